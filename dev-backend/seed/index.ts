@@ -1,0 +1,107 @@
+import { HOTELS, ROOM_TYPES } from "./hotels";
+import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
+import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
+import { RESORTS } from "./resorts";
+import { TOUR_SLOTS, TOURS } from "./tours";
+import { TRANSFER_SCHEDULES, TRANSFERS } from "./transfers";
+import type {
+  InstructorSlot,
+  IsoDate,
+  IsoDateTime,
+  Seed,
+  TimeOfDay,
+  TourSlot,
+  TransferSchedule,
+} from "./types";
+import { USERS } from "./users";
+
+export type * from "./types";
+export { DEMO_RESORT_CODE } from "./resorts";
+export { DEMO_TOURIST_PHONE } from "./users";
+
+/** The demo resorts lie in Moscow time; bookable dates are resort-local days. */
+const RESORT_UTC_OFFSET_MINUTES = 180;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** The resort-local calendar day `offset` days after the one that contains `now`. */
+function resortDay(now: Date, offset: number): IsoDate {
+  const localMs = now.getTime() + RESORT_UTC_OFFSET_MINUTES * MINUTE_MS;
+  const dayStart = Math.floor(localMs / DAY_MS) * DAY_MS;
+  return new Date(dayStart + offset * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** A resort-local day and time, moved on by `plusMinutes`, written with the resort's offset. */
+function resortMoment(day: IsoDate, time: TimeOfDay, plusMinutes = 0): IsoDateTime {
+  const localMs = Date.parse(`${day}T${time}:00Z`) + plusMinutes * MINUTE_MS;
+  const hours = String(RESORT_UTC_OFFSET_MINUTES / 60).padStart(2, "0");
+  return `${new Date(localMs).toISOString().slice(0, 19)}+${hours}:00`;
+}
+
+/**
+ * A fresh copy of all seed records: nothing in it is shared with another call, so a route may
+ * change what it got and the next reset starts clean. Bookable slots are dated relative to `now`
+ * (by default the moment of the call), so the demo always offers the coming days.
+ */
+export function createSeed(now: Date = new Date()): Seed {
+  const tourSlots: TourSlot[] = TOUR_SLOTS.map((slot) => ({
+    id: slot.id,
+    tour_id: slot.tour_id,
+    scheduled_date: resortDay(now, slot.day_offset),
+    start_time: slot.start_time,
+    max_participants: slot.max_participants,
+    current_participants: slot.current_participants,
+    available_seats: Math.max(0, slot.max_participants - slot.current_participants),
+  }));
+
+  const instructorSlots: InstructorSlot[] = INSTRUCTOR_SLOTS.map((slot) => {
+    const free = Math.max(0, slot.max_participants - slot.current_participants);
+    return {
+      id: slot.id,
+      instructor_id: slot.instructor_id,
+      date: resortDay(now, slot.day_offset),
+      start_time: slot.start_time,
+      activity_name: slot.activity_name,
+      max_participants: slot.max_participants,
+      current_participants: slot.current_participants,
+      available_seats: free,
+      is_available: free > 0,
+    };
+  });
+
+  const routes = new Map(TRANSFERS.map((route) => [route.id, route]));
+  const transferSchedules: TransferSchedule[] = TRANSFER_SCHEDULES.map((departure) => {
+    const route = routes.get(departure.route_id);
+    const day = resortDay(now, departure.day_offset);
+    const free = Math.max(0, departure.vehicle.capacity - departure.passengers_count);
+    return {
+      id: departure.id,
+      route_id: departure.route_id,
+      departure_time: resortMoment(day, departure.departure_time),
+      arrival_time: resortMoment(day, departure.departure_time, route?.duration_minutes ?? 0),
+      vehicle: structuredClone(departure.vehicle),
+      driver: { ...departure.driver },
+      passengers_count: departure.passengers_count,
+      available_seats: free,
+      status: free > 0 ? "available" : "full",
+      price_override: departure.price_override,
+      price: departure.price_override ?? route?.base_price ?? 0,
+    };
+  });
+
+  return {
+    resorts: structuredClone([...RESORTS]),
+    users: structuredClone([...USERS]),
+    hotels: structuredClone([...HOTELS]),
+    roomTypes: structuredClone([...ROOM_TYPES]),
+    tours: structuredClone([...TOURS]),
+    tourSlots,
+    restaurants: structuredClone([...RESTAURANTS]),
+    menuItems: structuredClone([...MENU_ITEMS]),
+    instructors: structuredClone([...INSTRUCTORS]),
+    instructorPackages: structuredClone([...INSTRUCTOR_PACKAGES]),
+    instructorSlots,
+    transfers: structuredClone([...TRANSFERS]),
+    transferSchedules,
+  };
+}

@@ -1,0 +1,469 @@
+/**
+ * Records of the stand-in backend's seed. Field names are the platform backend's own
+ * (snake_case), so a route can answer with a record as it stands. Relations are kept as ids
+ * (`hotel_id`, `tour_id`, `route_id`, …): the routes join them into the shapes the real answers
+ * embed (a hotel detail with its `rooms`, a transfer with its `schedules`).
+ *
+ * Catalogue ids follow the real backend: hotels and room types carry text ids (the room page
+ * compares them with the id taken from its address), everything else numbers.
+ */
+
+/** Resort code, the value of the `resort` query parameter of catalogue lists. */
+export type ResortCode = string;
+/** Calendar day, YYYY-MM-DD. */
+export type IsoDate = string;
+/** Moment with a time zone offset, ISO 8601. */
+export type IsoDateTime = string;
+/** Time of day, HH:MM. */
+export type TimeOfDay = string;
+/** Picture served with the app itself, for example "/img/demo/hotel-1.jpg". */
+export type PhotoPath = string;
+
+// ---------------------------------------------------------------- resorts and accounts
+
+export interface Resort {
+  /** The resort code; the resort chooser stores it as the chosen code. */
+  id: ResortCode;
+  code: ResortCode;
+  title: string;
+  region: string;
+  lat: number;
+  lon: number;
+  /** West longitude, south latitude, east longitude, north latitude. */
+  bbox: [number, number, number, number];
+  rescue_phone: string;
+  /** "soon": the resort is listed, but its partners are still being connected. */
+  status: "active" | "soon";
+}
+
+export type UserRole =
+  | "tourist"
+  | "hotelier"
+  | "restaurant_owner"
+  | "transfer_provider"
+  | "tour_operator"
+  | "instructor";
+
+export type SkiLevel = "beginner" | "intermediate" | "advanced" | "expert";
+
+export interface User {
+  id: number;
+  /** International form, "+7" and ten digits; the sign-in by SMS code looks accounts up by it. */
+  phone: string;
+  /** Empty for an account that never finished its profile. */
+  full_name: string;
+  /** Accounts made from a phone number alone carry a generated address. */
+  email: string;
+  role: UserRole;
+  avatar_url: PhotoPath | null;
+  date_of_birth: IsoDate | null;
+  created_at: IsoDateTime;
+  ski_level?: SkiLevel;
+}
+
+// ---------------------------------------------------------------- stays
+
+/** Owners type amenities as plain names; some partner tools send objects instead. */
+export type Amenity = string | { id: string; name: string };
+
+export interface GalleryImage {
+  url: PhotoPath;
+  is_main: boolean;
+  position: number;
+}
+
+export interface HotelService {
+  id: number;
+  name: string;
+  description?: string;
+  /** Roubles; 0 means free of charge. */
+  price: number;
+}
+
+export interface CancellationPolicy {
+  description: string;
+}
+
+export interface Hotel {
+  id: string;
+  resort: ResortCode;
+  /** The owning hotelier's user id. */
+  owner_id: number;
+  status: "published" | "draft";
+  name: string;
+  /** Label of the kind of lodging ("Отель", "Шале", …). */
+  property_type: string;
+  /** Free category text, searched by the type filter. */
+  category: string;
+  short_description: string;
+  description: string;
+  stars: number;
+  rating: number;
+  reviews_count: number;
+  address: string;
+  location_name: string;
+  city: string;
+  // Older hotel records carry `lat`/`lng`, newer ones `latitude`/`longitude`; readers accept both.
+  latitude?: number;
+  longitude?: number;
+  lat?: number;
+  lng?: number;
+  /** As the owner typed it: metres as a number, or a text. */
+  distance_to_lift: number | string;
+  /** Lowest price of a night over the hotel's room types, roubles. */
+  min_price: number;
+  price_from?: number;
+  main_image: PhotoPath;
+  cover_url?: PhotoPath;
+  photos: PhotoPath[];
+  images?: GalleryImage[];
+  video_url?: string;
+  amenities: Amenity[];
+  services: HotelService[];
+  cancellation_policies: CancellationPolicy[];
+  check_in_time: TimeOfDay;
+  check_out_time: TimeOfDay;
+  phone: string;
+  email: string;
+  website?: string;
+  promoted: boolean;
+  is_recommended: boolean;
+  created_at: IsoDateTime;
+}
+
+export interface RoomType {
+  id: string;
+  hotel_id: string;
+  name: string;
+  description: string;
+  /** Price of one night, roubles. */
+  price: number;
+  /** Most guests in one room. */
+  capacity: number;
+  /** Rooms of this type in the hotel. */
+  room_count: number;
+  /** Free text of the beds as partners type it ("king", "2 single", "queen + sofa bed"). */
+  bed_type: string;
+  /** Free text of the view ("mountain-view", "forest", …). */
+  room_view: string;
+  size_sqm: number;
+  amenities: Amenity[];
+  cover_url: PhotoPath;
+  photos: PhotoPath[];
+  images?: GalleryImage[];
+  free_cancellation: boolean;
+}
+
+// ---------------------------------------------------------------- tours
+
+export type TourFormat =
+  "snowmobile" | "jeeping" | "horseback" | "trekking" | "excursion" | "rafting";
+
+export type Difficulty = "easy" | "medium" | "hard" | "extreme";
+
+export interface ItineraryStep {
+  day: number;
+  title: string;
+  description: string;
+}
+
+/** A line of the tour's printed timetable (distinct from its bookable slots). */
+export interface TimetableLine {
+  day: string;
+  title: string;
+}
+
+export interface Tour {
+  id: number;
+  resort: ResortCode;
+  /** The tour operator's user id. */
+  owner_id: number;
+  provider_name: string;
+  status: "published" | "draft";
+  name: string;
+  title: string;
+  subtitle: string;
+  location: string;
+  latitude: number;
+  longitude: number;
+  tour_format: TourFormat;
+  /** Season the tour runs in. */
+  category: "winter" | "summer" | "all_season";
+  difficulty_level: Difficulty;
+  duration: string;
+  duration_hours: number;
+  max_participants: number;
+  min_age: number;
+  /** Per participant, roubles. */
+  price: number;
+  rating: number;
+  reviews_count: number;
+  main_image: PhotoPath;
+  images: PhotoPath[];
+  description: string;
+  includes: string[];
+  excludes: string[];
+  requirements: string[];
+  itinerary: ItineraryStep[];
+  schedule: TimetableLine[];
+  meeting_point: string;
+  cancellation_policy: string;
+  instant_confirm: boolean;
+  promoted: boolean;
+  is_recommended: boolean;
+  created_at: IsoDateTime;
+}
+
+/** A bookable tour date as the data file states it: days from "today" of the running stand-in. */
+export interface TourSlotTemplate {
+  id: number;
+  tour_id: number;
+  day_offset: number;
+  start_time: TimeOfDay;
+  max_participants: number;
+  current_participants: number;
+}
+
+export interface TourSlot {
+  id: number;
+  tour_id: number;
+  scheduled_date: IsoDate;
+  start_time: TimeOfDay;
+  max_participants: number;
+  current_participants: number;
+  available_seats: number;
+}
+
+// ---------------------------------------------------------------- restaurants
+
+export type PriceRange = "budget" | "moderate" | "expensive" | "luxury";
+
+export interface Restaurant {
+  id: number;
+  resort: ResortCode;
+  owner_id: number;
+  owner_name: string;
+  status: "published" | "draft";
+  name: string;
+  /** Cuisine codes ("european", "karachay", …). */
+  cuisine_type: string[];
+  price_range: PriceRange;
+  average_check_rub: number;
+  /** "HH:MM - HH:MM". */
+  opening_hours: string;
+  closes_at: TimeOfDay;
+  location: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  distance_km: number;
+  main_image: PhotoPath;
+  photos: PhotoPath[];
+  rating: number;
+  reviews_count: number;
+  description: string;
+  capacity: number;
+  has_kids_menu: boolean;
+  has_apres_ski: boolean;
+  has_karaoke: boolean;
+  delivery_available: boolean;
+  delivery_fee: number;
+  min_order_amount: number;
+  /** Menu sections in the order the menu shows them. */
+  menu_categories: string[];
+  phone: string;
+  email: string;
+  website?: string;
+  promoted: boolean;
+  is_recommended: boolean;
+  top_restaurant: boolean;
+  created_at: IsoDateTime;
+}
+
+export interface MenuItem {
+  id: number;
+  restaurant_id: number;
+  /** One of the restaurant's `menu_categories`. */
+  category: string;
+  name: string;
+  description: string;
+  /** Roubles. */
+  price: number;
+  weight_g?: number;
+  image_url: PhotoPath;
+  dietary_info: string[];
+  ingredients: string[];
+  allergens: string[];
+  preparation_time_minutes: number;
+  available: boolean;
+}
+
+// ---------------------------------------------------------------- instructors
+
+export type Discipline = "ski" | "snowboard" | "freeride";
+
+export interface InstructorActivity {
+  name: string;
+  /** Minutes. */
+  duration: number;
+  /** Roubles. */
+  price: number;
+}
+
+export interface Certificate {
+  title: string;
+  verified: boolean;
+}
+
+export interface Instructor {
+  id: number;
+  resort: ResortCode;
+  /** The instructor's own account. */
+  user_id: number;
+  status: "published" | "draft";
+  full_name: string;
+  disciplines: Discipline[];
+  specialties: string[];
+  level: string;
+  /** Riding levels taught, as English words. */
+  level_taught: string[];
+  /** Language codes ("ru", "en", …). */
+  languages: string[];
+  hourly_rate: number;
+  price_per_hour: number;
+  experience_years: number;
+  rating: number;
+  reviews_count: number;
+  avatar_url: PhotoPath;
+  photo_url: PhotoPath;
+  bio: string;
+  location: string;
+  latitude: number;
+  longitude: number;
+  activities: InstructorActivity[];
+  certificates: Certificate[];
+  /** Largest group per lesson; null means no limit. */
+  max_adults: number | null;
+  max_children: number | null;
+  promoted: boolean;
+  created_at: IsoDateTime;
+}
+
+/** A prepaid set of lessons offered by one instructor. */
+export interface InstructorPackage {
+  id: number;
+  instructor_id: number;
+  title: string;
+  lessons_count: number;
+  /** Whole package, roubles. */
+  price: number;
+  valid_days: number;
+}
+
+export interface InstructorSlotTemplate {
+  id: number;
+  instructor_id: number;
+  day_offset: number;
+  start_time: TimeOfDay;
+  activity_name: string;
+  max_participants: number;
+  current_participants: number;
+}
+
+export interface InstructorSlot {
+  id: number;
+  instructor_id: number;
+  date: IsoDate;
+  start_time: TimeOfDay;
+  activity_name: string;
+  max_participants: number;
+  current_participants: number;
+  available_seats: number;
+  is_available: boolean;
+}
+
+// ---------------------------------------------------------------- transfers
+
+export type VehicleType = "sedan" | "minivan" | "minibus" | "suv";
+
+export interface Vehicle {
+  id: number;
+  name: string;
+  type: VehicleType;
+  capacity: number;
+  license_plate: string;
+}
+
+export interface TransferRoute {
+  id: number;
+  resort: ResortCode;
+  /** The transfer provider's user id. */
+  owner_id: number;
+  provider_name: string;
+  driver_name: string;
+  status: "published" | "draft";
+  name: string;
+  from_location: string;
+  from_location_display: string;
+  to_location: string;
+  to_location_display: string;
+  /** Per trip, roubles. */
+  base_price: number;
+  price: number;
+  price_per_km: number;
+  duration_minutes: number;
+  distance_km: number;
+  vehicle_type: VehicleType;
+  vehicle_name: string;
+  max_passengers: number;
+  main_image: PhotoPath;
+  images: { url: PhotoPath }[];
+  rating: number;
+  reviews_count: number;
+  description: string;
+  created_at: IsoDateTime;
+}
+
+/** A departure as the data file states it: days from "today" and a local time. */
+export interface TransferScheduleTemplate {
+  id: number;
+  route_id: number;
+  day_offset: number;
+  departure_time: TimeOfDay;
+  vehicle: Vehicle;
+  driver: { name: string };
+  passengers_count: number;
+  price_override: number | null;
+}
+
+export interface TransferSchedule {
+  id: number;
+  route_id: number;
+  departure_time: IsoDateTime;
+  arrival_time: IsoDateTime;
+  vehicle: Vehicle;
+  driver: { name: string };
+  passengers_count: number;
+  available_seats: number;
+  status: "available" | "full";
+  price_override: number | null;
+  price: number;
+}
+
+// ---------------------------------------------------------------- the whole seed
+
+export interface Seed {
+  resorts: Resort[];
+  users: User[];
+  hotels: Hotel[];
+  roomTypes: RoomType[];
+  tours: Tour[];
+  tourSlots: TourSlot[];
+  restaurants: Restaurant[];
+  menuItems: MenuItem[];
+  instructors: Instructor[];
+  instructorPackages: InstructorPackage[];
+  instructorSlots: InstructorSlot[];
+  transfers: TransferRoute[];
+  transferSchedules: TransferSchedule[];
+}

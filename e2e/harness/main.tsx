@@ -1,0 +1,22 @@
+// Test harness: mounts one UI-kit case by name (?case=<name>) so browser tests can drive kit
+// components that no screen uses yet. Built only in the e2e build; it never ships in the app.
+import { createRoot } from "react-dom/client";
+import type { ComponentType } from "react";
+
+const cases = import.meta.glob<{ default: ComponentType }>("./cases/*.tsx");
+
+async function mount() {
+  const name = new URLSearchParams(location.search).get("case") ?? "";
+  const root = document.getElementById("root");
+  if (!root) return;
+  const load = cases[`./cases/${name}.tsx`];
+  if (!load) {
+    root.textContent = `Unknown case "${name}". Known: ${Object.keys(cases).join(", ")}`;
+    return;
+  }
+  const { default: Case } = await load();
+  createRoot(root).render(<Case />);
+  document.body.dataset.harnessReady = "1";
+}
+
+void mount();

@@ -1,0 +1,69 @@
+// Reports the gzipped JavaScript that a cold start of the app loads before the first screen,
+// and every lazily loaded chunk, against the budgets. Exits non-zero when a budget is broken.
+import { readFileSync, readdirSync, existsSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const DIST = "dist";
+const START_BUDGET = 200 * 1024;
+const START_GOAL = 150 * 1024;
+const CHUNK_BUDGET = 250 * 1024;
+// Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
+const HEAVY_CHUNK_NAMES =
+  /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|media-kit)/i;
+
+if (!existsSync(join(DIST, "index.html"))) {
+  console.error("size: no build found in dist/; run the build first");
+  process.exit(1);
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length;
+
+const html = readFileSync(join(DIST, "index.html"), "utf8");
+const entries = new Set();
+for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g))
+  entries.add(match[1]);
+for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g))
+  entries.add(match[1]);
+
+// Follow static imports between chunks; dynamic import() calls load later and are not counted.
+const startFiles = new Set();
+const queue = [...entries];
+while (queue.length > 0) {
+  const file = queue.shift();
+  if (startFiles.has(file) || !existsSync(join(DIST, file))) continue;
+  startFiles.add(file);
+  const code = readFileSync(join(DIST, file), "utf8");
+  const dir = file.includes("/") ? file.slice(0, file.lastIndexOf("/") + 1) : "";
+  const staticImports = code.matchAll(
+    /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
+  );
+  for (const match of staticImports) queue.push(dir + match[1].slice(2));
+}
+
+const startBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);
+console.log("Start-up JavaScript (cold start of / and /welcome):");
+for (const file of [...startFiles].sort()) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
+console.log(
+  `  total ${kb(startBytes)} gzipped — budget ${kb(START_BUDGET)}, goal ${kb(START_GOAL)}`,
+);
+
+let broken = startBytes > START_BUDGET;
+if (broken) console.error(`size: start-up JavaScript ${kb(startBytes)} is over the budget`);
+
+const assets = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(".js"));
+const lazy = assets.map((name) => `assets/${name}`).filter((file) => !startFiles.has(file));
+const lazyTotal = lazy.reduce((sum, file) => sum + gz(file), 0);
+console.log(`Lazily loaded chunks: ${lazy.length}, ${kb(lazyTotal)} gzipped in all`);
+for (const file of lazy) {
+  const bytes = gz(file);
+  if (bytes <= CHUNK_BUDGET) continue;
+  if (HEAVY_CHUNK_NAMES.test(file)) {
+    console.log(`  ${file} ${kb(bytes)} (heavy library, allowed)`);
+  } else {
+    console.error(`size: chunk ${file} ${kb(bytes)} is over the ${kb(CHUNK_BUDGET)} budget`);
+    broken = true;
+  }
+}
+process.exit(broken ? 1 : 0);

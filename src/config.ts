@@ -1,0 +1,55 @@
+/**
+ * Every build-time setting of the app, read from `import.meta.env` (VITE_…) with its built-in
+ * default. Nothing else in the app reads `import.meta.env`.
+ */
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+function optionalText(name: string): string | undefined {
+  const value = env[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+/** A comma-separated list setting; blanks are dropped. */
+export function listSetting(name: string, fallback: readonly string[]): readonly string[] {
+  const value = optionalText(name);
+  if (value === undefined) return fallback;
+  return value
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+}
+
+function pageOrigin(): string {
+  try {
+    if (typeof location !== "undefined" && /^https?:$/.test(location.protocol)) {
+      return location.origin;
+    }
+  } catch {
+    // no page (tests in node, workers)
+  }
+  return "http://localhost";
+}
+
+/** A setting that may be written relative to the page ("/api/v1") becomes an absolute address. */
+function absoluteAddress(value: string): string {
+  return value.startsWith("/") ? pageOrigin() + value : value;
+}
+
+/** Whether this is a production build (a test login code is ignored there). */
+export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
+
+/** The product web site (payment returns, shared links). No trailing slash. */
+export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").replace(/\/+$/, "");
+
+/** The backend REST base: the product's API host followed by "/api/v1". Always absolute. */
+export const API_BASE_SETTING: string = absoluteAddress(
+  text("VITE_API_BASE", "https://zorvikhub.ru/api/v1"),
+);

@@ -1,0 +1,45 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// The dev server forwards API and socket traffic to the local stand-in backend.
+const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
+
+function buildInputs(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { main: "index.html" };
+  if (mode === "e2e") inputs.harness = "e2e/harness/index.html";
+  return inputs;
+}
+
+// The e2e build also holds the test harness page; the production build never does.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: false,
+    proxy: {
+      "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+    },
+  },
+  preview: {
+    proxy: {
+      "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+    },
+  },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    target: "es2022",
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      input: buildInputs(mode),
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+    unstubGlobals: true,
+    testTimeout: 15000,
+  },
+}));
