@@ -53,3 +53,23 @@ export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").re
 export const API_BASE_SETTING: string = absoluteAddress(
   text("VITE_API_BASE", "https://zorvikhub.ru/api/v1"),
 );
+
+// ── Native bridge ──
+
+/**
+ * The schemes an outside address may have to be opened (`safeExternalUrl`): the web, phone,
+ * mail and SMS links, the app's own scheme and the navigator apps the app builds routes for.
+ * Written lower case with the colon.
+ */
+export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNAL_URL_SCHEMES", [
+  "http:",
+  "https:",
+  "tel:",
+  "mailto:",
+  "sms:",
+  "vivovevove:",
+  "yandexnavi:",
+  "yandexmaps:",
+  "comgooglemaps:",
+  "dgis:",
+]);
