@@ -1,21 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   createFakeShell,
+  loadBridgeIn,
   loadNativeBridge,
   restoreStorageMethodsAfterEach,
 } from "../test/fakeShell";
 
 restoreStorageMethodsAfterEach();
 
-async function inShell() {
-  const fake = createFakeShell({ native: true });
-  const bridge = await loadNativeBridge(fake);
-  return { fake, bridge };
-}
-
 describe("hydrateNativeStorage", () => {
   it("copies velgor- keys that only the device holds, and nothing else", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.preferences.set("velgor-lang", "en");
     fake.preferences.set("workmail.boxes:7", "[]");
     await bridge.hydrateNativeStorage();
@@ -24,7 +19,7 @@ describe("hydrateNativeStorage", () => {
   });
 
   it("leaves a local item as it is, an empty text included", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.preferences.set("velgor-lang", "en");
     fake.preferences.set("velgor-theme", "dark");
     localStorage.setItem("velgor-lang", "");
@@ -35,14 +30,14 @@ describe("hydrateNativeStorage", () => {
   });
 
   it("restores the session from the secure store", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.secure.set("velgor-auth", '{"state":{}}');
     await bridge.hydrateNativeStorage();
     expect(localStorage.getItem("velgor-auth")).toBe('{"state":{}}');
   });
 
   it("moves an old plain copy of the session into the secure store", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.preferences.set("velgor-auth", "{old}");
     await bridge.hydrateNativeStorage();
     expect(localStorage.getItem("velgor-auth")).toBe("{old}");
@@ -51,7 +46,7 @@ describe("hydrateNativeStorage", () => {
   });
 
   it("keeps the old plain copy while the secure store refuses it", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     fake.preferences.set("velgor-auth", "{old}");
     fake.failures.set("secureStore.set", new Error("locked"));
@@ -60,7 +55,7 @@ describe("hydrateNativeStorage", () => {
   });
 
   it("warns and goes on when the device cannot list its keys", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const failure = new Error("no bridge");
     fake.failures.set("preferences.keys", failure);

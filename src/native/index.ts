@@ -33,28 +33,18 @@ export const nativeBridge = Object.freeze({
   storage,
 });
 
-export {
-  copyToClipboard,
-  getCurrentPosition,
-  getNetworkStatus,
-  hapticError,
-  hapticSuccess,
-  hapticTap,
-  hydrateNativeStorage,
-  initNativeStorage,
-  isNative,
-  onNetworkChange,
-  openExternal,
-  pickImage,
-  share,
-  showToast,
-  storage,
-};
+export * from "./clipboard";
+export * from "./haptics";
+export * from "./hydration";
+export * from "./mirroring";
+export * from "./network";
+export * from "./openExternal";
+export * from "./pickImage";
+export { isNative } from "./platform";
+export * from "./position";
+export * from "./share";
+export * from "./storage";
+export * from "./toast";
 export { safeExternalUrl } from "./safeExternalUrl";
 export { StorageKeys, isMirroredKey, type StorageKey } from "./storageKeys";
 export type { NetworkStatus, PickedImage, Position } from "./types";
-export type { HapticStyle } from "./haptics";
-export type { PickImageOptions } from "./pickImage";
-export type { PositionOptions } from "./position";
-export type { ShareOptions } from "./share";
-export type { ToastDuration } from "./toast";

@@ -1,17 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
   createFakeShell,
+  loadBridgeIn,
   loadNativeBridge,
   restoreStorageMethodsAfterEach,
 } from "../test/fakeShell";
 
 restoreStorageMethodsAfterEach();
-
-async function inShell() {
-  const fake = createFakeShell({ native: true });
-  const bridge = await loadNativeBridge(fake);
-  return { fake, bridge };
-}
 
 describe("mirroring of local storage into the device", () => {
   it.each([
@@ -24,7 +19,7 @@ describe("mirroring of local storage into the device", () => {
   ])(
     "$write lands in preferences $prefs and secure store $secure",
     async ({ write, prefs, secure }) => {
-      const { fake, bridge } = await inShell();
+      const { fake, bridge } = await loadBridgeIn("shell");
       bridge.initNativeStorage();
       const [area, key] = write.split(" ") as ["local" | "session", string];
       (area === "local" ? localStorage : sessionStorage).setItem(key, "value");
@@ -36,7 +31,7 @@ describe("mirroring of local storage into the device", () => {
   );
 
   it("writes the value itself and never waits for the device", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     bridge.initNativeStorage();
     localStorage.setItem("velgor-lang", "en");
     expect(fake.preferences.has("velgor-lang")).toBe(false);
@@ -45,7 +40,7 @@ describe("mirroring of local storage into the device", () => {
   });
 
   it("keeps working on local storage when the device refuses the copy", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.failures.set("preferences.set", new Error("disk full"));
     bridge.initNativeStorage();
     expect(() => localStorage.setItem("velgor-theme", "dark")).not.toThrow();
@@ -54,7 +49,7 @@ describe("mirroring of local storage into the device", () => {
   });
 
   it("removeItem removes both copies, the session's also from the old plain place", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     bridge.initNativeStorage();
     localStorage.setItem("velgor-theme", "dark");
     localStorage.setItem("velgor-auth", "{}");
@@ -70,7 +65,7 @@ describe("mirroring of local storage into the device", () => {
   });
 
   it("clear removes every velgor- key from the preferences and the secure copy", async () => {
-    const { fake, bridge } = await inShell();
+    const { fake, bridge } = await loadBridgeIn("shell");
     fake.preferences.set("velgor-theme", "dark");
     fake.preferences.set("velgor-lang", "en");
     fake.preferences.set("velgor-auth", "{old}");
@@ -90,7 +85,7 @@ describe("mirroring of local storage into the device", () => {
 
   it("installs once per page, and again on the next page", async () => {
     const pristine = Object.getOwnPropertyDescriptors(Storage.prototype);
-    const first = await inShell();
+    const first = await loadBridgeIn("shell");
     first.bridge.initNativeStorage();
     first.bridge.initNativeStorage();
     localStorage.setItem("velgor-theme", "dark");
@@ -101,7 +96,7 @@ describe("mirroring of local storage into the device", () => {
 
     // The next start: a new page with the browser's own methods and every module loaded afresh.
     Object.defineProperties(Storage.prototype, pristine);
-    const next = await inShell();
+    const next = await loadBridgeIn("shell");
     next.bridge.initNativeStorage();
     localStorage.setItem("velgor-theme", "light");
     await next.fake.settle();

@@ -122,6 +122,13 @@ export async function loadNativeBridge(fake: FakeShell) {
   return import("../native/index");
 }
 
+/** A fresh fake shell of the given host and the bridge loaded over it. */
+export async function loadBridgeIn(host: "shell" | "browser") {
+  const fake = createFakeShell({ native: host === "shell" });
+  const bridge = await loadNativeBridge(fake);
+  return { fake, bridge };
+}
+
 /**
  * Puts back the write operations of `Storage.prototype` after each test, so that a mirroring
  * installed by one test never reaches the next.
