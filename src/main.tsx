@@ -1,6 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import "./theme/global.css";
 import { App } from "./app/App";
+import { injectBrandStyles } from "./theme";
+
+injectBrandStyles();
 
 const rootElement = document.getElementById("root");
 if (rootElement) {
