@@ -86,15 +86,16 @@ function fallbackImage(kind: string, index: number): string | undefined {
   return list[index % list.length];
 }
 
-/** Whether `address` begins with http:// or https:// and then `host` (letter case ignored). */
+const WEB_SCHEME = /^https?:\/\//i;
+
+/** The address after its http:// or https://, or nothing for another kind of address. */
+function afterWebScheme(address: string): string | undefined {
+  return WEB_SCHEME.test(address) ? address.replace(WEB_SCHEME, "") : undefined;
+}
+
+/** Whether the address is on `host` (and port), reached over http or https, any letter case. */
 function onHost(address: string, host: string): boolean {
-  return (
-    /^https?:\/\//i.test(address) &&
-    address
-      .replace(/^https?:\/\//i, "")
-      .toLowerCase()
-      .startsWith(host)
-  );
+  return afterWebScheme(address)?.toLowerCase().startsWith(host) ?? false;
 }
 
 /**
@@ -119,7 +120,7 @@ export function normalizeImage(
 
   for (const internal of [API_GATEWAY_HOST, LOCAL_STORAGE_SERVICE]) {
     if (onHost(url, internal)) {
-      const rest = url.replace(/^https?:\/\//i, "").slice(internal.length);
+      const rest = (afterWebScheme(url) ?? "").slice(internal.length);
       url = "https://" + PUBLIC_STORAGE_HOST + rest;
     }
   }
@@ -130,7 +131,7 @@ export function normalizeImage(
   }
 
   if (onHost(url, STOCK_PHOTO_HOST + "/")) {
-    const withoutScheme = url.replace(/^https?:\/\//i, "");
+    const withoutScheme = afterWebScheme(url) ?? url;
     url = `${IMAGE_RESIZE_PROXY}?url=${encodeURIComponent(withoutScheme)}&w=${STOCK_PHOTO_WIDTH}&output=webp`;
   }
 
@@ -141,6 +142,6 @@ export function normalizeImage(
     return fallbackImage(kind, index);
   }
 
-  if (/^http:\/\//i.test(url)) url = "https://" + url.slice("http://".length);
+  if (url.toLowerCase().startsWith("http://")) url = "https://" + url.slice("http://".length);
   return url;
 }
