@@ -22,65 +22,23 @@ const WIDE = { w: 480, h: 270 };
 const PORTRAIT = { w: 360, h: 640 };
 const SQUARE = { w: 256, h: 256 };
 
-/** One colour family per kind: a dark, a middle and a light tone, plus a glow colour. */
+/** One colour family per kind: kind, pictures, size, dark, middle and light tone, glow colour. */
 const KINDS = [
-  {
-    kind: "webcam",
-    count: 2,
-    size: WIDE,
-    tones: ["#3d5a78", "#8fb3d1", "#e3eef7"],
-    glow: "#ffffff",
-  },
-  {
-    kind: "hotel",
-    count: 3,
-    size: LANDSCAPE,
-    tones: ["#7a4a2b", "#d49a5c", "#f6dfbf"],
-    glow: "#fff1d6",
-  },
-  {
-    kind: "tour",
-    count: 3,
-    size: LANDSCAPE,
-    tones: ["#1f5a4c", "#5fa58a", "#d3ecd9"],
-    glow: "#f2fff4",
-  },
-  {
-    kind: "restaurant",
-    count: 3,
-    size: LANDSCAPE,
-    tones: ["#6e1f2b", "#c4574f", "#f6c9ad"],
-    glow: "#ffe6cc",
-  },
-  {
-    kind: "transfer",
-    count: 3,
-    size: LANDSCAPE,
-    tones: ["#262f4f", "#5d6c9c", "#c9d1ea"],
-    glow: "#eef1ff",
-  },
-  {
-    kind: "instructor",
-    count: 3,
-    size: LANDSCAPE,
-    tones: ["#0f5b78", "#3fa6c8", "#cdeefa"],
-    glow: "#f4fcff",
-  },
-  {
-    kind: "story",
-    count: 3,
-    size: PORTRAIT,
-    tones: ["#48266e", "#a55ea8", "#f3c9e0"],
-    glow: "#fff0fa",
-  },
-  {
-    kind: "user",
-    count: 2,
-    size: SQUARE,
-    tones: ["#4c5566", "#97a2b5", "#e2e6ee"],
-    glow: "#ffffff",
-  },
-];
+  ["webcam", 2, WIDE, "#3d5a78", "#8fb3d1", "#e3eef7", "#ffffff"],
+  ["hotel", 3, LANDSCAPE, "#7a4a2b", "#d49a5c", "#f6dfbf", "#fff1d6"],
+  ["tour", 3, LANDSCAPE, "#1f5a4c", "#5fa58a", "#d3ecd9", "#f2fff4"],
+  ["restaurant", 3, LANDSCAPE, "#6e1f2b", "#c4574f", "#f6c9ad", "#ffe6cc"],
+  ["transfer", 3, LANDSCAPE, "#262f4f", "#5d6c9c", "#c9d1ea", "#eef1ff"],
+  ["instructor", 3, LANDSCAPE, "#0f5b78", "#3fa6c8", "#cdeefa", "#f4fcff"],
+  ["story", 3, PORTRAIT, "#48266e", "#a55ea8", "#f3c9e0", "#fff0fa"],
+  ["user", 2, SQUARE, "#4c5566", "#97a2b5", "#e2e6ee", "#ffffff"],
+].map(([kind, count, size, dark, middle, light, glow]) => ({
+  kind,
+  count,
+  size,
+  tones: [dark, middle, light],
+  glow,
+}));
 
 /** "#rrggbb" to [r, g, b]. */
 function hex(text) {
