@@ -86,3 +86,23 @@ export const STOCK_PHOTO_HOST: string = text(
 /** Base address of the public image resize service; requests append "?url=…" to it. */
 export const IMAGE_RESIZE_PROXY: string =
   text("VITE_IMAGE_RESIZE_PROXY", "https://images.weserv.nl").replace(/\/+$/, "") + "/";
+
+// ---------------------------------------------------------------- native bridge
+
+/**
+ * The schemes an outside address may have to be opened (`safeExternalUrl`): the web, phone,
+ * mail and SMS links, the app's own scheme and the navigator apps the app builds routes for.
+ * Written lower case with the colon.
+ */
+export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNAL_URL_SCHEMES", [
+  "http:",
+  "https:",
+  "tel:",
+  "mailto:",
+  "sms:",
+  "vivovevove:",
+  "yandexnavi:",
+  "yandexmaps:",
+  "comgooglemaps:",
+  "dgis:",
+]);
