@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { API_BASE_SETTING } from "../config";
+import { http } from "../api/http";
 
 type StartState = "loading" | "ready" | "offline";
 
@@ -8,16 +8,14 @@ export function App() {
   const [state, setState] = useState<StartState>("loading");
 
   useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${API_BASE_SETTING}/platform/config`, {
-      headers: { "X-Client-Platform": "mobile" },
-      signal: controller.signal,
-    })
-      .then((response) => setState(response.ok ? "ready" : "offline"))
-      .catch(() => {
-        if (!controller.signal.aborted) setState("offline");
-      });
-    return () => controller.abort();
+    let active = true;
+    http
+      .get("/platform/config")
+      .then(() => active && setState("ready"))
+      .catch(() => active && setState("offline"));
+    return () => {
+      active = false;
+    };
   }, []);
 
   return (
