@@ -49,98 +49,33 @@ describe("API_BASE", () => {
 });
 
 describe("preparing a request", () => {
-  const payment = {
-    "x-return-url": `${SITE_URL}/m/booking-success`,
-    "x-payment-mode": "embedded",
-  };
-  const none = { "x-return-url": null, "x-payment-mode": null };
-  const cases: {
-    name: string;
-    request: HttpRequest;
-    resort: string | null;
-    timeout: number;
-    headers: Record<string, string | null>;
-  }[] = [
-    {
-      name: "GET list root",
-      request: { method: "GET", path: "/tours" },
-      resort: "velgra",
-      timeout: 10000,
-      headers: none,
-    },
-    {
-      name: "GET detail",
-      request: { method: "GET", path: "/tours/5" },
-      resort: null,
-      timeout: 10000,
-      headers: none,
-    },
-    {
-      name: "POST list root",
-      request: { method: "POST", path: "/tours" },
-      resort: null,
-      timeout: 20000,
-      headers: none,
-    },
-    {
-      name: "resort in the path",
-      request: { method: "GET", path: "/tours?resort=x" },
-      resort: "x",
-      timeout: 10000,
-      headers: none,
-    },
-    {
-      name: "empty resort key",
-      request: { method: "GET", path: "/tours", query: { resort: "" } },
-      resort: "",
-      timeout: 10000,
-      headers: none,
-    },
-    {
-      name: "food-order POST",
-      request: { method: "POST", path: "/restaurants/food-orders", body: { a: 1 } },
-      resort: null,
-      timeout: 60000,
-      headers: payment,
-    },
-    {
-      name: "food-order GET",
-      request: { method: "GET", path: "/restaurants/food-orders/7" },
-      resort: null,
-      timeout: 10000,
-      headers: payment,
-    },
-    {
-      name: "payment status",
-      request: { method: "GET", path: "/bookings/5/payment-status" },
-      resort: null,
-      timeout: 10000,
-      headers: none,
-    },
-    {
-      name: "caller's GET time-out",
-      request: { method: "GET", path: "/tours/5", timeout: 120000 },
-      resort: null,
-      timeout: 120000,
-      headers: none,
-    },
-    {
-      name: "caller's payment POST time-out",
-      request: { method: "POST", path: "/hotels/booking/4", timeout: 5000 },
-      resort: null,
-      timeout: 5000,
-      headers: payment,
-    },
+  const GET = "GET" as const;
+  const POST = "POST" as const;
+  // name, request, resort sent, time-out, payment headers
+  // prettier-ignore
+  const cases: [string, HttpRequest, string | null, number, boolean][] = [
+    ["GET list root", { method: GET, path: "/tours" }, "velgra", 10000, false],
+    ["GET detail", { method: GET, path: "/tours/5" }, null, 10000, false],
+    ["POST list root", { method: POST, path: "/tours" }, null, 20000, false],
+    ["resort in the path", { method: GET, path: "/tours?resort=x" }, "x", 10000, false],
+    ["empty resort key", { method: GET, path: "/tours", query: { resort: "" } }, "", 10000, false],
+    ["food-order POST", { method: POST, path: "/restaurants/food-orders" }, null, 60000, true],
+    ["food-order GET", { method: GET, path: "/restaurants/food-orders/7" }, null, 10000, true],
+    ["payment status", { method: GET, path: "/bookings/5/payment-status" }, null, 10000, false],
+    ["caller's GET time-out", { method: GET, path: "/tours/5", timeout: 120000 }, null, 120000, false],
+    ["own payment time-out", { method: POST, path: "/hotels/booking/4", timeout: 5000 }, null, 5000, true],
   ];
 
-  it.each(cases)("$name", async ({ request, resort, timeout, headers }) => {
+  it.each(cases)("%s", async (_name, request, resort, timeout, paymentHeaders) => {
     server.use(mock.all(`${API_BASE}/*`, () => MockResponse.json({ ok: true })));
     const response = await http.request(request);
     const sent = requests[0]!;
     expect(sent.method).toBe(request.method);
-    expect(sent.url.searchParams.get("resort")).toBe(resort);
-    expect(sent.url.searchParams.getAll("resort").length).toBeLessThanOrEqual(1);
-    for (const [name, value] of Object.entries(headers)) expect(sent.headers.get(name)).toBe(value);
+    expect(sent.url.searchParams.getAll("resort")).toEqual(resort === null ? [] : [resort]);
+    expect(sent.headers.get("x-return-url")).toBe(
+      paymentHeaders ? `${SITE_URL}/m/booking-success` : null,
+    );
+    expect(sent.headers.get("x-payment-mode")).toBe(paymentHeaders ? "embedded" : null);
     expect(sent.headers.get("x-client-platform")).toBe("mobile");
     expect(response.config.timeout).toBe(timeout);
   });
@@ -344,23 +279,14 @@ describe("signing out", () => {
   });
 
   const staleAnswer = { detail: "insert into bookings violates FOREIGN KEY constraint" };
+  const userGone = { detail: 'Key (user_id)=(7) is not present in table "users"' };
+  const listDetail = { detail: [{ msg: "foreign key", loc: ["body"] }] };
+  // prettier-ignore
   it.each([
     { page: "/hotels", status: 409, body: staleAnswer, signsOut: true, moves: true },
     { page: "/welcome", status: 409, body: staleAnswer, signsOut: true, moves: false },
-    {
-      page: "/hotels",
-      status: 400,
-      body: { detail: 'Key (user_id)=(7) is not present in table "users"' },
-      signsOut: true,
-      moves: true,
-    },
-    {
-      page: "/hotels",
-      status: 409,
-      body: { detail: [{ msg: "foreign key", loc: ["body"] }] },
-      signsOut: false,
-      moves: false,
-    },
+    { page: "/hotels", status: 400, body: userGone, signsOut: true, moves: true },
+    { page: "/hotels", status: 409, body: listDetail, signsOut: false, moves: false },
     { page: "/hotels", status: 422, body: staleAnswer, signsOut: false, moves: false },
   ])("stale session: $status on $page", async ({ page, status, body, signsOut, moves }) => {
     onPage(page);

@@ -24,21 +24,10 @@ describe("useResortStore", () => {
     });
   });
 
+  // prettier-ignore
   it.each([
-    {
-      name: "four numbers",
-      record: { lat: 43.6, lon: "41.2", bbox: [41, 43, 42, 44] },
-      lat: 43.6,
-      lon: 41.2,
-      bbox: [41, 43, 42, 44],
-    },
-    {
-      name: "three numbers",
-      record: { lat: 43.6, lon: 41.2, bbox: [41, 43, 42] },
-      lat: 43.6,
-      lon: 41.2,
-      bbox: null,
-    },
+    { name: "four numbers", record: { lat: 43.6, lon: "41.2", bbox: [41, 43, 42, 44] }, lat: 43.6, lon: 41.2, bbox: [41, 43, 42, 44] },
+    { name: "three numbers", record: { lat: 43.6, lon: 41.2, bbox: [41, 43, 42] }, lat: 43.6, lon: 41.2, bbox: null },
     { name: "no position", record: { lat: null, bbox: "x" }, lat: null, lon: null, bbox: null },
   ])("setResort with $name", ({ record, lat, lon, bbox }) => {
     useResortStore.getState().setResort({ id: "arkhyz", title: "Архыз", ...record });

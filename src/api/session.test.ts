@@ -19,28 +19,11 @@ beforeEach(() => {
 
 describe("adoptForeignSession", () => {
   const long = "a".repeat(30);
+  // prettier-ignore
   it.each([
-    {
-      name: "a 30-character access_token",
-      keys: { access_token: long, refresh_token: "r" },
-      adopted: true,
-      token: long,
-      refresh: "r",
-    },
-    {
-      name: "a 20-character access_token",
-      keys: { access_token: "a".repeat(20) },
-      adopted: false,
-      token: null,
-      refresh: null,
-    },
-    {
-      name: "an empty first mirror beside a long unified token",
-      keys: { fastapi_access_token: "", unified_token_v2: long },
-      adopted: true,
-      token: long,
-      refresh: null,
-    },
+    { name: "a 30-character access_token", keys: { access_token: long, refresh_token: "r" }, adopted: true, token: long, refresh: "r" },
+    { name: "a 20-character access_token", keys: { access_token: "a".repeat(20) }, adopted: false, token: null, refresh: null },
+    { name: "an empty first mirror beside a long unified token", keys: { fastapi_access_token: "", unified_token_v2: long }, adopted: true, token: long, refresh: null },
   ])("$name", ({ keys, adopted, token, refresh }) => {
     sessionStorage.setItem("velgor_role_routed", "1");
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
