@@ -1,4 +1,5 @@
 import { API_BASE, getDeviceId, http, langParam } from "./http";
+import { MEDIA_PROXY, normalizeImage } from "./images";
 
 /**
  * The API layer as one namespace, for screens that load it on demand
@@ -6,6 +7,8 @@ import { API_BASE, getDeviceId, http, langParam } from "./http";
  */
 export const apiModule = Object.freeze({
   API_BASE,
+  MEDIA_PROXY,
+  normalizeImage,
   http,
   getDeviceId,
   langParam,
