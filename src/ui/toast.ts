@@ -10,31 +10,36 @@ export const TOAST_LEAVE_MS = 420;
 const HIDDEN_TRANSFORM = "translate(-50%, 24px) scale(0.94)";
 const SHOWN_TRANSFORM = "translate(-50%, 0) scale(1)";
 
+const BACKDROP = "blur(var(--g-blur-lg)) saturate(160%)";
+
 function createPill(text: string): HTMLDivElement {
   const pill = document.createElement("div");
   pill.setAttribute("role", "status");
   pill.textContent = text;
-  const s = pill.style;
-  s.position = "fixed";
-  s.left = "50%";
-  s.bottom = "calc(env(safe-area-inset-bottom, 0px) + 110px)";
-  s.maxWidth = "320px";
-  s.boxSizing = "border-box";
-  s.padding = "12px 18px";
-  s.background = "rgba(20, 22, 30, 0.78)";
-  s.setProperty("backdrop-filter", "blur(var(--g-blur-lg)) saturate(160%)");
-  s.setProperty("-webkit-backdrop-filter", "blur(var(--g-blur-lg)) saturate(160%)");
-  s.color = "#fff";
-  s.fontSize = "13px";
-  s.fontWeight = "500";
-  s.borderRadius = "16px";
-  s.border = "1px solid rgba(255, 255, 255, 0.1)";
-  s.boxShadow = "0 14px 36px rgba(0, 0, 0, 0.32), inset 0 1px 0 rgba(255, 255, 255, 0.12)";
-  s.zIndex = "9999";
-  s.pointerEvents = "none";
-  s.opacity = "0";
-  s.transform = HIDDEN_TRANSFORM;
-  s.transition = "opacity 0.28s ease, transform 0.42s cubic-bezier(0.22, 1.2, 0.36, 1)";
+  Object.assign(pill.style, {
+    position: "fixed",
+    left: "50%",
+    bottom: "calc(env(safe-area-inset-bottom, 0px) + 110px)",
+    // max-content: centred with left 50%, the pill would otherwise shrink to half the screen.
+    width: "max-content",
+    maxWidth: "min(320px, calc(100vw - 32px))",
+    boxSizing: "border-box",
+    padding: "12px 18px",
+    background: "rgba(20, 22, 30, 0.78)",
+    color: "#fff",
+    fontSize: "13px",
+    fontWeight: "500",
+    borderRadius: "16px",
+    border: "1px solid rgba(255, 255, 255, 0.1)",
+    boxShadow: "0 14px 36px rgba(0, 0, 0, 0.32), inset 0 1px 0 rgba(255, 255, 255, 0.12)",
+    zIndex: "9999",
+    pointerEvents: "none",
+    opacity: "0",
+    transform: HIDDEN_TRANSFORM,
+    transition: "opacity 0.28s ease, transform 0.42s cubic-bezier(0.22, 1.2, 0.36, 1)",
+  } satisfies Partial<CSSStyleDeclaration>);
+  pill.style.setProperty("backdrop-filter", BACKDROP);
+  pill.style.setProperty("-webkit-backdrop-filter", BACKDROP);
   return pill;
 }
 

@@ -1,10 +1,7 @@
-import type { ComponentPropsWithRef } from "react";
 import { BRAND_ICON_MARKUP } from "./brandIconMarkup";
+import { StaticIcon, type IconAttributes } from "./StaticIcon";
 
-export type BrandIconProps = Omit<
-  ComponentPropsWithRef<"svg">,
-  "name" | "children" | "dangerouslySetInnerHTML"
-> & {
+export type BrandIconProps = IconAttributes & {
   name?: string;
   size?: number;
   strokeWidth?: number;
@@ -15,18 +12,8 @@ export type BrandIconProps = Omit<
  * square of the same size.
  */
 export function BrandIcon({ name, size = 24, strokeWidth = 1.75, ...rest }: BrandIconProps) {
-  // Only the build-time table's own markup goes in; nothing a caller passes is inserted.
-  const markup = name === undefined ? undefined : BRAND_ICON_MARKUP.get(name);
-  const {
-    dangerouslySetInnerHTML: _ignored,
-    children: _none,
-    ...attributes
-  } = rest as typeof rest & {
-    dangerouslySetInnerHTML?: unknown;
-    children?: unknown;
-  };
   return (
-    <svg
+    <StaticIcon
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -35,9 +22,8 @@ export function BrandIcon({ name, size = 24, strokeWidth = 1.75, ...rest }: Bran
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
-      aria-hidden={attributes["aria-label"] ? undefined : true}
-      {...attributes}
-      dangerouslySetInnerHTML={markup ? { __html: markup } : undefined}
+      {...rest}
+      markup={name === undefined ? undefined : BRAND_ICON_MARKUP.get(name)}
     />
   );
 }
