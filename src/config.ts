@@ -53,3 +53,56 @@ export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").re
 export const API_BASE_SETTING: string = absoluteAddress(
   text("VITE_API_BASE", "https://zorvikhub.ru/api/v1"),
 );
+
+// ---------------------------------------------------------------- image addresses
+
+/** The product's own host; the page is "at home" on it and on its subdomains. */
+export const PRODUCT_HOST: string = text("VITE_PRODUCT_HOST", "zorvikhub.ru").toLowerCase();
+
+/** Host and port of the internal API gateway, as storage addresses carry it inside the servers. */
+export const API_GATEWAY_HOST: string = text(
+  "VITE_API_GATEWAY_HOST",
+  "api-gateway:8000",
+).toLowerCase();
+
+/** The public storage host that serves what the gateway and the local storage service hold. */
+export const PUBLIC_STORAGE_HOST: string = text(
+  "VITE_PUBLIC_STORAGE_HOST",
+  "storage.zorvikhub.ru",
+).toLowerCase();
+
+/** The host family of the outside object storage, matched anywhere in an address. */
+export const OBJECT_STORAGE_HOST: string = text(
+  "VITE_OBJECT_STORAGE_HOST",
+  "storage.yandexcloud.net",
+).toLowerCase();
+
+/** The stock-photo host whose pictures are shrunk before they are shown. */
+export const STOCK_PHOTO_HOST: string = text(
+  "VITE_STOCK_PHOTO_HOST",
+  "images.unsplash.com",
+).toLowerCase();
+
+/** Base address of the public image resize service; requests append "?url=…" to it. */
+export const IMAGE_RESIZE_PROXY: string =
+  text("VITE_IMAGE_RESIZE_PROXY", "https://images.weserv.nl").replace(/\/+$/, "") + "/";
+
+// ---------------------------------------------------------------- native bridge
+
+/**
+ * The schemes an outside address may have to be opened (`safeExternalUrl`): the web, phone,
+ * mail and SMS links, the app's own scheme and the navigator apps the app builds routes for.
+ * Written lower case with the colon.
+ */
+export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNAL_URL_SCHEMES", [
+  "http:",
+  "https:",
+  "tel:",
+  "mailto:",
+  "sms:",
+  "vivovevove:",
+  "yandexnavi:",
+  "yandexmaps:",
+  "comgooglemaps:",
+  "dgis:",
+]);

@@ -2,6 +2,10 @@
 // components that no screen uses yet. Built only in the e2e build; it never ships in the app.
 import { createRoot } from "react-dom/client";
 import type { ComponentType } from "react";
+import "../../src/theme/global.css";
+import { injectBrandStyles } from "../../src/theme";
+
+injectBrandStyles();
 
 const cases = import.meta.glob<{ default: ComponentType }>("./cases/*.tsx");
 

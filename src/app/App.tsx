@@ -1,11 +1,14 @@
 import { useEffect, useState } from "react";
 import { API_BASE_SETTING } from "../config";
+import { initTheme } from "../theme";
 
 type StartState = "loading" | "ready" | "offline";
 
 /** The app root. For now it asks the backend for the platform configuration at start. */
 export function App() {
   const [state, setState] = useState<StartState>("loading");
+
+  useEffect(() => initTheme(), []);
 
   useEffect(() => {
     const controller = new AbortController();

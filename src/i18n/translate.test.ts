@@ -1,0 +1,138 @@
+import { renderHook } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { I18N_OVERRIDES } from "./dictionary";
+import { UI_LANGUAGES, type UiLanguage } from "./languages";
+import { useLangStore } from "./langStore";
+import {
+  fillPlaceholders,
+  translate,
+  usePluralTranslate,
+  useTranslate,
+  type TranslateParams,
+} from "./translate";
+
+// Plural fixtures whose forms read differently, so the chosen category is visible. `fixture.m`
+// has only its many form; `fixture.o.one` exists only in the override table.
+vi.mock("./dictionary", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./dictionary")>();
+  const form = (RU: string) => ({ RU, EN: "", TR: "", AR: "" });
+  return {
+    ...actual,
+    I18N_DICTIONARY: {
+      ...actual.I18N_DICTIONARY,
+      "fixture.n.one": form("one"),
+      "fixture.n.few": form("few"),
+      "fixture.n.many": form("many"),
+      "fixture.n.other": form("other"),
+      "fixture.m.many": form("only many"),
+      "fixture.o.many": form("dictionary many"),
+    },
+    I18N_OVERRIDES: { ...actual.I18N_OVERRIDES, "fixture.o.one": form("override one") },
+  };
+});
+
+const setLang = (lang: UiLanguage) => useLangStore.setState({ lang });
+
+beforeEach(() => setLang("RU"));
+
+describe("lookup", () => {
+  it.each<[UiLanguage, string, TranslateParams | undefined, string]>([
+    ["RU", "no.such.key", undefined, "no.such.key"],
+    ["RU", "no.such.key", { default: "Всего" }, "Всего"],
+    ["RU", "common.save", { default: "Всего" }, "Сохранить"],
+    // A missing key comes back as it is: neither filled nor brand-filtered, nor is a default.
+    ["RU", "Велгор.CLUB {n}", { n: 1 }, "Велгор.CLUB {n}"],
+    ["RU", "no.such.key", { default: "{n} Велгор.CLUB", n: 1 }, "{n} Велгор.CLUB"],
+    ["RU", "constructor", undefined, "constructor"],
+    ["EN", "otp.notReceived", { secs: "05" }, "Didn't arrive? Resend in 0:05"],
+    ["EN", "otp.notReceived", undefined, "Didn't arrive? Resend in 0:{secs}"],
+    ["AR", "dash.alert.wind", { n: 12 }, "الرياح حتى 12 م/ث"],
+    ["EN", "otp.resend", undefined, "Отправить код ещё раз"],
+    ["RU", "roles.headline", undefined, "Я в Зорвик как…"],
+    ["TR", "roles.headline", undefined, "Я в Зорвик как…"],
+    ["RU", "chat.support.title", undefined, "Поддержка Зорвик"],
+    ["EN", "common.brand", undefined, "Велгор · 2026"],
+    ["EN", "tab.hotels", undefined, "Stay"],
+  ])("%s %s %j → %s, in translate and useTranslate", (lang, key, params, expected) => {
+    setLang(lang);
+    expect(translate(key, params)).toBe(expected);
+    const { result } = renderHook(() => useTranslate());
+    expect(result.current(key, params)).toBe(expected);
+  });
+
+  it.each(UI_LANGUAGES)("takes welcome.body from the override table in %s", (lang) => {
+    setLang(lang);
+    expect(translate("welcome.body")).toBe(I18N_OVERRIDES["welcome.body"]![lang]);
+    expect(translate("welcome.body")).toMatch(/^(Зорвик|Zorvik) — /);
+  });
+});
+
+describe("plural forms", () => {
+  const plural = (lang: UiLanguage, key: string, n: number) => {
+    setLang(lang);
+    return renderHook(() => usePluralTranslate()).result.current(key, n);
+  };
+
+  it.each<[UiLanguage, string, number, string]>([
+    ["RU", "bookings.count", 1, "бронирование"],
+    ["RU", "bookings.count", 3, "бронирования"],
+    ["RU", "bookings.count", 5, "бронирований"],
+    ["RU", "bookings.count", 11, "бронирований"],
+    ["RU", "bookings.count", 21, "бронирование"],
+    ["RU", "bookings.count", 22, "бронирования"],
+    ["EN", "bookings.count", 1, "booking"],
+    ["EN", "bookings.count", 0, "bookings"],
+    ["EN", "bookings.count", 2, "bookings"],
+    ["AR", "bookings.count", 1, "حجز"],
+    ["AR", "bookings.count", 0, "حجوزات"],
+    ["AR", "fixture.n", 0, "other"],
+    ["AR", "fixture.n", 1, "one"],
+    ["AR", "fixture.n", 2, "other"],
+    ["AR", "fixture.n", 3, "few"],
+    ["AR", "fixture.n", 11, "many"],
+    ["AR", "fixture.n", 100, "other"],
+    ["EN", "fixture.n", 2, "other"],
+    ["RU", "fixture.n", 1.5, "other"],
+    ["RU", "fixture.m", 1, "only many"],
+    ["RU", "fixture.o", 1, "dictionary many"],
+    ["RU", "common.total", 5, "Всего"],
+    ["RU", "no.such.plural", 5, "no.such.plural"],
+  ])("%s %s with %d → %s", (lang, key, n, expected) => {
+    expect(plural(lang, key, n)).toBe(expected);
+  });
+
+  it.each<[UiLanguage, number, string]>([
+    ["EN", 2, "few"],
+    ["EN", 5, "many"],
+    ["EN", -3, "many"],
+    ["EN", -1, "many"],
+    ["AR", 21, "one"],
+    ["TR", 12, "many"],
+  ])("uses the Russian rule when the platform has no plural rules: %s %d → %s", (lang, n, form) => {
+    vi.spyOn(Intl, "PluralRules").mockImplementation(function () {
+      throw new RangeError("no plural rules");
+    });
+    expect(plural(lang, "fixture.n", n)).toBe(form);
+  });
+
+  it("fills the placeholders of the chosen form", () => {
+    setLang("RU");
+    const { result } = renderHook(() => usePluralTranslate());
+    expect(result.current("dash.alert.wind", 3, { n: 3 })).toBe("Ветер до 3 м/с");
+  });
+});
+
+describe("fillPlaceholders", () => {
+  it.each<[string, TranslateParams | undefined, string]>([
+    ["{n} м", { n: 0 }, "0 м"],
+    ["a{n}b", {}, "ab"],
+    ["a{n}b", { n: null }, "ab"],
+    ["{ n } {n-1} {}", { n: 1 }, "{ n } {n-1} {}"],
+    ["{n}", { n: "{n}" }, "{n}"],
+    ["{a}{b}", { a: "{b}", b: "x" }, "{b}x"],
+    ["0:{secs}", undefined, "0:{secs}"],
+    ["{toString}", {}, ""],
+  ])("%j with %j → %j", (text, params, expected) => {
+    expect(fillPlaceholders(text, params)).toBe(expected);
+  });
+});

@@ -1,0 +1,11 @@
+export { brand, brandConfig, applyBrandName, type BrandPrimaryColors } from "./brand";
+export { injectBrandStyles } from "./brandStyles";
+export {
+  useThemeStore,
+  resolveTheme,
+  applyTheme,
+  initTheme,
+  type ThemeChoice,
+  type ResolvedTheme,
+  type ThemeState,
+} from "./themeStore";
