@@ -9,12 +9,11 @@ export interface BrandLogoProps {
 }
 
 // Read through an optional view: a brand may come without an inverted logo.
-const logos: { id: string; logoSrc?: string; logoInvertSrc?: string } = brand;
+const logos: { logoSrc: string; logoInvertSrc?: string } = brand;
 
 /** The brand logo picture at a given height. */
 export function BrandLogo({ h = 40, invert = false, style }: BrandLogoProps) {
-  const src =
-    (invert ? logos.logoInvertSrc : undefined) ?? logos.logoSrc ?? `/brand/${logos.id}/logo.svg`;
+  const src = (invert && logos.logoInvertSrc) || logos.logoSrc;
   return (
     <img
       src={src}
