@@ -322,7 +322,8 @@ export function attachSheetDrag(
 
   // Captured so the sheet's own backdrop handler does not also run.
   function onBackdropClick(event: MouseEvent) {
-    if (event.target !== backdrop || closing || opts().disabled?.()) return;
+    if (event.target !== backdrop || closing) return;
+    if (opts().noBackdrop || opts().disabled?.()) return;
     event.stopPropagation();
     closeAnimated(() => opts().onClose());
   }
