@@ -40,7 +40,7 @@ export const CABINETS_TEXTS: Readonly<Record<string, DictionaryEntry>> = {
   },
   "hotelier.stat.pending": {
     RU: "Ждут подтв.",
-    EN: "Awaiting confirmation",
+    EN: "Pending",
     TR: "Onay bekleyen",
     AR: "بانتظار التأكيد",
   },
@@ -273,12 +273,7 @@ export const CABINETS_TEXTS: Readonly<Record<string, DictionaryEntry>> = {
   },
   "p.s.tours": { RU: "Туров", EN: "Tours", TR: "Tur", AR: "الجولات" },
   "p.s.requests": { RU: "Заявок", EN: "Requests", TR: "Talep", AR: "الطلبات" },
-  "p.s.pending": {
-    RU: "Ждут подтв.",
-    EN: "Awaiting confirmation",
-    TR: "Onay bekleyen",
-    AR: "بانتظار التأكيد",
-  },
+  "p.s.pending": { RU: "Ждут подтв.", EN: "Pending", TR: "Onay bekleyen", AR: "بانتظار التأكيد" },
   "p.s.confirmed": { RU: "Подтверждено", EN: "Confirmed", TR: "Onaylanan", AR: "المؤكدة" },
   "p.s.bookings": { RU: "Брони", EN: "Bookings", TR: "Rezervasyon", AR: "الحجوزات" },
   "p.s.tables": { RU: "Столов", EN: "Tables", TR: "Masa", AR: "الطاولات" },

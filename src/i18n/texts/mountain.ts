@@ -30,7 +30,7 @@ export const MOUNTAIN_TEXTS: Readonly<Record<string, DictionaryEntry>> = {
   "targets.streak.body": {
     RU: "Дней подряд на склоне",
     EN: "Days in a row on the slopes",
-    TR: "Pistlerde art arda gün",
+    TR: "Pistte art arda geçen günler",
     AR: "أيام متتالية على المنحدرات",
   },
   "targets.level": { RU: "Уровень", EN: "Level", TR: "Seviye", AR: "المستوى" },

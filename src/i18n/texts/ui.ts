@@ -12,7 +12,7 @@ export const UI_TEXTS: Readonly<Record<string, DictionaryEntry>> = {
   "ui.shareMoment": {
     RU: "Поделись моментом...",
     EN: "Share a moment...",
-    TR: "Bir anı paylaşın...",
+    TR: "Anınızı paylaşın...",
     AR: "شارك لحظة...",
   },
   "ui.contactProperty": {
