@@ -106,3 +106,11 @@ export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNA
   "comgooglemaps:",
   "dgis:",
 ]);
+
+// ---------------------------------------------------------------- calls
+
+/** The public STUN server a call falls back to when its ICE configuration cannot be fetched. */
+export const FALLBACK_STUN_SERVER: string = text(
+  "VITE_FALLBACK_STUN_SERVER",
+  "stun:stun.l.google.com:19302",
+);
