@@ -106,3 +106,10 @@ export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNA
   "comgooglemaps:",
   "dgis:",
 ]);
+
+// ---------------------------------------------------------------- glass kit
+
+/** The hero picture of the glass demo page; a path is taken on the page's origin. */
+export const GLASS_DEMO_HERO_URL: string = absoluteAddress(
+  text("VITE_GLASS_DEMO_HERO_URL", "/img/demo/tour-1.jpg"),
+);
