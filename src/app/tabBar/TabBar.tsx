@@ -1,13 +1,12 @@
 import { lazy, Suspense, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { LazyMotion, domAnimation, m } from "motion/react";
 import { useTranslate } from "../../i18n";
 import { hapticTap } from "../../native/haptics";
 import { BrandIcon } from "../../ui/icons/BrandIcon";
-import { SPRING_SMOOTH } from "../../ui/motion";
 import { isMoreSectionPath, isTabActive } from "./routeRules";
 import { TAB_ITEMS, type TabItem } from "./tabItems";
 import { TabBarLogoMark } from "./TabBarLogoMark";
+import { TabHighlight } from "./TabHighlight";
 
 // Most sessions never open it: the sheet loads on its first opening.
 const MoreSheet = lazy(() => import("./MoreSheet"));
@@ -50,13 +49,6 @@ const tabStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-const highlightStyle: CSSProperties = {
-  position: "absolute",
-  inset: "8px 2px",
-  borderRadius: 22,
-  background: "var(--c-primary-wash)",
-};
-
 const captionStyle: CSSProperties = {
   position: "relative",
   maxWidth: "100%",
@@ -69,9 +61,10 @@ const captionStyle: CSSProperties = {
 
 const centreSlotStyle: CSSProperties = { position: "relative", flex: "1 1 0", minWidth: 0 };
 
+// Raised 26 px above the bar's outer edge, across its 1 px glass border.
 const centreButtonStyle: CSSProperties = {
   position: "absolute",
-  top: -26,
+  top: -27,
   left: "50%",
   width: 58,
   height: 58,
@@ -123,7 +116,7 @@ export function TabBar({ pathname, hidden }: TabBarProps) {
       : isTabActive(tab.target, pathname);
 
   return (
-    <LazyMotion features={domAnimation}>
+    <>
       <nav
         data-tabbar={hidden ? "hidden" : "shown"}
         className="glass-strong"
@@ -161,15 +154,7 @@ export function TabBar({ pathname, hidden }: TabBarProps) {
               style={{ ...tabStyle, color: active ? "var(--c-primary)" : "var(--c-ink-3)" }}
               onClick={() => tap(tab)}
             >
-              {active && (
-                <m.span
-                  aria-hidden="true"
-                  style={highlightStyle}
-                  initial={{ opacity: 0, scale: 0.85 }}
-                  animate={{ opacity: 1, scale: 1 }}
-                  transition={SPRING_SMOOTH}
-                />
-              )}
+              {active && <TabHighlight />}
               <BrandIcon
                 name={tab.icon ?? undefined}
                 size={24}
@@ -186,6 +171,6 @@ export function TabBar({ pathname, hidden }: TabBarProps) {
           <MoreSheet pathname={pathname} onClose={() => setSheetOpen(false)} onGo={go} />
         </Suspense>
       )}
-    </LazyMotion>
+    </>
   );
 }
