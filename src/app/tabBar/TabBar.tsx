@@ -119,6 +119,8 @@ export function TabBar({ pathname, hidden }: TabBarProps) {
     <>
       <nav
         data-tabbar={hidden ? "hidden" : "shown"}
+        // Out of view it takes no taps and no keyboard focus either.
+        inert={hidden}
         className="glass-strong"
         style={{
           ...barStyle,
