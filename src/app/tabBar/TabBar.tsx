@@ -8,7 +8,7 @@ import { TAB_ITEMS, type TabItem } from "./tabItems";
 import { TabBarLogoMark } from "./TabBarLogoMark";
 import { TabHighlight } from "./TabHighlight";
 
-// Most sessions never open it: the sheet loads on its first opening.
+// Not needed until the more tab is first tapped: the sheet loads on its first opening.
 const MoreSheet = lazy(() => import("./MoreSheet"));
 
 /** Stacking level of the bar: above pages, below the more sheet and the overlays. */
