@@ -114,3 +114,10 @@ export const FALLBACK_STUN_SERVER: string = text(
   "VITE_FALLBACK_STUN_SERVER",
   "stun:stun.l.google.com:19302",
 );
+
+// ---------------------------------------------------------------- glass kit
+
+/** The hero picture of the glass demo page; a path is taken on the page's origin. */
+export const GLASS_DEMO_HERO_URL: string = absoluteAddress(
+  text("VITE_GLASS_DEMO_HERO_URL", "/img/demo/tour-1.jpg"),
+);
