@@ -1,10 +1,24 @@
 import type { FastifyInstance } from "fastify";
 import type { StandinContext } from "../context";
 import auth from "./auth";
+import catalog from "./catalog";
+import content from "./content";
+import favorites from "./favorites";
+import mapAndConditions from "./mapAndConditions";
 import media from "./media";
 import platform from "./platform";
+import reviews from "./reviews";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
 /** Every area of the stand-in's API. A new area adds its module here. */
-export const routeModules: RouteModule[] = [auth, platform, media];
+export const routeModules: RouteModule[] = [
+  auth,
+  platform,
+  media,
+  catalog,
+  mapAndConditions,
+  favorites,
+  reviews,
+  content,
+];
