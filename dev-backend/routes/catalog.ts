@@ -3,6 +3,7 @@ import {
   API,
   bodyOf,
   matchesSearch,
+  missing,
   notFound,
   pageOf,
   paramsOf,
@@ -64,9 +65,7 @@ const catalog: RouteModule = (app, ctx) => {
     if (!user) return reply;
     const body = bodyOf(request);
     if (typeof body.name !== "string" || body.name.trim() === "") {
-      return reply.code(422).send({
-        detail: [{ loc: ["body", "name"], msg: "Field required", type: "missing" }],
-      });
+      return reply.code(422).send(missing("name"));
     }
     const created = {
       ...editorFields(body),

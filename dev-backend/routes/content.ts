@@ -1,6 +1,17 @@
 import type { RouteModule } from "./index";
 import type { SosRequestSeed } from "../seed";
-import { API, bodyOf, notFound, pageOf, paramsOf, queryOf, resortOf, sameId } from "./listing";
+import {
+  API,
+  bodyOf,
+  missing,
+  nextId,
+  notFound,
+  pageOf,
+  paramsOf,
+  queryOf,
+  resortOf,
+  sameId,
+} from "./listing";
 
 const NEWS_DEFAULT_LIMIT = 20;
 const PROMOTIONS_DEFAULT_LIMIT = 30;
@@ -15,10 +26,6 @@ interface NewsComment {
   body: string;
   created_at: string;
 }
-
-const missing = (field: string) => ({
-  detail: [{ loc: ["body", field], msg: "Field required", type: "missing" }],
-});
 
 const content: RouteModule = (app, ctx) => {
   /** Who liked which article: article id → user ids. */
@@ -199,7 +206,7 @@ const content: RouteModule = (app, ctx) => {
     const numberOrNull = (value: unknown) =>
       typeof value === "number" && Number.isFinite(value) ? value : null;
     const created: SosRequestSeed = {
-      id: Math.max(0, ...ctx.seed.sosRequests.map((s) => s.id)) + 1,
+      id: nextId(ctx.seed.sosRequests),
       user_id: user.id,
       category: body.category,
       severity: typeof body.severity === "string" ? body.severity : "medium",

@@ -1,6 +1,6 @@
 import type { RouteModule } from "./index";
 import type { FavoriteSeed, Seed } from "../seed";
-import { API, bodyOf, pageOf, paramsOf, queryOf, sameId } from "./listing";
+import { API, bodyOf, missing, nextId, pageOf, paramsOf, queryOf, sameId } from "./listing";
 
 const FAVORITES_DEFAULT_LIMIT = 100;
 
@@ -98,9 +98,7 @@ const favorites: RouteModule = (app, ctx) => {
       entity_type === "" ||
       (typeof entity_id !== "string" && typeof entity_id !== "number")
     ) {
-      return reply.code(422).send({
-        detail: [{ loc: ["body", "entity_type"], msg: "Field required", type: "missing" }],
-      });
+      return reply.code(422).send(missing("entity_type"));
     }
     const existing = ctx.seed.favorites.find(
       (f) =>
@@ -110,7 +108,7 @@ const favorites: RouteModule = (app, ctx) => {
     );
     if (existing) return answerOf(ctx.seed, existing);
     const favorite: FavoriteSeed = {
-      id: Math.max(0, ...ctx.seed.favorites.map((f) => f.id)) + 1,
+      id: nextId(ctx.seed.favorites),
       user_id: user.id,
       entity_type,
       entity_id,

@@ -43,3 +43,11 @@ export function matchesSearch(texts: (string | undefined)[], search: string | un
   const needle = search.trim().toLowerCase();
   return texts.some((text) => text?.toLowerCase().includes(needle));
 }
+
+/** A validation answer for a missing or invalid body field. */
+export const missing = (field: string) => ({
+  detail: [{ loc: ["body", field], msg: "Field required", type: "missing" }],
+});
+
+/** The next id of a table with numeric ids. */
+export const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;

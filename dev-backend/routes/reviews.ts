@@ -1,6 +1,16 @@
 import type { RouteModule } from "./index";
 import type { ObjectQuestionSeed, ReviewSeed, ReviewTarget } from "../seed";
-import { API, bodyOf, notFound, pageOf, paramsOf, queryOf, sameId } from "./listing";
+import {
+  API,
+  bodyOf,
+  missing,
+  nextId,
+  notFound,
+  pageOf,
+  paramsOf,
+  queryOf,
+  sameId,
+} from "./listing";
 
 const REVIEWS_DEFAULT_LIMIT = 30;
 
@@ -17,12 +27,6 @@ const LIST_SEGMENTS: Record<string, ReviewTarget> = {
 
 const TARGETS = new Set<string>(Object.values(LIST_SEGMENTS));
 const RATINGS = [1, 2, 3, 4, 5] as const;
-
-const missing = (field: string) => ({
-  detail: [{ loc: ["body", field], msg: "Field required", type: "missing" }],
-});
-
-const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
 
 const reviews: RouteModule = (app, ctx) => {
   const reviewsOf = (target: string, id: string) =>
