@@ -49,6 +49,9 @@ export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
 /** The product web site (payment returns, shared links). No trailing slash. */
 export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").replace(/\/+$/, "");
 
+/** The public web site on which news pictures stored as relative upload paths are served. */
+export const NEWS_UPLOAD_BASE: string = text("VITE_NEWS_UPLOAD_BASE", SITE_URL).replace(/\/+$/, "");
+
 /** The backend REST base: the product's API host followed by "/api/v1". Always absolute. */
 export const API_BASE_SETTING: string = absoluteAddress(
   text("VITE_API_BASE", "https://zorvikhub.ru/api/v1"),

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { StandinContext } from "../context";
 import auth from "./auth";
+import catalog from "./catalog";
+import content from "./content";
+import favorites from "./favorites";
+import mapAndConditions from "./mapAndConditions";
 import media from "./media";
 import platform from "./platform";
 import account from "./account";
@@ -10,6 +14,7 @@ import notifications from "./notifications";
 import calls from "./calls";
 import platformServices from "./platformServices";
 import realtime from "./realtime";
+import reviews from "./reviews";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -25,4 +30,9 @@ export const routeModules: RouteModule[] = [
   calls,
   platformServices,
   realtime,
+  catalog,
+  mapAndConditions,
+  favorites,
+  reviews,
+  content,
 ];
