@@ -1,7 +1,8 @@
 /** Mountain conditions: weather, webcams, lifts and the resort's status, snow and manual. */
 import type { ApiRecord } from "./answers";
 import { apiCall, resolvesTo, SPREAD, toEmptyList, toNull, type Id } from "./callRunner";
-import { API_BASE, type HttpQuery } from "./http";
+import type { HttpQuery } from "./http";
+import { plainRealtimeChannelUrl } from "./realtime";
 
 export type Weather = ApiRecord;
 export interface Webcam extends ApiRecord {
@@ -31,14 +32,6 @@ export type WeatherQuery = HttpQuery;
 /** The realtime channel that carries the queues at the lifts. */
 const LIFT_QUEUE_CHANNEL = "lift_queues";
 
-/**
- * The realtime socket base: `API_BASE` with its "http" scheme turned into "ws" (a secure base
- * gives a secure socket) and one trailing "/" removed.
- */
-export function socketBase(): string {
-  return API_BASE.replace(/^http/, "ws").replace(/\/$/, "");
-}
-
 export const weatherApi = {
   current: apiCall<[query?: WeatherQuery], Weather | null>("GET /weather/current", {
     params: [SPREAD],
@@ -58,8 +51,7 @@ export const liftsApi = {
   list: apiCall<[], LiftsAnswer>("GET /resort/lifts"),
   detail: apiCall<[id: Id], Lift>("GET /resort/lifts/{id}", { params: ["id"] }),
   /** The lift queue socket's address; the token travels as a subprotocol, never in it. */
-  wsUrl: (_ignored?: unknown): string =>
-    `${socketBase()}/ws/realtime?channel=${LIFT_QUEUE_CHANNEL}`,
+  wsUrl: (_ignored?: unknown): string => plainRealtimeChannelUrl(LIFT_QUEUE_CHANNEL),
 };
 
 export const resortApi = {
