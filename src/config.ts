@@ -124,3 +124,32 @@ export const FALLBACK_STUN_SERVER: string = text(
 export const GLASS_DEMO_HERO_URL: string = absoluteAddress(
   text("VITE_GLASS_DEMO_HERO_URL", "/img/demo/tour-1.jpg"),
 );
+
+// ---------------------------------------------------------------- error collector
+
+/** Where client failures are reported; a path is taken on the page's own origin. */
+export const ERROR_COLLECTOR_URL: string = text("VITE_ERROR_COLLECTOR_URL", "/api/errors/report");
+
+/** The release name reports carry. */
+export const RELEASE_VERSION: string = text("VITE_RELEASE_VERSION", "tourist-app@dev");
+
+/** The commit the build was made from, when the build sets it. */
+export const COMMIT_ID: string | undefined = optionalText("VITE_COMMIT_ID");
+
+/**
+ * Outside addresses whose failures are expected and not worth a report: analytics counters and
+ * tag managers, the heat-map and pixel hosts, the street-map geocoder, the map vendor's telemetry.
+ */
+export const ERROR_IGNORED_ADDRESSES: readonly string[] = listSetting(
+  "VITE_ERROR_IGNORED_ADDRESSES",
+  [
+    "mc.yandex.ru",
+    "www.google-analytics.com",
+    "www.googletagmanager.com",
+    "static.hotjar.com",
+    "connect.facebook.net",
+    "nominatim.openstreetmap.org",
+    "events.mapbox.com",
+    "api.mapbox.com/events",
+  ],
+);

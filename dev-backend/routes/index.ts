@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { StandinContext } from "../context";
 import auth from "./auth";
+import errors from "./errors";
 import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   favorites,
   reviews,
   content,
+  errors,
 ];
