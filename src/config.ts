@@ -97,3 +97,23 @@ export const IMGPROXY_URL: string = text(
 
 /** The product's second web domain (one exact host); its pictures are served at their size. */
 export const SECOND_WEB_HOST: string = text("VITE_SECOND_WEB_HOST", "zorvik.ru").toLowerCase();
+
+// ---------------------------------------------------------------- native bridge
+
+/**
+ * The schemes an outside address may have to be opened (`safeExternalUrl`): the web, phone,
+ * mail and SMS links, the app's own scheme and the navigator apps the app builds routes for.
+ * Written lower case with the colon.
+ */
+export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNAL_URL_SCHEMES", [
+  "http:",
+  "https:",
+  "tel:",
+  "mailto:",
+  "sms:",
+  "vivovevove:",
+  "yandexnavi:",
+  "yandexmaps:",
+  "comgooglemaps:",
+  "dgis:",
+]);

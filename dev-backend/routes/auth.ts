@@ -10,6 +10,17 @@ interface PhoneBody {
 }
 
 const auth: RouteModule = (app, ctx) => {
+  // Like a backend behind an auth middleware, a bearer token that is no longer known (expired or
+  // invalidated by a test) is refused on every API path outside sign-in, even where a token is
+  // optional; the client then renews it. Forced answers of the test controls still come first.
+  app.addHook("preHandler", async (request, reply) => {
+    if (!request.url.startsWith(`${API}/`) || request.url.startsWith(`${API}/auth/`)) return;
+    const header = request.headers.authorization;
+    if (typeof header !== "string" || !header.startsWith("Bearer ")) return;
+    if (ctx.tokens.userOfAccess(header.slice("Bearer ".length)) !== undefined) return;
+    return reply.code(401).send({ detail: "Not authenticated" });
+  });
+
   app.post(`${API}/auth/sms/send-code`, async (request, reply) => {
     const { phone } = (request.body ?? {}) as PhoneBody;
     if (typeof phone !== "string" || !/^\+\d{7,15}$/.test(phone)) {

@@ -1,3 +1,4 @@
+import { isHttpError } from "./http";
 /**
  * Failed calls as one short Russian sentence for a toast or an error line. `apiErrorText` passes
  * the server's own words through; `friendlyApiError` (form saves) rewrites validation lists,
@@ -18,14 +19,6 @@ export interface ApiErrorDetail {
   detail?:
     string | readonly (ValidationIssue | string)[] | { msg?: string; message?: string } | null;
   message?: string;
-}
-
-/** The part of the client's `HttpError` these texts read. */
-interface HttpErrorLike {
-  isHttpError: true;
-  response?: { status: number; data?: unknown };
-  message: string;
-  config?: unknown;
 }
 
 /** Field name to the Russian label shown before a validation phrase. */
@@ -107,10 +100,6 @@ const STATUS_PHRASES: Readonly<Record<number, string>> = {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
-}
-
-function isHttpError(error: unknown): error is HttpErrorLike {
-  return isRecord(error) && error.isHttpError === true;
 }
 
 function textOrUndefined(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { API_BASE_SETTING } from "../config";
+import { http } from "../api/http";
 import { initTheme } from "../theme";
 
 type StartState = "loading" | "ready" | "offline";
@@ -11,16 +11,14 @@ export function App() {
   useEffect(() => initTheme(), []);
 
   useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${API_BASE_SETTING}/platform/config`, {
-      headers: { "X-Client-Platform": "mobile" },
-      signal: controller.signal,
-    })
-      .then((response) => setState(response.ok ? "ready" : "offline"))
-      .catch(() => {
-        if (!controller.signal.aborted) setState("offline");
-      });
-    return () => controller.abort();
+    let active = true;
+    http
+      .get("/platform/config")
+      .then(() => active && setState("ready"))
+      .catch(() => active && setState("offline"));
+    return () => {
+      active = false;
+    };
   }, []);
 
   return (

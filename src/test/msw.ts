@@ -13,7 +13,7 @@ export interface RecordedRequest {
  * An MSW server for one test file: started before its tests, reset after each, and keeping a
  * log of every request it saw (method, address, headers, parsed body) for assertions.
  */
-export function useMswServer(...handlers: RequestHandler[]) {
+export function startMswServer(...handlers: RequestHandler[]) {
   const server = setupServer(...handlers);
   const requests: RecordedRequest[] = [];
   server.events.on("request:start", ({ request }) => {

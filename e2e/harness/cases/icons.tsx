@@ -1,0 +1,14 @@
+import { BrandIcon, VelgorIcon } from "../../../src/ui/icons";
+import { ArrowIcon } from "../../../src/ui/StrokeIcon";
+
+/** One icon of each kind inside text of a known colour. */
+export default function Icons() {
+  return (
+    <div style={{ color: "rgb(200, 10, 20)" }}>
+      <BrandIcon name="wifi" data-testid="brand" />
+      <BrandIcon name="wi-fi" data-testid="unknown" />
+      <VelgorIcon name="bookings" size={20} data-testid="velgor" />
+      <ArrowIcon data-testid="arrow" />
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { adoptForeignSession, authModule, clearAuth, setSession, useAuth } from "./session";
+import { clearWorkMailBoxes } from "./workMail";
+
+vi.mock("./workMail", () => ({ clearWorkMailBoxes: vi.fn(() => Promise.resolve()) }));
+
+const ACCESS_MIRRORS = ["fastapi_access_token", "access_token", "unified_token_v2"];
+const REFRESH_MIRRORS = ["fastapi_refresh_token", "refresh_token"];
+const mirrors = () =>
+  Object.fromEntries(
+    [...ACCESS_MIRRORS, ...REFRESH_MIRRORS].map((key) => [key, localStorage.getItem(key)]),
+  );
+const stored = () => JSON.parse(localStorage.getItem("velgor-auth") ?? "null");
+
+beforeEach(() => {
+  useAuth.setState({ token: null, refreshToken: null, user: null });
+  localStorage.clear();
+});
+
+describe("adoptForeignSession", () => {
+  const long = "a".repeat(30);
+  // prettier-ignore
+  it.each([
+    { name: "a 30-character access_token", keys: { access_token: long, refresh_token: "r" }, adopted: true, token: long, refresh: "r" },
+    { name: "a 20-character access_token", keys: { access_token: "a".repeat(20) }, adopted: false, token: null, refresh: null },
+    { name: "an empty first mirror beside a long unified token", keys: { fastapi_access_token: "", unified_token_v2: long }, adopted: true, token: long, refresh: null },
+  ])("$name", ({ keys, adopted, token, refresh }) => {
+    sessionStorage.setItem("velgor_role_routed", "1");
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+    const before = mirrors();
+
+    expect(adoptForeignSession()).toBe(adopted);
+
+    expect(useAuth.getState()).toMatchObject({ token, refreshToken: refresh, user: null });
+    expect(mirrors()).toEqual(before);
+    expect(sessionStorage.getItem("velgor_role_routed")).toBe("1");
+  });
+
+  it("keeps a session the store already holds", () => {
+    setSession({ access_token: "mine", refresh_token: "r" });
+    localStorage.setItem("unified_token_v2", "b".repeat(40));
+    expect(adoptForeignSession()).toBe(false);
+    expect(useAuth.getState().token).toBe("mine");
+  });
+});
+
+describe("setSession and clear", () => {
+  it("mirrors the access token and removes the refresh mirrors when there is no refresh token", () => {
+    for (const key of REFRESH_MIRRORS) localStorage.setItem(key, "stale");
+    sessionStorage.setItem("velgor_profile_nudged", "1");
+    setSession({ access_token: "t1", user: { id: 3, full_name: "Анна" } });
+
+    expect(mirrors()).toEqual({
+      fastapi_access_token: "t1",
+      access_token: "t1",
+      unified_token_v2: "t1",
+      fastapi_refresh_token: null,
+      refresh_token: null,
+    });
+    expect(sessionStorage.getItem("velgor_profile_nudged")).toBeNull();
+    expect(stored()).toEqual({
+      state: { token: "t1", refreshToken: null, user: { id: 3, full_name: "Анна" } },
+      version: 0,
+    });
+  });
+
+  it("clear leaves no mirror, stored nulls and no session flags", () => {
+    setSession({ access_token: "t1", refresh_token: "r1" });
+    sessionStorage.setItem("velgor_role_routed", "1");
+    clearAuth();
+    expect(Object.values(mirrors())).toEqual([null, null, null, null, null]);
+    expect(stored().state).toEqual({ token: null, refreshToken: null, user: null });
+    expect(sessionStorage.getItem("velgor_role_routed")).toBeNull();
+  });
+
+  it("clear returns at once though the work mailboxes are never cleared", () => {
+    vi.mocked(clearWorkMailBoxes).mockClear();
+    vi.mocked(clearWorkMailBoxes).mockReturnValueOnce(new Promise<void>(() => undefined));
+    setSession({ access_token: "t1" });
+    clearAuth();
+    expect(clearWorkMailBoxes).toHaveBeenCalledTimes(1);
+    expect(useAuth.getState().token).toBeNull();
+  });
+
+  it("setUser replaces the user only", () => {
+    setSession({ access_token: "t1", refresh_token: "r1" });
+    useAuth.getState().setUser({ id: "5", role: "hotelier" });
+    expect(useAuth.getState()).toMatchObject({
+      token: "t1",
+      refreshToken: "r1",
+      user: { id: "5" },
+    });
+  });
+
+  it("authModule is frozen and carries the session functions", () => {
+    expect(Object.isFrozen(authModule)).toBe(true);
+    expect(Object.keys(authModule).sort()).toEqual([
+      "adoptForeignSession",
+      "clearAuth",
+      "getRefreshToken",
+      "getToken",
+      "setSession",
+      "useAuth",
+    ]);
+  });
+});
+
+describe("storage failures", () => {
+  it("never reach the caller; the session keeps working in memory", () => {
+    const fail = () => {
+      throw new DOMException("blocked", "SecurityError");
+    };
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(fail);
+    vi.spyOn(Storage.prototype, "removeItem").mockImplementation(fail);
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(fail);
+
+    expect(() => setSession({ access_token: "t1", refresh_token: "r1" })).not.toThrow();
+    expect(useAuth.getState().token).toBe("t1");
+    expect(() => clearAuth()).not.toThrow();
+    expect(useAuth.getState().token).toBeNull();
+    expect(adoptForeignSession()).toBe(false);
+  });
+
+  it.each([
+    { name: "unreadable text", raw: "{not json" },
+    {
+      name: "wrong field types",
+      raw: JSON.stringify({ state: { token: 5, user: "x" }, version: 0 }),
+    },
+  ])("a stored session with $name loads as signed out", async ({ raw }) => {
+    localStorage.setItem("velgor-auth", raw);
+    vi.resetModules();
+    const fresh = await import("./session");
+    expect(fresh.useAuth.getState()).toMatchObject({ token: null, refreshToken: null, user: null });
+  });
+
+  it("a stored session loads when the module loads", async () => {
+    localStorage.setItem(
+      "velgor-auth",
+      JSON.stringify({ state: { token: "t9", refreshToken: "r9", user: null }, version: 0 }),
+    );
+    vi.resetModules();
+    const fresh = await import("./session");
+    expect(fresh.getToken()).toBe("t9");
+    expect(fresh.getRefreshToken()).toBe("r9");
+  });
+});

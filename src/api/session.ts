@@ -1,0 +1,213 @@
+import { create } from "zustand";
+import { persist } from "zustand/middleware";
+import { StorageKeys } from "../native/storageKeys";
+import { persistedFields, safeLocalJsonStorage } from "./persistStorage";
+import { clearWorkMailBoxes } from "./workMail";
+
+/**
+ * The signed-in account as the app reads it. Field names are the backend's; fields the app does
+ * not read pass through untouched.
+ */
+export interface User {
+  id: string | number;
+  full_name?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  phone_number?: string;
+  date_of_birth?: string;
+  avatar_url?: string;
+  avatar?: string;
+  role?: string;
+  created_at?: string | number;
+  username?: string;
+  ski_level?: string;
+  level?: string;
+  ski_pass_id?: string | number;
+  ski_pass_number?: string;
+  ski_pass_tier?: string;
+  ski_pass_valid_until?: string;
+  ski_pass_balance?: number;
+  user_id?: string | number;
+  [field: string]: unknown;
+}
+
+/** What sign-in hands over to start a session. */
+export interface SessionTokens {
+  access_token: string;
+  refresh_token?: string | null;
+  user?: User | null;
+}
+
+interface AuthFields {
+  token: string | null;
+  refreshToken: string | null;
+  user: User | null;
+}
+
+export interface AuthState extends AuthFields {
+  setSession: (session: SessionTokens) => void;
+  setUser: (user: User) => void;
+  clear: () => void;
+}
+
+/** Older key names that hold the bare tokens, read by other pages of the origin and by adoption. */
+export const ACCESS_TOKEN_MIRROR_KEYS = [
+  StorageKeys.tokenMirrorFastapi,
+  StorageKeys.tokenMirrorAccess,
+  StorageKeys.tokenMirrorUnified,
+] as const;
+export const REFRESH_TOKEN_MIRROR_KEYS = [
+  StorageKeys.refreshMirrorFastapi,
+  StorageKeys.refreshMirror,
+] as const;
+
+/** A mirrored access token must be longer than this to be taken over. */
+const MIN_ADOPTED_TOKEN_LENGTH = 20;
+
+const SIGNED_OUT: AuthFields = { token: null, refreshToken: null, user: null };
+
+/** Writes the tokens under the mirror keys, or removes them; the first storage failure ends it. */
+function mirrorTokens(access: string | null, refresh: string | null): void {
+  try {
+    for (const key of ACCESS_TOKEN_MIRROR_KEYS) {
+      if (access) localStorage.setItem(key, access);
+      else localStorage.removeItem(key);
+    }
+    for (const key of REFRESH_TOKEN_MIRROR_KEYS) {
+      if (refresh) localStorage.setItem(key, refresh);
+      else localStorage.removeItem(key);
+    }
+  } catch {
+    // storage blocked or full: the store itself still holds the session
+  }
+}
+
+/** A new or ended session is nudged and routed again by the app root. */
+function clearSessionFlags(): void {
+  for (const key of [StorageKeys.profileNudged, StorageKeys.roleRouted]) {
+    try {
+      sessionStorage.removeItem(key);
+    } catch {
+      // blocked storage
+    }
+  }
+}
+
+function startClearingWorkMail(): void {
+  try {
+    clearWorkMailBoxes().catch(() => undefined);
+  } catch {
+    // never holds up or breaks a sign-out
+  }
+}
+
+const textOrNull = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
+
+function readPersistedAuth(value: unknown): Partial<AuthFields> {
+  const fields = persistedFields(value);
+  const user = fields.user;
+  return {
+    token: textOrNull(fields.token),
+    refreshToken: textOrNull(fields.refreshToken),
+    user: typeof user === "object" && user !== null ? (user as User) : null,
+  };
+}
+
+/** The signed-in session: access token, refresh token and the account. */
+export const useAuth = create<AuthState>()(
+  persist(
+    (set) => ({
+      ...SIGNED_OUT,
+      setSession: ({ access_token, refresh_token, user }) => {
+        clearSessionFlags();
+        set({ token: access_token, refreshToken: refresh_token ?? null, user: user ?? null });
+        mirrorTokens(access_token, refresh_token ?? null);
+      },
+      setUser: (user) => set({ user }),
+      clear: () => {
+        clearSessionFlags();
+        set(SIGNED_OUT);
+        startClearingWorkMail();
+        mirrorTokens(null, null);
+      },
+    }),
+    {
+      name: StorageKeys.auth,
+      storage: safeLocalJsonStorage<AuthFields>(),
+      partialize: ({ token, refreshToken, user }) => ({ token, refreshToken, user }),
+      merge: (persisted, current) => ({ ...current, ...readPersistedAuth(persisted) }),
+    },
+  ),
+);
+
+/** The access token, or null while signed out. */
+export function getToken(): string | null {
+  return useAuth.getState().token;
+}
+
+/** The refresh token, or null. */
+export function getRefreshToken(): string | null {
+  return useAuth.getState().refreshToken;
+}
+
+/** Starts a session (sign-in). */
+export function setSession(session: SessionTokens): void {
+  useAuth.getState().setSession(session);
+}
+
+/** Ends the session. */
+export function clearAuth(): void {
+  useAuth.getState().clear();
+}
+
+/**
+ * Stores renewed tokens. Unlike `setSession` it leaves the once-per-session flags alone: a silent
+ * renewal must not send a partner back to the cabinet or nudge the profile again. The user is
+ * emptied until the app root loads it for the new token.
+ */
+export function storeRenewedTokens(access: string, refresh: string | null): void {
+  useAuth.setState({ token: access, refreshToken: refresh, user: null });
+  mirrorTokens(access, refresh);
+}
+
+/**
+ * Takes over a session that an earlier version of the app or another page of this origin left
+ * under the mirror keys. Returns whether it did. Writes the store only: the flags and mirrors stay.
+ */
+export function adoptForeignSession(): boolean {
+  try {
+    if (useAuth.getState().token) return false;
+    let token: string | undefined;
+    for (const key of ACCESS_TOKEN_MIRROR_KEYS) {
+      const value = localStorage.getItem(key);
+      if (value !== null && value.length > MIN_ADOPTED_TOKEN_LENGTH) {
+        token = value;
+        break;
+      }
+    }
+    if (token === undefined) return false;
+    let refreshToken: string | null = null;
+    for (const key of REFRESH_TOKEN_MIRROR_KEYS) {
+      const value = localStorage.getItem(key);
+      if (value) {
+        refreshToken = value;
+        break;
+      }
+    }
+    useAuth.setState({ token, refreshToken, user: null });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The session module as one namespace, for modules that load it on demand. */
+export const authModule = Object.freeze({
+  adoptForeignSession,
+  clearAuth,
+  getRefreshToken,
+  getToken,
+  setSession,
+  useAuth,
+});

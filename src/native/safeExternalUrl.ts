@@ -1,0 +1,34 @@
+import { EXTERNAL_URL_SCHEMES } from "../config";
+
+const allowedSchemes = new Set(
+  EXTERNAL_URL_SCHEMES.map((scheme) => {
+    const lower = scheme.trim().toLowerCase();
+    return lower.endsWith(":") ? lower : `${lower}:`;
+  }),
+);
+
+/**
+ * The address as it may be opened, or null when its scheme is not one the app opens. Outside
+ * addresses come from the server (banners, call-to-action targets, payment links); a
+ * `javascript:` or `data:` address would run in the app's own origin, where the session lives.
+ * The scheme is taken from the parsed address, so blanks, control characters or odd letter case
+ * cannot hide it.
+ */
+export function safeExternalUrl(raw: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  return allowedSchemes.has(url.protocol.toLowerCase()) ? url.href : null;
+}
+
+/** The scheme of an address, for a log line that must not carry the rest (it may hold a token). */
+export function schemeOf(raw: string): string {
+  try {
+    return new URL(raw).protocol.toLowerCase();
+  } catch {
+    return "not an absolute address";
+  }
+}

@@ -1,0 +1,189 @@
+import { useEffect, useEffectEvent, useId } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { LazyMotion, domAnimation, m } from "motion/react";
+import { lockPageScroll } from "./scrollLock";
+import { StrokeIcon } from "./StrokeIcon";
+
+export interface ConfirmDialogProps {
+  open: boolean;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  /** Rose styling for an action that removes or ends something. */
+  destructive?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const ROSE_WASH = "#FFEEEC";
+const BACKDROP_FADE_S = 0.18;
+const CARD_FADE_S = 0.22;
+
+// A door frame open to the right with an arrow leaving through it.
+const EXIT_GLYPH = (
+  <>
+    <path d="M13 4H7a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h6" />
+    <path d="M10 12h10M17 9l3 3-3 3" />
+  </>
+);
+
+// A circle with an exclamation mark.
+const NOTICE_GLYPH = (
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7.5v5.5M12 16.5v.01" />
+  </>
+);
+
+const backdropStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 300,
+  background: "rgba(15, 17, 20, 0.45)",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 20,
+};
+
+const cardStyle: CSSProperties = {
+  width: "100%",
+  maxWidth: 360,
+  boxSizing: "border-box",
+  background: "var(--c-surface)",
+  borderRadius: 22,
+  padding: "26px 22px 18px",
+  boxShadow: "0 24px 64px rgba(15, 17, 20, 0.28), 0 4px 14px rgba(15, 17, 20, 0.12)",
+};
+
+const tileStyle: CSSProperties = {
+  width: 52,
+  height: 52,
+  borderRadius: 16,
+  margin: "0 auto 14px",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: "var(--f-display)",
+  fontSize: 19,
+  fontWeight: 500,
+  lineHeight: 1.25,
+  letterSpacing: "-0.01em",
+  color: "var(--c-ink)",
+  textAlign: "center",
+};
+
+const subtitleStyle: CSSProperties = {
+  margin: "8px 0 0",
+  fontFamily: "var(--f-body)",
+  fontSize: 13,
+  lineHeight: 1.45,
+  color: "var(--c-ink-2)",
+  textAlign: "center",
+};
+
+const buttonStyle: CSSProperties = {
+  flex: 1,
+  height: 48,
+  borderRadius: 14,
+  border: "none",
+  fontFamily: "var(--f-body)",
+  fontSize: 14,
+  fontWeight: 500,
+  cursor: "pointer",
+};
+
+/** A centred yes-or-no dialog. Draws nothing and listens to nothing while closed. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  if (!props.open) return null;
+  return <OpenConfirmDialog {...props} />;
+}
+
+function OpenConfirmDialog({
+  title,
+  subtitle,
+  confirmLabel = "Хорошо",
+  cancelLabel = "Отмена",
+  destructive = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  const titleId = useId();
+  const cancelOnEscape = useEffectEvent((event: KeyboardEvent) => {
+    if (event.key === "Escape") onCancel();
+  });
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => cancelOnEscape(event);
+    window.addEventListener("keydown", onKey);
+    const unlock = lockPageScroll();
+    return () => {
+      window.removeEventListener("keydown", onKey);
+      unlock();
+    };
+  }, []);
+
+  return (
+    // Its own motion features, so the dialog animates in any tree, also in a root of its own.
+    <LazyMotion features={domAnimation}>
+      <m.div
+        style={backdropStyle}
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        transition={{ duration: BACKDROP_FADE_S }}
+        onClick={onCancel}
+        data-confirm-backdrop=""
+      >
+        <m.div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          style={cardStyle}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={{ duration: CARD_FADE_S }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <div
+            style={{
+              ...tileStyle,
+              background: destructive ? ROSE_WASH : "var(--c-primary-wash)",
+              color: destructive ? "var(--c-accent-rose)" : "var(--c-primary-ink)",
+            }}
+          >
+            <StrokeIcon d={destructive ? EXIT_GLYPH : NOTICE_GLYPH} s={24} sw={1.8} />
+          </div>
+          <h2 id={titleId} style={titleStyle}>
+            {title}
+          </h2>
+          {subtitle ? <p style={subtitleStyle}>{subtitle}</p> : null}
+          <div style={{ display: "flex", gap: 10, marginTop: 22 }}>
+            <button
+              type="button"
+              style={{ ...buttonStyle, background: "var(--c-surface-3)", color: "var(--c-ink)" }}
+              onClick={onCancel}
+            >
+              {cancelLabel}
+            </button>
+            <button
+              type="button"
+              style={{
+                ...buttonStyle,
+                background: destructive ? "var(--c-accent-rose)" : "var(--c-ink)",
+                color: "#fff",
+              }}
+              onClick={onConfirm}
+            >
+              {confirmLabel}
+            </button>
+          </div>
+        </m.div>
+      </m.div>
+    </LazyMotion>
+  );
+}
