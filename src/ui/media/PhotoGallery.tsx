@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { sizedImageUrl } from "../../api/imageSizing";
+import { share as nativeShare } from "../../native/share";
 import { brand } from "../../theme/brand";
+import { BackButton } from "../BackButton";
 import { stopClickBubbling, stopTouchBubbling } from "./events";
-import { ArrowLeftGlyph, ShareGlyph } from "./icons";
+import { ShareGlyph } from "./icons";
 import { PhotoViewer } from "./PhotoViewer";
-import { shareContent } from "./share";
 import { useOverlayLifetime } from "./useOverlayLifetime";
 import "./media.css";
 
@@ -60,11 +61,14 @@ export function PhotoGallery({
 
   const share = () => {
     if (!shareUrl) return;
-    void shareContent({
+    nativeShare({
       title,
       text: `${title} — ${brand.name}`,
       url: shareUrl,
       dialogTitle: "Поделиться",
+    }).catch((error: unknown) => {
+      // Nothing to share with here (a desktop browser): the gallery stays as it is.
+      console.warn("[media] share failed", error);
     });
   };
 
@@ -79,15 +83,9 @@ export function PhotoGallery({
       {...stopClickBubbling}
     >
       <header style={styles.header}>
-        <button
-          type="button"
-          aria-label="Назад"
-          className="cta-glass"
-          style={styles.back}
-          onClick={onClose}
-        >
-          <ArrowLeftGlyph size={19} />
-        </button>
+        <span style={styles.backSlot}>
+          <BackButton onBack={onClose} />
+        </span>
         <div style={styles.heading}>
           <div style={styles.title}>{title}</div>
           <div style={styles.count}>{count} фото</div>
@@ -168,20 +166,8 @@ const styles = {
     padding: "calc(var(--nav-pad-top, 6px)) 16px 10px",
     background: "var(--c-canvas)",
   },
-  back: {
-    flex: "none",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    width: 44,
-    height: 44,
-    borderRadius: "50%",
-    border: "1px solid var(--c-line)",
-    background: "var(--c-surface)",
-    color: "var(--c-ink)",
-    boxShadow: "var(--sh-card)",
-    cursor: "pointer",
-  },
+  // The back button is pinned by itself; this keeps its place in the header row.
+  backSlot: { flex: "none", width: 44, height: 44 },
   heading: { flex: 1, minWidth: 0, textAlign: "center" },
   title: {
     fontFamily: "var(--f-display)",

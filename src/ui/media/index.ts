@@ -10,4 +10,3 @@ export { PhotoGallery, type PhotoGalleryProps } from "./PhotoGallery";
 export { PhotoStrip, stripPhotoIndex, type PhotoStripProps } from "./PhotoStrip";
 export { VideoPlayer, type VideoPlayerProps } from "./VideoPlayer";
 export { formatPlaybackTime } from "./formatPlaybackTime";
-export { prefersReducedMotion } from "./motion";

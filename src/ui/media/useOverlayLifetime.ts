@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { pushBackHandler } from "../backHandlers";
+import { lockPageScroll } from "../scrollLock";
 
 /**
  * While an overlay is open: the hardware back button and `keys` act on it, and optionally the
@@ -29,11 +30,6 @@ export function useOverlayLifetime(
 
   useEffect(() => {
     if (!active || !lockScroll) return;
-    const body = document.body;
-    const previous = body.style.overflow;
-    body.style.overflow = "hidden";
-    return () => {
-      body.style.overflow = previous;
-    };
+    return lockPageScroll();
   }, [active, lockScroll]);
 }

@@ -9,7 +9,7 @@ import {
   type TouchEvent,
 } from "react";
 import { hapticTap } from "../../native/haptics";
-import { prefersReducedMotion } from "./motion";
+import { prefersReducedMotion } from "../sheets/sheetDom";
 import {
   SWIPE_AXIS_RATIO,
   SWIPE_CANCEL_MS,
