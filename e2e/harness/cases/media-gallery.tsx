@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { MemoryRouter } from "react-router";
 import { PhotoGallery } from "../../../src/ui/media";
 import { harnessPhotos, numberParam } from "./media-pager";
 
@@ -6,15 +7,20 @@ import { harnessPhotos, numberParam } from "./media-pager";
 export default function MediaGallery() {
   const [open, setOpen] = useState(true);
   const query = new URLSearchParams(location.search);
-  return open ? (
-    <PhotoGallery
-      images={harnessPhotos(numberParam("count", 20))}
-      title="Отель «Снежный барс»"
-      startIndex={Number(query.get("start") ?? 0)}
-      shareUrl={query.get("share") === "1" ? "https://zorvikhub.ru/hotels/7" : undefined}
-      onClose={() => setOpen(false)}
-    />
-  ) : (
-    <p>Галерея закрыта</p>
+  return (
+    // The back button reads the router, as it does on every screen.
+    <MemoryRouter>
+      {open ? (
+        <PhotoGallery
+          images={harnessPhotos(numberParam("count", 20))}
+          title="Отель «Снежный барс»"
+          startIndex={Number(query.get("start") ?? 0)}
+          shareUrl={query.get("share") === "1" ? "https://zorvikhub.ru/hotels/7" : undefined}
+          onClose={() => setOpen(false)}
+        />
+      ) : (
+        <p>Галерея закрыта</p>
+      )}
+    </MemoryRouter>
   );
 }
