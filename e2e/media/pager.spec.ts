@@ -18,6 +18,17 @@ async function openPager(page: Page, query = "") {
 const pager = (page: Page) => page.locator("[data-pager]");
 const track = (page: Page) => page.locator("[data-track]");
 const place = (page: Page) => page.locator("[data-index]");
+/** The track's motion, the page shown and the dragging flag, read at one moment. */
+const snapshot = (page: Page) =>
+  page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>("[data-track]")!;
+    return {
+      transform: track.style.transform,
+      transition: track.style.transition,
+      place: document.querySelector("[data-index]")!.textContent,
+      dragging: document.querySelector<HTMLElement>("[data-pager]")!.dataset.dragging,
+    };
+  });
 const slideIndices = (page: Page) =>
   page.locator("[data-slide]").evaluateAll((slides) => slides.map((s) => s.dataset.slide));
 
@@ -82,11 +93,13 @@ test("a drag of 60 % released slowly turns the page after the settle; 40 % snaps
   finger = await Finger.down(page, pager(page), { x: 250 });
   await slowSwipeLeft(finger, 0.6);
   // Released at −179 px, nearly still: 121 px to go at the 0.3 px/ms floor.
-  const settling = await motionOf(track(page));
-  expect(settling.transform).toBe(`translate3d(-${WIDTH}px, 0px, 0px)`);
+  const settling = await snapshot(page);
+  expect(settling).toMatchObject({
+    transform: `translate3d(-${WIDTH}px, 0px, 0px)`,
+    place: "1 из 5",
+    dragging: "1",
+  });
   expect(Number(/^transform ([\d.]+)ms /.exec(settling.transition)?.[1])).toBeCloseTo(403.3, 0);
-  await expect(pager(page)).toHaveAttribute("data-dragging", "1");
-  await expect(place(page)).toHaveText("1 из 5");
   await expect(place(page)).toHaveText("2 из 5");
   await expect(pager(page)).toHaveAttribute("data-dragging", "0");
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
@@ -122,14 +135,19 @@ test("twenty pages keep at most three slides in the page", async ({ page }) => {
 
 test("go moves by one page over 360 ms and refuses while a change is pending", async ({ page }) => {
   await openPager(page);
-  const next = page.getByRole("button", { name: "Вперёд" });
-  await next.click();
+  // Two presses in one task: the second comes while the first change is surely pending.
+  const started = await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
+    (button as HTMLButtonElement).click();
+    (button as HTMLButtonElement).click();
+    return performance.now();
+  });
   expect(await motionOf(track(page))).toEqual({
     transform: `translate3d(-${WIDTH}px, 0px, 0px)`,
     transition: `transform 360ms ${SWIPE_EASING}`,
   });
-  await next.click();
   await expect(place(page)).toHaveText("2 из 5");
+  const landed = await page.evaluate(() => performance.now());
+  expect(landed - started).toBeGreaterThanOrEqual(360);
   await page.waitForTimeout(500);
   await expect(place(page)).toHaveText("2 из 5");
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
@@ -163,13 +181,16 @@ test("a touch during the settle lands the new page at once, and the next swipe g
   page,
 }) => {
   await openPager(page);
-  let finger = await Finger.down(page, pager(page), { x: 250 });
+  const finger = await Finger.down(page, pager(page), { x: 250 });
   await slowSwipeLeft(finger, 0.6);
-  await expect(place(page)).toHaveText("1 из 5");
-
-  finger = await Finger.down(page, pager(page), { x: 250 });
-  await expect(place(page)).toHaveText("2 из 5", { timeout: 100 });
-  expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
+  // The same finger lands again at once, well inside the 400 ms settle.
+  await finger.downAgain();
+  expect(await snapshot(page)).toEqual({
+    transform: AT_REST,
+    transition: "none",
+    place: "2 из 5",
+    dragging: "0",
+  });
   expect(await slideIndices(page)).toEqual(["0", "1", "2"]);
 
   await finger.to(-WIDTH * 0.6, 0);

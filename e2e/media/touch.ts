@@ -28,6 +28,13 @@ export class Finger {
     return finger;
   }
 
+  /** Lifts nothing: puts the same finger down again at its first point, on the same channel. */
+  async downAgain(ms = 16) {
+    this.dx = 0;
+    this.dy = 0;
+    await this.send("touchStart", ms);
+  }
+
   /** Moves to (dx, dy) from the start in steps of about `step` px, `ms` apart. */
   async to(dx: number, dy: number, { ms = 16, step = 10 }: { ms?: number; step?: number } = {}) {
     const from = { dx: this.dx, dy: this.dy };
