@@ -90,6 +90,17 @@ export const STOCK_PHOTO_HOST: string = text(
 export const IMAGE_RESIZE_PROXY: string =
   text("VITE_IMAGE_RESIZE_PROXY", "https://images.weserv.nl").replace(/\/+$/, "") + "/";
 
+// ---------------------------------------------------------------- image sizing
+
+/** Base address of the product's own image proxy. No trailing slash. */
+export const IMGPROXY_URL: string = text(
+  "VITE_IMGPROXY_URL",
+  "https://staging.zorvikhub.ru/img",
+).replace(/\/+$/, "");
+
+/** The product's second web domain (one exact host); its pictures are served at their size. */
+export const SECOND_WEB_HOST: string = text("VITE_SECOND_WEB_HOST", "zorvik.ru").toLowerCase();
+
 // ---------------------------------------------------------------- native bridge
 
 /**
