@@ -6,7 +6,10 @@ import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
+import bookings from "./bookings";
+import loyalty from "./loyalty";
 import media from "./media";
+import payments from "./payments";
 import platform from "./platform";
 import account from "./account";
 import uploads from "./uploads";
@@ -16,6 +19,8 @@ import calls from "./calls";
 import platformServices from "./platformServices";
 import realtime from "./realtime";
 import reviews from "./reviews";
+import rentals from "./rentals";
+import subscriptions from "./subscriptions";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -37,4 +42,9 @@ export const routeModules: RouteModule[] = [
   reviews,
   content,
   errors,
+  bookings,
+  payments,
+  loyalty,
+  rentals,
+  subscriptions,
 ];

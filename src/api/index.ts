@@ -23,6 +23,18 @@ import { toursApi } from "./tours";
 import { transfersApi } from "./transfers";
 
 export { NEWS_CATEGORY_LABELS, newsCategoryLabel, newsItemFromApi } from "./newsItem";
+import {
+  availabilityApi,
+  bookingApi,
+  bookingsApi,
+  cancelBookingApi,
+  tripBookingApi,
+} from "./bookings";
+import { loyaltyApi, passApi, skiPassApi } from "./loyalty";
+import { membershipsApi, tariffsApi } from "./memberships";
+import { paymentApi, paymentsApi } from "./payments";
+import { providerBookingApi } from "./providerBookings";
+import { rentalsApi } from "./rentals";
 
 /**
  * The API layer as one namespace, for screens that load it on demand
@@ -73,4 +85,18 @@ export const apiModule = Object.freeze({
   resortApi,
   systemStoriesApi,
   sosApi,
+  availabilityApi,
+  bookingApi,
+  bookingsApi,
+  cancelBookingApi,
+  tripBookingApi,
+  paymentApi,
+  paymentsApi,
+  loyaltyApi,
+  passApi,
+  skiPassApi,
+  rentalsApi,
+  tariffsApi,
+  membershipsApi,
+  providerBookingApi,
 });

@@ -1,0 +1,192 @@
+/**
+ * The stand-in's bookings of every kind (food orders and lesson packages among them), kept in
+ * memory until a reset, each owned by the user whose token created it. Both booking lists, the
+ * payment routes and the provider's confirm and reject read and change the same records.
+ */
+import type { FastifyReply } from "fastify";
+import type { StandinContext } from "../context";
+import { COMMISSION_SHARE } from "../seed/wallet";
+
+export type BookingKind = "hotel" | "tour" | "transfer" | "restaurant" | "instructor";
+
+/** The provider's table of each booking kind, as the provider's confirm and reject name it. */
+export const PROVIDER_TABLES: Readonly<Record<string, BookingKind>> = {
+  room_bookings: "hotel",
+  tour_bookings: "tour",
+  restaurant_bookings: "restaurant",
+  instructor_bookings: "instructor",
+  transfer_bookings: "transfer",
+};
+
+/** Statuses after which a booking can be neither paid, cancelled nor answered again. */
+export const ENDED_STATUSES: ReadonlySet<string> = new Set([
+  "cancelled",
+  "rejected",
+  "auto_cancelled",
+  "expired",
+  "refunded",
+]);
+
+export interface StoredBooking {
+  id: number;
+  user_id: number;
+  /** The account that answers for the booked listing; null when the listing has none. */
+  provider_id: number | null;
+  type: BookingKind;
+  /** "booking", "food_order" or "package": what was bought. */
+  item: "booking" | "food_order" | "package";
+  title: string;
+  subtitle: string;
+  date: string;
+  starts_at: string | null;
+  status: string;
+  payment_status: string;
+  /** Roubles. */
+  price: number;
+  commission_amount: number;
+  remainder_at_venue: number;
+  commission_paid: boolean;
+  no_prepayment: boolean;
+  rejection_reason: string | null;
+  created_at: string;
+  details: Record<string, unknown>;
+}
+
+export type NewBooking = Pick<
+  StoredBooking,
+  "user_id" | "provider_id" | "type" | "title" | "subtitle" | "date" | "price" | "details"
+> &
+  Partial<Pick<StoredBooking, "item" | "starts_at" | "status">>;
+
+interface BookingState {
+  nextId: number;
+  bookings: StoredBooking[];
+}
+
+const STATE = "bookings";
+
+function state(ctx: StandinContext): BookingState {
+  return ctx.store<BookingState>(STATE, () => ({ nextId: 1, bookings: [] }));
+}
+
+/** The platform commission of a price, whole roubles. */
+export const commissionOf = (price: number) => Math.round(price * COMMISSION_SHARE);
+
+export function addBooking(ctx: StandinContext, fields: NewBooking): StoredBooking {
+  const store = state(ctx);
+  const commission = commissionOf(fields.price);
+  const booking: StoredBooking = {
+    item: "booking",
+    starts_at: null,
+    status: "pending_provider",
+    ...fields,
+    id: store.nextId++,
+    payment_status: fields.price > 0 ? "pending" : "paid",
+    commission_amount: commission,
+    remainder_at_venue: fields.price - commission,
+    commission_paid: false,
+    no_prepayment: fields.price <= 0,
+    rejection_reason: null,
+    created_at: new Date().toISOString(),
+  };
+  store.bookings.push(booking);
+  return booking;
+}
+
+export function bookingsOf(ctx: StandinContext, userId: number): StoredBooking[] {
+  return state(ctx).bookings.filter((booking) => booking.user_id === userId);
+}
+
+/** A booking by the id from a path, only when it is the user's own. */
+export function ownBooking(
+  ctx: StandinContext,
+  userId: number,
+  id: string,
+): StoredBooking | undefined {
+  return state(ctx).bookings.find((b) => String(b.id) === id && b.user_id === userId);
+}
+
+export function allBookings(ctx: StandinContext): readonly StoredBooking[] {
+  return state(ctx).bookings;
+}
+
+export function bookingById(ctx: StandinContext, id: string): StoredBooking | undefined {
+  return state(ctx).bookings.find((booking) => String(booking.id) === id);
+}
+
+/** A booking as both lists and the detail answer it: the unified and the older fields. */
+export function bookingView(booking: StoredBooking): Record<string, unknown> {
+  const { user_id: _user, provider_id: _provider, item, ...fields } = booking;
+  return {
+    ...fields,
+    booking_type: booking.type,
+    kind: item,
+    name: booking.title,
+    total_price: booking.price,
+    amount: booking.price,
+    ...pickIds(booking.details),
+  };
+}
+
+const ID_FIELDS = ["hotel_id", "tour_id", "transfer_id", "restaurant_id", "instructor_id"];
+
+function pickIds(details: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(ID_FIELDS.filter((key) => key in details).map((k) => [k, details[k]]));
+}
+
+/** What every create call answers: the id, the totals and the commission due now. */
+export function createdAnswer(booking: StoredBooking): Record<string, unknown> {
+  return {
+    id: booking.id,
+    booking_id: booking.id,
+    status: booking.status,
+    commission: { amount: booking.commission_amount },
+    totals: { total_price: booking.price, remainder_at_venue: booking.remainder_at_venue },
+  };
+}
+
+/** Answers 409 for a booking that has ended; returns true when it had. */
+export function refuseEnded(reply: FastifyReply, booking: StoredBooking): boolean {
+  if (!ENDED_STATUSES.has(booking.status)) return false;
+  void reply.code(409).send({ detail: `Booking is already ${booking.status}` });
+  return true;
+}
+
+export function notFound(reply: FastifyReply, what = "Booking"): FastifyReply {
+  return reply.code(404).send({ detail: `${what} not found` });
+}
+
+/**
+ * Answers 422 with one validation entry per missing body field, in the server's list form;
+ * returns true when something was missing.
+ */
+export function refuseMissing(reply: FastifyReply, body: unknown, fields: string[]): boolean {
+  const record = (typeof body === "object" && body !== null ? body : {}) as Record<string, unknown>;
+  const missing = fields.filter((field) => {
+    const value = record[field];
+    return value === undefined || value === null || value === "";
+  });
+  if (missing.length === 0) return false;
+  void reply.code(422).send({
+    detail: missing.map((field) => ({
+      loc: ["body", field],
+      msg: "Field required",
+      type: "missing",
+    })),
+  });
+  return true;
+}
+
+/** The request body as a record (a missing or non-object body reads as empty). */
+export function bodyRecord(body: unknown): Record<string, unknown> {
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** A number from a body or query value; NaN when it is not one. */
+export function numberOf(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && value.trim() !== "") return Number(value);
+  return Number.NaN;
+}

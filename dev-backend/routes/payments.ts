@@ -1,0 +1,217 @@
+import type { FastifyRequest } from "fastify";
+import type { StandinContext } from "../context";
+import {
+  bodyRecord,
+  ENDED_STATUSES,
+  bookingView,
+  notFound,
+  numberOf,
+  ownBooking,
+  refuseEnded,
+  refuseMissing,
+} from "./bookingStore";
+import type { RouteModule } from "./index";
+import { acceptedReturn, nowSeconds, originOf, paymentId } from "./paymentPages";
+import { signedIn } from "./signedIn";
+
+const CARD_BRANDS = new Set(["visa", "mc", "mir"]);
+const PAID_STATUSES = new Set(["paid", "succeeded", "captured", "completed"]);
+/** The kind of a payment that tops up the user's ski pass rather than paying a booking. */
+const PASS_TOP_UP = "pass-topup";
+
+interface SavedCard {
+  id: number;
+  brand: string;
+  last4: string;
+  exp: string;
+  default: boolean;
+}
+
+interface PaymentRecord {
+  id: string;
+  booking_id: number | string | null;
+  /** Roubles. */
+  amount: number;
+  status: "paid" | "pending" | "refunded" | "failed";
+  method: string;
+  created_at: number;
+}
+
+interface Wallet {
+  cards: SavedCard[];
+  payments: PaymentRecord[];
+}
+
+interface WalletState {
+  nextCardId: number;
+  byUser: Map<number, Wallet>;
+}
+
+function walletOf(ctx: StandinContext, userId: number): Wallet & { state: WalletState } {
+  const state = ctx.store<WalletState>("wallets", () => ({ nextCardId: 1, byUser: new Map() }));
+  let wallet = state.byUser.get(userId);
+  if (!wallet) {
+    wallet = { cards: [], payments: [] };
+    state.byUser.set(userId, wallet);
+  }
+  return Object.assign(wallet, { state });
+}
+
+function webReturn(request: FastifyRequest, bookingId: number | string, type: string): string {
+  const query = new URLSearchParams({ booking_id: String(bookingId), type });
+  return `${originOf(request)}/payment-success?${query}`;
+}
+
+/** The payment state of a booking as the result screen polls it. */
+function paymentStateOf(status: string, paymentStatus: string, commissionPaid: boolean) {
+  if (ENDED_STATUSES.has(status)) return "canceled";
+  if (commissionPaid || PAID_STATUSES.has(paymentStatus)) return "succeeded";
+  return "pending";
+}
+
+const payments: RouteModule = (app, ctx) => {
+  // The pretend hosted page takes the payment at once and sends the user to the return address.
+  app.post(
+    "/api/v1/bookings/:id/yookassa-pay",
+    signedIn(ctx, (user, request, reply) => {
+      const { id = "" } = request.params as Record<string, string>;
+      const body = bodyRecord(request.body);
+      if (refuseMissing(reply, body, ["booking_type", "amount", "return_url"])) return reply;
+      const kopecks = numberOf(body.amount);
+      if (!(kopecks > 0)) return reply.code(422).send({ detail: "amount must be above 0" });
+      const returnUrl = acceptedReturn(body.return_url);
+      if (!returnUrl) return reply.code(422).send({ detail: "Invalid return_url" });
+      const booking = body.booking_type === PASS_TOP_UP ? undefined : ownBooking(ctx, user.id, id);
+      if (body.booking_type !== PASS_TOP_UP) {
+        if (!booking) return notFound(reply);
+        if (refuseEnded(reply, booking)) return reply;
+        booking.commission_paid = true;
+        booking.payment_status = "commission_paid";
+      }
+      const payment: PaymentRecord = {
+        id: paymentId(),
+        booking_id: booking?.id ?? id,
+        amount: kopecks / 100,
+        status: "paid",
+        method: "yookassa",
+        created_at: nowSeconds(),
+      };
+      walletOf(ctx, user.id).payments.unshift(payment);
+      return { payment_id: payment.id, payment_url: returnUrl, confirmation_url: returnUrl };
+    }),
+  );
+
+  app.get(
+    "/api/v1/bookings/:id/payment-status",
+    signedIn(ctx, (user, request, reply) => {
+      const { id = "" } = request.params as Record<string, string>;
+      const booking = ownBooking(ctx, user.id, id);
+      if (!booking) return notFound(reply);
+      return {
+        status: paymentStateOf(booking.status, booking.payment_status, booking.commission_paid),
+        amount: booking.commission_paid ? booking.commission_amount : booking.price,
+      };
+    }),
+  );
+
+  app.post(
+    "/api/v1/payments/process",
+    signedIn(ctx, (user, request, reply) => {
+      const body = bodyRecord(request.body);
+      if (refuseMissing(reply, body, ["booking_id", "method", "amount"])) return reply;
+      const booking = ownBooking(ctx, user.id, String(body.booking_id));
+      if (!booking) return notFound(reply);
+      const amount = numberOf(body.amount);
+      if (!(amount > 0)) return reply.code(422).send({ detail: "amount must be above 0" });
+      const wallet = walletOf(ctx, user.id);
+      const method = String(body.method);
+      const card = method.startsWith("card_")
+        ? wallet.cards.find((c) => `card_${c.last4}` === method)
+        : undefined;
+      if (method !== "yookassa" && !card) return notFound(reply, "Payment method");
+      const payment: PaymentRecord = {
+        id: paymentId(),
+        booking_id: booking.id,
+        amount,
+        status: card ? "paid" : "pending",
+        method,
+        created_at: nowSeconds(),
+      };
+      wallet.payments.unshift(payment);
+      if (card) {
+        booking.payment_status = "paid";
+        return { status: "succeeded", payment, booking: bookingView(booking) };
+      }
+      return {
+        status: "pending",
+        confirmation_url: webReturn(request, booking.id, booking.type),
+        payment,
+      };
+    }),
+  );
+
+  app.get(
+    "/api/v1/payments/me",
+    signedIn(ctx, (user) => ({ payments: walletOf(ctx, user.id).payments })),
+  );
+  app.get(
+    "/api/v1/payments/methods",
+    signedIn(ctx, (user) => ({ methods: walletOf(ctx, user.id).cards })),
+  );
+
+  app.post(
+    "/api/v1/payments/methods",
+    signedIn(ctx, (user, request, reply) => {
+      const body = bodyRecord(request.body);
+      if (refuseMissing(reply, body, ["brand", "last4", "exp"])) return reply;
+      const brand = String(body.brand);
+      if (!CARD_BRANDS.has(brand)) return reply.code(422).send({ detail: "Unknown card brand" });
+      if (!/^\d{4}$/.test(String(body.last4))) {
+        return reply.code(422).send({ detail: "last4 must be four digits" });
+      }
+      if (!/^(0[1-9]|1[0-2])\/\d{2}$/.test(String(body.exp))) {
+        return reply.code(422).send({ detail: "exp must be MM/YY" });
+      }
+      const wallet = walletOf(ctx, user.id);
+      const makeDefault = body.default === true || wallet.cards.length === 0;
+      if (makeDefault) for (const card of wallet.cards) card.default = false;
+      const card: SavedCard = {
+        id: wallet.state.nextCardId++,
+        brand,
+        last4: String(body.last4),
+        exp: String(body.exp),
+        default: makeDefault,
+      };
+      wallet.cards.push(card);
+      return reply.code(201).send(card);
+    }),
+  );
+
+  app.patch(
+    "/api/v1/payments/methods/:methodId/default",
+    signedIn(ctx, (user, request, reply) => {
+      const { methodId = "" } = request.params as Record<string, string>;
+      const wallet = walletOf(ctx, user.id);
+      const card = wallet.cards.find((c) => String(c.id) === methodId);
+      if (!card) return notFound(reply, "Payment method");
+      for (const other of wallet.cards) other.default = other === card;
+      return card;
+    }),
+  );
+
+  app.delete(
+    "/api/v1/payments/methods/:methodId",
+    signedIn(ctx, (user, request, reply) => {
+      const { methodId = "" } = request.params as Record<string, string>;
+      const wallet = walletOf(ctx, user.id);
+      const index = wallet.cards.findIndex((c) => String(c.id) === methodId);
+      if (index < 0) return notFound(reply, "Payment method");
+      const [removed] = wallet.cards.splice(index, 1);
+      const first = wallet.cards[0];
+      if (removed?.default && first) first.default = true;
+      return { ok: true, id: removed?.id };
+    }),
+  );
+};
+
+export default payments;

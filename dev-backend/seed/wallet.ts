@@ -1,0 +1,240 @@
+/**
+ * Seed of the money areas: PRO tariff and club membership plans (kopecks), loyalty levels and
+ * the demo tourist's points, vouchers and pass, food promo codes and the rental catalogue.
+ * Routes copy what they keep (`structuredClone`), so a run never changes these constants.
+ */
+/** Share of a booking's price that is paid online as the platform commission. */
+export const COMMISSION_SHARE = 0.1;
+
+/** Points one voucher rouble costs when points are exchanged. */
+export const POINTS_PER_VOUCHER_ROUBLE = 1;
+
+export interface TariffPlanSeed {
+  code: string;
+  name: string;
+  period_days: number;
+  price_kopecks: number;
+  features: string[];
+}
+
+export const TARIFF_PLANS: readonly TariffPlanSeed[] = [
+  {
+    code: "free",
+    name: "Бесплатный",
+    period_days: 0,
+    price_kopecks: 0,
+    features: ["Каталог курорта", "Бронирование", "Трекер катаний"],
+  },
+  {
+    code: "pro_week",
+    name: "PRO на неделю",
+    period_days: 7,
+    price_kopecks: 29_900,
+    features: ["🎙 Голосовые комнаты форума", "📡 Прямые эфиры", "⭐ Значок PRO"],
+  },
+  {
+    code: "pro",
+    name: "PRO на месяц",
+    period_days: 30,
+    price_kopecks: 79_900,
+    features: ["🎙 Голосовые комнаты форума", "📡 Прямые эфиры (Instagram Live)", "⭐ Значок PRO"],
+  },
+  {
+    code: "pro_season",
+    name: "PRO на сезон",
+    period_days: 120,
+    price_kopecks: 199_000,
+    features: ["🎙 Голосовые комнаты форума", "📡 Прямые эфиры", "⭐ Значок PRO"],
+  },
+];
+
+export interface MembershipPlanSeed {
+  id: number;
+  code: string;
+  name: string;
+  tier: string;
+  description: string;
+  price_monthly_kop: number;
+  price_yearly_kop: number;
+  perks: { list: string[] };
+}
+
+export const MEMBERSHIP_PLANS: readonly MembershipPlanSeed[] = [
+  {
+    id: 1,
+    code: "BASIC",
+    name: "Базовый",
+    tier: "BASIC",
+    description: "Каталог и бронирование",
+    price_monthly_kop: 0,
+    price_yearly_kop: 0,
+    perks: { list: ["Каталог и бронирование"] },
+  },
+  {
+    id: 2,
+    code: "resident",
+    name: "Резидент",
+    tier: "RESIDENT",
+    description: "Приоритет у инструкторов\nБезлимитный ассистент",
+    price_monthly_kop: 99_000,
+    price_yearly_kop: 990_000,
+    perks: { list: ["Приоритет у инструкторов", "Безлимитный ассистент"] },
+  },
+  {
+    id: 3,
+    code: "vip",
+    name: "VIP",
+    tier: "VIP",
+    description: "Привилегии курорта\nЛичный консьерж",
+    price_monthly_kop: 0,
+    price_yearly_kop: 2_990_000,
+    perks: { list: ["Привилегии курорта", "Личный консьерж", "Безлимитный ассистент"] },
+  },
+];
+
+export interface LoyaltyLevelSeed {
+  code: string;
+  name: string;
+  min_points: number;
+  cashback_percent: number;
+}
+
+export const LOYALTY_LEVELS: readonly LoyaltyLevelSeed[] = [
+  { code: "bronze", name: "Бронза", min_points: 0, cashback_percent: 3 },
+  { code: "silver", name: "Серебро", min_points: 1000, cashback_percent: 5 },
+  { code: "gold", name: "Золото", min_points: 5000, cashback_percent: 7 },
+  { code: "platinum", name: "Платина", min_points: 15000, cashback_percent: 10 },
+];
+
+export interface LoyaltyEntrySeed {
+  kind: "cashback" | "bonus" | "adjustment" | "referral_reward";
+  description: string;
+  points: number;
+  created_at: string;
+}
+
+/** Points history of the demo tourist, newest first; the balance is their sum. */
+export const DEMO_LOYALTY_HISTORY: readonly LoyaltyEntrySeed[] = [
+  {
+    kind: "cashback",
+    description: "Кешбэк за тур «Снегоходы к водопадам»",
+    points: 450,
+    created_at: "2026-12-20T14:05:00+03:00",
+  },
+  {
+    kind: "referral_reward",
+    description: "Друг зарегистрировался по вашей ссылке",
+    points: 300,
+    created_at: "2026-12-12T10:30:00+03:00",
+  },
+  {
+    kind: "bonus",
+    description: "Приветственный бонус",
+    points: 500,
+    created_at: "2026-12-01T09:00:00+03:00",
+  },
+];
+
+export interface VoucherSeed {
+  code: string;
+  value_rub: number;
+  valid_until: string;
+  status: "active" | "used" | "expired";
+}
+
+export const DEMO_VOUCHERS: readonly VoucherSeed[] = [
+  { code: "VELGOR-300", value_rub: 300, valid_until: "2027-03-31", status: "active" },
+  { code: "VELGOR-OLD", value_rub: 500, valid_until: "2026-02-28", status: "expired" },
+];
+
+/** Food promo codes: a share of the subtotal off, from a minimum order. */
+export const FOOD_PROMO_CODES: readonly { code: string; percent: number; min_subtotal: number }[] =
+  [
+    { code: "VELGOR10", percent: 10, min_subtotal: 1000 },
+    { code: "APRES20", percent: 20, min_subtotal: 3000 },
+  ];
+
+export interface PassSeed {
+  id: string;
+  qr_code: string;
+  active: boolean;
+  tier: string;
+  duration: string;
+  status: "active" | "expired" | "cancelled";
+  valid_from: string;
+  valid_to: string;
+  balance: number;
+  price: number;
+}
+
+/** The demo tourist's current pass and an earlier one. */
+export const DEMO_PASSES: readonly PassSeed[] = [
+  {
+    id: "VG-2026-000417",
+    qr_code: "VG-2026-000417",
+    active: true,
+    tier: "silver",
+    duration: "3d",
+    status: "active",
+    valid_from: "2026-12-26",
+    valid_to: "2027-04-30",
+    balance: 1200,
+    price: 7500,
+  },
+  {
+    id: "VG-2025-003981",
+    qr_code: "VG-2025-003981",
+    active: false,
+    tier: "day",
+    duration: "1d",
+    status: "expired",
+    valid_from: "2026-02-14",
+    valid_to: "2026-02-14",
+    balance: 0,
+    price: 2900,
+  },
+];
+
+/** Lift scans of the demo pass, seconds before the moment the stand-in started. */
+export const DEMO_SCAN_AGES: readonly { lift_id: string; seconds_ago: number }[] = [
+  { lift_id: "gondola-1", seconds_ago: 1_800 },
+  { lift_id: "chair-3", seconds_ago: 5_400 },
+  { lift_id: "gondola-1", seconds_ago: 9_000 },
+];
+
+export interface RentalSeed {
+  id: number;
+  name: string;
+  category: string;
+  price_day: number;
+  deposit: number;
+  sizes: (string | number)[];
+}
+
+/** The rental catalogue; the older native list serves it while the rentals area is empty. */
+export const RENTALS: readonly RentalSeed[] = [
+  {
+    id: 1,
+    name: "Горные лыжи Rossignol Experience",
+    category: "ski",
+    price_day: 1800,
+    deposit: 10000,
+    sizes: [150, 160, 170, 180],
+  },
+  {
+    id: 2,
+    name: "Сноуборд Burton Custom",
+    category: "snowboard",
+    price_day: 1600,
+    deposit: 10000,
+    sizes: [148, 154, 158],
+  },
+  {
+    id: 3,
+    name: "Шлем Giro",
+    category: "protection",
+    price_day: 300,
+    deposit: 0,
+    sizes: ["S", "M", "L"],
+  },
+];

@@ -1,0 +1,158 @@
+/**
+ * Availability, the creation of bookings of every kind and of food orders, the user's two
+ * booking lists and cancelling. Records pass through with the backend's field names; the
+ * booking screens read them.
+ */
+import {
+  apiCall,
+  fieldOrEmptyList,
+  firstListAmong,
+  toEmptyList,
+  toNull,
+  type Id,
+} from "./callRunner";
+import type { HttpQuery } from "./http";
+import { bodyOf, pathAndBody, queryOf, type ApiRecord } from "./rowParts";
+
+export type { ApiRecord } from "./rowParts";
+
+/** The kinds a booking can be of. */
+export type BookingKind = "hotel" | "tour" | "transfer" | "restaurant" | "instructor";
+
+/** The answer of the availability check for one hotel and one stay. */
+export type AvailabilityCheck = ApiRecord;
+
+/** One night of a room type's calendar. */
+export interface AvailabilityDay {
+  date: string;
+  available?: number;
+  free?: boolean;
+  price?: number;
+}
+
+/** The per-day calendar of one room type. */
+export interface RoomAvailability extends ApiRecord {
+  days?: AvailabilityDay[];
+}
+
+/** A booking of any kind, in either of the two lists. */
+export interface Booking extends ApiRecord {
+  id: Id;
+  type?: string;
+  status?: string;
+  payment_status?: string;
+}
+
+/** The body of one of the create calls (the fields depend on the kind). */
+export type BookingRequest = ApiRecord;
+
+/** The answer of a create call: the new booking's id and, when a payment is due, its block. */
+export type BookingCreateResult = ApiRecord;
+
+/** A restaurant food order: the order body going out, the order with its status coming back. */
+export type FoodOrder = ApiRecord;
+
+/** A lesson package the user bought. */
+export type InstructorPackage = ApiRecord;
+
+/** The answer of a food promo-code check. */
+export interface FoodPromoCheck extends ApiRecord {
+  valid?: boolean;
+  code?: string;
+  discount?: number;
+  message?: string;
+}
+
+export const availabilityApi = {
+  check: apiCall<[query?: HttpQuery], AvailabilityCheck | null>("GET /availability/", {
+    build: queryOf,
+    onFailure: toNull,
+  }),
+  calendar: apiCall<[query?: HttpQuery], RoomAvailability | null>("GET /availability/calendar", {
+    build: queryOf,
+    onFailure: toNull,
+  }),
+};
+
+export const bookingApi = {
+  createHotel: apiCall<[roomTypeId: Id, request: BookingRequest], BookingCreateResult>(
+    "POST /hotels/booking/{roomTypeId}",
+    { build: pathAndBody("roomTypeId") },
+  ),
+  createTour: apiCall<[request: BookingRequest], BookingCreateResult>("POST /tour-bookings/", {
+    build: bodyOf,
+  }),
+  createTable: apiCall<[request: BookingRequest], BookingCreateResult>(
+    "POST /restaurants/tourist/table-bookings",
+    { build: bodyOf },
+  ),
+  createFoodOrder: apiCall<[order: FoodOrder], BookingCreateResult>(
+    "POST /restaurants/food-orders",
+    { build: bodyOf },
+  ),
+  validateFoodPromo: apiCall<[restaurantId: Id, code: string, subtotal: number], FoodPromoCheck>(
+    "POST /restaurants/promo/validate",
+    { params: ["restaurant_id", "code", "subtotal"] },
+  ),
+  getFoodOrder: apiCall<[orderId: Id], FoodOrder>("GET /restaurants/food-orders/{orderId}", {
+    params: ["orderId"],
+  }),
+  courierPing: apiCall<[token: string, lat: number, lng: number], unknown>(
+    "POST /restaurants/food-orders/courier-ping",
+    { params: ["token", "lat", "lng"] },
+  ),
+  createTransfer: apiCall<[request: BookingRequest], BookingCreateResult>(
+    "POST /transfers/bookings",
+    { build: bodyOf },
+  ),
+  createInstructor: apiCall<[instructorId: Id, request: BookingRequest], BookingCreateResult>(
+    "POST /instructors/booking/{instructorId}",
+    { build: pathAndBody("instructorId") },
+  ),
+  buyPackage: apiCall<[request: { package_id: Id } & ApiRecord], BookingCreateResult>(
+    "POST /instructors/packages/buy",
+    { build: bodyOf },
+  ),
+  myPackages: apiCall<[], InstructorPackage[]>("GET /instructors/packages/my", {
+    onFailure: toEmptyList,
+  }),
+};
+
+/** Cancels a booking of any kind; the reason travels only in the query, the body is empty. */
+const cancelBooking = apiCall<[id: Id, reason?: string], unknown>("POST /bookings/{id}/cancel", {
+  build: (id, reason) => ({
+    pathArgs: { id },
+    ...(reason ? { query: { reason } } : {}),
+    body: {},
+  }),
+});
+
+export const bookingsApi = {
+  myBookings: apiCall<[], Booking[]>("GET /bookings/me", {
+    unwrap: fieldOrEmptyList<Booking>("bookings"),
+  }),
+  create: apiCall<[request: BookingRequest], unknown>("POST /bookings/create", { build: bodyOf }),
+  detail: apiCall<[id: Id], Booking>("GET /bookings/{id}", { params: ["id"] }),
+  update: apiCall<[id: Id, changes: ApiRecord], unknown>("PATCH /bookings/{id}", {
+    build: pathAndBody("id"),
+  }),
+  cancel: cancelBooking,
+  confirm: apiCall<[id: Id], unknown>("POST /bookings/{id}/confirm", { params: ["id"] }),
+};
+
+/** The cancel call by booking kind, so a booking card picks it by the booking's `type`. */
+export const cancelBookingApi: Readonly<Record<BookingKind, typeof cancelBooking>> = Object.freeze({
+  hotel: cancelBooking,
+  tour: cancelBooking,
+  transfer: cancelBooking,
+  restaurant: cancelBooking,
+  instructor: cancelBooking,
+});
+
+export const tripBookingApi = {
+  /** The unified list of every kind; an empty list when it cannot be read. */
+  myBookings: apiCall<[], Booking[]>("GET /ai/my-bookings", {
+    unwrap: firstListAmong<Booking>("items", "bookings", "data"),
+    onFailure: toEmptyList,
+  }),
+};
