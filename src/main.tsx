@@ -46,7 +46,7 @@ runStartSequence({
   initNativeStorage,
   adoptForeignSession,
   injectBrandStyles,
-  installStaleBundleReload: () => installStaleBundleReload(),
+  installStaleBundleReload,
   flagGlassFallback,
   capturePartnerRef,
   captureReferralParam,
