@@ -164,3 +164,23 @@ export const ERROR_IGNORED_ADDRESSES: readonly string[] = listSetting(
     "api.mapbox.com/events",
   ],
 );
+
+// ---------------------------------------------------------------- platform head
+
+/**
+ * Origins (scheme, host and port, e.g. "https://counter.example.ru") whose external scripts the
+ * server's head markup may load. Compared as parsed origins. Empty: no external head script runs.
+ */
+export const INTEGRATION_SCRIPT_ORIGINS: readonly string[] = listSetting(
+  "VITE_INTEGRATION_SCRIPT_ORIGINS",
+  [],
+);
+
+/**
+ * Inline head scripts allowed to run, written CSP-style: "sha256-" followed by the base64 of the
+ * SHA-256 of the script's exact text. Empty: no inline head script runs.
+ */
+export const INTEGRATION_SCRIPT_DIGESTS: readonly string[] = listSetting(
+  "VITE_INTEGRATION_SCRIPT_DIGESTS",
+  [],
+);

@@ -1,17 +1,66 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { BrowserRouter } from "react-router";
 import "./theme/global.css";
-import { App } from "./app/App";
+// The persisted stores (session, resort, theme, language) restore themselves as their modules load.
+import { adoptForeignSession } from "./api/session";
+import "./api/resort";
 import "./i18n/langStore";
 import { injectBrandStyles } from "./theme";
+import { initNativeStorage } from "./native/mirroring";
+import { onNetworkChange } from "./native/network";
+import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
+import { App } from "./app/App";
+import { ErrorBoundary, installErrorHooks } from "./app/errors";
+import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
+import { followNetworkStatus, queryClient } from "./app/queryClient";
+import { startNativeShell } from "./app/shell";
+import { showPendingFlash } from "./app/bootstrap/flash";
+import { flagGlassFallback } from "./app/bootstrap/glassFallback";
+import { startMediaProxyObserver } from "./app/bootstrap/mediaProxyObserver";
+import { injectPlatformHead } from "./app/bootstrap/platformHead";
+import { shellCallbacks } from "./app/bootstrap/shellCallbacks";
+import { installStaleBundleReload } from "./app/bootstrap/staleBundle";
+import { runStartSequence } from "./app/bootstrap/startSequence";
+import { installAutoTranslator } from "./i18n/autoTranslator";
+import { flushOrphanedQueue } from "./screens/tracker/orphanedQueue";
 
-injectBrandStyles();
-
-const rootElement = document.getElementById("root");
-if (rootElement) {
+function render(): void {
+  const rootElement = document.getElementById("root");
+  if (!rootElement) return;
   createRoot(rootElement).render(
     <StrictMode>
-      <App />
+      <ErrorBoundary>
+        <QueryClientProvider client={queryClient}>
+          <BrowserRouter basename="/">
+            <App />
+          </BrowserRouter>
+        </QueryClientProvider>
+      </ErrorBoundary>
     </StrictMode>,
   );
 }
+
+runStartSequence({
+  initNativeStorage,
+  adoptForeignSession,
+  injectBrandStyles,
+  installStaleBundleReload,
+  flagGlassFallback,
+  capturePartnerRef,
+  captureReferralParam,
+  installErrorHooks,
+  injectPlatformHead,
+  startMediaProxyObserver,
+  startScreenViewTracking,
+  followNetworkStatus,
+  hydrateOfflineQueries: () => hydrateOfflineQueries(queryClient),
+  persistOfflineQueries: () => persistOfflineQueries(queryClient),
+  flushOrphanedQueue,
+  startNativeShell: () => startNativeShell(shellCallbacks),
+  render,
+  installAutoTranslator,
+  showPendingFlash,
+  onNetworkChange,
+});

@@ -40,21 +40,28 @@ test("after the tokens expire, a reload renews the session once and repeats the 
   await page.reload();
   await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
 
+  // Two start requests ask for the platform configuration: the platform head and the app root.
   const after = (await standin.log()).slice(seen);
-  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
-    "GET /api/v1/platform/config",
-    "POST /api/v1/auth/refresh",
-    "GET /api/v1/platform/config",
-  ]);
-  const [stale, renewal, repeat] = after;
-  expect(stale!.headers.authorization).toBe(`Bearer ${session.access_token}`);
+  expect(after[0]!.path).toBe("/api/v1/platform/config");
+  const renewals = after.filter((r) => r.path === "/api/v1/auth/refresh");
+  expect(renewals).toHaveLength(1);
+  const configs = after.filter((r) => r.path === "/api/v1/platform/config");
+  const oldBearer = `Bearer ${session.access_token}`;
+  const stale = configs.filter((r) => r.headers.authorization === oldBearer);
+  const repeats = configs.filter((r) => r.headers.authorization !== oldBearer);
+  expect(after).toHaveLength(5);
+  expect(stale).toHaveLength(2);
+  expect(repeats).toHaveLength(2);
+  const renewal = renewals[0];
   expect(renewal!.body).toEqual({ refresh_token: session.refresh_token });
   expect(renewal!.headers.authorization).toBeUndefined();
   expect(renewal!.headers["x-client-platform"]).toBeUndefined();
 
   const stored = await storedAuth(page);
   expect(stored.state.token).not.toBe(session.access_token);
-  expect(repeat!.headers.authorization).toBe(`Bearer ${stored.state.token}`);
+  for (const repeat of repeats) {
+    expect(repeat.headers.authorization).toBe(`Bearer ${stored.state.token}`);
+  }
   expect(stored).toEqual({
     state: { token: stored.state.token, refreshToken: session.refresh_token, user: null },
     version: 0,

@@ -195,6 +195,22 @@ describe("renewing the session", () => {
     expect(localStorage.getItem("access_token")).toBe("new");
   });
 
+  it("repeats a 401 that arrives after a renewal with the new token, without renewing again", async () => {
+    signedIn();
+    server.use(
+      mock.get(url("/me"), async ({ request }) => {
+        if (request.headers.get("authorization") === "Bearer new") return MockResponse.json({});
+        await delay(60);
+        return MockResponse.json({ detail: "expired" }, { status: 401 });
+      }),
+      mock.post(url("/auth/refresh"), () => MockResponse.json({ access_token: "new" })),
+    );
+    const late = http.get("/me");
+    await refreshAccessToken();
+    expect((await late).status).toBe(200);
+    expect(requests.filter((r) => r.url.pathname.endsWith("/auth/refresh"))).toHaveLength(1);
+  });
+
   it("takes a new refresh token when the answer has one", async () => {
     signedIn();
     server.use(

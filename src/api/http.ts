@@ -295,13 +295,23 @@ async function send<T>(request: HttpRequest, retried: boolean): Promise<HttpResp
   }
 }
 
+/**
+ * The current token when a renewal has replaced the one the request was sent with: a 401 that
+ * arrives after the renewal ended is repeated with it rather than starting a second renewal.
+ */
+function renewedSince(config: HttpRequestConfig): string | null {
+  const current = getToken();
+  const sent = config.headers.Authorization;
+  return current && sent !== undefined && sent !== `Bearer ${current}` ? current : null;
+}
+
 async function settleFailure<T>(request: HttpRequest, error: HttpError): Promise<HttpResponse<T>> {
   logFailure(error);
   const status = error.response?.status;
 
   if (status === 401 && !error.config.retried) {
     error.config.retried = true;
-    const token = await refreshAccessToken();
+    const token = renewedSince(error.config) ?? (await refreshAccessToken());
     if (token) {
       return send<T>(
         { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } },
