@@ -1,6 +1,6 @@
 import { INTEGRATION_SCRIPT_DIGESTS, INTEGRATION_SCRIPT_ORIGINS } from "../../config";
 import { appendHeadMarkup } from "./headMarkup";
-import { fetchPlatformConfig } from "./platformConfig";
+import { platformApi } from "../../api/platform";
 
 let platformHeadInjected = false;
 
@@ -12,7 +12,7 @@ export async function injectPlatformHead(): Promise<void> {
   if (platformHeadInjected) return;
   platformHeadInjected = true;
   try {
-    const config = await fetchPlatformConfig();
+    const config = (await platformApi.config()) ?? {};
     const markup = config.integrations?.head_html;
     if (typeof markup !== "string" || markup.trim() === "") return;
     await appendHeadMarkup(markup, document.head, {
