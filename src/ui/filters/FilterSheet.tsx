@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
-import { SheetHandle } from "../sheets";
-import { keepTapInside, sheetBackdropStyle, SHEET_PANEL_STYLE } from "../pickers/sheetFrame";
+import { SHEET_PANEL_STYLE } from "../pickers/sheetFrame";
+import { SheetLayer } from "../pickers/SheetLayer";
 import { useModalLayer } from "../pickers/useModalLayer";
 import { filterFooterLabel } from "./filterRules";
 import { PAGE_BACKGROUND } from "./pageBackground";
@@ -27,17 +27,18 @@ export interface FilterSheetProps {
 const panelStyle: CSSProperties = {
   ...SHEET_PANEL_STYLE,
   maxHeight: "88vh",
+  paddingTop: 10,
   background: PAGE_BACKGROUND,
   animation: "sheet-up 0.28s cubic-bezier(.2,.8,.2,1)",
 };
-
-const headerStyle: CSSProperties = { padding: "10px 20px 0", flexShrink: 0 };
 
 const titleRowStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   justifyContent: "space-between",
   minHeight: 36,
+  padding: "0 20px",
+  flexShrink: 0,
 };
 
 const titleStyle: CSSProperties = {
@@ -103,39 +104,29 @@ function OpenFilterSheet({
   const titleId = useId();
   useModalLayer(onClose);
   return (
-    <div
-      data-sheet-backdrop=""
-      style={sheetBackdropStyle(FILTER_SHEET_LAYER_Z, BACKDROP_FADE_S)}
-      onClick={onClose}
+    <SheetLayer
+      zIndex={FILTER_SHEET_LAYER_Z}
+      fadeSeconds={BACKDROP_FADE_S}
+      panelStyle={panelStyle}
+      onClose={onClose}
+      titleId={titleId}
     >
-      <div
-        data-sheet=""
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={panelStyle}
-        onClick={keepTapInside}
-      >
-        <div style={headerStyle}>
-          <SheetHandle onClose={onClose} />
-          <div style={titleRowStyle}>
-            <h2 id={titleId} style={titleStyle}>
-              {title}
-            </h2>
-            {dirty && onReset && (
-              <button type="button" style={resetStyle} onClick={onReset}>
-                Сбросить
-              </button>
-            )}
-          </div>
-        </div>
-        <div style={bodyStyle}>{children}</div>
-        <div style={footerStyle}>
-          <button type="button" style={showButtonStyle} onClick={onClose}>
-            {filterFooterLabel({ showLabel, resultCount })}
+      <div style={titleRowStyle}>
+        <h2 id={titleId} style={titleStyle}>
+          {title}
+        </h2>
+        {dirty && onReset && (
+          <button type="button" style={resetStyle} onClick={onReset}>
+            Сбросить
           </button>
-        </div>
+        )}
       </div>
-    </div>
+      <div style={bodyStyle}>{children}</div>
+      <div style={footerStyle}>
+        <button type="button" style={showButtonStyle} onClick={onClose}>
+          {filterFooterLabel({ showLabel, resultCount })}
+        </button>
+      </div>
+    </SheetLayer>
   );
 }

@@ -70,6 +70,8 @@ export function useInfiniteList<T>({
   const isFetchingMore = query.isFetchingNextPage;
   const { fetchNextPage } = query;
   const failedAt = query.isFetchNextPageError ? query.errorUpdatedAt : 0;
+  // A page that lands at once may never show as loading; a new page count renews the watcher.
+  const pageCount = pages?.length ?? 0;
   // Whether the sentinel has left its area since the failure at `failedAt`.
   const sinceFailure = useRef({ failedAt: 0, left: false });
 
@@ -103,7 +105,7 @@ export function useInfiniteList<T>({
       clearTimeout(retryTimer);
       observer.disconnect();
     };
-  }, [sentinel, hasMore, isFetchingMore, fetchNextPage, failedAt]);
+  }, [sentinel, hasMore, isFetchingMore, fetchNextPage, failedAt, pageCount]);
 
   const { refetch } = query;
   return {

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { BIRTH_DECADES, MONTH_NAMES, daysInMonth, isoDateOf } from "./calendar";
-import { LayerSheet } from "./LayerSheet";
+import { ModalSheet } from "./ModalSheet";
 import { birthStart, birthYears, clampDay, isDecadeOn } from "./pickerRules";
 import { SheetHeader } from "./SheetHeader";
 import { WHEEL_EDGE_PAD, WHEEL_ROW_HEIGHT } from "./wheel";
@@ -88,7 +88,7 @@ export function BirthDateWheelSheet({
     });
 
   return (
-    <LayerSheet onCancel={onCancel}>
+    <ModalSheet onCancel={onCancel}>
       {(titleId) => (
         <>
           <SheetHeader
@@ -126,6 +126,6 @@ export function BirthDateWheelSheet({
           </div>
         </>
       )}
-    </LayerSheet>
+    </ModalSheet>
   );
 }

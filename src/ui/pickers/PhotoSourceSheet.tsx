@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../StrokeIcon";
-import { LayerSheet } from "./LayerSheet";
+import { ModalSheet } from "./ModalSheet";
 import { PhotoSourceRow } from "./PhotoSourceRow";
 
 export interface PhotoSourceSheetProps {
@@ -75,7 +75,7 @@ export function PhotoSourceSheet({
     action();
   };
   return (
-    <LayerSheet onCancel={onCancel}>
+    <ModalSheet onCancel={onCancel}>
       {(titleId) => (
         <div style={bodyStyle}>
           <h2 id={titleId} style={titleStyle}>
@@ -110,6 +110,6 @@ export function PhotoSourceSheet({
           </button>
         </div>
       )}
-    </LayerSheet>
+    </ModalSheet>
   );
 }

@@ -1,12 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
-import { SheetHandle } from "../sheets";
 import { SheetHeader } from "./SheetHeader";
-import {
-  PICKER_SHEET_LAYER_Z,
-  SHEET_PANEL_STYLE,
-  keepTapInside,
-  sheetBackdropStyle,
-} from "./sheetFrame";
+import { PICKER_SHEET_LAYER_Z, SHEET_PANEL_STYLE } from "./sheetFrame";
+import { SheetLayer } from "./SheetLayer";
 
 const BACKDROP_FADE_S = 0.16;
 
@@ -40,29 +35,21 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const titleId = useId();
   return (
-    <div
-      data-sheet-backdrop=""
-      style={sheetBackdropStyle(PICKER_SHEET_LAYER_Z, BACKDROP_FADE_S)}
-      onClick={onCancel}
+    <SheetLayer
+      zIndex={PICKER_SHEET_LAYER_Z}
+      fadeSeconds={BACKDROP_FADE_S}
+      panelStyle={panelStyle}
+      onClose={onCancel}
+      titleId={titleId}
     >
-      <div
-        data-sheet=""
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={panelStyle}
-        onClick={keepTapInside}
-      >
-        <SheetHandle onClose={onCancel} />
-        <SheetHeader
-          titleId={titleId}
-          title={title}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-          confirmLabel={confirmLabel}
-        />
-        {children}
-      </div>
-    </div>
+      <SheetHeader
+        titleId={titleId}
+        title={title}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        confirmLabel={confirmLabel}
+      />
+      {children}
+    </SheetLayer>
   );
 }

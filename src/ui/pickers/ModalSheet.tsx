@@ -1,11 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
-import { SheetHandle } from "../sheets";
-import {
-  SHEET_PANEL_STYLE,
-  WHEEL_SHEET_LAYER_Z,
-  keepTapInside,
-  sheetBackdropStyle,
-} from "./sheetFrame";
+import { SHEET_PANEL_STYLE, WHEEL_SHEET_LAYER_Z } from "./sheetFrame";
+import { SheetLayer } from "./SheetLayer";
 import { useModalLayer } from "./useModalLayer";
 
 const BACKDROP_FADE_S = 0.18;
@@ -21,7 +16,7 @@ const panelStyle: CSSProperties = {
  * The frame of the birth-date and photo-source sheets: a dim layer over the page's dialogs,
  * Escape and a page scroll lock while mounted. `children` gets the id to name the dialog by.
  */
-export function LayerSheet({
+export function ModalSheet({
   onCancel,
   children,
 }: {
@@ -31,22 +26,14 @@ export function LayerSheet({
   const titleId = useId();
   useModalLayer(onCancel);
   return (
-    <div
-      data-sheet-backdrop=""
-      style={sheetBackdropStyle(WHEEL_SHEET_LAYER_Z, BACKDROP_FADE_S)}
-      onClick={onCancel}
+    <SheetLayer
+      zIndex={WHEEL_SHEET_LAYER_Z}
+      fadeSeconds={BACKDROP_FADE_S}
+      panelStyle={panelStyle}
+      onClose={onCancel}
+      titleId={titleId}
     >
-      <div
-        data-sheet=""
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={panelStyle}
-        onClick={keepTapInside}
-      >
-        <SheetHandle onClose={onCancel} />
-        {children(titleId)}
-      </div>
-    </div>
+      {children(titleId)}
+    </SheetLayer>
   );
 }
