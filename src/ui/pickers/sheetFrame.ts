@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-/** Layers of this kit's sheets; see the overlay order in the kit's README section. */
+/** Picker sheets sit above the large sheets (9100) and below toasts; the wheel sheets above dialogs (300). */
 export const PICKER_SHEET_LAYER_Z = 9200;
 export const WHEEL_SHEET_LAYER_Z = 320;
 
