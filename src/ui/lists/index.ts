@@ -1,0 +1,7 @@
+export {
+  useInfiniteList,
+  type InfiniteList,
+  type PageRequest,
+  type UseInfiniteListOptions,
+} from "./useInfiniteList";
+export * from "./pagingRules";

@@ -1,0 +1,43 @@
+import type { CSSProperties, ReactNode } from "react";
+import { SheetHandle } from "../sheets";
+import { keepTapInside, sheetBackdropStyle } from "./sheetFrame";
+
+export interface SheetLayerProps {
+  zIndex: number;
+  fadeSeconds: number;
+  panelStyle: CSSProperties;
+  /** The backdrop tap, the drag and the back button all end here. */
+  onClose: () => void;
+  titleId: string;
+  /** What follows the handle row. */
+  children: ReactNode;
+}
+
+/**
+ * A dim layer with a bottom panel driven by the sheet engine: the handle row comes first, then
+ * `children`. The panel is a dialog named by the element with `titleId`.
+ */
+export function SheetLayer({
+  zIndex,
+  fadeSeconds,
+  panelStyle,
+  onClose,
+  titleId,
+  children,
+}: SheetLayerProps) {
+  return (
+    <div data-sheet-backdrop="" style={sheetBackdropStyle(zIndex, fadeSeconds)} onClick={onClose}>
+      <div
+        data-sheet=""
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={panelStyle}
+        onClick={keepTapInside}
+      >
+        <SheetHandle onClose={onClose} />
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { MUTED_DAY_COLOR, OCCUPIED_DAY_COLOR } from "./colors";
+import type { DayView } from "./types";
+
+/** The colour of a day's number, first match wins. */
+export function dayNumberColor(v: DayView, weekend: boolean): string {
+  if (v.edge) return "#fff";
+  if (v.kind === "occupied") return OCCUPIED_DAY_COLOR;
+  if (v.kind === "past" || v.kind === "unknown" || v.kind === "blocked") return MUTED_DAY_COLOR;
+  if (weekend) return "var(--c-primary)";
+  if (v.today) return "var(--c-primary-2)";
+  return "var(--c-ink)";
+}
+
+export function dayOpacity(kind: DayView["kind"]): number {
+  if (kind === "past") return 0.6;
+  if (kind === "unknown" || kind === "blocked") return 0.5;
+  return 1;
+}
+
+/** The day's tooltip: its own title, else the one its kind implies. */
+export function dayTitle(v: DayView): string | undefined {
+  if (v.title) return v.title;
+  if (v.kind === "occupied") return "Занято";
+  if (v.kind === "unknown") return "Даты ещё не открыты";
+  return undefined;
+}
+
+const PRICE_FORMAT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 });
+
+/** A price in whole roubles with Russian digit grouping: 12 500. */
+export function formatDayPrice(price: number): string {
+  return PRICE_FORMAT.format(Math.round(price));
+}
