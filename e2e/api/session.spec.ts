@@ -13,11 +13,11 @@ test("debug mode logs the start request, and no console line shows a token", asy
   page.on("console", (message) => lines.push(message.text()));
 
   await page.goto("/?debug=1");
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
 
   await expect.poll(() => lines.some((line) => line.includes("[velgor-debug] enabled"))).toBe(true);
   await expect
-    .poll(() => lines.some((line) => /→.*GET .*\/api\/v1\/platform\/config/.test(line)))
+    .poll(() => lines.some((line) => /→.*GET .*\/api\/v1\/auth\/me/.test(line)))
     .toBe(true);
   await expect.poll(() => lines.some((line) => line.includes("←"))).toBe(true);
   for (const line of lines) {
@@ -33,30 +33,35 @@ test("after the tokens expire, a reload renews the session once and repeats the 
 }) => {
   const session = await signIn(page, standin);
   await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
+  await waitForRequest(standin, "GET", "/api/v1/auth/me");
   await standin.invalidateTokens();
   const seen = (await standin.log()).length;
 
   await page.reload();
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
-
+  // The start request is the root's account load; the renewed token is a token change, so the
+  // root loads the account once more after the repeat.
+  await expect
+    .poll(async () => (await standin.log()).slice(seen).map((r) => `${r.method} ${r.path}`))
+    .toEqual([
+      "GET /api/v1/auth/me",
+      "POST /api/v1/auth/refresh",
+      "GET /api/v1/auth/me",
+      "GET /api/v1/auth/me",
+    ]);
   const after = (await standin.log()).slice(seen);
-  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([
-    "GET /api/v1/platform/config",
-    "POST /api/v1/auth/refresh",
-    "GET /api/v1/platform/config",
-  ]);
-  const [stale, renewal, repeat] = after;
+  const [stale, renewal, repeat, reload] = after;
   expect(stale!.headers.authorization).toBe(`Bearer ${session.access_token}`);
   expect(renewal!.body).toEqual({ refresh_token: session.refresh_token });
   expect(renewal!.headers.authorization).toBeUndefined();
   expect(renewal!.headers["x-client-platform"]).toBeUndefined();
 
+  await expect.poll(async () => (await storedAuth(page)).state.user).toEqual(session.user);
   const stored = await storedAuth(page);
   expect(stored.state.token).not.toBe(session.access_token);
   expect(repeat!.headers.authorization).toBe(`Bearer ${stored.state.token}`);
+  expect(reload!.headers.authorization).toBe(`Bearer ${stored.state.token}`);
   expect(stored).toEqual({
-    state: { token: stored.state.token, refreshToken: session.refresh_token, user: null },
+    state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },
     version: 0,
   });
 });

@@ -52,10 +52,13 @@ export function App() {
         <NotificationBell />
         <WebcamsButton />
         <AiOrbButton />
-        <PageContainer key={pathname}>
-          <Suspense fallback={<div aria-busy="true" />}>{page}</Suspense>
-          <TabBarSpacer />
-        </PageContainer>
+        {/* Outside the page container, so a move keeps the old page until the new chunk is in. */}
+        <Suspense fallback={<div aria-busy="true" />}>
+          <PageContainer key={pathname}>
+            {page}
+            <TabBarSpacer />
+          </PageContainer>
+        </Suspense>
         <TabBarHost />
         <GestureLayer />
       </LazyMotion>
