@@ -115,7 +115,10 @@ describe("stand-in test controls", () => {
     expect(forced.statusCode).toBe(503);
     expect(forced.json()).toEqual({ detail: "x" });
     const normal = await app.inject({ url: "/api/v1/platform/config" });
-    expect(normal.json()).toEqual({ integrations: { head_html: "" } });
+    expect(normal.json()).toEqual({
+      rescue_phone: "+78782411212",
+      integrations: { head_html: "" },
+    });
 
     await app.inject({
       method: "POST",

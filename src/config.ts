@@ -49,6 +49,9 @@ export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
 /** The product web site (payment returns, shared links). No trailing slash. */
 export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").replace(/\/+$/, "");
 
+/** The public web site on which news pictures stored as relative upload paths are served. */
+export const NEWS_UPLOAD_BASE: string = text("VITE_NEWS_UPLOAD_BASE", SITE_URL).replace(/\/+$/, "");
+
 /** The backend REST base: the product's API host followed by "/api/v1". Always absolute. */
 export const API_BASE_SETTING: string = absoluteAddress(
   text("VITE_API_BASE", "https://zorvikhub.ru/api/v1"),
@@ -87,6 +90,17 @@ export const STOCK_PHOTO_HOST: string = text(
 export const IMAGE_RESIZE_PROXY: string =
   text("VITE_IMAGE_RESIZE_PROXY", "https://images.weserv.nl").replace(/\/+$/, "") + "/";
 
+// ---------------------------------------------------------------- image sizing
+
+/** Base address of the product's own image proxy. No trailing slash. */
+export const IMGPROXY_URL: string = text(
+  "VITE_IMGPROXY_URL",
+  "https://staging.zorvikhub.ru/img",
+).replace(/\/+$/, "");
+
+/** The product's second web domain (one exact host); its pictures are served at their size. */
+export const SECOND_WEB_HOST: string = text("VITE_SECOND_WEB_HOST", "zorvik.ru").toLowerCase();
+
 // ---------------------------------------------------------------- native bridge
 
 /**
@@ -106,3 +120,47 @@ export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNA
   "comgooglemaps:",
   "dgis:",
 ]);
+
+// ---------------------------------------------------------------- calls
+
+/** The public STUN server a call falls back to when its ICE configuration cannot be fetched. */
+export const FALLBACK_STUN_SERVER: string = text(
+  "VITE_FALLBACK_STUN_SERVER",
+  "stun:stun.l.google.com:19302",
+);
+
+// ---------------------------------------------------------------- glass kit
+
+/** The hero picture of the glass demo page; a path is taken on the page's origin. */
+export const GLASS_DEMO_HERO_URL: string = absoluteAddress(
+  text("VITE_GLASS_DEMO_HERO_URL", "/img/demo/tour-1.jpg"),
+);
+
+// ---------------------------------------------------------------- error collector
+
+/** Where client failures are reported; a path is taken on the page's own origin. */
+export const ERROR_COLLECTOR_URL: string = text("VITE_ERROR_COLLECTOR_URL", "/api/errors/report");
+
+/** The release name reports carry. */
+export const RELEASE_VERSION: string = text("VITE_RELEASE_VERSION", "tourist-app@dev");
+
+/** The commit the build was made from, when the build sets it. */
+export const COMMIT_ID: string | undefined = optionalText("VITE_COMMIT_ID");
+
+/**
+ * Outside addresses whose failures are expected and not worth a report: analytics counters and
+ * tag managers, the heat-map and pixel hosts, the street-map geocoder, the map vendor's telemetry.
+ */
+export const ERROR_IGNORED_ADDRESSES: readonly string[] = listSetting(
+  "VITE_ERROR_IGNORED_ADDRESSES",
+  [
+    "mc.yandex.ru",
+    "www.google-analytics.com",
+    "www.googletagmanager.com",
+    "static.hotjar.com",
+    "connect.facebook.net",
+    "nominatim.openstreetmap.org",
+    "events.mapbox.com",
+    "api.mapbox.com/events",
+  ],
+);

@@ -1,10 +1,40 @@
 import type { FastifyInstance } from "fastify";
 import type { StandinContext } from "../context";
 import auth from "./auth";
+import errors from "./errors";
+import catalog from "./catalog";
+import content from "./content";
+import favorites from "./favorites";
+import mapAndConditions from "./mapAndConditions";
 import media from "./media";
 import platform from "./platform";
+import account from "./account";
+import uploads from "./uploads";
+import chats from "./chats";
+import notifications from "./notifications";
+import calls from "./calls";
+import platformServices from "./platformServices";
+import realtime from "./realtime";
+import reviews from "./reviews";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
 /** Every area of the stand-in's API. A new area adds its module here. */
-export const routeModules: RouteModule[] = [auth, platform, media];
+export const routeModules: RouteModule[] = [
+  auth,
+  platform,
+  media,
+  account,
+  uploads,
+  chats,
+  notifications,
+  calls,
+  platformServices,
+  realtime,
+  catalog,
+  mapAndConditions,
+  favorites,
+  reviews,
+  content,
+  errors,
+];

@@ -1,3 +1,18 @@
+import {
+  BANNERS,
+  FAVORITES,
+  LIFTS,
+  MAP_ACTIVITIES,
+  NEWS,
+  OBJECT_QUESTIONS,
+  PROMOTIONS,
+  RESORT_EVENTS,
+  RESORT_PLACES,
+  REVIEWS,
+  SOS_REQUESTS,
+  SYSTEM_STORIES,
+  WEBCAMS,
+} from "./content";
 import { HOTELS, ROOM_TYPES } from "./hotels";
 import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
 import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
@@ -103,5 +118,18 @@ export function createSeed(now: Date = new Date()): Seed {
     instructorSlots,
     transfers: structuredClone([...TRANSFERS]),
     transferSchedules,
+    mapActivities: structuredClone([...MAP_ACTIVITIES]),
+    resortPlaces: structuredClone([...RESORT_PLACES]),
+    favorites: structuredClone([...FAVORITES]),
+    objectQuestions: structuredClone([...OBJECT_QUESTIONS]),
+    reviews: structuredClone([...REVIEWS]),
+    banners: structuredClone([...BANNERS]),
+    promotions: structuredClone([...PROMOTIONS]),
+    news: structuredClone([...NEWS]),
+    resortEvents: structuredClone([...RESORT_EVENTS]),
+    webcams: structuredClone([...WEBCAMS]),
+    lifts: structuredClone([...LIFTS]),
+    systemStories: structuredClone([...SYSTEM_STORIES]),
+    sosRequests: structuredClone([...SOS_REQUESTS]),
   };
 }

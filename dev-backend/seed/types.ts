@@ -7,6 +7,23 @@
  * Catalogue ids follow the real backend: hotels and room types carry text ids (the room page
  * compares them with the id taken from its address), everything else numbers.
  */
+import type {
+  BannerSeed,
+  FavoriteSeed,
+  LiftSeed,
+  MapActivitySeed,
+  NewsSeed,
+  ObjectQuestionSeed,
+  PromotionSeed,
+  ResortEventSeed,
+  ResortPlaceSeed,
+  ReviewSeed,
+  SosRequestSeed,
+  SystemStorySeed,
+  WebcamSeed,
+} from "./contentTypes";
+
+export type * from "./contentTypes";
 
 /** Resort code, the value of the `resort` query parameter of catalogue lists. */
 export type ResortCode = string;
@@ -466,4 +483,17 @@ export interface Seed {
   instructorSlots: InstructorSlot[];
   transfers: TransferRoute[];
   transferSchedules: TransferSchedule[];
+  mapActivities: MapActivitySeed[];
+  resortPlaces: ResortPlaceSeed[];
+  favorites: FavoriteSeed[];
+  objectQuestions: ObjectQuestionSeed[];
+  reviews: ReviewSeed[];
+  banners: BannerSeed[];
+  promotions: PromotionSeed[];
+  news: NewsSeed[];
+  resortEvents: ResortEventSeed[];
+  webcams: WebcamSeed[];
+  lifts: LiftSeed[];
+  systemStories: SystemStorySeed[];
+  sosRequests: SosRequestSeed[];
 }

@@ -21,6 +21,12 @@ const ELEMENT_OUTCOMES: Record<string, { screen: string } | { path: string }> = 
   FiltersRedirect: { path: "/hotels?filters=1" },
 };
 
+/**
+ * Built screens that do not mark their root element with `data-screen`; for them the pass checks
+ * the address only. A screen that marks itself leaves this list.
+ */
+const UNMARKED_SCREENS = new Set(["GlassDemoScreen"]);
+
 interface Case {
   address: string;
   screen?: string;
@@ -33,7 +39,10 @@ const cases: Case[] = [
     if (isFixedRedirect(entry)) return { address, path: entry.redirect };
     const outcome = ELEMENT_OUTCOMES[entry.screen];
     if (outcome && "path" in outcome) return { address, path: outcome.path };
-    return { address, screen: outcome?.screen ?? entry.screen, path: address };
+    const screen = outcome?.screen ?? entry.screen;
+    return UNMARKED_SCREENS.has(screen)
+      ? { address, path: address }
+      : { address, screen, path: address };
   }),
   ...CABINET_LAYOUTS.flatMap((cabinet) =>
     cabinet.children.map((child): Case => {

@@ -1,5 +1,28 @@
 import { API_BASE, getDeviceId, http, langParam } from "./http";
 import { MEDIA_PROXY, normalizeImage } from "./images";
+import { authApi, oauthApi, sessionsApi } from "./account";
+import { attachmentsApi } from "./uploads";
+import { chatsApi, groupChatApi } from "./chats";
+import { notificationsApi, notifPrefsApi, pushApi } from "./notifications";
+import { callsApi, conferenceApi, groupCallApi, liveApi } from "./calls";
+import { translateApi } from "./translate";
+import { liftsApi, resortApi, weatherApi, webcamsApi } from "./conditions";
+import { eventsApi } from "./events";
+import { favoritesApi } from "./favorites";
+import { hotelsApi, roomsApi, roomTypesApi } from "./hotels";
+import { instructorsApi } from "./instructors";
+import { mapApi } from "./map";
+import { newsApi } from "./news";
+import { geoApi, placesApi } from "./places";
+import { bannersApi, promoApi, promotionsApi } from "./promo";
+import { restaurantsApi } from "./restaurants";
+import { objectQuestionsApi, reviewsApi } from "./reviews";
+import { sosApi } from "./sos";
+import { systemStoriesApi } from "./systemStories";
+import { toursApi } from "./tours";
+import { transfersApi } from "./transfers";
+
+export { NEWS_CATEGORY_LABELS, newsCategoryLabel, newsItemFromApi } from "./newsItem";
 
 /**
  * The API layer as one namespace, for screens that load it on demand
@@ -12,4 +35,42 @@ export const apiModule = Object.freeze({
   http,
   getDeviceId,
   langParam,
+  authApi,
+  oauthApi,
+  sessionsApi,
+  attachmentsApi,
+  chatsApi,
+  groupChatApi,
+  notificationsApi,
+  notifPrefsApi,
+  pushApi,
+  callsApi,
+  groupCallApi,
+  conferenceApi,
+  liveApi,
+  translateApi,
+  hotelsApi,
+  roomsApi,
+  roomTypesApi,
+  toursApi,
+  restaurantsApi,
+  instructorsApi,
+  transfersApi,
+  placesApi,
+  mapApi,
+  geoApi,
+  weatherApi,
+  webcamsApi,
+  liftsApi,
+  favoritesApi,
+  objectQuestionsApi,
+  reviewsApi,
+  bannersApi,
+  promoApi,
+  newsApi,
+  eventsApi,
+  promotionsApi,
+  resortApi,
+  systemStoriesApi,
+  sosApi,
 });

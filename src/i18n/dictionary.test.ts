@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { I18N_DICTIONARY, I18N_OVERRIDES } from "./dictionary";
-import { UI_LANGUAGES } from "./languages";
+import { UI_LANGUAGES, type UiLanguage } from "./languages";
 
 // Every key of the dictionary, by namespace: the namespace once, then the rest of each key.
 const KEY_LIST: Record<string, string> = {
@@ -151,6 +151,32 @@ const FAMILIES: [prefix: string, codes: string[], suffix: string][] = [
 
 const PLURAL_FORMS = ["one", "few", "many", "other"];
 const placeholdersOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+const CYRILLIC = /[\u0400-\u04FF]/;
+const ARABIC_LETTER = /[\u0620-\u064A]/;
+// Latin question marks, commas and semicolons read wrongly in Arabic text; direction marks are
+// never stored, the page direction lays the texts out.
+const NOT_IN_ARABIC = /[?,;]/;
+const DIRECTION_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+// Texts that are rightly the same in Turkish and English: names, codes, units, and "transfer".
+const SAME_IN_TR_AND_EN = [
+  "common.brand",
+  "menu.lang.sub",
+  "pay.method.apple",
+  "pay.method.sbp",
+  "unit.km",
+  "unit.metres",
+  "targets.unit.distance_m",
+  "tab.transfer",
+  "cat.transfer",
+  "bookings.kind.transfer",
+  "ui.transfer",
+  "p.badge.tx",
+];
+// Arabic texts without an Arabic letter: the language codes and a payment service's own name.
+const NO_ARABIC_LETTER = ["menu.lang.sub", "pay.method.apple"];
+
+const ALL_ENTRIES = { ...I18N_DICTIONARY, ...I18N_OVERRIDES };
 
 describe("dictionary contents", () => {
   const keys = Object.keys(I18N_DICTIONARY);
@@ -180,26 +206,127 @@ describe("dictionary contents", () => {
     expect(I18N_DICTIONARY["booking.act.err"]).toBeDefined();
   });
 
-  it("gives every entry four single-line texts, a Russian one, and the Russian placeholders", () => {
+  it("gives every entry four non-empty single-line texts with the Russian placeholders", () => {
     const faults: string[] = [];
-    for (const [key, entry] of Object.entries({ ...I18N_DICTIONARY, ...I18N_OVERRIDES })) {
+    for (const [key, entry] of Object.entries(ALL_ENTRIES)) {
       if (!/^[a-zA-Z]+(\.[a-zA-Z0-9_]+){1,3}$/.test(key)) faults.push(`${key}: key form`);
       if (Object.keys(entry).sort().join() !== [...UI_LANGUAGES].sort().join())
         faults.push(`${key}: fields`);
-      if (entry.RU.trim() === "") faults.push(`${key}: empty RU`);
       const ruPlaceholders = placeholdersOf(entry.RU);
       for (const lang of UI_LANGUAGES) {
         const text = entry[lang];
+        if (text.trim() === "") faults.push(`${key}.${lang}: empty`);
         if (/[\r\n]/.test(text)) faults.push(`${key}.${lang}: line break`);
-        if (text !== "" && placeholdersOf(text).join() !== ruPlaceholders.join())
+        if (placeholdersOf(text).join() !== ruPlaceholders.join())
           faults.push(`${key}.${lang}: placeholders`);
+        if (DIRECTION_MARKS.test(text)) faults.push(`${key}.${lang}: direction mark`);
       }
     }
     expect(faults).toEqual([]);
   });
 
+  it("writes English, Turkish and Arabic in their own letters, not copied from another language", () => {
+    const faults: string[] = [];
+    for (const [key, { EN, TR, AR }] of Object.entries(ALL_ENTRIES)) {
+      for (const [lang, text] of Object.entries({ EN, TR, AR }))
+        if (CYRILLIC.test(text)) faults.push(`${key}.${lang}: Russian letter`);
+      if (!ARABIC_LETTER.test(AR) && !NO_ARABIC_LETTER.includes(key))
+        faults.push(`${key}.AR: no Arabic letter`);
+      if (NOT_IN_ARABIC.test(AR)) faults.push(`${key}.AR: Latin punctuation`);
+      if (TR === EN && !SAME_IN_TR_AND_EN.includes(key)) faults.push(`${key}.TR: same as EN`);
+    }
+    expect(faults).toEqual([]);
+    // The exceptions stay honest: each listed key still needs its exception.
+    expect(
+      SAME_IN_TR_AND_EN.filter((key) => ALL_ENTRIES[key]?.TR !== ALL_ENTRIES[key]?.EN),
+    ).toEqual([]);
+    expect(
+      NO_ARABIC_LETTER.filter((key) => ARABIC_LETTER.test(ALL_ENTRIES[key]?.AR ?? "x")),
+    ).toEqual([]);
+  });
+
   it("overrides only the welcome text", () => {
     expect(Object.keys(I18N_OVERRIDES)).toEqual(["welcome.body"]);
+  });
+});
+
+// The texts given for the welcome screen, the code screen, the wind warning, the booking count,
+// the tab bar, the more sheet and the resort news and offers screens.
+const GIVEN_TEXTS: [key: string, lang: UiLanguage, text: string][] = [
+  [
+    "welcome.body",
+    "RU",
+    "Зорвик — клуб любителей гор и активного отдыха: жильё, инструкторы, трансфер, туры, ски-пассы и трассы горнолыжных курортов России в одном приложении. Выберите свой курорт и поехали!",
+  ],
+  [
+    "welcome.body",
+    "EN",
+    "Zorvik — a club for mountain lovers: lodging, instructors, transfers, tours, ski passes and slopes of Russian ski resorts in one app. Pick your resort and let’s go!",
+  ],
+  [
+    "welcome.body",
+    "TR",
+    "Zorvik — dağ tutkunlarının kulübü: Rusya kayak merkezlerinde konaklama, eğitmenler, transfer, turlar ve skipass tek uygulamada.",
+  ],
+  [
+    "welcome.body",
+    "AR",
+    "Zorvik — نادي محبي الجبال: السكن والمدربون والنقل والجولات وتذاكر التزلج في منتجعات روسيا في تطبيق واحد.",
+  ],
+  ["dash.alert.wind", "RU", "Ветер до {n} м/с"],
+  ["dash.alert.wind", "EN", "Wind up to {n} m/s"],
+  ["dash.alert.wind", "TR", "Rüzgar {n} m/s'ye kadar"],
+  ["dash.alert.wind", "AR", "الرياح حتى {n} م/ث"],
+  ["otp.notReceived", "RU", "Не пришёл? Повторно через 0:{secs}"],
+  ["otp.notReceived", "EN", "Didn't arrive? Resend in 0:{secs}"],
+  ["otp.notReceived", "TR", "Gelmedi mi? 0:{secs} sonra tekrar"],
+  ["otp.notReceived", "AR", "لم يصل؟ إعادة الإرسال خلال 0:{secs}"],
+  ...(["one", "few", "many", "other"] as const).flatMap((form): [string, UiLanguage, string][] => [
+    [
+      `bookings.count.${form}`,
+      "RU",
+      { one: "бронирование", few: "бронирования", many: "бронирований", other: "бронирований" }[
+        form
+      ],
+    ],
+    [`bookings.count.${form}`, "EN", form === "one" ? "booking" : "bookings"],
+    [`bookings.count.${form}`, "TR", "rezervasyon"],
+    [`bookings.count.${form}`, "AR", form === "one" ? "حجز" : "حجوزات"],
+  ]),
+  ["tab.home", "EN", "Home"],
+  ["tab.hotels", "EN", "Stay"],
+  ["tab.map", "EN", "Map"],
+  ["tab.tours", "EN", "Activities"],
+  ["tab.more", "EN", "More"],
+  ["tab.more.mountain", "EN", "Mountain now"],
+  ["tab.more.skipass", "EN", "Ski passes"],
+  ["tab.more.webcams", "EN", "Webcams"],
+  ["tab.more.instructors", "EN", "Instructors"],
+  ["tab.transfer", "EN", "Transfer"],
+  ["tab.more.food", "EN", "Cafés & restaurants"],
+  ["tab.more.hotels", "EN", "Hotels"],
+  ["tab.more.tours", "EN", "Tours"],
+  ["tab.more.besedka", "EN", "Lounge"],
+  ["ui.resortNews", "EN", "Resort news"],
+  ["ui.event", "EN", "Event"],
+  ["ui.events", "EN", "Events"],
+  ["ui.promos", "EN", "Offers"],
+  ["ui.promo", "EN", "Offer"],
+];
+
+describe("given texts", () => {
+  it.each(GIVEN_TEXTS)("%s in %s is the given text", (key, lang, text) => {
+    expect(ALL_ENTRIES[key]?.[lang]).toBe(text);
+  });
+});
+
+describe("tab bar labels", () => {
+  // The four captioned tabs share the bar's width; a longer caption would overflow its slot.
+  it.each(UI_LANGUAGES)("stay within 12 characters in %s", (lang) => {
+    const long = ["tab.home", "tab.hotels", "tab.tours", "tab.more"]
+      .map((key) => I18N_DICTIONARY[key]![lang])
+      .filter((label) => label.length > 12);
+    expect(long).toEqual([]);
   });
 });
 

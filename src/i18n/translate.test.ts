@@ -47,11 +47,10 @@ describe("lookup", () => {
     ["EN", "otp.notReceived", { secs: "05" }, "Didn't arrive? Resend in 0:05"],
     ["EN", "otp.notReceived", undefined, "Didn't arrive? Resend in 0:{secs}"],
     ["AR", "dash.alert.wind", { n: 12 }, "الرياح حتى 12 م/ث"],
-    ["EN", "otp.resend", undefined, "Отправить код ещё раз"],
+    // An empty text in the current language falls back to Russian.
+    ["EN", "fixture.n.one", undefined, "one"],
     ["RU", "roles.headline", undefined, "Я в Зорвик как…"],
-    ["TR", "roles.headline", undefined, "Я в Зорвик как…"],
     ["RU", "chat.support.title", undefined, "Поддержка Зорвик"],
-    ["EN", "common.brand", undefined, "Велгор · 2026"],
     ["EN", "tab.hotels", undefined, "Stay"],
   ])("%s %s %j → %s, in translate and useTranslate", (lang, key, params, expected) => {
     setLang(lang);
@@ -85,6 +84,11 @@ describe("plural forms", () => {
     ["EN", "bookings.count", 2, "bookings"],
     ["AR", "bookings.count", 1, "حجز"],
     ["AR", "bookings.count", 0, "حجوزات"],
+    ["AR", "bookings.count", 3, "حجوزات"],
+    ["AR", "bookings.count", 11, "حجوزات"],
+    ["TR", "bookings.count", 1, "rezervasyon"],
+    ["TR", "bookings.count", 2, "rezervasyon"],
+    ["TR", "bookings.count", 5, "rezervasyon"],
     ["AR", "fixture.n", 0, "other"],
     ["AR", "fixture.n", 1, "one"],
     ["AR", "fixture.n", 2, "other"],
@@ -115,10 +119,45 @@ describe("plural forms", () => {
     expect(plural(lang, "fixture.n", n)).toBe(form);
   });
 
+  it.each(UI_LANGUAGES)("has the three service word forms in %s", (lang) => {
+    setLang(lang);
+    const forms = ["one", "few", "many"].map((form) => translate(`history.svc.${form}`));
+    expect(forms.every((form) => form !== "" && !form.startsWith("history."))).toBe(true);
+    if (lang !== "RU") expect(forms.join(" ")).not.toMatch(/[\u0400-\u04FF]/);
+  });
+
   it("fills the placeholders of the chosen form", () => {
     setLang("RU");
     const { result } = renderHook(() => usePluralTranslate());
     expect(result.current("dash.alert.wind", 3, { n: 3 })).toBe("Ветер до 3 м/с");
+  });
+});
+
+describe("brand and names", () => {
+  // The four texts that carry the earlier product name show the brand's name instead.
+  it.each<[UiLanguage, string]>([
+    ...(["EN", "TR", "AR"] as const).flatMap((lang): [UiLanguage, string][] => [
+      [lang, "roles.headline"],
+      [lang, "hotelier.commission"],
+      [lang, "p.commission"],
+    ]),
+    ["EN", "chat.support.title"],
+    ["TR", "chat.support.title"],
+  ])("%s %s shows Zorvik", (lang, key) => {
+    setLang(lang);
+    expect(translate(key)).toContain("Zorvik");
+    expect(translate(key)).not.toContain("Velgor.CLUB");
+  });
+
+  it.each<[UiLanguage, string, string]>([
+    ["RU", "common.brand", "Велгор · 2026"],
+    ["EN", "common.brand", "Velgor · 2026"],
+    ["TR", "common.brand", "Velgor · 2026"],
+    ["AR", "common.brand", "فيلغور · 2026"],
+    ["AR", "chat.support.title", "دعم فيلغور"],
+  ])("%s %s names the resort: %s", (lang, key, text) => {
+    setLang(lang);
+    expect(translate(key)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
-// Stand-in until offline mode is built: the root mounts it at its final place.
-
-/** The banner shown on every path while the device is offline. */
-export function OfflineBanner() {
-  return null;
-}
+export * from "./offlineCache";
+export { persistOfflineQueries } from "./persist";
+export { clearAccountData } from "./accountGuard";
+export { useIsOffline, formatTimeHM } from "./network";
+export { OfflineBanner } from "./OfflineBanner";
+export { OfflineBadge } from "./OfflineBadge";

@@ -1,11 +1,26 @@
-// Stand-ins until the tab bar is built: the root mounts them at their final place.
-
-/** The bottom tab bar. */
-export function TabBarHost() {
-  return null;
-}
-
-/** The room a page keeps below its content for the tab bar. */
-export function TabBarSpacer() {
-  return null;
-}
+// The bottom tab bar and the page chrome around it. The app root mounts `TabBarSpacer` at the end
+// of every page and `TabBarHost` once after the page container.
+export { MAIN_TAB_PATHS, MORE_ITEMS, TAB_ITEMS, type MoreItem, type TabItem } from "./tabItems";
+export {
+  FULL_SCREEN_PATHS,
+  FULL_SCREEN_PATTERNS,
+  FULL_SCREEN_PREFIXES,
+  isFullScreenRoute,
+  isMoreSectionPath,
+} from "./routeRules";
+export { scrollHideStep } from "./scrollHide";
+export { useScrollHide } from "./useScrollHide";
+export {
+  TabBarSpacerOff,
+  useHideTabBar,
+  useSpacerOffCount,
+  useTabBarHideCount,
+  type HoldCount,
+} from "./counters";
+export { TAB_BAR_SPACE, TAB_BAR_SPACE_PROPERTY } from "./space";
+export { TabBar, type TabBarProps } from "./TabBar";
+export { TabBarLogoMark } from "./TabBarLogoMark";
+export { TabBarHost } from "./TabBarHost";
+export { TabBarSpacer } from "./TabBarSpacer";
+// `MoreSheet` stays out of this index: it loads on the first opening of the sheet.
+export type { MoreSheetProps } from "./MoreSheet";

@@ -1,0 +1,360 @@
+import { randomBytes } from "node:crypto";
+import type { RouteModule } from "./index";
+import type { SeedUser, StandinContext } from "../context";
+import {
+  API,
+  conversationsOf,
+  forbidden,
+  missingField,
+  notFound,
+  textField,
+} from "./conversations";
+
+/** The media server the meeting tokens name; the stand-in runs none. */
+const MEDIA_SERVER_URL = "ws://127.0.0.1:7880";
+const STUN_SERVER = "stun:stun.l.google.com:19302";
+
+type CallStatus = "ringing" | "accepted" | "rejected" | "ended";
+
+interface Call {
+  id: number;
+  caller_id: number;
+  callee_id: number;
+  call_type: string;
+  context_type: string | null;
+  context_id: unknown;
+  status: CallStatus;
+  sdp: unknown;
+  created_at: string;
+}
+
+interface GroupRing {
+  call_id: number;
+  session_id: number;
+  caller_id: number;
+  kind: string;
+  /** Members who have not answered or declined yet. */
+  waiting_ids: number[];
+  created_at: string;
+}
+
+interface Knock {
+  knock_id: string;
+  slug: string;
+  name: string;
+  checks: number;
+}
+
+interface CallsState {
+  calls: Call[];
+  rings: GroupRing[];
+  knocks: Knock[];
+  nextCallId: number;
+}
+
+const callsOf = (ctx: StandinContext) =>
+  ctx.store<CallsState>("calls", () => ({ calls: [], rings: [], knocks: [], nextCallId: 1 }));
+
+/** A room token: opaque to the app, which hands it to the media client. */
+const meetingToken = (room: string, user: { id: number | string; name: string }) => ({
+  token: `standin-${room}-${user.id}-${randomBytes(8).toString("hex")}`,
+  url: MEDIA_SERVER_URL,
+  room,
+  identity: String(user.id),
+  name: user.name,
+});
+
+const displayName = (user: SeedUser | undefined, fallback = "Гость") => user?.full_name || fallback;
+
+const calls: RouteModule = (app, ctx) => {
+  const userName = (id: number) =>
+    displayName(
+      ctx.seed.users.find((user) => user.id === id),
+      "",
+    );
+
+  app.get(`${API}/calls/ice-config`, async (request, reply) =>
+    ctx.requireUser(request, reply) ? { ice_servers: [{ urls: [STUN_SERVER] }] } : reply,
+  );
+
+  app.post(`${API}/calls/`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const calleeId = Number(body.callee_id);
+    if (!ctx.seed.users.some((candidate) => candidate.id === calleeId)) {
+      return missingField(reply, "body", "callee_id");
+    }
+    if (calleeId === user.id) return reply.code(400).send({ detail: "Нельзя позвонить себе" });
+    const state = callsOf(ctx);
+    const call: Call = {
+      id: state.nextCallId++,
+      caller_id: user.id,
+      callee_id: calleeId,
+      call_type: body.call_type === "video" ? "video" : "audio",
+      context_type: typeof body.context_type === "string" ? body.context_type : null,
+      context_id: body.context_id ?? null,
+      status: "ringing",
+      sdp: null,
+      created_at: new Date().toISOString(),
+    };
+    state.calls.push(call);
+    return { ...call, session_id: call.id };
+  });
+
+  app.get(`${API}/calls/incoming`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return callsOf(ctx)
+      .calls.filter((call) => call.callee_id === user.id && call.status === "ringing")
+      .map((call) => ({ ...call, caller_name: userName(call.caller_id) }));
+  });
+
+  app.get(`${API}/calls/history`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const limit = Number((request.query as { limit?: string }).limit) || 50;
+    return callsOf(ctx)
+      .calls.filter((call) => call.caller_id === user.id || call.callee_id === user.id)
+      .slice(-limit)
+      .reverse();
+  });
+
+  for (const action of ["accept", "reject", "end"] as const) {
+    app.patch(`${API}/calls/:callId/${action}`, async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const id = Number((request.params as { callId: string }).callId);
+      const call = callsOf(ctx).calls.find((candidate) => candidate.id === id);
+      if (!call) return notFound(reply, "Звонок не найден");
+      const isCallee = call.callee_id === user.id;
+      // Only the one called answers; either side may hang up.
+      if (action === "end" ? !isCallee && call.caller_id !== user.id : !isCallee) {
+        return forbidden(reply);
+      }
+      if (action === "accept") {
+        call.status = "accepted";
+        call.sdp = (request.body as { sdp?: unknown } | undefined)?.sdp ?? null;
+      } else call.status = action === "reject" ? "rejected" : "ended";
+      return call;
+    });
+  }
+
+  // ---------------------------------------------------------------- group calls of a chat
+
+  const memberChat = (sessionId: string, user: SeedUser) =>
+    conversationsOf(ctx).chats.find(
+      (chat) => chat.id === Number(sessionId) && chat.member_ids.includes(user.id),
+    );
+
+  app.post(`${API}/group-call/:sessionId/token`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const chat = memberChat((request.params as { sessionId: string }).sessionId, user);
+    if (!chat) return forbidden(reply);
+    const name = textField(request.body, "name") || displayName(user);
+    return meetingToken(`chat-${chat.id}`, { id: user.id, name });
+  });
+
+  app.post(`${API}/group-call/:sessionId/ring`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const chat = memberChat((request.params as { sessionId: string }).sessionId, user);
+    if (!chat) return forbidden(reply);
+    const state = callsOf(ctx);
+    const ring: GroupRing = {
+      call_id: state.nextCallId++,
+      session_id: chat.id,
+      caller_id: user.id,
+      kind: textField(request.body, "kind") || "video",
+      waiting_ids: chat.member_ids.filter((id) => id !== user.id),
+      created_at: new Date().toISOString(),
+    };
+    state.rings.push(ring);
+    return { call_id: ring.call_id, session_id: ring.session_id, ringing: ring.waiting_ids.length };
+  });
+
+  app.get(`${API}/group-call/incoming`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return callsOf(ctx)
+      .rings.filter((ring) => ring.waiting_ids.includes(user.id))
+      .map(({ waiting_ids: _waiting, ...ring }) => ({
+        ...ring,
+        caller_name: userName(ring.caller_id),
+        title: conversationsOf(ctx).chats.find((chat) => chat.id === ring.session_id)?.title,
+      }));
+  });
+
+  for (const action of ["answer", "decline"] as const) {
+    app.post(`${API}/group-call/:sessionId/${action}`, async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const sessionId = Number((request.params as { sessionId: string }).sessionId);
+      const callId = Number((request.body as { call_id?: unknown } | undefined)?.call_id);
+      const ring = callsOf(ctx).rings.find(
+        (candidate) => candidate.session_id === sessionId && candidate.call_id === callId,
+      );
+      if (!ring || !ring.waiting_ids.includes(user.id)) return notFound(reply, "Звонок не найден");
+      ring.waiting_ids = ring.waiting_ids.filter((id) => id !== user.id);
+      return { ok: true };
+    });
+  }
+
+  app.post(`${API}/group-call/:sessionId/end`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const chat = memberChat((request.params as { sessionId: string }).sessionId, user);
+    if (!chat) return forbidden(reply);
+    const state = callsOf(ctx);
+    state.rings = state.rings.filter((ring) => ring.session_id !== chat.id);
+    return { ok: true };
+  });
+
+  // ---------------------------------------------------------------- conferences
+
+  const conferenceOf = (slug: string) =>
+    conversationsOf(ctx).conferences.find((conference) => conference.slug === slug);
+
+  app.get(`${API}/conference/:slug`, async (request, reply) => {
+    const conference = conferenceOf((request.params as { slug: string }).slug);
+    if (!conference) return notFound(reply, "Конференция не найдена");
+    const host = ctx.seed.users.find((user) => user.id === conference.host_id);
+    return { ...conference, host_name: displayName(host, "") };
+  });
+
+  app.post(`${API}/conference/:slug/knock`, async (request, reply) => {
+    const { slug } = request.params as { slug: string };
+    if (!conferenceOf(slug)) return notFound(reply, "Конференция не найдена");
+    const name = textField(request.body, "name");
+    if (!name) return missingField(reply, "body", "name");
+    const knock: Knock = { knock_id: randomBytes(6).toString("hex"), slug, name, checks: 0 };
+    callsOf(ctx).knocks.push(knock);
+    return { knock_id: knock.knock_id, status: "waiting" };
+  });
+
+  // The host of the stand-in lets every guest in at the second look.
+  app.get(`${API}/conference/:slug/knock/:knockId`, async (request, reply) => {
+    const { slug, knockId } = request.params as { slug: string; knockId: string };
+    const knock = callsOf(ctx).knocks.find((k) => k.slug === slug && k.knock_id === knockId);
+    if (!knock) return notFound(reply, "Запрос не найден");
+    knock.checks += 1;
+    return { knock_id: knock.knock_id, status: knock.checks > 1 ? "admitted" : "waiting" };
+  });
+
+  app.post(`${API}/conference/:slug/token`, async (request, reply) => {
+    const { slug } = request.params as { slug: string };
+    const conference = conferenceOf(slug);
+    if (!conference) return notFound(reply, "Конференция не найдена");
+    const user = ctx.userOf(request);
+    const name = textField(request.body, "name") || displayName(user);
+    const isHost = user?.id === conference.host_id;
+    if (conference.waiting_room && !isHost) {
+      const knockId = (request.body as { knock_id?: unknown } | undefined)?.knock_id;
+      const knock = callsOf(ctx).knocks.find((k) => k.slug === slug && k.knock_id === knockId);
+      if (!knock || knock.checks < 2) {
+        return reply.code(403).send({ detail: "Дождитесь, пока организатор впустит вас" });
+      }
+    }
+    const identity = user?.id ?? `guest-${randomBytes(4).toString("hex")}`;
+    return { ...meetingToken(`conference-${slug}`, { id: identity, name }), is_host: isHost };
+  });
+
+  app.post(`${API}/conference`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const title = textField(request.body, "title");
+    if (!title) return missingField(reply, "body", "title");
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const conference = {
+      slug: randomBytes(5).toString("hex"),
+      title,
+      host_id: user.id,
+      max_participants: Number(body.max_participants) || 20,
+      waiting_room: true,
+      scheduled_at: typeof body.scheduled_at === "string" ? body.scheduled_at : null,
+    };
+    conversationsOf(ctx).conferences.push(conference);
+    return conference;
+  });
+
+  app.get(`${API}/conference/:slug/invite.ics`, async (request, reply) => {
+    const conference = conferenceOf((request.params as { slug: string }).slug);
+    if (!conference) return notFound(reply, "Конференция не найдена");
+    const stamp = (iso: string) => iso.replace(/[-:]/g, "").replace(/\.\d+/, "").slice(0, 15) + "Z";
+    const start = new Date(conference.scheduled_at ?? Date.now()).toISOString();
+    const lines = [
+      "BEGIN:VCALENDAR",
+      "VERSION:2.0",
+      "PRODID:-//Zorvik stand-in//RU",
+      "BEGIN:VEVENT",
+      `UID:${conference.slug}@standin`,
+      `DTSTAMP:${stamp(new Date().toISOString())}`,
+      `DTSTART:${stamp(start)}`,
+      `SUMMARY:${conference.title.replace(/[,;\\]/g, (c) => `\\${c}`)}`,
+      "END:VEVENT",
+      "END:VCALENDAR",
+    ];
+    return reply.header("content-type", "text/calendar; charset=utf-8").send(lines.join("\r\n"));
+  });
+
+  // ---------------------------------------------------------------- live streams
+
+  const streamOf = (id: string) =>
+    conversationsOf(ctx).liveStreams.find((stream) => stream.id === Number(id));
+
+  app.get(`${API}/live/active`, async () => ({
+    streams: conversationsOf(ctx).liveStreams.filter((stream) => stream.status === "live"),
+  }));
+
+  app.post(`${API}/live/start`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const title = textField(request.body, "title");
+    if (!title) return missingField(reply, "body", "title");
+    const streams = conversationsOf(ctx).liveStreams;
+    const stream = {
+      id: streams.reduce((top, s) => Math.max(top, s.id), 0) + 1,
+      host_id: user.id,
+      title,
+      host_name: displayName(user, ""),
+      host_avatar: user.avatar_url,
+      status: "live" as const,
+      viewers: 0,
+      started_at: new Date().toISOString(),
+    };
+    streams.push(stream);
+    return { stream_id: stream.id, ...stream };
+  });
+
+  app.post(`${API}/live/:streamId/stop`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const stream = streamOf((request.params as { streamId: string }).streamId);
+    if (!stream) return notFound(reply, "Эфир не найден");
+    if (stream.host_id !== user.id) return forbidden(reply);
+    stream.status = "ended";
+    return { ok: true };
+  });
+
+  app.post(`${API}/live/:streamId/token`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const stream = streamOf((request.params as { streamId: string }).streamId);
+    if (!stream || stream.status !== "live") return notFound(reply, "Эфир не найден");
+    return {
+      ...meetingToken(`live-${stream.id}`, { id: user.id, name: displayName(user) }),
+      is_host: stream.host_id === user.id,
+      title: stream.title,
+      host_name: stream.host_name,
+      host_avatar: stream.host_avatar,
+    };
+  });
+
+  app.get(`${API}/live/:streamId`, async (request, reply) => {
+    const stream = streamOf((request.params as { streamId: string }).streamId);
+    return stream ?? notFound(reply, "Эфир не найден");
+  });
+};
+
+export default calls;

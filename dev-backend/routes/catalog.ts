@@ -1,0 +1,179 @@
+import type { RouteModule } from "./index";
+import {
+  API,
+  bodyOf,
+  matchesSearch,
+  missing,
+  notFound,
+  pageOf,
+  paramsOf,
+  queryOf,
+  resortOf,
+  sameId,
+} from "./listing";
+
+/** Older hotel records: their detail carries no rooms, only the per-hotel endpoint has them. */
+const HOTELS_WITH_SEPARATE_ROOMS = new Set(["4", "7"]);
+
+const HOTEL_EDITOR_FIELDS = [
+  "name",
+  "stars",
+  "address",
+  "phone",
+  "email",
+  "short_description",
+  "full_description",
+  "check_in_time",
+  "check_out_time",
+  "check_in",
+  "check_out",
+];
+
+function editorFields(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(HOTEL_EDITOR_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
+}
+
+const catalog: RouteModule = (app, ctx) => {
+  const published = <T extends { status: string; resort: string }>(rows: T[], resort: string) =>
+    rows.filter((row) => row.status === "published" && row.resort === resort);
+
+  // ---------------------------------------------------------------- stays
+  app.get(`${API}/hotels-native`, async (request) => {
+    const query = queryOf(request);
+    const hotels = published(ctx.seed.hotels, resortOf(query)).filter((h) =>
+      matchesSearch([h.name, h.short_description, h.category, h.city], query.search),
+    );
+    return { hotels: pageOf(hotels, query), total: hotels.length };
+  });
+
+  app.get(`${API}/hotels-native/:id`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));
+    if (!hotel) return notFound(reply, "Hotel not found");
+    if (HOTELS_WITH_SEPARATE_ROOMS.has(hotel.id)) return hotel;
+    return { ...hotel, rooms: ctx.seed.roomTypes.filter((r) => r.hotel_id === hotel.id) };
+  });
+
+  app.get(`${API}/hotels/:id/rooms`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    if (!ctx.seed.hotels.some((h) => sameId(h.id, id))) return notFound(reply, "Hotel not found");
+    return ctx.seed.roomTypes.filter((r) => sameId(r.hotel_id, id));
+  });
+
+  app.post(`${API}/hotels/`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    if (typeof body.name !== "string" || body.name.trim() === "") {
+      return reply.code(422).send(missing("name"));
+    }
+    const created = {
+      ...editorFields(body),
+      id: `h-${Date.now()}`,
+      owner_id: user.id,
+      status: typeof body.status === "string" ? body.status : "draft",
+    };
+    ctx.store("catalog.createdHotels", () => [] as unknown[]).push(created);
+    return reply.code(201).send(created);
+  });
+
+  app.put(`${API}/hotels/:id`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const hotel = ctx.seed.hotels.find((h) => sameId(h.id, paramsOf(request).id));
+    if (!hotel) return notFound(reply, "Hotel not found");
+    if (hotel.owner_id !== user.id) return reply.code(403).send({ detail: "Not your hotel" });
+    Object.assign(hotel, editorFields(bodyOf(request)));
+    return hotel;
+  });
+
+  app.get(`${API}/rooms-native/:id`, async (request, reply) => {
+    const room = ctx.seed.roomTypes.find((r) => sameId(r.id, paramsOf(request).id));
+    return room ?? notFound(reply, "Room not found");
+  });
+
+  // ---------------------------------------------------------------- tours
+  app.get(`${API}/tours`, async (request) => {
+    const query = queryOf(request);
+    const tours = published(ctx.seed.tours, resortOf(query)).filter((t) =>
+      matchesSearch([t.name, t.subtitle, t.location], query.search),
+    );
+    return pageOf(tours, query);
+  });
+
+  app.get(`${API}/tours/:id`, async (request, reply) => {
+    const tour = ctx.seed.tours.find((t) => sameId(t.id, paramsOf(request).id));
+    return tour ?? notFound(reply, "Tour not found");
+  });
+
+  app.get(`${API}/tours/:id/schedule`, async (request) =>
+    ctx.seed.tourSlots.filter((s) => sameId(s.tour_id, paramsOf(request).id)),
+  );
+
+  // ---------------------------------------------------------------- restaurants
+  app.get(`${API}/restaurants`, async (request) => {
+    const query = queryOf(request);
+    const restaurants = published(ctx.seed.restaurants, resortOf(query)).filter((r) =>
+      matchesSearch([r.name, r.location, r.description], query.search),
+    );
+    return { restaurants: pageOf(restaurants, query), total: restaurants.length };
+  });
+
+  app.get(`${API}/restaurants/:id`, async (request, reply) => {
+    const restaurant = ctx.seed.restaurants.find((r) => sameId(r.id, paramsOf(request).id));
+    return restaurant ?? notFound(reply, "Restaurant not found");
+  });
+
+  app.get(`${API}/restaurants/:id/menu`, async (request) => {
+    const onlyAvailable = queryOf(request).available === "true";
+    return ctx.seed.menuItems.filter(
+      (m) => sameId(m.restaurant_id, paramsOf(request).id) && (!onlyAvailable || m.available),
+    );
+  });
+
+  // ---------------------------------------------------------------- instructors
+  app.get(`${API}/instructors-native`, async (request) => {
+    const query = queryOf(request);
+    const instructors = published(ctx.seed.instructors, resortOf(query)).filter((i) =>
+      matchesSearch([i.full_name, i.bio, i.location], query.search),
+    );
+    return { instructors: pageOf(instructors, query), total: instructors.length };
+  });
+
+  app.get(`${API}/instructors-native/:id`, async (request, reply) => {
+    const instructor = ctx.seed.instructors.find((i) => sameId(i.id, paramsOf(request).id));
+    return instructor ?? notFound(reply, "Instructor not found");
+  });
+
+  app.get(`${API}/instructors/:id/schedule`, async (request) =>
+    ctx.seed.instructorSlots.filter((s) => sameId(s.instructor_id, paramsOf(request).id)),
+  );
+
+  app.get(`${API}/instructors/packages/by-instructor/:id`, async (request) =>
+    ctx.seed.instructorPackages.filter((p) => sameId(p.instructor_id, paramsOf(request).id)),
+  );
+
+  app.get(`${API}/instructors/:id/certificates`, async (request, reply) => {
+    const instructor = ctx.seed.instructors.find((i) => sameId(i.id, paramsOf(request).id));
+    if (!instructor) return notFound(reply, "Instructor not found");
+    const items = instructor.certificates;
+    return { verified_count: items.filter((c) => c.verified).length, items };
+  });
+
+  // ---------------------------------------------------------------- transfers
+  app.get(`${API}/transfers`, async (request) => {
+    const query = queryOf(request);
+    return pageOf(published(ctx.seed.transfers, resortOf(query)), query);
+  });
+
+  // This endpoint wraps the route in `data`.
+  app.get(`${API}/transfers/:id`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    const route = ctx.seed.transfers.find((t) => sameId(t.id, id));
+    if (!route) return notFound(reply, "Transfer not found");
+    const schedules = ctx.seed.transferSchedules.filter((s) => s.route_id === route.id);
+    return { data: { ...route, schedules } };
+  });
+};
+
+export default catalog;

@@ -1,0 +1,231 @@
+import type { RouteModule } from "./index";
+import type { SosRequestSeed } from "../seed";
+import {
+  API,
+  bodyOf,
+  missing,
+  nextId,
+  notFound,
+  pageOf,
+  paramsOf,
+  queryOf,
+  resortOf,
+  sameId,
+} from "./listing";
+
+const NEWS_DEFAULT_LIMIT = 20;
+const PROMOTIONS_DEFAULT_LIMIT = 30;
+const EVENTS_DEFAULT_LIMIT = 50;
+const SOS_CATEGORIES = new Set(["injury", "lost", "avalanche", "equipment", "other"]);
+
+interface NewsComment {
+  id: number;
+  news_id: number;
+  user_id: number | null;
+  author_name: string;
+  body: string;
+  created_at: string;
+}
+
+const content: RouteModule = (app, ctx) => {
+  /** Who liked which article: article id → user ids. */
+  const newsLikes = () => ctx.store("content.newsLikes", () => new Map<number, Set<number>>());
+  const newsComments = () => ctx.store("content.newsComments", () => [] as NewsComment[]);
+  /** Who registered for which event: event id → user ids. */
+  const registrations = () =>
+    ctx.store("content.eventRegistrations", () => new Map<number, Set<number>>());
+  const storyCounters = () =>
+    ctx.store("content.storyCounters", () => new Map<number, { views: number; likes: number }>());
+
+  // ---------------------------------------------------------------- promotion
+  app.get(`${API}/banners`, async (request) => {
+    const placement = queryOf(request).placement;
+    return ctx.seed.banners.filter((b) => placement === undefined || b.placement === placement);
+  });
+
+  for (const action of ["impression", "click"] as const) {
+    app.post(`${API}/banners/:id/${action}`, async (request, reply) => {
+      const banner = ctx.seed.banners.find((b) => sameId(b.id, paramsOf(request).id));
+      return banner ? { ok: true, banner_id: banner.id, event: action } : notFound(reply);
+    });
+  }
+
+  app.post(`${API}/promo/track`, async (request, reply) => {
+    const { service_type, service_id, event } = bodyOf(request);
+    if (typeof service_type !== "string" || typeof event !== "string" || service_id === undefined) {
+      return reply.code(422).send(missing("service_type"));
+    }
+    return { ok: true };
+  });
+
+  app.get(`${API}/promotions`, async (request) => ({
+    items: pageOf(ctx.seed.promotions, queryOf(request), PROMOTIONS_DEFAULT_LIMIT),
+  }));
+
+  // ---------------------------------------------------------------- news
+  const article = (param: string | undefined) =>
+    ctx.seed.news.find((n) => n.slug === param || sameId(n.id, param));
+
+  app.get(`${API}/news`, async (request) => ({
+    items: pageOf(ctx.seed.news, queryOf(request), NEWS_DEFAULT_LIMIT),
+  }));
+
+  app.get(`${API}/news/:slug`, async (request, reply) => {
+    const found = article(paramsOf(request).slug);
+    if (!found) return notFound(reply, "News not found");
+    found.views_count += 1;
+    return found;
+  });
+
+  app.get(`${API}/news/:id/engagement`, async (request, reply) => {
+    const found = article(paramsOf(request).id);
+    if (!found) return notFound(reply, "News not found");
+    const likers = newsLikes().get(found.id) ?? new Set<number>();
+    const user = ctx.userOf(request);
+    return {
+      likes: likers.size,
+      liked: user !== undefined && likers.has(user.id),
+      comments_count: newsComments().filter((c) => c.news_id === found.id).length,
+    };
+  });
+
+  app.post(`${API}/news/:id/like`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const found = article(paramsOf(request).id);
+    if (!found) return notFound(reply, "News not found");
+    const likers = newsLikes().get(found.id) ?? new Set<number>();
+    newsLikes().set(found.id, likers);
+    const liked = !likers.has(user.id);
+    if (liked) likers.add(user.id);
+    else likers.delete(user.id);
+    return { liked, likes: likers.size };
+  });
+
+  app.get(`${API}/news/:id/comments`, async (request, reply) => {
+    const found = article(paramsOf(request).id);
+    if (!found) return notFound(reply, "News not found");
+    const items = newsComments().filter((c) => c.news_id === found.id);
+    return { items, total: items.length };
+  });
+
+  app.post(`${API}/news/:id/comments`, async (request, reply) => {
+    const found = article(paramsOf(request).id);
+    if (!found) return notFound(reply, "News not found");
+    const { body, author_name } = bodyOf(request);
+    if (typeof body !== "string" || body.trim() === "")
+      return reply.code(422).send(missing("body"));
+    const user = ctx.userOf(request);
+    const comments = newsComments();
+    const comment: NewsComment = {
+      id: comments.length + 1,
+      news_id: found.id,
+      user_id: user?.id ?? null,
+      author_name:
+        typeof author_name === "string" && author_name.trim() !== ""
+          ? author_name.trim()
+          : (user?.full_name ?? "Гость"),
+      body: body.trim(),
+      created_at: new Date().toISOString(),
+    };
+    comments.push(comment);
+    return reply.code(201).send(comment);
+  });
+
+  // ---------------------------------------------------------------- events
+  const withCounts = (event: (typeof ctx.seed.resortEvents)[number], userId?: number) => {
+    const people = registrations().get(event.id) ?? new Set<number>();
+    return {
+      ...event,
+      registered_count: people.size,
+      is_registered: userId !== undefined && people.has(userId),
+    };
+  };
+
+  app.get(`${API}/events`, async (request) => {
+    const query = queryOf(request);
+    const userId = ctx.userOf(request)?.id;
+    const events = ctx.seed.resortEvents.filter((e) => e.resort === resortOf(query));
+    return {
+      events: pageOf(events, query, EVENTS_DEFAULT_LIMIT).map((e) => withCounts(e, userId)),
+    };
+  });
+
+  app.get(`${API}/events/:id`, async (request, reply) => {
+    const event = ctx.seed.resortEvents.find((e) => sameId(e.id, paramsOf(request).id));
+    if (!event) return notFound(reply, "Event not found");
+    return { event: withCounts(event, ctx.userOf(request)?.id) };
+  });
+
+  app.post(`${API}/events/:id/register`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const event = ctx.seed.resortEvents.find((e) => sameId(e.id, paramsOf(request).id));
+    if (!event) return notFound(reply, "Event not found");
+    const people = registrations().get(event.id) ?? new Set<number>();
+    registrations().set(event.id, people);
+    if (people.has(user.id)) return reply.code(409).send({ detail: "Вы уже зарегистрированы" });
+    if (people.size >= event.capacity) return reply.code(409).send({ detail: "Мест нет" });
+    people.add(user.id);
+    return { registered: true, event_id: event.id, registered_count: people.size };
+  });
+
+  app.delete(`${API}/events/:id/unregister`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const event = ctx.seed.resortEvents.find((e) => sameId(e.id, paramsOf(request).id));
+    if (!event) return notFound(reply, "Event not found");
+    const people = registrations().get(event.id);
+    if (!people?.delete(user.id)) return reply.code(404).send({ detail: "Registration not found" });
+    return { registered: false, event_id: event.id, registered_count: people.size };
+  });
+
+  // ---------------------------------------------------------------- editorial stories
+  app.get(`${API}/system-stories`, async () => ({ items: ctx.seed.systemStories }));
+
+  for (const action of ["view", "like"] as const) {
+    app.post(`${API}/system-stories/:id/${action}`, async (request, reply) => {
+      const story = ctx.seed.systemStories.find((s) => sameId(s.id, paramsOf(request).id));
+      if (!story) return notFound(reply, "Story not found");
+      const counters = storyCounters().get(story.id) ?? { views: 0, likes: 0 };
+      storyCounters().set(story.id, counters);
+      if (action === "view") counters.views += 1;
+      else counters.likes += 1;
+      return { id: story.id, ...counters };
+    });
+  }
+
+  // ---------------------------------------------------------------- SOS
+  app.post(`${API}/sos/`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    if (typeof body.category !== "string" || !SOS_CATEGORIES.has(body.category)) {
+      return reply.code(422).send(missing("category"));
+    }
+    const numberOrNull = (value: unknown) =>
+      typeof value === "number" && Number.isFinite(value) ? value : null;
+    const created: SosRequestSeed = {
+      id: nextId(ctx.seed.sosRequests),
+      user_id: user.id,
+      category: body.category,
+      severity: typeof body.severity === "string" ? body.severity : "medium",
+      message: typeof body.message === "string" ? body.message : "",
+      latitude: numberOrNull(body.latitude),
+      longitude: numberOrNull(body.longitude),
+      accuracy_m: numberOrNull(body.accuracy_m),
+      status: "new",
+      created_at: new Date().toISOString(),
+    };
+    ctx.seed.sosRequests.push(created);
+    return reply.code(201).send(created);
+  });
+
+  app.get(`${API}/sos/mine`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return ctx.seed.sosRequests.filter((s) => s.user_id === user.id);
+  });
+};
+
+export default content;

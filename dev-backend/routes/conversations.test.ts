@@ -1,0 +1,235 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from "vitest";
+import { createStandin, type Standin } from "../server";
+
+let standin: Standin | undefined;
+
+afterEach(async () => {
+  await standin?.app.close();
+  standin = undefined;
+});
+
+/** A test-mode stand-in and a caller signed in as the given seeded user. */
+async function signedIn(userId = 1) {
+  standin = await createStandin({ testMode: true });
+  const app = standin.app;
+  const session = await app.inject({
+    method: "POST",
+    url: "/__standin/session",
+    payload: { userId },
+  });
+  const authorization = `Bearer ${session.json<{ access_token: string }>().access_token}`;
+  const call = (
+    method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE",
+    url: string,
+    payload?: unknown,
+  ) =>
+    app.inject({
+      method,
+      url: `/api/v1${url}`,
+      headers: { authorization },
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+  return { app, call, authorization };
+}
+
+/** A multipart body as a browser would send it. */
+async function multipart(parts: Record<string, string | Blob>, fileName = "pic.jpg") {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parts)) {
+    if (value instanceof Blob) form.append(name, value, fileName);
+    else form.append(name, value);
+  }
+  const request = new Request("http://standin/", { method: "POST", body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { "content-type": request.headers.get("content-type")! },
+  };
+}
+
+describe("uploads", () => {
+  it("keeps the file and serves it at the returned address", async () => {
+    const { app, authorization } = await signedIn();
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+    const { payload, headers } = await multipart({
+      file: new Blob([bytes], { type: "image/jpeg" }),
+      folder: "story",
+    });
+    const answer = await app.inject({
+      method: "POST",
+      url: "/api/v1/attachments/upload",
+      headers: { ...headers, authorization },
+      payload,
+    });
+    expect(answer.statusCode).toBe(200);
+    const { url } = answer.json<{ url: string }>();
+    expect(url).toMatch(/^http:\/\/localhost(:\d+)?\/api\/v1\/attachments\/files\/\w+\/pic\.jpg$/);
+
+    const served = await app.inject({ url: new URL(url).pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers["content-type"]).toBe("image/jpeg");
+    expect(new Uint8Array(served.rawPayload)).toEqual(bytes);
+  });
+
+  it("answers a clip with its video fields and serves a page only as a download", async () => {
+    const { app, authorization } = await signedIn();
+    const { payload, headers } = await multipart(
+      { file: new Blob(["<script>alert(1)</script>"], { type: "text/html" }) },
+      "clip.html",
+    );
+    const answer = await app.inject({
+      method: "POST",
+      url: "/api/v1/attachments/upload-video",
+      headers: { ...headers, authorization },
+      payload,
+    });
+    expect(answer.json()).toMatchObject({ poster_url: null, hls_url: null, duration_s: 0 });
+    const served = await app.inject({ url: new URL(answer.json<{ url: string }>().url).pathname });
+    expect(served.headers["content-type"]).toBe("application/octet-stream");
+    expect(served.headers["content-disposition"]).toBe("attachment");
+  });
+
+  it("refuses a form without a file and a caller without a token", async () => {
+    const { app, authorization } = await signedIn();
+    const empty = await multipart({ folder: "chat" });
+    const withoutFile = await app.inject({
+      method: "POST",
+      url: "/api/v1/attachments/upload",
+      headers: { ...empty.headers, authorization },
+      payload: empty.payload,
+    });
+    expect(withoutFile.statusCode).toBe(422);
+    const anonymous = await app.inject({
+      method: "POST",
+      url: "/api/v1/auth/upload-avatar",
+      ...(await multipart({ file: new Blob(["x"], { type: "image/png" }) })),
+    });
+    expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe("conversations take the user from the bearer", () => {
+  it("lists only the caller's chats and refuses a stranger's thread", async () => {
+    const { call } = await signedIn(50);
+    const chats = (await call("GET", "/chats/me")).json<{ chats: { id: number }[] }>().chats;
+    expect(chats.map((chat) => chat.id)).toEqual([2]);
+    expect((await call("GET", "/messages/1")).statusCode).toBe(403);
+    expect((await call("POST", "/messages/1", { body: "x" })).statusCode).toBe(403);
+  });
+
+  it("posts a message as the caller and starts a private chat once", async () => {
+    const { call } = await signedIn(1);
+    const sent = await call("POST", "/messages/1", { body: "Я у кассы", sender_id: 2 });
+    expect(sent.json()).toMatchObject({ sender_id: 1, body: "Я у кассы", is_mine: true });
+    const first = (await call("POST", "/chats/start", { user_id: 3, kind: "p2p" })).json();
+    const again = (await call("POST", "/chats/start", { user_id: 3, kind: "p2p" })).json();
+    expect(again.id).toBe(first.id);
+    expect((await call("POST", "/chats/start", { user_id: 1 })).statusCode).toBe(400);
+  });
+
+  it("marks the caller's notifications read: all for an empty list", async () => {
+    const { call } = await signedIn(1);
+    const unread = async () =>
+      (await call("GET", "/notifications/me")).json<{ unread: number }>().unread;
+    expect(await unread()).toBe(2);
+    await call("POST", "/notifications/me/read", { ids: ["101"] });
+    expect(await unread()).toBe(1);
+    await call("POST", "/notifications/me/read", { ids: [] });
+    expect(await unread()).toBe(0);
+    const items = (await call("GET", "/notifications")).json<{ items: { id: number }[] }>().items;
+    expect(items.map((note) => note.id)).toEqual([101, 102, 103]);
+  });
+
+  it("lists and revokes only the caller's own devices", async () => {
+    const { call } = await signedIn(1);
+    await call("POST", "/auth/me/session", { device_id: "dev-1", platform: "Linux" });
+    const sessions = (await call("GET", "/auth/me/sessions")).json<{ sessions: { id: number }[] }>()
+      .sessions;
+    expect(sessions).toHaveLength(3);
+    expect((await call("DELETE", `/auth/me/sessions/${sessions[0]!.id}`)).statusCode).toBe(200);
+    expect((await call("DELETE", "/auth/me/sessions/999")).statusCode).toBe(404);
+  });
+
+  it("lets a guest into a conference only after the knock is admitted", async () => {
+    const { call } = await signedIn(2);
+    const slug = "ski-school-briefing";
+    expect((await call("POST", `/conference/${slug}/token`, { name: "Игорь" })).statusCode).toBe(
+      403,
+    );
+    const { knock_id } = (
+      await call("POST", `/conference/${slug}/knock`, { name: "Игорь" })
+    ).json();
+    const status = async () => (await call("GET", `/conference/${slug}/knock/${knock_id}`)).json();
+    expect(await status()).toMatchObject({ status: "waiting" });
+    expect(await status()).toMatchObject({ status: "admitted" });
+    const token = await call("POST", `/conference/${slug}/token`, { name: "Игорь", knock_id });
+    expect(token.json()).toMatchObject({ is_host: false, name: "Игорь" });
+  });
+});
+
+describe("platform services", () => {
+  it.each([
+    ["EN", "[EN] "],
+    ["TR", "[TR] "],
+    ["AR", "[AR] "],
+  ])("translates into %s by a prefix", async (target, prefix) => {
+    const { call } = await signedIn();
+    const answer = await call("POST", "/translate", { texts: ["Трассы", ""], target });
+    expect(answer.json()).toEqual({ translations: [`${prefix}Трассы`, prefix] });
+  });
+
+  it("answers the calls of the start and sign-in", async () => {
+    const { call } = await signedIn();
+    expect((await call("GET", "/platform/config")).json()).toMatchObject({
+      rescue_phone: "+78782411212",
+      integrations: { head_html: "" },
+    });
+    expect((await call("GET", "/auth/oauth/providers")).json()).toEqual({
+      google: true,
+      yandex: true,
+      apple: false,
+    });
+    expect((await call("GET", "/live/active")).json().streams).toHaveLength(1);
+    expect((await call("GET", "/calls/ice-config")).json()).toEqual({
+      ice_servers: [{ urls: ["stun:stun.l.google.com:19302"] }],
+    });
+  });
+
+  it("registers a new number with the phone that was verified", async () => {
+    const { app } = await signedIn();
+    const post = (url: string, payload: Record<string, unknown>) =>
+      app.inject({ method: "POST", url: `/api/v1${url}`, payload });
+    const verified = await post("/auth/sms/verify-code", { phone: "+79990001122", code: "1234" });
+    const { verification_token } = verified.json<{ verification_token: string }>();
+    const registered = await post("/auth/sms/complete-registration", {
+      role: "tourist",
+      phone: "+70000000000",
+      verification_token,
+      full_name: "Нина",
+    });
+    expect(registered.json()).toMatchObject({
+      user: { phone: "+79990001122", full_name: "Нина", role: "tourist" },
+    });
+    const me = await app.inject({
+      url: "/api/v1/auth/me",
+      headers: { authorization: `Bearer ${registered.json().access_token}` },
+    });
+    expect(me.json()).toMatchObject({ phone: "+79990001122" });
+    const replayed = await post("/auth/sms/complete-registration", { verification_token });
+    expect(replayed.statusCode).toBe(400);
+  });
+
+  it("returns from the provider only to an OAuth callback", async () => {
+    const { call } = await signedIn();
+    const back = encodeURIComponent("http://localhost:4173/oauth/callback");
+    const started = await call("GET", `/auth/oauth/yandex/start?return_to=${back}`);
+    expect(started.statusCode).toBe(302);
+    expect(started.headers.location).toMatch(
+      /^http:\/\/localhost:4173\/oauth\/callback#access_token=[^&]+&refresh_token=[^&]+&email=/,
+    );
+    const elsewhere = encodeURIComponent("https://evil.example/steal");
+    expect((await call("GET", `/auth/oauth/yandex/start?return_to=${elsewhere}`)).statusCode).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,98 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { RouteModule } from "./index";
+import type { StandinContext } from "../context";
+import { API, missingField, notFound } from "./conversations";
+
+interface StoredFile {
+  bytes: Buffer;
+  type: string;
+  name: string;
+  folder: string;
+  owner_id: number;
+}
+
+const FILES_PATH = `${API}/attachments/files`;
+const DEFAULT_FOLDER = "chat";
+const MEDIA_TYPE = /^(image\/(?!svg)|video\/|audio\/)[\w.+-]+$/i;
+
+const filesOf = (ctx: StandinContext) => ctx.store("uploads", () => new Map<string, StoredFile>());
+
+/** The form of a multipart body, which the stand-in receives as raw bytes. */
+async function formOf(request: FastifyRequest): Promise<FormData | undefined> {
+  const type = request.headers["content-type"];
+  if (typeof type !== "string" || !type.startsWith("multipart/form-data")) return undefined;
+  if (!Buffer.isBuffer(request.body)) return undefined;
+  try {
+    return await new Response(new Uint8Array(request.body), {
+      headers: { "content-type": type },
+    }).formData();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the form's `file` in memory and answers with the address it is served at. */
+async function storeUpload(
+  ctx: StandinContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  defaultFolder: string,
+) {
+  const user = ctx.requireUser(request, reply);
+  if (!user) return { reply };
+  const form = await formOf(request);
+  const file = form?.get("file");
+  if (!form || !(file instanceof Blob)) return { reply: missingField(reply, "body", "file") };
+  const folderPart = form.get("folder");
+  const folder = typeof folderPart === "string" && folderPart !== "" ? folderPart : defaultFolder;
+  const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const name = file instanceof File && file.name ? file.name : "file";
+  filesOf(ctx).set(id, {
+    bytes: Buffer.from(await file.arrayBuffer()),
+    type: file.type || "application/octet-stream",
+    name,
+    folder,
+    owner_id: user.id,
+  });
+  const origin = `${request.protocol}://${request.headers.host ?? "127.0.0.1"}`;
+  return { url: `${origin}${FILES_PATH}/${id}/${encodeURIComponent(name)}`, folder };
+}
+
+const uploads: RouteModule = (app, ctx) => {
+  app.post(`${API}/attachments/upload`, async (request, reply) => {
+    const stored = await storeUpload(ctx, request, reply, DEFAULT_FOLDER);
+    return "url" in stored ? { url: stored.url } : stored.reply;
+  });
+
+  app.post(`${API}/attachments/upload-video`, async (request, reply) => {
+    const stored = await storeUpload(ctx, request, reply, "hotels");
+    if (!("url" in stored)) return stored.reply;
+    // The stand-in neither transcodes nor probes clips: no still picture, no playlist.
+    return { url: stored.url, poster_url: null, hls_url: null, duration_s: 0, width: 0, height: 0 };
+  });
+
+  app.post(`${API}/auth/upload-avatar`, async (request, reply) => {
+    const stored = await storeUpload(ctx, request, reply, "avatars");
+    if (!("url" in stored)) return stored.reply;
+    const user = ctx.userOf(request);
+    if (user && stored.url) user.avatar_url = stored.url;
+    return { url: stored.url };
+  });
+
+  app.get(`${FILES_PATH}/:id/:name`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const file = filesOf(ctx).get(id);
+    if (!file) return notFound(reply, "Файл не найден");
+    // Served on the app's own origin: only media keep their declared type, anything else is a
+    // download, so an uploaded page can never run as the app.
+    const media = MEDIA_TYPE.test(file.type);
+    return reply
+      .header("content-type", media ? file.type : "application/octet-stream")
+      .header("content-disposition", media ? "inline" : "attachment")
+      .header("x-content-type-options", "nosniff")
+      .header("cache-control", "no-cache")
+      .send(file.bytes);
+  });
+};
+
+export default uploads;

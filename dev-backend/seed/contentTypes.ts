@@ -1,0 +1,156 @@
+/**
+ * Seed records of the map, favourites, questions, reviews, promotion, news, events, conditions
+ * and SOS areas. Field names are the backend's own, like the rest of the seed.
+ */
+import type { IsoDateTime, PhotoPath, ResortCode } from "./types";
+
+/** A pin of the services map as the server stores it; some older rows keep coordinates as text. */
+export interface MapActivitySeed {
+  id: string;
+  resort: ResortCode;
+  type: "hotel" | "restaurant" | "tour" | "instructor" | "rental" | "skipass";
+  name: string;
+  address?: string;
+  latitude: number | string;
+  longitude: number | string;
+  image?: PhotoPath | null;
+  image_url?: PhotoPath;
+  rating?: number | null;
+  price?: number | null;
+}
+
+export interface ResortPlaceSeed {
+  id: number;
+  resort: ResortCode;
+  type: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A favourite; answers carry both the newer `entity_*` and the older `item_*` names. */
+export interface FavoriteSeed {
+  id: number;
+  user_id: number;
+  entity_type: string;
+  entity_id: string | number;
+  created_at: IsoDateTime;
+}
+
+export interface ObjectQuestionSeed {
+  id: number;
+  object_type: string;
+  object_id: string | number;
+  user_id: number;
+  author_name: string;
+  question: string;
+  answer: string | null;
+  created_at: IsoDateTime;
+  answered_at: IsoDateTime | null;
+}
+
+/** The kinds of reviewed objects, as the statistics path writes them. */
+export type ReviewTarget =
+  "hotel" | "tour" | "restaurant" | "instructor" | "transfer" | "service" | "room_type";
+
+export interface ReviewSeed {
+  id: number;
+  target_type: ReviewTarget;
+  target_id: string | number;
+  user_id: number;
+  author_name: string;
+  rating: number;
+  title: string;
+  content: string;
+  pros: string[];
+  cons: string[];
+  is_anonymous: boolean;
+  likes: number;
+  created_at: IsoDateTime;
+}
+
+export interface BannerSeed {
+  id: number;
+  placement: "home_mid" | "hotels_top";
+  title: string;
+  subtitle: string;
+  image_url: PhotoPath;
+  link: string;
+}
+
+export interface PromotionSeed {
+  id: number;
+  title: string;
+  description: string;
+  discount_percent: number;
+  valid_until: IsoDateTime;
+  image_url: PhotoPath;
+}
+
+export interface NewsSeed {
+  id: number;
+  slug: string;
+  title: string;
+  excerpt: string;
+  content: string;
+  /** Pictures of the news desk are relative upload paths of the web site. */
+  image_url: string;
+  category: string;
+  published_at: IsoDateTime;
+  views_count: number;
+  cta_type: string | null;
+  cta_value: string | null;
+  cta_label: string | null;
+}
+
+export interface ResortEventSeed {
+  id: number;
+  resort: ResortCode;
+  title: string;
+  description: string;
+  location: string;
+  starts_at: IsoDateTime;
+  ends_at: IsoDateTime;
+  image_url: PhotoPath;
+  capacity: number;
+}
+
+export interface WebcamSeed {
+  id: number;
+  title: string;
+  location: string;
+  stream_url: string;
+  preview_url: PhotoPath;
+  is_live: boolean;
+}
+
+export interface LiftSeed {
+  id: number;
+  name: string;
+  type: "gondola" | "chairlift" | "draglift";
+  status: "open" | "closed" | "hold";
+  queue_minutes: number;
+  opens_at: string;
+  closes_at: string;
+}
+
+export interface SystemStorySeed {
+  id: number;
+  title: string;
+  cover_url: PhotoPath;
+  slides: { type: "image"; url: PhotoPath; caption: string }[];
+  published_at: IsoDateTime;
+}
+
+export interface SosRequestSeed {
+  id: number;
+  user_id: number;
+  category: string;
+  severity: string;
+  message: string;
+  latitude: number | null;
+  longitude: number | null;
+  accuracy_m: number | null;
+  status: "new" | "accepted" | "resolved";
+  created_at: IsoDateTime;
+}

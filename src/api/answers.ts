@@ -1,0 +1,100 @@
+/**
+ * Reading the backend's answers: the two kinds of fallback between fields, and the unwrap rules
+ * that the call tables of the catalogue, resort and content areas name. Each rule is total: it
+ * never throws on an answer of the wrong shape, it falls back.
+ */
+import { isPresent, type Unwrap } from "./callRunner";
+
+/** A backend record: a JSON object with snake_case fields. */
+export type ApiRecord = Record<string, unknown>;
+
+/** Whether a value is a JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is ApiRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A field of an object answer; undefined for anything else. */
+export function fieldOf(data: unknown, name: string): unknown {
+  return isRecord(data) ? data[name] : undefined;
+}
+
+/** A scalar as text; anything else (absent, null, an object) gives "". */
+export function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") {
+    return String(value);
+  }
+  return "";
+}
+
+/** The first value that is neither absent nor null (0 and an empty text count). */
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find((value) => value !== undefined && value !== null);
+}
+
+/** The first value that is not absent, null, false, 0 or an empty text. */
+export function firstNonEmpty(...values: unknown[]): unknown {
+  return values.find(isPresent);
+}
+
+/** The first non-empty of the named fields of a record. */
+export function firstNonEmptyField(record: unknown, ...names: string[]): unknown {
+  return firstNonEmpty(...names.map((name) => fieldOf(record, name)));
+}
+
+/** The first present of the named fields of a record. */
+export function firstPresentField(record: unknown, ...names: string[]): unknown {
+  return firstPresent(...names.map((name) => fieldOf(record, name)));
+}
+
+// ---------------------------------------------------------------- unwrap kinds
+
+/** The first of the named fields that is a list (the body itself does not count), else []. */
+export function firstListField<T>(...names: string[]): Unwrap<T[]> {
+  return (data) => {
+    for (const name of names) {
+      const value = fieldOf(data, name);
+      if (Array.isArray(value)) return value as T[];
+    }
+    return [];
+  };
+}
+
+/** The body when it is a list, else the first non-empty of the named fields, else []. */
+export function bodyListOrField<T>(...names: string[]): Unwrap<T[]> {
+  return (data) => {
+    if (Array.isArray(data)) return data as T[];
+    return (firstNonEmptyField(data, ...names) as T[] | undefined) ?? [];
+  };
+}
+
+/** The first non-empty of the named fields, else what `fallback` gives. */
+export function firstFieldOr<T>(fallback: () => T, ...names: string[]): Unwrap<T> {
+  return (data) => (firstNonEmptyField(data, ...names) as T | undefined) ?? fallback();
+}
+
+/** Field `name` when it is present and not empty-valued, else the body. */
+export function fieldOrBody<T>(name: string): Unwrap<T> {
+  return (data) => (firstNonEmptyField(data, name) ?? data) as T;
+}
+
+/** Field `name` when it is neither absent nor null (0, false and "" count), else the body. */
+export function presentFieldOrBody<T>(name: string): Unwrap<T> {
+  return (data) => (firstPresentField(data, name) ?? data) as T;
+}
+
+/** The body when it is a list, else null. */
+export const listOrNull = <T>(data: unknown): T[] | null =>
+  Array.isArray(data) ? (data as T[]) : null;
+
+/**
+ * The list an answer carries under `names` in turn, the body last, taking the first non-empty;
+ * anything that is then not a list counts as empty.
+ */
+export function carriedList(data: unknown, ...names: string[]): unknown[] {
+  const found = firstNonEmpty(...names.map((name) => fieldOf(data, name)), data);
+  return Array.isArray(found) ? (found as unknown[]) : [];
+}
+
+/** Nothing: for calls whose answer nobody reads. */
+export const nothing = (): void => undefined;

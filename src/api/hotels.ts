@@ -1,0 +1,128 @@
+/** The stays catalogue: hotels, one room, and the room types of a hotel. */
+import { firstListField, type ApiRecord } from "./answers";
+import {
+  apiCall,
+  fieldOrEmptyList,
+  firstListAmong,
+  toEmptyList,
+  toNull,
+  type Id,
+  type RequestParts,
+} from "./callRunner";
+import { CATALOG_PAGE, detailWithLang, listQuery, type CatalogQuery } from "./catalogQuery";
+import { isHttpError } from "./http";
+
+export interface RoomType extends ApiRecord {
+  id: Id;
+  hotel_id?: Id;
+  name?: string;
+  price?: number;
+}
+
+export interface Hotel extends ApiRecord {
+  id: Id;
+  name?: string;
+  rooms?: RoomType[];
+}
+
+/** What the hotelier's editor sends for a hotel. */
+export interface HotelDraft {
+  name?: string;
+  stars?: number;
+  address?: string;
+  phone?: string;
+  email?: string;
+  short_description?: string;
+  full_description?: string;
+  check_in_time?: string;
+  check_out_time?: string;
+  check_in?: string;
+  check_out?: string;
+}
+
+const HOTEL_FIELDS = [
+  "name",
+  "stars",
+  "address",
+  "phone",
+  "email",
+  "short_description",
+  "full_description",
+  "check_in_time",
+  "check_out_time",
+  "check_in",
+  "check_out",
+] as const satisfies readonly (keyof HotelDraft)[];
+
+/** A new hotel waits as a draft until its owner publishes it. */
+const NEW_HOTEL_STATUS = "draft";
+
+function editorFields(hotel: HotelDraft): ApiRecord {
+  const body: ApiRecord = {};
+  for (const name of HOTEL_FIELDS) if (hotel[name] !== undefined) body[name] = hotel[name];
+  return body;
+}
+
+function logDetailFailure(error: unknown, [id]: [Id]): null {
+  const status = isHttpError(error) ? (error.response?.status ?? "network") : "refused";
+  console.error("[hotelsApi.detail]", id, status);
+  return null;
+}
+
+export const hotelsApi = {
+  list: apiCall<[filters?: CatalogQuery], Hotel[]>("GET /hotels-native", {
+    build: listQuery(CATALOG_PAGE, true),
+    unwrap: fieldOrEmptyList("hotels"),
+  }),
+  detail: apiCall<[id: Id], Hotel | null>("GET /hotels-native/{id}", {
+    build: detailWithLang,
+    onFailure: logDetailFailure,
+  }),
+  rooms: apiCall<[id: Id], RoomType[]>("GET /hotels-native/{id}", {
+    build: detailWithLang,
+    unwrap: fieldOrEmptyList("rooms"),
+    onFailure: toEmptyList,
+  }),
+  create: apiCall<[hotel: HotelDraft], Hotel>("POST /hotels/", {
+    build: (hotel): RequestParts => ({
+      body: { ...editorFields(hotel), status: NEW_HOTEL_STATUS },
+    }),
+  }),
+  update: apiCall<[id: Id, hotel: HotelDraft], Hotel>("PUT /hotels/{id}", {
+    build: (id, hotel): RequestParts => ({ pathArgs: { id }, body: editorFields(hotel) }),
+  }),
+};
+
+export const roomsApi = {
+  detail: apiCall<[id: Id], RoomType | null>("GET /rooms-native/{id}", {
+    params: ["id"],
+    onFailure: toNull,
+  }),
+};
+
+const roomsOfHotelDetail = apiCall<[hotelId: Id], RoomType[]>("GET /hotels-native/{hotelId}", {
+  params: ["hotelId"],
+  unwrap: firstListField("rooms", "room_types"),
+  onFailure: toEmptyList,
+});
+
+const roomsOfOlderEndpoint = apiCall<[hotelId: Id], RoomType[]>("GET /hotels/{hotelId}/rooms", {
+  params: ["hotelId"],
+  unwrap: firstListAmong("room_types"),
+  onFailure: toEmptyList,
+});
+
+/**
+ * The room types of a hotel: those embedded in its detail, and when it carries none, those of
+ * the older per-hotel endpoint. Never rejects.
+ */
+export async function listRoomTypesByHotel(hotelId: Id): Promise<RoomType[]> {
+  const embedded = await roomsOfHotelDetail(hotelId);
+  if (embedded.length > 0) return embedded;
+  return roomsOfOlderEndpoint(hotelId);
+}
+
+/** The reading side of the room types; the hotelier's editor adds the writing calls. */
+export const roomTypesApi = {
+  listByHotel: listRoomTypesByHotel,
+};

@@ -1,0 +1,126 @@
+/** Public questions and reviews of a catalogue object. */
+import { listOrNull, type ApiRecord } from "./answers";
+import {
+  apiCall,
+  fieldOrEmptyList,
+  resolvesTo,
+  SPREAD,
+  toEmptyList,
+  toNull,
+  type Id,
+} from "./callRunner";
+import type { HttpQuery } from "./http";
+
+export interface ObjectQuestion extends ApiRecord {
+  id: Id;
+  question?: string;
+  answer?: string | null;
+}
+
+export interface Review extends ApiRecord {
+  id: Id;
+  rating?: number;
+}
+
+export interface ReviewsPage extends ApiRecord {
+  reviews?: Review[];
+  items?: Review[];
+  total?: number;
+}
+
+export type ReviewStats = ApiRecord;
+
+/** A review as the review form sends it. */
+export interface NewReview {
+  target_type: string;
+  target_id: Id;
+  rating: number;
+  title?: string;
+  content?: string;
+  pros?: string[];
+  cons?: string[];
+  is_anonymous?: boolean;
+}
+
+/** What the signed-in user may review now. */
+export interface Reviewable extends ApiRecord {
+  service_type?: string;
+  service_id?: Id;
+  room_type_id?: Id;
+  can_review?: boolean;
+}
+
+export const REVIEWS_PAGE_LIMIT = 30;
+
+/** The review list path of each kind of reviewed object. */
+const REVIEW_LIST_PATHS = {
+  hotel: "GET /reviews/hotels/{id}",
+  tour: "GET /reviews/tours/{id}",
+  restaurant: "GET /reviews/restaurants/{id}",
+  instructor: "GET /reviews/instructors/{id}",
+  transfer: "GET /reviews/transfers/{id}",
+  service: "GET /reviews/services/{id}",
+  "room-type": "GET /reviews/room-types/{id}",
+} as const;
+
+export type ReviewKind = keyof typeof REVIEW_LIST_PATHS;
+
+/** The statistics path writes the room-type kind with an underscore. */
+const statsKind = (kind: string) => (kind === "room-type" ? "room_type" : kind);
+
+const reviewListCalls = Object.fromEntries(
+  Object.entries(REVIEW_LIST_PATHS).map(([kind, request]) => [
+    kind,
+    apiCall<[id: Id, query?: HttpQuery], ReviewsPage>(request, {
+      params: ["id", SPREAD],
+      defaults: { limit: REVIEWS_PAGE_LIMIT },
+      onFailure: resolvesTo(() => ({ reviews: [], total: 0 })),
+    }),
+  ]),
+) as Record<ReviewKind, (id: Id, query?: HttpQuery) => Promise<ReviewsPage>>;
+
+/** Thrown, before any request, for a kind that has no reviews list. */
+export class UnknownReviewKindError extends Error {
+  constructor(readonly kind: string) {
+    super(`[reviewsApi] no reviews list for the kind "${kind}"`);
+    this.name = "UnknownReviewKindError";
+  }
+}
+
+function listReviews(kind: string, id: Id, query?: HttpQuery): Promise<ReviewsPage> {
+  if (!Object.hasOwn(REVIEW_LIST_PATHS, kind)) {
+    return Promise.reject(new UnknownReviewKindError(kind));
+  }
+  return reviewListCalls[kind as ReviewKind](id, query);
+}
+
+export const objectQuestionsApi = {
+  list: apiCall<[kind: string, id: Id], ObjectQuestion[]>("GET /objects/{kind}/{id}/questions", {
+    params: ["kind", "id"],
+    unwrap: fieldOrEmptyList("items"),
+    onFailure: toEmptyList,
+  }),
+  ask: apiCall<[kind: string, id: Id, text: string], ObjectQuestion>(
+    "POST /objects/{kind}/{id}/questions",
+    { params: ["kind", "id", "question"] },
+  ),
+};
+
+export const reviewsApi = {
+  list: listReviews,
+  stats: apiCall<[kind: string, id: Id], ReviewStats | null>("GET /reviews/stats/{kind}/{id}", {
+    build: (kind, id) => ({ pathArgs: { kind: statsKind(kind), id } }),
+    onFailure: toNull,
+  }),
+  like: apiCall<[reviewId: Id], ApiRecord | null>("POST /reviews/{reviewId}/like", {
+    params: ["reviewId"],
+    onFailure: toNull,
+  }),
+  create: apiCall<[review: NewReview], Review>("POST /reviews", {
+    build: (review) => ({ body: review }),
+  }),
+  reviewables: apiCall<[], Reviewable[] | null>("GET /tourist/reviewables", {
+    unwrap: listOrNull,
+    onFailure: toNull,
+  }),
+};
