@@ -28,32 +28,57 @@ for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([
   entries.add(match[1]);
 
 // Follow static imports between chunks; dynamic import() calls load later and are not counted.
-const startFiles = new Set();
-const queue = [...entries];
-while (queue.length > 0) {
-  const file = queue.shift();
-  if (startFiles.has(file) || !existsSync(join(DIST, file))) continue;
-  startFiles.add(file);
-  const code = readFileSync(join(DIST, file), "utf8");
-  const dir = file.includes("/") ? file.slice(0, file.lastIndexOf("/") + 1) : "";
-  const staticImports = code.matchAll(
-    /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
-  );
-  for (const match of staticImports) queue.push(dir + match[1].slice(2));
+function closureOf(files) {
+  const found = new Set();
+  const queue = [...files];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (found.has(file) || !existsSync(join(DIST, file))) continue;
+    found.add(file);
+    const code = readFileSync(join(DIST, file), "utf8");
+    const dir = file.includes("/") ? file.slice(0, file.lastIndexOf("/") + 1) : "";
+    const staticImports = code.matchAll(
+      /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    );
+    for (const match of staticImports) queue.push(dir + match[1].slice(2));
+  }
+  return found;
 }
 
-const startBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);
+const assets = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(".js"));
+const startFiles = closureOf(entries);
+
+// The first screen is a lazy route chunk, but a cold start waits for it before anything shows:
+// the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the dashboard
+// when signed in.
+const FIRST_SCREENS = ["WelcomeScreen", "Dashboard"];
+const firstScreenFiles = new Set();
+let firstScreenBytes = 0;
+for (const screen of FIRST_SCREENS) {
+  const chunk = assets.find((name) => name.startsWith(`${screen}-`));
+  const extra = chunk
+    ? [...closureOf([`assets/${chunk}`])].filter((file) => !startFiles.has(file))
+    : [];
+  extra.forEach((file) => firstScreenFiles.add(file));
+  const bytes = extra.reduce((sum, file) => sum + gz(file), 0);
+  firstScreenBytes = Math.max(firstScreenBytes, bytes);
+  console.log(`First screen ${screen}: ${chunk ? kb(bytes) : "not a chunk of its own"}`);
+}
+
+const entryBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);
+const startBytes = entryBytes + firstScreenBytes;
 console.log("Start-up JavaScript (cold start of / and /welcome):");
 for (const file of [...startFiles].sort()) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
 console.log(
-  `  total ${kb(startBytes)} gzipped — budget ${kb(START_BUDGET)}, goal ${kb(START_GOAL)}`,
+  `  total ${kb(startBytes)} gzipped with the larger first screen — budget ${kb(START_BUDGET)}, goal ${kb(START_GOAL)}`,
 );
 
 let broken = startBytes > START_BUDGET;
 if (broken) console.error(`size: start-up JavaScript ${kb(startBytes)} is over the budget`);
 
-const assets = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(".js"));
-const lazy = assets.map((name) => `assets/${name}`).filter((file) => !startFiles.has(file));
+const lazy = assets
+  .map((name) => `assets/${name}`)
+  .filter((file) => !startFiles.has(file) && !firstScreenFiles.has(file));
 const lazyTotal = lazy.reduce((sum, file) => sum + gz(file), 0);
 console.log(`Lazily loaded chunks: ${lazy.length}, ${kb(lazyTotal)} gzipped in all`);
 for (const file of lazy) {

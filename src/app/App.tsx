@@ -8,6 +8,7 @@ import { NotificationBell } from "../screens/chats/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
+import { loadMotionFeatures } from "../ui/motion";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";
@@ -19,8 +20,6 @@ import { useRouteAfterSignIn } from "./useRouteAfterSignIn";
 import { useScrollReset } from "./useScrollReset";
 
 const ROUTES = buildRoutes();
-
-const loadMotionFeatures = () => import("./motionFeatures").then((module) => module.default);
 
 function resumeSharingQuietly(): void {
   try {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useId } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { LazyMotion, domAnimation, m } from "motion/react";
+import { LazyMotion, m } from "motion/react";
+import { loadMotionFeatures } from "./motion";
 import { lockPageScroll } from "./scrollLock";
 import { StrokeIcon } from "./StrokeIcon";
 
@@ -130,7 +131,7 @@ function OpenConfirmDialog({
 
   return (
     // Its own motion features, so the dialog animates in any tree, also in a root of its own.
-    <LazyMotion features={domAnimation}>
+    <LazyMotion features={loadMotionFeatures}>
       <m.div
         style={backdropStyle}
         initial={{ opacity: 0 }}

@@ -26,3 +26,9 @@ export const SPRING_SNAPPY = {
 
 /** The pose of a pressable element while it is held. */
 export const PRESS_SCALE = { scale: 0.97 } as const;
+
+/**
+ * The animation features, fetched on first use: every `LazyMotion` in the app takes this, so the
+ * animation engine stays out of the start-up bundle and loads once for all of them.
+ */
+export const loadMotionFeatures = () => import("./motionFeatures").then((module) => module.default);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
-import { LazyMotion, domAnimation, m, type HTMLMotionProps } from "motion/react";
-import { PRESS_SCALE, SPRING_SNAPPY } from "../motion";
+import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
+import { PRESS_SCALE, SPRING_SNAPPY, loadMotionFeatures } from "../motion";
 import { glassClasses, type GlassTint } from "./glassClassName";
 
 export type GlassButtonSize = "sm" | "md" | "lg";
@@ -72,7 +72,7 @@ export function GlassButton({
     cursor: disabled ? "default" : "pointer",
   };
   return (
-    <LazyMotion features={domAnimation}>
+    <LazyMotion features={loadMotionFeatures}>
       <m.button
         ref={ref}
         type={type}

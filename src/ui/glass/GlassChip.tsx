@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
-import { LazyMotion, domAnimation, m, type HTMLMotionProps } from "motion/react";
-import { PRESS_SCALE, SPRING_SNAPPY } from "../motion";
+import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
+import { PRESS_SCALE, SPRING_SNAPPY, loadMotionFeatures } from "../motion";
 
 export interface GlassChipProps extends Omit<HTMLMotionProps<"button">, "ref" | "children"> {
   active?: boolean;
@@ -37,7 +37,7 @@ export function GlassChip({
   ...rest
 }: GlassChipProps) {
   return (
-    <LazyMotion features={domAnimation}>
+    <LazyMotion features={loadMotionFeatures}>
       <m.button
         ref={ref}
         type={type}

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { AnimatePresence, LazyMotion, domAnimation, m, useMotionValue } from "motion/react";
-import { SPRING_BOUNCY } from "../motion";
+import { AnimatePresence, LazyMotion, m, useMotionValue } from "motion/react";
+import { SPRING_BOUNCY, loadMotionFeatures } from "../motion";
 import { lockPageScroll } from "../scrollLock";
 import { SHEET_GRAB_BAR_STYLE, useSheetDrag } from "../sheets";
 
@@ -60,7 +60,7 @@ const bodyStyle: CSSProperties = {
 export function GlassSheet({ open, onClose, children, maxHeight = "90vh" }: GlassSheetProps) {
   useEffect(() => (open ? lockPageScroll() : undefined), [open]);
   return createPortal(
-    <LazyMotion features={domAnimation}>
+    <LazyMotion features={loadMotionFeatures}>
       <AnimatePresence>
         {open && (
           <OpenGlassSheet key="sheet" onClose={onClose} maxHeight={maxHeight}>

@@ -1,5 +1,6 @@
 import type { CSSProperties, Ref } from "react";
-import { LazyMotion, domAnimation, m, type HTMLMotionProps } from "motion/react";
+import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
+import { loadMotionFeatures } from "../motion";
 import { glassClasses, type GlassTint } from "./glassClassName";
 
 export interface GlassSurfaceProps extends Omit<HTMLMotionProps<"div">, "ref"> {
@@ -36,7 +37,7 @@ export function GlassSurface({
   if (inset) own.boxShadow = INSET_SHADOW;
   return (
     // Its own motion features, so the surface animates in any tree.
-    <LazyMotion features={domAnimation}>
+    <LazyMotion features={loadMotionFeatures}>
       <m.div
         ref={ref}
         className={glassClasses(tint, className)}

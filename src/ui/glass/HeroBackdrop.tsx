@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { LazyMotion, domAnimation, m } from "motion/react";
+import { LazyMotion, m } from "motion/react";
+import { loadMotionFeatures } from "../motion";
 
 export interface HeroBackdropProps {
   src: string;
@@ -20,7 +21,7 @@ const layer: CSSProperties = { position: "absolute", inset: 0, width: "100%", he
 export function HeroBackdrop({ src, height = 360, children }: HeroBackdropProps) {
   return (
     <div style={{ position: "relative", height, overflow: "hidden" }}>
-      <LazyMotion features={domAnimation}>
+      <LazyMotion features={loadMotionFeatures}>
         <m.img
           src={src}
           alt=""
