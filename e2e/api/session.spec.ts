@@ -13,11 +13,11 @@ test("debug mode logs the start request, and no console line shows a token", asy
   page.on("console", (message) => lines.push(message.text()));
 
   await page.goto("/?debug=1");
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
 
   await expect.poll(() => lines.some((line) => line.includes("[velgor-debug] enabled"))).toBe(true);
   await expect
-    .poll(() => lines.some((line) => /→.*GET .*\/api\/v1\/platform\/config/.test(line)))
+    .poll(() => lines.some((line) => /→.*GET .*\/api\/v1\/auth\/me/.test(line)))
     .toBe(true);
   await expect.poll(() => lines.some((line) => line.includes("←"))).toBe(true);
   for (const line of lines) {
@@ -33,25 +33,19 @@ test("after the tokens expire, a reload renews the session once and repeats the 
 }) => {
   const session = await signIn(page, standin);
   await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
+  await waitForRequest(standin, "GET", "/api/v1/auth/me");
   await standin.invalidateTokens();
   const seen = (await standin.log()).length;
 
   await page.reload();
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
-
-  // Two start requests ask for the platform configuration: the platform head and the app root.
+  // At start the platform head asks for its configuration and the root loads the account; both
+  // meet the stale token, one renewal serves them, and each is repeated with the new token. The
+  // renewed token is a token change, so the root loads the account once more.
+  await expect.poll(async () => (await storedAuth(page)).state.user).toEqual(session.user);
   const after = (await standin.log()).slice(seen);
-  expect(after[0]!.path).toBe("/api/v1/platform/config");
+  const oldBearer = `Bearer ${session.access_token}`;
   const renewals = after.filter((r) => r.path === "/api/v1/auth/refresh");
   expect(renewals).toHaveLength(1);
-  const configs = after.filter((r) => r.path === "/api/v1/platform/config");
-  const oldBearer = `Bearer ${session.access_token}`;
-  const stale = configs.filter((r) => r.headers.authorization === oldBearer);
-  const repeats = configs.filter((r) => r.headers.authorization !== oldBearer);
-  expect(after).toHaveLength(5);
-  expect(stale).toHaveLength(2);
-  expect(repeats).toHaveLength(2);
   const renewal = renewals[0];
   expect(renewal!.body).toEqual({ refresh_token: session.refresh_token });
   expect(renewal!.headers.authorization).toBeUndefined();
@@ -59,11 +53,17 @@ test("after the tokens expire, a reload renews the session once and repeats the 
 
   const stored = await storedAuth(page);
   expect(stored.state.token).not.toBe(session.access_token);
-  for (const repeat of repeats) {
-    expect(repeat.headers.authorization).toBe(`Bearer ${stored.state.token}`);
+  const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
+  for (const path of startPaths) {
+    const calls = after.filter((r) => r.path === path);
+    expect(calls.filter((r) => r.headers.authorization === oldBearer)).toHaveLength(1);
+    expect(calls.some((r) => r.headers.authorization === `Bearer ${stored.state.token}`)).toBe(
+      true,
+    );
   }
+  expect(after.filter((r) => r.headers.authorization === oldBearer)).toHaveLength(2);
   expect(stored).toEqual({
-    state: { token: stored.state.token, refreshToken: session.refresh_token, user: null },
+    state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },
     version: 0,
   });
 });

@@ -9,7 +9,7 @@ for (const [stored, lang, dir] of [
   }) => {
     await page.addInitScript((code) => localStorage.setItem("velgor-lang", code), stored);
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "Зорвик" })).toBeVisible();
+    await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", lang);
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
   });

@@ -54,7 +54,7 @@ test("a stored light theme ignores the system scheme", async ({ page }) => {
   await storeTheme(page, "light");
   await page.emulateMedia({ colorScheme: "light" });
   await page.goto("/");
-  await expect(page.locator("main")).toHaveAttribute("data-app-state", "ready");
+  await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
   await page.emulateMedia({ colorScheme: "dark" });
   // Give a change listener the chance to act before asserting that nothing changed.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

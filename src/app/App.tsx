@@ -1,31 +1,67 @@
-import { useEffect, useState } from "react";
-import { http } from "../api/http";
+import { LazyMotion, MotionConfig } from "motion/react";
+import { Suspense, useEffect } from "react";
+import { useLocation, useRoutes } from "react-router";
+import { hydrateNativeStorage } from "../native/hydration";
+import { AiOrbButton } from "../screens/assistant/AiOrbButton";
+import { IncomingCallOverlay } from "../screens/calls/IncomingCallOverlay";
+import { NotificationBell } from "../screens/chats/NotificationBell";
+import { WebcamsButton } from "../screens/map/WebcamsButton";
+import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
+import { OfflineBanner } from "./offline";
+import { PageContainer } from "./PageContainer";
+import { buildRoutes } from "./routes/buildRoutes";
+import { GestureLayer, StatusBarSync } from "./shell";
+import { TabBarHost, TabBarSpacer } from "./tabBar";
+import { useOutsideNavigator } from "./useOutsideNavigator";
+import { usePushAndNotifications } from "./usePushAndNotifications";
+import { useRouteAfterSignIn } from "./useRouteAfterSignIn";
+import { useScrollReset } from "./useScrollReset";
 
-type StartState = "loading" | "ready" | "offline";
+const ROUTES = buildRoutes();
 
-/** The app root. For now it asks the backend for the platform configuration at start. */
+const loadMotionFeatures = () => import("./motionFeatures").then((module) => module.default);
+
+function resumeSharingQuietly(): void {
+  try {
+    resumeLocationSharing().catch(() => undefined);
+  } catch {
+    // live location is optional
+  }
+}
+
+/** The app root, directly inside the router: session-wide effects, overlays and the page. */
 export function App() {
-  const [state, setState] = useState<StartState>("loading");
-
+  useOutsideNavigator();
+  useEffect(() => void hydrateNativeStorage(), []);
   useEffect(() => initTheme(), []);
+  useEffect(resumeSharingQuietly, []);
+  useScrollReset();
+  useRouteAfterSignIn();
+  usePushAndNotifications();
 
-  useEffect(() => {
-    let active = true;
-    http
-      .get("/platform/config")
-      .then(() => active && setState("ready"))
-      .catch(() => active && setState("offline"));
-    return () => {
-      active = false;
-    };
-  }, []);
+  const { pathname } = useLocation();
+  const page = useRoutes(ROUTES);
 
   return (
-    <main data-app-state={state}>
-      <h1>Зорвик</h1>
-      {state === "loading" && <p>Загрузка…</p>}
-      {state === "offline" && <p>Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.</p>}
-    </main>
+    <MotionConfig reducedMotion="user">
+      <LazyMotion features={loadMotionFeatures}>
+        <StatusBarSync />
+        <OfflineBanner />
+        <IncomingCallOverlay />
+        <NotificationBell />
+        <WebcamsButton />
+        <AiOrbButton />
+        {/* Outside the page container, so a move keeps the old page until the new chunk is in. */}
+        <Suspense fallback={<div aria-busy="true" />}>
+          <PageContainer key={pathname}>
+            {page}
+            <TabBarSpacer />
+          </PageContainer>
+        </Suspense>
+        <TabBarHost />
+        <GestureLayer />
+      </LazyMotion>
+    </MotionConfig>
   );
 }

@@ -1,9 +1,10 @@
-// The gesture layer inside a browser router and a query cache, over a tall page with a fixed
+// The gesture layer inside a browser router and the app's query cache, over a tall page with a fixed
 // header. Query: path=<first path> (default /hotels), delay=<ms the active query's refetch
 // takes> (default 0). window.gestureLab drives it and keeps a log of what the page saw.
 import { useEffect, useState } from "react";
-import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
+import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { BrowserRouter, useLocation, useNavigate } from "react-router";
+import { queryClient } from "../../../src/app/queryClient";
 import { GestureLayer } from "../../../src/app/shell";
 
 export interface GestureLab {
@@ -102,9 +103,8 @@ function Stand() {
 }
 
 export default function GesturesCase() {
-  const [client] = useState(() => new QueryClient());
   return (
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={queryClient}>
       <BrowserRouter>
         <Stand />
       </BrowserRouter>

@@ -1,6 +1,6 @@
 import { navigateOutside } from "../../api/navigation";
 import type { NativeShellOptions } from "../shell";
-import { isSafeLocalPath } from "./safeLocalPath";
+import { isSafeLocalPath } from "../safeLocalPath";
 
 /** Opens what the native shell hands over through the router, never by reloading the page. */
 export const shellCallbacks = {

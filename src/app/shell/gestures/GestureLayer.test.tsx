@@ -1,5 +1,4 @@
 import { act, render, screen } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
 import { loadBridgeIn } from "../../../test/fakeShell";
@@ -21,12 +20,10 @@ async function mountIn(host: "shell" | "ios" | "browser") {
   await loadBridgeIn(host);
   const { GestureLayer } = await import("./GestureLayer");
   const view = render(
-    <QueryClientProvider client={new QueryClient()}>
-      <MemoryRouter initialEntries={["/hotels/12"]}>
-        <GestureLayer />
-        <Where />
-      </MemoryRouter>
-    </QueryClientProvider>,
+    <MemoryRouter initialEntries={["/hotels/12"]}>
+      <GestureLayer />
+      <Where />
+    </MemoryRouter>,
   );
   return view;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { useQueryClient } from "@tanstack/react-query";
 import { useLocation, useNavigate } from "react-router";
 import { hapticTap } from "../../../native/haptics";
+import { queryClient } from "../../queryClient";
 import { isAndroidShell } from "../host";
 import { createGestureController, type IndicatorView } from "./gestureController";
 import { hasOpenSheetOrDialog, probeTouchTarget } from "./gestureDom";
@@ -11,11 +11,13 @@ const PASSIVE: AddEventListenerOptions = { capture: true, passive: true };
 // The edge swipe cancels the browser's own handling of the move.
 const ACTIVE: AddEventListenerOptions = { capture: true, passive: false };
 
-/** Pull-to-refresh at the top of a page and, outside the Android shell, the left-edge swipe back. */
+/**
+ * Pull-to-refresh at the top of a page (it refetches the active queries of the app's one query
+ * client) and, outside the Android shell, the left-edge swipe back.
+ */
 export function GestureLayer() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
   const [view, setView] = useState<IndicatorView | null>(null);
   // The listeners live as long as the layer; they read the latest path and router through refs.
   const pathRef = useRef(pathname);
@@ -61,7 +63,7 @@ export function GestureLayer() {
       document.removeEventListener("touchcancel", onEnd, PASSIVE);
       controller.dispose();
     };
-  }, [queryClient]);
+  }, []);
 
   return view ? <GestureIndicator view={view} /> : null;
 }

@@ -1,6 +1,5 @@
 /** The gesture table and the pure decisions of pull-to-refresh and the left-edge swipe back. */
-import { isFullScreenRoute } from "../../tabBar";
-import { stripTrailingSlashes } from "../../tabBar/routeRules";
+import { isFullScreenRoute, stripTrailingSlashes } from "../../tabBar/routeRules";
 
 /** Indicator travel at which a pull arms. */
 export const PULL_TRIGGER_PX = 72;

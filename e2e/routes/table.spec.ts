@@ -1,0 +1,98 @@
+import { expect, signIn, test } from "../fixtures";
+import {
+  CABINET_LAYOUTS,
+  LEGACY_REDIRECTS,
+  ROUTES,
+  isFixedRedirect,
+} from "../../src/app/routes/routeTable";
+import { openAppRoot, sameDocument, screenOf } from "./appRoot";
+
+const sample = (pattern: string) =>
+  pattern === "*" ? "/no/such/page" : pattern.replace(/:[A-Za-z]+/g, "7");
+
+/** What the root's own elements show for a signed-in user at a sample address. */
+const ELEMENT_OUTCOMES: Record<string, { screen: string } | { path: string }> = {
+  HomeOrWelcome: { screen: "Dashboard" },
+  PaymentRoute: { screen: "CheckoutScreen" },
+  RoomBookRedirect: { path: "/booking?hotel=7&room=7" },
+  InstructorBookRedirect: { path: "/booking?instructor=7" },
+  RestaurantBookingRedirect: { path: "/booking?restaurant=7" },
+  TransferBookRedirect: { path: "/transfers" },
+  FiltersRedirect: { path: "/hotels?filters=1" },
+};
+
+/**
+ * Built screens that do not mark their root element with `data-screen`; for them the pass checks
+ * the address only. A screen that marks itself leaves this list.
+ */
+const UNMARKED_SCREENS = new Set(["GlassDemoScreen"]);
+
+interface Case {
+  address: string;
+  screen?: string;
+  path?: string;
+}
+
+const cases: Case[] = [
+  ...ROUTES.map((entry): Case => {
+    const address = sample(entry.path);
+    if (isFixedRedirect(entry)) return { address, path: entry.redirect };
+    const outcome = ELEMENT_OUTCOMES[entry.screen];
+    if (outcome && "path" in outcome) return { address, path: outcome.path };
+    const screen = outcome?.screen ?? entry.screen;
+    return UNMARKED_SCREENS.has(screen)
+      ? { address, path: address }
+      : { address, screen, path: address };
+  }),
+  ...CABINET_LAYOUTS.flatMap((cabinet) =>
+    cabinet.children.map((child): Case => {
+      const address = sample(
+        child.path === "index" ? cabinet.path : `${cabinet.path}/${child.path}`,
+      );
+      return { address, screen: child.screen, path: address };
+    }),
+  ),
+  ...LEGACY_REDIRECTS.map(([old, current]): Case => ({ address: old, path: current })),
+];
+
+test("signed in, every entry of the table reaches its screen or target without a reload", async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  // 205 entries, each layout reached through its index screen, plus the 25 old paths.
+  expect(cases).toHaveLength(205 - CABINET_LAYOUTS.length + 25);
+  await signIn(page, standin);
+  await openAppRoot(page, "/hotels");
+  await expect(screenOf(page, "HotelsScreen")).toBeVisible();
+
+  // The pass runs inside the page, waiting frame by frame, so 225 moves take seconds.
+  const failures = await page.evaluate(async (all) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const missed: string[] = [];
+    for (const { address, screen, path } of all) {
+      window.appRoot.navigateOutside(address, false);
+      let shown = "";
+      for (let waited = 0; waited < 120; waited += 1) {
+        await frame();
+        shown = location.pathname + location.search;
+        const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
+        if (shown === path && drawn) break;
+      }
+      const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
+      if (shown !== path || !drawn)
+        missed.push(`${address}: at ${shown}, ${screen ?? ""} ${drawn}`);
+    }
+    return missed;
+  }, cases);
+  expect(failures).toEqual([]);
+  expect(await sameDocument(page)).toBe(true);
+});
+
+test("a cabinet screen is drawn inside its layout", async ({ page, standin }) => {
+  await signIn(page, standin);
+  await openAppRoot(page, "/hotelier/bookings");
+  await expect(
+    screenOf(page, "HotelierLayout").locator('[data-screen="HotelierBookingsScreen"]'),
+  ).toBeVisible();
+});

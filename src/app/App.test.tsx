@@ -1,0 +1,119 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { delay, http as mock, HttpResponse } from "msw";
+import { useEffect } from "react";
+import { MemoryRouter, useLocation, type Location } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { API_BASE } from "../api/http";
+import { clearAuth, setSession, storeRenewedTokens, useAuth, type User } from "../api/session";
+import { startMswServer } from "../test/msw";
+import { App } from "./App";
+
+const me: { answers: Map<string, { user: User; delayMs?: number }> } = { answers: new Map() };
+
+const { requests } = startMswServer(
+  mock.get(`${API_BASE}/auth/me`, async ({ request }) => {
+    const token = request.headers.get("authorization")?.replace("Bearer ", "") ?? "";
+    const answer = me.answers.get(token);
+    if (!answer) return HttpResponse.json({ detail: "Not authenticated" }, { status: 401 });
+    if (answer.delayMs) await delay(answer.delayMs);
+    return HttpResponse.json(answer.user);
+  }),
+);
+
+const seen: { location?: Location } = {};
+function LocationProbe() {
+  const location = useLocation();
+  useEffect(() => {
+    seen.location = location;
+  });
+  return null;
+}
+
+function renderAt(address: string) {
+  render(
+    <MemoryRouter initialEntries={[address]}>
+      <App />
+      <LocationProbe />
+    </MemoryRouter>,
+  );
+}
+
+const hotelier: User = { id: 10, full_name: "Руслан", email: "r@x.ru", role: "hotelier" };
+const tourist: User = { id: 1, full_name: "Анна", email: "a@x.ru", role: "tourist" };
+const address = () => `${seen.location?.pathname}${seen.location?.search}`;
+
+beforeEach(() => {
+  vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  me.answers.clear();
+  act(() => clearAuth());
+});
+
+describe("the guard", () => {
+  it("sends a signed-out visitor to the welcome screen, remembering the page", async () => {
+    renderAt("/bookings?type=tour");
+    expect(await screen.findByText("WelcomeScreen")).toBeInTheDocument();
+    expect(address()).toBe("/");
+    expect(seen.location?.state).toEqual({ from: "/bookings?type=tour" });
+    expect(sessionStorage.getItem("tourist:afterLogin")).toBe("/bookings?type=tour");
+  });
+
+  it("lets a signed-out visitor stay on an open page", async () => {
+    renderAt("/hotels");
+    expect(await screen.findByText("HotelsScreen")).toBeInTheDocument();
+    expect(address()).toBe("/hotels");
+    expect(sessionStorage.getItem("tourist:afterLogin")).toBeNull();
+  });
+});
+
+describe("redirect elements", () => {
+  it.each([
+    ["/restaurants/7/booking?date=2025-01-01", "/booking?restaurant=7&date=2025-01-01"],
+    ["/book/3/9", "/booking?hotel=3&room=9"],
+    ["/instructors/5/book", "/booking?instructor=5"],
+    ["/transfers/book/9?x=1", "/transfers"],
+    ["/filters", "/hotels?filters=1"],
+    ["/stories/compose?x=1", "/stories/new"],
+    ["/favorites/tours?x=1", "/favorites"],
+  ])("%s → %s", async (from, to) => {
+    me.answers.set("t-tourist", { user: tourist });
+    act(() => setSession({ access_token: "t-tourist" }));
+    renderAt(from);
+    await waitFor(() => expect(address()).toBe(to));
+  });
+});
+
+describe("after a token change", () => {
+  it("keeps the user of the newest token when an older answer arrives late", async () => {
+    me.answers.set("t-first", { user: tourist, delayMs: 300 });
+    me.answers.set("t-second", { user: hotelier });
+    renderAt("/hotels");
+    act(() => setSession({ access_token: "t-first" }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    act(() => setSession({ access_token: "t-second" }));
+    await waitFor(() => expect(address()).toBe("/hotelier"));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(useAuth.getState().user).toEqual(hotelier);
+    expect(requests).toHaveLength(2);
+  });
+
+  it("moves nobody when a renewal brings back the same user, even without the flags", async () => {
+    me.answers.set("t-first", { user: hotelier });
+    me.answers.set("t-renewed", { user: hotelier });
+    act(() => setSession({ access_token: "t-first" }));
+    renderAt("/");
+    await waitFor(() => expect(address()).toBe("/hotelier"));
+    await screen.findByText("HotelierDashboardScreen");
+
+    sessionStorage.clear();
+    const { navigateOutside } = await import("../api/navigation");
+    act(() => navigateOutside("/hotels", false));
+    await waitFor(() => expect(address()).toBe("/hotels"));
+    act(() => storeRenewedTokens("t-renewed", null));
+    await waitFor(() => expect(useAuth.getState().user).toEqual(hotelier));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(address()).toBe("/hotels");
+  });
+});

@@ -1,0 +1,43 @@
+import type { ComponentType, CSSProperties } from "react";
+import { Outlet } from "react-router";
+import { PageHeader } from "../../ui/PageHeader";
+import type { ScreenProps } from "./screens";
+
+// One module stands in for every screen that is not built yet, so they share one small chunk.
+
+const pageStyle: CSSProperties = { minHeight: "100%" };
+
+const pages = new Map<string, ComponentType<ScreenProps>>();
+const layouts = new Map<string, ComponentType<ScreenProps>>();
+
+/** A neutral page marked with the screen's name: a back button and the name as its title. */
+export function placeholderFor(name: string): ComponentType<ScreenProps> {
+  let page = pages.get(name);
+  if (!page) {
+    page = function PlaceholderPage() {
+      return (
+        <section data-screen={name} style={pageStyle}>
+          <PageHeader back title={name} />
+        </section>
+      );
+    };
+    pages.set(name, page);
+  }
+  return page;
+}
+
+/** A cabinet layout stand-in: marked with its name, it draws the nested screen. */
+export function layoutPlaceholderFor(name: string): ComponentType<ScreenProps> {
+  let layout = layouts.get(name);
+  if (!layout) {
+    layout = function PlaceholderLayout() {
+      return (
+        <div data-screen={name}>
+          <Outlet />
+        </div>
+      );
+    };
+    layouts.set(name, layout);
+  }
+  return layout;
+}

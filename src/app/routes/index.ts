@@ -1,0 +1,23 @@
+export { rememberAfterLoginPath, takeAfterLoginPath } from "./afterLogin";
+export { buildRoutes, ROUTE_ELEMENTS } from "./buildRoutes";
+export { HomeOrWelcome } from "./HomeOrWelcome";
+export {
+  AUTH_FLOW_PATHS,
+  HOME_PATHS,
+  ROLE_HOME_PATHS,
+  isAuthFlowPath,
+  isHomePath,
+  roleHomePath,
+} from "./paths";
+export { PaymentRoute } from "./PaymentRoute";
+export {
+  FiltersRedirect,
+  InstructorBookRedirect,
+  RestaurantBookingRedirect,
+  RoomBookRedirect,
+  TransferBookRedirect,
+} from "./redirects";
+export { RequireAuth } from "./RequireAuth";
+export { CABINET_LAYOUTS, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
+export { SCREEN_LOADERS, screenComponent, type ScreenProps } from "./screens";
+export { useHomeOverlayVisible } from "./useHomeOverlayVisible";

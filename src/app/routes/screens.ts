@@ -1,0 +1,232 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+
+/** What a route hands its screen; only the checkout step receives anything (the location state). */
+export interface ScreenProps {
+  state?: object;
+}
+
+export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+
+const placeholder =
+  (name: string): ScreenLoader =>
+  () =>
+    import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) }));
+
+const layout =
+  (name: string): ScreenLoader =>
+  () =>
+    import("./PlaceholderScreen").then((m) => ({ default: m.layoutPlaceholderFor(name) }));
+
+/**
+ * Every screen of the app, by name, as a chunk loaded on first use. A screen that is not built yet
+ * loads the shared placeholder; its own issue replaces its one line here.
+ */
+export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
+  SplashScreen: () =>
+    import("../../screens/auth/SplashScreen").then((m) => ({ default: m.SplashScreen })),
+  OnboardingScreen: () =>
+    import("../../screens/auth/OnboardingScreen").then((m) => ({ default: m.OnboardingScreen })),
+  WelcomeScreen: () =>
+    import("../../screens/auth/WelcomeScreen").then((m) => ({ default: m.WelcomeScreen })),
+  PhoneLoginScreen: () =>
+    import("../../screens/auth/PhoneLoginScreen").then((m) => ({ default: m.PhoneLoginScreen })),
+  OtpScreen: () => import("../../screens/auth/OtpScreen").then((m) => ({ default: m.OtpScreen })),
+  OAuthCallbackScreen: () =>
+    import("../../screens/auth/OAuthCallbackScreen").then((m) => ({
+      default: m.OAuthCallbackScreen,
+    })),
+  ProfileSetupScreen: () =>
+    import("../../screens/auth/ProfileSetupScreen").then((m) => ({
+      default: m.ProfileSetupScreen,
+    })),
+  ProfileEditScreen: () =>
+    import("../../screens/settings/ProfileEditScreen").then((m) => ({
+      default: m.ProfileEditScreen,
+    })),
+  PasswordScreen: () =>
+    import("../../screens/settings/PasswordScreen").then((m) => ({ default: m.PasswordScreen })),
+  DevicesScreen: () =>
+    import("../../screens/settings/DevicesScreen").then((m) => ({ default: m.DevicesScreen })),
+  GlassDemoScreen: () =>
+    import("../../ui/glass/GlassDemoScreen").then((m) => ({ default: m.GlassDemoScreen })),
+  LanguageScreen: () =>
+    import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
+  Dashboard: placeholder("Dashboard"),
+  FavoritesScreen: placeholder("FavoritesScreen"),
+  HotelsScreen: placeholder("HotelsScreen"),
+  ToursScreen: placeholder("ToursScreen"),
+  RestaurantsScreen: placeholder("RestaurantsScreen"),
+  TransfersScreen: placeholder("TransfersScreen"),
+  InstructorsScreen: placeholder("InstructorsScreen"),
+  TopToursScreen: placeholder("TopToursScreen"),
+  SearchScreen: placeholder("SearchScreen"),
+  HotelDetailScreen: placeholder("HotelDetailScreen"),
+  RoomDetailScreen: placeholder("RoomDetailScreen"),
+  TourDetailScreen: placeholder("TourDetailScreen"),
+  RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
+  InstructorDetailScreen: placeholder("InstructorDetailScreen"),
+  TransferDetailScreen: placeholder("TransferDetailScreen"),
+  ReviewsScreen: placeholder("ReviewsScreen"),
+  ReviewFormScreen: placeholder("ReviewFormScreen"),
+  BookingFormScreen: placeholder("BookingFormScreen"),
+  PaymentResultScreen: placeholder("PaymentResultScreen"),
+  MyBookingsScreen: placeholder("MyBookingsScreen"),
+  HistoryScreen: placeholder("HistoryScreen"),
+  PayBookingScreen: placeholder("PayBookingScreen"),
+  PaymentMethodsScreen: placeholder("PaymentMethodsScreen"),
+  PaymentHistoryScreen: placeholder("PaymentHistoryScreen"),
+  SkiPassScreen: placeholder("SkiPassScreen"),
+  PassHistoryScreen: placeholder("PassHistoryScreen"),
+  VirtualPassScreen: placeholder("VirtualPassScreen"),
+  LoyaltyScreen: placeholder("LoyaltyScreen"),
+  TariffScreen: placeholder("TariffScreen"),
+  MembershipScreen: placeholder("MembershipScreen"),
+  FoodOrderScreen: placeholder("FoodOrderScreen"),
+  FoodOrderStatusScreen: placeholder("FoodOrderStatusScreen"),
+  RentalsScreen: placeholder("RentalsScreen"),
+  SlopeFoodScreen: placeholder("SlopeFoodScreen"),
+  MyOrdersScreen: placeholder("MyOrdersScreen"),
+  MapScreen: placeholder("MapScreen"),
+  ResortMap3DScreen: placeholder("ResortMap3DScreen"),
+  MountainStatusScreen: placeholder("MountainStatusScreen"),
+  LiftsScreen: placeholder("LiftsScreen"),
+  LiftDetailScreen: placeholder("LiftDetailScreen"),
+  SlopeDetailScreen: placeholder("SlopeDetailScreen"),
+  TrailDetailScreen: placeholder("TrailDetailScreen"),
+  WebcamsScreen: placeholder("WebcamsScreen"),
+  WeatherScreen: placeholder("WeatherScreen"),
+  RecommendationsScreen: placeholder("RecommendationsScreen"),
+  ResortChooserScreen: placeholder("ResortChooserScreen"),
+  SosScreen: placeholder("SosScreen"),
+  TrackingScreen: placeholder("TrackingScreen"),
+  TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
+  TrackingSessionScreen: placeholder("TrackingSessionScreen"),
+  LeaderboardScreen: placeholder("LeaderboardScreen"),
+  BadgesScreen: placeholder("BadgesScreen"),
+  TargetsScreen: placeholder("TargetsScreen"),
+  FriendsLiveScreen: placeholder("FriendsLiveScreen"),
+  ChatListScreen: placeholder("ChatListScreen"),
+  NewChatScreen: placeholder("NewChatScreen"),
+  NewGroupChatScreen: placeholder("NewGroupChatScreen"),
+  ChatRoomScreen: placeholder("ChatRoomScreen"),
+  ChatInfoScreen: placeholder("ChatInfoScreen"),
+  NotificationsScreen: placeholder("NotificationsScreen"),
+  NotificationDetailScreen: placeholder("NotificationDetailScreen"),
+  InboxScreen: placeholder("InboxScreen"),
+  PushPreferencesScreen: placeholder("PushPreferencesScreen"),
+  VoiceCallScreen: placeholder("VoiceCallScreen"),
+  VideoCallScreen: placeholder("VideoCallScreen"),
+  GroupCallScreen: placeholder("GroupCallScreen"),
+  ConferenceScreen: placeholder("ConferenceScreen"),
+  NewLiveStreamScreen: placeholder("NewLiveStreamScreen"),
+  LiveStreamScreen: placeholder("LiveStreamScreen"),
+  StoriesFeedScreen: placeholder("StoriesFeedScreen"),
+  StoryPageScreen: placeholder("StoryPageScreen"),
+  StoryViewerScreen: placeholder("StoryViewerScreen"),
+  HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
+  StoryEditorScreen: placeholder("StoryEditorScreen"),
+  SubmitStoryScreen: placeholder("SubmitStoryScreen"),
+  SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
+  StoryArchiveScreen: placeholder("StoryArchiveScreen"),
+  CloseFriendsScreen: placeholder("CloseFriendsScreen"),
+  StoryBookmarksScreen: placeholder("StoryBookmarksScreen"),
+  SlopeStoriesScreen: placeholder("SlopeStoriesScreen"),
+  ReelsFeedScreen: placeholder("ReelsFeedScreen"),
+  NewReelScreen: placeholder("NewReelScreen"),
+  MyReelsScreen: placeholder("MyReelsScreen"),
+  BesedkaListScreen: placeholder("BesedkaListScreen"),
+  NewBesedkaScreen: placeholder("NewBesedkaScreen"),
+  BesedkaScreen: placeholder("BesedkaScreen"),
+  BesedkaMapScreen: placeholder("BesedkaMapScreen"),
+  NewsListScreen: placeholder("NewsListScreen"),
+  NewsArticleScreen: placeholder("NewsArticleScreen"),
+  EventsScreen: placeholder("EventsScreen"),
+  EventScreen: placeholder("EventScreen"),
+  PromotionsScreen: placeholder("PromotionsScreen"),
+  PublicProfileScreen: placeholder("PublicProfileScreen"),
+  ProfileHandleRedirect: placeholder("ProfileHandleRedirect"),
+  AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),
+  AiTextChatScreen: placeholder("AiTextChatScreen"),
+  TripPlansScreen: placeholder("TripPlansScreen"),
+  TripPlanScreen: placeholder("TripPlanScreen"),
+  TransferOrderScreen: placeholder("TransferOrderScreen"),
+  TransferTrackScreen: placeholder("TransferTrackScreen"),
+  DriverCabinetScreen: placeholder("DriverCabinetScreen"),
+  RolesScreen: placeholder("RolesScreen"),
+  RoleRequestScreen: placeholder("RoleRequestScreen"),
+  CourierShiftScreen: placeholder("CourierShiftScreen"),
+  MenuScreen: placeholder("MenuScreen"),
+  SettingsScreen: placeholder("SettingsScreen"),
+  WorkMailScreen: placeholder("WorkMailScreen"),
+  SupportScreen: placeholder("SupportScreen"),
+  HelpScreen: placeholder("HelpScreen"),
+  AboutScreen: placeholder("AboutScreen"),
+  PrivacyScreen: placeholder("PrivacyScreen"),
+  LegalDocScreen: placeholder("LegalDocScreen"),
+  ScreensCatalogScreen: placeholder("ScreensCatalogScreen"),
+  ScreensPreviewScreen: placeholder("ScreensPreviewScreen"),
+  HotelierLayout: layout("HotelierLayout"),
+  HotelierDashboardScreen: placeholder("HotelierDashboardScreen"),
+  HotelierHotelsScreen: placeholder("HotelierHotelsScreen"),
+  HotelierBookingsScreen: placeholder("HotelierBookingsScreen"),
+  HotelierFinanceScreen: placeholder("HotelierFinanceScreen"),
+  HotelierProfileScreen: placeholder("HotelierProfileScreen"),
+  HotelierCalendarScreen: placeholder("HotelierCalendarScreen"),
+  HotelierRoomsScreen: placeholder("HotelierRoomsScreen"),
+  HotelierReviewsScreen: placeholder("HotelierReviewsScreen"),
+  HotelEditorScreen: placeholder("HotelEditorScreen"),
+  RoomTypeEditorScreen: placeholder("RoomTypeEditorScreen"),
+  TourOperatorLayout: layout("TourOperatorLayout"),
+  TourOperatorDashboardScreen: placeholder("TourOperatorDashboardScreen"),
+  TourOperatorToursScreen: placeholder("TourOperatorToursScreen"),
+  TourOperatorBookingsScreen: placeholder("TourOperatorBookingsScreen"),
+  TourOperatorFinanceScreen: placeholder("TourOperatorFinanceScreen"),
+  TourOperatorProfileScreen: placeholder("TourOperatorProfileScreen"),
+  TourGuidesScreen: placeholder("TourGuidesScreen"),
+  TourEditorScreen: placeholder("TourEditorScreen"),
+  RestaurantOwnerLayout: layout("RestaurantOwnerLayout"),
+  RestaurantOwnerDashboardScreen: placeholder("RestaurantOwnerDashboardScreen"),
+  RestaurantMenuScreen: placeholder("RestaurantMenuScreen"),
+  RestaurantTablesScreen: placeholder("RestaurantTablesScreen"),
+  RestaurantReservationsScreen: placeholder("RestaurantReservationsScreen"),
+  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
+  RestaurantOwnerFinanceScreen: placeholder("RestaurantOwnerFinanceScreen"),
+  RestaurantOwnerProfileScreen: placeholder("RestaurantOwnerProfileScreen"),
+  RestaurantHoursScreen: placeholder("RestaurantHoursScreen"),
+  DishEditorScreen: placeholder("DishEditorScreen"),
+  TableEditorScreen: placeholder("TableEditorScreen"),
+  InstructorLayout: layout("InstructorLayout"),
+  InstructorDashboardScreen: placeholder("InstructorDashboardScreen"),
+  InstructorScheduleScreen: placeholder("InstructorScheduleScreen"),
+  InstructorRequestsScreen: placeholder("InstructorRequestsScreen"),
+  InstructorFinanceScreen: placeholder("InstructorFinanceScreen"),
+  InstructorProfileScreen: placeholder("InstructorProfileScreen"),
+  InstructorStudentsScreen: placeholder("InstructorStudentsScreen"),
+  InstructorStudentScreen: placeholder("InstructorStudentScreen"),
+  TariffEditorScreen: placeholder("TariffEditorScreen"),
+  InstructorReviewsScreen: placeholder("InstructorReviewsScreen"),
+  TransferProviderLayout: layout("TransferProviderLayout"),
+  TransferProviderDashboardScreen: placeholder("TransferProviderDashboardScreen"),
+  TransferVehiclesScreen: placeholder("TransferVehiclesScreen"),
+  VehicleEditorScreen: placeholder("VehicleEditorScreen"),
+  TransferRoutesScreen: placeholder("TransferRoutesScreen"),
+  TransferRouteEditorScreen: placeholder("TransferRouteEditorScreen"),
+  TransferProviderBookingsScreen: placeholder("TransferProviderBookingsScreen"),
+  TransferProviderFinanceScreen: placeholder("TransferProviderFinanceScreen"),
+  TransferProviderProfileScreen: placeholder("TransferProviderProfileScreen"),
+  TransferDriversScreen: placeholder("TransferDriversScreen"),
+  TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
+  CheckoutScreen: placeholder("CheckoutScreen"),
+};
+
+const components = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+/** The lazily loaded component of a screen; one per name, so a route keeps its element type. */
+export function screenComponent(name: string): LazyExoticComponent<ComponentType<ScreenProps>> {
+  let component = components.get(name);
+  if (!component) {
+    component = lazy(SCREEN_LOADERS[name] ?? placeholder(name));
+    components.set(name, component);
+  }
+  return component;
+}
