@@ -1,6 +1,7 @@
 /**
- * The small adapter over the shell's plugins: every native operation the bridge uses, and
- * nothing else. The bridge never imports a plugin itself, so tests can replace this one object.
+ * The small adapter over the shell's plugins: every native operation the bridge and the app's
+ * native layer use, and nothing else. Nothing else imports a plugin, so tests can replace this
+ * one object.
  * Each plugin is imported on its first use, which keeps the start-up bundle small.
  */
 import { Capacitor } from "@capacitor/core";
@@ -42,8 +43,31 @@ export interface ShellKeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/** Capacitor's naming: "dark" is light content for dark tops, "light" dark content. */
+export type StatusBarStyle = "dark" | "light";
+
+/** A push notification as the shell hands it over. */
+export interface ShellPushNotification {
+  id?: string;
+  data?: Record<string, unknown>;
+}
+
+/** An Android notification channel. */
+export interface ShellPushChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 0 | 1 | 2 | 3 | 4 | 5;
+  visibility: -1 | 0 | 1;
+  sound: string;
+  vibration: boolean;
+  lights: boolean;
+}
+
 export interface NativeShell {
   isNativePlatform(): boolean;
+  /** "android", "ios" or "web". */
+  platformName(): string;
   preferences: ShellKeyValueStore & { keys(): Promise<string[]> };
   secureStore: ShellKeyValueStore;
   network: {
@@ -69,6 +93,32 @@ export interface NativeShell {
     }): Promise<ShellCoordinates>;
   };
   share: { share(options: ShellShareOptions): Promise<void> };
+  statusBar: {
+    setStyle(style: StatusBarStyle): Promise<void>;
+    /** Lets the page run under the status bar. */
+    overlayWebView(): Promise<void>;
+    /** Android only; the colour as "#RRGGBBAA". */
+    setBackgroundColor(color: string): Promise<void>;
+  };
+  splash: { hide(): Promise<void> };
+  app: {
+    onBackButton(listener: (event: { canGoBack: boolean }) => void): Promise<void>;
+    /** Links the system hands to the app (its own scheme, app links). */
+    onUrlOpen(listener: (url: string) => void): Promise<void>;
+    exit(): Promise<void>;
+  };
+  push: {
+    removeAllListeners(): Promise<void>;
+    onRegistration(listener: (token: string) => void): Promise<void>;
+    onRegistrationError(listener: (error: unknown) => void): Promise<void>;
+    /** A notification that arrived while the app is in the foreground. */
+    onReceived(listener: (notification: ShellPushNotification) => void): Promise<void>;
+    onTapped(listener: (notification: ShellPushNotification) => void): Promise<void>;
+    checkPermission(): Promise<PermissionAnswer>;
+    requestPermission(): Promise<PermissionAnswer>;
+    register(): Promise<void>;
+    createChannel(channel: ShellPushChannel): Promise<void>;
+  };
 }
 
 // A plugin object is a proxy that answers every property, "then" included, so it must never be
@@ -79,9 +129,13 @@ const networkModule = () => import("@capacitor/network");
 const hapticsModule = () => import("@capacitor/haptics");
 const cameraModule = () => import("@capacitor/camera");
 const geolocationModule = () => import("@capacitor/geolocation");
+const statusBarModule = () => import("@capacitor/status-bar");
+const appModule = () => import("@capacitor/app");
+const pushModule = () => import("@capacitor/push-notifications");
 
 export const shell: NativeShell = {
   isNativePlatform: () => Capacitor.isNativePlatform(),
+  platformName: () => Capacitor.getPlatform(),
 
   preferences: {
     get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value,
@@ -185,4 +239,71 @@ export const shell: NativeShell = {
       await Share.share(options);
     },
   },
+
+  statusBar: {
+    setStyle: async (style) => {
+      const { StatusBar, Style } = await statusBarModule();
+      await StatusBar.setStyle({ style: style === "dark" ? Style.Dark : Style.Light });
+    },
+    overlayWebView: async () =>
+      (await statusBarModule()).StatusBar.setOverlaysWebView({ overlay: true }),
+    setBackgroundColor: async (color) =>
+      (await statusBarModule()).StatusBar.setBackgroundColor({ color }),
+  },
+
+  splash: {
+    hide: async () => {
+      const { SplashScreen } = await import("@capacitor/splash-screen");
+      await SplashScreen.hide();
+    },
+  },
+
+  app: {
+    onBackButton: async (listener) => {
+      const { App } = await appModule();
+      await App.addListener("backButton", ({ canGoBack }) => listener({ canGoBack }));
+    },
+    onUrlOpen: async (listener) => {
+      const { App } = await appModule();
+      await App.addListener("appUrlOpen", ({ url }) => listener(url));
+    },
+    exit: async () => (await appModule()).App.exitApp(),
+  },
+
+  push: {
+    removeAllListeners: async () => (await pushModule()).PushNotifications.removeAllListeners(),
+    onRegistration: async (listener) => {
+      const { PushNotifications } = await pushModule();
+      await PushNotifications.addListener("registration", ({ value }) => listener(value));
+    },
+    onRegistrationError: async (listener) => {
+      const { PushNotifications } = await pushModule();
+      await PushNotifications.addListener("registrationError", ({ error }) => listener(error));
+    },
+    onReceived: async (listener) => {
+      const { PushNotifications } = await pushModule();
+      await PushNotifications.addListener("pushNotificationReceived", ({ id, data }) =>
+        listener({ id, data: isRecord(data) ? data : undefined }),
+      );
+    },
+    onTapped: async (listener) => {
+      const { PushNotifications } = await pushModule();
+      await PushNotifications.addListener("pushNotificationActionPerformed", ({ notification }) =>
+        listener({
+          id: notification.id,
+          data: isRecord(notification.data) ? notification.data : undefined,
+        }),
+      );
+    },
+    checkPermission: async () =>
+      (await (await pushModule()).PushNotifications.checkPermissions()).receive,
+    requestPermission: async () =>
+      (await (await pushModule()).PushNotifications.requestPermissions()).receive,
+    register: async () => (await pushModule()).PushNotifications.register(),
+    createChannel: async (channel) => (await pushModule()).PushNotifications.createChannel(channel),
+  },
 };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

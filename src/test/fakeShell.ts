@@ -10,6 +10,7 @@ import type {
   ShellConnection,
   ShellCoordinates,
   ShellPhoto,
+  ShellPushChannel,
 } from "../native/shell";
 
 export interface FakeShell {
@@ -25,19 +26,31 @@ export interface FakeShell {
   photo: ShellPhoto;
   position: ShellCoordinates;
   connection: ShellConnection;
+  /** Answers of the push permission: the check first, then the request. */
+  pushPermission: { check: PermissionAnswer; request: PermissionAnswer };
+  /** Notification channels created so far. */
+  channels: ShellPushChannel[];
+  /**
+   * Fires a shell event at its listeners: "app.backButton", "app.urlOpen", "push.registration",
+   * "push.registrationError", "push.received" or "push.tapped".
+   */
+  emit(event: string, payload: unknown): void;
+  /** How many listeners the event has. */
+  listenerCount(event: string): number;
   /** Sends a connection change to every live subscription. */
   emitConnection(status: ShellConnection): void;
   /** Resolves once every native call started so far has settled. */
   settle(): Promise<void>;
 }
 
-export function createFakeShell(options: { native: boolean }): FakeShell {
+export function createFakeShell(options: { native: boolean; platform?: string }): FakeShell {
   const preferences = new Map<string, string>();
   const secure = new Map<string, string>();
   const calls: string[] = [];
   const failures = new Map<string, unknown>();
   const listeners = new Set<(status: ShellConnection) => void>();
   const pending = new Set<Promise<unknown>>();
+  const shellListeners = new Map<string, ((payload: never) => void)[]>();
 
   const fake: FakeShell = {
     preferences,
@@ -48,6 +61,12 @@ export function createFakeShell(options: { native: boolean }): FakeShell {
     photo: { dataUrl: "data:image/jpeg;base64,/9j/2wBD", format: "jpeg" },
     position: { latitude: 43.68, longitude: 40.26, accuracy: 12 },
     connection: { connected: true, connectionType: "wifi" },
+    pushPermission: { check: "granted", request: "granted" },
+    channels: [],
+    emit: (event, payload) => {
+      for (const listener of shellListeners.get(event) ?? []) listener(payload as never);
+    },
+    listenerCount: (event) => shellListeners.get(event)?.length ?? 0,
     emitConnection: (status) => listeners.forEach((listener) => listener(status)),
     settle: async () => {
       while (pending.size > 0) await Promise.allSettled([...pending]);
@@ -77,8 +96,16 @@ export function createFakeShell(options: { native: boolean }): FakeShell {
     };
   }
 
+  function listen<P>(name: string) {
+    const event = name.replace(/\.on(\w)/, (_, first: string) => "." + first.toLowerCase());
+    return op(name, (listener: (payload: P) => void) => {
+      shellListeners.set(event, [...(shellListeners.get(event) ?? []), listener]);
+    });
+  }
+
   fake.shell = {
     isNativePlatform: () => options.native,
+    platformName: () => options.platform ?? (options.native ? "android" : "web"),
     preferences: {
       ...store("preferences", preferences),
       keys: op("preferences.keys", () => [...preferences.keys()]),
@@ -108,6 +135,33 @@ export function createFakeShell(options: { native: boolean }): FakeShell {
       getCurrentPosition: op("geolocation.getCurrentPosition", () => fake.position),
     },
     share: { share: op("share.share", () => undefined) },
+    statusBar: {
+      setStyle: op("statusBar.setStyle", () => undefined),
+      overlayWebView: op("statusBar.overlayWebView", () => undefined),
+      setBackgroundColor: op("statusBar.setBackgroundColor", () => undefined),
+    },
+    splash: { hide: op("splash.hide", () => undefined) },
+    app: {
+      onBackButton: listen("app.onBackButton"),
+      onUrlOpen: listen("app.onUrlOpen"),
+      exit: op("app.exit", () => undefined),
+    },
+    push: {
+      removeAllListeners: op("push.removeAllListeners", () => {
+        for (const event of shellListeners.keys())
+          if (event.startsWith("push.")) shellListeners.delete(event);
+      }),
+      onRegistration: listen("push.onRegistration"),
+      onRegistrationError: listen("push.onRegistrationError"),
+      onReceived: listen("push.onReceived"),
+      onTapped: listen("push.onTapped"),
+      checkPermission: op("push.checkPermission", () => fake.pushPermission.check),
+      requestPermission: op("push.requestPermission", () => fake.pushPermission.request),
+      register: op("push.register", () => undefined),
+      createChannel: op("push.createChannel", (channel: ShellPushChannel) => {
+        fake.channels.push(channel);
+      }),
+    },
   };
   return fake;
 }
@@ -123,8 +177,11 @@ export async function loadNativeBridge(fake: FakeShell) {
 }
 
 /** A fresh fake shell of the given host and the bridge loaded over it. */
-export async function loadBridgeIn(host: "shell" | "browser") {
-  const fake = createFakeShell({ native: host === "shell" });
+export async function loadBridgeIn(host: "shell" | "ios" | "browser") {
+  const fake = createFakeShell({
+    native: host !== "browser",
+    platform: host === "ios" ? "ios" : undefined,
+  });
   const bridge = await loadNativeBridge(fake);
   return { fake, bridge };
 }

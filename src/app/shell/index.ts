@@ -1,22 +1,27 @@
-/** What the main entry hands to the native shell. */
-export interface NativeShellOptions {
-  /** Opens an in-app path handed to the app by the system, in place of the current entry or not. */
-  onDeepLink?: (path: string, replace: boolean) => void;
-  /** Called with the data record of a tapped push notification. */
-  onPushOpen?: (data: Record<string, unknown>) => void;
-  autoRequestPushPermission?: boolean;
-}
-
-/** Starts the native layer (status bar, splash, back button, links, push); no-op for now. */
-export async function startNativeShell(_options: NativeShellOptions): Promise<void> {}
-// Stand-ins until the native shell is built: the root mounts them at their final place.
-
-/** Sets the native status bar to the tone of each new path. */
-export function StatusBarSync() {
-  return null;
-}
-
-/** Pull-to-refresh and the edge swipe back. */
-export function GestureLayer() {
-  return null;
-}
+// The native layer of the app (status bar, splash, back button, links, push) and the gesture
+// layer. The start sequence calls `startNativeShell`; the app root mounts `StatusBarSync` and
+// `GestureLayer` once, inside the router and the query cache provider.
+export type { NativeShellOptions } from "./options";
+export { startNativeShell, SPLASH_HIDE_DELAY_MS } from "./startNativeShell";
+export {
+  createIncomingCallChannel,
+  INCOMING_CALL_CHANNEL,
+  registerNativePushListeners,
+  requestNativePushPermission,
+} from "./push";
+export { StatusBarSync } from "./StatusBarSync";
+export {
+  DARK_STATUS_ROUTES,
+  LIGHT_HERO_ROUTES,
+  statusBarToneForPath,
+  type StatusBarTone,
+} from "./statusBarTone";
+export { APP_SCHEME, appLinkPath, isOAuthReturnLink, openAppLink } from "./appLinks";
+export { BACK_EXIT_TEXT, BACK_EXIT_WINDOW_MS, handleBackButton } from "./backButton";
+export { GestureLayer } from "./gestures/GestureLayer";
+export {
+  EDGE_SWIPE_OFF_ROUTES,
+  isEdgeSwipeOffRoute,
+  isPullOffRoute,
+  PULL_OFF_ROUTES,
+} from "./gestures/gestureRules";
