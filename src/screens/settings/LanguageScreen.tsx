@@ -19,7 +19,7 @@ const bodyStyle: CSSProperties = {
 export function LanguageScreen() {
   const t = useTranslate();
   return (
-    <div>
+    <section data-screen="LanguageScreen">
       <TabBarSpacerOff />
       <PageHeader back title={t("lang.title")} />
       <div style={bodyStyle}>
@@ -30,7 +30,7 @@ export function LanguageScreen() {
           badgeWidth={LANGUAGE_SCREEN_BADGE.width}
         />
       </div>
-    </div>
+    </section>
   );
 }
 
