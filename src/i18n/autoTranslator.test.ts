@@ -190,3 +190,15 @@ describe("a change of language", () => {
     expect(document.querySelector("button")!.getAttribute("aria-label")).toBe("Закрыть");
   });
 });
+
+describe("installing", () => {
+  it.each(["MutationObserver", "WeakRef"])("does nothing without %s", async (name) => {
+    vi.stubGlobal(name, undefined);
+    const { spy, setLanguage } = await startTranslator("EN");
+    const p = addParagraph("Привет");
+    setLanguage("TR");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(spy).not.toHaveBeenCalled();
+    expect(p.textContent).toBe("Привет");
+  });
+});
