@@ -1,5 +1,11 @@
 export { I18N_DICTIONARY, I18N_OVERRIDES } from "./dictionary";
-export { UI_LANGUAGES, isUiLanguage, type DictionaryEntry, type UiLanguage } from "./languages";
+export {
+  LANGUAGE_NAMES,
+  UI_LANGUAGES,
+  isUiLanguage,
+  type DictionaryEntry,
+  type UiLanguage,
+} from "./languages";
 export { initialLanguage, setLanguage, useLangStore } from "./langStore";
 export {
   fillPlaceholders,
@@ -8,3 +14,4 @@ export {
   useTranslate,
   type TranslateParams,
 } from "./translate";
+export { TranslatedText, type TranslatedTextProps } from "./TranslatedText";

@@ -14,3 +14,11 @@ export interface DictionaryEntry {
 export function isUiLanguage(value: unknown): value is UiLanguage {
   return typeof value === "string" && (UI_LANGUAGES as readonly string[]).includes(value);
 }
+
+/** Each interface language's name in that language, shown whatever the current language is. */
+export const LANGUAGE_NAMES: Readonly<Record<UiLanguage, string>> = {
+  RU: "Русский",
+  EN: "English",
+  TR: "Türkçe",
+  AR: "العربية",
+};
