@@ -42,8 +42,13 @@ export interface ShellKeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/** The status bar's own styles: "dark" is light content for dark tops, "light" dark content. */
+export type StatusBarStyleName = "dark" | "light";
+
 export interface NativeShell {
   isNativePlatform(): boolean;
+  /** "android", "ios" or "web". */
+  platform(): string;
   preferences: ShellKeyValueStore & { keys(): Promise<string[]> };
   secureStore: ShellKeyValueStore;
   network: {
@@ -69,6 +74,12 @@ export interface NativeShell {
     }): Promise<ShellCoordinates>;
   };
   share: { share(options: ShellShareOptions): Promise<void> };
+  statusBar: {
+    setStyle(style: StatusBarStyleName): Promise<void>;
+    /** Lets the web view run under the status bar, or not. */
+    setOverlaysWebView(overlay: boolean): Promise<void>;
+    setBackgroundColor(color: string): Promise<void>;
+  };
 }
 
 // A plugin object is a proxy that answers every property, "then" included, so it must never be
@@ -79,9 +90,11 @@ const networkModule = () => import("@capacitor/network");
 const hapticsModule = () => import("@capacitor/haptics");
 const cameraModule = () => import("@capacitor/camera");
 const geolocationModule = () => import("@capacitor/geolocation");
+const statusBarModule = () => import("@capacitor/status-bar");
 
 export const shell: NativeShell = {
   isNativePlatform: () => Capacitor.isNativePlatform(),
+  platform: () => Capacitor.getPlatform(),
 
   preferences: {
     get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value,
@@ -184,5 +197,16 @@ export const shell: NativeShell = {
       const { Share } = await import("@capacitor/share");
       await Share.share(options);
     },
+  },
+
+  statusBar: {
+    setStyle: async (style) => {
+      const { StatusBar, Style } = await statusBarModule();
+      await StatusBar.setStyle({ style: style === "dark" ? Style.Dark : Style.Light });
+    },
+    setOverlaysWebView: async (overlay) =>
+      (await statusBarModule()).StatusBar.setOverlaysWebView({ overlay }),
+    setBackgroundColor: async (color) =>
+      (await statusBarModule()).StatusBar.setBackgroundColor({ color }),
   },
 };

@@ -79,6 +79,7 @@ export function createFakeShell(options: { native: boolean }): FakeShell {
 
   fake.shell = {
     isNativePlatform: () => options.native,
+    platform: () => (options.native ? "android" : "web"),
     preferences: {
       ...store("preferences", preferences),
       keys: op("preferences.keys", () => [...preferences.keys()]),
@@ -108,6 +109,11 @@ export function createFakeShell(options: { native: boolean }): FakeShell {
       getCurrentPosition: op("geolocation.getCurrentPosition", () => fake.position),
     },
     share: { share: op("share.share", () => undefined) },
+    statusBar: {
+      setStyle: op("statusBar.setStyle", () => undefined),
+      setOverlaysWebView: op("statusBar.setOverlaysWebView", () => undefined),
+      setBackgroundColor: op("statusBar.setBackgroundColor", () => undefined),
+    },
   };
   return fake;
 }
