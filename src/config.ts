@@ -136,6 +136,18 @@ export const GLASS_DEMO_HERO_URL: string = absoluteAddress(
   text("VITE_GLASS_DEMO_HERO_URL", "/img/demo/tour-1.jpg"),
 );
 
+// ---------------------------------------------------------------- first-run screens
+
+/** A number setting; anything that is not a finite number keeps the default. */
+function numberSetting(name: string, fallback: number): number {
+  const value = Number(optionalText(name));
+  return optionalText(name) !== undefined && Number.isFinite(value) ? value : fallback;
+}
+
+/** The default resort's position, shown on the splash while the chosen resort has none. */
+export const DEFAULT_RESORT_LAT: number = numberSetting("VITE_DEFAULT_RESORT_LAT", 43.545);
+export const DEFAULT_RESORT_LON: number = numberSetting("VITE_DEFAULT_RESORT_LON", 41.23);
+
 // ---------------------------------------------------------------- error collector
 
 /** Where client failures are reported; a path is taken on the page's own origin. */

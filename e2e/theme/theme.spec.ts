@@ -13,6 +13,9 @@ const rootColor = async (page: Page, name: string) =>
 
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]');
 
+// An open page that leaves the theme colour to the theme: the welcome screen at "/" sets its own.
+const PLAIN_PAGE = "/hotels";
+
 function storeTheme(page: Page, theme: string) {
   return page.addInitScript((value) => {
     localStorage.setItem("velgor-theme", JSON.stringify({ state: { theme: value }, version: 0 }));
@@ -21,7 +24,7 @@ function storeTheme(page: Page, theme: string) {
 
 test("a fresh start is light with the brand applied, even on a dark system", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "dark" });
-  await page.goto("/");
+  await page.goto(PLAIN_PAGE);
   const html = page.locator("html");
   await expect(html).toHaveAttribute("data-brand", "zorvikhub");
   await expect(html).toHaveAttribute("data-theme", "light");
@@ -53,8 +56,8 @@ test("the automatic theme follows the system scheme without a reload", async ({ 
 test("a stored light theme ignores the system scheme", async ({ page }) => {
   await storeTheme(page, "light");
   await page.emulateMedia({ colorScheme: "light" });
-  await page.goto("/");
-  await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
+  await page.goto(PLAIN_PAGE);
+  await expect(page.locator('[data-screen="HotelsScreen"]')).toBeVisible();
   await page.emulateMedia({ colorScheme: "dark" });
   // Give a change listener the chance to act before asserting that nothing changed.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

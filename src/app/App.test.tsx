@@ -54,7 +54,10 @@ afterEach(() => {
 describe("the guard", () => {
   it("sends a signed-out visitor to the welcome screen, remembering the page", async () => {
     renderAt("/bookings?type=tour");
-    expect(await screen.findByText("WelcomeScreen")).toBeInTheDocument();
+    // The welcome screen's chunk is a real screen now, slower to load than a placeholder.
+    expect(
+      await screen.findByRole("button", { name: "Войти по номеру" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(address()).toBe("/");
     expect(seen.location?.state).toEqual({ from: "/bookings?type=tour" });
     expect(sessionStorage.getItem("tourist:afterLogin")).toBe("/bookings?type=tour");

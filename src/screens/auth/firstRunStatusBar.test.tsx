@@ -1,0 +1,49 @@
+import { render } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { MemoryRouter } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pluginCallsSettled, statusBarPlugin, themeColor } from "../../test/statusBarPlugin";
+import { OnboardingScreen } from "./OnboardingScreen";
+import { WelcomeScreen } from "./WelcomeScreen";
+
+// The modules of this file load in the Android shell.
+vi.mock("@capacitor/status-bar", async () =>
+  (await import("../../test/statusBarPlugin")).statusBarPluginModule(),
+);
+vi.mock("@capacitor/core", async (original) =>
+  (await import("../../test/statusBarPlugin")).shellCoreModule(
+    await original<typeof import("@capacitor/core")>(),
+  ),
+);
+
+beforeEach(async () => {
+  await pluginCallsSettled();
+  statusBarPlugin.calls.length = 0;
+});
+
+describe("the status bar over the light first-run pages", () => {
+  it.each<[string, ComponentType]>([
+    ["WelcomeScreen", WelcomeScreen],
+    ["OnboardingScreen", OnboardingScreen],
+  ])("%s asks for dark content under an overlaid bar", async (_name, Screen) => {
+    const { unmount } = render(
+      <MemoryRouter>
+        <Screen />
+      </MemoryRouter>,
+    );
+    await pluginCallsSettled();
+    expect(themeColor()).toBe("transparent");
+    expect(statusBarPlugin.calls).toEqual([
+      "setStyle LIGHT",
+      "setOverlaysWebView true",
+      "setBackgroundColor #00000000",
+    ]);
+
+    statusBarPlugin.calls.length = 0;
+    unmount();
+    await pluginCallsSettled();
+    expect(themeColor()).toBe("#F6F8FC");
+    expect(statusBarPlugin.calls[0]).toBe("setStyle LIGHT");
+    expect(statusBarPlugin.calls).not.toContain("setStyle DARK");
+  });
+});
