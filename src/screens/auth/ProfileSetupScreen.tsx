@@ -264,9 +264,9 @@ export function ProfileSetupScreen() {
           autoComplete="family-name"
           onChange={(event) => setLast(event.target.value)}
         />
+        {/* A text input with the e-mail keyboard: an e-mail input would trim what the check sees. */}
         <LabelledField
           label="Email*"
-          type="email"
           inputMode="email"
           autoComplete="email"
           placeholder={EMAIL_EXAMPLE}

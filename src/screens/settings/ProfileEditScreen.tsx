@@ -204,7 +204,6 @@ export function ProfileEditScreen() {
         />
         <LabelledField
           label="E-mail"
-          type="email"
           inputMode="email"
           value={fields.email}
           autoComplete="email"

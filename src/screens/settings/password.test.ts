@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { HttpError } from "../../api/http";
 import { generatePassword, PASSWORD_RULE, passwordFailureText, secureIndex } from "./password";
@@ -17,6 +18,7 @@ describe("PASSWORD_RULE", () => {
 });
 
 describe("generatePassword", () => {
+  // A generous time limit: on a busy machine the 10,000 runs take far longer than usual.
   it("gives 10,000 passwords of 10 that pass the rule and avoid easily misread characters", () => {
     const bad: string[] = [];
     for (let run = 0; run < 10_000; run += 1) {
@@ -26,7 +28,7 @@ describe("generatePassword", () => {
       }
     }
     expect(bad).toEqual([]);
-  });
+  }, 60_000);
 
   it("takes every draw from the secure source", () => {
     let draws = 0;

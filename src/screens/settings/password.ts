@@ -15,6 +15,8 @@ export const PASSWORD_DIGITS = "23456789";
 const ALL_CHARACTERS = PASSWORD_CAPITALS + PASSWORD_SMALL_LETTERS + PASSWORD_DIGITS;
 
 const UINT32_RANGE = 2 ** 32;
+// One word, filled anew for every draw.
+const word = new Uint32Array(1);
 
 /**
  * A uniform whole number from 0 to below `bound`, from the secure random source. Values at or past
@@ -22,7 +24,6 @@ const UINT32_RANGE = 2 ** 32;
  */
 export function secureIndex(bound: number, random: Crypto = crypto): number {
   const limit = UINT32_RANGE - (UINT32_RANGE % bound);
-  const word = new Uint32Array(1);
   for (;;) {
     random.getRandomValues(word);
     const value = word[0] ?? 0;
