@@ -196,3 +196,17 @@ export const INTEGRATION_SCRIPT_DIGESTS: readonly string[] = listSetting(
   "VITE_INTEGRATION_SCRIPT_DIGESTS",
   [],
 );
+
+// ---------------------------------------------------------------- profile
+
+/**
+ * The domains on which the backend gives accounts created by phone a stand-in e-mail address;
+ * such an address counts as no e-mail. Lower case.
+ */
+export const PHONE_EMAIL_DOMAINS: readonly string[] = listSetting("VITE_PHONE_EMAIL_DOMAINS", [
+  "phone.zorvikhub.ru",
+  "phone.zorvik.ru",
+]).map((domain) => domain.toLowerCase());
+
+/** The product's own mail domain; a digits-only address on it is never kept for booking forms. */
+export const OWN_MAIL_DOMAIN: string = text("VITE_OWN_MAIL_DOMAIN", "zorvikhub.ru").toLowerCase();

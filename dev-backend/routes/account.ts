@@ -13,6 +13,9 @@ const EDITABLE_FIELDS = [
   "ski_level",
 ] as const;
 
+/** The backend's own floor for a new password; the app asks for more. */
+const MIN_PASSWORD_LENGTH = 8;
+
 const OAUTH_PROVIDERS = { google: true, yandex: true, apple: false };
 /** The provider sign-in of the stand-in signs in as this seeded account. */
 const OAUTH_DEMO_USER_ID = 1;
@@ -70,6 +73,9 @@ const account: RouteModule = (app, ctx) => {
     if (!user) return reply;
     const next = textField(request.body, "new_password");
     if (!next) return missingField(reply, "body", "new_password");
+    if (next.length < MIN_PASSWORD_LENGTH) {
+      return reply.code(422).send({ detail: "Пароль слишком короткий — минимум 8 символов." });
+    }
     const passwords = ctx.store("auth.passwords", () => new Map<number, string>());
     const current = passwords.get(user.id);
     if (current !== undefined && current !== textField(request.body, "current_password")) {

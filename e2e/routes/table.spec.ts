@@ -19,6 +19,8 @@ const ELEMENT_OUTCOMES: Record<string, { screen: string } | { path: string }> = 
   RestaurantBookingRedirect: { path: "/booking?restaurant=7" },
   TransferBookRedirect: { path: "/transfers" },
   FiltersRedirect: { path: "/hotels?filters=1" },
+  // The demo user's profile is complete, so profile setup sends them home.
+  ProfileSetupScreen: { path: "/" },
 };
 
 /**

@@ -31,6 +31,9 @@ export interface RegistrationProfile {
   [field: string]: unknown;
 }
 
+/** Changes to the own profile; null empties a field (a removed photo). */
+export type ProfileChanges = { [K in keyof User]?: User[K] | null };
+
 /** One device the account is signed in on. */
 export interface DeviceSession {
   id: Id;
@@ -51,7 +54,7 @@ export const authApi = {
   ),
   me: apiCall<[], User>("GET /auth/me"),
   logoutAll: apiCall<[], unknown>("POST /auth/logout-all"),
-  updateMe: apiCall<[changes: Partial<User>], User>("PUT /auth/me", { params: [SPREAD] }),
+  updateMe: apiCall<[changes: ProfileChanges], User>("PUT /auth/me", { params: [SPREAD] }),
   uploadAvatar: apiCall<[file: Blob], UploadResult>("POST /auth/upload-avatar", {
     params: ["file"],
     multipart: true,
