@@ -24,7 +24,7 @@ import {
   paramsOf,
   queryOf,
 } from "./listing";
-import { asPartner, providerBookings } from "./partnerRole";
+import { asPartner, pick, providerBookings } from "./partnerRole";
 import { signedIn } from "./signedIn";
 
 const CABINET_LIMIT = 50;
@@ -59,10 +59,6 @@ const TABLE_ACTIONS: Readonly<Record<string, string>> = {
   complete: "completed",
   no_show: "no_show",
 };
-
-function pick(body: Record<string, unknown>, names: readonly string[]) {
-  return Object.fromEntries(names.filter((n) => body[n] !== undefined).map((n) => [n, body[n]]));
-}
 
 interface CabinetState {
   tours: (Partial<Tour> & { id: number; owner_id: number })[];

@@ -26,3 +26,8 @@ export function providerBookings(
     .filter((b) => query.status === undefined || b.status === query.status)
     .map(bookingView);
 }
+
+/** The named fields of a body that it carries; a cabinet's editor may change only those. */
+export function pick(body: Record<string, unknown>, names: readonly string[]) {
+  return Object.fromEntries(names.filter((n) => body[n] !== undefined).map((n) => [n, body[n]]));
+}

@@ -15,7 +15,7 @@ import {
 import { numberOf } from "./bookingStore";
 import type { RouteModule } from "./index";
 import { API, bodyOf, missing, nextId, notFound, paramsOf, queryOf } from "./listing";
-import { asPartner, providerBookings } from "./partnerRole";
+import { asPartner, pick, providerBookings } from "./partnerRole";
 import { signedIn } from "./signedIn";
 
 const MINUTE_MS = 60_000;
@@ -43,10 +43,6 @@ const TRIP_STATUSES = [
   "completed",
   "cancelled",
 ];
-
-function pick(body: Record<string, unknown>, names: readonly string[]) {
-  return Object.fromEntries(names.filter((n) => body[n] !== undefined).map((n) => [n, body[n]]));
-}
 
 interface StoredTrip extends Omit<SeedTrip, "pickup_in_minutes"> {
   pickup_at: string;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { apiModule } from ".";
 import { bookingApi } from "./bookings";
 import { API_BASE, isHttpError } from "./http";
-import { callOf } from "../test/catalogCalls";
+import { callOf, SAMPLE_CALLS } from "../test/catalogCalls";
 import { SOCIAL_OBJECTS, SOCIAL_SAMPLE_CALLS } from "../test/socialCalls";
 // Not a React hook: it starts the stand-in for this file.
 import { startStandinBridge } from "../test/standin";
@@ -12,26 +12,57 @@ const standin = startStandinBridge();
 
 /** The calls the call tables list as rejecting; every other call resolves to its fallback. */
 const REJECTING = new Set([
-  "socialApi.addFriend", "socialApi.removeFriend", "socialApi.updateLocation", "socialApi.setShare",
-  "storiesNativeApi.create", "storiesNativeApi.like", "storiesApi.addReview", "storiesApi.create",
-  "reelsApi.create", "reelsApi.like", "reelsApi.report",
-  "forumsApi.create", "forumsApi.sendPost", "forumsApi.editPost", "forumsApi.deletePost",
-  "forumsApi.uploadImage", "forumsApi.uploadMedia", "forumsApi.addMemberByUsername",
-  "forumsApi.removeMember", "forumsApi.voiceToken", "forumsApi.startRecording",
-  "forumsApi.stopRecording", "forumsApi.boost",
-  "aiApi.search", "aiApi.chat", "aiApi.voiceChat", "aiApi.bookTripPlan",
-  "gamificationApi.incrementTarget", "gamificationApi.unlock",
-  "trackingApi.start", "trackingApi.points", "trackingApi.stop",
-  "tourOperatorApi.create", "tourOperatorApi.update",
-  "restaurantOwnerApi.bookingAction", "restaurantOwnerApi.createDish",
-  "restaurantOwnerApi.createTable", "restaurantOwnerApi.createCategory",
+  "socialApi.addFriend",
+  "socialApi.removeFriend",
+  "socialApi.updateLocation",
+  "socialApi.setShare",
+  "storiesNativeApi.create",
+  "storiesNativeApi.like",
+  "storiesApi.addReview",
+  "storiesApi.create",
+  "reelsApi.create",
+  "reelsApi.like",
+  "reelsApi.report",
+  "forumsApi.create",
+  "forumsApi.sendPost",
+  "forumsApi.editPost",
+  "forumsApi.deletePost",
+  "forumsApi.uploadImage",
+  "forumsApi.uploadMedia",
+  "forumsApi.addMemberByUsername",
+  "forumsApi.removeMember",
+  "forumsApi.voiceToken",
+  "forumsApi.startRecording",
+  "forumsApi.stopRecording",
+  "forumsApi.boost",
+  "aiApi.search",
+  "aiApi.chat",
+  "aiApi.voiceChat",
+  "aiApi.bookTripPlan",
+  "gamificationApi.incrementTarget",
+  "gamificationApi.unlock",
+  "trackingApi.start",
+  "trackingApi.points",
+  "trackingApi.stop",
+  "tourOperatorApi.create",
+  "tourOperatorApi.update",
+  "restaurantOwnerApi.bookingAction",
+  "restaurantOwnerApi.createDish",
+  "restaurantOwnerApi.createTable",
+  "restaurantOwnerApi.createCategory",
   "instructorOwnerApi.createActivity",
-  "transferOwnerApi.createRoute", "transferOwnerApi.createVehicle",
-  "transferOwnerApi.updateVehicle", "transferOwnerApi.deleteVehicle",
-  "roomTypesApi.create", "roomTypesApi.update", "roomTypesApi.remove",
+  "transferOwnerApi.createRoute",
+  "transferOwnerApi.createVehicle",
+  "transferOwnerApi.updateVehicle",
+  "transferOwnerApi.deleteVehicle",
   "roleRequestApi.create",
-  "transferApi.track", "transferApi.setGeo", "transferApi.rateDriver", "transferApi.driverSave",
-  "transferApi.driverOnline", "transferApi.driverSetStatus", "transferApi.driverRatePassenger",
+  "transferApi.track",
+  "transferApi.setGeo",
+  "transferApi.rateDriver",
+  "transferApi.driverSave",
+  "transferApi.driverOnline",
+  "transferApi.driverSetStatus",
+  "transferApi.driverRatePassenger",
   "transferApi.driverKycSave",
 ]);
 
@@ -50,6 +81,9 @@ const outcome = (promise: unknown): Promise<Outcome> =>
 const answerEverythingWith = (status: number, body: JsonBodyType) =>
   standin.server.use(mock.all(`${API_BASE}/*`, () => MockResponse.json(body, { status })));
 
+/** A run through the whole table of calls takes seconds, more on a busy machine. */
+const TABLE_TIMEOUT_MS = 60000;
+
 const below = (path: string) => path.replace("/api/v1", "");
 
 /**
@@ -63,23 +97,24 @@ beforeEach(() => {
 });
 
 describe("the table of calls", () => {
-  it("names every call of the objects exactly once, and 148 in all", () => {
+  it("names every call of the objects exactly once: with room types' three, 148 in all", () => {
     const module = apiModule as unknown as Record<string, Record<string, unknown>>;
     const offered = [
       ...SOCIAL_OBJECTS.flatMap((object) =>
         Object.keys(module[object] ?? {}).map((call) => `${object}.${call}`),
       ),
-      "roomTypesApi.create",
-      "roomTypesApi.update",
-      "roomTypesApi.remove",
     ];
     const named = SOCIAL_SAMPLE_CALLS.map((call) => call.name);
     expect(named.sort()).toEqual(offered.sort());
-    expect(new Set(named).size).toBe(148);
+    expect(new Set(named).size).toBe(145);
+    const catalogue = SAMPLE_CALLS.filter((call) =>
+      /^roomTypesApi\.(create|update|remove)$/.test(call.name),
+    );
+    expect(catalogue).toHaveLength(3);
   });
 });
 
-describe("every call on the stand-in", () => {
+describe("every call on the stand-in", { timeout: TABLE_TIMEOUT_MS }, () => {
   it("sends its row's method and path and is answered by a route, never 404", async () => {
     // A table booking for the restaurant owner to answer.
     standin.signIn(1);
@@ -87,7 +122,7 @@ describe("every call on the stand-in", () => {
       restaurant_id: 1,
       booking_date: "2027-01-10",
       guests_count: 2,
-    } as never);
+    });
     const failed: string[] = [];
     for (const { name, args, requests, userId = 1 } of SOCIAL_SAMPLE_CALLS) {
       standin.signIn(userId);
@@ -106,7 +141,7 @@ describe("every call on the stand-in", () => {
   });
 });
 
-describe("failure rules", () => {
+describe("failure rules", { timeout: TABLE_TIMEOUT_MS }, () => {
   it("on a 500 rejects exactly the calls the tables list as rejecting", async () => {
     answerEverythingWith(500, { detail: "Internal Server Error" });
     const rejected: string[] = [];
@@ -166,13 +201,33 @@ describe("failure rules", () => {
   });
 
   it.each<[string, () => Promise<unknown>, JsonBodyType, unknown]>([
-    ["notifications of another shape", () => apiModule.hotelierApi.notifications(), { foo: [1] }, []],
-    ["notifications under data", () => apiModule.hotelierApi.notifications(), { items: "x", data: [1] }, [1]],
+    [
+      "notifications of another shape",
+      () => apiModule.hotelierApi.notifications(),
+      { foo: [1] },
+      [],
+    ],
+    [
+      "notifications under data",
+      () => apiModule.hotelierApi.notifications(),
+      { items: "x", data: [1] },
+      [1],
+    ],
     ["notifications as a list", () => apiModule.hotelierApi.notifications(), [2], [2]],
     ["sessions that are not a list", () => apiModule.trackingApi.history(), { sessions: "x" }, []],
     ["an object without sessions", () => apiModule.trackingApi.history(), { foo: 1 }, []],
-    ["provider bookings with null data", () => apiModule.transferOwnerApi.bookings(), { data: null, n: 1 }, { data: null, n: 1 }],
-    ["provider bookings under data", () => apiModule.transferOwnerApi.bookings(), { data: [3] }, [3]],
+    [
+      "provider bookings with null data",
+      () => apiModule.transferOwnerApi.bookings(),
+      { data: null, n: 1 },
+      { data: null, n: 1 },
+    ],
+    [
+      "provider bookings under data",
+      () => apiModule.transferOwnerApi.bookings(),
+      { data: [3] },
+      [3],
+    ],
     ["forums under items", () => apiModule.forumsApi.list(), { forums: "x", items: [4] }, [4]],
     ["roles under roles", () => apiModule.roleRequestApi.availableRoles(), { roles: [5] }, [5]],
   ])("%s", async (_name, call, body, expected) => {

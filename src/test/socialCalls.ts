@@ -123,9 +123,6 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "hotelierApi.calendar", args: [{ hotel_id: "1" }], requests: ["GET /dashboard/hotelier/calendar"], userId: HOTELIER },
   { name: "hotelierApi.bookings", args: [{ status: "pending_provider" }], requests: ["GET /dashboard/hotelier/bookings"], userId: HOTELIER },
   { name: "hotelierApi.notifications", args: [], requests: ["GET /dashboard/hotelier/notifications"], userId: HOTELIER },
-  { name: "roomTypesApi.create", args: [{ hotel_id: "1", name: "Люкс", price_per_night: 9000, room_count: 0 }], requests: ["POST /room-types/"], userId: HOTELIER },
-  { name: "roomTypesApi.update", args: ["101", { name: "Стандарт+", price_per_night: 7000 }], requests: ["PUT /room-types/101"], userId: HOTELIER },
-  { name: "roomTypesApi.remove", args: ["102"], requests: ["DELETE /room-types/102"], userId: HOTELIER },
   { name: "tourOperatorApi.myTours", args: [], requests: ["GET /tours/my"], userId: TOUR_OPERATOR },
   { name: "tourOperatorApi.bookings", args: [], requests: ["GET /tour-bookings"], userId: TOUR_OPERATOR },
   { name: "tourOperatorApi.create", args: [{ name: "Новый тур", price: 5000 }], requests: ["POST /tours/"], userId: TOUR_OPERATOR },
@@ -168,10 +165,24 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "transferApi.driverPayouts", args: [], requests: ["GET /transfer-driver/payouts"], userId: DRIVER },
 ];
 
-/** The objects this table covers, with `roomTypesApi`'s writing calls. */
+/** The objects this table covers; the writing calls of `roomTypesApi` are in the catalogue's table. */
 export const SOCIAL_OBJECTS = [
-  "socialApi", "publicProfileApi", "followApi", "storiesNativeApi", "storiesApi", "storiesIgApi",
-  "reelsApi", "forumsApi", "aiApi", "gamificationApi", "trackingApi", "hotelierApi",
-  "tourOperatorApi", "restaurantOwnerApi", "instructorOwnerApi", "transferOwnerApi",
-  "roleRequestApi", "transferApi",
+  "socialApi",
+  "publicProfileApi",
+  "followApi",
+  "storiesNativeApi",
+  "storiesApi",
+  "storiesIgApi",
+  "reelsApi",
+  "forumsApi",
+  "aiApi",
+  "gamificationApi",
+  "trackingApi",
+  "hotelierApi",
+  "tourOperatorApi",
+  "restaurantOwnerApi",
+  "instructorOwnerApi",
+  "transferOwnerApi",
+  "roleRequestApi",
+  "transferApi",
 ] as const;
