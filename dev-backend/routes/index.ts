@@ -21,6 +21,13 @@ import realtime from "./realtime";
 import reviews from "./reviews";
 import rentals from "./rentals";
 import subscriptions from "./subscriptions";
+import social from "./social";
+import stories from "./stories";
+import forums from "./forums";
+import assistant from "./assistant";
+import tracking from "./tracking";
+import cabinets from "./cabinets";
+import transferTrips from "./transferTrips";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -47,4 +54,11 @@ export const routeModules: RouteModule[] = [
   loyalty,
   rentals,
   subscriptions,
+  social,
+  stories,
+  forums,
+  assistant,
+  tracking,
+  cabinets,
+  transferTrips,
 ];

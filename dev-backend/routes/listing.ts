@@ -51,3 +51,7 @@ export const missing = (field: string) => ({
 
 /** The next id of a table with numeric ids. */
 export const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
+
+/** A text or number from a body as text; anything else is "". */
+export const textOf = (value: unknown): string =>
+  typeof value === "string" || typeof value === "number" ? String(value) : "";

@@ -112,6 +112,9 @@ export function firstListAmong<T>(...names: string[]): Unwrap<T[]> {
   };
 }
 
+/** True on any success, whatever the answer: the success half of a true-or-false row. */
+export const succeeded = (): boolean => true;
+
 // ---------------------------------------------------------------- failure kinds
 
 /** The error passes to the caller unchanged. */
@@ -130,6 +133,12 @@ export const toEmptyList = (): never[] => [];
 
 /** Resolves to null. */
 export const toNull = (): null => null;
+
+/** Resolves to false: the failure half of a true-or-false row. */
+export const toFalse = (): boolean => false;
+
+/** A row that only reports whether the request succeeded. */
+export const TRUE_OR_FALSE = { unwrap: succeeded, onFailure: toFalse } as const;
 
 // ---------------------------------------------------------------- the runner
 

@@ -10,6 +10,7 @@ import {
   type RequestParts,
 } from "./callRunner";
 import { CATALOG_PAGE, detailWithLang, listQuery, type CatalogQuery } from "./catalogQuery";
+import { atLeastOne, pickDefined } from "./editorFields";
 import { isHttpError } from "./http";
 
 export interface RoomType extends ApiRecord {
@@ -122,7 +123,40 @@ export async function listRoomTypesByHotel(hotelId: Id): Promise<RoomType[]> {
   return roomsOfOlderEndpoint(hotelId);
 }
 
-/** The reading side of the room types; the hotelier's editor adds the writing calls. */
+/** A room type as the hotelier's room editor writes it. */
+export interface RoomTypeDraft {
+  hotel_id?: Id;
+  name?: string;
+  description?: string;
+  capacity?: number;
+  price_per_night?: number;
+  room_count?: number;
+  bed_type?: string;
+  room_view?: string;
+  size_sqm?: number;
+}
+
+const ROOM_TYPE_FIELDS = ["name", "description", "capacity", "bed_type", "room_view", "size_sqm"];
+
+/** The editor's fields; the price goes under both names, and a type has at least one room. */
+function roomTypeBody(room: RoomTypeDraft): ApiRecord {
+  return {
+    ...pickDefined(room, ROOM_TYPE_FIELDS),
+    price: room.price_per_night,
+    price_per_night: room.price_per_night,
+    room_count: atLeastOne(room.room_count),
+  };
+}
+
+/** The room types of a hotel, and the hotelier's room editor. */
 export const roomTypesApi = {
   listByHotel: listRoomTypesByHotel,
+  create: apiCall<[room: RoomTypeDraft], RoomType>("POST /room-types/", {
+    build: (room): RequestParts => ({ body: { hotel_id: room.hotel_id, ...roomTypeBody(room) } }),
+  }),
+  // The hotel of a room type never changes, so an edit does not send it.
+  update: apiCall<[id: Id, room: RoomTypeDraft], RoomType>("PUT /room-types/{id}", {
+    build: (id, room): RequestParts => ({ pathArgs: { id }, body: roomTypeBody(room) }),
+  }),
+  remove: apiCall<[id: Id], unknown>("DELETE /room-types/{id}", { params: ["id"] }),
 };

@@ -35,6 +35,17 @@ import { membershipsApi, tariffsApi } from "./memberships";
 import { paymentApi, paymentsApi } from "./payments";
 import { providerBookingApi } from "./providerBookings";
 import { rentalsApi } from "./rentals";
+import { followApi, publicProfileApi, socialApi } from "./social";
+import { storiesApi, storiesNativeApi } from "./stories";
+import { reelsApi, storiesIgApi } from "./storiesExtras";
+import { forumsApi } from "./forums";
+import { aiApi } from "./assistant";
+import { gamificationApi, trackingApi } from "./tracking";
+import { hotelierApi, instructorOwnerApi, restaurantOwnerApi, tourOperatorApi } from "./cabinets";
+import { transferApi, transferOwnerApi } from "./transferTrips";
+import { roleRequestApi } from "./roleRequests";
+
+export { trackingSessionFromApi, trackingStatsFromApi } from "./tracking";
 
 /**
  * The API layer as one namespace, for screens that load it on demand
@@ -99,4 +110,22 @@ export const apiModule = Object.freeze({
   tariffsApi,
   membershipsApi,
   providerBookingApi,
+  socialApi,
+  publicProfileApi,
+  followApi,
+  storiesNativeApi,
+  storiesApi,
+  storiesIgApi,
+  reelsApi,
+  forumsApi,
+  aiApi,
+  gamificationApi,
+  trackingApi,
+  hotelierApi,
+  tourOperatorApi,
+  restaurantOwnerApi,
+  instructorOwnerApi,
+  transferOwnerApi,
+  roleRequestApi,
+  transferApi,
 });

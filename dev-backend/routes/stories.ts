@@ -1,0 +1,508 @@
+/** Stories with their social extras, and the short clips. */
+import type { StandinContext } from "../context";
+import { AUDIO_TRACKS, REELS, STORIES, type SeedReel, type SeedStory } from "../seed/social";
+import type { RouteModule } from "./index";
+import { API, bodyOf, nextId, notFound, pageOf, paramsOf, queryOf } from "./listing";
+import { signedIn } from "./signedIn";
+import { publicCard, userById } from "./social";
+
+const HOUR_MS = 3_600_000;
+const STORY_LIFETIME_MS = 24 * HOUR_MS;
+const FEED_LIMIT = 30;
+const REVIEWS_LIMIT = 20;
+
+interface StoredStory extends Omit<SeedStory, "hours_ago" | "media_type"> {
+  media_type: string;
+  created_at: string;
+}
+
+interface StoryReview {
+  id: number;
+  story_id: number;
+  user_id: number;
+  rating: number;
+  title: string;
+  content: string;
+  created_at: string;
+}
+
+interface StoriesState {
+  stories: StoredStory[];
+  likes: Set<string>;
+  views: Map<number, Set<number>>;
+  reactions: Map<number, Map<number, string>>;
+  bookmarks: Set<string>;
+  closeFriends: Set<string>;
+  muted: Set<string>;
+  profileVisits: Map<number, number>;
+  drafts: { id: number; user_id: number; payload: unknown; created_at: string }[];
+  reviews: StoryReview[];
+  reels: (SeedReel & { created_at: string })[];
+  reelLikes: Set<string>;
+  reports: { reel_id: number; user_id: number; reason: string | null }[];
+}
+
+const key = (a: number, b: number) => `${a}:${b}`;
+
+function state(ctx: StandinContext): StoriesState {
+  return ctx.store<StoriesState>("stories", () => {
+    const now = Date.now();
+    return {
+      stories: STORIES.map(({ hours_ago, ...story }) => ({
+        ...story,
+        created_at: new Date(now - hours_ago * HOUR_MS).toISOString(),
+      })),
+      likes: new Set(),
+      views: new Map(),
+      reactions: new Map(),
+      bookmarks: new Set(),
+      closeFriends: new Set([key(2, 1), key(50, 1)]),
+      muted: new Set(),
+      profileVisits: new Map(),
+      drafts: [],
+      reviews: [],
+      reels: REELS.map((reel) => ({ ...reel, created_at: new Date(now).toISOString() })),
+      reelLikes: new Set(),
+      reports: [],
+    };
+  });
+}
+
+const authorOf = (story: StoredStory) => story.user_id ?? story.author_id;
+
+function storyView(ctx: StandinContext, story: StoredStory, viewerId?: number) {
+  const s = state(ctx);
+  return {
+    ...story,
+    expires_at: new Date(Date.parse(story.created_at) + STORY_LIFETIME_MS).toISOString(),
+    liked: viewerId !== undefined && s.likes.has(key(viewerId, story.id)),
+    bookmarked: viewerId !== undefined && s.bookmarks.has(key(viewerId, story.id)),
+  };
+}
+
+function storyOf(ctx: StandinContext, id: string | undefined) {
+  return state(ctx).stories.find((story) => String(story.id) === id);
+}
+
+function reactionsOf(ctx: StandinContext, story: StoredStory, viewerId: number) {
+  const byUser = state(ctx).reactions.get(story.id) ?? new Map<number, string>();
+  const counts: Record<string, number> = {};
+  for (const kind of byUser.values()) counts[kind] = (counts[kind] ?? 0) + 1;
+  return {
+    counts,
+    my: byUser.get(viewerId) ?? null,
+    viewers_count: state(ctx).views.get(story.id)?.size ?? 0,
+  };
+}
+
+/** Registers a POST and a DELETE that add and remove one pair in a set. */
+function togglePair(
+  app: Parameters<RouteModule>[0],
+  ctx: StandinContext,
+  path: string,
+  param: string,
+  set: (s: StoriesState) => Set<string>,
+  exists: (id: string | undefined) => boolean,
+) {
+  const handle = (on: boolean) =>
+    signedIn(ctx, (user, request, reply) => {
+      const id = paramsOf(request)[param];
+      if (!exists(id)) return notFound(reply);
+      const pair = `${user.id}:${id}`;
+      if (on) set(state(ctx)).add(pair);
+      else set(state(ctx)).delete(pair);
+      return { ok: true };
+    });
+  app.post(`${API}${path}`, handle(true));
+  app.delete(`${API}${path}`, handle(false));
+}
+
+const stories: RouteModule = (app, ctx) => {
+  const storyExists = (id: string | undefined) => storyOf(ctx, id) !== undefined;
+  const userExists = (id: string | undefined) => userById(ctx, id) !== undefined;
+
+  app.get(`${API}/stories`, async (request) => {
+    const query = queryOf(request);
+    const viewer = ctx.userOf(request);
+    const muted = state(ctx).muted;
+    const all = state(ctx).stories.filter(
+      (story) =>
+        (query.lift_id === undefined || String(story.lift_id) === query.lift_id) &&
+        (query.author_id === undefined || String(authorOf(story)) === query.author_id) &&
+        !(viewer && muted.has(key(viewer.id, authorOf(story)))),
+    );
+    const page = pageOf(all, query, FEED_LIMIT).map((s) => storyView(ctx, s, viewer?.id));
+    return { stories: page, total: all.length };
+  });
+
+  app.post(
+    `${API}/stories`,
+    signedIn(ctx, (user, request, reply) => {
+      const { user_id: _ignored, author_id: _also, ...fields } = bodyOf(request);
+      const media = fields.media_url ?? fields.cover_url;
+      if (typeof media !== "string" || media === "") {
+        return reply.code(422).send({ detail: "media_url or cover_url is required" });
+      }
+      const story: StoredStory = {
+        hashtags: [],
+        text: "",
+        lift_id: null,
+        views_count: 0,
+        likes_count: 0,
+        is_highlighted: false,
+        media_type: "image",
+        cover_url: media,
+        ...(fields as Partial<StoredStory>),
+        media_url: media,
+        id: nextId(state(ctx).stories),
+        user_id: user.id,
+        author_id: user.id,
+        author_name: user.full_name,
+        created_at: new Date().toISOString(),
+      };
+      state(ctx).stories.unshift(story);
+      return reply.code(201).send(storyView(ctx, story, user.id));
+    }),
+  );
+
+  // ------------------------------------------------ lists of the extras (static paths first)
+  app.get(
+    `${API}/stories/close-friends`,
+    signedIn(ctx, (user) => ({
+      friends: [...state(ctx).closeFriends]
+        .map((pair) => pair.split(":").map(Number))
+        .filter(([owner]) => owner === user.id)
+        .map(([, friend]) => publicCard(ctx, friend!)),
+    })),
+  );
+  app.get(
+    `${API}/stories/audience/close-friends`,
+    signedIn(ctx, (user) => {
+      const { closeFriends } = state(ctx);
+      const list = state(ctx).stories.filter((s) => closeFriends.has(key(authorOf(s), user.id)));
+      return { stories: list.map((s) => storyView(ctx, s, user.id)) };
+    }),
+  );
+  app.get(
+    `${API}/stories/bookmarks`,
+    signedIn(ctx, (user) => {
+      const { bookmarks } = state(ctx);
+      const list = state(ctx).stories.filter((s) => bookmarks.has(key(user.id, s.id)));
+      return { stories: list.map((s) => storyView(ctx, s, user.id)) };
+    }),
+  );
+  app.get(`${API}/stories/audio/library`, async (request) => {
+    const { tag } = queryOf(request);
+    return { tracks: AUDIO_TRACKS.filter((track) => tag === undefined || track.tag === tag) };
+  });
+  app.get(
+    `${API}/stories/drafts`,
+    signedIn(ctx, (user) => ({ drafts: state(ctx).drafts.filter((d) => d.user_id === user.id) })),
+  );
+  app.post(
+    `${API}/stories/drafts`,
+    signedIn(ctx, (user, request, reply) => {
+      const draft = {
+        id: nextId(state(ctx).drafts),
+        user_id: user.id,
+        payload: bodyOf(request).payload ?? {},
+        created_at: new Date().toISOString(),
+      };
+      state(ctx).drafts.push(draft);
+      return reply.code(201).send(draft);
+    }),
+  );
+  app.delete(
+    `${API}/stories/drafts/:draftId`,
+    signedIn(ctx, (user, request, reply) => {
+      const drafts = state(ctx).drafts;
+      const index = drafts.findIndex(
+        (d) => String(d.id) === paramsOf(request).draftId && d.user_id === user.id,
+      );
+      if (index < 0) return notFound(reply, "Draft not found");
+      drafts.splice(index, 1);
+      return { ok: true };
+    }),
+  );
+  app.get(
+    `${API}/stories/muted`,
+    signedIn(ctx, (user) => ({
+      muted: [...state(ctx).muted]
+        .map((pair) => pair.split(":").map(Number))
+        .filter(([owner]) => owner === user.id)
+        .map(([, author]) => publicCard(ctx, author!)),
+    })),
+  );
+  app.get(
+    `${API}/stories/archive`,
+    signedIn(ctx, (user, request) => {
+      const own = state(ctx).stories.filter((s) => authorOf(s) === user.id);
+      return { stories: pageOf(own, queryOf(request), 100).map((s) => storyView(ctx, s, user.id)) };
+    }),
+  );
+  app.get(`${API}/stories/by-hashtag/:tag`, async (request) => {
+    const tag = (paramsOf(request).tag ?? "").replace(/^#/, "").toLowerCase();
+    const tagged = state(ctx).stories.filter((s) => s.hashtags.includes(tag));
+    return { stories: pageOf(tagged, queryOf(request), FEED_LIMIT), tag };
+  });
+
+  togglePair(
+    app,
+    ctx,
+    "/stories/close-friends/:userId",
+    "userId",
+    (s) => s.closeFriends,
+    userExists,
+  );
+  togglePair(app, ctx, "/stories/authors/:authorId/mute", "authorId", (s) => s.muted, userExists);
+  togglePair(app, ctx, "/stories/:id/bookmark", "id", (s) => s.bookmarks, storyExists);
+
+  // ------------------------------------------------ one story
+  app.get(`${API}/stories/:id`, async (request, reply) => {
+    const story = storyOf(ctx, paramsOf(request).id);
+    return story
+      ? storyView(ctx, story, ctx.userOf(request)?.id)
+      : notFound(reply, "Story not found");
+  });
+
+  app.post(
+    `${API}/stories/:id/like`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      const { likes } = state(ctx);
+      const liked = !likes.has(key(user.id, story.id));
+      if (liked) likes.add(key(user.id, story.id));
+      else likes.delete(key(user.id, story.id));
+      story.likes_count += liked ? 1 : -1;
+      return { liked, likes_count: story.likes_count };
+    }),
+  );
+
+  app.post(
+    `${API}/stories/:id/view`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      const { views } = state(ctx);
+      const viewers = views.get(story.id) ?? new Set<number>();
+      if (!viewers.has(user.id)) story.views_count += 1;
+      views.set(story.id, viewers.add(user.id));
+      return { ok: true, views_count: story.views_count };
+    }),
+  );
+
+  const react = (on: boolean) =>
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      const { reactions } = state(ctx);
+      const byUser = reactions.get(story.id) ?? new Map<number, string>();
+      reactions.set(story.id, byUser);
+      if (!on) byUser.delete(user.id);
+      else {
+        const kind = bodyOf(request).kind;
+        if (typeof kind !== "string" || kind === "") {
+          return reply.code(422).send({ detail: "kind is required" });
+        }
+        byUser.set(user.id, kind);
+      }
+      return reactionsOf(ctx, story, user.id);
+    });
+  app.post(`${API}/stories/:id/react`, react(true));
+  app.delete(`${API}/stories/:id/react`, react(false));
+
+  app.get(
+    `${API}/stories/:id/reactions`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      return story ? reactionsOf(ctx, story, user.id) : notFound(reply, "Story not found");
+    }),
+  );
+
+  app.patch(
+    `${API}/stories/:id/highlight`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      if (authorOf(story) !== user.id) return reply.code(403).send({ detail: "Not your story" });
+      story.is_highlighted = bodyOf(request).is_highlighted === true;
+      return storyView(ctx, story, user.id);
+    }),
+  );
+
+  app.get(`${API}/stories/:id/reviews`, async (request, reply) => {
+    const story = storyOf(ctx, paramsOf(request).id);
+    if (!story) return notFound(reply, "Story not found");
+    const all = state(ctx).reviews.filter((r) => r.story_id === story.id);
+    return { reviews: pageOf(all, queryOf(request), REVIEWS_LIMIT), total: all.length };
+  });
+
+  // The backend reads a story comment from the query string.
+  app.post(
+    `${API}/stories/:id/reviews`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      const query = queryOf(request);
+      const rating = Number(query.rating);
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return reply.code(422).send({ detail: "rating must be 1 to 5" });
+      }
+      const review: StoryReview = {
+        id: nextId(state(ctx).reviews),
+        story_id: story.id,
+        user_id: user.id,
+        rating,
+        title: query.title ?? "",
+        content: query.content ?? "",
+        created_at: new Date().toISOString(),
+      };
+      state(ctx).reviews.push(review);
+      return reply.code(201).send(review);
+    }),
+  );
+
+  app.post(
+    `${API}/stories/:id/profile-visit`,
+    signedIn(ctx, (_user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      const visits = state(ctx).profileVisits;
+      visits.set(story.id, (visits.get(story.id) ?? 0) + 1);
+      return { ok: true };
+    }),
+  );
+
+  app.get(
+    `${API}/stories/:id/insights`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      if (authorOf(story) !== user.id) return reply.code(403).send({ detail: "Not your story" });
+      const s = state(ctx);
+      return {
+        reach: s.views.get(story.id)?.size ?? 0,
+        saves: [...s.bookmarks].filter((pair) => pair.endsWith(`:${story.id}`)).length,
+        profile_visits: s.profileVisits.get(story.id) ?? 0,
+        reactions: s.reactions.get(story.id)?.size ?? 0,
+      };
+    }),
+  );
+
+  app.get(
+    `${API}/stories/:id/viewers`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      if (authorOf(story) !== user.id) return reply.code(403).send({ detail: "Not your story" });
+      const viewers = [...(state(ctx).views.get(story.id) ?? [])].map((id) => publicCard(ctx, id));
+      return { total: viewers.length, viewers };
+    }),
+  );
+
+  // ------------------------------------------------ clips
+  const reelOf = (id: string | undefined) => state(ctx).reels.find((r) => String(r.id) === id);
+  const reelView = (reel: SeedReel, viewerId?: number) => ({
+    ...reel,
+    liked: viewerId !== undefined && state(ctx).reelLikes.has(key(viewerId, reel.id)),
+  });
+
+  app.get(`${API}/reels/feed`, async (request) => ({
+    reels: pageOf(state(ctx).reels, queryOf(request), 20).map((r) =>
+      reelView(r, ctx.userOf(request)?.id),
+    ),
+  }));
+
+  app.get(
+    `${API}/reels/mine`,
+    signedIn(ctx, (user) => {
+      const own = state(ctx).reels.filter((r) => r.user_id === user.id);
+      return {
+        reels: own.map((r) => reelView(r, user.id)),
+        totals: {
+          count: own.length,
+          views: own.reduce((sum, r) => sum + r.views_count, 0),
+          likes: own.reduce((sum, r) => sum + r.like_count, 0),
+        },
+      };
+    }),
+  );
+
+  app.post(
+    `${API}/reels`,
+    signedIn(ctx, (user, request, reply) => {
+      const body = bodyOf(request);
+      if (typeof body.video_url !== "string" || body.video_url === "") {
+        return reply.code(422).send({ detail: "video_url is required" });
+      }
+      const reel = {
+        poster_url: "",
+        hls_url: null,
+        caption: "",
+        duration_s: 0,
+        width: 0,
+        height: 0,
+        ...(body as Partial<SeedReel>),
+        video_url: body.video_url,
+        id: nextId(state(ctx).reels),
+        user_id: user.id,
+        author_name: user.full_name,
+        views_count: 0,
+        like_count: 0,
+        created_at: new Date().toISOString(),
+      };
+      state(ctx).reels.unshift(reel);
+      return reply.code(201).send(reel);
+    }),
+  );
+
+  app.post(
+    `${API}/reels/:id/like`,
+    signedIn(ctx, (user, request, reply) => {
+      const reel = reelOf(paramsOf(request).id);
+      if (!reel) return notFound(reply, "Reel not found");
+      const { reelLikes } = state(ctx);
+      const liked = !reelLikes.has(key(user.id, reel.id));
+      if (liked) reelLikes.add(key(user.id, reel.id));
+      else reelLikes.delete(key(user.id, reel.id));
+      reel.like_count += liked ? 1 : -1;
+      return { liked, like_count: reel.like_count };
+    }),
+  );
+
+  app.post(`${API}/reels/:id/view`, async (request, reply) => {
+    const reel = reelOf(paramsOf(request).id);
+    if (!reel) return notFound(reply, "Reel not found");
+    reel.views_count += 1;
+    return { ok: true };
+  });
+
+  app.delete(
+    `${API}/reels/:id`,
+    signedIn(ctx, (user, request, reply) => {
+      const reel = reelOf(paramsOf(request).id);
+      if (!reel) return notFound(reply, "Reel not found");
+      if (reel.user_id !== user.id) return reply.code(403).send({ detail: "Not your reel" });
+      state(ctx).reels.splice(state(ctx).reels.indexOf(reel), 1);
+      return { ok: true };
+    }),
+  );
+
+  app.post(
+    `${API}/reels/:id/report`,
+    signedIn(ctx, (user, request, reply) => {
+      const reel = reelOf(paramsOf(request).id);
+      if (!reel) return notFound(reply, "Reel not found");
+      const reason = bodyOf(request).reason;
+      state(ctx).reports.push({
+        reel_id: reel.id,
+        user_id: user.id,
+        reason: typeof reason === "string" ? reason : null,
+      });
+      return { ok: true, reported: true };
+    }),
+  );
+};
+
+export default stories;

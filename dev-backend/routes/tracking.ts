@@ -1,0 +1,219 @@
+/** Recorded ski days, the day's targets, badges, the leaderboard and the rider's level. */
+import type { StandinContext } from "../context";
+import {
+  BADGES,
+  DAILY_TARGETS,
+  LEADERBOARD_PERIODS,
+  LEADERS,
+  RIDE_SESSIONS,
+  USER_BADGES,
+  type SeedRideSession,
+} from "../seed/achievements";
+import type { RouteModule } from "./index";
+import { API, bodyOf, textOf, notFound, pageOf, paramsOf, queryOf } from "./listing";
+import { signedIn } from "./signedIn";
+
+const DAY_MS = 86_400_000;
+const LEADERBOARD_LIMIT = 100;
+/** Vertical metres per level. */
+const LEVEL_STEP_M = 20_000;
+
+interface StoredSession extends Omit<SeedRideSession, "days_ago"> {
+  device: string;
+  started_at: string;
+  ended_at: string | null;
+  points: Record<string, unknown>[];
+}
+
+interface TrackingState {
+  sessions: StoredSession[];
+  badges: Set<string>;
+  /** user id → metric → today's count */
+  progress: Map<number, Map<string, number>>;
+}
+
+function state(ctx: StandinContext): TrackingState {
+  return ctx.store<TrackingState>("tracking", () => {
+    const now = Date.now();
+    return {
+      sessions: RIDE_SESSIONS.map(({ days_ago, ...session }) => ({
+        ...session,
+        device: "demo",
+        started_at: new Date(now - days_ago * DAY_MS).toISOString(),
+        ended_at: new Date(
+          now - days_ago * DAY_MS + (session.duration_sec ?? session.total_time_s ?? 0) * 1000,
+        ).toISOString(),
+        points: [],
+      })),
+      badges: new Set(USER_BADGES.map(([user, badge]) => `${user}:${badge}`)),
+      progress: new Map(),
+    };
+  });
+}
+
+const ownSession = (ctx: StandinContext, userId: number, id: string | undefined) =>
+  state(ctx).sessions.find((s) => String(s.id) === id && s.user_id === userId);
+
+const verticalOf = (s: StoredSession) => s.vertical_m ?? s.vertical_descent_m ?? 0;
+
+const tracking: RouteModule = (app, ctx) => {
+  app.get(
+    `${API}/targets/today`,
+    signedIn(ctx, (user) => {
+      const done = state(ctx).progress.get(user.id) ?? new Map<string, number>();
+      return {
+        date: new Date().toISOString().slice(0, 10),
+        targets: DAILY_TARGETS.map((t) => ({ ...t, value: done.get(t.metric) ?? 0 })),
+      };
+    }),
+  );
+
+  app.post(
+    `${API}/targets/increment`,
+    signedIn(ctx, (user, request, reply) => {
+      const { metric, delta = 1 } = bodyOf(request);
+      if (!DAILY_TARGETS.some((t) => t.metric === metric)) {
+        return reply.code(422).send({ detail: "Unknown metric" });
+      }
+      const step = Number(delta);
+      if (!Number.isFinite(step)) return reply.code(422).send({ detail: "delta must be a number" });
+      const done = state(ctx).progress.get(user.id) ?? new Map<string, number>();
+      done.set(String(metric), (done.get(String(metric)) ?? 0) + step);
+      state(ctx).progress.set(user.id, done);
+      return { metric, value: done.get(String(metric)) };
+    }),
+  );
+
+  app.get(`${API}/badges`, async () => ({ badges: BADGES }));
+
+  app.get(
+    `${API}/badges/me`,
+    signedIn(ctx, (user) => ({
+      badges: BADGES.filter((b) => state(ctx).badges.has(`${user.id}:${b.id}`)),
+    })),
+  );
+
+  app.post(
+    `${API}/badges/unlock`,
+    signedIn(ctx, (user, request, reply) => {
+      const badge = BADGES.find((b) => b.id === bodyOf(request).badge_id);
+      if (!badge) return notFound(reply, "Badge not found");
+      state(ctx).badges.add(`${user.id}:${badge.id}`);
+      return { unlocked: true, badge };
+    }),
+  );
+
+  app.get(`${API}/leaderboard/:period`, async (request, reply) => {
+    const index = LEADERBOARD_PERIODS.indexOf(paramsOf(request).period as never);
+    if (index < 0) return notFound(reply, "Unknown period");
+    const ranked = [...LEADERS]
+      .map((l) => ({ user_id: l.user_id, name: l.name, vertical_m: l.vertical_m[index] ?? 0 }))
+      .sort((a, b) => b.vertical_m - a.vertical_m)
+      .map((entry, rank) => ({ ...entry, rank: rank + 1 }));
+    return {
+      period: paramsOf(request).period,
+      leaders: pageOf(ranked, queryOf(request), LEADERBOARD_LIMIT),
+    };
+  });
+
+  app.get(
+    `${API}/progress/me`,
+    signedIn(ctx, (user) => {
+      const vertical = state(ctx)
+        .sessions.filter((s) => s.user_id === user.id)
+        .reduce((sum, s) => sum + verticalOf(s), 0);
+      return {
+        level: Math.floor(vertical / LEVEL_STEP_M) + 1,
+        xp: vertical % LEVEL_STEP_M,
+        next_level_xp: LEVEL_STEP_M,
+        total_vertical_m: vertical,
+      };
+    }),
+  );
+
+  // ------------------------------------------------ recorded days
+  app.get(
+    `${API}/tracking/sessions/me`,
+    signedIn(ctx, (user) => ({
+      sessions: state(ctx)
+        .sessions.filter((s) => s.user_id === user.id)
+        .map(({ points: _points, ...session }) => session),
+    })),
+  );
+
+  app.get(
+    `${API}/tracking/sessions/me/stats`,
+    signedIn(ctx, (user) => {
+      const own = state(ctx).sessions.filter((s) => s.user_id === user.id);
+      return {
+        stats: {
+          sessions: own.length,
+          runs: own.reduce((sum, s) => sum + (s.runs ?? 0), 0),
+          distance_m: own.reduce((sum, s) => sum + s.distance_m, 0),
+          vertical_descent_m: own.reduce((sum, s) => sum + verticalOf(s), 0),
+          max_speed_kmh: Math.max(0, ...own.map((s) => s.max_speed_kmh)),
+        },
+      };
+    }),
+  );
+
+  app.post(
+    `${API}/tracking/sessions/start`,
+    signedIn(ctx, (user, request, reply) => {
+      const sessions = state(ctx).sessions;
+      const session: StoredSession = {
+        id: Math.max(0, ...sessions.map((s) => s.id)) + 1,
+        user_id: user.id,
+        device: textOf(bodyOf(request).device),
+        started_at: new Date().toISOString(),
+        ended_at: null,
+        distance_m: 0,
+        vertical_m: 0,
+        duration_sec: 0,
+        max_speed_kmh: 0,
+        runs: 0,
+        points: [],
+      };
+      sessions.push(session);
+      const { points: _points, ...answer } = session;
+      return reply.code(201).send(answer);
+    }),
+  );
+
+  app.get(
+    `${API}/tracking/sessions/:id`,
+    signedIn(ctx, (user, request, reply) => {
+      const session = ownSession(ctx, user.id, paramsOf(request).id);
+      return session ?? notFound(reply, "Session not found");
+    }),
+  );
+
+  app.post(
+    `${API}/tracking/sessions/:id/points`,
+    signedIn(ctx, (user, request, reply) => {
+      const session = ownSession(ctx, user.id, paramsOf(request).id);
+      if (!session) return notFound(reply, "Session not found");
+      if (session.ended_at !== null) return reply.code(409).send({ detail: "Session is stopped" });
+      const points = bodyOf(request).points;
+      if (!Array.isArray(points)) return reply.code(422).send({ detail: "points must be a list" });
+      session.points.push(...(points as Record<string, unknown>[]));
+      return { accepted: points.length, total: session.points.length };
+    }),
+  );
+
+  app.post(
+    `${API}/tracking/sessions/:id/stop`,
+    signedIn(ctx, (user, request, reply) => {
+      const session = ownSession(ctx, user.id, paramsOf(request).id);
+      if (!session) return notFound(reply, "Session not found");
+      session.ended_at ??= new Date().toISOString();
+      session.duration_sec = Math.round(
+        (Date.parse(session.ended_at) - Date.parse(session.started_at)) / 1000,
+      );
+      const { points: _points, ...answer } = session;
+      return answer;
+    }),
+  );
+};
+
+export default tracking;

@@ -1,0 +1,401 @@
+/**
+ * Transfers beyond the catalogue: the provider's routes, vehicles and bookings; the trip as its
+ * passenger follows it; the driver's cabinet. A trip answers only its passenger and its driver.
+ */
+import type { FastifyReply } from "fastify";
+import type { SeedUser, StandinContext } from "../context";
+import {
+  DRIVER_KYC,
+  DRIVER_PAYOUTS,
+  DRIVER_PROFILES,
+  PROVIDER_VEHICLES,
+  TRANSFER_TRIPS,
+  type SeedTrip,
+} from "../seed/partners";
+import { numberOf } from "./bookingStore";
+import type { RouteModule } from "./index";
+import { API, bodyOf, missing, nextId, notFound, paramsOf, queryOf } from "./listing";
+import { asPartner, pick, providerBookings } from "./partnerRole";
+import { signedIn } from "./signedIn";
+
+const MINUTE_MS = 60_000;
+const ROUTE_FIELDS = [
+  "name",
+  "from_location",
+  "to_location",
+  "distance_km",
+  "duration_minutes",
+  "price",
+  "base_price",
+  "price_per_km",
+  "description",
+  "is_active",
+] as const;
+const VEHICLE_FIELDS = ["name", "type", "capacity", "license_plate"] as const;
+const KYC_FIELDS = ["legal_form", "inn", "bank_account", "bank_bik", "accept_contract"] as const;
+const PROFILE_FIELDS = ["full_name", "phone", "car_model", "car_color", "car_plate"] as const;
+/** The trip statuses a driver may set, in their order. */
+const TRIP_STATUSES = [
+  "accepted",
+  "on_the_way",
+  "arrived",
+  "in_progress",
+  "completed",
+  "cancelled",
+];
+
+interface StoredTrip extends Omit<SeedTrip, "pickup_in_minutes"> {
+  pickup_at: string;
+  passenger_rating: number | null;
+  driver_rating: number | null;
+  completion: Record<string, unknown> | null;
+}
+
+interface TransferState {
+  routes: Record<string, unknown>[];
+  vehicles: Record<string, unknown>[];
+  trips: StoredTrip[];
+  drivers: Map<number, Record<string, unknown>>;
+  kyc: Map<number, Record<string, unknown>>;
+}
+
+function state(ctx: StandinContext): TransferState {
+  return ctx.store<TransferState>("transferTrips", () => {
+    const now = Date.now();
+    return {
+      routes: [],
+      vehicles: structuredClone(PROVIDER_VEHICLES),
+      trips: TRANSFER_TRIPS.map(({ pickup_in_minutes, ...trip }) => ({
+        ...structuredClone(trip),
+        pickup_at: new Date(now + pickup_in_minutes * MINUTE_MS).toISOString(),
+        passenger_rating: null,
+        driver_rating: null,
+        completion: null,
+      })),
+      drivers: new Map(DRIVER_PROFILES.map((p) => [p.user_id, { ...p }])),
+      kyc: new Map(DRIVER_KYC.map((k) => [k.user_id, { ...k }])),
+    };
+  });
+}
+
+function tripView(ctx: StandinContext, trip: StoredTrip) {
+  const driver = trip.driver_id === null ? undefined : state(ctx).drivers.get(trip.driver_id);
+  return {
+    id: trip.id,
+    order_id: trip.id,
+    status: trip.trip_status,
+    trip_status: trip.trip_status,
+    booking: {
+      from_address: trip.from_address,
+      to_address: trip.to_address,
+      from: trip.from,
+      to: trip.to,
+      pickup_at: trip.pickup_at,
+      price: trip.price,
+      passengers: trip.passengers,
+    },
+    driver: driver ? { ...driver, id: trip.driver_id, position: trip.driver_position } : null,
+    driver_rating: trip.driver_rating,
+    completion: trip.completion,
+  };
+}
+
+const tripOf = (ctx: StandinContext, id: string | undefined) =>
+  state(ctx).trips.find((t) => String(t.id) === id);
+
+/** The trip of a path for its passenger or driver; otherwise an answer is sent. */
+function ownTrip(ctx: StandinContext, user: SeedUser, id: string | undefined, reply: FastifyReply) {
+  const trip = tripOf(ctx, id);
+  if (!trip) {
+    void notFound(reply, "Trip not found");
+    return undefined;
+  }
+  if (trip.passenger_id !== user.id && trip.driver_id !== user.id) {
+    void reply.code(403).send({ detail: "Not your trip" });
+    return undefined;
+  }
+  return trip;
+}
+
+/** A rating of 1 to 5, else undefined. */
+function ratingOf(value: unknown): number | undefined {
+  const rating = numberOf(value);
+  return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : undefined;
+}
+
+/** A route for drivers only: the caller must have a driver profile. */
+function asDriver(
+  ctx: StandinContext,
+  handler: (
+    driver: Record<string, unknown>,
+    user: SeedUser,
+    request: Parameters<Parameters<typeof signedIn>[1]>[1],
+    reply: FastifyReply,
+  ) => unknown,
+) {
+  return signedIn(ctx, (user, request, reply) => {
+    const driver = state(ctx).drivers.get(user.id);
+    if (!driver) return reply.code(403).send({ detail: "Not a driver" });
+    return handler(driver, user, request, reply);
+  });
+}
+
+const transferTrips: RouteModule = (app, ctx) => {
+  // ------------------------------------------------ provider's cabinet
+  const ownVehicle = (userId: number, id: string | undefined) =>
+    state(ctx).vehicles.find((v) => String(v.id) === id && v.owner_id === userId);
+
+  app.get(
+    `${API}/transfers/my-routes`,
+    asPartner(ctx, "transfer_provider", (user) => [
+      ...ctx.seed.transfers
+        .filter((route) => route.owner_id === user.id)
+        .map((route) => ({
+          ...route,
+          schedules: ctx.seed.transferSchedules.filter((s) => s.route_id === route.id),
+        })),
+      ...state(ctx)
+        .routes.filter((route) => route.owner_id === user.id)
+        .map((r) => ({ ...r, schedules: [] })),
+    ]),
+  );
+
+  app.get(
+    `${API}/transfers/bookings`,
+    asPartner(ctx, "transfer_provider", (user, request) => ({
+      data: providerBookings(ctx, user, "transfer", queryOf(request)),
+    })),
+  );
+
+  app.post(
+    `${API}/transfers/routes`,
+    asPartner(ctx, "transfer_provider", (user, request, reply) => {
+      const body = bodyOf(request);
+      if (typeof body.name !== "string" || body.name.trim() === "")
+        return reply.code(422).send(missing("name"));
+      const route = {
+        ...pick(body, ROUTE_FIELDS),
+        id: 1000 + state(ctx).routes.length + 1,
+        owner_id: user.id,
+        created_at: new Date().toISOString(),
+      };
+      state(ctx).routes.push(route);
+      return reply.code(201).send(route);
+    }),
+  );
+
+  app.get(
+    `${API}/transfers/vehicles`,
+    asPartner(ctx, "transfer_provider", (user) =>
+      state(ctx).vehicles.filter((v) => v.owner_id === user.id),
+    ),
+  );
+
+  app.get(
+    `${API}/transfers/vehicles/:id`,
+    asPartner(
+      ctx,
+      "transfer_provider",
+      (user, request, reply) =>
+        ownVehicle(user.id, paramsOf(request).id) ?? notFound(reply, "Vehicle not found"),
+    ),
+  );
+
+  app.post(
+    `${API}/transfers/vehicles`,
+    asPartner(ctx, "transfer_provider", (user, request, reply) => {
+      const body = bodyOf(request);
+      if (typeof body.name !== "string" || body.name.trim() === "")
+        return reply.code(422).send(missing("name"));
+      const vehicle = {
+        ...pick(body, VEHICLE_FIELDS),
+        id: nextId(state(ctx).vehicles as { id: number }[]),
+        owner_id: user.id,
+      };
+      state(ctx).vehicles.push(vehicle);
+      return reply.code(201).send(vehicle);
+    }),
+  );
+
+  app.put(
+    `${API}/transfers/vehicles/:id`,
+    asPartner(ctx, "transfer_provider", (user, request, reply) => {
+      const vehicle = ownVehicle(user.id, paramsOf(request).id);
+      if (!vehicle) return notFound(reply, "Vehicle not found");
+      return Object.assign(vehicle, pick(bodyOf(request), VEHICLE_FIELDS));
+    }),
+  );
+
+  app.delete(
+    `${API}/transfers/vehicles/:id`,
+    asPartner(ctx, "transfer_provider", (user, request, reply) => {
+      const vehicle = ownVehicle(user.id, paramsOf(request).id);
+      if (!vehicle) return notFound(reply, "Vehicle not found");
+      state(ctx).vehicles.splice(state(ctx).vehicles.indexOf(vehicle), 1);
+      return { ok: true };
+    }),
+  );
+
+  // ------------------------------------------------ passenger
+  app.get(
+    `${API}/transfer-track/:orderId`,
+    signedIn(ctx, (user, request, reply) => {
+      const trip = ownTrip(ctx, user, paramsOf(request).orderId, reply);
+      return trip ? tripView(ctx, trip) : reply;
+    }),
+  );
+
+  app.post(
+    `${API}/transfer-track/:orderId/geo`,
+    signedIn(ctx, (user, request, reply) => {
+      const trip = ownTrip(ctx, user, paramsOf(request).orderId, reply);
+      if (!trip) return reply;
+      const { lat, lon, lng } = bodyOf(request);
+      if (typeof lat !== "number" || typeof (lon ?? lng) !== "number") {
+        return reply.code(422).send({ detail: "lat and lon must be numbers" });
+      }
+      return { ok: true };
+    }),
+  );
+
+  app.post(
+    `${API}/transfer-track/:orderId/rate`,
+    signedIn(ctx, (user, request, reply) => {
+      const trip = ownTrip(ctx, user, paramsOf(request).orderId, reply);
+      if (!trip) return reply;
+      if (trip.passenger_id !== user.id)
+        return reply.code(403).send({ detail: "Only the passenger rates the driver" });
+      const rating = ratingOf(bodyOf(request).rating);
+      if (rating === undefined) return reply.code(422).send({ detail: "rating must be 1 to 5" });
+      trip.driver_rating = rating;
+      return { ok: true, rating };
+    }),
+  );
+
+  // ------------------------------------------------ driver
+  app.get(
+    `${API}/transfer-driver/me`,
+    asDriver(ctx, (driver) => driver),
+  );
+
+  app.post(
+    `${API}/transfer-driver/me`,
+    signedIn(ctx, (user, request) => {
+      const drivers = state(ctx).drivers;
+      const profile = {
+        is_online: false,
+        rating: null,
+        ...drivers.get(user.id),
+        ...pick(bodyOf(request), PROFILE_FIELDS),
+        user_id: user.id,
+      };
+      drivers.set(user.id, profile);
+      return profile;
+    }),
+  );
+
+  app.post(
+    `${API}/transfer-driver/online`,
+    asDriver(ctx, (driver, _user, request) => {
+      driver.is_online = bodyOf(request).is_online === true;
+      return { is_online: driver.is_online };
+    }),
+  );
+
+  app.post(
+    `${API}/transfer-driver/position`,
+    asDriver(ctx, (_driver, user, request, reply) => {
+      const { lat, lon, heading_deg = null, speed_kmh = null } = bodyOf(request);
+      if (typeof lat !== "number" || typeof lon !== "number") {
+        return reply.code(422).send({ detail: "lat and lon must be numbers" });
+      }
+      for (const trip of state(ctx).trips.filter((t) => t.driver_id === user.id)) {
+        trip.driver_position = {
+          lat,
+          lon,
+          heading_deg: Number(heading_deg ?? 0),
+          speed_kmh: Number(speed_kmh ?? 0),
+        };
+      }
+      return { ok: true };
+    }),
+  );
+
+  app.get(
+    `${API}/transfer-driver/orders`,
+    asDriver(ctx, (_driver, user) => ({
+      items: state(ctx)
+        .trips.filter((t) => t.driver_id === user.id)
+        .map((t) => tripView(ctx, t)),
+    })),
+  );
+
+  app.post(
+    `${API}/transfer-driver/orders/:orderId/status`,
+    asDriver(ctx, (_driver, user, request, reply) => {
+      const trip = tripOf(ctx, paramsOf(request).orderId);
+      if (!trip) return notFound(reply, "Trip not found");
+      if (trip.driver_id !== user.id) return reply.code(403).send({ detail: "Not your trip" });
+      const body = bodyOf(request);
+      const status = body.trip_status;
+      if (typeof status !== "string" || !TRIP_STATUSES.includes(status)) {
+        return reply.code(422).send({ detail: "Unknown trip_status" });
+      }
+      if (trip.trip_status === "completed" || trip.trip_status === "cancelled") {
+        return reply.code(409).send({ detail: `Trip is already ${trip.trip_status}` });
+      }
+      trip.trip_status = status;
+      if (status === "completed") {
+        trip.completion = pick(body, [
+          "completion_photo_url",
+          "completion_signature",
+          "completion_note",
+        ]);
+      }
+      return tripView(ctx, trip);
+    }),
+  );
+
+  app.post(
+    `${API}/transfer-driver/orders/:orderId/rate`,
+    asDriver(ctx, (_driver, user, request, reply) => {
+      const trip = tripOf(ctx, paramsOf(request).orderId);
+      if (!trip) return notFound(reply, "Trip not found");
+      if (trip.driver_id !== user.id) return reply.code(403).send({ detail: "Not your trip" });
+      const rating = ratingOf(bodyOf(request).rating);
+      if (rating === undefined) return reply.code(422).send({ detail: "rating must be 1 to 5" });
+      trip.passenger_rating = rating;
+      return { ok: true, rating };
+    }),
+  );
+
+  app.get(
+    `${API}/transfer-driver/kyc`,
+    asDriver(ctx, (_driver, user) => state(ctx).kyc.get(user.id) ?? { status: "not_started" }),
+  );
+
+  app.post(
+    `${API}/transfer-driver/kyc`,
+    asDriver(ctx, (_driver, user, request, reply) => {
+      const body = bodyOf(request);
+      if (typeof body.inn !== "string" || !/^\d{10}(\d{2})?$/.test(body.inn)) {
+        return reply.code(422).send({ detail: "ИНН должен состоять из 10 или 12 цифр" });
+      }
+      const kyc = { ...state(ctx).kyc.get(user.id), ...pick(body, KYC_FIELDS), status: "pending" };
+      state(ctx).kyc.set(user.id, kyc);
+      return kyc;
+    }),
+  );
+
+  app.get(
+    `${API}/transfer-driver/payouts`,
+    asDriver(ctx, (_driver, user) => {
+      const items = DRIVER_PAYOUTS.filter((p) => p.driver_id === user.id);
+      const total = (status: string) =>
+        items.filter((p) => p.status === status).reduce((sum, p) => sum + p.amount, 0);
+      return { items, paid_total: total("paid"), pending_total: total("pending") };
+    }),
+  );
+};
+
+export default transferTrips;

@@ -1,0 +1,174 @@
+/**
+ * Seed of the partner cabinets and the on-demand transfer trip: the roles a user may ask for,
+ * cabinet notifications and tables, the transfer provider's vehicles, the demo driver (Игорь
+ * Петров, user 2) with his orders, details and payouts, and the demo tourist's trip with him.
+ */
+
+/** Roles a request may ask for; "tourist" and "admin" are never offered. */
+export const PARTNER_ROLES = [
+  { id: 2, name: "hotelier", label: "Отельер" },
+  { id: 3, name: "tour_operator", label: "Туроператор" },
+  { id: 4, name: "restaurant_owner", label: "Ресторан" },
+  { id: 5, name: "instructor", label: "Инструктор" },
+  { id: 6, name: "transfer_provider", label: "Трансфер" },
+];
+
+export const ROLE_REQUESTS = [
+  {
+    id: 1,
+    user_id: 1,
+    role_id: 5,
+    role_name: "instructor",
+    reason: "Сертификат инструктора ФГССР",
+    attachments: [],
+    status: "pending",
+    created_at: "2026-12-18T11:00:00+03:00",
+  },
+];
+
+export const HOTELIER_NOTIFICATIONS = [
+  {
+    id: 1,
+    user_id: 10,
+    title: "Новое бронирование",
+    body: "Номер «Стандарт», 2 ночи",
+    read: false,
+  },
+  { id: 2, user_id: 10, title: "Новый отзыв", body: "5 звёзд: «Отличный вид на горы»", read: true },
+  { id: 3, user_id: 11, title: "Новое бронирование", body: "Шале, 4 ночи", read: false },
+];
+
+export const RESTAURANT_TABLES = [
+  {
+    id: 1,
+    restaurant_id: 1,
+    number: "1",
+    table_number: "1",
+    capacity: 2,
+    location: "У окна",
+    is_available: true,
+  },
+  {
+    id: 2,
+    restaurant_id: 1,
+    number: "2",
+    table_number: "2",
+    capacity: 4,
+    location: "Зал",
+    is_available: true,
+  },
+  {
+    id: 3,
+    restaurant_id: 1,
+    number: "3",
+    table_number: "3",
+    capacity: 6,
+    location: "Терраса",
+    is_available: false,
+  },
+];
+
+export const PROVIDER_VEHICLES = [
+  {
+    id: 1,
+    owner_id: 30,
+    name: "Mercedes-Benz Vito",
+    type: "minivan",
+    capacity: 7,
+    license_plate: "А123ВЕ09",
+  },
+  {
+    id: 2,
+    owner_id: 30,
+    name: "Toyota Camry",
+    type: "sedan",
+    capacity: 3,
+    license_plate: "К456МН09",
+  },
+];
+
+export const DEMO_DRIVER_ID = 2;
+
+export const DRIVER_PROFILES = [
+  {
+    user_id: DEMO_DRIVER_ID,
+    full_name: "Игорь Петров",
+    phone: "+79888888802",
+    car_model: "Toyota Camry",
+    car_color: "белый",
+    car_plate: "К456МН09",
+    is_online: false,
+    rating: 4.9,
+  },
+];
+
+export const DRIVER_KYC = [
+  {
+    user_id: DEMO_DRIVER_ID,
+    legal_form: "self_employed",
+    inn: "090101234567",
+    bank_account: "40817810000000000001",
+    bank_bik: "040702615",
+    accept_contract: true,
+    status: "verified",
+  },
+];
+
+export const DRIVER_PAYOUTS = [
+  {
+    id: 1,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 3,
+    amount: 3900,
+    status: "paid",
+    paid_at: "2026-12-20T10:00:00+03:00",
+  },
+  { id: 2, driver_id: DEMO_DRIVER_ID, order_id: 4, amount: 4200, status: "pending", paid_at: null },
+];
+
+export interface SeedTrip {
+  id: number;
+  passenger_id: number;
+  driver_id: number | null;
+  trip_status: string;
+  from_address: string;
+  to_address: string;
+  from: { lat: number; lon: number };
+  to: { lat: number; lon: number };
+  price: number;
+  passengers: number;
+  /** Minutes from the stand-in's start to the pick-up. */
+  pickup_in_minutes: number;
+  driver_position: { lat: number; lon: number; heading_deg: number; speed_kmh: number } | null;
+}
+
+export const TRANSFER_TRIPS: readonly SeedTrip[] = [
+  {
+    id: 1,
+    passenger_id: 1,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "driver_assigned",
+    from_address: "Гранд Отель Велгор",
+    to_address: "Аэропорт Минеральные Воды",
+    from: { lat: 43.5402, lon: 41.2237 },
+    to: { lat: 44.2251, lon: 43.0819 },
+    price: 4600,
+    passengers: 2,
+    pickup_in_minutes: 25,
+    driver_position: { lat: 43.5311, lon: 41.2102, heading_deg: 45, speed_kmh: 38 },
+  },
+  {
+    id: 2,
+    passenger_id: 3,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "pending",
+    from_address: "Нижняя станция канатной дороги",
+    to_address: "Железнодорожный вокзал Невинномысск",
+    from: { lat: 43.5468, lon: 41.2291 },
+    to: { lat: 44.6274, lon: 41.9447 },
+    price: 5200,
+    passengers: 1,
+    pickup_in_minutes: 90,
+    driver_position: null,
+  },
+];
