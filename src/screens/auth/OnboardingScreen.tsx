@@ -5,7 +5,7 @@ import { useStatusBar } from "../../native/statusBar";
 import { BrandLogo } from "../../ui/BrandLogo";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { markOnboardingSeen } from "./firstRunFlags";
-import { LanguagePill } from "./LanguagePill";
+import { LanguagePickerButton } from "../../ui/language/LanguagePickerButton";
 import { ONBOARDING_SLIDES } from "./onboardingSlides";
 import { swipeAction } from "./onboardingSwipe";
 import "./firstRun.css";
@@ -67,7 +67,7 @@ export function OnboardingScreen() {
           )}
         </div>
         <BrandLogo h={26} />
-        <LanguagePill />
+        <LanguagePickerButton />
       </header>
       {/* One picture for every slide, loading from the first moment. */}
       <img

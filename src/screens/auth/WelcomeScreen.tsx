@@ -6,7 +6,7 @@ import { applyBrandName } from "../../theme/brand";
 import { BrandLogo } from "../../ui/BrandLogo";
 import { ArrowIcon } from "../../ui/StrokeIcon";
 import { detectPartnerHost } from "./detectPartnerHost";
-import { LanguagePill } from "./LanguagePill";
+import { LanguagePickerButton } from "../../ui/language/LanguagePickerButton";
 import { PARTNER_WELCOME_TEXTS, type WelcomeTexts } from "./partnerWelcomeTexts";
 import { WelcomeLandscape } from "./WelcomeLandscape";
 import "./firstRun.css";
@@ -60,7 +60,7 @@ export function WelcomeScreen() {
       <div className="welcome-fade" />
       <header className="firstrun-top">
         <BrandLogo h={28} />
-        <LanguagePill />
+        <LanguagePickerButton />
       </header>
       <div className="welcome-text">
         <h1 className="welcome-title">
