@@ -184,3 +184,20 @@ export const INTEGRATION_SCRIPT_DIGESTS: readonly string[] = listSetting(
   "VITE_INTEGRATION_SCRIPT_DIGESTS",
   [],
 );
+
+// ---------------------------------------------------------------- sign-in
+
+/**
+ * The two domains on which the backend gives accounts created by phone a generated e-mail
+ * address; such an address counts as no e-mail. Compared lower case, as whole domains.
+ */
+export const PHONE_EMAIL_DOMAINS: readonly string[] = listSetting("VITE_PHONE_EMAIL_DOMAINS", [
+  "phone.zorvikhub.ru",
+  "phone.velgor.club",
+]).map((domain) => domain.toLowerCase());
+
+/**
+ * A sign-in code shown on the code screen of test builds, so testers need no SMS. Unset by
+ * default; the screen ignores it in a production build.
+ */
+export const TEST_LOGIN_CODE: string | undefined = optionalText("VITE_TEST_LOGIN_CODE");
