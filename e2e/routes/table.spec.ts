@@ -19,6 +19,8 @@ const ELEMENT_OUTCOMES: Record<string, { screen: string } | { path: string }> = 
   RestaurantBookingRedirect: { path: "/booking?restaurant=7" },
   TransferBookRedirect: { path: "/transfers" },
   FiltersRedirect: { path: "/hotels?filters=1" },
+  // Opened without a number in the navigation state, the code screen goes back to the phone screen.
+  OtpScreen: { path: "/auth" },
 };
 
 /**
