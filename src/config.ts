@@ -210,3 +210,9 @@ export const PHONE_EMAIL_DOMAINS: readonly string[] = listSetting("VITE_PHONE_EM
 
 /** The product's own mail domain; a digits-only address on it is never kept for booking forms. */
 export const OWN_MAIL_DOMAIN: string = text("VITE_OWN_MAIL_DOMAIN", "zorvikhub.ru").toLowerCase();
+
+/**
+ * A sign-in code shown on the code screen of test builds, so testers need no SMS. Unset by
+ * default; the screen ignores it in a production build.
+ */
+export const TEST_LOGIN_CODE: string | undefined = optionalText("VITE_TEST_LOGIN_CODE");

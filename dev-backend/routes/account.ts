@@ -1,5 +1,5 @@
 import type { RouteModule } from "./index";
-import type { SeedUser } from "../context";
+import type { SeedUser, StandinContext } from "../context";
 import { API, conversationsOf, missingField, nextId, textField } from "./conversations";
 
 /** Fields of the account the user may change. */
@@ -21,6 +21,15 @@ const OAUTH_PROVIDERS = { google: true, yandex: true, apple: false };
 const OAUTH_DEMO_USER_ID = 1;
 /** Where a provider may send the user back: the app's own scheme or a page's OAuth callback. */
 const OAUTH_RETURN = /^(vivovevove:\/\/oauth-callback|https?:\/\/[^/?#]+\/oauth\/callback)$/;
+
+/** What the next provider return carries besides the tokens (set by a test control). */
+interface OAuthScript {
+  error?: string;
+  next?: string;
+}
+
+const oauthScriptOf = (ctx: StandinContext) =>
+  ctx.store<OAuthScript>("auth.oauthScript", () => ({}));
 
 const account: RouteModule = (app, ctx) => {
   app.post(`${API}/auth/sms/complete-registration`, async (request, reply) => {
@@ -95,7 +104,16 @@ const account: RouteModule = (app, ctx) => {
       return reply.code(400).send({ detail: "Недопустимый адрес возврата" });
     }
     const fragment = new URLSearchParams();
-    if (!Object.hasOwn(OAUTH_PROVIDERS, provider) || !OAUTH_PROVIDERS[provider as "google"]) {
+    const scripted = oauthScriptOf(ctx);
+    const script = { ...scripted };
+    delete scripted.error;
+    delete scripted.next;
+    if (script.error !== undefined) {
+      fragment.set("error", script.error);
+    } else if (
+      !Object.hasOwn(OAUTH_PROVIDERS, provider) ||
+      !OAUTH_PROVIDERS[provider as "google"]
+    ) {
       fragment.set("error", "provider_unavailable");
     } else {
       const user = ctx.seed.users.find((candidate) => candidate.id === OAUTH_DEMO_USER_ID);
@@ -104,9 +122,22 @@ const account: RouteModule = (app, ctx) => {
       fragment.set("refresh_token", tokens.refresh_token);
       fragment.set("email", user?.email ?? "");
       fragment.set("full_name", user?.full_name ?? "");
+      if (script.next !== undefined) fragment.set("next", script.next);
     }
     return reply.redirect(`${return_to}#${fragment.toString()}`, 302);
   });
+
+  if (ctx.testMode) {
+    /** Test control: the next provider return carries this error, or this `next` path. */
+    app.post("/__standin/oauth/next-return", async (request) => {
+      const script = oauthScriptOf(ctx);
+      const error = textField(request.body, "error");
+      const next = textField(request.body, "next");
+      if (error !== undefined) script.error = error;
+      if (next !== undefined) script.next = next;
+      return { ok: true };
+    });
+  }
 
   app.post(`${API}/auth/me/session`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);

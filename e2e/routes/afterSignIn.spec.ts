@@ -61,14 +61,19 @@ test.describe("the partner's cabinet", () => {
     });
   }
 
-  for (const start of ["/hotelier/bookings", "/otp"]) {
+  // The code screen opened without a number goes back to the phone screen by itself; the root
+  // still leaves the hotelier on the sign-in path.
+  for (const [start, end] of [
+    ["/hotelier/bookings", "/hotelier/bookings"],
+    ["/otp", "/auth"],
+  ] as const) {
     test(`a hotelier who starts at ${start} is not moved`, async ({ page, standin }) => {
       await signIn(page, standin, "+79888888810");
       await page.goto(start);
       await waitForRequest(standin, "GET", ME);
       await expect.poll(() => storedUserId(page)).toBe(10);
       await page.waitForTimeout(300);
-      expect(await shownPath(page)).toBe(start);
+      expect(await shownPath(page)).toBe(end);
     });
   }
 

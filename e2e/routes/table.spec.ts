@@ -21,6 +21,8 @@ const ELEMENT_OUTCOMES: Record<string, { screen: string } | { path: string }> = 
   FiltersRedirect: { path: "/hotels?filters=1" },
   // The demo user's profile is complete, so profile setup sends them home.
   ProfileSetupScreen: { path: "/" },
+  // Opened without a number in the navigation state, the code screen goes back to the phone screen.
+  OtpScreen: { path: "/auth" },
 };
 
 /**

@@ -73,6 +73,17 @@ describe("oauthApi.start", () => {
     await oauthApi.start("yandex", "https://back.example/cb");
     expect(assign).toHaveBeenCalledWith(oauthApi.startUrl("yandex", "https://back.example/cb"));
   });
+
+  it("records the start before leaving, so the return is accepted", async () => {
+    let recorded: string | null = null;
+    const assign = vi.fn(() => (recorded = sessionStorage.getItem("velgor_oauth_pending")));
+    vi.stubGlobal("location", { ...location, assign, origin: location.origin });
+    await oauthApi.start("yandex");
+    expect(JSON.parse(recorded ?? "null")).toEqual({
+      nonce: expect.any(String),
+      at: expect.any(Number),
+    });
+  });
 });
 
 describe("sessionsApi.ping", () => {

@@ -8,6 +8,7 @@ import { API_BASE } from "./base";
 import { apiPath } from "./apiPath";
 import { apiCall, fieldOrEmptyList, isPresent, SPREAD, toNull, type Id } from "./callRunner";
 import { getDeviceId } from "./device";
+import { recordOAuthStart } from "./oauthPending";
 import type { User } from "./session";
 import { UPLOAD_PICTURE_TIMEOUT_MS, type UploadResult } from "./uploads";
 
@@ -102,9 +103,13 @@ export const oauthApi = {
     return `${API_BASE}${path}?return_to=${encodeURIComponent(back)}`;
   },
 
-  /** Leaves for the provider: the in-app browser inside the shell, else this page. */
+  /**
+   * Leaves for the provider: the in-app browser inside the shell, else this page. It first records
+   * the start, without which the return screen refuses the tokens it is handed.
+   */
   async start(provider: OAuthProvider, returnTo?: string): Promise<void> {
     const address = oauthApi.startUrl(provider, returnTo);
+    recordOAuthStart();
     if (isNative) {
       try {
         await shell.browser.open(address);

@@ -1,6 +1,6 @@
 /** The rules both profile screens share: names, e-mail forms, dates and failure reasons. */
 import type { User } from "../../api/session";
-import { OWN_MAIL_DOMAIN, PHONE_EMAIL_DOMAINS } from "../../config";
+import { OWN_MAIL_DOMAIN } from "../../config";
 import { MONTH_NAMES_GENITIVE } from "../../ui/pickers/calendar";
 
 export interface NameParts {
@@ -29,10 +29,9 @@ function domainOf(email: string): string {
         .toLowerCase();
 }
 
-/** Whether an address is the stand-in the backend gives an account created by phone. */
-export function isPhonePlaceholderEmail(email: unknown): boolean {
-  return typeof email === "string" && PHONE_EMAIL_DOMAINS.includes(domainOf(email));
-}
+import { isPhonePlaceholderEmail } from "./profileCompleteness";
+
+export { isPhonePlaceholderEmail };
 
 /** Whether an address is all digits before the at sign, on the product's own mail domain. */
 export function isOwnDigitsEmail(email: string): boolean {

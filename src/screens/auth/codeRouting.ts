@@ -1,0 +1,58 @@
+/** Where the code screen goes once the server has checked the code. */
+import type { AuthTokens } from "../../api/account";
+import { useAuth } from "../../api/session";
+import { loadCurrentUser } from "../../app/loadCurrentUser";
+import { takeAfterLoginPath } from "../../app/routes/afterLogin";
+import { PROFILE_SETUP_PATH } from "../../app/signInRedirect";
+import { needsProfileSetup } from "./profileCompleteness";
+import { detailText } from "./sendCodeError";
+
+export { PROFILE_SETUP_PATH };
+const HOME_PATH = "/";
+
+export type CodeOutcome =
+  | { kind: "wrong"; detail?: string }
+  | { kind: "signedIn"; tokens: AuthTokens & { access_token: string } }
+  | { kind: "register"; verificationToken: string };
+
+const filledText = (value: unknown): value is string => typeof value === "string" && value !== "";
+
+/** Reads the check's answer: a session, a registration to complete, or a wrong code. */
+export function codeOutcome(answer: AuthTokens | null | undefined): CodeOutcome {
+  const detail = detailText(answer);
+  const wrong: CodeOutcome = detail ? { kind: "wrong", detail } : { kind: "wrong" };
+  if (answer?.verified !== true) return wrong;
+  if (filledText(answer.access_token)) {
+    return { kind: "signedIn", tokens: { ...answer, access_token: answer.access_token } };
+  }
+  if (filledText(answer.verification_token)) {
+    return { kind: "register", verificationToken: answer.verification_token };
+  }
+  return wrong;
+}
+
+/** The server's own `detail` text of a refused check, when it gave one. */
+export function refusalDetail(error: unknown): string | undefined {
+  return detailText((error as { response?: { data?: unknown } } | null)?.response?.data);
+}
+
+/**
+ * Starts the session of a number with an account: any earlier session ends first, the tokens go
+ * in without a user, then the account is loaded. Resolves to the path to open next.
+ */
+export async function signInWithTokens(
+  tokens: AuthTokens & { access_token: string },
+  stillWanted: () => boolean,
+): Promise<string | null> {
+  const store = useAuth.getState();
+  store.clear();
+  store.setSession({
+    access_token: tokens.access_token,
+    refresh_token: tokens.refresh_token ?? null,
+  });
+  const user = await loadCurrentUser().catch(() => null);
+  if (!stillWanted()) return null;
+  if (user) useAuth.getState().setUser(user);
+  if (needsProfileSetup(user)) return PROFILE_SETUP_PATH;
+  return takeAfterLoginPath() ?? HOME_PATH;
+}
