@@ -10,12 +10,12 @@ import "./i18n/langStore";
 import { injectBrandStyles } from "./theme";
 import { initNativeStorage } from "./native/mirroring";
 import { onNetworkChange } from "./native/network";
+import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
 import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
 import { followNetworkStatus, queryClient } from "./app/queryClient";
-import { startNativeShell } from "./app/shell";
 import { showPendingFlash } from "./app/bootstrap/flash";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
 import { startMediaProxyObserver } from "./app/bootstrap/mediaProxyObserver";
@@ -58,7 +58,12 @@ runStartSequence({
   hydrateOfflineQueries: () => hydrateOfflineQueries(queryClient),
   persistOfflineQueries: () => persistOfflineQueries(queryClient),
   flushOrphanedQueue,
-  startNativeShell: () => startNativeShell(shellCallbacks),
+  // The native layer has nothing to do in a browser, so its code is fetched only in the shell.
+  startNativeShell: async () => {
+    if (!isNative) return;
+    const { startNativeShell } = await import("./app/shell/startNativeShell");
+    await startNativeShell(shellCallbacks);
+  },
   render,
   installAutoTranslator,
   showPendingFlash,

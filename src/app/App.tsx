@@ -1,5 +1,4 @@
-import { LazyMotion, MotionConfig } from "motion/react";
-import { Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useLocation, useRoutes } from "react-router";
 import { hydrateNativeStorage } from "../native/hydration";
 import { AiOrbButton } from "../screens/assistant/AiOrbButton";
@@ -8,11 +7,9 @@ import { NotificationBell } from "../screens/chats/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
-import { loadMotionFeatures } from "../ui/motion";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";
-import { GestureLayer, StatusBarSync } from "./shell";
 import { TabBarHost, TabBarSpacer } from "./tabBar";
 import { useOutsideNavigator } from "./useOutsideNavigator";
 import { usePushAndNotifications } from "./usePushAndNotifications";
@@ -20,6 +17,14 @@ import { useRouteAfterSignIn } from "./useRouteAfterSignIn";
 import { useScrollReset } from "./useScrollReset";
 
 const ROUTES = buildRoutes();
+
+// Neither draws anything for the first screen, so they arrive after it.
+const StatusBarSync = lazy(() =>
+  import("./shell/StatusBarSync").then((module) => ({ default: module.StatusBarSync })),
+);
+const GestureLayer = lazy(() =>
+  import("./shell/gestures/GestureLayer").then((module) => ({ default: module.GestureLayer })),
+);
 
 function resumeSharingQuietly(): void {
   try {
@@ -43,24 +48,26 @@ export function App() {
   const page = useRoutes(ROUTES);
 
   return (
-    <MotionConfig reducedMotion="user">
-      <LazyMotion features={loadMotionFeatures}>
+    <>
+      <Suspense fallback={null}>
         <StatusBarSync />
-        <OfflineBanner />
-        <IncomingCallOverlay />
-        <NotificationBell />
-        <WebcamsButton />
-        <AiOrbButton />
-        {/* Outside the page container, so a move keeps the old page until the new chunk is in. */}
-        <Suspense fallback={<div aria-busy="true" />}>
-          <PageContainer key={pathname}>
-            {page}
-            <TabBarSpacer />
-          </PageContainer>
-        </Suspense>
-        <TabBarHost />
+      </Suspense>
+      <OfflineBanner />
+      <IncomingCallOverlay />
+      <NotificationBell />
+      <WebcamsButton />
+      <AiOrbButton />
+      {/* Outside the page container, so a move keeps the old page until the new chunk is in. */}
+      <Suspense fallback={<div aria-busy="true" />}>
+        <PageContainer key={pathname}>
+          {page}
+          <TabBarSpacer />
+        </PageContainer>
+      </Suspense>
+      <TabBarHost />
+      <Suspense fallback={null}>
         <GestureLayer />
-      </LazyMotion>
-    </MotionConfig>
+      </Suspense>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useId } from "react";
 import type { CSSProperties, ReactNode } from "react";
-import { LazyMotion, m } from "motion/react";
-import { loadMotionFeatures } from "./motion";
+import { m } from "motion/react";
+import { MotionScope } from "./MotionScope";
 import { lockPageScroll } from "./scrollLock";
 import { StrokeIcon } from "./StrokeIcon";
 
@@ -131,7 +131,7 @@ function OpenConfirmDialog({
 
   return (
     // Its own motion features, so the dialog animates in any tree, also in a root of its own.
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionScope>
       <m.div
         style={backdropStyle}
         initial={{ opacity: 0 }}
@@ -185,6 +185,6 @@ function OpenConfirmDialog({
           </div>
         </m.div>
       </m.div>
-    </LazyMotion>
+    </MotionScope>
   );
 }

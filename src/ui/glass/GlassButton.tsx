@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
-import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
-import { PRESS_SCALE, SPRING_SNAPPY, loadMotionFeatures } from "../motion";
+import { m, type HTMLMotionProps } from "motion/react";
+import { MotionScope } from "../MotionScope";
+import { PRESS_SCALE, SPRING_SNAPPY } from "../motion";
 import { glassClasses, type GlassTint } from "./glassClassName";
 
 export type GlassButtonSize = "sm" | "md" | "lg";
@@ -72,7 +73,7 @@ export function GlassButton({
     cursor: disabled ? "default" : "pointer",
   };
   return (
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionScope>
       <m.button
         ref={ref}
         type={type}
@@ -87,6 +88,6 @@ export function GlassButton({
         {icon}
         {loading ? GLASS_BUTTON_LOADING_TEXT : children}
       </m.button>
-    </LazyMotion>
+    </MotionScope>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
-import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
-import { PRESS_SCALE, SPRING_SNAPPY, loadMotionFeatures } from "../motion";
+import { m, type HTMLMotionProps } from "motion/react";
+import { MotionScope } from "../MotionScope";
+import { PRESS_SCALE, SPRING_SNAPPY } from "../motion";
 
 export interface GlassChipProps extends Omit<HTMLMotionProps<"button">, "ref" | "children"> {
   active?: boolean;
@@ -37,7 +38,7 @@ export function GlassChip({
   ...rest
 }: GlassChipProps) {
   return (
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionScope>
       <m.button
         ref={ref}
         type={type}
@@ -57,6 +58,6 @@ export function GlassChip({
           {children}
         </span>
       </m.button>
-    </LazyMotion>
+    </MotionScope>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { AnimatePresence, LazyMotion, m, useMotionValue } from "motion/react";
-import { SPRING_BOUNCY, loadMotionFeatures } from "../motion";
+import { AnimatePresence, m, useMotionValue } from "motion/react";
+import { MotionScope } from "../MotionScope";
+import { SPRING_BOUNCY } from "../motion";
 import { lockPageScroll } from "../scrollLock";
 import { SHEET_GRAB_BAR_STYLE, useSheetDrag } from "../sheets";
 
@@ -60,7 +61,7 @@ const bodyStyle: CSSProperties = {
 export function GlassSheet({ open, onClose, children, maxHeight = "90vh" }: GlassSheetProps) {
   useEffect(() => (open ? lockPageScroll() : undefined), [open]);
   return createPortal(
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionScope>
       <AnimatePresence>
         {open && (
           <OpenGlassSheet key="sheet" onClose={onClose} maxHeight={maxHeight}>
@@ -68,7 +69,7 @@ export function GlassSheet({ open, onClose, children, maxHeight = "90vh" }: Glas
           </OpenGlassSheet>
         )}
       </AnimatePresence>
-    </LazyMotion>,
+    </MotionScope>,
     document.body,
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, Ref } from "react";
-import { LazyMotion, m, type HTMLMotionProps } from "motion/react";
-import { loadMotionFeatures } from "../motion";
+import { m, type HTMLMotionProps } from "motion/react";
+import { MotionScope } from "../MotionScope";
 import { glassClasses, type GlassTint } from "./glassClassName";
 
 export interface GlassSurfaceProps extends Omit<HTMLMotionProps<"div">, "ref"> {
@@ -37,7 +37,7 @@ export function GlassSurface({
   if (inset) own.boxShadow = INSET_SHADOW;
   return (
     // Its own motion features, so the surface animates in any tree.
-    <LazyMotion features={loadMotionFeatures}>
+    <MotionScope>
       <m.div
         ref={ref}
         className={glassClasses(tint, className)}
@@ -46,6 +46,6 @@ export function GlassSurface({
       >
         {children}
       </m.div>
-    </LazyMotion>
+    </MotionScope>
   );
 }

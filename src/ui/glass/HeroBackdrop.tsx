@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { LazyMotion, m } from "motion/react";
-import { loadMotionFeatures } from "../motion";
+import { m } from "motion/react";
+import { MotionScope } from "../MotionScope";
 
 export interface HeroBackdropProps {
   src: string;
@@ -21,7 +21,7 @@ const layer: CSSProperties = { position: "absolute", inset: 0, width: "100%", he
 export function HeroBackdrop({ src, height = 360, children }: HeroBackdropProps) {
   return (
     <div style={{ position: "relative", height, overflow: "hidden" }}>
-      <LazyMotion features={loadMotionFeatures}>
+      <MotionScope>
         <m.img
           src={src}
           alt=""
@@ -32,7 +32,7 @@ export function HeroBackdrop({ src, height = 360, children }: HeroBackdropProps)
           animate={{ scale: 1, opacity: 1 }}
           transition={SETTLE}
         />
-      </LazyMotion>
+      </MotionScope>
       <div aria-hidden="true" style={{ ...layer, background: FADE_TO_CANVAS }} />
       {children}
     </div>

@@ -11,7 +11,8 @@ async function openSheet() {
   const user = userEvent.setup();
   render(<LanguagePickerButton />);
   await user.click(screen.getByRole("button", { name: "Выбрать язык" }));
-  return { user, sheet: screen.getByRole("dialog") };
+  // The sheet's code is fetched on first opening.
+  return { user, sheet: await screen.findByRole("dialog") };
 }
 
 describe("LanguagePickerButton", () => {
@@ -45,7 +46,9 @@ describe("LanguagePickerButton", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
     await user.click(screen.getByRole("button", { name: "Выбрать язык" }));
-    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Закрыть" }));
+    await user.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "Закрыть" }),
+    );
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(useLangStore.getState().lang).toBe("RU");
   });

@@ -1,7 +1,11 @@
-import { useState, type CSSProperties } from "react";
+import { lazy, Suspense, useState, type CSSProperties } from "react";
 import { useLangStore } from "../../i18n";
 import { StrokeIcon } from "../StrokeIcon";
-import { LanguageSheet } from "./LanguageSheet";
+
+// The sheet is fetched when first opened: the pill sits on the first screen of a cold start.
+const LanguageSheet = lazy(() =>
+  import("./LanguageSheet").then((module) => ({ default: module.LanguageSheet })),
+);
 
 const pillStyle: CSSProperties = {
   display: "inline-flex",
@@ -48,7 +52,11 @@ export function LanguagePickerButton() {
         <span>{lang}</span>
         <StrokeIcon d={CHEVRON_DOWN} s={14} sw={1.9} />
       </button>
-      {open && <LanguageSheet onClose={() => setOpen(false)} />}
+      {open && (
+        <Suspense fallback={null}>
+          <LanguageSheet onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }
