@@ -21,6 +21,7 @@ import realtime from "./realtime";
 import reviews from "./reviews";
 import rentals from "./rentals";
 import subscriptions from "./subscriptions";
+import telemetry from "./telemetry";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   loyalty,
   rentals,
   subscriptions,
+  telemetry,
 ];
