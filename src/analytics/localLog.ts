@@ -5,11 +5,20 @@ export const LOCAL_LOG_LIMIT = 200;
 
 export type LocalAnalyticsRecord = { name: string } & Record<string, unknown>;
 
+/** The stored list; content that is not a list starts a new one rather than blocking every append. */
+function storedRecords(): unknown[] {
+  try {
+    const stored: unknown = JSON.parse(localStorage.getItem(StorageKeys.analyticsQueue) ?? "[]");
+    return Array.isArray(stored) ? stored : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Appends a record with its time; only the newest 200 remain. Failures are ignored. */
 export function appendLocalAnalytics(record: LocalAnalyticsRecord): void {
   try {
-    const stored: unknown = JSON.parse(localStorage.getItem(StorageKeys.analyticsQueue) ?? "[]");
-    const records = Array.isArray(stored) ? stored : [];
+    const records = storedRecords();
     records.push({ ...record, t: new Date().toISOString() });
     localStorage.setItem(
       StorageKeys.analyticsQueue,
