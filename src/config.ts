@@ -216,3 +216,23 @@ export const OWN_MAIL_DOMAIN: string = text("VITE_OWN_MAIL_DOMAIN", "zorvikhub.r
  * default; the screen ignores it in a production build.
  */
 export const TEST_LOGIN_CODE: string | undefined = optionalText("VITE_TEST_LOGIN_CODE");
+// ---------------------------------------------------------------- telemetry
+
+/** The error collector's address as the build set it; unset when the built-in path applies. */
+export const ERROR_COLLECTOR_URL_SETTING: string | undefined = optionalText(
+  "VITE_ERROR_COLLECTOR_URL",
+);
+
+/**
+ * The product's web host (scheme and host, no trailing slash) that takes revenue beacons from
+ * pages served outside the product's domain, such as the native shell's local origin.
+ */
+export const PRODUCT_WEB_HOST: string = text("VITE_PRODUCT_WEB_HOST", SITE_URL).replace(/\/+$/, "");
+
+/**
+ * The session recorder's script address and this site's key. The build writes both into the
+ * page's loader, which loads the address followed directly by the key; with either unset
+ * nothing is recorded. No built-in value: only a deployment sets them.
+ */
+export const RECORDER_SCRIPT_URL: string | undefined = optionalText("VITE_RECORDER_SCRIPT_URL");
+export const RECORDER_SITE_KEY: string | undefined = optionalText("VITE_RECORDER_SITE_KEY");

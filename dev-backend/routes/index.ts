@@ -28,6 +28,7 @@ import assistant from "./assistant";
 import tracking from "./tracking";
 import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
+import telemetry from "./telemetry";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -61,4 +62,5 @@ export const routeModules: RouteModule[] = [
   tracking,
   cabinets,
   transferTrips,
+  telemetry,
 ];

@@ -61,7 +61,11 @@ test("after the tokens expire, a reload renews the session once and repeats the 
       true,
     );
   }
-  expect(after.filter((r) => r.headers.authorization === oldBearer)).toHaveLength(2);
+  // The page being left may send its queued usage events on its way out, with the token it had.
+  const leavingBatch = (r: { path: string }) => r.path === "/api/v1/events/batch";
+  expect(
+    after.filter((r) => !leavingBatch(r) && r.headers.authorization === oldBearer),
+  ).toHaveLength(2);
   expect(stored).toEqual({
     state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },
     version: 0,

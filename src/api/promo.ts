@@ -1,6 +1,6 @@
 /** Promotion: banners, promo tracking and the promotions list. */
 import { bodyListOrField, nothing, type ApiRecord } from "./answers";
-import { apiCall, toEmptyList, toNull, type Id } from "./callRunner";
+import { apiCall, isPresent, toEmptyList, toNull, type Id } from "./callRunner";
 
 export interface Banner extends ApiRecord {
   id: Id;
@@ -36,13 +36,53 @@ export const bannersApi = {
   }),
 };
 
-export const promoApi = {
-  /** Fire and forget: resolves once sent, whatever the answer, and never rejects. */
-  track: apiCall<[kind: string, id: Id, event: string], void>("POST /promo/track", {
-    params: ["service_type", "service_id", "event"],
+/** A promoted item's view or tap, as the promo counters take it. */
+export type PromoEvent = "impression" | "click";
+
+/** Keys (service type, colon, id) whose impression was sent in this page life, for all screens. */
+const reportedPromoImpressions = new Set<string>();
+
+const postPromoTrack = apiCall<[serviceType: string, serviceId: string, event: string], void>(
+  "POST /promo/track",
+  {
+    build: (serviceType, serviceId, event) => ({
+      body: { service_type: serviceType, service_id: serviceId, event },
+    }),
     unwrap: nothing,
     onFailure: nothing,
-  }),
+  },
+);
+
+/** The same event as a business event; the business analytics loads only when first needed. */
+async function mirrorAsBusinessEvent(serviceType: string, serviceId: string, event: string) {
+  const { trackBusinessEvent } = await import("../analytics/businessMetrics");
+  await trackBusinessEvent(`promo.${event}`, { object_type: serviceType, object_id: serviceId });
+}
+
+export const promoApi = {
+  /**
+   * Counts a promoted item: an impression once per item and page life, every click. Fire and
+   * forget: resolves once both reports are done, whatever the answers, and never rejects.
+   */
+  track: async (
+    serviceType: string,
+    serviceId: Id | null | undefined,
+    event: PromoEvent | (string & {}),
+  ) => {
+    try {
+      if (!isPresent(serviceId)) return;
+      const id = String(serviceId);
+      const key = `${serviceType}:${id}`;
+      if (event === "impression") {
+        if (reportedPromoImpressions.has(key)) return;
+        reportedPromoImpressions.add(key);
+      }
+      await postPromoTrack(serviceType, id, event);
+      await mirrorAsBusinessEvent(serviceType, id, event);
+    } catch {
+      // promo counting never disturbs the screen
+    }
+  },
 };
 
 export const promotionsApi = {

@@ -68,7 +68,7 @@ export const SAMPLE_CALLS: SampleCall[] = [
   { name: "bannersApi.list", args: ["hotels_top"], requests: ["GET /banners"] },
   { name: "bannersApi.impression", args: [1], requests: ["POST /banners/1/impression"] },
   { name: "bannersApi.click", args: [1], requests: ["POST /banners/1/click"] },
-  { name: "promoApi.track", args: ["hotel", "1", "impression"], requests: ["POST /promo/track"] },
+  { name: "promoApi.track", args: ["hotel", "1", "impression"], requests: ["POST /promo/track", "POST /business/event"] },
   { name: "promotionsApi.list", args: [], requests: ["GET /promotions"] },
   { name: "newsApi.list", args: [], requests: ["GET /news"] },
   { name: "newsApi.detail", args: ["season-opening"], requests: ["GET /news/season-opening"] },
