@@ -4,7 +4,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
 import "./theme/global.css";
 // The persisted stores (session, resort, theme, language) restore themselves as their modules load.
-import { adoptForeignSession } from "./api/session";
+import { adoptForeignSession, getToken } from "./api/session";
 import "./api/resort";
 import "./i18n/langStore";
 import { injectBrandStyles } from "./theme";
@@ -13,6 +13,7 @@ import { onNetworkChange } from "./native/network";
 import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
+import { preloadFirstScreen } from "./app/routes/firstScreen";
 import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
 import { followNetworkStatus, queryClient } from "./app/queryClient";
@@ -29,6 +30,11 @@ import { flushOrphanedQueue } from "./screens/tracker/orphanedQueue";
 function render(): void {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
+  const mount = () => mountApp(rootElement);
+  void preloadFirstScreen(location.pathname, getToken() !== null).then(mount, mount);
+}
+
+function mountApp(rootElement: HTMLElement): void {
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>

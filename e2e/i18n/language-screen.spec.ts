@@ -109,17 +109,19 @@ test("the pill's sheet slides up over the page body and a row closes it", async 
   await page.getByRole("button", { name: "Выбрать язык" }).click();
   const sheet = page.getByRole("dialog");
   await expect(sheet).toBeVisible();
-  const motion = await sheet.evaluate((element) => {
-    const backdrop = element.parentElement!;
-    const own = getComputedStyle(element);
-    const behind = getComputedStyle(backdrop);
-    return {
-      onBody: backdrop.parentElement === document.body,
-      sheet: [own.animationDuration, own.animationTimingFunction],
-      backdrop: [behind.animationDuration, behind.backdropFilter],
-    };
-  });
-  expect(motion).toEqual({
+  // Read once the backdrop's blur has faded in.
+  const motion = () =>
+    sheet.evaluate((element) => {
+      const backdrop = element.parentElement!;
+      const own = getComputedStyle(element);
+      const behind = getComputedStyle(backdrop);
+      return {
+        onBody: backdrop.parentElement === document.body,
+        sheet: [own.animationDuration, own.animationTimingFunction],
+        backdrop: [behind.animationDuration, behind.backdropFilter],
+      };
+    });
+  await expect.poll(motion).toEqual({
     onBody: true,
     sheet: ["0.32s", "cubic-bezier(0.34, 1.56, 0.64, 1)"],
     backdrop: ["0.22s", "blur(6px)"],

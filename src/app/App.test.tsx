@@ -58,7 +58,8 @@ describe("the guard", () => {
     expect(
       await screen.findByRole("button", { name: "Войти по номеру" }, { timeout: 5000 }),
     ).toBeInTheDocument();
-    expect(address()).toBe("/");
+    // The probe hears of the move in its effect, which may run just after the screen is drawn.
+    await waitFor(() => expect(address()).toBe("/"));
     expect(seen.location?.state).toEqual({ from: "/bookings?type=tour" });
     expect(sessionStorage.getItem("tourist:afterLogin")).toBe("/bookings?type=tour");
   });

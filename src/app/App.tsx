@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect, useLayoutEffect } from "react";
 import { useLocation, useRoutes } from "react-router";
 import { hydrateNativeStorage } from "../native/hydration";
 import { AiOrbButton } from "../screens/assistant/AiOrbButton";
@@ -7,6 +7,7 @@ import { NotificationBell } from "../screens/chats/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
+import { AfterFirstScreen } from "./AfterFirstScreen";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";
@@ -18,13 +19,11 @@ import { useScrollReset } from "./useScrollReset";
 
 const ROUTES = buildRoutes();
 
-// Neither draws anything for the first screen, so they arrive after it.
-const StatusBarSync = lazy(() =>
-  import("./shell/StatusBarSync").then((module) => ({ default: module.StatusBarSync })),
-);
-const GestureLayer = lazy(() =>
-  import("./shell/gestures/GestureLayer").then((module) => ({ default: module.GestureLayer })),
-);
+// Neither draws anything for the first screen, so their code arrives after it.
+const loadStatusBarSync = () =>
+  import("./shell/StatusBarSync").then((module) => module.StatusBarSync);
+const loadGestureLayer = () =>
+  import("./shell/gestures/GestureLayer").then((module) => module.GestureLayer);
 
 function resumeSharingQuietly(): void {
   try {
@@ -38,7 +37,8 @@ function resumeSharingQuietly(): void {
 export function App() {
   useOutsideNavigator();
   useEffect(() => void hydrateNativeStorage(), []);
-  useEffect(() => initTheme(), []);
+  // Before the screens' own effects, so a screen that sets its own theme colour keeps it.
+  useLayoutEffect(() => initTheme(), []);
   useEffect(resumeSharingQuietly, []);
   useScrollReset();
   useRouteAfterSignIn();
@@ -49,9 +49,7 @@ export function App() {
 
   return (
     <>
-      <Suspense fallback={null}>
-        <StatusBarSync />
-      </Suspense>
+      <AfterFirstScreen load={loadStatusBarSync} />
       <OfflineBanner />
       <IncomingCallOverlay />
       <NotificationBell />
@@ -65,9 +63,7 @@ export function App() {
         </PageContainer>
       </Suspense>
       <TabBarHost />
-      <Suspense fallback={null}>
-        <GestureLayer />
-      </Suspense>
+      <AfterFirstScreen load={loadGestureLayer} />
     </>
   );
 }

@@ -219,13 +219,55 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   CheckoutScreen: placeholder("CheckoutScreen"),
 };
 
+type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
+
+const fetched = new Map<string, ScreenModule>();
+const fetching = new Map<string, Promise<ScreenModule>>();
+
+function fetchScreen(name: string): Promise<ScreenModule> {
+  let pending = fetching.get(name);
+  if (!pending) {
+    pending = (SCREEN_LOADERS[name] ?? placeholder(name))().then((module) => {
+      fetched.set(name, module);
+      return module;
+    });
+    // A failed fetch may be tried again by the next visit.
+    pending.catch(() => fetching.delete(name));
+    fetching.set(name, pending);
+  }
+  return pending;
+}
+
+/** Fetches a screen's code ahead of its first render; never rejects. */
+export function preloadScreen(name: string): Promise<void> {
+  return fetchScreen(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * A screen already fetched answers synchronously, so React draws it in the same render instead
+ * of showing the placeholder and holding the reveal back.
+ */
+function loaderOf(name: string): ScreenLoader {
+  return () => {
+    const module = fetched.get(name);
+    if (!module) return fetchScreen(name);
+    const settled: PromiseLike<ScreenModule> = {
+      then: (resolve) => Promise.resolve(resolve ? resolve(module) : module) as never,
+    };
+    return settled as Promise<ScreenModule>;
+  };
+}
+
 const components = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
 
 /** The lazily loaded component of a screen; one per name, so a route keeps its element type. */
 export function screenComponent(name: string): LazyExoticComponent<ComponentType<ScreenProps>> {
   let component = components.get(name);
   if (!component) {
-    component = lazy(SCREEN_LOADERS[name] ?? placeholder(name));
+    component = lazy(loaderOf(name));
     components.set(name, component);
   }
   return component;

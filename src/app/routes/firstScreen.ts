@@ -1,0 +1,51 @@
+import { matchRoutes, type RouteObject } from "react-router";
+import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
+import { preloadScreen, SCREEN_LOADERS } from "./screens";
+
+interface Shown {
+  screen: string;
+  guarded?: boolean;
+}
+
+const HOME_ELEMENT = "HomeOrWelcome";
+
+// The table as plain routes that name their screen; matched like the app's own route table.
+const SHOWN: RouteObject[] = [
+  ...ROUTES.flatMap((entry) =>
+    isFixedRedirect(entry)
+      ? []
+      : [{ path: entry.path, handle: { screen: entry.screen, guarded: entry.guarded } }],
+  ),
+  ...CABINET_LAYOUTS.map((cabinet) => ({
+    path: cabinet.path,
+    handle: { screen: cabinet.layout, guarded: true },
+    children: cabinet.children.map((child) =>
+      child.path === "index"
+        ? { index: true, handle: { screen: child.screen } }
+        : { path: child.path, handle: { screen: child.screen } },
+    ),
+  })),
+];
+
+/** The screens a cold start of this path draws first. */
+export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
+  const matches = matchRoutes(SHOWN, pathname) ?? [];
+  const screens: string[] = [];
+  for (const { route } of matches) {
+    const { screen, guarded } = route.handle as Shown;
+    // Signed out, a guarded screen sends the visitor to the welcome screen.
+    if (guarded && !signedIn) return ["WelcomeScreen"];
+    if (screen === HOME_ELEMENT) screens.push(signedIn ? "Dashboard" : "WelcomeScreen");
+    else screens.push(screen);
+  }
+  // Redirect elements and the root's own elements have no chunk of their own.
+  return screens.filter((screen) => Object.hasOwn(SCREEN_LOADERS, screen));
+}
+
+/**
+ * Fetches the code of the first screen before the app's first render, so a cold start draws it
+ * at once instead of a placeholder that React holds back for its reveal throttle. Never rejects.
+ */
+export async function preloadFirstScreen(pathname: string, signedIn: boolean): Promise<void> {
+  await Promise.all(firstScreensOf(pathname, signedIn).map(preloadScreen));
+}
