@@ -38,9 +38,9 @@ test("after the tokens expire, a reload renews the session once and repeats the 
   const seen = (await standin.log()).length;
 
   await page.reload();
-  // At start the platform head asks for its configuration and the root loads the account; both
-  // meet the stale token, one renewal serves them, and each is repeated with the new token. The
-  // renewed token is a token change, so the root loads the account once more.
+  // At start the platform head asks for its configuration and the root loads the account; one
+  // renewal serves them all. The renewed token is a token change, so the root loads the account
+  // once more.
   await expect.poll(async () => (await storedAuth(page)).state.user).toEqual(session.user);
   const after = (await standin.log()).slice(seen);
   const oldBearer = `Bearer ${session.access_token}`;
@@ -53,19 +53,24 @@ test("after the tokens expire, a reload renews the session once and repeats the 
 
   const stored = await storedAuth(page);
   expect(stored.state.token).not.toBe(session.access_token);
+  // Which start requests still carry the stale token depends on how fast the renewal answers;
+  // each of them goes out with it at most once, and each ends up answered with the new token.
   const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
+  // The leaving page's analytics batch also goes out with the old token; it is not a start request.
+  const stale = after.filter(
+    (r) => r.headers.authorization === oldBearer && r.path !== "/api/v1/events/batch",
+  );
+  expect(stale.length).toBeGreaterThan(0);
+  for (const request of stale) expect(startPaths).toContain(request.path);
   for (const path of startPaths) {
     const calls = after.filter((r) => r.path === path);
-    expect(calls.filter((r) => r.headers.authorization === oldBearer)).toHaveLength(1);
+    expect(calls.filter((r) => r.headers.authorization === oldBearer).length).toBeLessThanOrEqual(
+      1,
+    );
     expect(calls.some((r) => r.headers.authorization === `Bearer ${stored.state.token}`)).toBe(
       true,
     );
   }
-  // The page being left may send its queued usage events on its way out, with the token it had.
-  const leavingBatch = (r: { path: string }) => r.path === "/api/v1/events/batch";
-  expect(
-    after.filter((r) => !leavingBatch(r) && r.headers.authorization === oldBearer),
-  ).toHaveLength(2);
   expect(stored).toEqual({
     state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },
     version: 0,

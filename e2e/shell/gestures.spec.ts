@@ -48,7 +48,8 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
     await finger.to(0, 142, { step: 2 });
     expect(await vibrations(page)).toBe(0);
     await finger.to(0, 144, { step: 2 });
-    expect(await vibrations(page)).toBe(1);
+    // The vibration goes through the haptics module, which may still be on its way.
+    await expect.poll(() => vibrations(page)).toBe(1);
     await finger.to(0, 150, { step: 2 });
     await finger.up();
     expect(await vibrations(page)).toBe(1);

@@ -59,21 +59,34 @@ test.describe("WheelColumn", () => {
     const column = page.getByRole("listbox");
     await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(88);
     await page.evaluate(() => (window.wheelLab.reports.length = 0));
+    // Each report is timed against the last scroll event before it, so a slow machine that
+    // delays the second scroll still measures the debounce itself.
     const timing = await column.evaluate(async (el) => {
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-      const started = performance.now();
+      const scrolls: number[] = [];
+      el.addEventListener("scroll", () => scrolls.push(performance.now()));
+      const gaps: number[] = [];
+      let seen = 0;
+      const watch = setInterval(() => {
+        const now = performance.now();
+        for (; seen < window.wheelLab.reports.length; seen++) {
+          gaps.push(now - (scrolls.filter((t) => t <= now).at(-1) ?? now));
+        }
+      }, 2);
       el.style.scrollSnapType = "none";
       el.scrollTop = 200;
       await wait(80);
       el.scrollTop = 260;
-      const lastScroll = performance.now();
-      while (window.wheelLab.reports.length === 0 && performance.now() - started < 2000) {
-        await wait(5);
-      }
-      return { after: performance.now() - lastScroll, key: window.wheelLab.reports[0] };
+      const started = performance.now();
+      while (performance.now() - (scrolls.at(-1) ?? started) < 600) await wait(20);
+      clearInterval(watch);
+      return { gaps, key: window.wheelLab.reports.at(-1) };
     });
-    expect(timing.after).toBeGreaterThanOrEqual(115);
-    expect(timing.after).toBeLessThan(400);
+    expect(timing.gaps.length).toBeGreaterThan(0);
+    for (const gap of timing.gaps) {
+      expect(gap).toBeGreaterThanOrEqual(115);
+      expect(gap).toBeLessThan(400);
+    }
     // 260 / 44 rounds to index 6, row 7
     expect(timing.key).toBe(7);
   });
