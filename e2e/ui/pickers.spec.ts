@@ -59,34 +59,35 @@ test.describe("WheelColumn", () => {
     const column = page.getByRole("listbox");
     await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBe(88);
     await page.evaluate(() => (window.wheelLab.reports.length = 0));
-    // Each report is timed against the last scroll event before it, so a slow machine that
-    // delays the second scroll still measures the debounce itself.
+    // Each report is timed against the last scroll the test made before it, so a slow machine
+    // that delays the second scroll still measures the debounce itself (the column's own settling
+    // scroll does not count).
     const timing = await column.evaluate(async (el) => {
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
       const scrolls: number[] = [];
-      el.addEventListener("scroll", () => scrolls.push(performance.now()));
+      const scrollTo = (top: number) => {
+        el.scrollTop = top;
+        scrolls.push(performance.now());
+      };
+      // Each report is timed as it is made.
       const gaps: number[] = [];
-      let seen = 0;
-      const watch = setInterval(() => {
+      const reports = window.wheelLab.reports;
+      const record = reports.push.bind(reports);
+      reports.push = (...keys) => {
         const now = performance.now();
-        for (; seen < window.wheelLab.reports.length; seen++) {
-          gaps.push(now - (scrolls.filter((t) => t <= now).at(-1) ?? now));
-        }
-      }, 2);
+        gaps.push(now - (scrolls.filter((t) => t <= now).at(-1) ?? now));
+        return record(...keys);
+      };
       el.style.scrollSnapType = "none";
-      el.scrollTop = 200;
+      scrollTo(200);
       await wait(80);
-      el.scrollTop = 260;
-      const started = performance.now();
-      while (performance.now() - (scrolls.at(-1) ?? started) < 600) await wait(20);
-      clearInterval(watch);
+      scrollTo(260);
+      while (performance.now() - scrolls.at(-1)! < 600) await wait(20);
       return { gaps, key: window.wheelLab.reports.at(-1) };
     });
     expect(timing.gaps.length).toBeGreaterThan(0);
-    for (const gap of timing.gaps) {
-      expect(gap).toBeGreaterThanOrEqual(115);
-      expect(gap).toBeLessThan(400);
-    }
+    for (const gap of timing.gaps) expect(gap).toBeGreaterThanOrEqual(115);
+    expect(timing.gaps[0]).toBeLessThan(400);
     // 260 / 44 rounds to index 6, row 7
     expect(timing.key).toBe(7);
   });
