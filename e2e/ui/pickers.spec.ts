@@ -42,14 +42,16 @@ test.describe("WheelColumn", () => {
     }
     await touch("touchEnd");
     await expect.poll(() => reports(page), { timeout: 3000 }).not.toHaveLength(0);
-    // the last report comes once the glide has ended
-    await page.waitForTimeout(600);
-    const top = await column.evaluate((el) => el.scrollTop);
-    expect(top % 44).toBe(0);
-    const row = top / 44 + 1;
+    // The last report comes once the glide has ended, at a row centre: however long the glide
+    // takes on this machine, the column ends on a row and the last report names it.
+    const settled = async () => {
+      const top = await column.evaluate((el) => el.scrollTop);
+      const all = await reports(page);
+      return { onCentre: top % 44 === 0, reportsItsRow: all.at(-1) === top / 44 + 1 };
+    };
+    await expect.poll(settled, { timeout: 5000 }).toEqual({ onCentre: true, reportsItsRow: true });
+    const row = (await column.evaluate((el) => el.scrollTop)) / 44 + 1;
     expect(row).toBeGreaterThan(3);
-    const all = await reports(page);
-    expect(all[all.length - 1]).toBe(row);
     await expect(page.getByText(`Выбрано: ${row}`)).toBeVisible();
     await expect(page.getByRole("option", { selected: true })).toHaveText(`Строка ${row}`);
   });
