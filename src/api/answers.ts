@@ -3,7 +3,9 @@
  * that the call tables of the catalogue, resort and content areas name. Each rule is total: it
  * never throws on an answer of the wrong shape, it falls back.
  */
-import { isPresent, type Unwrap } from "./callRunner";
+import { fieldOf, isPresent, type Unwrap } from "./callRunner";
+
+export { fieldOf };
 
 /** A backend record: a JSON object with snake_case fields. */
 export type ApiRecord = Record<string, unknown>;
@@ -11,11 +13,6 @@ export type ApiRecord = Record<string, unknown>;
 /** Whether a value is a JSON object (not a list, not null). */
 export function isRecord(value: unknown): value is ApiRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** A field of an object answer; undefined for anything else. */
-export function fieldOf(data: unknown, name: string): unknown {
-  return isRecord(data) ? data[name] : undefined;
 }
 
 /** A scalar as text; anything else (absent, null, an object) gives "". */

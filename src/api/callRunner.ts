@@ -77,7 +77,8 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
 }
 
-function fieldOf(data: unknown, name: string): unknown {
+/** A field of an object answer; undefined for anything else. */
+export function fieldOf(data: unknown, name: string): unknown {
   return typeof data === "object" && data !== null && !Array.isArray(data)
     ? (data as Record<string, unknown>)[name]
     : undefined;

@@ -5,8 +5,7 @@
 import type { PathArgument, RequestParts } from "./callRunner";
 import type { HttpQuery } from "./http";
 
-/** A JSON record as the backend sends it, read by field name. */
-export type ApiRecord = Record<string, unknown>;
+export type { ApiRecord } from "./answers";
 
 /** The argument is the JSON body, unchanged. */
 export const bodyOf = (body: unknown): RequestParts => ({ body });
