@@ -1,0 +1,46 @@
+import { createRequire } from "node:module";
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { expect } from "../fixtures";
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
+
+/** WCAG 2.0 and 2.1, levels A and AA: the rules a screen must pass. */
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+const BLOCKING = new Set(["serious", "critical"]);
+
+interface AxeNode {
+  target: string[];
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Runs axe-core on the page as it stands and returns the serious and critical violations. */
+export async function blockingViolations(page: Page): Promise<AxeViolation[]> {
+  const hasAxe = await page.evaluate(() => "axe" in window);
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: "tag", values: tags },
+      resultTypes: ["violations"],
+    })) as { violations: AxeViolation[] };
+    return result.violations;
+  }, WCAG_TAGS);
+  return violations.filter((v) => v.impact !== null && BLOCKING.has(v.impact));
+}
+
+/** Fails with each rule and element named when the page has a serious or critical violation. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const found = await blockingViolations(page);
+  const report = found.flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}): ${v.help} — ${n.target.join(" ")}`),
+  );
+  expect(report, `accessibility of ${label}`).toEqual([]);
+}
