@@ -61,11 +61,11 @@ describe("skeleton components", () => {
     expect(block.style.marginTop).toBe("6px");
   });
 
-  it.each<[number | undefined, number]>([
-    [undefined, 5],
-    [2, 2],
-    [0, 0],
-  ])("stacks %s rows into %i, each a picture and three bars", async (n, rows) => {
+  it.each<[string, number | undefined, number]>([
+    ["no count", undefined, 5],
+    ["a count of 2", 2, 2],
+    ["a count of 0", 0, 0],
+  ])("with %s stacks %i rows, each a picture and three bars", async (_, n, rows) => {
     const { ListSkeleton } = await loadFresh();
     render(<ListSkeleton n={n} />);
     const list = screen.getByRole("status");
