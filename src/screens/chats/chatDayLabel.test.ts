@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { inTimeZone } from "../../test/timeZone";
 import { chatDayLabel, clockTime, localDayKey } from "./chatDayLabel";
 
 // Moments written in local time hold in any zone; the clock-change cases move the zone to one
@@ -22,14 +23,6 @@ describe("chatDayLabel", () => {
 });
 
 describe("days of 23 and 25 hours", () => {
-  const zone = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = "Europe/Berlin";
-  });
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
   it.each([
     // Clocks go forward in the night to 28 March 2027 (a day of 23 hours) and back in the night
     // to 31 October (25 hours).
@@ -41,11 +34,13 @@ describe("days of 23 and 25 hours", () => {
       "2027-03-28T12:00:00+02:00",
       "28 марта",
     ],
-  ])("%s", (_name, today, day, label) => {
-    // The zone is in force: its midnight is not UTC's.
-    expect(new Date(at(today)).getTimezoneOffset()).not.toBe(0);
-    expect(chatDayLabel(at(day), at(today))).toBe(label);
-  });
+  ])("%s", (_name, today, day, label) =>
+    inTimeZone("Europe/Berlin", () => {
+      // The zone is in force: its midnight is not UTC's.
+      expect(new Date(at(today)).getTimezoneOffset()).not.toBe(0);
+      expect(chatDayLabel(at(day), at(today))).toBe(label);
+    }),
+  );
 });
 
 describe("clock times and day keys", () => {
