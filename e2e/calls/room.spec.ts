@@ -103,6 +103,7 @@ test.describe("call room tiles", () => {
       height: viewport.height,
     });
     await playsFrames(page, "a::screen");
+    await expect(page.locator(".call-stage [data-tile-id]")).toHaveCount(0);
     await expect(expanded).toContainText("Экран · Anna");
     // Nobody speaks yet: the screen's owner is shown over it.
     await expect(expanded.locator("[data-tile-id]")).toHaveCount(1);

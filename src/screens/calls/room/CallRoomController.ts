@@ -23,6 +23,7 @@ import type { EffectsProcessor, RoomProcessors } from "./processors";
 import {
   FALLBACK_OWN_NAME,
   initialRoomState,
+  type CallRoomFeatures,
   type CallRoomProps,
   type RoomLayout,
   type RoomState,
@@ -132,6 +133,20 @@ export class CallRoomController {
 
   get isVideo(): boolean {
     return this.props.kind === "video";
+  }
+
+  /** Base address of the host commands; without it they are unavailable. */
+  get controlBase(): string | undefined {
+    return this.props.controlBase;
+  }
+
+  get features(): CallRoomFeatures {
+    return this.props.features ?? {};
+  }
+
+  /** The bearer token for host commands, read at the moment of the command. */
+  authToken(): string | undefined {
+    return this.props.getAuthToken?.() ?? undefined;
   }
 
   // ---------------------------------------------------------------- name prompt
@@ -443,8 +458,13 @@ export class CallRoomController {
   }
 
   /** Forgets a tile's element once it is gone (unless another has taken its place). */
-  unbindVideo(tileId: string, element: HTMLMediaElement | null): void {
-    if (element && this.videos.get(tileId) === element) this.videos.delete(tileId);
+  unbindVideo(tileId: string, element: HTMLMediaElement): void {
+    if (this.videos.get(tileId) === element) this.videos.delete(tileId);
+    try {
+      this.trackOfTile(tileId)?.detach(element);
+    } catch {
+      // the track went with its participant
+    }
   }
 
   /** Plays the track of a tile's source of its participant in the tile's element. */

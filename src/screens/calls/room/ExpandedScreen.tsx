@@ -1,8 +1,8 @@
-import type { RefObject } from "react";
+import { useCallback, useEffect, type RefObject } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import { expandedCameraTiles } from "./speakers";
 import { EXPANDED_CAMERA_TILE } from "./tileGrid";
-import { splitTileId, visibleTiles } from "./tiles";
+import { expandedTileOf, splitTileId, visibleTiles } from "./tiles";
 import { TileView } from "./TileView";
 import { useRoomState } from "./useCallRoom";
 
@@ -17,6 +17,19 @@ function toggleFullScreen(root: HTMLElement | null): void {
   } catch {
     // full screen is a courtesy
   }
+}
+
+function ScreenVideo({ room, tileId }: { room: CallRoomController; tileId: string }) {
+  const bindVideo = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (!element) return;
+      room.bindVideo(tileId, element);
+      return () => room.unbindVideo(tileId, element);
+    },
+    [room, tileId],
+  );
+  useEffect(() => room.attachTile(tileId));
+  return <video ref={bindVideo} autoPlay playsInline muted aria-hidden="true" />;
 }
 
 /** One screen share over the whole room, with who speaks across the top. */
@@ -35,22 +48,13 @@ export function ExpandedScreen({
   const fullScreen = useRoomState(room, (s) => s.fullScreen);
 
   const visible = visibleTiles(tiles, hidden);
-  const screen = visible.find((tile) => tile.id === expanded && tile.source === "screen");
+  const screen = expandedTileOf(visible, expanded);
   if (phase !== "live" || !screen) return null;
   const cameras = expandedCameraTiles(visible, recent, splitTileId(screen.id).identity);
 
   return (
     <div className="call-expanded" data-expanded-screen={screen.id}>
-      <video
-        ref={(element) => {
-          room.bindVideo(screen.id, element);
-          return () => room.unbindVideo(screen.id, element);
-        }}
-        autoPlay
-        playsInline
-        muted
-        aria-hidden="true"
-      />
+      <ScreenVideo room={room} tileId={screen.id} />
       <div className="call-expanded-cameras">
         {cameras.map((tile) => (
           <TileView key={tile.id} room={room} tile={tile} size={EXPANDED_CAMERA_TILE} bare />

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { useEffect, useRef, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import type { CallRoomController } from "./CallRoomController";
 import type { CallTile } from "./records";
@@ -15,22 +15,22 @@ const cellStyle = (speaking: boolean): CSSProperties => ({
 });
 
 function SpeakerCell({ room, tile }: { room: CallRoomController; tile: CallTile }) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const track = room.trackOfTile(tile.id);
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!element || !track) return;
+    try {
+      track.attach(element);
+    } catch {
+      // the cell stays dark
+    }
+    return () => track.detach(element);
+  }, [track]);
   return (
     <div style={cellStyle(tile.speaking)}>
       <video
-        ref={(element) => {
-          const track = element ? room.trackOfTile(tile.id) : undefined;
-          if (element && track) {
-            try {
-              track.attach(element);
-            } catch {
-              // the cell stays dark
-            }
-          }
-          return () => {
-            if (element && track) track.detach(element);
-          };
-        }}
+        ref={videoRef}
         autoPlay
         playsInline
         muted

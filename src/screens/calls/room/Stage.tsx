@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import { SPEAKER_STRIP_SPACE, STRIP_TILE, fitTileGrid } from "./tileGrid";
-import { mainTileOf, visibleTiles } from "./tiles";
+import { expandedTileOf, mainTileOf, visibleTiles } from "./tiles";
 import { TileView, type TileSize } from "./TileView";
 import { useElementSize } from "./useElementSize";
 import { useRoomState } from "./useCallRoom";
@@ -22,18 +22,24 @@ export function Stage({ room }: { room: CallRoomController }) {
   const hidden = useRoomState(room, (s) => s.hidden);
   const layout = useRoomState(room, (s) => s.layout);
   const focus = useRoomState(room, (s) => s.focus);
+  const expanded = useRoomState(room, (s) => s.expanded);
+  const live = useRoomState(room, (s) => s.phase === "live");
 
   const visible = visibleTiles(tiles, hidden);
   const measured = area.width > 0 && area.height > 0;
   const speaker = layout === "speaker" && visible.length >= 2;
   const main = mainTileOf(visible, focus);
 
+  // While a screen fills the room the stage stays empty, so each tile is drawn once.
+  const empty = live && expandedTileOf(visible, expanded) !== undefined;
+
   return (
     <div className="call-stage" ref={stageRef} data-layout={speaker ? "speaker" : "gallery"}>
-      {speaker && main ? (
+      {empty ? null : speaker && main ? (
         <div className="call-speaker">
           <div className="call-speaker-main">
             <TileView
+              key={main.id}
               room={room}
               tile={main}
               main

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from "react";
+import { useCallback, useEffect, type CSSProperties } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import type { CallTile } from "./records";
 import { useRoomState } from "./useCallRoom";
@@ -52,6 +52,14 @@ export function TileView({
   const ownCamera = tile.isLocal && !isScreen;
 
   // The room keeps the element under the tile id and gives it the tile's track whenever drawn.
+  const bindVideo = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (!element) return;
+      room.bindVideo(tile.id, element);
+      return () => room.unbindVideo(tile.id, element);
+    },
+    [room, tile.id],
+  );
   useEffect(() => room.attachTile(tile.id));
 
   const style: CSSProperties | undefined = size
@@ -74,10 +82,7 @@ export function TileView({
       data-main-tile={main ? "" : undefined}
     >
       <video
-        ref={(element) => {
-          room.bindVideo(tile.id, element);
-          return () => room.unbindVideo(tile.id, element);
-        }}
+        ref={bindVideo}
         className={[
           ownCamera ? "call-video--mirrored" : "",
           ownCamera && !camOn ? "call-video--off" : "",

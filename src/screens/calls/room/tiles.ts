@@ -127,3 +127,12 @@ export function mainTileOf(
 ): CallTile | undefined {
   return visible.find((tile) => tile.id === focus) ?? visible[0];
 }
+
+/** The screen shown over the whole room: the expanded id when it names a visible screen tile. */
+export const expandedTileOf = (
+  visible: readonly CallTile[],
+  expanded: string | null,
+): CallTile | undefined =>
+  expanded === null
+    ? undefined
+    : visible.find((tile) => tile.id === expanded && tile.source === "screen");
