@@ -314,8 +314,8 @@ async function renewOrFail(config: HttpRequestConfig): Promise<string | null> {
   try {
     return await refreshAccessToken();
   } catch (cause) {
-    if (!(cause instanceof RenewalFailure)) throw cause;
-    throw new HttpError(cause.message, config, cause.response);
+    if (cause instanceof RenewalFailure) throw new HttpError(cause.message, config, cause.response);
+    throw new HttpError(cause instanceof Error ? cause.message : String(cause), config);
   }
 }
 
