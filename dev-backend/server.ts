@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
+import { formOf, formSummary } from "./multipart";
 import { serveStatic } from "./static";
 import { routeModules } from "./routes";
 
@@ -90,9 +91,12 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const recordBodyAndForce = async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = logged.get(request);
     if (entry) {
-      entry.body = Buffer.isBuffer(request.body)
-        ? { bytes: request.body.length }
-        : (request.body ?? undefined);
+      if (Buffer.isBuffer(request.body)) {
+        const form = await formOf(request);
+        entry.body = { bytes: request.body.length, ...(form ? { form: formSummary(form) } : {}) };
+      } else {
+        entry.body = request.body ?? undefined;
+      }
     }
     if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
     return undefined;
