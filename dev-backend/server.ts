@@ -84,6 +84,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         query,
         headers: headersOf(request),
         body: undefined,
+        settled: false,
       }),
     );
   });
@@ -97,11 +98,17 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       } else {
         entry.body = request.body ?? undefined;
       }
+      entry.settled = true;
     }
     if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);
+  // A request refused before its handler (a body that does not parse) is settled when answered.
+  app.addHook("onResponse", async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.settled = true;
+  });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
