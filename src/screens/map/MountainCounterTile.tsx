@@ -11,7 +11,10 @@ export interface MountainCounterTileProps {
 /** A caption over a large number. */
 export function MountainCounterTile({ label, value, color }: MountainCounterTileProps) {
   return (
-    <div style={{ ...CARD, borderRadius: 16, padding: "12px 14px", minWidth: 0 }}>
+    <div
+      data-testid="mountain-counter"
+      style={{ ...CARD, borderRadius: 16, padding: "12px 14px", minWidth: 0 }}
+    >
       <Caption style={SECONDARY_TEXT}>{label}</Caption>
       <div
         style={{
