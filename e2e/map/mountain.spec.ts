@@ -72,6 +72,26 @@ test.describe("mountain status through the app", () => {
     await expect(page.getByText("Нет трасс под выбранные фильтры")).toBeVisible();
   });
 
+  test("each visit starts from the defaults, also from /snow to /mountain", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await page.goto("/snow");
+    await chip(page, "Чёрная").click();
+    await expect(page.getByText("Нет трасс под выбранные фильтры")).toBeVisible();
+
+    await page.locator("[data-tabbar]").getByRole("button", { name: "Ещё" }).click();
+    await page
+      .getByRole("dialog", { name: "Ещё" })
+      .getByRole("button", { name: "Гора сейчас" })
+      .click();
+    await expect(page).toHaveURL(/\/mountain$/);
+    await expect(sections(page)).toHaveCount(2);
+    await expect(chip(page, "Все")).toHaveAttribute("aria-pressed", "true");
+    await expect(chip(page, "Трассы")).toHaveAttribute("aria-pressed", "true");
+  });
+
   test("a run, a lift and a trail open their pages", async ({ page }) => {
     await page.goto("/mountain");
     await rowsNamed(page, "Ущельная").click();
