@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { inTimeZone } from "../../test/timeZone";
 import { HIKING_TRAILS, RESORT_RUNS } from "./geodata/resortLists";
 import type { Run } from "./geodata/types";
 import {
@@ -55,15 +56,11 @@ describe("the status line", () => {
     [{ isLoading: false, stale: false, fetchedAt: 1765783800 }, { text: "● 10:30", tone: "moss" }],
     [{ isLoading: false, stale: false, fetchedAt: 1765750000 }, { text: "● 01:06", tone: "moss" }],
     [{ isLoading: false, stale: false }, { text: "● ", tone: "moss" }],
-  ])("%j → %j", (status, line) => {
-    const savedZone = process.env.TZ;
-    process.env.TZ = "Europe/Moscow";
-    try {
+  ])("%j → %j", (status, line) =>
+    inTimeZone("Europe/Moscow", () => {
       expect(statusLine(status, "Ошибка")).toEqual(line);
-    } finally {
-      process.env.TZ = savedZone;
-    }
-  });
+    }),
+  );
 });
 
 describe("the row texts", () => {

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
-import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SnowReport } from "../../api/conditions";
+import { inTimeZone } from "../../test/timeZone";
 import { parseSnowDate, translateDateWords } from "./snowDates";
 import {
   forecastCaption,
@@ -12,12 +13,9 @@ import {
 import { SnowReportWidget } from "./SnowReportWidget";
 
 // Far from UTC, so a date read in UTC instead of the device's zone shows as the wrong day.
-// Set before the tables below are built, since they read local times.
-const savedZone = process.env.TZ;
-process.env.TZ = "Asia/Vladivostok";
-afterAll(() => {
-  process.env.TZ = savedZone;
-});
+const ZONE = "Asia/Vladivostok";
+/** The test body in the pinned zone, where local times are read. */
+const pinned = (body: () => void) => () => inTimeZone(ZONE, body);
 afterEach(() => vi.useRealTimers());
 
 const at = (local: string) => new Date(local).getTime();
@@ -39,11 +37,13 @@ describe("snow dates", () => {
     { text: "Feb 30", now: "2025-12-20T09:00", day: null, label: "фев 30" },
     { text: "вчера", now: "2025-12-20T09:00", day: null, label: "вчера" },
     { text: "", now: "2025-12-20T09:00", day: null, label: "" },
-  ])("$text on $now", ({ text, now, day: expected, label }) => {
-    const parsed = parseSnowDate(text, at(now));
-    expect(day(parsed.date)).toBe(expected);
-    expect(parsed.label).toBe(label);
-  });
+  ])("$text on $now", ({ text, now, day: expected, label }) =>
+    inTimeZone(ZONE, () => {
+      const parsed = parseSnowDate(text, at(now));
+      expect(day(parsed.date)).toBe(expected);
+      expect(parsed.label).toBe(label);
+    }),
+  );
 
   // prettier-ignore
   it.each([
@@ -58,7 +58,7 @@ describe("snow dates", () => {
 });
 
 describe("the snowfall summary", () => {
-  const NOW = at("2026-01-20T15:00");
+  const NOW = "2026-01-20T15:00";
   const report = (...dates: string[]): SnowReport => ({
     last_snowfall: dates.map((date, i) => ({ date, cm: [0, 10, 5][i] ?? 1 })),
   });
@@ -69,20 +69,25 @@ describe("the snowfall summary", () => {
     { case: "old takes the last labelled entry in list order", dates: ["Jan 5", "Dec 30", ""], headline: "Последний снегопад", aside: "30 дек" },
     { case: "14 days ago is fresh", dates: ["Dec 30", "Jan 6", ""], headline: "Свежий снег", aside: "за 3 дн." },
     { case: "no readable date is fresh", dates: ["soon", "later"], headline: "Свежий снег", aside: "за 2 дн." },
-  ])("$case", ({ dates, headline, aside }) => {
-    expect(snowfallSummary(report(...dates), NOW)).toMatchObject({ headline, aside });
-  });
+  ])("$case", ({ dates, headline, aside }) =>
+    inTimeZone(ZONE, () => {
+      expect(snowfallSummary(report(...dates), at(NOW))).toMatchObject({ headline, aside });
+    }),
+  );
 
-  it("draws bars against the largest snowfall, never under 6 px", () => {
-    const summary = snowfallSummary(report("Jan 18", "Jan 19", "dec 12"), NOW)!;
-    expect(summary.total).toBe("+15 см");
-    expect(summary.bars).toEqual([
-      { cm: 0, heightPx: 6, label: "18 янв" },
-      { cm: 10, heightPx: 44, label: "19 янв" },
-      { cm: 5, heightPx: 22, label: "dec 12" },
-    ]);
-    expect(snowfallSummary({ last_snowfall: [] }, NOW)).toBeNull();
-  });
+  it(
+    "draws bars against the largest snowfall, never under 6 px",
+    pinned(() => {
+      const summary = snowfallSummary(report("Jan 18", "Jan 19", "dec 12"), at(NOW))!;
+      expect(summary.total).toBe("+15 см");
+      expect(summary.bars).toEqual([
+        { cm: 0, heightPx: 6, label: "18 янв" },
+        { cm: 10, heightPx: 44, label: "19 янв" },
+        { cm: 5, heightPx: 22, label: "dec 12" },
+      ]);
+      expect(snowfallSummary({ last_snowfall: [] }, at(NOW))).toBeNull();
+    }),
+  );
 
   it("words the forecast, the next snowfall and the snow days", () => {
     expect(forecastCaption({ updated: "Mon 15 Dec (AM)" })).toBe("прогноз · пн 15 дек (утро)");
@@ -120,21 +125,24 @@ describe("SnowReportWidget", () => {
     expect(screen.queryByText(/Свежий снег|Последний снегопад/)).toBeNull();
   });
 
-  it("draws a 0 cm snowfall as a 6 px bar", () => {
-    vi.useFakeTimers({ now: at("2026-01-20T15:00"), toFake: ["Date"] });
-    render(
-      <SnowReportWidget
-        report={{
-          last_snowfall: [
-            { date: "Jan 18", cm: 0 },
-            { date: "Jan 19", cm: 12 },
-          ],
-        }}
-      />,
-    );
-    const fills = screen.getAllByTestId("snow-bar-fill");
-    expect(fills.map((fill) => fill.style.height)).toEqual(["6px", "44px"]);
-    expect(screen.getByText("Свежий снег")).toBeInTheDocument();
-    expect(screen.getByText("за 2 дн.")).toBeInTheDocument();
-  });
+  it(
+    "draws a 0 cm snowfall as a 6 px bar",
+    pinned(() => {
+      vi.useFakeTimers({ now: at("2026-01-20T15:00"), toFake: ["Date"] });
+      render(
+        <SnowReportWidget
+          report={{
+            last_snowfall: [
+              { date: "Jan 18", cm: 0 },
+              { date: "Jan 19", cm: 12 },
+            ],
+          }}
+        />,
+      );
+      const fills = screen.getAllByTestId("snow-bar-fill");
+      expect(fills.map((fill) => fill.style.height)).toEqual(["6px", "44px"]);
+      expect(screen.getByText("Свежий снег")).toBeInTheDocument();
+      expect(screen.getByText("за 2 дн.")).toBeInTheDocument();
+    }),
+  );
 });
