@@ -16,7 +16,7 @@ import {
 import { HOTELS, ROOM_TYPES } from "./hotels";
 import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
 import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
-import { RESORTS } from "./resorts";
+import { RESORT_UTC_OFFSET_MINUTES, RESORTS } from "./resorts";
 import { TOUR_SLOTS, TOURS } from "./tours";
 import { TRANSFER_SCHEDULES, TRANSFERS } from "./transfers";
 import type {
@@ -34,8 +34,6 @@ export type * from "./types";
 export { DEMO_RESORT_CODE } from "./resorts";
 export { DEMO_TOURIST_PHONE } from "./users";
 
-/** The demo resorts lie in Moscow time; bookable dates are resort-local days. */
-const RESORT_UTC_OFFSET_MINUTES = 180;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 

@@ -88,7 +88,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   MyOrdersScreen: placeholder("MyOrdersScreen"),
   MapScreen: placeholder("MapScreen"),
   ResortMap3DScreen: placeholder("ResortMap3DScreen"),
-  MountainStatusScreen: placeholder("MountainStatusScreen"),
+  MountainStatusScreen: () =>
+    import("../../screens/map/MountainStatusScreen").then((m) => ({
+      default: m.MountainStatusScreen,
+    })),
   LiftsScreen: placeholder("LiftsScreen"),
   LiftDetailScreen: placeholder("LiftDetailScreen"),
   SlopeDetailScreen: placeholder("SlopeDetailScreen"),
