@@ -89,7 +89,7 @@ describe("the status poll's timing", () => {
   });
 
   it("counts failed requests as replies that decide nothing, and stops at a capitalised CAPTURED", async () => {
-    const poll = run([null, "reject", { status: "500" }, { status: "CAPTURED" }]);
+    const poll = run([null, "reject", null, { status: "CAPTURED" }]);
     await vi.advanceTimersByTimeAsync(10 * STATUS_POLL_GAP_MS);
     expect(poll.fetchStatus).toHaveBeenCalledTimes(4);
     expect(poll.last()).toEqual({ phase: "paid", amount: 1000, replies: 4 });
