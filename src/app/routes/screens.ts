@@ -69,7 +69,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ReviewsScreen: placeholder("ReviewsScreen"),
   ReviewFormScreen: placeholder("ReviewFormScreen"),
   BookingFormScreen: placeholder("BookingFormScreen"),
-  PaymentResultScreen: placeholder("PaymentResultScreen"),
+  PaymentResultScreen: () =>
+    import("../../screens/bookings/PaymentResultScreen").then((m) => ({
+      default: m.PaymentResultScreen,
+    })),
   MyBookingsScreen: placeholder("MyBookingsScreen"),
   HistoryScreen: placeholder("HistoryScreen"),
   PayBookingScreen: placeholder("PayBookingScreen"),
