@@ -15,6 +15,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** False from the request's arrival until its body has been read (or it was answered). */
+  settled: boolean;
 }
 
 /**

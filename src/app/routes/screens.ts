@@ -105,10 +105,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   BadgesScreen: placeholder("BadgesScreen"),
   TargetsScreen: placeholder("TargetsScreen"),
   FriendsLiveScreen: placeholder("FriendsLiveScreen"),
-  ChatListScreen: placeholder("ChatListScreen"),
+  ChatListScreen: () =>
+    import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: placeholder("NewChatScreen"),
   NewGroupChatScreen: placeholder("NewGroupChatScreen"),
-  ChatRoomScreen: placeholder("ChatRoomScreen"),
+  ChatRoomScreen: () =>
+    import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
   ChatInfoScreen: placeholder("ChatInfoScreen"),
   NotificationsScreen: placeholder("NotificationsScreen"),
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),
