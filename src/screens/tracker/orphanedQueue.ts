@@ -1,2 +1,13 @@
-/** Sends the GPS points an earlier run left in the stored queue; does nothing until the tracker is built. */
-export async function flushOrphanedQueue(): Promise<void> {}
+import { sendStoredQueues } from "./queueUpload";
+import { useTrackerStore } from "./trackerStore";
+
+/**
+ * Sends the GPS points an earlier run left in storage. Called at start-up and whenever the
+ * network comes back; while a recording runs (or starts) it owns the stored record and this
+ * does nothing.
+ */
+export function flushOrphanedQueue(): Promise<void> {
+  const { session, starting } = useTrackerStore.getState();
+  if (session || starting) return Promise.resolve();
+  return sendStoredQueues();
+}
