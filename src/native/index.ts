@@ -42,7 +42,6 @@ export * from "./network";
 export * from "./openExternal";
 export * from "./pickImage";
 export { detectPlatform, errorMessage, isNative } from "./platform";
-export * from "./geolocation";
 export * from "./position";
 export * from "./share";
 export * from "./storage";

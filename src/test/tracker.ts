@@ -45,3 +45,20 @@ export function trackerTestBed(net: { http: FakeHttp | null }, now: number): () 
   });
   return () => net.http!;
 }
+
+/** For `vi.waitFor` on work behind a dynamic import, which a loaded machine may take long to load. */
+export const SLOW_LOAD = { timeout: 10_000, interval: 20 };
+
+/** Moves fake time on in steps until `promise` settles (when it waits on a timer set later). */
+export async function advanceUntilSettled<T>(promise: Promise<T>, stepMs: number): Promise<T> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await vi.waitFor(async () => {
+    await vi.advanceTimersByTimeAsync(stepMs);
+    if (!settled) throw new Error("still waiting");
+  }, SLOW_LOAD);
+  return promise;
+}

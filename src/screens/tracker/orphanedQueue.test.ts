@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { deferred, type FakeHttp } from "../../test/fakeHttp";
 import { installFakeGeolocation } from "../../test/fakeGeolocation";
-import { loadTracker, settle, trackerTestBed } from "../../test/tracker";
+import { advanceUntilSettled, loadTracker, settle, trackerTestBed } from "../../test/tracker";
 
 const net = vi.hoisted(() => ({ http: null as FakeHttp | null }));
 vi.mock("../../api/http", () => ({
@@ -184,8 +184,7 @@ describe("flushOrphanedQueue", () => {
     const { flushOrphanedQueue, useTrackerStore, EARLIER_QUEUE_WAIT_MS } = await loadTracker();
     void flushOrphanedQueue();
     const started = useTrackerStore.getState().start();
-    await vi.advanceTimersByTimeAsync(EARLIER_QUEUE_WAIT_MS);
-    await started;
+    await advanceUntilSettled(started, EARLIER_QUEUE_WAIT_MS);
     expect(JSON.parse(read(MAIN)!)).toMatchObject({ sessionId: "7" });
     expect(JSON.parse(read(OLDER)!)).toEqual([record("3")]);
 

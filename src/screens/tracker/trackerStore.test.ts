@@ -6,7 +6,14 @@ import {
   type FakeGeolocation,
 } from "../../test/fakeGeolocation";
 import { createFakeShell, loadNativeBridge } from "../../test/fakeShell";
-import { loadTracker, settle, TEST_USER_ID, trackerTestBed } from "../../test/tracker";
+import {
+  advanceUntilSettled,
+  SLOW_LOAD,
+  loadTracker,
+  settle,
+  TEST_USER_ID,
+  trackerTestBed,
+} from "../../test/tracker";
 
 const net = vi.hoisted(() => ({ http: null as FakeHttp | null }));
 vi.mock("../../api/http", () => ({
@@ -143,7 +150,7 @@ describe("recording a signed-in day", () => {
     const first = useTrackerStore.getState().start();
     const second = useTrackerStore.getState().start();
     expect(useTrackerStore.getState().starting).toBe(true);
-    await settle();
+    await vi.waitFor(() => expect(geo.pending).toHaveLength(1), SLOW_LOAD);
     geo.answerPending(fix(0));
     expect(await second).toBe(await first);
     await vi.advanceTimersByTimeAsync(3000);
@@ -209,6 +216,7 @@ describe("recording a signed-in day", () => {
     geo.emit(fix(1, { altitude: 1800, speed: 4 }));
     await vi.advanceTimersByTimeAsync(10_001);
     geo.emit(fix(2, { altitude: 1790, speed: 6 }));
+    await vi.waitFor(() => expect(http.to("POST /me/location")).toHaveLength(2), SLOW_LOAD);
     expect(http.to("POST /me/location").map((r) => r.body)).toEqual([
       { lat: 43.6, lng: 40.3, accuracy: 5, activity: "tracking" },
       { lat: 43.6002, lng: 40.3, altitude: 1790, accuracy: 5, speed: 6, activity: "tracking" },
@@ -293,8 +301,7 @@ describe("an earlier day's points at the start", () => {
     http.answer("POST /tracking/sessions/3/points", () => new Promise(() => undefined));
     const { useTrackerStore, storedQueueCount, EARLIER_QUEUE_WAIT_MS } = await loadTracker();
     const started = useTrackerStore.getState().start();
-    await vi.advanceTimersByTimeAsync(EARLIER_QUEUE_WAIT_MS);
-    await started;
+    await advanceUntilSettled(started, EARLIER_QUEUE_WAIT_MS);
     expect(JSON.parse(localStorage.getItem("velgor-tracker-queue-older")!)).toEqual([earlier("3")]);
     expect(storedRecord()).toMatchObject({ sessionId: "7", points: [{ ts: tsOf(0) }] });
     expect(storedQueueCount()).toBe(2);

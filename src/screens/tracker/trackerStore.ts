@@ -3,42 +3,28 @@
  * when nobody is signed in or the server cannot be reached), turns every fix into a point, keeps
  * the live totals, sends the points every 30 s and keeps the unsent ones in storage until the
  * server has them. The store lives as long as the page; only its queue of points is stored.
+ *
+ * The store is on the start-up path (the offline banner counts its points), so it holds only the
+ * state and the intake of points; the recording itself (position source, session, uploads) loads
+ * with the first `start`.
  */
 import { create } from "zustand";
 import { debugLog } from "../../api/debug";
-import { getToken } from "../../api/session";
-import { socialApi } from "../../api/social";
-import {
-  trackingApi,
-  trackingSessionFromApi,
-  type TrackPoint,
-  type TrackingSession,
-} from "../../api/tracking";
-import { detectPlatform, errorMessage, onNetworkChange, StorageKeys } from "../../native";
-import { startPositionSource, type RunningSource, type WatchId } from "./positionSource";
-import { openedSessionId, sendStoredQueues } from "./queueUpload";
-import { addToTotals, pointFromFix, ZERO_TOTALS, type TrackTotals } from "./trackPoints";
-import {
-  currentUserId,
-  GUEST_USER_ID,
-  isLocalSessionId,
-  LOCAL_SESSION_PREFIX,
-  parkStoredQueue,
-  saveTrackerQueue,
-  storedRecords,
-  storesPoints,
-} from "./trackerQueue";
+import type { TrackPoint, TrackingSession } from "../../api/tracking";
+import { errorMessage } from "../../native/platform";
+import type { WatchId } from "./positionSource";
+import type { Recorder } from "./recorder";
+import { addToTotals, ZERO_TOTALS, type TrackTotals } from "./trackPoints";
+import { saveTrackerQueue } from "./trackerQueue";
 
 export { saveTrackerQueue, storedQueueCount, type TrackerQueue } from "./trackerQueue";
 export type { TrackPoint, TrackingSession } from "../../api/tracking";
-
-export const FLUSH_INTERVAL_MS = 30_000;
-/** The tracker's own live-location posts, at most one per this long. */
-export const LOCATION_POST_INTERVAL_MS = 10_000;
-/** How long a start waits for an earlier day's stored points to go out before it sets them aside. */
-export const EARLIER_QUEUE_WAIT_MS = 5000;
-export const SERVER_UNREACHABLE = "Сервер недоступен — пишем локально";
-const SHARING_ON = "1";
+export {
+  EARLIER_QUEUE_WAIT_MS,
+  FLUSH_INTERVAL_MS,
+  LOCATION_POST_INTERVAL_MS,
+  SERVER_UNREACHABLE,
+} from "./recorderRules";
 
 /** A medal the server awarded for a finished day. */
 export interface UnlockedMedal {
@@ -73,48 +59,15 @@ export interface TrackerState extends TrackTotals {
   stop: () => Promise<UnlockedMedal[]>;
 }
 
-/** What one recording runs, from its start to its stop. */
-interface Recording {
-  source: RunningSource | null;
-  flushTimer: number | null;
-  stopNetwork: (() => void) | null;
-  /** The session the points are stored under until the server's exists. */
-  provisional: TrackingSession;
-  ended: boolean;
-}
+let recorder: Recorder | null = null;
+let loadingRecorder: Promise<Recorder> | null = null;
 
-let recording: Recording | null = null;
-let startRun: Promise<TrackingSession | null> | null = null;
-let stopRun: Promise<UnlockedMedal[]> | null = null;
-let runningFlush: Promise<void> | null = null;
-let reopening: Promise<void> | null = null;
-let lastLocationPost = 0;
-
-function localSession(userId: string, device: string): TrackingSession {
-  const now = Date.now();
-  return trackingSessionFromApi({
-    id: `${LOCAL_SESSION_PREFIX}${now}`,
-    user_id: userId,
-    started_at: new Date(now).toISOString(),
-    status: "active",
-    device,
+function loadRecorder(): Promise<Recorder> {
+  loadingRecorder ??= import("./recorder").then(({ createRecorder }) => {
+    recorder = createRecorder(useTrackerStore);
+    return recorder;
   });
-}
-
-function serverSession(reply: unknown): TrackingSession {
-  if (openedSessionId(reply) === null) throw new Error("start reply without id");
-  return trackingSessionFromApi(reply);
-}
-
-function medalsOf(reply: unknown): UnlockedMedal[] {
-  const list =
-    typeof reply === "object" && reply !== null
-      ? (reply as { unlocked_medals?: unknown }).unlocked_medals
-      : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (medal): medal is UnlockedMedal => typeof medal === "object" && medal !== null,
-  );
+  return loadingRecorder;
 }
 
 const totalsOf = ({ totalDistance, maxSpeed, totalAscent, totalDescent }: TrackTotals) => ({
@@ -124,223 +77,48 @@ const totalsOf = ({ totalDistance, maxSpeed, totalAscent, totalDescent }: TrackT
   totalDescent,
 });
 
-function sharingLocation(): boolean {
-  try {
-    return localStorage.getItem(StorageKeys.locationShare) === SHARING_ON;
-  } catch {
-    return false;
-  }
-}
+export const useTrackerStore = create<TrackerState>()((set, get) => ({
+  ...ZERO_TOTALS,
+  session: null,
+  points: [],
+  pendingPoints: [],
+  watchId: null,
+  flushing: false,
+  error: null,
+  starting: false,
 
-/** While live sharing is on, friends see the rider move: one post per 10 s at most. */
-function shareLocation(point: TrackPoint): void {
-  if (!sharingLocation() || !getToken()) return;
-  const now = Date.now();
-  if (now - lastLocationPost <= LOCATION_POST_INTERVAL_MS) return;
-  lastLocationPost = now;
-  const { altitude, accuracy, speed } = point;
-  socialApi
-    .updateLocation(point.lat, point.lng, { altitude, accuracy, speed, activity: "tracking" })
-    .catch(() => undefined);
-}
-
-/**
- * Before a new day takes the stored record, an earlier day's points get a few seconds to go out;
- * whatever is still unsent then moves aside to wait for the next orphan upload.
- */
-async function sendEarlierDays(): Promise<void> {
-  if (storedRecords().length === 0) return;
-  let timer = 0;
-  const waited = new Promise<void>((resolve) => {
-    timer = window.setTimeout(resolve, EARLIER_QUEUE_WAIT_MS);
-  });
-  await Promise.race([sendStoredQueues().catch(() => undefined), waited]);
-  window.clearTimeout(timer);
-  parkStoredQueue();
-}
-
-export const useTrackerStore = create<TrackerState>()((set, get) => {
-  /**
-   * A signed-in day whose server session could not be opened asks again (every tick, every
-   * reconnect, and once at the stop); the first answer becomes its session, the timer keeps
-   * counting from the first start, and the stored points move to the new id.
-   */
-  function reopenSession(rec: Recording): Promise<void> {
-    reopening ??= (async () => {
-      const local = get().session;
-      if (rec !== recording) return;
-      if (!local || !isLocalSessionId(local.id) || !storesPoints(local) || !getToken()) return;
-      try {
-        const opened = serverSession(await trackingApi.start(String(local.device)));
-        if (get().session !== local) return;
-        const session = { ...opened, started_at: local.started_at };
-        set({ session, error: null });
-        saveTrackerQueue(session, get().pendingPoints);
-      } catch (error) {
-        console.warn("[tracker] server session failed (продолжаем локально)", errorMessage(error));
-      }
-    })().finally(() => {
-      reopening = null;
-    });
-    return reopening;
-  }
-
-  function tick(rec: Recording): void {
+  start: () => {
     const { session } = get();
-    if (session && isLocalSessionId(session.id)) void reopenSession(rec);
-    else void get().flush();
-  }
-
-  // A stop waits for the upload in flight, so the recording it belongs to is still the current one.
-  async function upload(session: TrackingSession, batch: TrackPoint[]) {
-    try {
-      await trackingApi.points(session.id ?? "", batch);
-      // Points that came in meanwhile stay pending: exactly the batch leaves the head.
-      const pendingPoints = get().pendingPoints.slice(batch.length);
-      set({ flushing: false, pendingPoints });
-      saveTrackerQueue(session, pendingPoints);
-    } catch (error) {
-      console.warn(
-        "[tracker] flush failed (офлайн?) — точки остаются в очереди",
-        errorMessage(error),
-      );
-      set({ flushing: false });
-    }
-  }
-
-  async function runStart(): Promise<TrackingSession | null> {
+    if (session) return Promise.resolve(session);
+    if (recorder) return recorder.start();
     set({ starting: true });
-    await sendEarlierDays();
-    set({
-      ...ZERO_TOTALS,
-      error: null,
-      session: null,
-      watchId: null,
-      points: [],
-      pendingPoints: [],
-      flushing: false,
-    });
-    const token = getToken();
-    const device = detectPlatform();
-    const rec: Recording = {
-      source: null,
-      flushTimer: null,
-      stopNetwork: null,
-      provisional: localSession(token ? currentUserId() : GUEST_USER_ID, device),
-      ended: false,
-    };
-    recording = rec;
+    return loadRecorder().then(
+      (loaded) => loaded.start(),
+      (error: unknown) => {
+        // The recording code could not be fetched (offline before the first recording).
+        loadingRecorder = null;
+        set({ starting: false, error: errorMessage(error) || String(error) });
+        return null;
+      },
+    );
+  },
 
-    try {
-      rec.source = await startPositionSource((fix) => {
-        if (recording === rec && !rec.ended) get().pushPoint(pointFromFix(fix, Date.now()));
-      });
-    } catch (error) {
-      console.warn("[tracker] GPS init failed", errorMessage(error));
-      recording = null;
-      set({ starting: false, error: errorMessage(error) || String(error) });
-      return null;
-    }
-    set({ watchId: rec.source.watchId });
-    console.info("[tracker] GPS started, watchId=", rec.source.watchId, rec.source.pollTimer);
+  pushPoint: (point) => {
+    const state = get();
+    const totals = addToTotals(totalsOf(state), state.points.at(-1), point);
+    const pendingPoints = [...state.pendingPoints, point];
+    set({ ...totals, points: [...state.points, point], pendingPoints });
+    // Stored at once, before any upload can take it: a closed app loses nothing.
+    saveTrackerQueue(state.session ?? recorder?.provisionalSession() ?? null, pendingPoints);
+    recorder?.pointTaken(point);
+    debugLog("[tracker] new point", state.points.length + 1);
+  },
 
-    let session = rec.provisional;
-    if (token) {
-      try {
-        session = serverSession(await trackingApi.start(device));
-      } catch (error) {
-        console.warn("[tracker] server session failed (продолжаем локально)", errorMessage(error));
-        set({ error: SERVER_UNREACHABLE });
-        rec.stopNetwork = onNetworkChange((status) => {
-          if (status.connected) void reopenSession(rec);
-        });
-      }
-      rec.flushTimer = window.setInterval(() => tick(rec), FLUSH_INTERVAL_MS);
-    } else {
-      console.info("[tracker] no auth — local-only mode");
-    }
-    set({ session, starting: false });
-    saveTrackerQueue(session, get().pendingPoints);
-    return session;
-  }
+  flush: () => {
+    if (recorder) return recorder.flush();
+    // Nothing can be sent before a recording has begun.
+    return get().session ? loadRecorder().then((loaded) => loaded.flush()) : Promise.resolve();
+  },
 
-  async function runStop(): Promise<UnlockedMedal[]> {
-    if (startRun) await startRun;
-    const rec = recording;
-    if (rec) {
-      rec.ended = true;
-      rec.source?.stop();
-      if (rec.flushTimer !== null) window.clearInterval(rec.flushTimer);
-      rec.stopNetwork?.();
-      // The day ends as a server day whenever its session can still be opened.
-      await reopenSession(rec);
-    }
-    if (runningFlush) await runningFlush;
-    await get().flush();
-
-    let medals: UnlockedMedal[] = [];
-    const { session } = get();
-    if (session && session.id !== undefined && !isLocalSessionId(session.id)) {
-      try {
-        medals = medalsOf(await trackingApi.stop(session.id));
-      } catch (error) {
-        console.warn("[tracker] stop failed", errorMessage(error));
-      }
-    }
-    if (recording === rec) recording = null;
-    set({ session: null, watchId: null });
-    return medals;
-  }
-
-  return {
-    ...ZERO_TOTALS,
-    session: null,
-    points: [],
-    pendingPoints: [],
-    watchId: null,
-    flushing: false,
-    error: null,
-    starting: false,
-
-    start: () => {
-      const { session } = get();
-      if (session) return Promise.resolve(session);
-      // A second tap while the first start runs joins it: one watch, one poll.
-      startRun ??= runStart().finally(() => {
-        startRun = null;
-      });
-      return startRun;
-    },
-
-    pushPoint: (point) => {
-      const state = get();
-      const totals = addToTotals(totalsOf(state), state.points.at(-1), point);
-      const pendingPoints = [...state.pendingPoints, point];
-      set({ ...totals, points: [...state.points, point], pendingPoints });
-      // Stored at once, before any upload can take it: a closed app loses nothing.
-      saveTrackerQueue(state.session ?? recording?.provisional ?? null, pendingPoints);
-      shareLocation(point);
-      debugLog("[tracker] new point", state.points.length + 1);
-    },
-
-    flush: () => {
-      const { session, flushing, pendingPoints } = get();
-      if (!session || session.id === undefined || flushing || pendingPoints.length === 0) {
-        return Promise.resolve();
-      }
-      if (isLocalSessionId(session.id) || !getToken()) return Promise.resolve();
-      set({ flushing: true });
-      runningFlush = upload(session, pendingPoints.slice()).finally(() => {
-        runningFlush = null;
-      });
-      return runningFlush;
-    },
-
-    stop: () => {
-      stopRun ??= runStop().finally(() => {
-        stopRun = null;
-      });
-      return stopRun;
-    },
-  };
-});
+  stop: () => (recorder ? recorder.stop() : Promise.resolve([])),
+}));
