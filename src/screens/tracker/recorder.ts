@@ -269,7 +269,8 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
 
     let medals: UnlockedMedal[] = [];
     const { session } = get();
-    if (session && session.id !== undefined && !isLocalSessionId(session.id)) {
+    // Without a token the stop cannot succeed, and its refusal would end in a sign-out redirect.
+    if (session && session.id !== undefined && !isLocalSessionId(session.id) && getToken()) {
       try {
         medals = medalsOf(await trackingApi.stop(session.id));
       } catch (error) {

@@ -208,6 +208,17 @@ describe("recording a signed-in day", () => {
     expect(storedRecord()).toMatchObject({ sessionId: "7", points: [expect.anything()] });
   });
 
+  it("keeps the points and sends nothing once the user signs out during the day", async () => {
+    const { useTrackerStore, useAuth } = await loadTracker();
+    await useTrackerStore.getState().start();
+    useAuth.setState({ token: null, user: null });
+    geo.emit(fix(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await useTrackerStore.getState().stop()).toEqual([]);
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([START]);
+    expect(storedRecord()).toMatchObject({ sessionId: "7", points: [{}, {}] });
+  });
+
   it("posts the rider's position at most every 10 s while live sharing is on", async () => {
     http.answer("POST /me/location", () => ({}));
     localStorage.setItem("velgor:loc:share", "1");

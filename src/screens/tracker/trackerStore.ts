@@ -19,6 +19,8 @@ import { saveTrackerQueue } from "./trackerQueue";
 
 export { saveTrackerQueue, storedQueueCount, type TrackerQueue } from "./trackerQueue";
 export type { TrackPoint, TrackingSession } from "../../api/tracking";
+const RECORDER_UNAVAILABLE = "Не удалось загрузить запись трека — проверь сеть и попробуй снова";
+
 export {
   EARLIER_QUEUE_WAIT_MS,
   FLUSH_INTERVAL_MS,
@@ -96,8 +98,9 @@ export const useTrackerStore = create<TrackerState>()((set, get) => ({
       (loaded) => loaded.start(),
       (error: unknown) => {
         // The recording code could not be fetched (offline before the first recording).
+        console.warn("[tracker] recorder failed to load", errorMessage(error));
         loadingRecorder = null;
-        set({ starting: false, error: errorMessage(error) || String(error) });
+        set({ starting: false, error: RECORDER_UNAVAILABLE });
         return null;
       },
     );
