@@ -55,7 +55,7 @@ test.describe("no point is lost", () => {
     const { id } = await serverSession(standin, token);
     await context.setGeolocation(northOf(10));
     await page.clock.runFor(31_000);
-    await waitForRequest(standin, "POST", pointsPath(id));
+    const online = await waitForRequest(standin, "POST", pointsPath(id));
     await expect(queueLine(page)).toHaveCount(0);
 
     const total = await rideOffline(page, context);
@@ -75,9 +75,12 @@ test.describe("no point is lost", () => {
     expect(uploads[1]!.body).toEqual({ points: stored!.points });
     await expect.poll(() => storedQueue(page)).toBeNull();
 
-    const ts = await allTs(standin, token, id);
-    expect(ts).toHaveLength(total);
-    expect(new Set(ts).size).toBe(total);
+    // Every fix the app took, each once: the batch sent online, then the stored record.
+    const sentOnline = (online.body as { points: { ts: number }[] }).points;
+    expect(sentOnline.length + stored!.points.length).toBe(total);
+    expect(await allTs(standin, token, id)).toEqual(
+      [...sentOnline, ...stored!.points].map((p) => p.ts),
+    );
     // Nothing else went out after the reload.
     await page.clock.runFor(1000);
     expect(await standin.requests("POST", pointsPath(id))).toHaveLength(2);
@@ -99,16 +102,16 @@ test.describe("no point is lost", () => {
     const total = await rideOffline(page, context);
     expect((await storedQueue(page))?.sessionId).toMatch(/^local-\d+$/);
     expect(await storedQueue(page)).toMatchObject({ userId: "1" });
-    expect((await storedQueue(page))!.points).toHaveLength(total);
+    const stored = (await storedQueue(page))!;
+    expect(stored.points).toHaveLength(total);
 
     await context.setOffline(false);
     await page.reload();
     await waitForCount(standin, "POST", START, 2);
     const { id } = await serverSession(standin, token);
     const [upload] = await waitForCount(standin, "POST", pointsPath(id), 1);
-    expect((upload!.body as { points: unknown[] }).points).toHaveLength(total);
-    const ts = await allTs(standin, token, id);
-    expect(new Set(ts).size).toBe(total);
+    expect(upload!.body).toEqual({ points: stored.points });
+    expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
     await expect.poll(() => storedQueue(page)).toBeNull();
   });
 
