@@ -33,6 +33,20 @@ async function signedIn(userId = 1) {
   return { app, call, authorization };
 }
 
+/** What every meeting token reply carries beside its address and token. */
+const MEETING_FIELDS = {
+  ice_servers: [],
+  host_id: "",
+  locked: false,
+  webinar: false,
+  can_publish: true,
+  brand: null,
+};
+
+/** The payload of a meeting token, which names the participant as the media server reads it. */
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split(".")[1]!, "base64url").toString("utf8"));
+
 /** A multipart body as a browser would send it. */
 async function multipart(parts: Record<string, string | Blob>, fileName = "pic.jpg") {
   const form = new FormData();
@@ -163,7 +177,25 @@ describe("conversations take the user from the bearer", () => {
     expect(await status()).toMatchObject({ status: "waiting" });
     expect(await status()).toMatchObject({ status: "admitted" });
     const token = await call("POST", `/conference/${slug}/token`, { name: "Игорь", knock_id });
-    expect(token.json()).toMatchObject({ is_host: false, name: "Игорь" });
+    expect(token.json()).toMatchObject({ is_host: false, ...MEETING_FIELDS });
+    expect(claimsOf(token.json().token)).toMatchObject({ sub: "2", name: "Игорь" });
+  });
+
+  it("answers a group call's token with the room's address, settings and the named participant", async () => {
+    const { call } = await signedIn(1);
+    const reply = await call("POST", "/group-call/3/token", { name: "Аня" });
+    expect(reply.json()).toEqual({
+      url: "fakemedia://standin/chat-3",
+      token: expect.any(String),
+      ...MEETING_FIELDS,
+    });
+    expect(claimsOf(reply.json().token)).toMatchObject({
+      sub: "1",
+      name: "Аня",
+      video: { room: "chat-3", roomJoin: true },
+    });
+    const unnamed = await call("POST", "/group-call/3/token");
+    expect(claimsOf(unnamed.json().token)).toMatchObject({ name: "Анна Смирнова" });
   });
 });
 

@@ -117,7 +117,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   PushPreferencesScreen: placeholder("PushPreferencesScreen"),
   VoiceCallScreen: placeholder("VoiceCallScreen"),
   VideoCallScreen: placeholder("VideoCallScreen"),
-  GroupCallScreen: placeholder("GroupCallScreen"),
+  GroupCallScreen: () =>
+    import("../../screens/calls/GroupCallScreen").then((m) => ({ default: m.GroupCallScreen })),
   ConferenceScreen: placeholder("ConferenceScreen"),
   NewLiveStreamScreen: placeholder("NewLiveStreamScreen"),
   LiveStreamScreen: placeholder("LiveStreamScreen"),
