@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
 import {
+  AFTER_RELOAD_MS,
   allowPosition,
   DESKTOP_UA,
   northOf,
@@ -71,7 +72,7 @@ test.describe("no point is lost", () => {
 
     await context.setOffline(false);
     await page.reload();
-    const uploads = await waitForCount(standin, "POST", pointsPath(id), 2);
+    const uploads = await waitForCount(standin, "POST", pointsPath(id), 2, AFTER_RELOAD_MS);
     expect(uploads[1]!.body).toEqual({ points: stored!.points });
     await expect.poll(() => storedQueue(page)).toBeNull();
 
@@ -107,9 +108,9 @@ test.describe("no point is lost", () => {
 
     await context.setOffline(false);
     await page.reload();
-    await waitForCount(standin, "POST", START, 2);
+    await waitForCount(standin, "POST", START, 2, AFTER_RELOAD_MS);
     const { id } = await serverSession(standin, token);
-    const [upload] = await waitForCount(standin, "POST", pointsPath(id), 1);
+    const [upload] = await waitForCount(standin, "POST", pointsPath(id), 1, AFTER_RELOAD_MS);
     expect(upload!.body).toEqual({ points: stored.points });
     expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
     await expect.poll(() => storedQueue(page)).toBeNull();

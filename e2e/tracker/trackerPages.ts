@@ -59,14 +59,20 @@ export async function serverSession(
   return get(`/tracking/sessions/${sessionId}`);
 }
 
+/** A reload starts the whole app again, which a loaded machine may take a while to do. */
+export const AFTER_RELOAD_MS = 15_000;
+
 /** Waits until the stand-in has logged `count` requests with this method and path. */
 export async function waitForCount(
   standin: StandinHandle,
   method: string,
   path: string,
   count: number,
+  timeout = 5000,
 ) {
-  await expect.poll(async () => (await standin.requests(method, path)).length).toBe(count);
+  await expect
+    .poll(async () => (await standin.requests(method, path)).length, { timeout })
+    .toBe(count);
   return standin.requests(method, path);
 }
 
