@@ -107,7 +107,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: placeholder("ResortChooserScreen"),
   SosScreen: placeholder("SosScreen"),
-  TrackingScreen: placeholder("TrackingScreen"),
+  TrackingScreen: () =>
+    import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
   TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
   TrackingSessionScreen: placeholder("TrackingSessionScreen"),
   LeaderboardScreen: placeholder("LeaderboardScreen"),
