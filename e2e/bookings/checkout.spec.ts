@@ -92,6 +92,23 @@ test("a booking's commission is paid in the widget and the guest is handed over 
   ]);
 });
 
+test("without a return path the guest lands on the booking's payment result", async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin);
+  const { return_path: _own, ...state } = HOTEL_CHECKOUT;
+  await openCheckout(page, { ...state, booking_id: "77" });
+  await page.getByRole("button", { name: "pay", exact: true }).click();
+  await expect(page.locator('[data-screen="PaymentResultScreen"]')).toBeVisible();
+  const address = new URL(page.url());
+  expect(address.pathname + address.search).toBe("/payment-success?booking_id=77&type=hotel");
+  expect(await page.evaluate(() => (history.state as { usr: unknown }).usr)).toMatchObject({
+    booking_id: "77",
+    status: "paid",
+  });
+});
+
 test("a decline in the widget ends on its message, with one failure and no widget left", async ({
   page,
   standin,
