@@ -176,6 +176,19 @@ const SPECIAL_STORIES: Readonly<Record<number, Partial<SeedStory>>> = {
   },
 };
 
+/** What a story of one picture, without music, texts or stickers, holds in the viewer's fields. */
+export const PLAIN_STORY = {
+  images: [],
+  media: [],
+  video_url: null,
+  is_boomerang: false,
+  audio_track_url: null,
+  audio_track_title: null,
+  audio_track_artist: null,
+  text_overlays: [],
+  stickers: [],
+} satisfies Partial<SeedStory>;
+
 /** A story id as the backend writes it: "story-" and eight hex digits. */
 export const seedStoryId = (index: number) =>
   `story-7e${(index + 1).toString(16).padStart(6, "0")}`;
@@ -195,15 +208,7 @@ export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, inde
     title,
     location,
     main_image: pictureOf(index),
-    images: [],
-    media: [],
-    video_url: null,
-    is_boomerang: false,
-    audio_track_url: null,
-    audio_track_title: null,
-    audio_track_artist: null,
-    text_overlays: [],
-    stickers: [],
+    ...PLAIN_STORY,
     media_type: "image",
     media_url: pictureOf(index),
     cover_url: pictureOf(index),

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useTranslate } from "../../i18n";
+import { StrokeIcon } from "../../ui/StrokeIcon";
+import { ICON_PATHS, roundButton } from "./storyStyles";
 
 export const PIN_ON_HINT = "Открепить из highlights";
 export const PIN_OFF_HINT = "Закрепить в highlights";
@@ -50,21 +52,7 @@ const ageStyle: CSSProperties = {
   color: "rgba(255, 255, 255, 0.85)",
   textShadow: "0 1px 4px rgba(0, 0, 0, 0.5)",
 };
-const roundStyle: CSSProperties = {
-  width: 34,
-  height: 34,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 0,
-  border: "none",
-  borderRadius: "50%",
-  background: "rgba(0, 0, 0, 0.35)",
-  color: "#fff",
-  fontSize: 16,
-  cursor: "pointer",
-};
+const roundStyle: CSSProperties = { ...roundButton(34), fontSize: 16 };
 
 export interface StoryHeaderProps {
   avatar: string;
@@ -119,18 +107,7 @@ export function StoryHeader({
         style={roundStyle}
         onClick={onClose}
       >
-        <svg
-          width={16}
-          height={16}
-          viewBox="0 0 16 16"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={2}
-          strokeLinecap="round"
-          aria-hidden="true"
-        >
-          <path d="M3 3l10 10M13 3L3 13" />
-        </svg>
+        <StrokeIcon d={ICON_PATHS.close} s={18} sw={2.2} />
       </button>
     </div>
   );

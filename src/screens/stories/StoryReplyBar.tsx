@@ -1,7 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from "react";
+import { useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { useTranslate } from "../../i18n";
+import { StrokeIcon } from "../../ui/StrokeIcon";
 import { reactionEmoji, STORY_REACTIONS } from "./storyRecord";
 import { badgeText } from "./storyReactions";
+import { ICON_PATHS, roundButton } from "./storyStyles";
 
 /** A second tap on the heart within this time opens the picker instead of reacting. */
 export const DOUBLE_TAP_MS = 250;
@@ -28,22 +30,7 @@ const fieldStyle: CSSProperties = {
   fontSize: 15,
   outline: "none",
 };
-const roundStyle: CSSProperties = {
-  position: "relative",
-  width: 42,
-  height: 42,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 0,
-  border: "none",
-  borderRadius: "50%",
-  background: "rgba(0, 0, 0, 0.35)",
-  color: "#fff",
-  fontSize: 20,
-  cursor: "pointer",
-};
+const roundStyle: CSSProperties = { ...roundButton(42), fontSize: 20 };
 const sendStyle: CSSProperties = {
   height: 42,
   flexShrink: 0,
@@ -94,48 +81,26 @@ const pickerButtonStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-const HEART_OUTLINE = (
-  <svg
-    width={22}
-    height={22}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="#fff"
-    strokeWidth={2}
-    aria-hidden="true"
-  >
-    <path d="M12 20s-7-4.4-9.2-9A5 5 0 0 1 12 6a5 5 0 0 1 9.2 5c-2.2 4.6-9.2 9-9.2 9z" />
-  </svg>
-);
-const COMMENT_ICON = (
-  <svg
-    width={22}
-    height={22}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-    strokeLinejoin="round"
-    aria-hidden="true"
-  >
-    <path d="M4 5h16v11H9l-5 4z" />
-  </svg>
-);
-const SHARE_ICON = (
-  <svg
-    width={22}
-    height={22}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    strokeWidth={2}
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    aria-hidden="true"
-  >
-    <path d="M21 3L10 14M21 3l-7 18-4-7-7-4z" />
-  </svg>
-);
+const HEART_OUTLINE = <StrokeIcon d={ICON_PATHS.heart} s={22} sw={2} />;
+const COMMENT_ICON = <StrokeIcon d={ICON_PATHS.comment} s={22} sw={2} />;
+const SHARE_ICON = <StrokeIcon d={ICON_PATHS.share} s={22} sw={2} />;
+
+/** A round button of the bar, named by its tooltip. */
+function BarButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" title={label} aria-label={label} style={roundStyle} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
 
 export interface StoryReplyBarProps {
   authorLabel: string;
@@ -232,29 +197,17 @@ export function StoryReplyBar(props: StoryReplyBarProps) {
       >
         {mine ?? HEART_OUTLINE}
       </button>
-      <button
-        type="button"
-        title={t("ui.comments")}
-        aria-label={t("ui.comments")}
-        style={roundStyle}
-        onClick={props.onComments}
-      >
+      <BarButton label={t("ui.comments")} onClick={props.onComments}>
         {COMMENT_ICON}
         {props.commentCount > 0 && (
           <span style={badgeStyle} data-testid="comment-badge">
             {badgeText(props.commentCount)}
           </span>
         )}
-      </button>
-      <button
-        type="button"
-        title={t("ui.share")}
-        aria-label={t("ui.share")}
-        style={roundStyle}
-        onClick={props.onShare}
-      >
+      </BarButton>
+      <BarButton label={t("ui.share")} onClick={props.onShare}>
         {SHARE_ICON}
-      </button>
+      </BarButton>
       {props.text.trim() !== "" && (
         <button type="submit" style={sendStyle}>
           {SEND_LABEL}

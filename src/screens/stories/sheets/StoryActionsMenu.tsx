@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from "react";
 import type { Story } from "../../../api/stories";
 import { useTranslate } from "../../../i18n";
+import { roundButton } from "../storyStyles";
 
 export interface StoryActionsMenuProps {
   story: Story;
@@ -14,20 +15,7 @@ export interface StoryActionsMenuProps {
   onMute: () => void;
 }
 
-const triggerStyle: CSSProperties = {
-  width: 34,
-  height: 34,
-  flexShrink: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 0,
-  border: "none",
-  borderRadius: "50%",
-  background: "rgba(0, 0, 0, 0.35)",
-  color: "#fff",
-  cursor: "pointer",
-};
+const triggerStyle: CSSProperties = roundButton(34);
 
 const DOTS = (
   <svg width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
