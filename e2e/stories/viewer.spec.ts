@@ -162,6 +162,16 @@ test.describe("the story viewer", () => {
     await expect.poll(() => pathOf(page)).toBe("/stories/hashtag/%D0%B3%D0%BE%D1%80%D1%8B");
   });
 
+  test("the author opens the author's profile and counts a visit from the story", async ({
+    page,
+    standin,
+  }) => {
+    await openViewer(page, STICKERS_STORY, "@igor.freeride");
+    await viewerOf(page).getByText("@igor.freeride", { exact: true }).click();
+    await expect.poll(() => pathOf(page)).toBe("/users/2");
+    await waitForRequest(standin, "POST", `${API}/stories/${STICKERS_STORY}/profile-visit`);
+  });
+
   test("draws a text over the story as plain text, centred on its point", async ({
     page,
     standin,

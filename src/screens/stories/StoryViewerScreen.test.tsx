@@ -304,6 +304,20 @@ describe("hold and swipe", () => {
     expect(where()).toBeNull();
   });
 
+  it("pauses while the reply field has the focus", async () => {
+    openViewer([story(1), story(2)]);
+    await pass(0);
+    const field = screen.getByRole("textbox", { name: "Ответить @igor.freeride" });
+    fireEvent.focus(field);
+    await pass(6000);
+    expect(badge()).not.toBeNull();
+    expect(shown()).toBe(picture(1));
+    fireEvent.blur(field);
+    await pass(5000 + 2 * FRAME_MS);
+    expect(badge()).toBeNull();
+    expect(shown()).toBe(picture(2));
+  });
+
   it("keeps a sheet's touches to the sheet: the story stays paused", async () => {
     openViewer([story(1), story(2)]);
     await pass(0);
