@@ -38,14 +38,19 @@ test.describe("the story viewer", () => {
     expect(fills[0]).toBe(100);
     expect(fills.slice(2)).toEqual(Array(STORY_COUNT - 1 + 3 - 2).fill(0));
 
-    // The page ran on its own clock for a moment before the pause.
+    // The page ran on its own clock before the pause: back and on again starts the story afresh.
+    await tapAt(page, 0.1);
+    await expect(viewerOf(page).getByText("@anna_ski", { exact: true })).toBeVisible();
+    await tapAt(page, 0.9);
+    await expect(pictureOf(page)).toHaveAttribute("src", "/img/demo/tour-2.jpg");
+    await expect.poll(async () => (await barFills(page)).slice(0, 3)).toEqual([100, 0, 0]);
     await page.clock.runFor(2500);
-    await expect.poll(async () => (await barFills(page))[1]).toBeGreaterThanOrEqual(50);
-    expect((await barFills(page))[1]).toBeLessThan(70);
+    await expect.poll(async () => (await barFills(page))[1]).toBeCloseTo(50, 0);
     await page.clock.runFor(2600);
     await expect(pictureOf(page)).toHaveAttribute("src", "/img/demo/tour-3.jpg");
     await expect.poll(async () => (await barFills(page)).slice(0, 2)).toEqual([100, 100]);
-    expect((await barFills(page))[2]).toBeLessThan(20);
+    // The second picture has had the last 0.1 s.
+    expect((await barFills(page))[2]).toBeLessThan(5);
     await page.clock.runFor(5100);
     await expect(pictureOf(page)).toHaveAttribute("src", "/img/demo/tour-4.jpg");
 

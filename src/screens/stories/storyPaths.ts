@@ -6,7 +6,6 @@ const segment = (value: Id) => encodeURIComponent(String(value));
 export const HOME_PATH = "/";
 export const SIGN_IN_PATH = "/auth";
 
-export const storyViewerPath = (storyId: Id) => `/stories/view/${segment(storyId)}`;
 export const storyPagePath = (storyId: Id) => `/stories/${segment(storyId)}`;
 export const hashtagPath = (tag: string) => `/stories/hashtag/${segment(tag)}`;
 export const userProfilePath = (userId: Id) => `/users/${segment(userId)}`;
