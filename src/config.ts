@@ -147,6 +147,29 @@ export const FILE_SHARE_HOME_URL: string = text(
   "https://disk.yandex.ru",
 );
 
+// ---------------------------------------------------------------- assistant
+
+/**
+ * The pictures of the assistant's cards and trip items that bring none of their own, by kind:
+ * lodging, road, restaurant and mountain. The app's own pictures by default, shown cropped square.
+ */
+export const AI_CARD_IMAGE_LODGING: string = text(
+  "VITE_AI_CARD_IMAGE_LODGING",
+  "/img/fallbacks/hotel-1.jpg",
+);
+export const AI_CARD_IMAGE_ROAD: string = text(
+  "VITE_AI_CARD_IMAGE_ROAD",
+  "/img/fallbacks/transfer-1.jpg",
+);
+export const AI_CARD_IMAGE_RESTAURANT: string = text(
+  "VITE_AI_CARD_IMAGE_RESTAURANT",
+  "/img/fallbacks/restaurant-1.jpg",
+);
+export const AI_CARD_IMAGE_MOUNTAIN: string = text(
+  "VITE_AI_CARD_IMAGE_MOUNTAIN",
+  "/img/fallbacks/tour-1.jpg",
+);
+
 // ---------------------------------------------------------------- glass kit
 
 /** The hero picture of the glass demo page; a path is taken on the page's origin. */
