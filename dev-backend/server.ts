@@ -10,6 +10,8 @@ export interface StandinOptions {
   testMode: boolean;
   /** When set, the built app is served from this folder on the same origin. */
   staticDir?: string;
+  /** Serves the built app's text compressed, as a real host does (for performance reports). */
+  compressStatic?: boolean;
   logger?: boolean;
 }
 
@@ -109,7 +111,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     if (isApiPath(request.url) || !options.staticDir || request.method !== "GET") {
       return reply.code(404).send({ detail: "Not Found" });
     }
-    return serveStatic(options.staticDir, request.url, reply);
+    return serveStatic(
+      options.staticDir,
+      {
+        url: request.url,
+        acceptEncoding: request.headers["accept-encoding"],
+        compress: options.compressStatic ?? false,
+      },
+      reply,
+    );
   });
 
   if (options.testMode) {
