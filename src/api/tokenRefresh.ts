@@ -1,7 +1,7 @@
-import axios from "axios";
 import { API_BASE } from "./base";
 import { startDeadline } from "./deadline";
 import { getRefreshToken, storeRenewedTokens } from "./session";
+import { loadAxios } from "./transport";
 
 /** How long the renewal call may take before the session counts as lost. */
 export const REFRESH_TIMEOUT_MS = 15000;
@@ -18,6 +18,7 @@ async function renew(refreshToken: string): Promise<string | null> {
   try {
     // Sent past the client on purpose: no bearer, no platform header, no logging, and a 401 here
     // must not start another renewal.
+    const axios = await loadAxios();
     const { data } = await axios.post<RefreshAnswer>(
       `${API_BASE}/auth/refresh`,
       { refresh_token: refreshToken },
