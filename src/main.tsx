@@ -6,7 +6,7 @@ import "./theme/global.css";
 // The persisted stores (session, resort, theme, language) restore themselves as their modules load.
 import { adoptForeignSession, getToken } from "./api/session";
 import "./api/resort";
-import "./i18n/langStore";
+import { initialTextsReady } from "./i18n/langStore";
 import { injectBrandStyles } from "./theme";
 import { initNativeStorage } from "./native/mirroring";
 import { onNetworkChange } from "./native/network";
@@ -31,7 +31,10 @@ function render(): void {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const mount = () => mountApp(rootElement);
-  void preloadFirstScreen(location.pathname, getToken() !== null).then(mount, mount);
+  // The first screen's code and the start language's texts arrive side by side; the first
+  // render waits for both, so it is drawn at once and never in Russian first.
+  const firstScreen = preloadFirstScreen(location.pathname, getToken() !== null);
+  void Promise.all([firstScreen, initialTextsReady]).then(mount, mount);
 }
 
 function mountApp(rootElement: HTMLElement): void {

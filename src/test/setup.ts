@@ -2,12 +2,13 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 
-// What the app fetches on first use is in from the start: the HTTP library, so tests on a fake
-// clock never wait for a module to load. Loaded once the test file's own modules (and their
-// mocks) are in place.
+// What the app fetches on first use is in from the start: every language's texts and the HTTP
+// library, so tests on a fake clock never wait for a module to load. Loaded once the test file's
+// own modules (and their mocks) are in place; the tests of the loading itself take fresh modules.
 beforeAll(async () => {
+  const { loadLanguageTexts } = await import("../i18n/languageTexts");
   const { loadAxios } = await import("../api/transport");
-  await loadAxios();
+  await Promise.all([...(["EN", "TR", "AR"] as const).map(loadLanguageTexts), loadAxios()]);
 });
 
 afterEach(() => {
