@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
-import { serveStatic } from "./static";
+import { precompressStatic, serveStatic } from "./static";
 import { routeModules } from "./routes";
 
 export interface StandinOptions {
@@ -127,6 +127,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   }
 
   for (const register of routeModules) register(app, ctx);
+  if (options.staticDir && options.compressStatic) await precompressStatic(options.staticDir);
 
   return { app, ctx };
 }

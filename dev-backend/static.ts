@@ -1,4 +1,4 @@
-import { readFile, stat } from "node:fs/promises";
+import { readdir, readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlib, gzip } from "node:zlib";
@@ -66,6 +66,24 @@ function compressedBody(file: string, mtime: number, body: Buffer, encoding: Enc
     compressed.set(key, pending);
   }
   return pending;
+}
+
+/** Compresses every text file of the build ahead, as a host that ships a release does. */
+export async function precompressStatic(root: string): Promise<void> {
+  const base = resolve(root);
+  const entries = await readdir(base, { recursive: true, withFileTypes: true });
+  const texts = entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => COMPRESSIBLE.test(TYPES[extname(file).toLowerCase()] ?? ""));
+  for (const file of texts) {
+    const [body, { mtimeMs }] = await Promise.all([readFile(file), stat(file)]);
+    await Promise.all(
+      (Object.keys(compressors) as Encoding[]).map((encoding) =>
+        compressedBody(file, mtimeMs, body, encoding),
+      ),
+    );
+  }
 }
 
 export interface StaticRequest {
