@@ -7,7 +7,7 @@ import "./theme/global.css";
 import { adoptForeignSession, getToken } from "./api/session";
 import "./api/resort";
 import { initialTextsReady } from "./i18n/langStore";
-import { injectBrandStyles } from "./theme";
+import { injectBrandStyles, loadFonts } from "./theme";
 import { initNativeStorage } from "./native/mirroring";
 import { onNetworkChange } from "./native/network";
 import { isNative } from "./native/platform";
@@ -18,6 +18,7 @@ import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
 import { followNetworkStatus, queryClient } from "./app/queryClient";
 import { showPendingFlash } from "./app/bootstrap/flash";
+import { afterFirstPaint } from "./app/bootstrap/firstPaint";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
 import { startMediaProxyObserver } from "./app/bootstrap/mediaProxyObserver";
 import { injectPlatformHead } from "./app/bootstrap/platformHead";
@@ -38,6 +39,7 @@ function render(): void {
 }
 
 function mountApp(rootElement: HTMLElement): void {
+  afterFirstPaint(loadFonts);
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>
@@ -60,7 +62,8 @@ runStartSequence({
   capturePartnerRef,
   captureReferralParam,
   installErrorHooks,
-  injectPlatformHead,
+  // Neither the request nor the HTTP library it needs may hold up the first screen.
+  injectPlatformHead: () => afterFirstPaint(injectPlatformHead),
   startMediaProxyObserver,
   startScreenViewTracking,
   followNetworkStatus,

@@ -21,3 +21,32 @@ for (const [path, screen] of [
       .toBe(1);
   });
 }
+
+test("the app's fonts and the platform head are fetched once the first screen has painted", async ({
+  page,
+}) => {
+  await page.goto("/welcome");
+  await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('600 16px "Inter"', "Войти")))
+    .toBe(true);
+  const timings = await page.evaluate(() => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]!.startTime;
+    const started = (pattern: RegExp) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => pattern.test(entry.name))
+        .map((entry) => entry.startTime);
+    return {
+      paint,
+      fontStyles: started(/\/assets\/fonts-[^/]*\.css$/),
+      fontFiles: started(/\.woff2$/),
+      platform: started(/\/api\/v1\/platform\/config$/),
+    };
+  });
+  expect(timings.fontStyles).toHaveLength(1);
+  expect(timings.fontFiles.length).toBeGreaterThan(0);
+  expect(timings.platform).toHaveLength(1);
+  for (const start of [...timings.fontStyles, ...timings.fontFiles, ...timings.platform])
+    expect(start).toBeGreaterThanOrEqual(timings.paint);
+});
