@@ -5,8 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const DIST = "dist";
-const START_BUDGET = 200 * 1024;
-const START_GOAL = 150 * 1024;
+const START_BUDGET = 150 * 1024;
 const CHUNK_BUDGET = 250 * 1024;
 // Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
 const HEAVY_CHUNK_NAMES =
@@ -49,9 +48,9 @@ const assets = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(
 const startFiles = closureOf(entries);
 
 // The first screen is a lazy route chunk, but a cold start waits for it before anything shows:
-// the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the dashboard
-// when signed in.
-const FIRST_SCREENS = ["WelcomeScreen", "Dashboard"];
+// the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the phone screen
+// of /auth, the dashboard when signed in.
+const FIRST_SCREENS = ["WelcomeScreen", "PhoneLoginScreen", "Dashboard"];
 const firstScreenFiles = new Set();
 let firstScreenBytes = 0;
 for (const screen of FIRST_SCREENS) {
@@ -67,11 +66,18 @@ for (const screen of FIRST_SCREENS) {
 
 const entryBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);
 const startBytes = entryBytes + firstScreenBytes;
-console.log("Start-up JavaScript (cold start of / and /welcome):");
+console.log("Start-up JavaScript (cold start of /, /welcome and /auth):");
 for (const file of [...startFiles].sort()) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
 console.log(
-  `  total ${kb(startBytes)} gzipped with the larger first screen — budget ${kb(START_BUDGET)}, goal ${kb(START_GOAL)}`,
+  `  total ${kb(startBytes)} gzipped with the largest first screen — budget ${kb(START_BUDGET)}`,
 );
+
+// Russian comes with the app; a start in another stored language also waits for its texts.
+const languageChunks = assets.filter((name) => /^(EN|TR|AR)-[\w-]+\.js$/.test(name));
+if (languageChunks.length > 0) {
+  const figures = languageChunks.map((name) => `${name.slice(0, 2)} ${kb(gz(`assets/${name}`))}`);
+  console.log(`  a start in another language adds its texts: ${figures.join(", ")}`);
+}
 
 let broken = startBytes > START_BUDGET;
 if (broken) console.error(`size: start-up JavaScript ${kb(startBytes)} is over the budget`);
