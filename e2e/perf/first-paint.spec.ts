@@ -28,7 +28,11 @@ test("the app's fonts and the platform head are fetched once the first screen ha
   await page.goto("/welcome");
   await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => document.fonts.check('600 16px "Inter"', "Войти")))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((face) => face.family === "Inter" && face.status === "loaded"),
+      ),
+    )
     .toBe(true);
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName("first-contentful-paint")[0]!.startTime;
