@@ -89,12 +89,13 @@ const lazyTotal = lazy.reduce((sum, file) => sum + gz(file), 0);
 console.log(`Lazily loaded chunks: ${lazy.length}, ${kb(lazyTotal)} gzipped in all`);
 for (const file of lazy) {
   const bytes = gz(file);
-  if (bytes <= CHUNK_BUDGET) continue;
   if (HEAVY_CHUNK_NAMES.test(file)) {
-    console.log(`  ${file} ${kb(bytes)} (heavy library, allowed)`);
-  } else {
-    console.error(`size: chunk ${file} ${kb(bytes)} is over the ${kb(CHUNK_BUDGET)} budget`);
-    broken = true;
+    const note = bytes > CHUNK_BUDGET ? "heavy library, allowed" : "heavy library";
+    console.log(`  ${file} ${kb(bytes)} (${note}, loaded only by the screens that use it)`);
+    continue;
   }
+  if (bytes <= CHUNK_BUDGET) continue;
+  console.error(`size: chunk ${file} ${kb(bytes)} is over the ${kb(CHUNK_BUDGET)} budget`);
+  broken = true;
 }
 process.exit(broken ? 1 : 0);

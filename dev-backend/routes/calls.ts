@@ -10,8 +10,11 @@ import {
   textField,
 } from "./conversations";
 
-/** The media server the meeting tokens name; the stand-in runs none. */
-const MEDIA_SERVER_URL = "ws://127.0.0.1:7880";
+/**
+ * The stand-in runs no media server: its meeting tokens name an address that only the app's
+ * scripted media client accepts (the LiveKit client refuses it and the room shows the failure).
+ */
+const MEDIA_SERVER_URL = "fakemedia://standin";
 const STUN_SERVER = "stun:stun.l.google.com:19302";
 
 type CallStatus = "ringing" | "accepted" | "rejected" | "ended";
@@ -55,13 +58,39 @@ interface CallsState {
 const callsOf = (ctx: StandinContext) =>
   ctx.store<CallsState>("calls", () => ({ calls: [], rings: [], knocks: [], nextCallId: 1 }));
 
-/** A room token: opaque to the app, which hands it to the media client. */
+const b64url = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64url");
+
+/** Seconds a meeting token stays valid. */
+const MEETING_TOKEN_TTL_S = 6 * 3600;
+
+/**
+ * A room token shaped like the media server's own: a JWT whose payload names the participant
+ * (`sub`, `name`) and the room grant. The app hands it to the media client unread.
+ */
+function accessToken(room: string, identity: string, name: string): string {
+  const header = b64url({ alg: "none", typ: "JWT" });
+  const payload = b64url({
+    sub: identity,
+    name,
+    video: { room, roomJoin: true, canPublish: true, canPublishData: true, canSubscribe: true },
+    exp: Math.floor(Date.now() / 1000) + MEETING_TOKEN_TTL_S,
+  });
+  return `${header}.${payload}.${randomBytes(16).toString("base64url")}`;
+}
+
+/**
+ * The token reply of every media room: where to connect, the token and the room's settings. No
+ * host is named, so whoever joined first is host.
+ */
 const meetingToken = (room: string, user: { id: number | string; name: string }) => ({
-  token: `standin-${room}-${user.id}-${randomBytes(8).toString("hex")}`,
-  url: MEDIA_SERVER_URL,
-  room,
-  identity: String(user.id),
-  name: user.name,
+  url: `${MEDIA_SERVER_URL}/${room}`,
+  token: accessToken(room, String(user.id), user.name),
+  ice_servers: [],
+  host_id: "",
+  locked: false,
+  webinar: false,
+  can_publish: true,
+  brand: null,
 });
 
 const displayName = (user: SeedUser | undefined, fallback = "Гость") => user?.full_name || fallback;

@@ -1,20 +1,17 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
 import { openAppRoot } from "../routes/appRoot";
-import { freezeClock, ME, screenOf, shownPath, storedSession } from "./signInSteps";
+import {
+  freezeClock,
+  ME,
+  screenOf,
+  scriptNextReturn,
+  shownPath,
+  storedSession,
+} from "./signInSteps";
 
 const START = "/api/v1/auth/oauth/yandex/start";
 const TEN_MINUTES_MS = 10 * 60 * 1000;
-
-/** The next provider return carries this error or `next` path. */
-async function scriptNextReturn(standin: StandinHandle, script: { error?: string; next?: string }) {
-  const answer = await fetch(`${standin.url}/__standin/oauth/next-return`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(script),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** From the phone screen through the stand-in's provider and back to the callback. */
 async function signInThroughYandex(page: Page, standin: StandinHandle) {

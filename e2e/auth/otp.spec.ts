@@ -16,10 +16,8 @@ import {
   storedSession,
   typeCode,
   VERIFY_CODE,
+  verifyBodies,
 } from "./signInSteps";
-
-const verifyBodies = async (standin: import("../fixtures").StandinHandle) =>
-  (await standin.requests("POST", VERIFY_CODE)).map((r) => r.body);
 
 /** A browser offering one-time-code credentials; the test answers the request it gets. */
 async function installWebOtp(page: Page) {

@@ -1,10 +1,27 @@
 import type { Page } from "@playwright/test";
-import { expect } from "../fixtures";
+import { expect, type StandinHandle } from "../fixtures";
 
 export const SEND_CODE = "/api/v1/auth/sms/send-code";
 export const VERIFY_CODE = "/api/v1/auth/sms/verify-code";
 export const ME = "/api/v1/auth/me";
 export const DEMO_PHONE = "+79888888888";
+
+/** The next provider return through the stand-in carries this error or `next` path. */
+export async function scriptNextReturn(
+  standin: StandinHandle,
+  script: { error?: string; next?: string },
+) {
+  const answer = await fetch(`${standin.url}/__standin/oauth/next-return`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(script),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** The bodies of the code checks the stand-in received. */
+export const verifyBodies = async (standin: StandinHandle) =>
+  (await standin.requests("POST", VERIFY_CODE)).map((r) => r.body);
 
 export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 export const phoneField = (page: Page) => page.getByRole("textbox", { name: "Номер телефона" });

@@ -154,14 +154,15 @@ describe("failure log outside debug mode", () => {
   });
 });
 
-describe("renewing the session", () => {
-  const meAnswersNewToken = () =>
-    mock.get(url("/me"), ({ request }) =>
-      request.headers.get("authorization") === "Bearer new"
-        ? MockResponse.json({ ok: true })
-        : MockResponse.json({ detail: "expired" }, { status: 401 }),
-    );
+/** "/me" answers only the renewed token. */
+const meAnswersNewToken = () =>
+  mock.get(url("/me"), ({ request }) =>
+    request.headers.get("authorization") === "Bearer new"
+      ? MockResponse.json({ ok: true })
+      : MockResponse.json({ detail: "expired" }, { status: 401 }),
+  );
 
+describe("renewing the session", () => {
   it("renews once for three failed requests, repeats each with the new token and keeps the flags", async () => {
     signedIn();
     sessionStorage.setItem("velgor_profile_nudged", "1");
@@ -237,7 +238,7 @@ describe("renewing the session", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it("fails a renewal slower than 15000 ms", async () => {
+  it("fails a renewal slower than 15000 ms in transit, keeping the session", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signedIn();
     server.use(
@@ -246,12 +247,18 @@ describe("renewing the session", () => {
         return MockResponse.json({ access_token: "late" });
       }),
     );
-    const pending = refreshAccessToken();
+    const pending = refreshAccessToken().then(
+      () => "settled",
+      (failure: unknown) => failure,
+    );
     await vi.advanceTimersByTimeAsync(14900);
     expect(useAuth.getState().token).toBe("old");
     await vi.advanceTimersByTimeAsync(200);
-    expect(await pending).toBeNull();
-    expect(useAuth.getState().token).toBe("old");
+    expect(await pending).toMatchObject({
+      name: "RenewalFailure",
+      message: "timeout of 15000ms exceeded",
+    });
+    expect(useAuth.getState()).toMatchObject({ token: "old", refreshToken: "r1" });
   });
 
   it("starts a new renewal once the previous one settled", async () => {
@@ -260,6 +267,57 @@ describe("renewing the session", () => {
     await refreshAccessToken();
     await refreshAccessToken();
     expect(requests.filter((r) => r.url.pathname.endsWith("/auth/refresh"))).toHaveLength(2);
+  });
+});
+
+describe("a renewal that fails in transit", () => {
+  // name, the renewal's answer, the status the waiting requests fail with
+  // prettier-ignore
+  const cases: [string, () => Response | Promise<Response>, number | undefined][] = [
+    ["a 500", () => MockResponse.json({ detail: "boom" }, { status: 500 }), 500],
+    ["a 503 without a body", () => new MockResponse(null, { status: 503 }), 503],
+    ["a dropped connection", () => MockResponse.error(), undefined],
+  ];
+
+  it.each(cases)(
+    "%s keeps the session and fails each waiting request",
+    async (_name, answer, status) => {
+      onPage("/profile");
+      signedIn();
+      server.use(meAnswersNewToken(), mock.post(url("/auth/refresh"), answer));
+
+      const errors = await Promise.all([failure(http.get("/me")), failure(http.get("/me"))]);
+
+      expect(requests.filter((r) => r.url.pathname.endsWith("/auth/refresh"))).toHaveLength(1);
+      for (const error of errors) {
+        expect(isHttpError(error)).toBe(true);
+        expect(error.response?.status).toBe(status);
+        expect(error.config.path).toBe("/me");
+      }
+      expect(useAuth.getState()).toMatchObject({
+        token: "old",
+        refreshToken: "r1",
+        user: { id: 7 },
+      });
+      expect(JSON.parse(localStorage.getItem(STORED_AUTH)!).state.refreshToken).toBe("r1");
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it("lets the next 401 renew again, and that renewal goes on as usual", async () => {
+    onPage("/profile");
+    signedIn();
+    let renewals = 0;
+    server.use(
+      meAnswersNewToken(),
+      mock.post(url("/auth/refresh"), () =>
+        ++renewals === 1 ? MockResponse.error() : MockResponse.json({ access_token: "new" }),
+      ),
+    );
+    await failure(http.get("/me"));
+    expect((await http.get("/me")).status).toBe(200);
+    expect(renewals).toBe(2);
+    expect(useAuth.getState().token).toBe("new");
   });
 });
 
@@ -284,6 +342,24 @@ describe("signing out", () => {
       user: null,
     });
     expect(navigate.mock.calls).toEqual(navigation);
+  });
+
+  // prettier-ignore
+  it.each([
+    ["a 400", () => MockResponse.json({ detail: "bad" }, { status: 400 })],
+    ["a 403", () => MockResponse.json({ detail: "revoked" }, { status: 403 })],
+    ["a 200 without access_token", () => MockResponse.json({ token_type: "bearer" })],
+  ])("a renewal refused with %s signs out too", async (_name, answer) => {
+    onPage("/hotels");
+    signedIn();
+    server.use(
+      mock.get(url("/me"), () => MockResponse.json({ detail: "expired" }, { status: 401 })),
+      mock.post(url("/auth/refresh"), answer),
+    );
+    const error = await failure(http.get("/me"));
+    expect(error.response?.status).toBe(401);
+    expect(useAuth.getState().token).toBeNull();
+    expect(navigate.mock.calls).toEqual([["/welcome", true]]);
   });
 
   it("moves to /welcome on a 401 while signed out, without any renewal", async () => {

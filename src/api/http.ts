@@ -14,7 +14,7 @@ import {
 } from "./pathRules";
 import { currentResortCode } from "./resort";
 import { clearAuth, getToken } from "./session";
-import { refreshAccessToken } from "./tokenRefresh";
+import { refreshAccessToken, RenewalFailure } from "./tokenRefresh";
 import { httpTransport, isTransportError } from "./transport";
 
 export { API_BASE } from "./base";
@@ -305,13 +305,27 @@ function renewedSince(config: HttpRequestConfig): string | null {
   return current && sent !== undefined && sent !== `Bearer ${current}` ? current : null;
 }
 
+/**
+ * The renewal for a request that met a 401. A renewal that failed in transit keeps the session:
+ * the request then fails as the renewal did (no connection, a time-out, a server error), so its
+ * screen says what happened, and the next 401 tries again.
+ */
+async function renewOrFail(config: HttpRequestConfig): Promise<string | null> {
+  try {
+    return await refreshAccessToken();
+  } catch (cause) {
+    if (cause instanceof RenewalFailure) throw new HttpError(cause.message, config, cause.response);
+    throw new HttpError(cause instanceof Error ? cause.message : String(cause), config);
+  }
+}
+
 async function settleFailure<T>(request: HttpRequest, error: HttpError): Promise<HttpResponse<T>> {
   logFailure(error);
   const status = error.response?.status;
 
   if (status === 401 && !error.config.retried) {
     error.config.retried = true;
-    const token = renewedSince(error.config) ?? (await refreshAccessToken());
+    const token = renewedSince(error.config) ?? (await renewOrFail(error.config));
     if (token) {
       return send<T>(
         { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } },

@@ -4,9 +4,37 @@ import { apiCall, fieldOrEmptyList, resolvesTo, toEmptyList, toNull, type Id } f
 import { CATALOG_PAGE_FROM_START, listQuery, type CatalogQuery } from "./catalogQuery";
 import type { ScheduleSlot } from "./tours";
 
+/** An instructor as lists and cards read it; any field may be absent or null. */
 export interface Instructor extends ApiRecord {
   id: Id;
-  full_name?: string;
+  /** The display name, `full_name` first. */
+  full_name?: string | null;
+  name?: string | null;
+  /** Discipline codes, in this order of preference. */
+  disciplines?: string[] | null;
+  specialization?: string[] | null;
+  specialties?: string[] | null;
+  /** One specialty, shown when no discipline codes are given. */
+  specialty?: string | null;
+  /** A level line, shown unchanged. */
+  level?: string | null;
+  /** Level words, English or Russian. */
+  level_taught?: string[] | null;
+  /** Language codes, or a text list of them. */
+  languages?: string[] | string | null;
+  /** Roubles per hour, `hourly_rate` first. */
+  hourly_rate?: number | null;
+  price_per_hour?: number | null;
+  rating?: number | null;
+  reviews_count?: number | null;
+  promoted?: boolean | null;
+  main_image?: string | null;
+  avatar_url?: string | null;
+  photo_url?: string | null;
+  image_url?: string | null;
+  /** The largest group per lesson; null means no limit. */
+  max_adults?: number | null;
+  max_children?: number | null;
 }
 
 export interface InstructorPackage extends ApiRecord {

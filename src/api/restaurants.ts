@@ -1,6 +1,7 @@
 /** Restaurants and their menus. */
 import type { ApiRecord } from "./answers";
 import { apiCall, toEmptyList, toNull, type Id } from "./callRunner";
+import type { ImageEntry } from "./tours";
 import {
   CATALOG_PAGE_FROM_START,
   detailWithLang,
@@ -8,9 +9,35 @@ import {
   type CatalogQuery,
 } from "./catalogQuery";
 
+/** A restaurant as lists and cards read it; any field may be absent or null. */
 export interface Restaurant extends ApiRecord {
   id: Id;
-  name?: string;
+  name?: string | null;
+  /** Cuisine codes, or one code. */
+  cuisine_type?: string[] | string | null;
+  cuisines?: string[] | null;
+  /** `budget`, `moderate`, `expensive`, `luxury`, any letter case. */
+  price_range?: string | null;
+  /** Roubles; `average_check_rub` first. */
+  average_check_rub?: number | null;
+  average_check?: number | null;
+  /** "HH:MM - HH:MM". */
+  opening_hours?: string | null;
+  /** "HH:MM", used when `opening_hours` is absent. */
+  closes_at?: string | null;
+  distance_km?: number | null;
+  location?: string | null;
+  address?: string | null;
+  main_image?: string | null;
+  image_url?: string | null;
+  cover_image_url?: string | null;
+  photos?: string[] | null;
+  images?: ImageEntry[] | null;
+  rating?: number | null;
+  reviews_count?: number | null;
+  promoted?: boolean | null;
+  is_recommended?: boolean | null;
+  top_restaurant?: boolean | null;
 }
 
 export interface MenuItem extends ApiRecord {

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 
 // What the app fetches on first use is in from the start: every language's texts and the HTTP
@@ -10,6 +10,10 @@ beforeAll(async () => {
   const { loadAxios } = await import("../api/transport");
   await Promise.all([...(["EN", "TR", "AR"] as const).map(loadLanguageTexts), loadAxios()]);
 });
+
+// Lazily loaded parts (sheets, screens) can take more than the default second to arrive on a busy
+// machine; a wait that succeeds still returns as soon as its element is there.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

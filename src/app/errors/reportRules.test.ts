@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   createRepeatGate,
+  decodeParameterName,
   isAutomatedBrowser,
   isIgnoredUrl,
   isNoiseMessage,
@@ -84,8 +85,36 @@ describe("secrets", () => {
       "GET /api/v1/x?verification_token=[redacted] → 500",
     ],
     ["/api?token=t&zipcode=1", "/api?token=[redacted]&zipcode=1"],
+    [
+      "https://app.example/oauth/callback#access%5Ftoken=eyJ.a.b&refresh%5Ftoken=rt-1&full_name=A",
+      "https://app.example/oauth/callback#access%5Ftoken=[redacted]&refresh%5Ftoken=[redacted]&full_name=A",
+    ],
+    [
+      "https://app.example/oauth/callback#access%5ftoken=eyJ&refresh_%74oken=rt-1",
+      "https://app.example/oauth/callback#access%5ftoken=[redacted]&refresh_%74oken=[redacted]",
+    ],
+    [
+      "/oauth/callback#access_token=eyJ+a%2Bb+c&email=a%40b.ru",
+      "/oauth/callback#access_token=[redacted]&email=a%40b.ru",
+    ],
+    ["/x?Access_Token=A1&CODE=77", "/x?Access_Token=[redacted]&CODE=[redacted]"],
+    ["/x?next=%2Fa%3Fcode%3D1&page=2", "/x?next=%2Fa%3Fcode%3D1&page=2"],
+    ["/x?next=/a?code=1&page=2", "/x?next=/a?code=[redacted]&page=2"],
+    ["/x?%E0%A4%A=1&access_token=t", "/x?%E0%A4%A=1&access_token=[redacted]"],
+    ["/x?access_token=", "/x?access_token=[redacted]"],
+    ["no address at all", "no address at all"],
   ])("%s", (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
+  });
+
+  it.each([
+    ["access%5Ftoken", "access_token"],
+    ["refresh%5ftoken", "refresh_token"],
+    ["full+name", "full name"],
+    ["%E0%A4%A", "%E0%A4%A"],
+    ["code", "code"],
+  ])("the parameter name %j reads %j", (raw, name) => {
+    expect(decodeParameterName(raw)).toBe(name);
   });
 
   it("reaches every text inside the details", () => {

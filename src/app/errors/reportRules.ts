@@ -94,14 +94,53 @@ export function createRepeatGate(windowMs = REPEAT_WINDOW_MS, bound = REPEAT_MAP
   };
 }
 
-// Values of query or fragment parameters named token or code, or ending in _token.
-const SECRET_PARAMETER = /([?&#;](?:token|code|[\w.-]*_token)=)[^&#\s"']*/gi;
+// A parameter's name as written in an address, percent-encoded or not, and the "=" after it.
+const PARAMETER_NAME = /[?&#;]((?:[\w.+~-]|%[\da-f]{2})+)=/gi;
+// Where a parameter's value ends.
+const VALUE_END = /[&#\s"']/;
 // The courier's link carries its access in the path segment after /courier/.
 const COURIER_SEGMENT = /(\/courier\/)[^/?#\s"']+/gi;
 
-/** The text with every token, code and courier link value replaced by a marker. */
+/**
+ * A parameter name as an address parser reads it: "+" is a blank and percent escapes are decoded,
+ * so "access%5Ftoken" and "access%5ftoken" are "access_token". A broken escape stays as written.
+ */
+export function decodeParameterName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, " "));
+  } catch {
+    return raw;
+  }
+}
+
+/** Names whose values are secrets: token, code, and anything ending in _token, in any case. */
+export function isSecretParameterName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower === "token" || lower === "code" || lower.endsWith("_token");
+}
+
+function redactParameters(text: string): string {
+  let result = "";
+  let copiedTo = 0;
+  PARAMETER_NAME.lastIndex = 0;
+  for (let match = PARAMETER_NAME.exec(text); match; match = PARAMETER_NAME.exec(text)) {
+    if (!isSecretParameterName(decodeParameterName(match[1]!))) continue;
+    const valueStart = PARAMETER_NAME.lastIndex;
+    const rest = text.slice(valueStart).search(VALUE_END);
+    const valueEnd = rest < 0 ? text.length : valueStart + rest;
+    result += text.slice(copiedTo, valueStart) + REDACTED;
+    copiedTo = valueEnd;
+    PARAMETER_NAME.lastIndex = valueEnd;
+  }
+  return result + text.slice(copiedTo);
+}
+
+/**
+ * The text with every token, code and courier link value replaced by a marker. Parameter names
+ * are compared once decoded, so an encoded name hides nothing.
+ */
 export function redactSecrets(text: string): string {
-  return text.replace(SECRET_PARAMETER, `$1${REDACTED}`).replace(COURIER_SEGMENT, `$1${REDACTED}`);
+  return redactParameters(text).replace(COURIER_SEGMENT, `$1${REDACTED}`);
 }
 
 /** Redacts every text inside a report's details, at any depth. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageKeys } from "../../native";
 import { useTrackerStore, type TrackPoint } from "../../screens/tracker/trackerStore";
 import { OfflineBadge } from "./OfflineBadge";
-import { OfflineBanner, QUEUE_RECOUNT_INTERVAL_MS } from "./OfflineBanner";
+import { BANNER_SPACE_PROPERTY, OfflineBanner, QUEUE_RECOUNT_INTERVAL_MS } from "./OfflineBanner";
 import { OFFLINE_CACHE_KEY } from "./offlineCache";
 
 const point = (i: number): TrackPoint => ({ lat: 43 + i / 1000, lng: 40, ts: i });
@@ -58,6 +58,19 @@ describe("the offline banner", () => {
       window.dispatchEvent(new Event("online"));
     });
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it("gives the page headers room for its height while it shows", async () => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(38);
+    const space = () => document.documentElement.style.getPropertyValue(BANNER_SPACE_PROPERTY);
+    goOffline(true);
+    render(<OfflineBanner />);
+    await screen.findByRole("status");
+    expect(space()).toBe("38px");
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(space()).toBe("");
   });
 
   it("stops its timer and listeners when it goes", () => {

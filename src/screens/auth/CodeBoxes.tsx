@@ -7,6 +7,8 @@ export interface CodeBoxesProps {
   onType: (index: number, text: string) => void;
   onBackspaceEmpty: (index: number) => void;
   onPaste: (event: ClipboardEvent<HTMLDivElement>) => void;
+  /** The boxes keep their digits and take no input. */
+  readOnly?: boolean;
 }
 
 const rowStyle: CSSProperties = { display: "flex", gap: 12, justifyContent: "center" };
@@ -28,7 +30,14 @@ const boxStyle = (filled: boolean): CSSProperties => ({
 });
 
 /** The four one-digit boxes of the sign-in code; only the first offers one-time-code autofill. */
-export function CodeBoxes({ digits, boxes, onType, onBackspaceEmpty, onPaste }: CodeBoxesProps) {
+export function CodeBoxes({
+  digits,
+  boxes,
+  onType,
+  onBackspaceEmpty,
+  onPaste,
+  readOnly = false,
+}: CodeBoxesProps) {
   return (
     <div style={rowStyle} onPaste={onPaste} role="group" aria-label="Код из СМС">
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -46,6 +55,7 @@ export function CodeBoxes({ digits, boxes, onType, onBackspaceEmpty, onPaste }: 
             autoComplete={index === 0 ? "one-time-code" : "off"}
             autoCorrect="off"
             spellCheck={false}
+            readOnly={readOnly}
             value={digit}
             onChange={(event) => onType(index, event.target.value)}
             onKeyDown={(event) => {

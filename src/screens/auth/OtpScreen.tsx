@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ClipboardEvent, type CSSProperties } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { authApi } from "../../api/account";
+import { friendlyApiError } from "../../api/errorTexts";
+import { getToken } from "../../api/session";
 import { IS_PRODUCTION_BUILD, TEST_LOGIN_CODE } from "../../config";
 import { useTranslate } from "../../i18n";
 import { PageHeader } from "../../ui/PageHeader";
@@ -8,8 +10,21 @@ import { ArrowIcon } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
 import { AUTH_BODY_STYLE, AUTH_ERROR_STYLE, AUTH_LEAD_STYLE, AUTH_PAGE_STYLE } from "./authStyles";
 import { CodeBoxes } from "./CodeBoxes";
-import { codeOutcome, PROFILE_SETUP_PATH, refusalDetail, signInWithTokens } from "./codeRouting";
-import { boxDigit, CODE_LENGTH, codeFromPaste, testLoginCodeToShow } from "./otpCode";
+import {
+  codeOutcome,
+  isCodeRefusal,
+  PROFILE_SETUP_PATH,
+  refusalDetail,
+  routeAfterAccountLoad,
+  startCodeSession,
+} from "./codeRouting";
+import {
+  boxDigit,
+  CODE_LENGTH,
+  codeFromPaste,
+  pasteIntoBoxes,
+  testLoginCodeToShow,
+} from "./otpCode";
 import { ResendLine } from "./ResendLine";
 import { useAutoCode } from "./useAutoCode";
 
@@ -52,15 +67,23 @@ export function OtpScreen() {
   return <CodeEntry phone={phone} />;
 }
 
+/** The fallbacks of failures that carry no text of their own. */
+const CHECK_FAILED = "Не удалось проверить код. Попробуйте ещё раз.";
+const ACCOUNT_FAILED = "Не удалось загрузить аккаунт. Попробуйте ещё раз.";
+
 function CodeEntry({ phone }: { phone: string }) {
   const t = useTranslate();
   const navigate = useNavigate();
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The code was right and the session started, but the account did not load: only a retry of
+  // that load goes on from here.
+  const [accountFailed, setAccountFailed] = useState(false);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   // A ref, not state: two sources completing in one tick must see the first one's claim.
   const checking = useRef(false);
+  const sessionStarted = useRef(false);
   const alive = useRef(true);
   const boxesEmpty = useRef(true);
 
@@ -82,17 +105,46 @@ function CodeEntry({ phone }: { phone: string }) {
     boxes.current[0]?.focus();
   };
 
-  const verify = async (code: string) => {
-    if (checking.current || code.length !== CODE_LENGTH) return;
+  /** Marks the screen busy for one step; at most one step runs at a time. */
+  const busyWith = async (step: () => Promise<void>) => {
     checking.current = true;
     setVerifying(true);
     setError(null);
     try {
+      await step();
+    } finally {
+      checking.current = false;
+      if (alive.current) setVerifying(false);
+    }
+  };
+
+  const openAccount = async () => {
+    try {
+      const next = await routeAfterAccountLoad(() => alive.current);
+      if (next !== null) void navigate(next, { replace: true });
+    } catch (failure) {
+      if (!alive.current) return;
+      setError(friendlyApiError(failure, ACCOUNT_FAILED));
+      if (getToken() !== null) {
+        setAccountFailed(true);
+        return;
+      }
+      // The server ended the new session meanwhile: the code has to be entered again.
+      sessionStarted.current = false;
+      setAccountFailed(false);
+      setDigits(EMPTY_CODE);
+      boxes.current[0]?.focus();
+    }
+  };
+
+  const check = async (code: string) => {
+    try {
       const outcome = codeOutcome(await authApi.verifyCode(phone, code));
       if (!alive.current) return;
       if (outcome.kind === "signedIn") {
-        const next = await signInWithTokens(outcome.tokens, () => alive.current);
-        if (next !== null) void navigate(next, { replace: true });
+        startCodeSession(outcome.tokens);
+        sessionStarted.current = true;
+        await openAccount();
       } else if (outcome.kind === "register") {
         const state = { phone, verification_token: outcome.verificationToken };
         void navigate(PROFILE_SETUP_PATH, { replace: true, state });
@@ -100,14 +152,25 @@ function CodeEntry({ phone }: { phone: string }) {
         refuse(outcome.detail);
       }
     } catch (failure) {
-      if (alive.current) refuse(refusalDetail(failure));
-    } finally {
-      checking.current = false;
-      if (alive.current) setVerifying(false);
+      if (!alive.current) return;
+      if (isCodeRefusal(failure)) refuse(refusalDetail(failure));
+      // The code was never checked: it stays in the boxes for another try.
+      else setError(friendlyApiError(failure, CHECK_FAILED));
     }
   };
 
+  const verify = async (code: string) => {
+    if (checking.current || sessionStarted.current || code.length !== CODE_LENGTH) return;
+    await busyWith(() => check(code));
+  };
+
+  const retryAccount = async () => {
+    if (checking.current) return;
+    await busyWith(openAccount);
+  };
+
   const fill = (code: string) => {
+    if (sessionStarted.current) return;
     setDigits(code.split(""));
     void verify(code);
   };
@@ -123,10 +186,21 @@ function CodeEntry({ phone }: { phone: string }) {
   };
 
   const paste = (event: ClipboardEvent<HTMLDivElement>) => {
-    const code = codeFromPaste(event.clipboardData.getData("text"));
-    if (code === null) return;
+    // The paste itself never lands in a box: its digits are placed instead.
     event.preventDefault();
-    fill(code);
+    if (sessionStarted.current) return;
+    const text = event.clipboardData.getData("text");
+    const code = codeFromPaste(text);
+    if (code !== null) {
+      fill(code);
+      return;
+    }
+    const focused = boxes.current.indexOf(event.target as HTMLInputElement);
+    const placed = pasteIntoBoxes(digits, focused, text);
+    if (placed === null) return;
+    setDigits(placed.boxes);
+    boxes.current[placed.focus]?.focus();
+    if (placed.boxes.every((digit) => digit !== "")) void verify(placed.boxes.join(""));
   };
 
   const complete = digits.every((digit) => digit !== "");
@@ -148,6 +222,7 @@ function CodeEntry({ phone }: { phone: string }) {
           onType={type}
           onBackspaceEmpty={(index) => boxes.current[index - 1]?.focus()}
           onPaste={paste}
+          readOnly={accountFailed}
         />
         {error !== null && (
           <p role="alert" style={AUTH_ERROR_STYLE}>
@@ -155,15 +230,26 @@ function CodeEntry({ phone }: { phone: string }) {
           </p>
         )}
         <ResendLine phone={phone} />
-        <button
-          type="button"
-          className="btn-pri"
-          disabled={!complete || verifying}
-          onClick={() => void verify(digits.join(""))}
-        >
-          {verifying ? t("otp.verifying") : t("common.confirm")}
-          {!verifying && <ArrowIcon s={18} />}
-        </button>
+        {accountFailed ? (
+          <button
+            type="button"
+            className="btn-pri"
+            disabled={verifying}
+            onClick={() => void retryAccount()}
+          >
+            {verifying ? t("otp.verifying") : "Повторить"}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="btn-pri"
+            disabled={!complete || verifying}
+            onClick={() => void verify(digits.join(""))}
+          >
+            {verifying ? t("otp.verifying") : t("common.confirm")}
+            {!verifying && <ArrowIcon s={18} />}
+          </button>
+        )}
       </div>
     </section>
   );

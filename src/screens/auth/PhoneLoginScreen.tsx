@@ -13,10 +13,10 @@ import { CountryPicker } from "./CountryPicker";
 import { DEFAULT_LOGIN_COUNTRY, type LoginCountry } from "./loginCountries";
 import { OAuthButton } from "./OAuthButton";
 import {
-  formatPhoneMask,
   fullNumber,
   isCompleteNumber,
   phoneFieldChange,
+  phoneFieldText,
   type PhoneFieldValue,
 } from "./phoneNumber";
 import { describeSendFailure, sendFailureLines } from "./sendCodeError";
@@ -157,7 +157,7 @@ export function PhoneLoginScreen() {
               inputMode="tel"
               autoComplete="tel-national"
               placeholder="988 888 88 88"
-              value={formatPhoneMask(phone.digits, phone.country.digits)}
+              value={phoneFieldText(phone)}
               onChange={(event) => setPhone(phoneFieldChange(event.target.value, phone.country))}
               onKeyDown={(event) => {
                 if (event.key === "Enter") void send();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { codeOutcome } from "./codeRouting";
+import { HttpError, prepareRequest } from "../../api/http";
+import { codeOutcome, isCodeRefusal } from "./codeRouting";
 
 describe("codeOutcome", () => {
   it.each([
@@ -19,5 +20,21 @@ describe("codeOutcome", () => {
       kind: "wrong",
       detail: "Код устарел",
     });
+  });
+});
+
+describe("isCodeRefusal", () => {
+  const config = prepareRequest({ method: "POST", path: "/auth/sms/verify-code" });
+  const answered = (status: number) => new HttpError("x", config, { status, data: {} });
+  it.each([
+    ["a 400", answered(400), true],
+    ["a 429", answered(429), true],
+    ["a 500", answered(500), false],
+    ["a 503", answered(503), false],
+    ["a time-out", new HttpError("timeout of 20000ms exceeded", config), false],
+    ["a network failure", new HttpError("Network Error", config), false],
+    ["another error", new Error("boom"), false],
+  ])("%s → %s", (_name, error, refused) => {
+    expect(isCodeRefusal(error)).toBe(refused);
   });
 });

@@ -1,5 +1,6 @@
 /** Where the code screen goes once the server has checked the code. */
 import type { AuthTokens } from "../../api/account";
+import { isHttpError } from "../../api/http";
 import { useAuth } from "../../api/session";
 import { loadCurrentUser } from "../../app/loadCurrentUser";
 import { takeAfterLoginPath } from "../../app/routes/afterLogin";
@@ -37,20 +38,32 @@ export function refusalDetail(error: unknown): string | undefined {
 }
 
 /**
- * Starts the session of a number with an account: any earlier session ends first, the tokens go
- * in without a user, then the account is loaded. Resolves to the path to open next.
+ * Whether a failed check is the server refusing the code (a 4xx). A time-out, a lost connection
+ * or a server error never checked it, so the same code may be tried again.
  */
-export async function signInWithTokens(
-  tokens: AuthTokens & { access_token: string },
-  stillWanted: () => boolean,
-): Promise<string | null> {
+export function isCodeRefusal(error: unknown): boolean {
+  if (!isHttpError(error) || !error.response) return false;
+  const { status } = error.response;
+  return status >= 400 && status < 500;
+}
+
+/** Starts the session of a number with an account: any earlier session ends first, no user yet. */
+export function startCodeSession(tokens: AuthTokens & { access_token: string }): void {
   const store = useAuth.getState();
   store.clear();
   store.setSession({
     access_token: tokens.access_token,
     refresh_token: tokens.refresh_token ?? null,
   });
-  const user = await loadCurrentUser().catch(() => null);
+}
+
+/**
+ * Loads the account of the new session and resolves to the path to open next: profile setup
+ * only for a loaded account that lacks its fields. Rejects when the account cannot be loaded, so
+ * that nothing is decided on a guess; the session stays for a retry.
+ */
+export async function routeAfterAccountLoad(stillWanted: () => boolean): Promise<string | null> {
+  const user = await loadCurrentUser();
   if (!stillWanted()) return null;
   if (user) useAuth.getState().setUser(user);
   if (needsProfileSetup(user)) return PROFILE_SETUP_PATH;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OAUTH_PENDING_MAX_AGE_MS, recordOAuthStart } from "../../api/oauthPending";
 import { parseOAuthFragment, takeReturnFragment } from "./oauthFragment";
-import { decideOAuthReturn } from "./oauthReturn";
+import { decideOAuthReturn, oauthErrorText } from "./oauthReturn";
 
 const T0 = 1_750_000_000_000;
 const STORED = "velgor_oauth_fragment";
@@ -78,5 +78,22 @@ describe("decideOAuthReturn", () => {
     recordOAuthStart(T0);
     const decided = decideOAuthReturn({ access_token: "a", next }, T0);
     expect(decided).toMatchObject({ kind: "signIn", next: taken, refresh_token: null, email: "" });
+  });
+});
+
+describe("oauthErrorText", () => {
+  const own = "OAuth ошибка: вход не выполнен.";
+  it.each([
+    ["access_denied", "OAuth ошибка: access_denied"],
+    ["invalid.request-2", "OAuth ошибка: invalid.request-2"],
+    ["e".repeat(64), `OAuth ошибка: ${"e".repeat(64)}`],
+    ["e".repeat(65), own],
+    ["Ваш аккаунт заблокирован, позвоните по номеру +7 900 000-00-00", own],
+    ["access denied", own],
+    ["<b>x</b>", own],
+    ["denied\nпозвоните", own],
+    ["", own],
+  ])("%j reads %j", (error, text) => {
+    expect(oauthErrorText(error)).toBe(text);
   });
 });

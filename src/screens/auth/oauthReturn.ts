@@ -8,6 +8,21 @@ import { parseOAuthFragment, takeReturnFragment, type OAuthFragment } from "./oa
 
 const SIGNED_IN_LANDING = "/app";
 
+const OAUTH_ERROR_PREFIX = "OAuth ошибка: ";
+/** The screen's own words when the provider's `error` is not a plain code. */
+const OAUTH_ERROR_OWN_TEXT = "вход не выполнен.";
+/** A provider's error code: letters, digits, "_", "." and "-", at most 64 of them. */
+const PLAIN_ERROR_CODE = /^[A-Za-z0-9_.-]{1,64}$/;
+
+/**
+ * What the return screen says about a refused sign-in. The fragment comes from whoever made the
+ * link, so only a plain code of the provider is shown; a sentence of its own never reaches the
+ * screen.
+ */
+export function oauthErrorText(error: string): string {
+  return OAUTH_ERROR_PREFIX + (PLAIN_ERROR_CODE.test(error) ? error : OAUTH_ERROR_OWN_TEXT);
+}
+
 export type OAuthReturn =
   | { kind: "error"; error: string }
   | { kind: "noToken" }
@@ -47,7 +62,7 @@ export type OAuthReturnResult = { failure: string } | { next: string };
  */
 export async function finishOAuthReturn(): Promise<OAuthReturnResult> {
   const outcome = decideOAuthReturn(parseOAuthFragment(takeReturnFragment(location.hash)));
-  if (outcome.kind === "error") return { failure: `OAuth ошибка: ${outcome.error}` };
+  if (outcome.kind === "error") return { failure: oauthErrorText(outcome.error) };
   if (outcome.kind === "noToken") return { failure: "Не получили токен от OAuth-провайдера." };
   const { access_token, refresh_token, email, full_name, next } = outcome;
   useAuth

@@ -6,6 +6,7 @@ import {
   codeFromPaste,
   codeFromWebOtp,
   formatCountdown,
+  pasteIntoBoxes,
   testLoginCodeToShow,
 } from "./otpCode";
 
@@ -19,12 +20,18 @@ describe("code sources", () => {
     ["clipboard", codeFromClipboard, "пароль 98 76", "9876"],
     ["clipboard", codeFromClipboard, "1111 код 2222", "2222"],
     ["clipboard", codeFromClipboard, "код 1 2 3", null],
+    ["paste", codeFromPaste, "١٢٣٤", "1234"],
+    ["paste", codeFromPaste, " 1 2 3 4 ", "1234"],
+    ["paste", codeFromPaste, "１２３４", "1234"],
+    ["paste", codeFromPaste, "12ab", null],
+    ["clipboard", codeFromClipboard, "Ваш код: ٥٦٧٨", "5678"],
   ])("%s of %j gives %j", (_source, read, text, code) => {
     expect(read(text)).toBe(code);
   });
 
   it.each([
     ["1234", "1234"],
+    ["١٢٣٤", "1234"],
     ["12345", null],
     ["123", null],
     ["", null],
@@ -38,9 +45,30 @@ describe("code sources", () => {
     ["57", "7"],
     ["a", ""],
     ["4x", "4"],
+    ["٧", "7"],
+    ["3９", "9"],
     ["", ""],
   ])("a box holding %j keeps %j", (text, digit) => {
     expect(boxDigit(text)).toBe(digit);
+  });
+
+  const empty = ["", "", "", ""];
+  // the boxes, the focused box, the paste, the boxes after it, the box focused next
+  // prettier-ignore
+  it.each([
+    [empty, 0, "12ab", ["1", "2", "", ""], 2],
+    [empty, 0, "x7", ["7", "", "", ""], 1],
+    [["1", "", "", ""], 1, "٢٣", ["1", "2", "3", ""], 3],
+    [["1", "2", "", ""], 2, "3 4", ["1", "2", "3", "4"], 3],
+    [["1", "2", "3", ""], 3, "45", ["1", "2", "3", "4"], 3],
+    [["1", "2", "3", "4"], 1, "9", ["1", "9", "3", "4"], 2],
+    [empty, -1, "5", ["5", "", "", ""], 1],
+  ])("%j with box %i focused, pasting %j, gives %j", (boxes, focused, text, after, focus) => {
+    expect(pasteIntoBoxes(boxes, focused, text)).toEqual({ boxes: after, focus });
+  });
+
+  it("a paste without a digit changes nothing", () => {
+    expect(pasteIntoBoxes(["1", "", "", ""], 1, "ab")).toBeNull();
   });
 });
 

@@ -6,6 +6,8 @@ import {
   fullNumber,
   isCompleteNumber,
   phoneFieldChange,
+  phoneFieldText,
+  type PhoneFieldValue,
 } from "./phoneNumber";
 
 const country = (iso: string) => LOGIN_COUNTRIES.find((row) => row.iso === iso)!;
@@ -68,10 +70,56 @@ describe("the phone field", () => {
     ["an eleventh digit for Russia", "988 888 88 881", RU, "RU", "9888888888"],
     ["eleven digits for Germany", "12345678901", DE, "DE", "12345678901"],
     ["a twelfth digit for Germany", "123456789012", DE, "DE", "12345678901"],
-    ["a hand-typed plus", "+", RU, "RU", ""],
     ["a plus with no known code", "+0 123", RU, "RU", "0123"],
+    ["a plus with digits no code begins with", "+379 12", RU, "RU", "37912"],
   ])("%s", (_name, text, from, iso, digits) => {
     expect(phoneFieldChange(text, from)).toEqual({ country: country(iso), digits });
+  });
+
+  it.each([
+    ["a hand-typed plus", "+"],
+    ["the start of a dial code", "+3"],
+    ["more of it", "+37"],
+  ])("%s stays in the field as typed until it makes a dial code", (_name, text) => {
+    const value = phoneFieldChange(text, DE);
+    expect(value).toEqual({ country: DE, digits: "", dialing: text });
+    expect(phoneFieldText(value)).toBe(text);
+    expect(isCompleteNumber(value)).toBe(false);
+  });
+});
+
+/** Each key goes at the end of what the field shows, as a keyboard puts it. */
+function typeKeys(keys: string, from: PhoneFieldValue["country"] = RU): PhoneFieldValue {
+  let value: PhoneFieldValue = { country: from, digits: "" };
+  for (const key of keys) value = phoneFieldChange(phoneFieldText(value) + key, value.country);
+  return value;
+}
+
+describe("one number, however it reaches the field", () => {
+  const atOnce = (text: string) => phoneFieldChange(text, RU);
+  // name, how it arrives, the text, the number sent
+  // prettier-ignore
+  const cases: [string, (text: string) => PhoneFieldValue, string, string][] = [
+    ["typed key by key with its dial code", typeKeys, "+79888888888", "+79888888888"],
+    ["pasted with its dial code", atOnce, "+7 (988) 888-88-88", "+79888888888"],
+    ["autofilled with its dial code", atOnce, "+79888888888", "+79888888888"],
+    ["autofilled in the national form with 8", atOnce, "8 988 888-88-88", "+79888888888"],
+    ["typed key by key in the national form with 8", typeKeys, "89888888888", "+79888888888"],
+    ["typed in Arabic-Indic digits", typeKeys, "٩٨٨٨٨٨٨٨٨٨", "+79888888888"],
+    ["pasted in Arabic-Indic digits with the dial code", atOnce, "+٧ ٩٨٨ ٨٨٨ ٨٨ ٨٨", "+79888888888"],
+    ["typed in full-width digits", typeKeys, "９８８８８８８８８８", "+79888888888"],
+    ["a Belarusian number typed key by key", typeKeys, "+375291234567", "+375291234567"],
+    ["a Turkish number typed key by key", typeKeys, "+905321234567", "+905321234567"],
+  ];
+
+  it.each(cases)("%s", (_name, arrive, text, sent) => {
+    const value = arrive(text);
+    expect(isCompleteNumber(value)).toBe(true);
+    expect(fullNumber(value)).toBe(sent);
+  });
+
+  it("keeps a ten-digit number that begins with 8 as it is", () => {
+    expect(fullNumber(atOnce("800 123 45 67"))).toBe("+78001234567");
   });
 
   it("is complete with exactly the country's digit count and sends the dial code with them", () => {

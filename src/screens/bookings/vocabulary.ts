@@ -1,0 +1,15 @@
+/**
+ * The bookings area's public face: the status words and colours, partner decisions, booking
+ * kinds, date, guest and money texts, and the wallet's vocabulary that other areas (partner
+ * cabinets, transfers, the room page) show. Import these from here, not from the files behind it.
+ */
+export * from "./bookingStatus";
+export * from "./bookingList";
+export * from "./bookingFormat";
+export * from "./wallet";
+export {
+  ACCEPTED_PAYMENT_BADGES,
+  CardBrandBadge,
+  type CardBrandBadgeProps,
+} from "./CardBrandBadge";
+export { WalletSection, type WalletSectionProps } from "./WalletSection";

@@ -1,0 +1,40 @@
+import { useRef } from "react";
+import { CallBackdrop } from "../backdrop/CallBackdrop";
+import type { CallRoomController } from "./CallRoomController";
+import { ControlBar } from "./ControlBar";
+import { ExpandedScreen } from "./ExpandedScreen";
+import { HiddenScreenChips } from "./HiddenScreenChips";
+import { NamePrompt } from "./NamePrompt";
+import { PhaseLayer } from "./PhaseLayer";
+import { SpeakersWindow } from "./SpeakersWindow";
+import { Stage } from "./Stage";
+import { useRoomState } from "./useCallRoom";
+import "./callRoom.css";
+
+/** Backdrop dimming under the name prompt. */
+const PROMPT_BACKDROP_DIM = 0.15;
+
+/** The drawing of a room: everything here reads the room's state and calls its operations. */
+export function CallRoomView({ room }: { room: CallRoomController }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const asking = useRoomState(room, (s) => s.asking);
+  const backdrop = useRoomState(room, (s) => s.backdrop);
+
+  return (
+    <div className="call-room" ref={rootRef} data-call-room="">
+      <CallBackdrop scene={backdrop} {...(asking ? { dim: PROMPT_BACKDROP_DIM } : {})} />
+      {asking ? (
+        <NamePrompt room={room} />
+      ) : (
+        <>
+          <Stage room={room} />
+          <ExpandedScreen room={room} rootRef={rootRef} />
+          <HiddenScreenChips room={room} />
+          <PhaseLayer room={room} />
+          <ControlBar room={room} />
+          <SpeakersWindow room={room} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { CallRoomController } from "./CallRoomController";
+import { useRoomState } from "./useCallRoom";
+
+/** One chip per screen the user hid; a tap brings it back into the layout. */
+export function HiddenScreenChips({ room }: { room: CallRoomController }) {
+  const tiles = useRoomState(room, (s) => s.tiles);
+  const hidden = useRoomState(room, (s) => s.hidden);
+  const shown = tiles.filter((tile) => hidden.has(tile.id));
+  if (shown.length === 0) return null;
+  return (
+    <div className="call-chips">
+      {shown.map((tile) => (
+        <button
+          key={tile.id}
+          type="button"
+          className="call-chip"
+          title="Вернуть этот экран в свою раскладку"
+          onClick={() => room.showScreen(tile.id)}
+        >
+          ↩ <span data-no-autotranslate="">{tile.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  LIST_SKELETON_ROWS,
+  ListSkeleton,
+  SkeletonBlock,
+  SkeletonRow,
+  type ListSkeletonProps,
+  type SkeletonBlockProps,
+} from "./Skeleton";
