@@ -157,6 +157,32 @@ describe("the texts of a language", () => {
     expect(localStorage.getItem("velgor-lang")).toBe("RU");
   });
 
+  it("and every other preparation are in before a switch takes effect", async () => {
+    const { prepareSwitchesWith, setLanguage, useLangStore } = await loadFreshWithTranslate();
+    let prepared = false;
+    let finish!: () => void;
+    const prepare = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            prepared = true;
+            resolve();
+          };
+        }),
+    );
+    prepareSwitchesWith({ ready: (code) => code === "RU" || prepared, prepare });
+    setLanguage("TR");
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith("TR"));
+    expect(useLangStore.getState().lang).toBe("RU");
+    finish();
+    await vi.waitFor(() => expect(useLangStore.getState().lang).toBe("TR"));
+    // Once everything is in, a switch takes effect inside the call.
+    setLanguage("RU");
+    setLanguage("TR");
+    expect(useLangStore.getState().lang).toBe("TR");
+    expect(prepare).toHaveBeenCalledOnce();
+  });
+
   it("that cannot be fetched leave the switch in place with the Russian texts", async () => {
     const en = gatedTexts("EN", { "common.save": "Save" });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
