@@ -29,11 +29,13 @@ test("the app's fonts and the platform head are fetched once the first screen ha
   await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        [...document.fonts].some((face) => face.family === "Inter" && face.status === "loaded"),
+      page.evaluate(
+        () =>
+          [...document.fonts].some((face) => face.family === "Inter" && face.status === "loaded") &&
+          performance.getEntriesByName(`${location.origin}/api/v1/platform/config`).length,
       ),
     )
-    .toBe(true);
+    .toBeTruthy();
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName("first-contentful-paint")[0]!.startTime;
     const started = (pattern: RegExp) =>
