@@ -121,6 +121,20 @@ export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNA
   "dgis:",
 ]);
 
+// ---------------------------------------------------------------- payments
+
+/**
+ * The payment provider's checkout widget script, version 1, which defines the page global
+ * `YooMoneyCheckoutWidget`. Only this setting names it: an address from the server never loads a
+ * script into the page. A path is taken on the page's origin (the stand-in's own widget).
+ */
+export const CHECKOUT_WIDGET_SCRIPT_URL: string = absoluteAddress(
+  text(
+    "VITE_CHECKOUT_WIDGET_SCRIPT_URL",
+    "https://yookassa.ru/checkout-widget/v1/checkout-widget.js",
+  ),
+);
+
 // ---------------------------------------------------------------- calls
 
 /** The public STUN server a call falls back to when its ICE configuration cannot be fetched. */
