@@ -124,7 +124,6 @@ describe("what the account leaves on the device", () => {
   // prettier-ignore
   it.each([
     { name: "a sign-out", change: () => clearAuth(), ends: 1 },
-    { name: "a sign-out with nobody signed in", change: () => { clearAuth(); leave(); clearAuth(); }, ends: 2 },
     { name: "another user arriving", change: () => useAuth.getState().setUser({ id: 8 }), ends: 1 },
     { name: "a new session of another user", change: () => setSession({ access_token: "b", user: { id: 9 } }), ends: 1 },
     { name: "a renewal of the same account", change: () => { storeRenewedTokens("a2", "r2"); useAuth.getState().setUser({ id: 7 }); }, ends: 0 },
@@ -138,6 +137,19 @@ describe("what the account leaves on the device", () => {
     stop();
     expect(ended).toHaveBeenCalledTimes(ends);
     expect(present()).toEqual(ends > 0 ? KEPT_KEYS : [...ACCOUNT_KEYS, ...KEPT_KEYS]);
+  });
+
+  it("a sign-in from signed out keeps what the visitor left", () => {
+    setSession({ access_token: "a1", user: { id: 7 } });
+    clearAuth();
+    leave();
+    const ended = vi.fn();
+    const stop = onAccountEnd(ended);
+    clearAuth();
+    setSession({ access_token: "c", user: { id: 3 } });
+    stop();
+    expect(ended).not.toHaveBeenCalled();
+    expect(present()).toEqual([...ACCOUNT_KEYS, ...KEPT_KEYS]);
   });
 
   it("a failing listener holds up neither the sign-out nor the others", () => {

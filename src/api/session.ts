@@ -161,7 +161,7 @@ function readPersistedAuth(value: unknown): Partial<AuthFields> {
 /** The signed-in session: access token, refresh token and the account. */
 export const useAuth = create<AuthState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...SIGNED_OUT,
       setSession: ({ access_token, refresh_token, user }) => {
         clearSessionFlags();
@@ -170,11 +170,14 @@ export const useAuth = create<AuthState>()(
       },
       setUser: (user) => set({ user }),
       clear: () => {
+        // Without a session there is no account to end: what a signed-out visitor left (an
+        // assistant conversation before signing in) goes on with the account that signs in.
+        const { token, user } = get();
         clearSessionFlags();
         set(SIGNED_OUT);
         startClearingWorkMail();
         mirrorTokens(null, null);
-        endAccount();
+        if (token !== null || user !== null) endAccount();
       },
     }),
     {
