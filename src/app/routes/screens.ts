@@ -229,7 +229,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TransferProviderProfileScreen: placeholder("TransferProviderProfileScreen"),
   TransferDriversScreen: placeholder("TransferDriversScreen"),
   TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
-  CheckoutScreen: placeholder("CheckoutScreen"),
+  CheckoutScreen: () =>
+    import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };
 
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
