@@ -6,6 +6,7 @@ import type { Id } from "../../api/callRunner";
 import { objectQuestionsApi, type CatalogObjectKind, type ObjectQuestion } from "../../api/reviews";
 import { useAuth } from "../../api/session";
 import { useTranslate } from "../../i18n";
+import { FORM_TEXTAREA_STYLE } from "../bookings/form";
 
 export const OBJECT_QA_KEY = "object-qa";
 export const OBJECT_QA_FRESH_MS = 60_000;
@@ -52,18 +53,6 @@ const styles = {
   },
   answerLabel: { fontSize: 12, fontWeight: 600, color: "var(--c-primary-ink)" },
   waiting: { margin: 0, fontSize: 13, color: "var(--c-ink-2)" },
-  textarea: {
-    width: "100%",
-    boxSizing: "border-box",
-    padding: 12,
-    borderRadius: 14,
-    border: "1px solid var(--c-line)",
-    background: "var(--c-surface)",
-    color: "var(--c-ink)",
-    font: "inherit",
-    fontSize: 15,
-    resize: "vertical",
-  },
 } satisfies Record<string, CSSProperties>;
 
 function QuestionCard({ item }: { item: ObjectQuestion }) {
@@ -153,7 +142,7 @@ export function ObjectQuestions({ objType, objId }: ObjectQuestionsProps) {
             placeholder={placeholder}
             aria-label={placeholder}
             onChange={(event) => setText(event.target.value)}
-            style={styles.textarea}
+            style={FORM_TEXTAREA_STYLE}
           />
           <button
             type="button"
