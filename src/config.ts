@@ -101,6 +101,14 @@ export const IMGPROXY_URL: string = text(
 /** The product's second web domain (one exact host); its pictures are served at their size. */
 export const SECOND_WEB_HOST: string = text("VITE_SECOND_WEB_HOST", "zorvik.ru").toLowerCase();
 
+// ---------------------------------------------------------------- nearby photos
+
+/**
+ * The outside web map that the coordinate chip of a nearby photo opens; the chip adds the point
+ * (`pt` = longitude,latitude), the zoom (`z`) and the satellite layer (`l`) to it.
+ */
+export const GEO_PHOTO_MAP_URL: string = text("VITE_GEO_PHOTO_MAP_URL", "https://yandex.ru/maps/");
+
 // ---------------------------------------------------------------- native bridge
 
 /**

@@ -6,6 +6,7 @@ import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
+import geoPhotos from "./geoPhotos";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   realtime,
   catalog,
   mapAndConditions,
+  geoPhotos,
   favorites,
   reviews,
   content,
