@@ -52,7 +52,7 @@ async function mount(activities: unknown[], props: StaticMapCardProps = { type: 
       </MemoryRouter>
     </QueryClientProvider>,
   );
-  return screen.getByRole("button", { name: props.label ?? "Показать на карте" });
+  return screen.getByRole("button", { name: new RegExp(`^${props.label ?? "Показать на карте"}`) });
 }
 
 const picture = (card: HTMLElement) => card.querySelector("img");
@@ -74,6 +74,8 @@ describe("StaticMapCard", () => {
   it("45 hotels in the resort: 40 pins in the address and the count of all of them", async () => {
     const hotels = Array.from({ length: 45 }, (_, i) => inBox(i, "hotel"));
     const card = await mount([...hotels, FAR, inBox(99, "tour")]);
+    // No picture of the bare resort while the points are on their way.
+    expect(picture(card)).toBeNull();
     await waitFor(() => expect(card).toHaveTextContent("Показать на карте · 45 отелей"));
     const url = new URL(picture(card)!.src);
     const pins = decodeURIComponent(url.pathname).split("/static/")[1]!.split("/auto/")[0]!;
@@ -112,7 +114,7 @@ describe("StaticMapCard", () => {
 
   it("no hotel at the default resort: the default view and no count", async () => {
     const card = await mount([FAR]);
-    await waitFor(() => expect(standin.answers.some((a) => a.path === ACTIVITIES)).toBe(true));
+    await waitFor(() => expect(picture(card)).not.toBeNull());
     expect(card).toHaveTextContent(/^Показать на карте$/);
     expect(picture(card)!.src).toContain("/static/41.23,43.545,10.3,0/600x168@2x?logo=false");
   });

@@ -68,33 +68,37 @@ const chipStyle: CSSProperties = {
 
 /**
  * A cheap picture of the resort with a pin per hotel or tour (one image request, no map library);
- * a tap opens the resort map with that kind.
+ * a tap opens the resort map with that kind. The button is named by its chip, the caption and
+ * the count as they are shown, so what a user sees is what a voice command can say.
  */
 export function StaticMapCard({ type, label = STATIC_MAP_DEFAULT_LABEL }: StaticMapCardProps) {
   const navigate = useNavigate();
   const dark = useThemeStore((state) => state.resolved) === "dark";
   const resort = useResortStore(useShallow((state) => customResortGeo(state)));
-  const kept = staticMapPoints(useMapActivities(), type, resort);
-  // Without a token the service refuses every picture: the card shows its face at once.
-  const url = MAPBOX_TOKEN
-    ? staticMapUrl({ points: kept, dark, resort, token: MAPBOX_TOKEN })
-    : null;
+  const points = useMapActivities();
+  const kept = points ? staticMapPoints(points, type, resort) : [];
+  // Until the points arrive the card shows its gradient: one picture request, with the pins.
+  // Without a token the service refuses every picture, so the card shows its face at once.
+  const url =
+    points && MAPBOX_TOKEN
+      ? staticMapUrl({ points: kept, dark, resort, token: MAPBOX_TOKEN })
+      : null;
   // The failure belongs to one address; a new address tries again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showPicture = url !== null && failedUrl !== url;
+  const face = !MAPBOX_TOKEN || (url !== null && failedUrl === url);
 
   return (
     <MotionScope>
       <m.button
         type="button"
-        aria-label={label}
         style={cardStyle}
         whileTap={PRESS_SCALE}
         transition={SPRING_SNAPPY}
         onClick={() => void navigate(`/map?${new URLSearchParams({ type }).toString()}`)}
         data-static-map={type}
       >
-        {showPicture ? (
+        {face && <BrandIcon name="map" size={FACE_ICON_SIZE} style={faceIconStyle} />}
+        {url !== null && !face && (
           <img
             src={url}
             alt=""
@@ -102,8 +106,6 @@ export function StaticMapCard({ type, label = STATIC_MAP_DEFAULT_LABEL }: Static
             style={pictureStyle}
             onError={() => setFailedUrl(url)}
           />
-        ) : (
-          <BrandIcon name="map" size={FACE_ICON_SIZE} style={faceIconStyle} />
         )}
         <span style={chipStyle}>
           <BrandIcon name="map" size={16} />

@@ -7,15 +7,11 @@ export const MAP_ACTIVITIES_LIMIT = 300;
 /** The points change rarely: a list is fresh for 5 minutes. */
 export const MAP_ACTIVITIES_FRESH_MS = 300_000;
 
-const NO_POINTS: readonly MapActivity[] = [];
-
-/** The map points; empty until they arrive, and after a failed request. */
-export function useMapActivities(): readonly MapActivity[] {
-  return (
-    useQuery({
-      queryKey: MAP_ACTIVITIES_QUERY_KEY,
-      queryFn: () => mapApi.activities(MAP_ACTIVITIES_LIMIT),
-      staleTime: MAP_ACTIVITIES_FRESH_MS,
-    }).data ?? NO_POINTS
-  );
+/** The map points, or nothing until they arrive; a failed request gives an empty list. */
+export function useMapActivities(): readonly MapActivity[] | undefined {
+  return useQuery({
+    queryKey: MAP_ACTIVITIES_QUERY_KEY,
+    queryFn: () => mapApi.activities(MAP_ACTIVITIES_LIMIT),
+    staleTime: MAP_ACTIVITIES_FRESH_MS,
+  }).data;
 }
