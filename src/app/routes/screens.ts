@@ -61,7 +61,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),
   HotelDetailScreen: placeholder("HotelDetailScreen"),
-  RoomDetailScreen: placeholder("RoomDetailScreen"),
+  RoomDetailScreen: () =>
+    import("../../screens/details/RoomDetailScreen").then((m) => ({
+      default: m.RoomDetailScreen,
+    })),
   TourDetailScreen: placeholder("TourDetailScreen"),
   RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
