@@ -3,7 +3,7 @@ import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
 import { formOf, formSummary } from "./multipart";
-import { serveStatic } from "./static";
+import { precompressStatic, serveStatic } from "./static";
 import { routeModules } from "./routes";
 
 export interface StandinOptions {
@@ -11,6 +11,8 @@ export interface StandinOptions {
   testMode: boolean;
   /** When set, the built app is served from this folder on the same origin. */
   staticDir?: string;
+  /** Serves the built app's text compressed, as a real host does (for performance reports). */
+  compressStatic?: boolean;
   logger?: boolean;
 }
 
@@ -21,8 +23,18 @@ export interface Standin {
 
 const API_PREFIXES = ["/api/", "/__standin/"];
 
+/**
+ * The paths whose requests are logged and may be forced: the API, and the payment provider's
+ * widget script, which tests make fail or hang.
+ */
+const RECORDED_PREFIXES = ["/api/", "/checkout-widget/"];
+
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+function isRecordedPath(url: string): boolean {
+  return RECORDED_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
 function headersOf(request: FastifyRequest) {
@@ -63,7 +75,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const logged = new WeakMap<FastifyRequest, ReturnType<StandinContext["record"]>>();
 
   app.addHook("onRequest", async (request) => {
-    if (!request.url.startsWith("/api/")) return;
+    if (!isRecordedPath(request.url)) return;
     const [path = "/", search = ""] = request.url.split("?");
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of new URLSearchParams(search)) {
@@ -100,7 +112,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       }
       entry.settled = true;
     }
-    if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
+    if (isRecordedPath(request.url) && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);
@@ -120,7 +132,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     if (isApiPath(request.url) || !options.staticDir || request.method !== "GET") {
       return reply.code(404).send({ detail: "Not Found" });
     }
-    return serveStatic(options.staticDir, request.url, reply);
+    return serveStatic(
+      options.staticDir,
+      {
+        url: request.url,
+        acceptEncoding: request.headers["accept-encoding"],
+        compress: options.compressStatic ?? false,
+      },
+      reply,
+    );
   });
 
   if (options.testMode) {
@@ -128,6 +148,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   }
 
   for (const register of routeModules) register(app, ctx);
+  if (options.staticDir && options.compressStatic) await precompressStatic(options.staticDir);
 
   return { app, ctx };
 }

@@ -135,7 +135,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LiveStreamScreen: placeholder("LiveStreamScreen"),
   StoriesFeedScreen: placeholder("StoriesFeedScreen"),
   StoryPageScreen: placeholder("StoryPageScreen"),
-  StoryViewerScreen: placeholder("StoryViewerScreen"),
+  StoryViewerScreen: () =>
+    import("../../screens/stories/StoryViewerScreen").then((m) => ({
+      default: m.StoryViewerScreen,
+    })),
   HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
   StoryEditorScreen: placeholder("StoryEditorScreen"),
   SubmitStoryScreen: placeholder("SubmitStoryScreen"),
@@ -229,7 +232,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TransferProviderProfileScreen: placeholder("TransferProviderProfileScreen"),
   TransferDriversScreen: placeholder("TransferDriversScreen"),
   TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
-  CheckoutScreen: placeholder("CheckoutScreen"),
+  CheckoutScreen: () =>
+    import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };
 
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
