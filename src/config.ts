@@ -158,6 +158,41 @@ export const FALLBACK_STUN_SERVER: string = text(
 export const MEDIA_CLIENT: "livekit" | "fake" =
   text("VITE_MEDIA_CLIENT", "livekit") === "fake" ? "fake" : "livekit";
 
+// ---------------------------------------------------------------- maps
+
+/**
+ * The map service's public access token (styles, tiles, terrain, static pictures). Unset by
+ * default: the vendor refuses every style without one, so the 3D map gives way to the 2D map at
+ * once and the static map pictures show their icon face.
+ */
+export const MAPBOX_TOKEN: string = optionalText("VITE_MAPBOX_TOKEN") ?? "";
+
+/**
+ * Where the pinned release of the vector map library is fetched from at run time:
+ * "mapbox-gl.js" and "mapbox-gl.css" below it. A path is taken on the page's origin.
+ */
+export const MAPBOX_GL_BASE: string = absoluteAddress(
+  text("VITE_MAPBOX_GL_BASE", "https://api.mapbox.com/mapbox-gl-js/v3.6.0"),
+).replace(/\/+$/, "");
+
+/** Subresource integrity of the library's script: "sha256-" and the base64 of its SHA-256. */
+export const MAPBOX_GL_JS_INTEGRITY: string = text(
+  "VITE_MAPBOX_GL_JS_INTEGRITY",
+  "sha256-El6IPTmbQmUpQGSfohIZ/EJAwtBHjMVivKDENsRYR2I=",
+);
+
+/** Subresource integrity of the library's stylesheet. */
+export const MAPBOX_GL_CSS_INTEGRITY: string = text(
+  "VITE_MAPBOX_GL_CSS_INTEGRITY",
+  "sha256-phBoVBJfBh4yTgoQQfJaE8JpuQFnXiQNcRMuYywgINw=",
+);
+
+/** The map service's API base; the static map pictures are asked from it. No trailing slash. */
+export const MAPBOX_API_BASE: string = text(
+  "VITE_MAPBOX_API_BASE",
+  "https://api.mapbox.com",
+).replace(/\/+$/, "");
+
 // ---------------------------------------------------------------- chats
 
 /**

@@ -7,6 +7,7 @@ import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
 import geoPhotos from "./geoPhotos";
+import mapLibrary from "./mapLibrary";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   catalog,
   mapAndConditions,
   geoPhotos,
+  mapLibrary,
   favorites,
   reviews,
   content,
