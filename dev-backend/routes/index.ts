@@ -30,6 +30,7 @@ import tracking from "./tracking";
 import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
+import webmail from "./webmail";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -65,4 +66,5 @@ export const routeModules: RouteModule[] = [
   cabinets,
   transferTrips,
   telemetry,
+  webmail,
 ];
