@@ -314,6 +314,22 @@ export const OWN_MAIL_DOMAIN: string = text("VITE_OWN_MAIL_DOMAIN", "zorvikhub.r
  * default; the screen ignores it in a production build.
  */
 export const TEST_LOGIN_CODE: string | undefined = optionalText("VITE_TEST_LOGIN_CODE");
+// ---------------------------------------------------------------- work mail
+
+/**
+ * The organisation web-mail service (Mailorn): its JMAP discovery document and API lie under this
+ * base, its reading application at "/app/". A path is taken on the page's origin (the stand-in).
+ */
+export const WEBMAIL_BASE_URL: string = absoluteAddress(
+  text("VITE_WEBMAIL_BASE_URL", "https://mail.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
+/** The reading application of the web-mail service, which a box row opens. */
+export const WEBMAIL_APP_URL: string = WEBMAIL_BASE_URL + "/app/";
+
+/** The host of the organisation's admin cabinet, where staff get their mailbox passwords. */
+export const ORG_CABINET_HOST: string = text("VITE_ORG_CABINET_HOST", "org.zorvikhub.ru");
+
 // ---------------------------------------------------------------- telemetry
 
 /** The error collector's address as the build set it; unset when the built-in path applies. */

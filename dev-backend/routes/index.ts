@@ -32,6 +32,7 @@ import tracking from "./tracking";
 import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
+import webmail from "./webmail";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -69,4 +70,5 @@ export const routeModules: RouteModule[] = [
   cabinets,
   transferTrips,
   telemetry,
+  webmail,
 ];
