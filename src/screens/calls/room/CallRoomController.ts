@@ -648,6 +648,8 @@ export class CallRoomController {
     return this.serial(async () => {
       const room = this.mediaRoom;
       if (!room || !this.state.micOn) return;
+      // The client reports this mute back like a server mute; the host's line already says it.
+      this.set({ lastToggleAt: this.platform.now() });
       try {
         await room.localParticipant.setMicrophoneEnabled(false);
       } catch {

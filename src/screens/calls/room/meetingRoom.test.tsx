@@ -94,6 +94,9 @@ describe("whom a packet is believed", () => {
     expect(room.state.chat).toMatchObject([
       { from: "h", name: "Хозяин", text: "выключил вам микрофон", mine: false },
     ]);
+    // The client's own report of that mute adds no second notice.
+    act(() => fake.muteLocal("microphone"));
+    expect(room.state.chat).toHaveLength(1);
   });
 
   it("the host's lock notice shows the lock", async () => {
