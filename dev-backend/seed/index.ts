@@ -40,17 +40,23 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** The resort-local calendar day `offset` days after the one that contains `now`. */
-function resortDay(now: Date, offset: number): IsoDate {
+export function resortDay(now: Date, offset: number): IsoDate {
   const localMs = now.getTime() + RESORT_UTC_OFFSET_MINUTES * MINUTE_MS;
   const dayStart = Math.floor(localMs / DAY_MS) * DAY_MS;
   return new Date(dayStart + offset * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** A resort-local day and time, moved on by `plusMinutes`, written with the resort's offset. */
-function resortMoment(day: IsoDate, time: TimeOfDay, plusMinutes = 0): IsoDateTime {
+export function resortMoment(day: IsoDate, time: TimeOfDay, plusMinutes = 0): IsoDateTime {
   const localMs = Date.parse(`${day}T${time}:00Z`) + plusMinutes * MINUTE_MS;
+  return resortInstant(localMs - RESORT_UTC_OFFSET_MINUTES * MINUTE_MS);
+}
+
+/** An instant written in resort-local time with the resort's offset. */
+export function resortInstant(ms: number): IsoDateTime {
   const hours = String(RESORT_UTC_OFFSET_MINUTES / 60).padStart(2, "0");
-  return `${new Date(localMs).toISOString().slice(0, 19)}+${hours}:00`;
+  const local = new Date(ms + RESORT_UTC_OFFSET_MINUTES * MINUTE_MS);
+  return `${local.toISOString().slice(0, 19)}+${hours}:00`;
 }
 
 /**
