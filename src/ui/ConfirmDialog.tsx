@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
 }
 
 const ROSE_WASH = "#FFEEEC";
+/** The rose deepened, so the white label on it reads in both themes. */
+const DESTRUCTIVE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
 const BACKDROP_FADE_S = 0.18;
 const CARD_FADE_S = 0.22;
 
@@ -175,8 +177,8 @@ function OpenConfirmDialog({
               type="button"
               style={{
                 ...buttonStyle,
-                background: destructive ? "var(--c-accent-rose)" : "var(--c-ink)",
-                color: "#fff",
+                background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
+                color: destructive ? "#fff" : "var(--c-ink-inv)",
               }}
               onClick={onConfirm}
             >
