@@ -1,10 +1,12 @@
 // The real app root in a router, driven from outside like the HTTP client and push taps drive it.
 // Query: at=<path> opens the app at that path (with its query) instead of the harness page's.
+import { QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
 import { http } from "../../../src/api/http";
 import { navigateOutside } from "../../../src/api/navigation";
 import { clearAuth, setSession, useAuth, type SessionTokens } from "../../../src/api/session";
 import { App } from "../../../src/app/App";
+import { queryClient } from "../../../src/app/queryClient";
 
 export interface AppRootHandle {
   navigateOutside(path: string, replace?: boolean): void;
@@ -36,10 +38,13 @@ window.appRoot = {
   userId: () => useAuth.getState().user?.id ?? null,
 };
 
+// The query cache as the start sequence provides it, for the screens that read through it.
 export default function AppRoot() {
   return (
-    <BrowserRouter>
-      <App />
-    </BrowserRouter>
+    <QueryClientProvider client={queryClient}>
+      <BrowserRouter>
+        <App />
+      </BrowserRouter>
+    </QueryClientProvider>
   );
 }
