@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     unstubGlobals: true,
     testTimeout: 15000,
+    hookTimeout: 30000,
     // Several checkouts share one machine while they are worked on; CI leaves the default.
     ...(process.env.VITEST_MAX_WORKERS
       ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) }

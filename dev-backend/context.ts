@@ -15,6 +15,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** False from the request's arrival until its body has been read (or it was answered). */
+  settled: boolean;
 }
 
 /**
@@ -23,6 +25,8 @@ export interface LoggedRequest {
  */
 export class StandinContext {
   seed: Seed = createSeed();
+  /** When the stand-in last started from the seed; answers dated "now" use it. */
+  resetAt: Date = new Date();
   readonly tokens = new TokenService();
   readonly log: LoggedRequest[] = [];
   private stores = new Map<string, unknown>();
@@ -31,7 +35,8 @@ export class StandinContext {
   constructor(readonly testMode: boolean) {}
 
   reset(): void {
-    this.seed = createSeed();
+    this.resetAt = new Date();
+    this.seed = createSeed(this.resetAt);
     this.stores.clear();
     this.tokens.reset();
     this.log.length = 0;

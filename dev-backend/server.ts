@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
+import { formOf, formSummary } from "./multipart";
 import { serveStatic } from "./static";
 import { routeModules } from "./routes";
 
@@ -83,6 +84,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         query,
         headers: headersOf(request),
         body: undefined,
+        settled: false,
       }),
     );
   });
@@ -90,14 +92,23 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const recordBodyAndForce = async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = logged.get(request);
     if (entry) {
-      entry.body = Buffer.isBuffer(request.body)
-        ? { bytes: request.body.length }
-        : (request.body ?? undefined);
+      if (Buffer.isBuffer(request.body)) {
+        const form = await formOf(request);
+        entry.body = { bytes: request.body.length, ...(form ? { form: formSummary(form) } : {}) };
+      } else {
+        entry.body = request.body ?? undefined;
+      }
+      entry.settled = true;
     }
     if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);
+  // A request refused before its handler (a body that does not parse) is settled when answered.
+  app.addHook("onResponse", async (request) => {
+    const entry = logged.get(request);
+    if (entry) entry.settled = true;
+  });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

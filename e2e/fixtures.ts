@@ -80,10 +80,14 @@ export async function waitForRequest(
   timeout = 5000,
 ): Promise<LoggedRequest> {
   let found: LoggedRequest | undefined;
+  // A request is logged on arrival and its body read a moment later: wait for the whole entry.
   await expect
-    .poll(async () => (found = (await standin.requests(method, path)).at(-1)) !== undefined, {
-      timeout,
-    })
+    .poll(
+      async () =>
+        (found = (await standin.requests(method, path)).filter((r) => r.settled).at(-1)) !==
+        undefined,
+      { timeout },
+    )
     .toBe(true);
   return found!;
 }

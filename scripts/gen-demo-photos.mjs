@@ -1,7 +1,8 @@
-// Generates public/img/demo/*.jpg, the demo photos that the stand-in backend's seed points at.
+// Generates public/img/demo/*.jpg, the demo photos that the stand-in backend's seed points at, and
+// public/img/trails/*.jpg, the covers of the app's built-in hiking trails.
 //
 // Run: node scripts/gen-demo-photos.mjs. Hotels, rooms, tours, restaurants, dishes, instructors,
-// transfers and avatars.
+// transfers, avatars and trail covers.
 //
 // The pictures are painted from soft shapes and gradients, so the demo looks alive without
 // shipping stock photos whose licence we would have to track. Everything is deterministic (seeded
@@ -13,11 +14,13 @@ import { fileURLToPath } from "node:url";
 import jpeg from "jpeg-js";
 import { clamp01, hex, mix, seededRandom, smooth } from "./lib/paint.mjs";
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "img", "demo");
+const IMG_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "img");
 const JPEG_QUALITY = 70;
 const LANDSCAPE = { w: 480, h: 320 };
 const SQUARE = { w: 320, h: 320 };
 const AVATAR = { w: 256, h: 256 };
+/** Trail covers are shown as wide bands and page backgrounds. */
+const COVER = { w: 1200, h: 675 };
 
 // ---------------------------------------------------------------- colours and numbers
 
@@ -1084,18 +1087,109 @@ const PHOTOS = [
       });
     },
   },
+  // Trail covers, drawn in fractions of the picture so they keep their shapes at any size.
+  {
+    name: "trail-1",
+    dir: "trails",
+    size: COVER,
+    draw(cv, rng) {
+      const { w, h } = cv;
+      landscape(cv, rng, PALETTES.summer, { sun: [0.78, 0.14], horizon: 0.56 });
+      cv.paint(
+        ellipse(w * 0.46, h * 0.76, w * 0.3, h * 0.085, 3),
+        vgrad(h * 0.68, h * 0.85, "#7fb6da", "#3f7fae"),
+      );
+      cv.paint(ellipse(w * 0.42, h * 0.73, w * 0.16, h * 0.02, 4), "#e6f3fb", 0.45);
+      for (let i = 0; i < 12; i++) {
+        const x = i < 6 ? w * (0.02 + i * 0.03) : w * (0.8 + (i - 6) * 0.035);
+        pine(
+          cv,
+          x + rng() * w * 0.01,
+          h * (0.8 + rng() * 0.12),
+          h * (0.16 + rng() * 0.1),
+          "#2f5e36",
+        );
+      }
+    },
+  },
+  {
+    name: "trail-2",
+    dir: "trails",
+    size: COVER,
+    draw(cv, rng) {
+      const { w, h } = cv;
+      landscape(cv, rng, PALETTES.summer, { sun: [0.2, 0.12], horizon: 0.62 });
+      cv.paint(
+        poly(
+          [
+            [w * 0.36, h * 0.3],
+            [w * 0.64, h * 0.26],
+            [w * 0.7, h],
+            [w * 0.3, h],
+          ],
+          2,
+        ),
+        vgrad(h * 0.26, h, "#6d7f73", "#3e4c42"),
+      );
+      for (const [x0, top, bottom] of [
+        [0.47, 0.3, 0.5],
+        [0.5, 0.52, 0.72],
+        [0.46, 0.74, 0.96],
+      ]) {
+        cv.paint(
+          rect(w * x0, h * top, w * (x0 + 0.05), h * bottom, 4, 3),
+          vgrad(h * top, h * bottom, "#f4fbff", "#a9d4ec"),
+          0.92,
+        );
+        cv.paint(ellipse(w * (x0 + 0.025), h * bottom, w * 0.06, h * 0.02, 4), "#ffffff", 0.6);
+      }
+      for (let i = 0; i < 16; i++) {
+        const left = i % 2 === 0;
+        const x = left ? w * (0.03 + rng() * 0.27) : w * (0.71 + rng() * 0.27);
+        pine(cv, x, h * (0.72 + rng() * 0.26), h * (0.14 + rng() * 0.12), "#24503d");
+      }
+    },
+  },
+  {
+    name: "trail-3",
+    dir: "trails",
+    size: COVER,
+    draw(cv, rng) {
+      const { w, h } = cv;
+      landscape(cv, rng, PALETTES.day, { sun: [0.86, 0.16], horizon: 0.66, ground: false });
+      const crest = (x) =>
+        h * 0.7 - h * 0.22 * Math.exp(-(((x / w - 0.62) / 0.22) ** 2)) + 6 * Math.sin(x * 0.02);
+      cv.paint(below(crest, h, w, 2), vgrad(h * 0.45, h, "#7b8a7a", "#4d5a4c"));
+      for (let t = 0; t < 1; t += 0.004) {
+        const x = w * (0.08 + t * 0.56);
+        cv.paint(ellipse(x, crest(x) + 3, 2.4, 1.6, 1), "#d9c7a2", 0.9);
+      }
+      cv.paint(
+        poly(
+          [
+            [w * 0.6, crest(w * 0.6) + 2],
+            [w * 0.625, h * 0.4],
+            [w * 0.655, crest(w * 0.655) + 2],
+          ],
+          1.5,
+        ),
+        "#59625a",
+      );
+    },
+  },
 ];
 
-mkdirSync(OUT_DIR, { recursive: true });
 let total = 0;
 for (const photo of PHOTOS) {
   const cv = new Canvas(photo.size.w, photo.size.h);
   photo.draw(cv, seededRandom(photo.name));
   const bytes = cv.encode();
-  writeFileSync(join(OUT_DIR, `${photo.name}.jpg`), bytes);
+  const dir = join(IMG_DIR, photo.dir ?? "demo");
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${photo.name}.jpg`), bytes);
   total += bytes.length;
   console.log(
     `${photo.name}.jpg  ${photo.size.w}x${photo.size.h}  ${(bytes.length / 1024).toFixed(1)} KB`,
   );
 }
-console.log(`${PHOTOS.length} photos, ${(total / 1024).toFixed(1)} KB in ${OUT_DIR}`);
+console.log(`${PHOTOS.length} photos, ${(total / 1024).toFixed(1)} KB in ${IMG_DIR}`);

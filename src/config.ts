@@ -136,6 +136,17 @@ export const FALLBACK_STUN_SERVER: string = text(
 export const MEDIA_CLIENT: "livekit" | "fake" =
   text("VITE_MEDIA_CLIENT", "livekit") === "fake" ? "fake" : "livekit";
 
+// ---------------------------------------------------------------- chats
+
+/**
+ * The home address of the outside file-sharing service a chat names when a file is over the
+ * upload limit: the user shares it there and sends the public link instead.
+ */
+export const FILE_SHARE_HOME_URL: string = text(
+  "VITE_FILE_SHARE_HOME_URL",
+  "https://disk.yandex.ru",
+);
+
 // ---------------------------------------------------------------- glass kit
 
 /** The hero picture of the glass demo page; a path is taken on the page's origin. */

@@ -143,6 +143,23 @@ export function bookingView(booking: StoredBooking): Record<string, unknown> {
     total_price: booking.price,
     amount: booking.price,
     ...pickIds(booking.details),
+    ...stayFields(booking),
+  };
+}
+
+/** A stay also names its hotel's account, hotel and room, the dates, the guests and the e-mail. */
+function stayFields(booking: StoredBooking): Record<string, unknown> {
+  if (booking.type !== "hotel" || booking.item !== "booking") return {};
+  const { details } = booking;
+  return {
+    hotel_user_id: booking.provider_id,
+    hotel_name: booking.title,
+    room_type_name: booking.subtitle,
+    check_in: details.check_in ?? null,
+    check_out: details.check_out ?? null,
+    adults: details.adults ?? null,
+    children: details.children ?? null,
+    guest_email: details.email ?? details.guest_email ?? null,
   };
 }
 

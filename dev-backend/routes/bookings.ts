@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { SeedUser, StandinContext } from "../context";
+import { WEEKEND_NIGHT_MARKUP, type RoomCalendar, type RoomType as SeedRoomType } from "../seed";
 import { FOOD_PROMO_CODES } from "../seed/wallet";
 import {
   addBooking,
@@ -54,8 +55,32 @@ function roomsTaken(ctx: StandinContext, roomTypeId: string, night: number): num
   ).length;
 }
 
-function freeRooms(ctx: StandinContext, roomTypeId: string, count: number, nights: number[]) {
-  return Math.min(count, ...nights.map((night) => count - roomsTaken(ctx, roomTypeId, night)));
+/** The dated calendar of a room type, when its hotel has one that differs from the default. */
+function calendarOf(ctx: StandinContext, roomTypeId: string): RoomCalendar | undefined {
+  return ctx.seed.roomCalendars.find((calendar) => calendar.id === roomTypeId);
+}
+
+/**
+ * Rooms of a type still free on one night: none on a night the hotel sold elsewhere or has not
+ * opened yet, else its rooms less the bookings of the run.
+ */
+function nightFree(ctx: StandinContext, room: SeedRoomType, night: number): number {
+  const calendar = calendarOf(ctx, room.id);
+  const date = dayText(night);
+  if (calendar?.sold_out.includes(date)) return 0;
+  if (calendar?.open_until && date > calendar.open_until) return 0;
+  return Math.max(0, room.room_count - roomsTaken(ctx, room.id, night));
+}
+
+function freeRooms(ctx: StandinContext, room: SeedRoomType, nights: number[]) {
+  return Math.min(room.room_count, ...nights.map((night) => nightFree(ctx, room, night)));
+}
+
+/** One night's price: Friday and Saturday nights cost more, rounded to 100 ₽. */
+function nightPrice(room: SeedRoomType, night: number): number {
+  const weekday = new Date(night).getUTCDay();
+  const weekend = weekday === 5 || weekday === 6;
+  return weekend ? Math.round((room.price * (1 + WEEKEND_NIGHT_MARKUP)) / 100) * 100 : room.price;
 }
 
 function nightsBetween(checkIn: number, checkOut: number): number[] {
@@ -81,7 +106,7 @@ function createHotel(
   if (!(checkOut > checkIn))
     return reply.code(400).send({ detail: "check_out must follow check_in" });
   const nights = nightsBetween(checkIn, checkOut);
-  if (freeRooms(ctx, room.id, room.room_count, nights) <= 0) {
+  if (freeRooms(ctx, room, nights) <= 0) {
     return reply.code(409).send({ detail: "No rooms available for these dates" });
   }
   const hotel = ctx.seed.hotels.find((h) => h.id === room.hotel_id);
@@ -385,7 +410,7 @@ const bookings: RouteModule = (app, ctx) => {
     const rooms = ctx.seed.roomTypes
       .filter((room) => room.hotel_id === query.hotel_id)
       .map((room) => {
-        const available = Math.max(0, freeRooms(ctx, room.id, room.room_count, nights));
+        const available = freeRooms(ctx, room, nights);
         return {
           room_type_id: room.id,
           name: room.name,
@@ -412,10 +437,21 @@ const bookings: RouteModule = (app, ctx) => {
     const start = dayOf(query.start);
     const end = dayOf(query.end);
     if (!(end >= start)) return reply.code(400).send({ detail: "end must not precede start" });
-    const days = nightsBetween(start, end + DAY_MS).map((night) => {
-      const available = room.room_count - roomsTaken(ctx, room.id, night);
-      return { date: dayText(night), available, free: available > 0, price: room.price };
-    });
+    const calendar = calendarOf(ctx, room.id);
+    // A hotel that publishes no calendar answers without days.
+    if (calendar?.unpublished) return { room_type_id: room.id };
+    const openUntil = calendar?.open_until ?? null;
+    const days = nightsBetween(start, end + DAY_MS)
+      .filter((night) => openUntil === null || dayText(night) <= openUntil)
+      .map((night) => {
+        const available = nightFree(ctx, room, night);
+        return {
+          date: dayText(night),
+          available,
+          free: available > 0,
+          price: nightPrice(room, night),
+        };
+      });
     return { room_type_id: room.id, days };
   });
 

@@ -21,7 +21,15 @@ function lastMessageOf(ctx: StandinContext, chatId: number): SeedMessage | undef
     .at(-1);
 }
 
-/** A chat as its member sees it in the list. */
+/** The picture of a message that carries one, from its first image attachment. */
+const imageOf = (message: Pick<SeedMessage, "attachments">) =>
+  message.attachments.find((attachment) => attachment.type === "image")?.url;
+
+/** "image" for a picture sent without text; a picture with a caption is an ordinary message. */
+const messageTypeOf = (message: Pick<SeedMessage, "attachments" | "body">) =>
+  imageOf(message) !== undefined && message.body === "" ? "image" : "text";
+
+/** A chat as its member sees it in the list, under both the older names and the app's own. */
 function chatSummary(ctx: StandinContext, chat: SeedChat, viewer: SeedUser) {
   const userById = (id: number) => ctx.seed.users.find((user) => user.id === id);
   const peerId = chat.kind === "p2p" ? chat.member_ids.find((id) => id !== viewer.id) : undefined;
@@ -30,26 +38,69 @@ function chatSummary(ctx: StandinContext, chat: SeedChat, viewer: SeedUser) {
     (m) => m.chat_id === chat.id && m.sender_id !== viewer.id && !m.read_by.includes(viewer.id),
   ).length;
   const last = lastMessageOf(ctx, chat.id);
+  const pinned = chat.pinned_by.includes(viewer.id);
+  const title = chat.title ?? peer?.full_name ?? "";
   return {
     id: chat.id,
     kind: chat.kind,
-    title: chat.title ?? peer?.full_name ?? "",
+    chat_type: chat.kind === "group" ? "group" : "p2p",
+    title,
+    name: title,
     peer,
+    ...(peer
+      ? {
+          other_user_id: peer.id,
+          other_user_name: peer.full_name,
+          other_user_avatar: peer.avatar_url,
+        }
+      : {}),
     members: chat.member_ids.map((id) => publicUser(userById(id))).filter(Boolean),
-    pinned: chat.pinned_by.includes(viewer.id),
+    pinned,
+    is_pinned: pinned,
     unread_count: unread,
     last_message: last
-      ? { id: last.id, body: last.body, sender_id: last.sender_id, created_at: last.created_at }
+      ? {
+          id: last.id,
+          body: last.body,
+          sender_id: last.sender_id,
+          message_type: messageTypeOf(last),
+          created_at: last.created_at,
+        }
       : null,
+    last_message_at: last?.created_at ?? null,
     created_at: chat.created_at,
   };
 }
 
-const messageOut = ({ read_by, ...message }: SeedMessage, viewer: SeedUser) => ({
-  ...message,
-  is_mine: message.sender_id === viewer.id,
-  read: read_by.some((id) => id !== message.sender_id),
-});
+/** One chat on its own: the list's record with its members and the booking it is about. */
+function chatDetail(ctx: StandinContext, chat: SeedChat, viewer: SeedUser) {
+  return {
+    ...chatSummary(ctx, chat, viewer),
+    ...(chat.kind === "p2p"
+      ? { participant_1_id: chat.member_ids[0], participant_2_id: chat.member_ids[1] }
+      : {}),
+    member_count: chat.member_ids.length,
+    context_booking_id: chat.context_booking_id ?? null,
+    context_booking_summary: chat.context_booking_summary ?? null,
+  };
+}
+
+/** The latest activity first, as the backend lists chats. */
+const lastActivity = (ctx: StandinContext, chat: SeedChat) =>
+  Date.parse(lastMessageOf(ctx, chat.id)?.created_at ?? chat.created_at);
+
+const messageOut = ({ read_by, ...message }: SeedMessage, viewer: SeedUser) => {
+  const read = read_by.some((id) => id !== message.sender_id);
+  const image = imageOf(message);
+  return {
+    ...message,
+    is_mine: message.sender_id === viewer.id,
+    read,
+    is_read: read,
+    message_type: messageTypeOf(message),
+    ...(image === undefined ? {} : { image_url: image }),
+  };
+};
 
 const chats: RouteModule = (app, ctx) => {
   /** The chat of the address when the caller is one of its members; else answers and undefined. */
@@ -63,7 +114,9 @@ const chats: RouteModule = (app, ctx) => {
   app.get(`${API}/chats/me`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const mine = conversationsOf(ctx).chats.filter((chat) => chat.member_ids.includes(user.id));
+    const mine = conversationsOf(ctx)
+      .chats.filter((chat) => chat.member_ids.includes(user.id))
+      .sort((a, b) => lastActivity(ctx, b) - lastActivity(ctx, a));
     return { chats: mine.map((chat) => chatSummary(ctx, chat, user)) };
   });
 
@@ -85,7 +138,7 @@ const chats: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     const chat = memberChat((request.params as { chatId: string }).chatId, user, reply);
-    return chat ? chatSummary(ctx, chat, user) : reply;
+    return chat ? chatDetail(ctx, chat, user) : reply;
   });
 
   app.post(`${API}/chats/start`, async (request, reply) => {

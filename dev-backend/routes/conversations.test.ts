@@ -85,6 +85,25 @@ describe("uploads", () => {
     expect(new Uint8Array(served.rawPayload)).toEqual(bytes);
   });
 
+  it("logs a form's text parts and its file by name, type and size", async () => {
+    const { app, authorization } = await signedIn();
+    const { payload, headers } = await multipart({
+      file: new Blob([new Uint8Array(5)], { type: "image/png" }),
+      folder: "chat",
+    });
+    await app.inject({
+      method: "POST",
+      url: "/api/v1/attachments/upload",
+      headers: { ...headers, authorization },
+      payload,
+    });
+    const logged = standin!.ctx.log.find((entry) => entry.path === "/api/v1/attachments/upload");
+    expect(logged?.body).toEqual({
+      bytes: payload.length,
+      form: { file: { name: "pic.jpg", type: "image/png", size: 5 }, folder: "chat" },
+    });
+  });
+
   it("answers a clip with its video fields and serves a page only as a download", async () => {
     const { app, authorization } = await signedIn();
     const { payload, headers } = await multipart(
@@ -196,6 +215,90 @@ describe("conversations take the user from the bearer", () => {
     });
     const unnamed = await call("POST", "/group-call/3/token");
     expect(claimsOf(unnamed.json().token)).toMatchObject({ name: "Анна Смирнова" });
+  });
+});
+
+describe("chats in the app's field names", () => {
+  it("lists the demo tourist's chats, latest first, with their unread counts", async () => {
+    const { call } = await signedIn(1);
+    const chats = (await call("GET", "/chats/me")).json<{ chats: Record<string, unknown>[] }>()
+      .chats;
+    expect(
+      chats.map((chat) => [chat.id, chat.chat_type, chat.unread_count, chat.is_pinned]),
+    ).toEqual([
+      [1, "p2p", 2, true],
+      [4, "p2p", 5, false],
+      [3, "group", 0, false],
+      [2, "p2p", 0, false],
+    ]);
+    expect(chats[0]).toMatchObject({
+      name: "Игорь Петров",
+      other_user_id: 2,
+      other_user_name: "Игорь Петров",
+      other_user_avatar: "/img/demo/avatar-2.jpg",
+      last_message: { body: "Я у кассы, жду тебя", sender_id: 2, message_type: "text" },
+    });
+    expect(chats[2]).toMatchObject({ name: "Компания на выходные" });
+    expect(chats[2]).not.toHaveProperty("other_user_id");
+    expect(Date.parse(String(chats[0]!.last_message_at))).toBeLessThanOrEqual(Date.now());
+  });
+
+  it("gives a chat's members and the booking it is about", async () => {
+    const { call } = await signedIn(1);
+    expect((await call("GET", "/chats/4")).json()).toMatchObject({
+      participant_1_id: 1,
+      participant_2_id: 10,
+      member_count: 2,
+      context_booking_id: "7f3c9a2e-51b4-4d0e-9c11-2a6f0e8b4d35",
+      context_booking_summary: "Гранд Отель Велгор · Стандарт · 2 гостя · 4 ночи",
+    });
+    expect((await call("GET", "/chats/3")).json()).toMatchObject({
+      member_count: 3,
+      context_booking_id: null,
+    });
+    expect((await call("GET", "/users/10/public")).json()).toMatchObject({ role: "hotelier" });
+  });
+
+  it("marks pictures, reads and the caller's marks", async () => {
+    const { call } = await signedIn(1);
+    type Line = { id: number; is_read: boolean; message_type: string; image_url?: string };
+    const thread = async () =>
+      (await call("GET", "/messages/1")).json<{ messages: Line[] }>().messages;
+    const lines = await thread();
+    expect(lines.filter((line) => !line.is_read).map((line) => line.id)).toEqual([9, 10]);
+    expect(lines.find((line) => line.id === 2)).toMatchObject({
+      message_type: "text",
+      image_url: "/img/demo/hotel-1.jpg",
+    });
+    expect(lines.find((line) => line.id === 3)).toMatchObject({ message_type: "image" });
+    // Own lines count as read once the peer has read them.
+    expect(lines.find((line) => line.id === 8)).toMatchObject({ is_read: true });
+
+    await call("POST", "/messages/1/read", { msg_ids: ["10", "9"] });
+    expect((await thread()).every((line) => line.is_read)).toBe(true);
+    const sent = await call("POST", "/messages/1", {
+      body: "",
+      attachments: [{ url: "/p.jpg", type: "image" }],
+    });
+    expect(sent.json()).toMatchObject({
+      message_type: "image",
+      image_url: "/p.jpg",
+      is_read: false,
+    });
+  });
+
+  it("dates the thread from the moment the seed is made, in the resort's time", async () => {
+    const { createMessagingSeed } = await import("../seed/messaging");
+    // 00:10 in the resort: today's lines never start before 00:01, yesterday's stays at 23:59.
+    const seed = createMessagingSeed(Date.parse("2027-01-15T00:10:00+03:00"));
+    const at = (id: number) => seed.messages.find((message) => message.id === id)!.created_at;
+    expect(at(5)).toBe("2027-01-14T23:59:00+03:00");
+    expect(at(6)).toBe("2027-01-15T00:01:00+03:00");
+    expect(at(10)).toBe("2027-01-15T00:15:59+03:00");
+    const later = createMessagingSeed(Date.parse("2027-01-15T15:30:20+03:00"));
+    expect(later.messages.find((message) => message.id === 6)!.created_at).toBe(
+      "2027-01-15T14:45:00+03:00",
+    );
   });
 });
 

@@ -1,30 +1,21 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createStandin, type Standin } from "../server";
+import { describe, expect, it } from "vitest";
+import { freshStandin } from "./testStandin";
 
-let standin: Standin;
-beforeEach(async () => {
-  standin = await createStandin({ testMode: false });
-});
-afterEach(async () => {
-  await standin.app.close();
-});
-
-const as = (userId: number) => ({
-  authorization: `Bearer ${standin.ctx.tokens.issue(userId).access_token}`,
-});
+const bed = freshStandin();
+const as = bed.as;
 
 describe("stand-in favourites and registrations", () => {
   it("keeps favourites per user, in both field namings", async () => {
     const anna = as(1);
-    const added = await standin.app.inject({
+    const added = await bed.standin.app.inject({
       method: "POST",
       url: "/api/v1/favorites",
       headers: anna,
       payload: { entity_type: "hotel", entity_id: 3 },
     });
     expect(added.statusCode).toBe(201);
-    const mine = await standin.app.inject({ url: "/api/v1/favorites", headers: anna });
+    const mine = await bed.standin.app.inject({ url: "/api/v1/favorites", headers: anna });
     expect(mine.json().favorites).toContainEqual(
       expect.objectContaining({
         entity_type: "hotel",
@@ -33,29 +24,33 @@ describe("stand-in favourites and registrations", () => {
         item_id: 3,
       }),
     );
-    const other = await standin.app.inject({ url: "/api/v1/favorites", headers: as(2) });
+    const other = await bed.standin.app.inject({ url: "/api/v1/favorites", headers: as(2) });
     expect(other.json().favorites.some((f: { entity_id: unknown }) => f.entity_id === 3)).toBe(
       false,
     );
-    const removed = await standin.app.inject({
+    const removed = await bed.standin.app.inject({
       method: "DELETE",
       url: "/api/v1/favorites/hotel/3",
       headers: anna,
     });
     expect(removed.statusCode).toBe(200);
-    expect((await standin.app.inject({ url: "/api/v1/favorites" })).statusCode).toBe(401);
+    expect((await bed.standin.app.inject({ url: "/api/v1/favorites" })).statusCode).toBe(401);
   });
 
   it("registers a user for an event once, and lets them leave", async () => {
     const anna = as(1);
     const register = () =>
-      standin.app.inject({ method: "POST", url: "/api/v1/events/1/register", headers: anna });
+      bed.standin.app.inject({ method: "POST", url: "/api/v1/events/1/register", headers: anna });
     expect((await register()).statusCode).toBe(200);
     expect((await register()).json()).toEqual({ detail: "Вы уже зарегистрированы" });
-    const detail = await standin.app.inject({ url: "/api/v1/events/1", headers: anna });
+    const detail = await bed.standin.app.inject({ url: "/api/v1/events/1", headers: anna });
     expect(detail.json().event).toMatchObject({ registered_count: 1, is_registered: true });
     const leave = () =>
-      standin.app.inject({ method: "DELETE", url: "/api/v1/events/1/unregister", headers: anna });
+      bed.standin.app.inject({
+        method: "DELETE",
+        url: "/api/v1/events/1/unregister",
+        headers: anna,
+      });
     expect((await leave()).statusCode).toBe(200);
     expect((await leave()).statusCode).toBe(404);
   });

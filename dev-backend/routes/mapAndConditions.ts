@@ -2,8 +2,8 @@ import type { RouteModule } from "./index";
 import {
   GEO_ADDRESSES,
   RESORT_MANUAL,
-  RESORT_STATUS,
-  SNOW_REPORT,
+  resortStatus,
+  snowReport,
   WEATHER_CURRENT,
   WEATHER_FORECAST,
 } from "../seed/conditions";
@@ -72,8 +72,8 @@ const mapAndConditions: RouteModule = (app, ctx) => {
     return lift ?? notFound(reply, "Lift not found");
   });
 
-  app.get(`${API}/resort/status`, async () => structuredClone(RESORT_STATUS));
-  app.get(`${API}/resort/snow`, async () => structuredClone(SNOW_REPORT));
+  app.get(`${API}/resort/status`, async () => resortStatus(ctx.resetAt));
+  app.get(`${API}/resort/snow`, async () => snowReport(ctx.resetAt));
   app.get(`${API}/resort-manual`, async () => structuredClone(RESORT_MANUAL));
 };
 

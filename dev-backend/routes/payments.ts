@@ -9,6 +9,7 @@ import {
   ownBooking,
   refuseEnded,
   refuseMissing,
+  type StoredBooking,
 } from "./bookingStore";
 import type { RouteModule } from "./index";
 import { acceptedReturn, nowSeconds, originOf, paymentId } from "./paymentPages";
@@ -69,6 +70,13 @@ function paymentStateOf(status: string, paymentStatus: string, commissionPaid: b
   return "pending";
 }
 
+/** Roubles of the booking's payment: the full price once paid by card, else the commission. */
+function paymentAmountOf(booking: StoredBooking): number {
+  return !booking.commission_paid && PAID_STATUSES.has(booking.payment_status)
+    ? booking.price
+    : booking.commission_amount;
+}
+
 const payments: RouteModule = (app, ctx) => {
   // The pretend hosted page takes the payment at once and sends the user to the return address.
   app.post(
@@ -109,7 +117,7 @@ const payments: RouteModule = (app, ctx) => {
       if (!booking) return notFound(reply);
       return {
         status: paymentStateOf(booking.status, booking.payment_status, booking.commission_paid),
-        amount: booking.commission_paid ? booking.commission_amount : booking.price,
+        amount: paymentAmountOf(booking),
       };
     }),
   );

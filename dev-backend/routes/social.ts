@@ -46,6 +46,14 @@ export function userById(ctx: StandinContext, id: string | undefined) {
   return ctx.seed.users.find((user) => String(user.id) === id);
 }
 
+/** A user counts as online while their live position is this fresh. */
+const ONLINE_WINDOW_MS = 5 * MINUTE_MS;
+
+function isOnline(ctx: StandinContext, userId: number): boolean {
+  const position = state(ctx).positions.get(userId);
+  return position !== undefined && Date.now() - Date.parse(position.updated_at) < ONLINE_WINDOW_MS;
+}
+
 /** What anyone may see of a user. */
 export function publicCard(ctx: StandinContext, userId: number) {
   const user = ctx.seed.users.find((u) => u.id === userId);
@@ -55,6 +63,8 @@ export function publicCard(ctx: StandinContext, userId: number) {
     full_name: user?.full_name ?? "",
     username: profile?.username ?? null,
     avatar_url: user?.avatar_url ?? null,
+    role: user?.role ?? null,
+    is_online: isOnline(ctx, userId),
     bio: profile?.bio ?? "",
   };
 }

@@ -3,6 +3,7 @@ import type { StandinContext } from "../context";
 import {
   BADGES,
   DAILY_TARGETS,
+  FIRST_RECORDED_DAY_MEDAL,
   LEADERBOARD_PERIODS,
   LEADERS,
   RIDE_SESSIONS,
@@ -28,6 +29,8 @@ interface StoredSession extends Omit<SeedRideSession, "days_ago"> {
 interface TrackingState {
   sessions: StoredSession[];
   badges: Set<string>;
+  /** Users who have been given the medal of the first recorded day. */
+  medalled: Set<number>;
   /** user id → metric → today's count */
   progress: Map<number, Map<string, number>>;
 }
@@ -46,6 +49,7 @@ function state(ctx: StandinContext): TrackingState {
         points: [],
       })),
       badges: new Set(USER_BADGES.map(([user, badge]) => `${user}:${badge}`)),
+      medalled: new Set(),
       progress: new Map(),
     };
   });
@@ -206,12 +210,16 @@ const tracking: RouteModule = (app, ctx) => {
     signedIn(ctx, (user, request, reply) => {
       const session = ownSession(ctx, user.id, paramsOf(request).id);
       if (!session) return notFound(reply, "Session not found");
+      const stoppedNow = session.ended_at === null;
       session.ended_at ??= new Date().toISOString();
       session.duration_sec = Math.round(
         (Date.parse(session.ended_at) - Date.parse(session.started_at)) / 1000,
       );
+      const { medalled } = state(ctx);
+      const firstDay = stoppedNow && session.points.length > 0 && !medalled.has(user.id);
+      if (firstDay) medalled.add(user.id);
       const { points: _points, ...answer } = session;
-      return answer;
+      return { ...answer, unlocked_medals: firstDay ? [FIRST_RECORDED_DAY_MEDAL] : [] };
     }),
   );
 };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "./index";
 import type { StandinContext } from "../context";
+import { formOf } from "../multipart";
 import { API, missingField, notFound } from "./conversations";
 
 interface StoredFile {
@@ -16,20 +17,6 @@ const DEFAULT_FOLDER = "chat";
 const MEDIA_TYPE = /^(image\/(?!svg)|video\/|audio\/)[\w.+-]+$/i;
 
 const filesOf = (ctx: StandinContext) => ctx.store("uploads", () => new Map<string, StoredFile>());
-
-/** The form of a multipart body, which the stand-in receives as raw bytes. */
-async function formOf(request: FastifyRequest): Promise<FormData | undefined> {
-  const type = request.headers["content-type"];
-  if (typeof type !== "string" || !type.startsWith("multipart/form-data")) return undefined;
-  if (!Buffer.isBuffer(request.body)) return undefined;
-  try {
-    return await new Response(new Uint8Array(request.body), {
-      headers: { "content-type": type },
-    }).formData();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Keeps the form's `file` in memory and answers with the address it is served at. */
 async function storeUpload(

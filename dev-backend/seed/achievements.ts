@@ -69,6 +69,13 @@ export const BADGES = [
   { id: "early_bird", title: "Ранняя пташка", description: "Первый подъём до 9:00", icon: "🌅" },
 ];
 
+/** What stopping the first recorded day with points awards, once per user. */
+export const FIRST_RECORDED_DAY_MEDAL = {
+  key: "first_recorded_day",
+  icon: "🏔️",
+  title: "Первый записанный день",
+};
+
 /** [user, badge]. */
 export const USER_BADGES: readonly [number, string][] = [
   [1, "first_day"],

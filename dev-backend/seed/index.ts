@@ -16,13 +16,15 @@ import {
 import { HOTELS, ROOM_TYPES } from "./hotels";
 import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
 import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
-import { RESORTS } from "./resorts";
+import { RESORT_UTC_OFFSET_MINUTES, RESORTS } from "./resorts";
+import { ROOM_CALENDAR_TEMPLATES } from "./roomCalendars";
 import { TOUR_SLOTS, TOURS } from "./tours";
 import { TRANSFER_SCHEDULES, TRANSFERS } from "./transfers";
 import type {
   InstructorSlot,
   IsoDate,
   IsoDateTime,
+  RoomCalendar,
   Seed,
   TimeOfDay,
   TourSlot,
@@ -32,10 +34,9 @@ import { USERS } from "./users";
 
 export type * from "./types";
 export { DEMO_RESORT_CODE } from "./resorts";
+export { WEEKEND_NIGHT_MARKUP } from "./roomCalendars";
 export { DEMO_TOURIST_PHONE } from "./users";
 
-/** The demo resorts lie in Moscow time; bookable dates are resort-local days. */
-const RESORT_UTC_OFFSET_MINUTES = 180;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
@@ -110,11 +111,19 @@ export function createSeed(now: Date = new Date()): Seed {
     };
   });
 
+  const roomCalendars: RoomCalendar[] = ROOM_CALENDAR_TEMPLATES.map((template) => ({
+    id: template.room_type_id,
+    sold_out: (template.sold_out_days ?? []).map((offset) => resortDay(now, offset)),
+    open_until: template.open_days === undefined ? null : resortDay(now, template.open_days),
+    unpublished: template.unpublished === true,
+  }));
+
   return {
     resorts: structuredClone([...RESORTS]),
     users: structuredClone([...USERS]),
     hotels: structuredClone([...HOTELS]),
     roomTypes: structuredClone([...ROOM_TYPES]),
+    roomCalendars,
     tours: structuredClone([...TOURS]),
     tourSlots,
     restaurants: structuredClone([...RESTAURANTS]),

@@ -1,7 +1,9 @@
 /**
  * Seed of the conversations: chats and their messages, notifications, signed-in devices, a live
  * stream and a conference. Chat and message ids are numbers, notification ids numbers (the inbox
- * compares them with the text id of its address), conference slugs texts.
+ * compares them with the text id of its address), conference slugs texts. The chats' messages are
+ * dated relative to the moment the seed is made, in the resort's time (Moscow, UTC+3 all year),
+ * so a thread always has lines from today, from yesterday evening and from earlier days.
  */
 import type { IsoDateTime, PhotoPath } from "./types";
 
@@ -14,6 +16,9 @@ export interface SeedChat {
   /** Users who pinned the chat. */
   pinned_by: number[];
   created_at: IsoDateTime;
+  /** A provider's chat about one booking names it, with a one-line summary. */
+  context_booking_id?: string;
+  context_booking_summary?: string;
 }
 
 export interface SeedAttachment {
@@ -84,15 +89,70 @@ export interface MessagingSeed {
   conferences: SeedConference[];
 }
 
-const MESSAGING: MessagingSeed = {
-  chats: [
+const RESORT_UTC_OFFSET_MS = 3 * 3600000;
+const RESORT_UTC_OFFSET = "+03:00";
+const DAY_MS = 86400000;
+const MINUTE_MS = 60000;
+/** Today's lines start this long before the seed is made, but never before 00:01. */
+const TODAY_LINES_LEAD_MS = 45 * MINUTE_MS;
+
+/** Moments of the seed in the resort's time, counted from `now`. */
+function resortClock(now: number) {
+  const local = new Date(now + RESORT_UTC_OFFSET_MS);
+  const midnight =
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
+    RESORT_UTC_OFFSET_MS;
+  const iso = (ms: number): IsoDateTime =>
+    new Date(ms + RESORT_UTC_OFFSET_MS).toISOString().slice(0, 19) + RESORT_UTC_OFFSET;
+  const todayBase =
+    Math.floor(Math.max(now - TODAY_LINES_LEAD_MS, midnight + MINUTE_MS) / MINUTE_MS) * MINUTE_MS;
+  return {
+    /** A clock time `days` days before today. */
+    daysAgo: (days: number, hours: number, minutes: number) =>
+      iso(midnight - days * DAY_MS + (hours * 60 + minutes) * MINUTE_MS),
+    /** Today, `seconds` after the first of today's lines. */
+    today: (seconds: number) => iso(todayBase + seconds * 1000),
+  };
+}
+
+function message(
+  id: number,
+  chat_id: number,
+  sender_id: number,
+  body: string,
+  created_at: IsoDateTime,
+  read_by: number[],
+  attachments: SeedAttachment[] = [],
+): SeedMessage {
+  return {
+    id,
+    chat_id,
+    sender_id,
+    body,
+    attachments,
+    reply_to: null,
+    metadata: null,
+    created_at,
+    read_by,
+  };
+}
+
+/**
+ * The demo tourist (1) has four chats: Игорь (2) with two unread lines, pinned; the instructor
+ * (50), all read; the hotelier (10) about a booking, five unread; and a group, all read. Игорь's
+ * thread holds a call line of each side, two lines 4 min 59 s apart, two 5 min apart, a line at
+ * 23:59 yesterday and a picture without text.
+ */
+function seedChats(now: number): Pick<MessagingSeed, "chats" | "messages"> {
+  const at = resortClock(now);
+  const chats: SeedChat[] = [
     {
       id: 1,
       kind: "p2p",
       title: null,
       member_ids: [1, 2],
       pinned_by: [1],
-      created_at: "2026-12-20T18:02:00+03:00",
+      created_at: at.daysAgo(3, 18, 2),
     },
     {
       id: 2,
@@ -100,7 +160,7 @@ const MESSAGING: MessagingSeed = {
       title: null,
       member_ids: [1, 50],
       pinned_by: [],
-      created_at: "2026-12-22T09:30:00+03:00",
+      created_at: at.daysAgo(4, 9, 30),
     },
     {
       id: 3,
@@ -108,66 +168,93 @@ const MESSAGING: MessagingSeed = {
       title: "Компания на выходные",
       member_ids: [1, 2, 3],
       pinned_by: [],
-      created_at: "2026-12-23T20:10:00+03:00",
-    },
-  ],
-  messages: [
-    {
-      id: 1,
-      chat_id: 1,
-      sender_id: 2,
-      body: "Привет! Завтра едем на верхнюю станцию?",
-      attachments: [],
-      reply_to: null,
-      metadata: null,
-      created_at: "2026-12-20T18:02:00+03:00",
-      read_by: [1, 2],
-    },
-    {
-      id: 2,
-      chat_id: 1,
-      sender_id: 1,
-      body: "Да, встречаемся у кассы в 9:00",
-      attachments: [],
-      reply_to: 1,
-      metadata: null,
-      created_at: "2026-12-20T18:05:00+03:00",
-      read_by: [1, 2],
-    },
-    {
-      id: 3,
-      chat_id: 1,
-      sender_id: 2,
-      body: "Смотри, какой вид с трассы",
-      attachments: [{ url: "/img/demo/hotel-1.jpg", type: "image" }],
-      reply_to: null,
-      metadata: null,
-      created_at: "2026-12-21T12:40:00+03:00",
-      read_by: [2],
+      created_at: at.daysAgo(2, 20, 10),
     },
     {
       id: 4,
-      chat_id: 2,
-      sender_id: 50,
-      body: "Добрый день! Занятие в субботу в 10:00, место сбора — нижняя станция канатки.",
-      attachments: [],
-      reply_to: null,
-      metadata: null,
-      created_at: "2026-12-22T09:30:00+03:00",
-      read_by: [50],
+      kind: "p2p",
+      title: null,
+      member_ids: [1, 10],
+      pinned_by: [],
+      created_at: at.daysAgo(1, 14, 0),
+      context_booking_id: "7f3c9a2e-51b4-4d0e-9c11-2a6f0e8b4d35",
+      context_booking_summary: "Гранд Отель Велгор · Стандарт · 2 гостя · 4 ночи",
     },
-    {
-      id: 5,
-      chat_id: 3,
-      sender_id: 2,
-      body: "Кто берёт ски-пасс на два дня?",
-      attachments: [],
-      reply_to: null,
-      metadata: null,
-      created_at: "2026-12-23T20:10:00+03:00",
-      read_by: [2],
-    },
-  ],
+  ];
+  const messages: SeedMessage[] = [
+    message(1, 1, 2, "Привет! Завтра едем на верхнюю станцию?", at.daysAgo(3, 18, 2), [1, 2]),
+    message(
+      2,
+      1,
+      2,
+      "Смотри, какой вид с трассы",
+      at.daysAgo(2, 12, 40),
+      [1, 2],
+      [{ url: "/img/demo/hotel-1.jpg", type: "image" }],
+    ),
+    message(
+      3,
+      1,
+      1,
+      "",
+      at.daysAgo(2, 12, 46),
+      [1, 2],
+      [{ url: "/img/demo/tour-1.jpg", type: "image" }],
+    ),
+    message(4, 1, 2, "call:video:missed", at.daysAgo(1, 21, 10), [1, 2]),
+    message(5, 1, 2, "Завтра обещают свежий снег!", at.daysAgo(1, 23, 59), [1, 2]),
+    message(6, 1, 1, "Выхожу, буду через полчаса", at.today(0), [1, 2]),
+    message(7, 1, 1, "Уже иду к подъёмнику", at.today(300), [1, 2]),
+    message(8, 1, 1, "call:audio:missed", at.today(360), [1, 2]),
+    message(9, 1, 2, "Ты уже на склоне?", at.today(600), [2]),
+    message(10, 1, 2, "Я у кассы, жду тебя", at.today(899), [2]),
+    message(
+      11,
+      2,
+      50,
+      "Добрый день! Занятие в субботу в 10:00, место сбора — нижняя станция канатки.",
+      at.daysAgo(4, 9, 30),
+      [50, 1],
+    ),
+    message(12, 3, 2, "Кто берёт ски-пасс на два дня?", at.daysAgo(2, 20, 10), [2, 1]),
+    message(
+      13,
+      4,
+      10,
+      "Здравствуйте, Анна! Ваша бронь в «Гранд Отеле Велгор» подтверждена.",
+      at.daysAgo(1, 14, 0),
+      [10],
+    ),
+    message(14, 4, 10, "Заезд с 14:00, выезд до 12:00.", at.daysAgo(1, 14, 1), [10]),
+    message(
+      15,
+      4,
+      10,
+      "Трансфер от вокзала можно заказать на ресепшене.",
+      at.daysAgo(1, 14, 2),
+      [10],
+    ),
+    message(
+      16,
+      4,
+      10,
+      "Ски-рум и сушилка для ботинок — на первом этаже.",
+      at.daysAgo(1, 14, 3),
+      [10],
+    ),
+    message(
+      17,
+      4,
+      10,
+      "Если будут вопросы — пишите сюда, ответим в течение часа.",
+      at.daysAgo(1, 14, 5),
+      [10],
+    ),
+  ];
+  return { chats, messages };
+}
+
+const MESSAGING: Omit<MessagingSeed, "chats" | "messages"> = {
   notifications: [
     {
       id: 101,
@@ -254,7 +341,7 @@ const MESSAGING: MessagingSeed = {
   ],
 };
 
-/** A fresh deep copy of the conversations' seed. */
-export function createMessagingSeed(): MessagingSeed {
-  return structuredClone(MESSAGING);
+/** A fresh deep copy of the conversations' seed, its chats dated from `now`. */
+export function createMessagingSeed(now: number = Date.now()): MessagingSeed {
+  return { ...seedChats(now), ...structuredClone(MESSAGING) };
 }

@@ -2,6 +2,9 @@ import type { Resort } from "./types";
 
 export const DEMO_RESORT_CODE = "velgra";
 
+/** The demo resorts lie in Moscow time; bookable dates and report days are resort-local. */
+export const RESORT_UTC_OFFSET_MINUTES = 180;
+
 export const RESORTS: readonly Resort[] = [
   {
     id: "velgra",

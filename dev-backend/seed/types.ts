@@ -171,6 +171,28 @@ export interface RoomType {
   free_cancellation: boolean;
 }
 
+/**
+ * What a room type's calendar says beyond its free rooms: nights the hotel has sold elsewhere,
+ * how far ahead it has opened, and whether it publishes a calendar at all. Days are counted
+ * from the seed's resort-local day.
+ */
+export interface RoomCalendarTemplate {
+  room_type_id: string;
+  sold_out_days?: readonly number[];
+  /** The calendar's days stop this many days after today. */
+  open_days?: number;
+  /** The hotel publishes no calendar: the answer holds no days. */
+  unpublished?: true;
+}
+
+/** A room type's calendar with its days dated; its id is the room type's. */
+export interface RoomCalendar {
+  id: string;
+  sold_out: IsoDate[];
+  open_until: IsoDate | null;
+  unpublished: boolean;
+}
+
 // ---------------------------------------------------------------- tours
 
 export type TourFormat =
@@ -474,6 +496,7 @@ export interface Seed {
   users: User[];
   hotels: Hotel[];
   roomTypes: RoomType[];
+  roomCalendars: RoomCalendar[];
   tours: Tour[];
   tourSlots: TourSlot[];
   restaurants: Restaurant[];

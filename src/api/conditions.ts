@@ -19,11 +19,47 @@ export interface LiftsAnswer extends ApiRecord {
   summary?: ApiRecord;
   updated_at?: string;
 }
+/** Live statuses by name, in the match form of the names ("open", "closed", as sent). */
+export type LiveStatusMap = Record<string, string | null>;
 export interface ResortStatus extends ApiRecord {
-  slopes: ApiRecord;
-  lifts: ApiRecord;
+  slopes?: LiveStatusMap | null;
+  lifts?: LiveStatusMap | null;
+  /** True when the backend serves statuses it failed to refresh from its own source. */
+  stale?: boolean;
+  /** When the backend last refreshed the statuses, epoch seconds. */
+  fetched_at?: number;
+  slopes_season?: string;
 }
-export type SnowReport = ApiRecord;
+
+/** One recent snowfall; `date` is an English day text such as "Dec 12". */
+export interface Snowfall {
+  date: string;
+  cm: number;
+}
+export interface NextSnowfall {
+  cm: number;
+  /** When, in English words. */
+  when?: string;
+}
+/** Day counts of one kind of snow day. */
+export interface SnowDayCounts {
+  this_season?: number;
+  this_month?: number;
+  last_days?: number;
+}
+export interface SnowConditions {
+  bluebird_powder?: SnowDayCounts;
+  powder?: SnowDayCounts;
+  bluebird?: SnowDayCounts;
+  base_cm?: number;
+}
+export interface SnowReport extends ApiRecord {
+  last_snowfall?: Snowfall[];
+  next_snowfall?: NextSnowfall | null;
+  conditions?: SnowConditions | null;
+  /** When the forecast was updated, in English words. */
+  updated?: string;
+}
 export type ResortManual = ApiRecord;
 
 /** `lat` and `lon`; without them the server answers for its default place. */

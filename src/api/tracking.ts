@@ -20,8 +20,23 @@ export interface TrackingStats {
   max_speed_kmh: number;
 }
 
-/** One GPS sample as the tracker sends it. */
-export type TrackPoint = ApiRecord;
+/**
+ * One position fix, as the tracker keeps, stores and sends it. `ts` is in seconds since the
+ * epoch with the milliseconds in the fraction; values the fix did not carry are left out.
+ */
+export interface TrackPoint {
+  ts: number;
+  lat: number;
+  lng: number;
+  /** Metres. */
+  altitude?: number;
+  /** Metres per second. */
+  speed?: number;
+  /** Metres. */
+  accuracy?: number;
+  /** Degrees. */
+  heading?: number;
+}
 
 /** The first present of the named fields as a number, else 0. */
 function figure(record: unknown, ...names: string[]): number {

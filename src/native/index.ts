@@ -9,7 +9,7 @@ import { initNativeStorage } from "./mirroring";
 import { getNetworkStatus, onNetworkChange } from "./network";
 import { openExternal } from "./openExternal";
 import { pickImage } from "./pickImage";
-import { isNative } from "./platform";
+import { detectPlatform, isNative } from "./platform";
 import { getCurrentPosition } from "./position";
 import { share } from "./share";
 import { storage } from "./storage";
@@ -17,6 +17,7 @@ import { showToast } from "./toast";
 
 export const nativeBridge = Object.freeze({
   copyToClipboard,
+  detectPlatform,
   getCurrentPosition,
   getNetworkStatus,
   hapticError,
@@ -40,7 +41,7 @@ export * from "./mirroring";
 export * from "./network";
 export * from "./openExternal";
 export * from "./pickImage";
-export { isNative } from "./platform";
+export { detectPlatform, errorMessage, isNative } from "./platform";
 export * from "./position";
 export * from "./share";
 export * from "./storage";

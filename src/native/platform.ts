@@ -13,3 +13,17 @@ export function errorMessage(error: unknown): string {
   }
   return "";
 }
+
+/** The platform a ride is recorded on, from the user agent: "ios", "android" or "web". */
+export function detectPlatform(): "ios" | "android" | "web" {
+  let agent = "";
+  try {
+    agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
+  } catch {
+    // no user agent to read
+  }
+  // An iPad that asks for desktop pages may also name Android; Apple's names decide first.
+  if (/iPhone|iPad|iPod/i.test(agent)) return "ios";
+  if (/Android/i.test(agent)) return "android";
+  return "web";
+}

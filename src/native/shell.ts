@@ -29,6 +29,21 @@ export interface ShellCoordinates {
   accuracy: number;
 }
 
+/** A fix of the shell's position watch; values the device does not report are null or missing. */
+export interface ShellFix extends ShellCoordinates {
+  altitude?: number | null;
+  speed?: number | null;
+  heading?: number | null;
+  /** Milliseconds since the epoch. */
+  timestamp?: number;
+}
+
+/** The location permission, precise and coarse. */
+export interface ShellLocationPermissions {
+  location: PermissionAnswer;
+  coarseLocation: PermissionAnswer;
+}
+
 export interface ShellShareOptions {
   title?: string;
   text?: string;
@@ -91,6 +106,14 @@ export interface NativeShell {
       timeout: number;
       maximumAge: number;
     }): Promise<ShellCoordinates>;
+    /** Asks for precise and coarse location at once. */
+    requestLocationPermissions(): Promise<ShellLocationPermissions>;
+    /** Starts a watch; every fix (or failure) goes to the callback. Resolves to its id. */
+    watchPosition(
+      options: { enableHighAccuracy: boolean; timeout: number },
+      callback: (fix: ShellFix | null, error?: unknown) => void,
+    ): Promise<string>;
+    clearWatch(id: string): Promise<void>;
   };
   share: { share(options: ShellShareOptions): Promise<void> };
   statusBar: {
@@ -231,6 +254,31 @@ export const shell: NativeShell = {
       const { coords } = await Geolocation.getCurrentPosition(options);
       return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     },
+    requestLocationPermissions: async () => {
+      const { Geolocation } = await geolocationModule();
+      const { location, coarseLocation } = await Geolocation.requestPermissions();
+      return { location, coarseLocation };
+    },
+    watchPosition: async (options, callback) => {
+      const { Geolocation } = await geolocationModule();
+      return Geolocation.watchPosition(options, (position, error) => {
+        if (!position) {
+          callback(null, error);
+          return;
+        }
+        const { coords, timestamp } = position;
+        callback({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          altitude: coords.altitude,
+          speed: coords.speed,
+          heading: coords.heading,
+          timestamp,
+        });
+      });
+    },
+    clearWatch: async (id) => (await geolocationModule()).Geolocation.clearWatch({ id }),
   },
 
   share: {

@@ -16,6 +16,7 @@ export const StorageKeys = {
   seenOnboarding: "velgor-seen-onboarding-v3",
   offlineCache: "velgor-offline-cache-v1",
   trackerQueue: "velgor-tracker-queue",
+  trackerQueueOlder: "velgor-tracker-queue-older",
   mapMode: "velgor-map-mode",
   workMailBoxesLegacyPrefix: "velgor-workmail-boxes",
 

@@ -9,6 +9,8 @@ import type {
   PermissionAnswer,
   ShellConnection,
   ShellCoordinates,
+  ShellFix,
+  ShellLocationPermissions,
   ShellPhoto,
   ShellPushChannel,
 } from "../native/shell";
@@ -23,8 +25,17 @@ export interface FakeShell {
   failures: Map<string, unknown>;
   /** Answers of the location permission: the check first, then the request. */
   permission: { check: PermissionAnswer; request: PermissionAnswer };
+  /** The answer of the precise-and-coarse location request. */
+  locationPermissions: ShellLocationPermissions;
   photo: ShellPhoto;
   position: ShellCoordinates;
+  /** Live position watches by id, with the options each was started with. */
+  watches: Map<
+    string,
+    { options: unknown; callback: (fix: ShellFix | null, error?: unknown) => void }
+  >;
+  /** Sends a fix (or, with null, a failure) to every live watch. */
+  emitFix(fix: ShellFix | null, error?: unknown): void;
   connection: ShellConnection;
   /** Answers of the push permission: the check first, then the request. */
   pushPermission: { check: PermissionAnswer; request: PermissionAnswer };
@@ -51,6 +62,7 @@ export function createFakeShell(options: { native: boolean; platform?: string })
   const listeners = new Set<(status: ShellConnection) => void>();
   const pending = new Set<Promise<unknown>>();
   const shellListeners = new Map<string, ((payload: never) => void)[]>();
+  let watchCount = 0;
 
   const fake: FakeShell = {
     preferences,
@@ -58,8 +70,13 @@ export function createFakeShell(options: { native: boolean; platform?: string })
     calls,
     failures,
     permission: { check: "granted", request: "granted" },
+    locationPermissions: { location: "granted", coarseLocation: "granted" },
     photo: { dataUrl: "data:image/jpeg;base64,/9j/2wBD", format: "jpeg" },
     position: { latitude: 43.68, longitude: 40.26, accuracy: 12 },
+    watches: new Map(),
+    emitFix: (fix, error) => {
+      for (const { callback } of fake.watches.values()) callback(fix, error);
+    },
     connection: { connected: true, connectionType: "wifi" },
     pushPermission: { check: "granted", request: "granted" },
     channels: [],
@@ -133,6 +150,19 @@ export function createFakeShell(options: { native: boolean; platform?: string })
       checkPermission: op("geolocation.checkPermission", () => fake.permission.check),
       requestPermission: op("geolocation.requestPermission", () => fake.permission.request),
       getCurrentPosition: op("geolocation.getCurrentPosition", () => fake.position),
+      requestLocationPermissions: op(
+        "geolocation.requestLocationPermissions",
+        () => fake.locationPermissions,
+      ),
+      watchPosition: op(
+        "geolocation.watchPosition",
+        (options: unknown, callback: (fix: ShellFix | null, error?: unknown) => void) => {
+          const id = `watch-${++watchCount}`;
+          fake.watches.set(id, { options, callback });
+          return id;
+        },
+      ),
+      clearWatch: op("geolocation.clearWatch", (id: string) => void fake.watches.delete(id)),
     },
     share: { share: op("share.share", () => undefined) },
     statusBar: {

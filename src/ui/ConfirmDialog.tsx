@@ -3,6 +3,12 @@ import type { CSSProperties, ReactNode } from "react";
 import { m } from "motion/react";
 import { MotionScope } from "./MotionScope";
 import { lockPageScroll } from "./scrollLock";
+import {
+  DIALOG_BACKDROP_STYLE,
+  DIALOG_BUTTON_STYLE,
+  DIALOG_CANCEL_BUTTON_STYLE,
+  DIALOG_CARD_STYLE,
+} from "./dialogStyles";
 import { StrokeIcon } from "./StrokeIcon";
 
 export interface ConfirmDialogProps {
@@ -39,27 +45,6 @@ const NOTICE_GLYPH = (
   </>
 );
 
-const backdropStyle: CSSProperties = {
-  position: "fixed",
-  inset: 0,
-  zIndex: 300,
-  background: "rgba(15, 17, 20, 0.45)",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 20,
-};
-
-const cardStyle: CSSProperties = {
-  width: "100%",
-  maxWidth: 360,
-  boxSizing: "border-box",
-  background: "var(--c-surface)",
-  borderRadius: 22,
-  padding: "26px 22px 18px",
-  boxShadow: "0 24px 64px rgba(15, 17, 20, 0.28), 0 4px 14px rgba(15, 17, 20, 0.12)",
-};
-
 const tileStyle: CSSProperties = {
   width: 52,
   height: 52,
@@ -88,17 +73,6 @@ const subtitleStyle: CSSProperties = {
   lineHeight: 1.45,
   color: "var(--c-ink-2)",
   textAlign: "center",
-};
-
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  height: 48,
-  borderRadius: 14,
-  border: "none",
-  fontFamily: "var(--f-body)",
-  fontSize: 14,
-  fontWeight: 500,
-  cursor: "pointer",
 };
 
 /** A centred yes-or-no dialog. Draws nothing and listens to nothing while closed. */
@@ -135,7 +109,7 @@ function OpenConfirmDialog({
     // Its own motion features, so the dialog animates in any tree, also in a root of its own.
     <MotionScope>
       <m.div
-        style={backdropStyle}
+        style={DIALOG_BACKDROP_STYLE}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         transition={{ duration: BACKDROP_FADE_S }}
@@ -146,7 +120,7 @@ function OpenConfirmDialog({
           role="dialog"
           aria-modal="true"
           aria-labelledby={titleId}
-          style={cardStyle}
+          style={DIALOG_CARD_STYLE}
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           transition={{ duration: CARD_FADE_S }}
@@ -166,17 +140,13 @@ function OpenConfirmDialog({
           </h2>
           {subtitle ? <p style={subtitleStyle}>{subtitle}</p> : null}
           <div style={{ display: "flex", gap: 10, marginTop: 22 }}>
-            <button
-              type="button"
-              style={{ ...buttonStyle, background: "var(--c-surface-3)", color: "var(--c-ink)" }}
-              onClick={onCancel}
-            >
+            <button type="button" style={DIALOG_CANCEL_BUTTON_STYLE} onClick={onCancel}>
               {cancelLabel}
             </button>
             <button
               type="button"
               style={{
-                ...buttonStyle,
+                ...DIALOG_BUTTON_STYLE,
                 background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
                 color: destructive ? "#fff" : "var(--c-ink-inv)",
               }}

@@ -1,7 +1,6 @@
-import { createRoot } from "react-dom/client";
 import { hapticTap } from "../native/haptics";
-import { pushBackHandler } from "./backHandlers";
 import { ConfirmDialog } from "./ConfirmDialog";
+import { DIALOG_LAYER_Z, openDialogLayer } from "./dialogLayer";
 
 export interface ConfirmOptions {
   subtitle?: string;
@@ -13,7 +12,7 @@ export interface ConfirmOptions {
 }
 
 /** Above every sheet, toast and overlay. */
-export const ASK_CONFIRM_LAYER_Z = 10050;
+export const ASK_CONFIRM_LAYER_Z = DIALOG_LAYER_Z;
 
 function tapLightly(): void {
   try {
@@ -25,34 +24,15 @@ function tapLightly(): void {
 }
 
 /**
- * Asks a yes-or-no question and resolves to the answer; never rejects. It renders into a layer
- * and a React root of its own, so it also works when called from outside the app tree; the
- * hardware back button answers "no".
+ * Asks a yes-or-no question and resolves to the answer; never rejects. It opens in a layer of its
+ * own, so it also works when called from outside the app tree; the hardware back button answers
+ * "no".
  */
 export function askConfirm(title: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    const layer = document.createElement("div");
-    layer.style.position = "fixed";
-    layer.style.inset = "0";
-    layer.style.zIndex = String(ASK_CONFIRM_LAYER_Z);
-    document.body.appendChild(layer);
-    const root = createRoot(layer);
-
-    let finished = false;
-    const finish = (answer: boolean) => {
-      if (finished) return;
-      finished = true;
-      removeBackHandler();
-      if (answer) tapLightly();
-      root.unmount();
-      layer.remove();
-      resolve(answer);
-    };
-    const removeBackHandler = pushBackHandler(() => finish(false));
-
-    const destructive = options.destructive === true;
-    // The root has none of the app's contexts; the dialog brings its own motion features.
-    root.render(
+  const destructive = options.destructive === true;
+  // The root has none of the app's contexts; the dialog brings its own motion features.
+  return openDialogLayer<boolean>(
+    (finish) => (
       <ConfirmDialog
         open
         title={title}
@@ -62,7 +42,11 @@ export function askConfirm(title: string, options: ConfirmOptions = {}): Promise
         destructive={destructive}
         onConfirm={() => finish(true)}
         onCancel={() => finish(false)}
-      />,
-    );
+      />
+    ),
+    false,
+  ).then((answer) => {
+    if (answer) tapLightly();
+    return answer;
   });
 }

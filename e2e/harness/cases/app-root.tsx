@@ -38,7 +38,7 @@ window.appRoot = {
   userId: () => useAuth.getState().user?.id ?? null,
 };
 
-// The query cache as the start sequence provides it, for the screens that read through it.
+// Inside the app's own query cache, as the start sequence mounts it: screens read through it.
 export default function AppRoot() {
   return (
     <QueryClientProvider client={queryClient}>

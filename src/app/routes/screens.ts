@@ -64,7 +64,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ReviewsScreen: placeholder("ReviewsScreen"),
   ReviewFormScreen: placeholder("ReviewFormScreen"),
   BookingFormScreen: placeholder("BookingFormScreen"),
-  PaymentResultScreen: placeholder("PaymentResultScreen"),
+  PaymentResultScreen: () =>
+    import("../../screens/bookings/PaymentResultScreen").then((m) => ({
+      default: m.PaymentResultScreen,
+    })),
   MyBookingsScreen: placeholder("MyBookingsScreen"),
   HistoryScreen: placeholder("HistoryScreen"),
   PayBookingScreen: placeholder("PayBookingScreen"),
@@ -83,7 +86,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   MyOrdersScreen: placeholder("MyOrdersScreen"),
   MapScreen: placeholder("MapScreen"),
   ResortMap3DScreen: placeholder("ResortMap3DScreen"),
-  MountainStatusScreen: placeholder("MountainStatusScreen"),
+  MountainStatusScreen: () =>
+    import("../../screens/map/MountainStatusScreen").then((m) => ({
+      default: m.MountainStatusScreen,
+    })),
   LiftsScreen: placeholder("LiftsScreen"),
   LiftDetailScreen: placeholder("LiftDetailScreen"),
   SlopeDetailScreen: placeholder("SlopeDetailScreen"),
@@ -93,17 +99,20 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: placeholder("ResortChooserScreen"),
   SosScreen: placeholder("SosScreen"),
-  TrackingScreen: placeholder("TrackingScreen"),
+  TrackingScreen: () =>
+    import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
   TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
   TrackingSessionScreen: placeholder("TrackingSessionScreen"),
   LeaderboardScreen: placeholder("LeaderboardScreen"),
   BadgesScreen: placeholder("BadgesScreen"),
   TargetsScreen: placeholder("TargetsScreen"),
   FriendsLiveScreen: placeholder("FriendsLiveScreen"),
-  ChatListScreen: placeholder("ChatListScreen"),
+  ChatListScreen: () =>
+    import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: placeholder("NewChatScreen"),
   NewGroupChatScreen: placeholder("NewGroupChatScreen"),
-  ChatRoomScreen: placeholder("ChatRoomScreen"),
+  ChatRoomScreen: () =>
+    import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
   ChatInfoScreen: placeholder("ChatInfoScreen"),
   NotificationsScreen: placeholder("NotificationsScreen"),
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),

@@ -4,3 +4,5 @@ export { VelgorIcon } from "./VelgorIcon";
 export type { VelgorIconProps } from "./VelgorIcon";
 export { BRAND_ICON_FILES, BRAND_ICON_MARKUP } from "./brandIconMarkup";
 export { VELGOR_ICON_PATHS } from "./velgorIconPaths";
+export { FontIcon } from "./FontIcon";
+export type { FontIconProps } from "./FontIcon";

@@ -8,7 +8,7 @@ const rowStyle: CSSProperties = {
   fontFamily: "var(--f-body)",
   fontSize: 12,
   fontWeight: 500,
-  color: "var(--c-ink-3)",
+  color: "var(--c-ink-2)",
 };
 
 const itemStyle: CSSProperties = { display: "inline-flex", alignItems: "center", gap: 6 };

@@ -84,7 +84,7 @@ export function DayCell({ iso, v, onPick, showPrice = false }: DayCellProps) {
       <span
         style={{
           ...circleStyle,
-          background: edge ? "var(--c-primary)" : "none",
+          background: edge ? "var(--c-primary-ink)" : "none",
           color: dayNumberColor(v, isWeekendIso(iso)),
           textDecoration: v.kind === "occupied" ? "line-through" : "none",
         }}
@@ -107,7 +107,7 @@ export function DayCell({ iso, v, onPick, showPrice = false }: DayCellProps) {
           style={{
             ...priceStyle,
             visibility: price === null ? "hidden" : "visible",
-            color: edge ? "var(--c-primary)" : "var(--c-ink-3)",
+            color: edge ? "var(--c-primary-ink)" : "var(--c-ink-2)",
           }}
         >
           {price ?? "0"}

@@ -9,7 +9,7 @@ const rowStyle: CSSProperties = {
   fontFamily: "var(--f-body)",
   fontSize: 11,
   fontWeight: 600,
-  color: "var(--c-ink-3)",
+  color: "var(--c-ink-2)",
 };
 
 /** The seven weekday captions, Monday first. */

@@ -1,13 +1,16 @@
 import { MUTED_DAY_COLOR, OCCUPIED_DAY_COLOR } from "./colors";
 import type { DayView } from "./types";
 
-/** The colour of a day's number, first match wins. */
+/**
+ * The colour of a day's number, first match wins. The deep primary keeps numbers readable
+ * (WCAG AA) in both themes; an edge day's number takes the surface colour on it.
+ */
 export function dayNumberColor(v: DayView, weekend: boolean): string {
-  if (v.edge) return "#fff";
+  if (v.edge) return "var(--c-surface)";
   if (v.kind === "occupied") return OCCUPIED_DAY_COLOR;
   if (v.kind === "past" || v.kind === "unknown" || v.kind === "blocked") return MUTED_DAY_COLOR;
-  if (weekend) return "var(--c-primary)";
-  if (v.today) return "var(--c-primary-2)";
+  if (weekend) return "var(--c-primary-ink)";
+  if (v.today) return "var(--c-primary-ink)";
   return "var(--c-ink)";
 }
 

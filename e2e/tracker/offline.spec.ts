@@ -1,0 +1,149 @@
+import type { Page } from "@playwright/test";
+import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
+import {
+  AFTER_RELOAD_MS,
+  allowPosition,
+  DESKTOP_UA,
+  northOf,
+  pointCount,
+  pointsPath,
+  queueLine,
+  serverSession,
+  silenceOneShotFixes,
+  START,
+  startRecording,
+  tile,
+  waitForCount,
+} from "./trackerPages";
+
+test.use({ userAgent: DESKTOP_UA });
+
+const QUEUE_KEY = "velgor-tracker-queue";
+const storedQueue = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), QUEUE_KEY) as Promise<{
+    sessionId: string;
+    points: { ts: number }[];
+  } | null>;
+
+/** Walks down the slope while the network is gone, for a minute of the page's time. */
+async function rideOffline(page: Page, context: import("@playwright/test").BrowserContext) {
+  const before = await pointCount(page);
+  await context.setOffline(true);
+  for (let step = 1; step <= 4; step++) {
+    await context.setGeolocation(northOf(step * 25));
+    await expect(tile(page, "GPS точек")).toHaveText(String(before + step));
+    await page.clock.runFor(15_000);
+  }
+  return before + 4;
+}
+
+async function allTs(standin: StandinHandle, token: string, id: number | string) {
+  return (await serverSession(standin, token, id)).points.map((p) => p.ts);
+}
+
+test.describe("no point is lost", () => {
+  test("points recorded offline wait on the device and reach the session after a reload", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { access_token: token } = await signIn(page, standin);
+    await allowPosition(context);
+    await page.clock.install();
+    await page.goto("/tracking");
+    await startRecording(page);
+    await silenceOneShotFixes(page);
+    const { id } = await serverSession(standin, token);
+    await context.setGeolocation(northOf(10));
+    await page.clock.runFor(31_000);
+    const online = await waitForRequest(standin, "POST", pointsPath(id));
+    await expect(queueLine(page)).toHaveCount(0);
+
+    const total = await rideOffline(page, context);
+    await expect(queueLine(page)).toHaveText("в очереди 4");
+    await expect(
+      page
+        .getByRole("status")
+        .getByText("Точек GPS-трека в очереди: 4 — отправим, как только вернётся сеть"),
+    ).toBeVisible();
+    const stored = await storedQueue(page);
+    expect(stored).toMatchObject({ sessionId: String(id) });
+    expect(stored!.points).toHaveLength(4);
+
+    await context.setOffline(false);
+    await page.reload();
+    const uploads = await waitForCount(standin, "POST", pointsPath(id), 2, AFTER_RELOAD_MS);
+    expect(uploads[1]!.body).toEqual({ points: stored!.points });
+    await expect.poll(() => storedQueue(page)).toBeNull();
+
+    // Every fix the app took, each once: the batch sent online, then the stored record.
+    const sentOnline = (online.body as { points: { ts: number }[] }).points;
+    expect(sentOnline.length + stored!.points.length).toBe(total);
+    expect(await allTs(standin, token, id)).toEqual(
+      [...sentOnline, ...stored!.points].map((p) => p.ts),
+    );
+    // Nothing else went out after the reload.
+    await page.clock.runFor(1000);
+    expect(await standin.requests("POST", pointsPath(id))).toHaveLength(2);
+  });
+
+  test("a day the server could not open is stored, and a reload gives it a session", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { access_token: token } = await signIn(page, standin);
+    await allowPosition(context);
+    await standin.force({ method: "POST", path: START, status: 500 });
+    await page.clock.install();
+    await page.goto("/tracking");
+    await startRecording(page);
+    await expect(page.getByText("Сервер недоступен — пишем локально")).toBeVisible();
+    await silenceOneShotFixes(page);
+    const total = await rideOffline(page, context);
+    expect((await storedQueue(page))?.sessionId).toMatch(/^local-\d+$/);
+    expect(await storedQueue(page)).toMatchObject({ userId: "1" });
+    const stored = (await storedQueue(page))!;
+    expect(stored.points).toHaveLength(total);
+
+    await context.setOffline(false);
+    await page.reload();
+    await waitForCount(standin, "POST", START, 2, AFTER_RELOAD_MS);
+    const { id } = await serverSession(standin, token);
+    const [upload] = await waitForCount(standin, "POST", pointsPath(id), 1, AFTER_RELOAD_MS);
+    expect(upload!.body).toEqual({ points: stored.points });
+    expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
+    await expect.poll(() => storedQueue(page)).toBeNull();
+  });
+
+  test("a day that began without its server session moves to the session a later tick opens", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { access_token: token } = await signIn(page, standin);
+    await allowPosition(context);
+    await standin.force({ method: "POST", path: START, status: 500 });
+    await page.clock.install();
+    await page.goto("/tracking");
+    await startRecording(page);
+    const notice = page.getByText("Сервер недоступен — пишем локально");
+    await expect(notice).toBeVisible();
+    await silenceOneShotFixes(page);
+    const total = (await pointCount(page)) + 1;
+    await context.setGeolocation(northOf(30));
+    await expect(tile(page, "GPS точек")).toHaveText(String(total));
+
+    await page.clock.runFor(31_000);
+    await waitForCount(standin, "POST", START, 2);
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Катаешься!" })).toBeVisible();
+    const { id } = await serverSession(standin, token);
+    expect((await storedQueue(page))?.sessionId).toBe(String(id));
+
+    await page.clock.runFor(30_000);
+    await waitForCount(standin, "POST", pointsPath(id), 1);
+    await expect(queueLine(page)).toHaveCount(0);
+    expect(await allTs(standin, token, id)).toHaveLength(total);
+  });
+});
