@@ -68,8 +68,6 @@ function providerFields(ctx: StandinContext, booking: StoredBooking): Record<str
         children,
         guests_count: adults + children,
         total_amount: booking.price,
-        hotel_name: booking.title,
-        room_type_name: booking.subtitle,
       };
     }
     case "tour":

@@ -40,13 +40,13 @@ const stay = (adults: number, children: number, nights: number) => ({
 
 // prettier-ignore
 export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
-  // hotelier +7 988 888-88-10: room types of his hotels
-  { guest_id: ELENA, kind: "hotel", listing: "101", status: "pending_provider", price: 17000, made: "today", day_offset: 12, details: stay(2, 0, 2) },
-  { guest_id: DMITRY, kind: "hotel", listing: "102", status: "pending", price: 36450.5, made: "today", day_offset: 20, details: stay(2, 1, 3) },
+  // hotelier +7 988 888-88-10: room types of his hotels, away from the Гранд's busiest rooms
+  { guest_id: ELENA, kind: "hotel", listing: "601", status: "pending_provider", price: 17000, made: "today", day_offset: 12, details: stay(2, 0, 2) },
+  { guest_id: DMITRY, kind: "hotel", listing: "602", status: "pending", price: 36450.5, made: "today", day_offset: 20, details: stay(2, 1, 3) },
   { guest_id: IRINA, kind: "hotel", listing: "301", status: "new", price: 9800, made: "this_month", day_offset: 6, details: stay(1, 0, 1) },
-  { guest_id: PAVEL, kind: "hotel", listing: "601", status: "confirmed", price: 24300, made: "last_month_end", day_offset: 3, details: stay(2, 2, 3) },
-  { guest_id: ELENA, kind: "hotel", listing: "103", status: "paid", price: 41200.75, made: "this_month", day_offset: 9, details: stay(2, 2, 4) },
-  { guest_id: DMITRY, kind: "hotel", listing: "101", status: "cancelled", price: 8500, made: "today", day_offset: 15, details: stay(1, 0, 1) },
+  { guest_id: PAVEL, kind: "hotel", listing: "603", status: "confirmed", price: 24300, made: "last_month_end", day_offset: 3, details: stay(2, 2, 3) },
+  { guest_id: ELENA, kind: "hotel", listing: "302", status: "paid", price: 41200.75, made: "this_month", day_offset: 9, details: stay(2, 2, 4) },
+  { guest_id: DMITRY, kind: "hotel", listing: "103", status: "cancelled", price: 8500, made: "today", day_offset: 15, details: stay(1, 0, 1) },
 
   // tour operator +7 988 888-88-40
   { guest_id: DMITRY, kind: "tour", listing: 1, status: "pending_provider", price: 12500, made: "today", day_offset: 4, details: { adults_count: 2, children_count: 0 } },
