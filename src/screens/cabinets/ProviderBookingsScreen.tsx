@@ -33,6 +33,7 @@ function BookingRow({
   const t = useTranslate();
   const data = CABINET_DATA[role];
   const amount = bookingRowAmount(role, booking);
+  const id = bookingIdText(booking);
   const facts = [bookingRowWhen(role, booking), bookingRowPeople(role, booking, t)]
     .concat(amount > 0 ? [formatRubles(amount)] : [])
     .filter((fact) => fact !== "");
@@ -49,12 +50,15 @@ function BookingRow({
           <ProviderBookingStatus status={booking.status} />
         </div>
         <div style={{ marginTop: 4, fontSize: 13, color: MUTED_INK }}>{facts.join(" · ")}</div>
-        <BookingActionButtons
-          bookingId={bookingIdText(booking)}
-          status={normalizeBookingStatus(booking.status)}
-          table={data.table}
-          invalidateKeys={data.invalidateKeys}
-        />
+        {/* A row without an id names no booking a decision could go to. */}
+        {id !== "" && (
+          <BookingActionButtons
+            bookingId={id}
+            status={normalizeBookingStatus(booking.status)}
+            table={data.table}
+            invalidateKeys={data.invalidateKeys}
+          />
+        )}
       </CabinetCard>
     </li>
   );
