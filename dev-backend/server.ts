@@ -21,8 +21,18 @@ export interface Standin {
 
 const API_PREFIXES = ["/api/", "/__standin/"];
 
+/**
+ * The paths whose requests are logged and may be forced: the API, and the payment provider's
+ * widget script, which tests make fail or hang.
+ */
+const RECORDED_PREFIXES = ["/api/", "/checkout-widget/"];
+
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+function isRecordedPath(url: string): boolean {
+  return RECORDED_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
 function headersOf(request: FastifyRequest) {
@@ -63,7 +73,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const logged = new WeakMap<FastifyRequest, ReturnType<StandinContext["record"]>>();
 
   app.addHook("onRequest", async (request) => {
-    if (!request.url.startsWith("/api/")) return;
+    if (!isRecordedPath(request.url)) return;
     const [path = "/", search = ""] = request.url.split("?");
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of new URLSearchParams(search)) {
@@ -100,7 +110,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       }
       entry.settled = true;
     }
-    if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
+    if (isRecordedPath(request.url) && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);

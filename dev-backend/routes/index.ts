@@ -10,6 +10,7 @@ import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
 import payments from "./payments";
+import checkoutWidget from "./checkoutWidget";
 import platform from "./platform";
 import account from "./account";
 import uploads from "./uploads";
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   errors,
   bookings,
   payments,
+  checkoutWidget,
   loyalty,
   rentals,
   subscriptions,

@@ -56,7 +56,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),
   HotelDetailScreen: placeholder("HotelDetailScreen"),
-  RoomDetailScreen: placeholder("RoomDetailScreen"),
+  RoomDetailScreen: () =>
+    import("../../screens/details/RoomDetailScreen").then((m) => ({
+      default: m.RoomDetailScreen,
+    })),
   TourDetailScreen: placeholder("TourDetailScreen"),
   RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
@@ -268,7 +271,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TransferDriversScreen: placeholder("TransferDriversScreen"),
   TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
-  CheckoutScreen: placeholder("CheckoutScreen"),
+  CheckoutScreen: () =>
+    import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };
 
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;

@@ -23,7 +23,7 @@ export {
 } from "./restaurantCards";
 export { toTransferCard, transferPrice, transferSeats, vehicleLabel } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { reviewsWord } from "./cardText";
+export { numberOf, reviewsWord } from "./cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,
