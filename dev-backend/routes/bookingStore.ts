@@ -87,7 +87,8 @@ function storedBooking(
   id: number,
 ): StoredBooking {
   const commission = commissionOf(fields.price);
-  const paid = fields.price <= 0 || fields.status === "paid";
+  // A seeded booking that is paid has had its commission taken, as the payment page takes it.
+  const commissionPaid = fields.status === "paid";
   return {
     item: "booking",
     starts_at: null,
@@ -95,10 +96,10 @@ function storedBooking(
     created_at: new Date().toISOString(),
     ...fields,
     id,
-    payment_status: paid ? "paid" : "pending",
+    payment_status: commissionPaid ? "commission_paid" : fields.price > 0 ? "pending" : "paid",
     commission_amount: commission,
     remainder_at_venue: fields.price - commission,
-    commission_paid: fields.status === "paid",
+    commission_paid: commissionPaid,
     no_prepayment: fields.price <= 0,
     rejection_reason: null,
   };
