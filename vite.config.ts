@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 
 // The dev server forwards API and socket traffic, and the payment widget's script, to the local
 // stand-in backend.
@@ -13,7 +14,7 @@ function buildInputs(mode: string): Record<string, string> {
 
 // The e2e build also holds the test harness page; the production build never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), dictionaryTexts()],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,

@@ -3,7 +3,7 @@ import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
 import { formOf, formSummary } from "./multipart";
-import { serveStatic } from "./static";
+import { precompressStatic, serveStatic } from "./static";
 import { routeModules } from "./routes";
 
 export interface StandinOptions {
@@ -11,6 +11,8 @@ export interface StandinOptions {
   testMode: boolean;
   /** When set, the built app is served from this folder on the same origin. */
   staticDir?: string;
+  /** Serves the built app's text compressed, as a real host does (for performance reports). */
+  compressStatic?: boolean;
   logger?: boolean;
 }
 
@@ -130,7 +132,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     if (isApiPath(request.url) || !options.staticDir || request.method !== "GET") {
       return reply.code(404).send({ detail: "Not Found" });
     }
-    return serveStatic(options.staticDir, request.url, reply);
+    return serveStatic(
+      options.staticDir,
+      {
+        url: request.url,
+        acceptEncoding: request.headers["accept-encoding"],
+        compress: options.compressStatic ?? false,
+      },
+      reply,
+    );
   });
 
   if (options.testMode) {
@@ -138,6 +148,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   }
 
   for (const register of routeModules) register(app, ctx);
+  if (options.staticDir && options.compressStatic) await precompressStatic(options.staticDir);
 
   return { app, ctx };
 }

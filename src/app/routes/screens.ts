@@ -130,7 +130,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LiveStreamScreen: placeholder("LiveStreamScreen"),
   StoriesFeedScreen: placeholder("StoriesFeedScreen"),
   StoryPageScreen: placeholder("StoryPageScreen"),
-  StoryViewerScreen: placeholder("StoryViewerScreen"),
+  StoryViewerScreen: () =>
+    import("../../screens/stories/StoryViewerScreen").then((m) => ({
+      default: m.StoryViewerScreen,
+    })),
   HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
   StoryEditorScreen: placeholder("StoryEditorScreen"),
   SubmitStoryScreen: placeholder("SubmitStoryScreen"),
