@@ -202,3 +202,20 @@ test("Escape, the background and Закрыть each close the sheet, and the pa
     expect(await overflow()).toBe("");
   }
 });
+
+test("the layer covers the visual viewport, so the keyboard never hides the sheet", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 700 });
+  await openHost(page);
+  await openSearch(page);
+  const box = await search(page).boundingBox();
+  const viewport = await page.evaluate(() => ({
+    top: window.visualViewport!.offsetTop,
+    height: window.visualViewport!.height,
+  }));
+  expect(box).toMatchObject({ y: viewport.top, height: viewport.height });
+  await expect(search(page)).toHaveCSS("background-image", /skier-hero\.jpg\?v=3/);
+  const photo = await page.request.get("/img/search/skier-hero.jpg?v=3");
+  expect(photo.headers()["content-type"]).toContain("image/jpeg");
+});
