@@ -59,9 +59,10 @@ export function useQuickSearch({ open, initialTab, onClose }: QuickSearchOptions
     [],
   );
 
-  const [openedFor, setOpenedFor] = useState<boolean>(false);
-  if (open !== openedFor) {
-    setOpenedFor(open);
+  // Each opening shows the host's tab again; every other value stays as the user left it.
+  const [wasOpen, setWasOpen] = useState(false);
+  if (open !== wasOpen) {
+    setWasOpen(open);
     if (open) update({ tab: initialTab });
   }
 
@@ -75,7 +76,7 @@ export function useQuickSearch({ open, initialTab, onClose }: QuickSearchOptions
     return () => {
       current = false;
     };
-  }, [needsFormats, open, values.tab]);
+  }, [needsFormats]);
 
   const chooseFormat = useCallback(
     (format: ActivityFormat | null) => {
