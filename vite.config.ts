@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
-// The dev server forwards API and socket traffic to the local stand-in backend.
+// The dev server forwards API and socket traffic, and the map-data files, to the local stand-in.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -18,11 +18,13 @@ export default defineConfig(({ mode }) => ({
     strictPort: false,
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+      "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   preview: {
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+      "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   build: {

@@ -19,10 +19,17 @@ export interface Standin {
   ctx: StandinContext;
 }
 
-const API_PREFIXES = ["/api/", "/__standin/"];
+/** Paths the stand-in answers itself; anything else may be the built app's page. */
+const API_PREFIXES = ["/api/", "/map-data/", "/__standin/"];
+/** Paths whose requests are logged and may be forced: the API and the map-data files. */
+const LOGGED_PREFIXES = ["/api/", "/map-data/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
+}
+
+function isLoggedPath(url: string): boolean {
+  return LOGGED_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
 function headersOf(request: FastifyRequest) {
@@ -63,7 +70,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const logged = new WeakMap<FastifyRequest, ReturnType<StandinContext["record"]>>();
 
   app.addHook("onRequest", async (request) => {
-    if (!request.url.startsWith("/api/")) return;
+    if (!isLoggedPath(request.url)) return;
     const [path = "/", search = ""] = request.url.split("?");
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of new URLSearchParams(search)) {
@@ -100,7 +107,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       }
       entry.settled = true;
     }
-    if (request.url.startsWith("/api/") && (await forced.apply(request, reply))) return reply;
+    if (isLoggedPath(request.url) && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);

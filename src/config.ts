@@ -136,6 +136,16 @@ export const FALLBACK_STUN_SERVER: string = text(
 export const MEDIA_CLIENT: "livekit" | "fake" =
   text("VITE_MEDIA_CLIENT", "livekit") === "fake" ? "fake" : "livekit";
 
+// ---------------------------------------------------------------- map data
+
+/**
+ * The map-data host that serves the resort's GeoJSON files (lifts, pistes) to anyone, without
+ * credentials. A path is taken on the page's origin. No trailing slash.
+ */
+export const MAP_DATA_BASE: string = absoluteAddress(
+  text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
 // ---------------------------------------------------------------- chats
 
 /**

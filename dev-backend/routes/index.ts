@@ -6,6 +6,7 @@ import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
+import mapData from "./mapData";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   realtime,
   catalog,
   mapAndConditions,
+  mapData,
   favorites,
   reviews,
   content,

@@ -328,6 +328,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 7,
     opens_at: "09:00",
     closes_at: "16:30",
+    lat: 43.5466,
+    lng: 41.2296,
   },
   {
     id: 2,
@@ -337,6 +339,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 3,
     opens_at: "09:00",
     closes_at: "16:00",
+    lat: 43.5398,
+    lng: 41.2178,
   },
   {
     id: 3,
@@ -346,6 +350,9 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 0,
     opens_at: "09:30",
     closes_at: "15:30",
+    // Not surveyed yet: the backend sends no position as 0.
+    lat: 0,
+    lng: 0,
   },
   {
     id: 4,
@@ -355,6 +362,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 0,
     opens_at: "09:00",
     closes_at: "17:00",
+    lat: 43.5437,
+    lng: 41.2349,
   },
 ];
 

@@ -1,6 +1,7 @@
 /**
- * The catalog's public face for other areas (detail pages, search, favourites): the list card,
- * its mappers, the shared labels and the sample rows.
+ * The catalog's public face for other areas (detail pages, search, home, map, stories): the list
+ * card, its mappers, the shared labels and the sample rows, the nearest-lift distance and the
+ * coming-soon placeholder of another resort.
  */
 export type { CatalogCard, TourOffering } from "./catalogCard";
 export { unwrapCatalogList } from "./catalogList";
@@ -23,7 +24,7 @@ export {
 } from "./restaurantCards";
 export { toTransferCard, transferPrice, transferSeats, vehicleLabel } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { reviewsWord } from "./cardText";
+export { reviewsWord, russianPlural } from "./cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,
@@ -41,3 +42,16 @@ export {
   type CatalogFallbackRow,
 } from "./catalogFallbackRows";
 export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./catalogFallback";
+export {
+  fetchLiftPoints,
+  LIFTS_GEOJSON_URL,
+  liftDistanceLabel,
+  NEAREST_LIFT_MAX_KM,
+  nearestLift,
+  useLiftPoints,
+  useNearestLift,
+  useNearestLiftLabel,
+  type LiftPoint,
+  type NearestLift,
+} from "./liftPoints";
+export { ResortComingSoon, type ResortComingSoonProps } from "./ResortComingSoon";
