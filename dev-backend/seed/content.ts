@@ -128,6 +128,13 @@ export const FAVORITES: readonly FavoriteSeed[] = [
     entity_id: 2,
     created_at: "2025-11-07T12:00:00+03:00",
   },
+  {
+    id: 4,
+    user_id: 1,
+    entity_type: "webcam",
+    entity_id: 1,
+    created_at: "2025-11-09T08:15:00+03:00",
+  },
 ];
 
 export const OBJECT_QUESTIONS: readonly ObjectQuestionSeed[] = [

@@ -1,7 +1,7 @@
 /**
  * The catalog's public face for other areas (detail pages, search, home, map, stories): the list
- * card, its mappers, the shared labels and the sample rows, the nearest-lift distance and the
- * coming-soon placeholder of another resort.
+ * card, its mappers, the shared labels and the sample rows, the favourite heart with its hook, the
+ * nearest-lift distance and the coming-soon placeholder of another resort.
  */
 export type { CatalogCard, TourOffering } from "./catalogCard";
 export { unwrapCatalogList } from "./catalogList";
@@ -42,6 +42,17 @@ export {
   type CatalogFallbackRow,
 } from "./catalogFallbackRows";
 export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./catalogFallback";
+export { useFavorite, useFavoritesCopy, type FavoriteState } from "./useFavorite";
+export { FavoriteHeart, type FavoriteHeartProps, type FavoriteHeartVariant } from "./FavoriteHeart";
+export {
+  FAVORITE_KIND_LABELS,
+  FAVORITE_ROUTES,
+  favoriteItemView,
+  favoriteKindLabel,
+  favoriteRoute,
+  type FavoriteItemView,
+} from "./favoriteView";
+export { FAVORITES_QUERY_KEY, type FavoriteEntry } from "./favoritesCopy";
 export {
   fetchLiftPoints,
   LIFTS_GEOJSON_URL,
