@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 
-// The dev server forwards API and socket traffic, and the map-data files, to the local stand-in.
+// The dev server forwards API and socket traffic, the payment widget's script and the map-data
+// files to the local stand-in backend.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -12,18 +14,20 @@ function buildInputs(mode: string): Record<string, string> {
 
 // The e2e build also holds the test harness page; the production build never does.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), dictionaryTexts()],
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+      "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   preview: {
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+      "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },

@@ -1,7 +1,7 @@
 import { createStandin } from "./server";
 import { DEMO_SMS_CODE } from "./context";
 
-// Usage: tsx dev-backend/main.ts [--test] [--port N] [--static DIR]
+// Usage: tsx dev-backend/main.ts [--test] [--port N] [--static DIR [--compress]]
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
 const value = (name: string) => {
@@ -14,7 +14,10 @@ const port = Number(value("--port") ?? process.env.STANDIN_PORT ?? 8787);
 const host = process.env.STANDIN_HOST ?? "127.0.0.1";
 const staticDir = value("--static");
 
-const { app } = await createStandin({ testMode, ...(staticDir ? { staticDir } : {}) });
+const { app } = await createStandin({
+  testMode,
+  ...(staticDir ? { staticDir, compressStatic: flag("--compress") } : {}),
+});
 const address = await app.listen({ port, host });
 console.log(`[standin] listening on ${address}${testMode ? " (test mode)" : ""}`);
 console.log(`[standin] demo sign-in: +7 988 888-88-88, SMS code ${DEMO_SMS_CODE}`);

@@ -3,7 +3,7 @@ import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
 import { formOf, formSummary } from "./multipart";
-import { serveStatic } from "./static";
+import { precompressStatic, serveStatic } from "./static";
 import { routeModules } from "./routes";
 
 export interface StandinOptions {
@@ -11,6 +11,8 @@ export interface StandinOptions {
   testMode: boolean;
   /** When set, the built app is served from this folder on the same origin. */
   staticDir?: string;
+  /** Serves the built app's text compressed, as a real host does (for performance reports). */
+  compressStatic?: boolean;
   logger?: boolean;
 }
 
@@ -21,15 +23,19 @@ export interface Standin {
 
 /** Paths the stand-in answers itself; anything else may be the built app's page. */
 const API_PREFIXES = ["/api/", "/map-data/", "/__standin/"];
-/** Paths whose requests are logged and may be forced: the API and the map-data files. */
-const LOGGED_PREFIXES = ["/api/", "/map-data/"];
+
+/**
+ * The paths whose requests are logged and may be forced: the API, the map-data files, and the
+ * payment provider's widget script, which tests make fail or hang.
+ */
+const RECORDED_PREFIXES = ["/api/", "/map-data/", "/checkout-widget/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
-function isLoggedPath(url: string): boolean {
-  return LOGGED_PREFIXES.some((prefix) => url.startsWith(prefix));
+function isRecordedPath(url: string): boolean {
+  return RECORDED_PREFIXES.some((prefix) => url.startsWith(prefix));
 }
 
 function headersOf(request: FastifyRequest) {
@@ -70,7 +76,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const logged = new WeakMap<FastifyRequest, ReturnType<StandinContext["record"]>>();
 
   app.addHook("onRequest", async (request) => {
-    if (!isLoggedPath(request.url)) return;
+    if (!isRecordedPath(request.url)) return;
     const [path = "/", search = ""] = request.url.split("?");
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of new URLSearchParams(search)) {
@@ -107,7 +113,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       }
       entry.settled = true;
     }
-    if (isLoggedPath(request.url) && (await forced.apply(request, reply))) return reply;
+    if (isRecordedPath(request.url) && (await forced.apply(request, reply))) return reply;
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);
@@ -127,7 +133,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     if (isApiPath(request.url) || !options.staticDir || request.method !== "GET") {
       return reply.code(404).send({ detail: "Not Found" });
     }
-    return serveStatic(options.staticDir, request.url, reply);
+    return serveStatic(
+      options.staticDir,
+      {
+        url: request.url,
+        acceptEncoding: request.headers["accept-encoding"],
+        compress: options.compressStatic ?? false,
+      },
+      reply,
+    );
   });
 
   if (options.testMode) {
@@ -135,6 +149,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   }
 
   for (const register of routeModules) register(app, ctx);
+  if (options.staticDir && options.compressStatic) await precompressStatic(options.staticDir);
 
   return { app, ctx };
 }

@@ -1,23 +1,177 @@
-// Lighthouse mobile report (simulated throttling) against the built app served by the stand-in.
-// Build first (npm run build); this is not part of npm test.
-import { spawn, execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// Lighthouse mobile report (simulated throttling) of the production build, served compressed by
+// the stand-in as a real host serves a release: /welcome, /auth and, signed in, the home page /.
+// Prints per page the performance and accessibility scores with FCP, LCP, TBT and CLS, the median
+// of a few cold loads. Not part of npm test: its figures depend on the machine.
+//
+//   npm run perf                 builds the app (its API on the stand-in) into a temporary folder
+//   npm run perf -- --dist DIR   measures a build that already exists (built with VITE_API_BASE=/api/v1)
+//   PERF_RUNS=5 npm run perf     more loads per page (default 3)
+import { spawn, spawnSync, execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
+import WebSocket from "ws";
 
-if (!existsSync("dist/index.html")) {
-  console.error("perf: no build in dist/; run npm run build first");
-  process.exit(1);
+const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 3));
+const PORT = process.env.PERF_PORT ?? "8799";
+const ORIGIN = `http://localhost:${PORT}`;
+const DEMO_PHONE = "+79888888888";
+// A file of the build that runs no script: the signed-in session is written to storage there.
+const QUIET_PAGE = "/brand/zorvikhub/manifest.webmanifest";
+const PAGES = [
+  { path: "/welcome", signedIn: false },
+  { path: "/auth", signedIn: false },
+  { path: "/", signedIn: true },
+];
+
+function argValue(name) {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-const port = process.env.PERF_PORT ?? "8799";
-const server = spawn("npx", ["tsx", "dev-backend/main.ts", "--port", port, "--static", "dist"], {
-  stdio: ["ignore", "pipe", "inherit"],
-});
-await new Promise((resolve) =>
-  server.stdout.on("data", (data) => String(data).includes("listening") && resolve()),
-);
+function buildApp() {
+  const outDir = mkdtempSync(join(tmpdir(), "zorvik-perf-"));
+  console.log(`perf: building the production app into ${outDir}`);
+  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, VITE_API_BASE: "/api/v1" },
+  });
+  if (build.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    console.error("perf: the build failed");
+    process.exit(1);
+  }
+  return outDir;
+}
 
+async function startStandin(dist) {
+  // One process (no npx wrapper), so stopping it stops the server.
+  const server = spawn(
+    process.execPath,
+    ["--import", "tsx", "dev-backend/main.ts", "--port", PORT, "--static", dist, "--compress"],
+    { stdio: ["ignore", "pipe", "inherit"] },
+  );
+  let output = "";
+  await new Promise((done, fail) => {
+    server.on("exit", (code) => fail(new Error(`perf: the stand-in stopped (${code})`)));
+    server.stdout.on("data", (data) => {
+      output += String(data);
+      if (/SMS code \d+/.test(output)) done();
+    });
+  });
+  return { server, smsCode: /SMS code (\d+)/.exec(output)[1] };
+}
+
+async function api(path, body, token) {
+  const response = await fetch(`${ORIGIN}/api/v1${path}`, {
+    method: body ? "POST" : "GET",
+    headers: {
+      ...(body ? { "content-type": "application/json" } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  if (!response.ok) throw new Error(`perf: ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** Signs the demo tourist in with the SMS code, as the sign-in screens do. */
+async function demoSession(smsCode) {
+  await api("/auth/sms/send-code", { phone: DEMO_PHONE });
+  const tokens = await api("/auth/sms/verify-code", { phone: DEMO_PHONE, code: smsCode });
+  const user = await api("/auth/me", undefined, tokens.access_token);
+  return JSON.stringify({
+    state: { token: tokens.access_token, refreshToken: tokens.refresh_token ?? null, user },
+    version: 0,
+  });
+}
+
+/** Runs DevTools commands in a new tab of the browser, then closes the tab. */
+async function inNewTab(chromePort, commands) {
+  const target = await (
+    await fetch(`http://127.0.0.1:${chromePort}/json/new?about:blank`, { method: "PUT" })
+  ).json();
+  const socket = new WebSocket(target.webSocketDebuggerUrl);
+  await new Promise((done, fail) => socket.once("open", done).once("error", fail));
+  let nextId = 0;
+  const waiting = new Map();
+  const events = new Map();
+  socket.on("message", (data) => {
+    const message = JSON.parse(String(data));
+    if (message.id !== undefined) waiting.get(message.id)?.(message);
+    else events.get(message.method)?.();
+  });
+  const send = (method, params = {}) =>
+    new Promise((done, fail) => {
+      const id = ++nextId;
+      waiting.set(id, (message) =>
+        message.error ? fail(new Error(message.error.message)) : done(message.result),
+      );
+      socket.send(JSON.stringify({ id, method, params }));
+    });
+  const once = (method) => new Promise((done) => events.set(method, done));
+  try {
+    await commands({ send, once });
+  } finally {
+    socket.close();
+    await fetch(`http://127.0.0.1:${chromePort}/json/close/${target.id}`);
+  }
+}
+
+/** A cold signed-in start: the session in storage, nothing of the app in the browser's cache. */
+async function prepareSignedIn(chromePort, session) {
+  await inNewTab(chromePort, async ({ send, once }) => {
+    await send("Page.enable");
+    const loaded = once("Page.loadEventFired");
+    await send("Page.navigate", { url: ORIGIN + QUIET_PAGE });
+    await loaded;
+    await send("Runtime.evaluate", {
+      expression: `localStorage.clear(); sessionStorage.clear(); localStorage.setItem("velgor-auth", ${JSON.stringify(session)})`,
+    });
+    await send("Network.clearBrowserCache");
+  });
+}
+
+async function measure(chromePort, path, signedIn) {
+  const result = await lighthouse(`${ORIGIN}${path}`, {
+    port: chromePort,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance", "accessibility"],
+    formFactor: "mobile",
+    throttlingMethod: "simulate",
+    // Signed in, the session written beforehand must survive; the cache was emptied with it.
+    disableStorageReset: signedIn,
+  });
+  const lhr = result?.lhr;
+  if (!lhr || lhr.runtimeError) return { error: lhr?.runtimeError?.code ?? "no result" };
+  const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+    fcp: metric("first-contentful-paint"),
+    lcp: metric("largest-contentful-paint"),
+    tbt: metric("total-blocking-time"),
+    cls: metric("cumulative-layout-shift"),
+  };
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const line = (run) =>
+  run.error
+    ? `not measured: ${run.error}`
+    : `performance ${run.performance}, accessibility ${run.accessibility} — ` +
+      `FCP ${seconds(run.fcp)}, LCP ${seconds(run.lcp)}, TBT ${Math.round(run.tbt)} ms, CLS ${run.cls.toFixed(3)}`;
+
+const givenDist = argValue("--dist");
+if (givenDist && !existsSync(join(givenDist, "index.html"))) {
+  console.error(`perf: no build in ${givenDist}`);
+  process.exit(1);
+}
+const dist = givenDist ? resolve(givenDist) : buildApp();
+const { server, smsCode } = await startStandin(dist);
 const chromePath =
   process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 const flags = [
@@ -31,23 +185,26 @@ const flags = [
 ];
 if (process.getuid?.() === 0) flags.push("--no-sandbox");
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+let failed = false;
 try {
-  for (const path of ["/", "/welcome"]) {
-    const result = await lighthouse(`http://localhost:${port}${path}`, {
-      port: chrome.port,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance", "accessibility", "best-practices", "seo"],
-      formFactor: "mobile",
-      throttlingMethod: "simulate",
-    });
-    const categories = result?.lhr.categories ?? {};
-    const scores = Object.values(categories)
-      .map((category) => `${category.title}: ${Math.round((category.score ?? 0) * 100)}`)
-      .join(", ");
-    console.log(`Lighthouse ${path} — ${scores}`);
+  const session = await demoSession(smsCode);
+  console.log(`Lighthouse mobile, simulated throttling, median of ${RUNS} cold loads:`);
+  for (const { path, signedIn } of PAGES) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      if (signedIn) await prepareSignedIn(chrome.port, session);
+      runs.push(await measure(chrome.port, path, signedIn));
+    }
+    const measured = runs.filter((run) => !run.error).sort((a, b) => a.performance - b.performance);
+    const median = measured[Math.floor((measured.length - 1) / 2)];
+    const label = `${path}${signedIn ? " (signed in)" : ""}`;
+    console.log(`${label.padEnd(22)} ${median ? line(median) : line(runs[0])}`);
+    for (const run of runs) console.log(`${"".padEnd(24)}${line(run)}`);
+    if (!median) failed = true;
   }
 } finally {
   await chrome.kill();
   server.kill("SIGTERM");
+  if (!givenDist) rmSync(dist, { recursive: true, force: true });
 }
+process.exit(failed ? 1 : 0);

@@ -1,19 +1,42 @@
 // Reports the gzipped JavaScript that a cold start of the app loads before the first screen,
 // and every lazily loaded chunk, against the budgets. Exits non-zero when a budget is broken.
-import { readFileSync, readdirSync, existsSync } from "node:fs";
+//
+//   npm run size                 builds the production app into a temporary folder and measures it
+//   npm run size -- --dist DIR   measures a production build that already exists
+//
+// Always the production build: the test build also holds the test harness, whose shared chunks
+// cut the app's own code into other pieces than a release ships.
+import { spawnSync } from "node:child_process";
+import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const DIST = "dist";
-const START_BUDGET = 200 * 1024;
-const START_GOAL = 150 * 1024;
+const distIndex = process.argv.indexOf("--dist");
+const givenDist = distIndex >= 0 ? process.argv[distIndex + 1] : undefined;
+const DIST = givenDist ?? mkdtempSync(join(tmpdir(), "zorvik-size-"));
+if (!givenDist) {
+  const build = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--emptyOutDir"], {
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  if (build.status !== 0) {
+    console.error("size: the production build failed");
+    process.exit(1);
+  }
+  process.on("exit", () => rmSync(DIST, { recursive: true, force: true }));
+}
+const START_BUDGET = 150 * 1024;
 const CHUNK_BUDGET = 250 * 1024;
 // Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
 const HEAVY_CHUNK_NAMES =
   /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|media-kit)/i;
 
 if (!existsSync(join(DIST, "index.html"))) {
-  console.error("size: no build found in dist/; run the build first");
+  console.error(`size: no build found in ${DIST}`);
+  process.exit(1);
+}
+if (existsSync(join(DIST, "e2e", "harness", "index.html"))) {
+  console.error(`size: ${DIST} is the test build; measure a production build (npm run build)`);
   process.exit(1);
 }
 
@@ -49,29 +72,44 @@ const assets = readdirSync(join(DIST, "assets")).filter((name) => name.endsWith(
 const startFiles = closureOf(entries);
 
 // The first screen is a lazy route chunk, but a cold start waits for it before anything shows:
-// the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the dashboard
-// when signed in.
-const FIRST_SCREENS = ["WelcomeScreen", "Dashboard"];
+// the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the phone screen
+// of /auth, and signed in the dashboard with the tab bar under it. A screen not built yet is
+// the shared placeholder.
+const FIRST_SCREENS = [
+  { start: "/welcome", chunks: ["WelcomeScreen"] },
+  { start: "/auth", chunks: ["PhoneLoginScreen"] },
+  { start: "/ signed in", chunks: ["Dashboard", "TabBar"] },
+];
+const chunkOf = (name) => assets.find((file) => file.startsWith(`${name}-`));
 const firstScreenFiles = new Set();
 let firstScreenBytes = 0;
-for (const screen of FIRST_SCREENS) {
-  const chunk = assets.find((name) => name.startsWith(`${screen}-`));
-  const extra = chunk
-    ? [...closureOf([`assets/${chunk}`])].filter((file) => !startFiles.has(file))
-    : [];
+for (const { start, chunks } of FIRST_SCREENS) {
+  const found = chunks.map((name) => chunkOf(name) ?? chunkOf("PlaceholderScreen"));
+  const extra = [...closureOf(found.filter(Boolean).map((chunk) => `assets/${chunk}`))].filter(
+    (file) => !startFiles.has(file),
+  );
   extra.forEach((file) => firstScreenFiles.add(file));
   const bytes = extra.reduce((sum, file) => sum + gz(file), 0);
   firstScreenBytes = Math.max(firstScreenBytes, bytes);
-  console.log(`First screen ${screen}: ${chunk ? kb(bytes) : "not a chunk of its own"}`);
+  const placeholders = chunks.filter((name) => !chunkOf(name));
+  const note = placeholders.length > 0 ? ` (${placeholders.join(", ")}: the placeholder)` : "";
+  console.log(`First screen of ${start}: ${kb(bytes)}${note}`);
 }
 
 const entryBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);
 const startBytes = entryBytes + firstScreenBytes;
-console.log("Start-up JavaScript (cold start of / and /welcome):");
+console.log("Start-up JavaScript (cold start of /, /welcome and /auth):");
 for (const file of [...startFiles].sort()) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
 console.log(
-  `  total ${kb(startBytes)} gzipped with the larger first screen — budget ${kb(START_BUDGET)}, goal ${kb(START_GOAL)}`,
+  `  total ${kb(startBytes)} gzipped with the largest first screen — budget ${kb(START_BUDGET)}`,
 );
+
+// Russian comes with the app; a start in another stored language also waits for its texts.
+const languageChunks = assets.filter((name) => /^(EN|TR|AR)-[\w-]+\.js$/.test(name));
+if (languageChunks.length > 0) {
+  const figures = languageChunks.map((name) => `${name.slice(0, 2)} ${kb(gz(`assets/${name}`))}`);
+  console.log(`  a start in another language adds its texts: ${figures.join(", ")}`);
+}
 
 let broken = startBytes > START_BUDGET;
 if (broken) console.error(`size: start-up JavaScript ${kb(startBytes)} is over the budget`);

@@ -121,6 +121,20 @@ export const EXTERNAL_URL_SCHEMES: readonly string[] = listSetting("VITE_EXTERNA
   "dgis:",
 ]);
 
+// ---------------------------------------------------------------- payments
+
+/**
+ * The payment provider's checkout widget script, version 1, which defines the page global
+ * `YooMoneyCheckoutWidget`. Only this setting names it: an address from the server never loads a
+ * script into the page. A path is taken on the page's origin (the stand-in's own widget).
+ */
+export const CHECKOUT_WIDGET_SCRIPT_URL: string = absoluteAddress(
+  text(
+    "VITE_CHECKOUT_WIDGET_SCRIPT_URL",
+    "https://yookassa.ru/checkout-widget/v1/checkout-widget.js",
+  ),
+);
+
 // ---------------------------------------------------------------- calls
 
 /** The public STUN server a call falls back to when its ICE configuration cannot be fetched. */
@@ -155,6 +169,29 @@ export const MAP_DATA_BASE: string = absoluteAddress(
 export const FILE_SHARE_HOME_URL: string = text(
   "VITE_FILE_SHARE_HOME_URL",
   "https://disk.yandex.ru",
+);
+
+// ---------------------------------------------------------------- assistant
+
+/**
+ * The pictures of the assistant's cards and trip items that bring none of their own, by kind:
+ * lodging, road, restaurant and mountain. The app's own pictures by default, shown cropped square.
+ */
+export const AI_CARD_IMAGE_LODGING: string = text(
+  "VITE_AI_CARD_IMAGE_LODGING",
+  "/img/fallbacks/hotel-1.jpg",
+);
+export const AI_CARD_IMAGE_ROAD: string = text(
+  "VITE_AI_CARD_IMAGE_ROAD",
+  "/img/fallbacks/transfer-1.jpg",
+);
+export const AI_CARD_IMAGE_RESTAURANT: string = text(
+  "VITE_AI_CARD_IMAGE_RESTAURANT",
+  "/img/fallbacks/restaurant-1.jpg",
+);
+export const AI_CARD_IMAGE_MOUNTAIN: string = text(
+  "VITE_AI_CARD_IMAGE_MOUNTAIN",
+  "/img/fallbacks/tour-1.jpg",
 );
 
 // ---------------------------------------------------------------- glass kit

@@ -6,8 +6,8 @@ import "./theme/global.css";
 // The persisted stores (session, resort, theme, language) restore themselves as their modules load.
 import { adoptForeignSession, getToken } from "./api/session";
 import "./api/resort";
-import "./i18n/langStore";
-import { injectBrandStyles } from "./theme";
+import { initialLanguage, initialTextsReady } from "./i18n/langStore";
+import { injectBrandStyles, loadFonts } from "./theme";
 import { initNativeStorage } from "./native/mirroring";
 import { onNetworkChange } from "./native/network";
 import { isNative } from "./native/platform";
@@ -18,23 +18,29 @@ import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
 import { followNetworkStatus, queryClient } from "./app/queryClient";
 import { showPendingFlash } from "./app/bootstrap/flash";
+import { afterFirstPaint } from "./app/bootstrap/firstPaint";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
 import { startMediaProxyObserver } from "./app/bootstrap/mediaProxyObserver";
-import { injectPlatformHead } from "./app/bootstrap/platformHead";
 import { shellCallbacks } from "./app/bootstrap/shellCallbacks";
 import { installStaleBundleReload } from "./app/bootstrap/staleBundle";
 import { runStartSequence } from "./app/bootstrap/startSequence";
-import { installAutoTranslator } from "./i18n/autoTranslator";
+import { installPageTranslator, loadPageTranslator } from "./i18n/pageTranslator";
 import { flushOrphanedQueue } from "./screens/tracker/orphanedQueue";
 
 function render(): void {
   const rootElement = document.getElementById("root");
   if (!rootElement) return;
   const mount = () => mountApp(rootElement);
-  void preloadFirstScreen(location.pathname, getToken() !== null).then(mount, mount);
+  // The first screen's code and the start language's texts (with the page translator when the
+  // language is not Russian) arrive side by side; the first render waits for them all, so it is
+  // drawn at once and never in Russian first.
+  const firstScreen = preloadFirstScreen(location.pathname, getToken() !== null);
+  const translator = initialLanguage === "RU" ? undefined : loadPageTranslator();
+  void Promise.all([firstScreen, initialTextsReady, translator]).then(mount, mount);
 }
 
 function mountApp(rootElement: HTMLElement): void {
+  afterFirstPaint(loadFonts);
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>
@@ -57,7 +63,15 @@ runStartSequence({
   capturePartnerRef,
   captureReferralParam,
   installErrorHooks,
-  injectPlatformHead,
+  // Neither the request, nor its code, nor the HTTP library it needs may hold up the first screen.
+  injectPlatformHead: () =>
+    afterFirstPaint(() =>
+      import("./app/bootstrap/platformHead").then(
+        ({ injectPlatformHead }) => injectPlatformHead(),
+        // Like an unreachable configuration: no head markup for this page life.
+        () => undefined,
+      ),
+    ),
   startMediaProxyObserver,
   startScreenViewTracking,
   followNetworkStatus,
@@ -71,7 +85,7 @@ runStartSequence({
     await startNativeShell(shellCallbacks);
   },
   render,
-  installAutoTranslator,
+  installAutoTranslator: installPageTranslator,
   showPendingFlash,
   onNetworkChange,
 });

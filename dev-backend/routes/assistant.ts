@@ -1,8 +1,9 @@
 /** The AI assistant with canned replies, and the trip plans it makes. */
 import type { StandinContext } from "../context";
-import { CANNED_REPLIES, FALLBACK_REPLY, TRIP_PLANS } from "../seed/assistant";
+import { CANNED_REPLIES, FALLBACK_REPLY, tripPlans, type SeedTripPlan } from "../seed/assistant";
 import type { RouteModule } from "./index";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
+import { originOf, paymentId } from "./paymentPages";
 import { signedIn } from "./signedIn";
 
 /** The canned reply whose keyword the text contains. */
@@ -11,8 +12,23 @@ function replyTo(text: unknown) {
   return CANNED_REPLIES.find((reply) => reply.keywords.some((word) => words.includes(word)));
 }
 
-const plansOf = (ctx: StandinContext) =>
-  ctx.store("assistant.plans", () => structuredClone(TRIP_PLANS));
+const plansOf = (ctx: StandinContext) => ctx.store("assistant.plans", () => tripPlans(new Date()));
+
+/** A plan of this user by the id in the path; another user's plan is as good as none. */
+const ownPlan = (ctx: StandinContext, userId: number, planId: string | undefined) =>
+  plansOf(ctx).find((p) => String(p.id) === planId && p.user_id === userId);
+
+/** The trip a planning answer assembles: the user's tiers, the standard one shown first. */
+function tripOffer(plans: SeedTripPlan[]) {
+  const tiers = plans.filter((p) => p.tier !== undefined);
+  const shown = tiers.find((p) => p.tier === "standard") ?? tiers[0];
+  if (!shown) return { itinerary: null, segments: null, trip_plan_id: null };
+  return {
+    itinerary: shown.itinerary,
+    segments: Object.fromEntries(tiers.map((p) => [p.tier, p.itinerary])),
+    trip_plan_id: shown.id,
+  };
+}
 
 const sessionId = (given: unknown) =>
   typeof given === "string" && given !== "" ? given : `ai-${Date.now().toString(36)}`;
@@ -30,18 +46,25 @@ const assistant: RouteModule = (app, ctx) => {
       const tours = (canned?.tour_ids ?? [])
         .map((id) => ctx.seed.tours.find((t) => t.id === id))
         .filter((t) => t !== undefined)
-        .map((t) => ({ id: t.id, name: t.name, price: t.price, main_image: t.main_image }));
-      const plan =
+        .map((t) => ({
+          id: t.id,
+          entity_type: "tour",
+          title: t.title,
+          name: t.name,
+          location: t.location,
+          duration: t.duration,
+          price: t.price,
+          image_url: t.main_image,
+        }));
+      const trip =
         canned?.intent === "trip_plan"
-          ? plansOf(ctx).find((p) => p.user_id === user.id)
-          : undefined;
+          ? tripOffer(plansOf(ctx).filter((p) => p.user_id === user.id))
+          : { itinerary: "", segments: null, trip_plan_id: null };
       return {
         answer: canned?.answer ?? FALLBACK_REPLY,
         intent: canned?.intent ?? "chat",
         session_id: sessionId(body.session_id),
-        itinerary: canned?.itinerary ?? "",
-        segments: plan?.segments ?? null,
-        trip_plan_id: plan?.id ?? null,
+        ...trip,
         tours,
       };
     }),
@@ -77,36 +100,44 @@ const assistant: RouteModule = (app, ctx) => {
 
   app.get(
     `${API}/ai/trip-plans`,
-    signedIn(ctx, (user) => ({ items: plansOf(ctx).filter((p) => p.user_id === user.id) })),
+    signedIn(ctx, (user) => ({
+      items: plansOf(ctx)
+        .filter((p) => p.user_id === user.id)
+        .map(({ user_id: _owner, tier: _tier, ...shown }) => shown),
+    })),
   );
 
   app.get(
     `${API}/ai/trip-plans/:planId`,
     signedIn(ctx, (user, request, reply) => {
-      const plan = plansOf(ctx).find(
-        (p) => String(p.id) === paramsOf(request).planId && p.user_id === user.id,
-      );
-      return plan ?? notFound(reply, "Trip plan not found");
+      const plan = ownPlan(ctx, user.id, paramsOf(request).planId);
+      if (!plan) return notFound(reply, "Trip plan not found");
+      const { user_id: _owner, tier: _tier, ...shown } = plan;
+      return shown;
     }),
   );
 
+  // The plan's providers take the requests at once. The user is the token's: a user_id in the
+  // body names nobody. The payment link is an address on the stand-in's own origin that leads
+  // back to the plan; the stand-in takes no payment for a trip.
   app.post(
     `${API}/ai/trip-plan/:planId/book`,
     signedIn(ctx, (user, request, reply) => {
-      const plan = plansOf(ctx).find(
-        (p) => String(p.id) === paramsOf(request).planId && p.user_id === user.id,
-      );
+      const plan = ownPlan(ctx, user.id, paramsOf(request).planId);
       if (!plan) return notFound(reply, "Trip plan not found");
-      if (plan.status === "booked")
+      if (plan.status !== "draft") {
         return reply.code(409).send({ detail: "Trip plan is already booked" });
+      }
+      const address = new URL(`/trip-plans/${plan.id}`, originOf(request));
+      address.searchParams.set("payment_id", paymentId());
       plan.status = "booked";
-      const { user_id: _ignored, ...contacts } = bodyOf(request);
+      plan.pending_payment = { payment_url: address.toString() };
       return {
         trip_plan_id: plan.id,
         status: plan.status,
-        contacts,
+        failed_items: [],
+        payment_url: plan.pending_payment.payment_url,
         total_price: plan.total_price,
-        pay_url: `https://yoomoney.ru/checkout/payments/v2/contract?orderId=trip-${plan.id}`,
       };
     }),
   );

@@ -14,6 +14,8 @@ import {
 
 /** Older hotel records: their detail carries no rooms, only the per-hotel endpoint has them. */
 const HOTELS_WITH_SEPARATE_ROOMS = new Set(["4", "7"]);
+/** Hotels kept by a partner tool that embeds their rooms under `room_types` instead. */
+const HOTELS_WITH_ROOM_TYPES = new Set(["6"]);
 
 const HOTEL_EDITOR_FIELDS = [
   "name",
@@ -51,7 +53,10 @@ const catalog: RouteModule = (app, ctx) => {
     const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));
     if (!hotel) return notFound(reply, "Hotel not found");
     if (HOTELS_WITH_SEPARATE_ROOMS.has(hotel.id)) return hotel;
-    return { ...hotel, rooms: ctx.seed.roomTypes.filter((r) => r.hotel_id === hotel.id) };
+    const rooms = ctx.seed.roomTypes.filter((r) => r.hotel_id === hotel.id);
+    return HOTELS_WITH_ROOM_TYPES.has(hotel.id)
+      ? { ...hotel, room_types: rooms }
+      : { ...hotel, rooms };
   });
 
   app.get(`${API}/hotels/:id/rooms`, async (request, reply) => {

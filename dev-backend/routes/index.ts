@@ -11,6 +11,7 @@ import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
 import payments from "./payments";
+import checkoutWidget from "./checkoutWidget";
 import platform from "./platform";
 import account from "./account";
 import uploads from "./uploads";
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   errors,
   bookings,
   payments,
+  checkoutWidget,
   loyalty,
   rentals,
   subscriptions,

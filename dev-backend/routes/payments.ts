@@ -19,6 +19,16 @@ const CARD_BRANDS = new Set(["visa", "mc", "mir"]);
 const PAID_STATUSES = new Set(["paid", "succeeded", "captured", "completed"]);
 /** The kind of a payment that tops up the user's ski pass rather than paying a booking. */
 const PASS_TOP_UP = "pass-topup";
+/** The demo shop and mobile SDK key the stand-in configures the native card form with. */
+const SDK_DEMO_SHOP_ID = "demo-shop-100500";
+const SDK_DEMO_KEY = "test_sdk_demo_key_velgra";
+/** A payment's state in the provider's words. */
+const SDK_STATUSES: Readonly<Record<PaymentRecord["status"], string>> = {
+  paid: "succeeded",
+  pending: "pending",
+  refunded: "refunded",
+  failed: "canceled",
+};
 
 interface SavedCard {
   id: number;
@@ -58,6 +68,23 @@ function walletOf(ctx: StandinContext, userId: number): Wallet & { state: Wallet
   return Object.assign(wallet, { state });
 }
 
+/** A payment of the user, newest first in their history. */
+function recordPayment(
+  ctx: StandinContext,
+  userId: number,
+  fields: Omit<PaymentRecord, "id" | "created_at">,
+): PaymentRecord {
+  const payment: PaymentRecord = { id: paymentId(), ...fields, created_at: nowSeconds() };
+  walletOf(ctx, userId).payments.unshift(payment);
+  return payment;
+}
+
+/** The pretend provider took the platform's commission of the booking. */
+function takeCommission(booking: StoredBooking): void {
+  booking.commission_paid = true;
+  booking.payment_status = "commission_paid";
+}
+
 function webReturn(request: FastifyRequest, bookingId: number | string, type: string): string {
   const query = new URLSearchParams({ booking_id: String(bookingId), type });
   return `${originOf(request)}/payment-success?${query}`;
@@ -93,18 +120,14 @@ const payments: RouteModule = (app, ctx) => {
       if (body.booking_type !== PASS_TOP_UP) {
         if (!booking) return notFound(reply);
         if (refuseEnded(reply, booking)) return reply;
-        booking.commission_paid = true;
-        booking.payment_status = "commission_paid";
+        takeCommission(booking);
       }
-      const payment: PaymentRecord = {
-        id: paymentId(),
+      const payment = recordPayment(ctx, user.id, {
         booking_id: booking?.id ?? id,
         amount: kopecks / 100,
         status: "paid",
         method: "yookassa",
-        created_at: nowSeconds(),
-      };
-      walletOf(ctx, user.id).payments.unshift(payment);
+      });
       return { payment_id: payment.id, payment_url: returnUrl, confirmation_url: returnUrl };
     }),
   );
@@ -137,15 +160,12 @@ const payments: RouteModule = (app, ctx) => {
         ? wallet.cards.find((c) => `card_${c.last4}` === method)
         : undefined;
       if (method !== "yookassa" && !card) return notFound(reply, "Payment method");
-      const payment: PaymentRecord = {
-        id: paymentId(),
+      const payment = recordPayment(ctx, user.id, {
         booking_id: booking.id,
         amount,
         status: card ? "paid" : "pending",
         method,
-        created_at: nowSeconds(),
-      };
-      wallet.payments.unshift(payment);
+      });
       if (card) {
         booking.payment_status = "paid";
         return { status: "succeeded", payment, booking: bookingView(booking) };
@@ -155,6 +175,44 @@ const payments: RouteModule = (app, ctx) => {
         confirmation_url: webReturn(request, booking.id, booking.type),
         payment,
       };
+    }),
+  );
+
+  // The provider's mobile SDK: the shop the app's card form pays, a token becoming a payment that
+  // the pretend provider takes at once, and that payment's status.
+  app.get("/api/v1/payments/sdk/config", async () => ({
+    configured: true,
+    shop_id: SDK_DEMO_SHOP_ID,
+    sdk_key: SDK_DEMO_KEY,
+  }));
+
+  app.post(
+    "/api/v1/payments/sdk/from-token",
+    signedIn(ctx, (user, request, reply) => {
+      const body = bodyRecord(request.body);
+      if (refuseMissing(reply, body, ["booking_id", "booking_type", "payment_token"])) return reply;
+      const booking = ownBooking(ctx, user.id, String(body.booking_id));
+      if (!booking) return notFound(reply);
+      if (refuseEnded(reply, booking)) return reply;
+      takeCommission(booking);
+      const payment = recordPayment(ctx, user.id, {
+        booking_id: booking.id,
+        amount: booking.commission_amount,
+        status: "paid",
+        method: body.save_card === true ? "yookassa_sdk_saved" : "yookassa_sdk",
+      });
+      return { status: "succeeded", payment_id: payment.id, confirmation_url: null };
+    }),
+  );
+
+  app.get(
+    "/api/v1/payments/sdk/status/:paymentId",
+    signedIn(ctx, (user, request, reply) => {
+      const { paymentId: id = "" } = request.params as Record<string, string>;
+      const payment = walletOf(ctx, user.id).payments.find((p) => p.id === id);
+      if (!payment) return notFound(reply, "Payment");
+      const status = SDK_STATUSES[payment.status];
+      return { payment_id: payment.id, paid: status === "succeeded", status };
     }),
   );
 

@@ -1,7 +1,16 @@
 /** Stories with their social extras, and the short clips. */
 import type { StandinContext } from "../context";
-import { AUDIO_TRACKS, REELS, STORIES, type SeedReel, type SeedStory } from "../seed/social";
+import {
+  AUDIO_TRACKS,
+  PLAIN_STORY,
+  PROFILES,
+  REELS,
+  STORIES,
+  type SeedReel,
+  type SeedStory,
+} from "../seed/social";
 import type { RouteModule } from "./index";
+import { randomBytes } from "node:crypto";
 import { API, bodyOf, nextId, notFound, pageOf, paramsOf, queryOf } from "./listing";
 import { signedIn } from "./signedIn";
 import { publicCard, userById } from "./social";
@@ -18,7 +27,7 @@ interface StoredStory extends Omit<SeedStory, "hours_ago" | "media_type"> {
 
 interface StoryReview {
   id: number;
-  story_id: number;
+  story_id: string;
   user_id: number;
   rating: number;
   title: string;
@@ -29,12 +38,12 @@ interface StoryReview {
 interface StoriesState {
   stories: StoredStory[];
   likes: Set<string>;
-  views: Map<number, Set<number>>;
-  reactions: Map<number, Map<number, string>>;
+  views: Map<string, Set<number>>;
+  reactions: Map<string, Map<number, string>>;
   bookmarks: Set<string>;
   closeFriends: Set<string>;
   muted: Set<string>;
-  profileVisits: Map<number, number>;
+  profileVisits: Map<string, number>;
   drafts: { id: number; user_id: number; payload: unknown; created_at: string }[];
   reviews: StoryReview[];
   reels: (SeedReel & { created_at: string })[];
@@ -42,7 +51,10 @@ interface StoriesState {
   reports: { reel_id: number; user_id: number; reason: string | null }[];
 }
 
-const key = (a: number, b: number) => `${a}:${b}`;
+const key = (a: number, b: number | string) => `${a}:${b}`;
+
+/** A new story's id: "story-" and twelve random hex digits, as the backend names them. */
+const newStoryId = () => `story-${randomBytes(6).toString("hex")}`;
 
 function state(ctx: StandinContext): StoriesState {
   return ctx.store<StoriesState>("stories", () => {
@@ -70,6 +82,16 @@ function state(ctx: StandinContext): StoriesState {
 
 const authorOf = (story: StoredStory) => story.user_id ?? story.author_id;
 
+const firstOf = (list: unknown) => (Array.isArray(list) ? (list[0] as unknown) : undefined);
+const fieldOf = (record: unknown, name: string) =>
+  typeof record === "object" && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+
+/** The first of the values that is a non-empty text. */
+const firstAddress = (...values: unknown[]) =>
+  values.find((value): value is string => typeof value === "string" && value !== "");
+
 function storyView(ctx: StandinContext, story: StoredStory, viewerId?: number) {
   const s = state(ctx);
   return {
@@ -84,13 +106,13 @@ function storyOf(ctx: StandinContext, id: string | undefined) {
   return state(ctx).stories.find((story) => String(story.id) === id);
 }
 
-function reactionsOf(ctx: StandinContext, story: StoredStory, viewerId: number) {
+function reactionsOf(ctx: StandinContext, story: StoredStory, viewerId: number | undefined) {
   const byUser = state(ctx).reactions.get(story.id) ?? new Map<number, string>();
   const counts: Record<string, number> = {};
   for (const kind of byUser.values()) counts[kind] = (counts[kind] ?? 0) + 1;
   return {
     counts,
-    my: byUser.get(viewerId) ?? null,
+    my: viewerId === undefined ? null : (byUser.get(viewerId) ?? null),
     viewers_count: state(ctx).views.get(story.id)?.size ?? 0,
   };
 }
@@ -139,23 +161,38 @@ const stories: RouteModule = (app, ctx) => {
     `${API}/stories`,
     signedIn(ctx, (user, request, reply) => {
       const { user_id: _ignored, author_id: _also, ...fields } = bodyOf(request);
-      const media = fields.media_url ?? fields.cover_url;
-      if (typeof media !== "string" || media === "") {
+      const media = firstAddress(
+        fields.media_url,
+        fields.cover_url,
+        fields.main_image,
+        firstOf(fields.images),
+        fieldOf(firstOf(fields.media), "url"),
+        fields.video_url,
+      );
+      if (media === undefined) {
         return reply.code(422).send({ detail: "media_url or cover_url is required" });
       }
+      const cover = firstAddress(fields.main_image, fields.cover_url, firstOf(fields.images));
       const story: StoredStory = {
         hashtags: [],
         text: "",
+        title: "История",
+        location: null,
+        ...PLAIN_STORY,
         lift_id: null,
         views_count: 0,
         likes_count: 0,
         is_highlighted: false,
         media_type: "image",
-        cover_url: media,
+        cover_url: cover ?? media,
+        main_image: cover ?? media,
         ...(fields as Partial<StoredStory>),
         media_url: media,
-        id: nextId(state(ctx).stories),
+        id: newStoryId(),
         user_id: user.id,
+        user_name: user.full_name,
+        user_username: PROFILES.find((profile) => profile.user_id === user.id)?.username,
+        user_avatar: user.avatar_url,
         author_id: user.id,
         author_name: user.full_name,
         created_at: new Date().toISOString(),
@@ -279,18 +316,19 @@ const stories: RouteModule = (app, ctx) => {
     }),
   );
 
-  app.post(
-    `${API}/stories/:id/view`,
-    signedIn(ctx, (user, request, reply) => {
-      const story = storyOf(ctx, paramsOf(request).id);
-      if (!story) return notFound(reply, "Story not found");
+  // A signed-out visitor watches stories too: the view is taken, but counts no one.
+  app.post(`${API}/stories/:id/view`, async (request, reply) => {
+    const story = storyOf(ctx, paramsOf(request).id);
+    if (!story) return notFound(reply, "Story not found");
+    const viewer = ctx.userOf(request);
+    if (viewer) {
       const { views } = state(ctx);
       const viewers = views.get(story.id) ?? new Set<number>();
-      if (!viewers.has(user.id)) story.views_count += 1;
-      views.set(story.id, viewers.add(user.id));
-      return { ok: true, views_count: story.views_count };
-    }),
-  );
+      if (!viewers.has(viewer.id)) story.views_count += 1;
+      views.set(story.id, viewers.add(viewer.id));
+    }
+    return { ok: true, views_count: story.views_count };
+  });
 
   const react = (on: boolean) =>
     signedIn(ctx, (user, request, reply) => {
@@ -312,13 +350,13 @@ const stories: RouteModule = (app, ctx) => {
   app.post(`${API}/stories/:id/react`, react(true));
   app.delete(`${API}/stories/:id/react`, react(false));
 
-  app.get(
-    `${API}/stories/:id/reactions`,
-    signedIn(ctx, (user, request, reply) => {
-      const story = storyOf(ctx, paramsOf(request).id);
-      return story ? reactionsOf(ctx, story, user.id) : notFound(reply, "Story not found");
-    }),
-  );
+  // Counts are public; `my` is the caller's own reaction, null for a signed-out visitor.
+  app.get(`${API}/stories/:id/reactions`, async (request, reply) => {
+    const story = storyOf(ctx, paramsOf(request).id);
+    return story
+      ? reactionsOf(ctx, story, ctx.userOf(request)?.id)
+      : notFound(reply, "Story not found");
+  });
 
   app.patch(
     `${API}/stories/:id/highlight`,
@@ -363,16 +401,14 @@ const stories: RouteModule = (app, ctx) => {
     }),
   );
 
-  app.post(
-    `${API}/stories/:id/profile-visit`,
-    signedIn(ctx, (_user, request, reply) => {
-      const story = storyOf(ctx, paramsOf(request).id);
-      if (!story) return notFound(reply, "Story not found");
-      const visits = state(ctx).profileVisits;
-      visits.set(story.id, (visits.get(story.id) ?? 0) + 1);
-      return { ok: true };
-    }),
-  );
+  // A visit from the story to its author's profile counts whoever made it, signed in or not.
+  app.post(`${API}/stories/:id/profile-visit`, async (request, reply) => {
+    const story = storyOf(ctx, paramsOf(request).id);
+    if (!story) return notFound(reply, "Story not found");
+    const visits = state(ctx).profileVisits;
+    visits.set(story.id, (visits.get(story.id) ?? 0) + 1);
+    return { ok: true };
+  });
 
   app.get(
     `${API}/stories/:id/insights`,

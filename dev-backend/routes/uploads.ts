@@ -3,6 +3,7 @@ import type { RouteModule } from "./index";
 import type { StandinContext } from "../context";
 import { formOf } from "../multipart";
 import { API, missingField, notFound } from "./conversations";
+import { SEEDED_FILES } from "../seed/storyMedia";
 
 interface StoredFile {
   bytes: Buffer;
@@ -16,7 +17,22 @@ const FILES_PATH = `${API}/attachments/files`;
 const DEFAULT_FOLDER = "chat";
 const MEDIA_TYPE = /^(image\/(?!svg)|video\/|audio\/)[\w.+-]+$/i;
 
-const filesOf = (ctx: StandinContext) => ctx.store("uploads", () => new Map<string, StoredFile>());
+/** The stored files by id, starting with the seeded ones (served at their seeded address). */
+const filesOf = (ctx: StandinContext) =>
+  ctx.store("uploads", () => {
+    const files = new Map<string, StoredFile>();
+    for (const seeded of SEEDED_FILES) {
+      const [id = "", name = "file"] = seeded.url.slice(FILES_PATH.length + 1).split("/");
+      files.set(id, {
+        bytes: seeded.bytes(),
+        type: seeded.type,
+        name,
+        folder: "stories",
+        owner_id: seeded.owner_id,
+      });
+    }
+    return files;
+  });
 
 /** Keeps the form's `file` in memory and answers with the address it is served at. */
 async function storeUpload(

@@ -1,4 +1,5 @@
 /** Seed of the AI assistant: canned replies by topic and the demo tourist's trip plans. */
+import { resortDay } from "./index";
 
 export interface CannedReply {
   /** Lower-case words that pick this reply. */
@@ -7,7 +8,6 @@ export interface CannedReply {
   intent: string;
   /** Tours to suggest, by id. */
   tour_ids?: number[];
-  itinerary?: string;
 }
 
 export const CANNED_REPLIES: readonly CannedReply[] = [
@@ -21,7 +21,6 @@ export const CANNED_REPLIES: readonly CannedReply[] = [
     keywords: ["план", "поездк", "выходны"],
     answer: "Составил план поездки на выходные: проживание, катание и ужин.",
     intent: "trip_plan",
-    itinerary: "День 1: заселение, вечерний спуск. День 2: северный склон, ужин в «Вершине».",
   },
   {
     keywords: ["погод", "снег"],
@@ -32,27 +31,172 @@ export const CANNED_REPLIES: readonly CannedReply[] = [
 
 export const FALLBACK_REPLY = "Я Горовед. Спросите про туры, отели или план поездки.";
 
-export const TRIP_PLANS = [
+export type TripTier = "economy" | "standard" | "premium";
+
+/** A stored trip plan, as `/ai/trip-plans` lists it (plus its owner and tier for the routes). */
+export interface SeedTripPlan {
+  id: number;
+  user_id: number;
+  /** The price tier this plan is of the demo weekend; tiers are what a search answer offers. */
+  tier?: TripTier;
+  status: string;
+  query: string;
+  total_price: number;
+  created_at: string;
+  pending_payment: { payment_url: string } | null;
+  itinerary: Record<string, unknown>;
+}
+
+const WEEKEND_QUERY = "Хочу на выходные на Велгор: отель, катание и ужин";
+/** The demo weekend starts this many days after the stand-in starts. */
+const WEEKEND_OFFSET = 7;
+
+interface WeekendTier {
+  id: number;
+  tier: TripTier;
+  description: string;
+  hotel: { id: string; name: string; price: number; room: string };
+  tour: { price: number; slots: number };
+  transfer: number;
+}
+
+const WEEKEND_TIERS: readonly WeekendTier[] = [
+  {
+    id: 3,
+    tier: "economy",
+    description: "Гостевой дом и групповой трансфер — всё главное без лишних трат.",
+    hotel: { id: "4", name: "Гостевой дом «У Азамата»", price: 12400, room: "Двухместный номер" },
+    tour: { price: 9800, slots: 6 },
+    transfer: 2400,
+  },
   {
     id: 1,
-    user_id: 1,
-    title: "Выходные на Велгоре",
-    status: "draft",
-    nights: 2,
-    total_price: 38400,
-    segments: [
-      { kind: "hotel", id: "1", title: "Гранд Отель Велгор", price: 24000 },
-      { kind: "tour", id: 1, title: "Фрирайд-тур", price: 9800 },
-      { kind: "transfer", id: 1, title: "Трансфер из Минвод", price: 4600 },
-    ],
+    tier: "standard",
+    description: "Отель у подъёмника и индивидуальный трансфер.",
+    hotel: { id: "1", name: "Гранд Отель Велгор", price: 24000, room: "Стандартный номер" },
+    tour: { price: 9800, slots: 6 },
+    transfer: 4600,
   },
   {
-    id: 2,
-    user_id: 1,
-    title: "Неделя с инструктором",
-    status: "booked",
-    nights: 6,
-    total_price: 112000,
-    segments: [{ kind: "instructor", id: 1, title: "Алексей Воронов, 5 занятий", price: 30000 }],
+    id: 4,
+    tier: "premium",
+    description: "Люкс с видом на склон, сафари в малой группе и трансфер бизнес-класса.",
+    hotel: { id: "1", name: "Гранд Отель Велгор", price: 41000, room: "Люкс с видом на склон" },
+    tour: { price: 12800, slots: 2 },
+    transfer: 7400,
   },
 ];
+
+function weekendItinerary(now: Date, tier: WeekendTier): Record<string, unknown> {
+  const day = (n: number) => resortDay(now, WEEKEND_OFFSET + n);
+  const total = tier.hotel.price + tier.tour.price + tier.transfer;
+  return {
+    summary: "Выходные на Велгоре",
+    date_from: day(0),
+    date_to: day(2),
+    nights: 2,
+    guests: 2,
+    trip_plan_id: tier.id,
+    segment_description: tier.description,
+    price_breakdown: {
+      hotel: tier.hotel.price,
+      activities: tier.tour.price,
+      transfers: tier.transfer,
+      restaurants: 0,
+      total,
+    },
+    days: [
+      {
+        day_number: 1,
+        label: "Заезд",
+        date: day(0),
+        items: [
+          {
+            type: "transfer_in",
+            entity_type: "transfer",
+            entity_id: "1",
+            title: "Аэропорт Минеральные Воды — Велгор",
+            subtitle: "Встреча с табличкой в зоне прилёта",
+            start_time: "10:00",
+            end_time: "13:00",
+            price: tier.transfer,
+            image_url: "/img/demo/transfer-1.jpg",
+            tags: ["Трансфер"],
+          },
+          {
+            type: "hotel_checkin",
+            entity_type: "hotel",
+            entity_id: tier.hotel.id,
+            title: tier.hotel.name,
+            subtitle: `${tier.hotel.room}, 2 ночи`,
+            start_time: "14:00",
+            price: tier.hotel.price,
+            tags: ["Завтрак", "Ски-рум", "Спа"],
+          },
+        ],
+      },
+      {
+        day_number: 2,
+        label: "Катание и ужин",
+        date: day(1),
+        items: [
+          {
+            type: "activity",
+            entity_type: "activity",
+            entity_id: "1",
+            title: "Снегоходное сафари к леднику Велгор",
+            start_time: "10:00",
+            end_time: "14:00",
+            available_slots: tier.tour.slots,
+            price: tier.tour.price,
+            image_url: "/img/demo/tour-1.jpg",
+            tags: ["С гидом", "Экипировка включена"],
+          },
+          {
+            type: "restaurant",
+            entity_type: "restaurant",
+            entity_id: "1",
+            title: "Ресторан «Вершина»",
+            subtitle: "Столик у окна, оплата на месте",
+            time_slot: "Вечер",
+          },
+        ],
+      },
+      { day_number: 3, label: "Отъезд", date: day(2), items: [] },
+    ],
+  };
+}
+
+/** The demo tourist's plans: the three tiers of a weekend and a booked week with an instructor. */
+export function tripPlans(now: Date): SeedTripPlan[] {
+  const weekend = WEEKEND_TIERS.map((tier): SeedTripPlan => ({
+    id: tier.id,
+    user_id: 1,
+    tier: tier.tier,
+    status: "draft",
+    query: WEEKEND_QUERY,
+    total_price: tier.hotel.price + tier.tour.price + tier.transfer,
+    created_at: now.toISOString(),
+    pending_payment: null,
+    itinerary: weekendItinerary(now, tier),
+  }));
+  const week: SeedTripPlan = {
+    id: 2,
+    user_id: 1,
+    status: "booked",
+    query: "Неделя катания с инструктором в феврале",
+    total_price: 112000,
+    created_at: now.toISOString(),
+    pending_payment: null,
+    itinerary: {
+      summary: "Неделя с инструктором",
+      date_from: resortDay(now, 20),
+      date_to: resortDay(now, 26),
+      nights: 6,
+      guests: 1,
+      price_breakdown: { hotel: 82000, activities: 30000, total: 112000 },
+      days: [],
+    },
+  };
+  return [...weekend, week].sort((a, b) => a.id - b.id);
+}

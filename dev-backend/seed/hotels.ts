@@ -448,9 +448,24 @@ export const ROOM_TYPES: readonly RoomType[] = [
     bed_type: "2 king",
     room_view: "mountain-view",
     size_sqm: 62,
-    amenities: [...ROOM_BASICS, "Камин", "Терраса", "Кофемашина", "Сейф", "Мини-бар"],
+    // More than the room page shows: it lists the first ten.
+    amenities: [
+      { id: "fireplace", name: "Камин", icon: "/img/demo/amenity-fireplace.svg" },
+      { id: "terrace", name: "Терраса", icon: "/img/demo/amenity-terrace.svg" },
+      ...ROOM_BASICS,
+      { id: "coffee", name: "Кофемашина", icon: "" },
+      "Сейф",
+      "Мини-бар",
+      { id: "robes", name: "Халаты и тапочки" },
+      "Ванна с гидромассажем",
+    ],
     cover_url: "/img/demo/room-1.jpg",
     photos: ["/img/demo/room-1.jpg", "/img/demo/room-3.jpg", "/img/demo/hotel-5.jpg"],
+    images: [
+      { url: "/img/demo/hotel-5.jpg", is_main: false, position: 2 },
+      { url: "/img/demo/room-1.jpg", is_main: true, position: 0 },
+      { url: "/img/demo/room-3.jpg", is_main: false, position: 1 },
+    ],
     free_cancellation: false,
   },
   // Шале «Эдельвейс»
@@ -597,7 +612,8 @@ export const ROOM_TYPES: readonly RoomType[] = [
     bed_type: "bunk",
     room_view: "city",
     size_sqm: 22,
-    amenities: ["Wi-Fi", "Шкафчик с замком"],
+    // The hostel lists nothing for its beds; the room page shows the usual set.
+    amenities: [],
     cover_url: "/img/demo/room-2.jpg",
     photos: ["/img/demo/room-2.jpg"],
     free_cancellation: true,

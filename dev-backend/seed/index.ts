@@ -41,7 +41,7 @@ const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** The resort-local calendar day `offset` days after the one that contains `now`. */
-function resortDay(now: Date, offset: number): IsoDate {
+export function resortDay(now: Date, offset: number): IsoDate {
   const localMs = now.getTime() + RESORT_UTC_OFFSET_MINUTES * MINUTE_MS;
   const dayStart = Math.floor(localMs / DAY_MS) * DAY_MS;
   return new Date(dayStart + offset * DAY_MS).toISOString().slice(0, 10);

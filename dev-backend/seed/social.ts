@@ -52,13 +52,35 @@ export const FOLLOWS: readonly [number, number][] = [
   [52, 50],
 ];
 
+/** One part of a multi-part story, in upload order. */
+export interface SeedStoryMedia {
+  type: "image" | "video";
+  url: string;
+}
+
 export interface SeedStory {
-  id: number;
-  /** Older stories name their author only in `author_id`. */
+  /** "story-" and hex digits, as the backend names stories. */
+  id: string;
+  /** Older stories name their author only in `author_id` and `author_name`. */
   user_id?: number;
+  user_name?: string;
+  user_username?: string;
+  user_avatar?: string | null;
   author_id: number;
   author_name: string;
-  media_type: "image";
+  title: string;
+  location: string | null;
+  main_image: string;
+  images: string[];
+  media: SeedStoryMedia[];
+  video_url: string | null;
+  is_boomerang: boolean;
+  audio_track_url: string | null;
+  audio_track_title: string | null;
+  audio_track_artist: string | null;
+  text_overlays: Record<string, unknown>[];
+  stickers: Record<string, unknown>[];
+  media_type: "image" | "video";
   media_url: string;
   cover_url: string;
   text: string;
@@ -70,12 +92,13 @@ export interface SeedStory {
   is_highlighted: boolean;
 }
 
-const AUTHORS: readonly [number, string][] = [
-  [1, "Анна Смирнова"],
-  [2, "Игорь Петров"],
-  [50, "Алексей Воронов"],
-  [51, "Мария Кузнецова"],
-  [52, "Тимур Байрамуков"],
+/** Author id, display name and picture (as the users' seed has it). */
+const AUTHORS: readonly [number, string, string][] = [
+  [1, "Анна Смирнова", "/img/demo/avatar-1.jpg"],
+  [2, "Игорь Петров", "/img/demo/avatar-2.jpg"],
+  [50, "Алексей Воронов", "/img/demo/instructor-1.jpg"],
+  [51, "Мария Кузнецова", "/img/demo/instructor-2.jpg"],
+  [52, "Тимур Байрамуков", "/img/demo/instructor-1.jpg"],
 ];
 
 /** The demo pictures that stories and clip posters show. */
@@ -89,24 +112,103 @@ const PICTURES = [
 ];
 const pictureOf = (index: number) => PICTURES[index % PICTURES.length]!;
 
-const STORY_TEXTS: readonly [string, string[]][] = [
-  ["Пухляк на северном склоне! #горы #пудра", ["горы", "пудра"]],
-  ["Первый спуск сезона #велгор", ["велгор"]],
-  ["Очередь на кресельный — 5 минут", []],
-  ["Закат на 3200 #горы #закат", ["горы", "закат"]],
-  ["Учимся карвингу #школа", ["школа"]],
-  ["Солнце, снег и глинтвейн", []],
+/**
+ * The story clip and music that the stand-in's file storage holds from the start (the upload
+ * route serves them like any uploaded file): a 4 s test picture and a short looped tone.
+ */
+export const STORY_CLIP_URL = "/api/v1/attachments/files/seed-story-clip/ride.webm";
+export const STORY_TRACK_URL = "/api/v1/attachments/files/seed-story-track/snow-drive.wav";
+
+/** Text, hashtags, title and place of the stories, in turn. */
+const STORY_TEXTS: readonly [string, string[], string, string | null][] = [
+  [
+    "Пухляк на северном склоне! #горы #пудра",
+    ["горы", "пудра"],
+    "Пухляк на северном склоне",
+    "Северный склон",
+  ],
+  ["Первый спуск сезона #велгор", ["велгор"], "Первый спуск сезона", "Велгор"],
+  ["Очередь на кресельный — 5 минут", [], "Очередь на кресельный", "Кресельный подъёмник №2"],
+  ["Закат на 3200 #горы #закат", ["горы", "закат"], "Закат на 3200", null],
+  ["Учимся карвингу #школа", ["школа"], "История", null],
+  ["Солнце, снег и глинтвейн", [], "Солнце, снег и глинтвейн", "Кафе «Вершина»"],
 ];
 
+/** The parts of the stories that show more than one picture, by place in the feed. */
+const SPECIAL_STORIES: Readonly<Record<number, Partial<SeedStory>>> = {
+  // Three pictures with music under them.
+  1: {
+    images: ["/img/demo/tour-2.jpg", "/img/demo/tour-3.jpg", "/img/demo/tour-4.jpg"],
+    audio_track_url: STORY_TRACK_URL,
+    audio_track_title: "Снежный драйв",
+    audio_track_artist: "Velgor Beats",
+  },
+  // A clip, then a picture.
+  2: {
+    media: [
+      { type: "video", url: STORY_CLIP_URL },
+      { type: "image", url: "/img/demo/hotel-1.jpg" },
+    ],
+    media_type: "video",
+    media_url: STORY_CLIP_URL,
+  },
+  // A clip that plays forward and back.
+  4: {
+    video_url: STORY_CLIP_URL,
+    is_boomerang: true,
+    media_type: "video",
+    media_url: STORY_CLIP_URL,
+  },
+  // A picture with a text and a sticker of every kind.
+  6: {
+    text_overlays: [{ text: "Лучший день\nсезона", color: "#ffd84d", x: 0.5, y: 0.3, size: 30 }],
+    stickers: [
+      { type: "hashtag", data: { tag: "горы" }, x: 0.3, y: 0.55 },
+      { type: "location", data: { name: "Велгор", lat: 43.5472, lng: 41.2313 }, x: 0.7, y: 0.62 },
+      {
+        type: "mention",
+        data: { user_id: 50, username: "voronov_ski" },
+        x: 0.5,
+        y: 0.72,
+        rotation: -8,
+      },
+    ],
+  },
+};
+
+/** What a story of one picture, without music, texts or stickers, holds in the viewer's fields. */
+export const PLAIN_STORY = {
+  images: [],
+  media: [],
+  video_url: null,
+  is_boomerang: false,
+  audio_track_url: null,
+  audio_track_title: null,
+  audio_track_artist: null,
+  text_overlays: [],
+  stickers: [],
+} satisfies Partial<SeedStory>;
+
+/** A story id as the backend writes it: "story-" and eight hex digits. */
+export const seedStoryId = (index: number) =>
+  `story-7e${(index + 1).toString(16).padStart(6, "0")}`;
+
 export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index) => {
-  const [authorId, authorName] = AUTHORS[index % AUTHORS.length]!;
-  const [text, hashtags] = STORY_TEXTS[index % STORY_TEXTS.length]!;
+  const [authorId, authorName, avatar] = AUTHORS[index % AUTHORS.length]!;
+  const [text, hashtags, title, location] = STORY_TEXTS[index % STORY_TEXTS.length]!;
+  const username = PROFILES.find((profile) => profile.user_id === authorId)?.username;
   return {
-    id: index + 1,
+    id: seedStoryId(index),
     // Every fourth story comes from the older feed, which names the author only in author_id.
-    ...(index % 4 === 3 ? {} : { user_id: authorId }),
+    ...(index % 4 === 3
+      ? {}
+      : { user_id: authorId, user_name: authorName, user_username: username, user_avatar: avatar }),
     author_id: authorId,
     author_name: authorName,
+    title,
+    location,
+    main_image: pictureOf(index),
+    ...PLAIN_STORY,
     media_type: "image",
     media_url: pictureOf(index),
     cover_url: pictureOf(index),
@@ -117,6 +219,7 @@ export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, inde
     views_count: 40 + index * 7,
     likes_count: 5 + (index % 9),
     is_highlighted: index % 7 === 0,
+    ...SPECIAL_STORIES[index],
   };
 });
 

@@ -80,8 +80,11 @@ export interface User {
 
 // ---------------------------------------------------------------- stays
 
-/** Owners type amenities as plain names; some partner tools send objects instead. */
-export type Amenity = string | { id: string; name: string };
+/**
+ * Owners type amenities as plain names; some partner tools send objects instead, with the
+ * address of an uploaded pictogram, empty when none was uploaded.
+ */
+export type Amenity = string | { id: string; name: string; icon?: PhotoPath };
 
 export interface GalleryImage {
   url: PhotoPath;

@@ -1,18 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "../fixtures";
 import { expectAccessible } from "../support/axe";
-
-/** The page fades in; a check during the fade would measure faded text. */
-const entered = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        (document.querySelector(".page-container")?.getAnimations() ?? []).every(
-          (animation) => animation.playState === "finished",
-        ),
-      ),
-    )
-    .toBe(true);
 
 test.describe("accessibility of the favourites", () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -22,7 +9,6 @@ test.describe("accessibility of the favourites", () => {
   test("the favourites screen, all kinds, one kind and empty", async ({ page, standin }) => {
     await page.goto("/favorites");
     await expect(page.getByTestId("favorite-card")).toHaveCount(2);
-    await entered(page);
     await expectAccessible(page, "the favourites screen");
 
     await page.getByRole("button", { name: "Камера · 1" }).click();
@@ -37,7 +23,6 @@ test.describe("accessibility of the favourites", () => {
     });
     await page.reload();
     await expect(page.getByRole("heading", { name: "0 элементов." })).toBeVisible();
-    await entered(page);
     await expectAccessible(page, "the empty favourites screen");
   });
 

@@ -42,6 +42,18 @@ test("after the tokens expire, a reload renews the session once and repeats the 
   // renewal serves them all. The renewed token is a token change, so the root loads the account
   // once more.
   await expect.poll(async () => (await storedAuth(page)).state.user).toEqual(session.user);
+  // The start requests go out once the HTTP library's chunk is in, which may be after the load
+  // event: wait until each of them has been answered with the renewed token.
+  const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
+  await expect
+    .poll(async () => {
+      const renewed = `Bearer ${(await storedAuth(page)).state.token}`;
+      const log = (await standin.log()).slice(seen);
+      return startPaths.filter((path) =>
+        log.some((r) => r.path === path && r.headers.authorization === renewed),
+      );
+    })
+    .toEqual(startPaths);
   const after = (await standin.log()).slice(seen);
   const oldBearer = `Bearer ${session.access_token}`;
   const renewals = after.filter((r) => r.path === "/api/v1/auth/refresh");
@@ -55,7 +67,6 @@ test("after the tokens expire, a reload renews the session once and repeats the 
   expect(stored.state.token).not.toBe(session.access_token);
   // Which start requests still carry the stale token depends on how fast the renewal answers;
   // each of them goes out with it at most once, and each ends up answered with the new token.
-  const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
   // The leaving page's analytics batch also goes out with the old token; it is not a start request.
   const stale = after.filter(
     (r) => r.headers.authorization === oldBearer && r.path !== "/api/v1/events/batch",

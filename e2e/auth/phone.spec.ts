@@ -9,7 +9,7 @@ import {
 } from "./signInSteps";
 
 const countryButton = (page: import("@playwright/test").Page) =>
-  page.getByRole("button", { name: /^Страна: / });
+  page.getByRole("button", { name: /Страна: / });
 
 // The stand-in fixture resets the log when it starts, so it must start before the page opens.
 test.beforeEach(async ({ page, standin: _standin }) => {
@@ -24,7 +24,7 @@ test("the phone screen greets with its texts and focuses the number", async ({ p
   await expect(page.getByText("или войдите через")).toBeVisible();
   await expect(phoneField(page)).toBeFocused();
   await expect(phoneField(page)).toHaveAttribute("placeholder", "988 888 88 88");
-  await expect(countryButton(page)).toHaveAccessibleName("Страна: Россия");
+  await expect(countryButton(page)).toHaveAccessibleName("+7 — Страна: Россия");
   await expect(countryButton(page)).toHaveText("🇷🇺+7▾");
 });
 
@@ -32,12 +32,12 @@ test("a pasted international number picks its country and keeps the national dig
   page,
 }) => {
   await phoneField(page).fill("+375 29 123-45-67");
-  await expect(countryButton(page)).toHaveAccessibleName("Страна: Беларусь");
+  await expect(countryButton(page)).toHaveAccessibleName("+375 — Страна: Беларусь");
   await expect(phoneField(page)).toHaveValue("291 234 56 7");
   await expect(sendButton(page)).toBeEnabled();
 
   await phoneField(page).fill("+7 (988) 888-88-88");
-  await expect(countryButton(page)).toHaveAccessibleName("Страна: Россия");
+  await expect(countryButton(page)).toHaveAccessibleName("+7 — Страна: Россия");
   await expect(phoneField(page)).toHaveValue("988 888 88 88");
 });
 
@@ -46,9 +46,9 @@ test("Germany takes eleven digits, another country empties the field", async ({ 
   const list = page.getByRole("listbox", { name: "Страна" });
   await expect(list.getByRole("option")).toHaveCount(15);
   await expect(list.getByRole("option", { selected: true })).toHaveText("🇷🇺Россия+7");
-  await list.getByRole("button", { name: /Германия/ }).click();
+  await list.getByRole("option", { name: /Германия/ }).click();
   await expect(list).toBeHidden();
-  await expect(countryButton(page)).toHaveAccessibleName("Страна: Германия");
+  await expect(countryButton(page)).toHaveAccessibleName("+49 — Страна: Германия");
 
   await phoneField(page).pressSequentially("1234567890");
   await expect(sendButton(page)).toBeDisabled();
@@ -59,7 +59,7 @@ test("Germany takes eleven digits, another country empties the field", async ({ 
   await expect(phoneField(page)).toHaveValue("123 456 78 90 1");
 
   await countryButton(page).click();
-  await page.getByRole("button", { name: /Армения/ }).click();
+  await page.getByRole("option", { name: /Армения/ }).click();
   await expect(phoneField(page)).toHaveValue("");
 
   // A tap outside the open list closes it.
@@ -137,6 +137,8 @@ test.describe("the provider button", () => {
   });
 
   test("says so when the server has the provider off", async ({ page, standin }) => {
+    // The first opening's own request goes out before the forced answer is set up.
+    await waitForRequest(standin, "GET", "/api/v1/auth/oauth/providers");
     await standin.force({
       method: "GET",
       path: "/api/v1/auth/oauth/providers",
@@ -144,7 +146,10 @@ test.describe("the provider button", () => {
       body: { google: true, yandex: false, apple: false },
     });
     await page.reload();
-    await waitForRequest(standin, "GET", "/api/v1/auth/oauth/providers");
+    // The reloaded page's own request, not the one of the first opening.
+    await expect
+      .poll(async () => (await standin.requests("GET", "/api/v1/auth/oauth/providers")).length)
+      .toBe(2);
     await page.waitForTimeout(200);
     await yandex(page).click();
     await expect(page.getByRole("alert")).toHaveText("yandex не настроен на сервере.");

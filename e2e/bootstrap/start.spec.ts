@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StandinHandle } from "../fixtures";
+import { expect, test, waitForRequest, type StandinHandle } from "../fixtures";
 
 const CONFIG = "/api/v1/platform/config";
 const FLASH = "Сессия устарела. Войдите в аккаунт заново.";
@@ -31,7 +31,8 @@ test("the first screen renders while the platform configuration is still on its 
   await page.goto("/");
   await started(page);
   expect(Date.now() - startedAt).toBeLessThan(4000);
-  expect(await standin.requests("GET", CONFIG)).not.toHaveLength(0);
+  // Asked for once the first screen has painted.
+  await waitForRequest(standin, "GET", CONFIG);
 });
 
 test.describe("platform head", () => {

@@ -3,6 +3,8 @@
 import { createRoot } from "react-dom/client";
 import type { ComponentType } from "react";
 import "../../src/theme/global.css";
+// Kit cases are measured with the app's own fonts from their first frame.
+import "../../src/theme/fonts.css";
 import { injectBrandStyles } from "../../src/theme";
 
 injectBrandStyles();

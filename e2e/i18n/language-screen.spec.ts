@@ -132,6 +132,6 @@ test("the pill's sheet slides up over the page body and a row closes it", async 
   await row(page, "English").click();
   await expect(sheet).toHaveCount(0);
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
-  // The pill's fixed Russian label goes through the page translator.
-  await expect(page.getByRole("button", { name: "[EN] Выбрать язык" })).toContainText("EN");
+  // The pill's Russian label, which names the code it shows, goes through the page translator.
+  await expect(page.getByRole("button", { name: "[EN] EN — Выбрать язык" })).toContainText("EN");
 });

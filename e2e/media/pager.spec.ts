@@ -63,9 +63,12 @@ test("a full-width right drag on the first page moves the track about a third an
   await openPager(page);
   const finger = await Finger.down(page, pager(page), { x: 4 });
   await finger.to(WIDTH, 0);
-  const dragged = await motionOf(track(page));
+  // The track follows the finger on the next frame, which a loaded machine may draw late.
   // (1 − 1 / 1.55) × 300 ≈ 106.5 px
-  expect(translateX(dragged.transform)).toBeCloseTo(106.45, 1);
+  await expect
+    .poll(async () => translateX((await motionOf(track(page))).transform))
+    .toBeCloseTo(106.45, 1);
+  const dragged = await motionOf(track(page));
   expect(dragged.transition).toBe("none");
   await expect(pager(page)).toHaveAttribute("data-dragging", "1");
   await finger.up();
@@ -194,7 +197,9 @@ test("a touch during the settle lands the new page at once, and the next swipe g
   expect(await slideIndices(page)).toEqual(["0", "1", "2"]);
 
   await finger.to(-WIDTH * 0.6, 0);
-  expect(translateX((await motionOf(track(page))).transform)).toBeCloseTo(-180, 0);
+  await expect
+    .poll(async () => translateX((await motionOf(track(page))).transform))
+    .toBeCloseTo(-180, 0);
   await finger.hold();
   await finger.up();
   await expect(place(page)).toHaveText("3 из 5");

@@ -24,7 +24,8 @@ test("the home buttons show on the home paths when signed in, and nowhere else",
   ]) {
     await go(page, path!);
     await expect(screenOf(page, screen!)).toBeVisible();
-    expect(await overlaysShown(page), path).toEqual(OVERLAYS);
+    // The assistant's button arrives as its own chunk the first time it shows.
+    await expect.poll(() => overlaysShown(page), { message: path }).toEqual(OVERLAYS);
   }
   await go(page, "/hotels");
   await expect(screenOf(page, "HotelsScreen")).toBeVisible();

@@ -21,6 +21,8 @@ async function open(page: Page, path: string, delay = 0) {
   await expect(page.locator("body")).toHaveAttribute("data-lab-ready", "1");
   await expect(pathShown(page)).toHaveText(path);
   await expect.poll(() => fetches(page)).toBe(1);
+  // A refresh while the first run is still out joins that run instead of starting another.
+  await expect.poll(() => page.evaluate(() => window.gestureLab.settled)).toBe(1);
 }
 
 const pathShown = (page: Page) => page.getByTestId("path");

@@ -36,11 +36,28 @@ export async function blockingViolations(page: Page): Promise<AxeViolation[]> {
   return violations.filter((v) => v.impact !== null && BLOCKING.has(v.impact));
 }
 
-/** Fails with each rule and element named when the page has a serious or critical violation. */
+/** Resolves once every finite animation and transition on the page has ended. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Fails with each rule and element named when the page has a serious or critical violation.
+ * A sheet or page that is still fading in is measured mid-blend, so the check waits for the
+ * animations to end and asks again until the page as it settles passes (or the time runs out).
+ */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const found = await blockingViolations(page);
-  const report = found.flatMap((v) =>
-    v.nodes.map((n) => `${v.id} (${v.impact}): ${v.help} — ${n.target.join(" ")}`),
-  );
-  expect(report, `accessibility of ${label}`).toEqual([]);
+  const report = async () => {
+    await settleAnimations(page);
+    const found = await blockingViolations(page);
+    return found.flatMap((v) =>
+      v.nodes.map((n) => `${v.id} (${v.impact}): ${v.help} — ${n.target.join(" ")}`),
+    );
+  };
+  await expect.poll(report, { message: `accessibility of ${label}`, timeout: 10_000 }).toEqual([]);
 }

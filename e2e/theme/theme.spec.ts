@@ -87,3 +87,37 @@ test("the brand colours win by specificity, wherever their style element sits", 
     "linear-gradient(135deg, #F26A4B 0%, #E8553A 50%, #C9412A 100%)",
   );
 });
+
+test.describe("a stored theme from any version lasts through the start", () => {
+  const cases = [
+    { stored: "dark", theme: "dark", color: "#0B0B0F" },
+    { stored: '{"state":{"theme":"dark"},"version":0}', theme: "dark", color: "#0B0B0F" },
+    { stored: "blue", theme: "light", color: "#F6F8FC" },
+  ];
+  for (const { stored, theme, color } of cases) {
+    test(`${stored} stored is ${theme} from the first paint on`, async ({ page }) => {
+      await page.addInitScript((value) => {
+        localStorage.setItem("velgor-theme", value);
+        // Every value the root's theme takes, the first being the page script's, before any paint.
+        const seen: (string | null)[] = [];
+        (window as unknown as { themesSeen: typeof seen }).themesSeen = seen;
+        new MutationObserver(() =>
+          seen.push(document.documentElement.dataset.theme ?? null),
+        ).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-theme"] });
+      }, stored);
+      await page.emulateMedia({ colorScheme: "light" });
+      await page.goto(PLAIN_PAGE);
+      await expect(page.locator('[data-screen="HotelsScreen"]')).toBeVisible();
+
+      const seen = await page.evaluate(
+        () => (window as unknown as { themesSeen: string[] }).themesSeen,
+      );
+      expect(seen.length).toBeGreaterThan(0);
+      expect(new Set(seen)).toEqual(new Set([theme]));
+      await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+      await expect(themeColor(page)).toHaveAttribute("content", color);
+      const kept = await page.evaluate(() => localStorage.getItem("velgor-theme"));
+      expect(kept).toBe(`{"state":{"theme":"${theme}"},"version":0}`);
+    });
+  }
+});

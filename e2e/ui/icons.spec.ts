@@ -19,7 +19,7 @@ test("line icons draw in the colour of the text around them", async ({ page }) =
   expect(await unknown.boundingBox()).toMatchObject({ width: 24, height: 24 });
 });
 
-test("the icon font loads from the app itself and draws glyphs in the text colour", async ({
+test("the icon font loads from the app itself with the first glyph and draws it in the text colour", async ({
   page,
 }) => {
   const fontFiles: { url: string; status: number; type: string }[] = [];
@@ -33,15 +33,24 @@ test("the icon font loads from the app itself and draws glyphs in the text colou
     }
   });
   await page.goto("/");
+  await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
+  // The welcome screen draws no glyph, so the font's styles stay on the server.
   const link = page.locator('link[href="/fonts/tabler/tabler-icons.min.css"]:not(noscript *)');
-  await expect(link).toHaveAttribute("media", "all");
+  await expect(link).toHaveCount(0);
+  expect(fontFiles).toEqual([]);
 
-  const glyph = await page.evaluate(async () => {
+  await page.evaluate(() => {
     const icon = document.createElement("i");
+    icon.id = "glyph";
     icon.className = "ti ti-heart-filled";
     icon.style.color = "rgb(200, 10, 20)";
     document.body.appendChild(icon);
-    await document.fonts.ready;
+  });
+  await expect(link).toHaveCount(1);
+  const glyph = await page.evaluate(async () => {
+    const styles = document.querySelector<HTMLLinkElement>("link[data-icon-font]")!;
+    if (!styles.sheet) await new Promise((resolve) => styles.addEventListener("load", resolve));
+    const icon = document.getElementById("glyph")!;
     await document.fonts.load('16px "tabler-icons"');
     const style = getComputedStyle(icon);
     return {
@@ -64,6 +73,11 @@ test("the icon font loads from the app itself and draws glyphs in the text colou
     expect.objectContaining({ url: "/fonts/tabler/tabler-icons.min.css", status: 200 }),
   );
   const woff2 = fontFiles.find((file) => file.url === "/fonts/tabler/fonts/tabler-icons.woff2");
+  // One glyph is enough: later ones add nothing.
+  await page.evaluate(() =>
+    document.body.insertAdjacentHTML("beforeend", '<i class="ti ti-bed"></i>'),
+  );
+  await expect(link).toHaveCount(1);
   expect(woff2?.status).toBe(200);
   expect(woff2?.type).not.toContain("text/html");
 });

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from "axios";
+import type { AxiosProgressEvent } from "axios";
 import { StorageKeys } from "../native/storageKeys";
 import { API_BASE, BOOKING_RETURN_URL } from "./base";
 import { startDeadline, timeoutMessage, type Deadline } from "./deadline";
@@ -15,6 +15,7 @@ import {
 import { currentResortCode } from "./resort";
 import { clearAuth, getToken } from "./session";
 import { refreshAccessToken, RenewalFailure } from "./tokenRefresh";
+import { httpTransport, isTransportError } from "./transport";
 
 export { API_BASE } from "./base";
 export { getDeviceId, langParam } from "./device";
@@ -105,8 +106,6 @@ export function isHttpError(value: unknown): value is HttpError {
     (value as { isHttpError?: unknown }).isHttpError === true
   );
 }
-
-const transport = axios.create();
 
 function isAbsolute(path: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(path);
@@ -245,9 +244,9 @@ function signOutToWelcome(flash?: string): void {
 
 function toHttpError(cause: unknown, config: HttpRequestConfig, deadline: Deadline): HttpError {
   if (deadline.expired()) return new HttpError(timeoutMessage(config.timeout), config);
-  if (axios.isAxiosError(cause)) {
+  if (isTransportError(cause)) {
     const response = cause.response
-      ? { status: cause.response.status, data: cause.response.data as unknown }
+      ? { status: cause.response.status, data: cause.response.data }
       : undefined;
     return new HttpError(cause.message, config, response);
   }
@@ -264,6 +263,7 @@ async function send<T>(request: HttpRequest, retried: boolean): Promise<HttpResp
   const deadline = startDeadline(config.timeout);
   try {
     const { onUploadProgress } = config;
+    const transport = await httpTransport();
     const response = await transport.request<T>({
       method: config.method,
       url: addressOf(config),

@@ -67,6 +67,10 @@ function pageOrigin(): string {
   }
 }
 
+function paymentResultQuery(id: Id, type: string): string {
+  return `?booking_id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(type)}`;
+}
+
 /**
  * The address the provider returns the user to after paying a booking: the app scheme inside
  * the shell, the page's own origin in a browser. Both values are encoded, so a crafted kind can
@@ -74,7 +78,12 @@ function pageOrigin(): string {
  */
 export function paymentReturnUrl(id: Id, type: string, native: boolean = isNative): string {
   const base = native ? APP_PAYMENT_RETURN : pageOrigin() + WEB_PAYMENT_RETURN_PATH;
-  return `${base}?booking_id=${encodeURIComponent(String(id))}&type=${encodeURIComponent(type)}`;
+  return base + paymentResultQuery(id, type);
+}
+
+/** The in-app path of the payment result of a booking, encoded as `paymentReturnUrl` is. */
+export function paymentResultPath(id: Id, type: string): string {
+  return WEB_PAYMENT_RETURN_PATH + paymentResultQuery(id, type);
 }
 
 /** The server's answer body when it sent one, else the failure's message. */

@@ -7,6 +7,7 @@ import { storiesApi } from "./stories";
 import { reelsApi, storiesIgApi } from "./storiesExtras";
 // Not a React hook: it starts the stand-in for this file.
 import { startStandinBridge } from "../test/standin";
+import { seedStoryId } from "../../dev-backend/seed/social";
 
 const standin = startStandinBridge();
 
@@ -42,9 +43,10 @@ describe("storiesApi.detail", () => {
   });
 
   it("takes the direct answer when it carries an id", async () => {
-    const story = await storiesApi.detail(3);
-    expect(story).toMatchObject({ id: 3 });
-    expect(lines()).toEqual(["GET /stories/3"]);
+    const id = seedStoryId(2);
+    const story = await storiesApi.detail(id);
+    expect(story).toMatchObject({ id });
+    expect(lines()).toEqual([`GET /stories/${id}`]);
   });
 
   it("resolves null when both requests fail", async () => {
@@ -94,9 +96,10 @@ describe("storiesApi.byAuthor", () => {
 
 describe("story bodies", () => {
   it("sends a review in the query string and {} as the body", async () => {
-    await storiesApi.addReview(1, { rating: 5, title: "t", content: "c" });
+    const id = seedStoryId(1);
+    await storiesApi.addReview(id, { rating: 5, title: "t", content: "c" });
     expect(received()).toEqual([
-      { line: "POST /stories/1/reviews?rating=5&title=t&content=c", body: {} },
+      { line: `POST /stories/${id}/reviews?rating=5&title=t&content=c`, body: {} },
     ]);
   });
 

@@ -1,7 +1,7 @@
-import axios from "axios";
 import { API_BASE } from "./base";
 import { startDeadline, timeoutMessage } from "./deadline";
 import { getRefreshToken, storeRenewedTokens } from "./session";
+import { isTransportError, loadAxios } from "./transport";
 
 /** How long the renewal call may take before it counts as failed in transit. */
 export const REFRESH_TIMEOUT_MS = 15000;
@@ -31,10 +31,10 @@ export class RenewalFailure extends Error {
 /** Null when the server refused the renewal (4xx); a `RenewalFailure` for everything else. */
 function refusalOrFailure(cause: unknown, expired: boolean): null | RenewalFailure {
   if (expired) return new RenewalFailure(timeoutMessage(REFRESH_TIMEOUT_MS));
-  if (axios.isAxiosError(cause) && cause.response) {
+  if (isTransportError(cause) && cause.response) {
     const status = cause.response.status;
     if (status >= 400 && status < 500) return null;
-    return new RenewalFailure(cause.message, { status, data: cause.response.data as unknown });
+    return new RenewalFailure(cause.message, { status, data: cause.response.data });
   }
   return new RenewalFailure(cause instanceof Error ? cause.message : String(cause));
 }
@@ -45,6 +45,7 @@ async function renew(refreshToken: string): Promise<string | null> {
   try {
     // Sent past the client on purpose: no bearer, no platform header, no logging, and a 401 here
     // must not start another renewal.
+    const axios = await loadAxios();
     ({ data } = await axios.post<RefreshAnswer>(
       `${API_BASE}/auth/refresh`,
       { refresh_token: refreshToken },

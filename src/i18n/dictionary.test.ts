@@ -248,6 +248,20 @@ describe("dictionary contents", () => {
   it("overrides only the welcome text", () => {
     expect(Object.keys(I18N_OVERRIDES)).toEqual(["welcome.body"]);
   });
+
+  // The app loads one language at a time, as the build cut it from this table.
+  it("is what the app loads, one language at a time", async () => {
+    const columns = {
+      RU: (await import("virtual:dictionary-texts/RU")).default,
+      EN: (await import("virtual:dictionary-texts/EN")).default,
+      TR: (await import("virtual:dictionary-texts/TR")).default,
+      AR: (await import("virtual:dictionary-texts/AR")).default,
+    };
+    for (const lang of UI_LANGUAGES) {
+      const expected = Object.fromEntries(keys.map((key) => [key, I18N_DICTIONARY[key]![lang]]));
+      expect(columns[lang], lang).toEqual(expected);
+    }
+  });
 });
 
 // The texts given for the welcome screen, the code screen, the wind warning, the booking count,

@@ -15,7 +15,11 @@ import { UI_TEXTS } from "./texts/ui";
 // AR: السكن, نشاط, جولة, تذكرة التزلج, المصعد, المنحدر and نزلة, المدرب, النقل, حجز,
 //     نقاط, لوحة التحكم. The resort is فيلغور; Arabic punctuation, no direction marks.
 
-/** Every interface text by its dotted key; the first segment of a key is its namespace. */
+/**
+ * Every interface text by its dotted key, in all four languages side by side; the first segment
+ * of a key is its namespace. The app itself never loads this table: the build serves each
+ * language's column as a chunk of its own (`languageTexts`).
+ */
 export const I18N_DICTIONARY: Readonly<Record<string, DictionaryEntry>> = {
   ...CORE_TEXTS,
   ...ACCOUNT_TEXTS,
@@ -26,12 +30,4 @@ export const I18N_DICTIONARY: Readonly<Record<string, DictionaryEntry>> = {
   ...UI_TEXTS,
 };
 
-/** The brand's own texts, consulted before the dictionary by the plain lookups. */
-export const I18N_OVERRIDES: Readonly<Record<string, DictionaryEntry>> = {
-  "welcome.body": {
-    RU: "Зорвик — клуб любителей гор и активного отдыха: жильё, инструкторы, трансфер, туры, ски-пассы и трассы горнолыжных курортов России в одном приложении. Выберите свой курорт и поехали!",
-    EN: "Zorvik — a club for mountain lovers: lodging, instructors, transfers, tours, ski passes and slopes of Russian ski resorts in one app. Pick your resort and let’s go!",
-    TR: "Zorvik — dağ tutkunlarının kulübü: Rusya kayak merkezlerinde konaklama, eğitmenler, transfer, turlar ve skipass tek uygulamada.",
-    AR: "Zorvik — نادي محبي الجبال: السكن والمدربون والنقل والجولات وتذاكر التزلج في منتجعات روسيا في تطبيق واحد.",
-  },
-};
+export { I18N_OVERRIDES } from "./overrides";

@@ -1,4 +1,5 @@
-export { I18N_DICTIONARY, I18N_OVERRIDES } from "./dictionary";
+// The whole four-language table stays out: the app loads one language at a time.
+export { I18N_OVERRIDES } from "./overrides";
 export {
   LANGUAGE_NAMES,
   UI_LANGUAGES,
@@ -6,7 +7,7 @@ export {
   type DictionaryEntry,
   type UiLanguage,
 } from "./languages";
-export { initialLanguage, setLanguage, useLangStore } from "./langStore";
+export { initialLanguage, initialTextsReady, setLanguage, useLangStore } from "./langStore";
 export {
   fillPlaceholders,
   translate,

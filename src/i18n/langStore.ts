@@ -1,5 +1,6 @@
 import { create } from "zustand";
 import { StorageKeys } from "../native/storageKeys";
+import { isLanguageLoaded, loadLanguageTexts } from "./languageTexts";
 import { isUiLanguage, type UiLanguage } from "./languages";
 
 interface LangState {
@@ -23,6 +24,28 @@ function applyPageLanguage(code: UiLanguage): void {
   root.setAttribute("dir", code === "AR" ? "rtl" : "ltr");
 }
 
+/**
+ * What a switch to a language waits for before it takes effect (that language's texts, the page
+ * translator's code). `prepare` never rejects: without what it fetches the switch still happens.
+ */
+export interface SwitchPreparation {
+  ready: (code: UiLanguage) => boolean;
+  prepare: (code: UiLanguage) => Promise<void>;
+}
+
+function loadTextsOf(code: UiLanguage): Promise<void> {
+  return loadLanguageTexts(code).catch((error: unknown) =>
+    console.warn(`[i18n] the ${code} texts did not load; Russian stands in for them`, error),
+  );
+}
+
+const preparations: SwitchPreparation[] = [{ ready: isLanguageLoaded, prepare: loadTextsOf }];
+
+/** Has every later switch wait for one more preparation. */
+export function prepareSwitchesWith(preparation: SwitchPreparation): void {
+  preparations.push(preparation);
+}
+
 /** The stored language when it is exactly one of the interface languages, else RU. */
 export const initialLanguage: UiLanguage = readStoredLanguage();
 
@@ -30,19 +53,39 @@ export const initialLanguage: UiLanguage = readStoredLanguage();
 applyPageLanguage(initialLanguage);
 
 /**
+ * Settles once the start language's texts are in (at once for Russian), so the first render is
+ * already in that language. Fetched from here, alongside the first screen's code. Never rejects:
+ * without its texts the language shows the Russian ones.
+ */
+export const initialTextsReady: Promise<void> = loadTextsOf(initialLanguage);
+
+// Each switch draws a number; a switch whose texts arrive after a later one was asked for is
+// dropped, so quick taps end on the last language chosen.
+let latestSwitch = 0;
+
+/**
  * The chosen interface language. Not persisted through zustand: `set` writes the bare code under
  * the language key itself, then the page attributes, then the store (whose listeners run inside).
+ * A language whose texts (or other preparations) are not in yet takes effect once they are; until
+ * then the page stays wholly in the previous one.
  */
 export const useLangStore = create<LangState>()((setState) => ({
   lang: initialLanguage,
   set: (code) => {
-    try {
-      localStorage.setItem(StorageKeys.lang, code);
-    } catch {
-      // A full or blocked storage must not stop the switch; the choice then lasts this session.
-    }
-    applyPageLanguage(code);
-    setState({ lang: code });
+    const ticket = ++latestSwitch;
+    const apply = () => {
+      if (ticket !== latestSwitch) return;
+      try {
+        localStorage.setItem(StorageKeys.lang, code);
+      } catch {
+        // A full or blocked storage must not stop the switch; the choice then lasts this session.
+      }
+      applyPageLanguage(code);
+      setState({ lang: code });
+    };
+    const waiting = preparations.filter((preparation) => !preparation.ready(code));
+    if (waiting.length === 0) apply();
+    else void Promise.all(waiting.map((preparation) => preparation.prepare(code))).then(apply);
   },
 }));
 

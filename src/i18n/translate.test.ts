@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { I18N_OVERRIDES } from "./dictionary";
+import { I18N_OVERRIDES } from "./overrides";
 import { UI_LANGUAGES, type UiLanguage } from "./languages";
 import { useLangStore } from "./langStore";
 import {
@@ -12,21 +12,30 @@ import {
 } from "./translate";
 
 // Plural fixtures whose forms read differently, so the chosen category is visible. `fixture.m`
-// has only its many form; `fixture.o.one` exists only in the override table.
-vi.mock("./dictionary", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("./dictionary")>();
+// has only its many form; `fixture.o.one` exists only in the override table. The fixtures have
+// Russian texts only: their English ones are empty.
+vi.mock("virtual:dictionary-texts/RU", async (importOriginal) => {
+  const actual = await importOriginal<{ default: Record<string, string> }>();
+  return {
+    default: {
+      ...actual.default,
+      "fixture.n.one": "one",
+      "fixture.n.few": "few",
+      "fixture.n.many": "many",
+      "fixture.n.other": "other",
+      "fixture.m.many": "only many",
+      "fixture.o.many": "dictionary many",
+    },
+  };
+});
+vi.mock("virtual:dictionary-texts/EN", async (importOriginal) => {
+  const actual = await importOriginal<{ default: Record<string, string> }>();
+  return { default: { ...actual.default, "fixture.n.one": "" } };
+});
+vi.mock("./overrides", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./overrides")>();
   const form = (RU: string) => ({ RU, EN: "", TR: "", AR: "" });
   return {
-    ...actual,
-    I18N_DICTIONARY: {
-      ...actual.I18N_DICTIONARY,
-      "fixture.n.one": form("one"),
-      "fixture.n.few": form("few"),
-      "fixture.n.many": form("many"),
-      "fixture.n.other": form("other"),
-      "fixture.m.many": form("only many"),
-      "fixture.o.many": form("dictionary many"),
-    },
     I18N_OVERRIDES: { ...actual.I18N_OVERRIDES, "fixture.o.one": form("override one") },
   };
 });

@@ -1,7 +1,8 @@
 import { useCallback } from "react";
 import { applyBrandName } from "../theme/brand";
-import { I18N_DICTIONARY, I18N_OVERRIDES } from "./dictionary";
-import type { DictionaryEntry, UiLanguage } from "./languages";
+import { I18N_OVERRIDES } from "./overrides";
+import { dictionaryText, isDictionaryKey } from "./languageTexts";
+import type { UiLanguage } from "./languages";
 import { useLangStore } from "./langStore";
 
 /** Named placeholder values; `default` is also the text for a key without an entry. */
@@ -24,14 +25,14 @@ export function fillPlaceholders(text: string, params?: TranslateParams): string
 }
 
 // Own keys only: a key such as "constructor" must not reach the object's prototype.
-function entryOf(table: Readonly<Record<string, DictionaryEntry>>, key: string) {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
+function overrideText(lang: UiLanguage, key: string): string | undefined {
+  const entry = Object.hasOwn(I18N_OVERRIDES, key) ? I18N_OVERRIDES[key] : undefined;
+  return entry ? entry[lang] || entry.RU : undefined;
 }
 
 function lookup(lang: UiLanguage, key: string, params?: TranslateParams): string {
-  const entry = entryOf(I18N_OVERRIDES, key) ?? entryOf(I18N_DICTIONARY, key);
-  if (!entry) return typeof params?.default === "string" ? params.default : key;
-  const text = entry[lang] || entry.RU;
+  const text = overrideText(lang, key) ?? dictionaryText(lang, key);
+  if (text === undefined) return typeof params?.default === "string" ? params.default : key;
   return applyBrandName(fillPlaceholders(text, params));
 }
 
@@ -70,7 +71,7 @@ export function pluralCategory(lang: UiLanguage, n: number): Intl.LDMLPluralRule
 
 function pluralLookup(lang: UiLanguage, key: string, n: number, params?: TranslateParams): string {
   const candidates = [`${key}.${pluralCategory(lang, n)}`, `${key}.other`, `${key}.many`];
-  const found = candidates.find((candidate) => Object.hasOwn(I18N_DICTIONARY, candidate));
+  const found = candidates.find(isDictionaryKey);
   return lookup(lang, found ?? key, params);
 }
 

@@ -5,9 +5,17 @@
  * draft is saved before it is deleted, a session started before its points.
  */
 import type { SampleCall } from "./catalogCalls";
+import { seedStoryId } from "../../dev-backend/seed/social";
 
 const picture = () => new File([new Uint8Array(8)], "pic.jpg", { type: "image/jpeg" });
 const voice = () => new Blob([new Uint8Array(8)], { type: "audio/webm" });
+
+/** Seeded stories: the demo tourist's own, Igor's, a clip, an older one, a boomerang. */
+const OWN_STORY = seedStoryId(0);
+const IGOR_STORY = seedStoryId(1);
+const CLIP_STORY = seedStoryId(2);
+const OLDER_STORY = seedStoryId(3);
+const BOOMERANG_STORY = seedStoryId(4);
 
 const HOTELIER = 10;
 const RESTAURANT_OWNER = 20;
@@ -30,41 +38,41 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "followApi.unfollow", args: [2], requests: ["DELETE /users/2/follow"] },
   { name: "followApi.stats", args: [2], requests: ["GET /users/2/follow-stats"] },
   { name: "storiesNativeApi.feed", args: [], requests: ["GET /stories"] },
-  { name: "storiesNativeApi.detail", args: [1], requests: ["GET /stories/1"] },
+  { name: "storiesNativeApi.detail", args: [OWN_STORY], requests: [`GET /stories/${OWN_STORY}`] },
   { name: "storiesNativeApi.create", args: [{ cover_url: "/img/demo/tour-1.jpg", text: "Спуск" }], requests: ["POST /stories"] },
-  { name: "storiesNativeApi.like", args: [1], requests: ["POST /stories/1/like"] },
+  { name: "storiesNativeApi.like", args: [OWN_STORY], requests: [`POST /stories/${OWN_STORY}/like`] },
   { name: "storiesApi.list", args: [], requests: ["GET /stories"] },
-  { name: "storiesApi.detail", args: ["5"], requests: ["GET /stories/5"] },
+  { name: "storiesApi.detail", args: [BOOMERANG_STORY], requests: [`GET /stories/${BOOMERANG_STORY}`] },
   { name: "storiesApi.byAuthor", args: ["1", 5], requests: ["GET /stories"] },
-  { name: "storiesApi.recordView", args: [2], requests: ["POST /stories/2/view"] },
-  { name: "storiesApi.react", args: [2, "fire"], requests: ["POST /stories/2/react"] },
-  { name: "storiesApi.unreact", args: [2], requests: ["DELETE /stories/2/react"] },
-  { name: "storiesApi.reactions", args: [2], requests: ["GET /stories/2/reactions"] },
-  { name: "storiesApi.setHighlighted", args: [1, true], requests: ["PATCH /stories/1/highlight"] },
-  { name: "storiesApi.like", args: [3], requests: ["POST /stories/3/like"] },
-  { name: "storiesApi.reviews", args: [1], requests: ["GET /stories/1/reviews"] },
-  { name: "storiesApi.addReview", args: [1, { rating: 5, title: "t", content: "c" }], requests: ["POST /stories/1/reviews"] },
+  { name: "storiesApi.recordView", args: [IGOR_STORY], requests: [`POST /stories/${IGOR_STORY}/view`] },
+  { name: "storiesApi.react", args: [IGOR_STORY, "fire"], requests: [`POST /stories/${IGOR_STORY}/react`] },
+  { name: "storiesApi.unreact", args: [IGOR_STORY], requests: [`DELETE /stories/${IGOR_STORY}/react`] },
+  { name: "storiesApi.reactions", args: [IGOR_STORY], requests: [`GET /stories/${IGOR_STORY}/reactions`] },
+  { name: "storiesApi.setHighlighted", args: [OWN_STORY, true], requests: [`PATCH /stories/${OWN_STORY}/highlight`] },
+  { name: "storiesApi.like", args: [CLIP_STORY], requests: [`POST /stories/${CLIP_STORY}/like`] },
+  { name: "storiesApi.reviews", args: [OWN_STORY], requests: [`GET /stories/${OWN_STORY}/reviews`] },
+  { name: "storiesApi.addReview", args: [OWN_STORY, { rating: 5, title: "t", content: "c" }], requests: [`POST /stories/${OWN_STORY}/reviews`] },
   { name: "storiesApi.create", args: [{ media_url: "/img/demo/tour-2.jpg" }], requests: ["POST /stories"] },
   { name: "storiesIgApi.addCloseFriend", args: [2], requests: ["POST /stories/close-friends/2"] },
   { name: "storiesIgApi.removeCloseFriend", args: [2], requests: ["DELETE /stories/close-friends/2"] },
   { name: "storiesIgApi.listCloseFriends", args: [], requests: ["GET /stories/close-friends"] },
   { name: "storiesIgApi.feedCloseFriends", args: [], requests: ["GET /stories/audience/close-friends"] },
-  { name: "storiesIgApi.bookmark", args: [4], requests: ["POST /stories/4/bookmark"] },
-  { name: "storiesIgApi.unbookmark", args: [4], requests: ["DELETE /stories/4/bookmark"] },
+  { name: "storiesIgApi.bookmark", args: [OLDER_STORY], requests: [`POST /stories/${OLDER_STORY}/bookmark`] },
+  { name: "storiesIgApi.unbookmark", args: [OLDER_STORY], requests: [`DELETE /stories/${OLDER_STORY}/bookmark`] },
   { name: "storiesIgApi.listBookmarks", args: [], requests: ["GET /stories/bookmarks"] },
-  { name: "storiesIgApi.trackProfileVisit", args: [4], requests: ["POST /stories/4/profile-visit"] },
-  { name: "storiesIgApi.insights", args: [1], requests: ["GET /stories/1/insights"] },
+  { name: "storiesIgApi.trackProfileVisit", args: [OLDER_STORY], requests: [`POST /stories/${OLDER_STORY}/profile-visit`] },
+  { name: "storiesIgApi.insights", args: [OWN_STORY], requests: [`GET /stories/${OWN_STORY}/insights`] },
   { name: "storiesIgApi.audioLibrary", args: [], requests: ["GET /stories/audio/library"] },
   { name: "storiesIgApi.saveDraft", args: [{ text: "черновик" }], requests: ["POST /stories/drafts"] },
   { name: "storiesIgApi.listDrafts", args: [], requests: ["GET /stories/drafts"] },
   { name: "storiesIgApi.deleteDraft", args: [1], requests: ["DELETE /stories/drafts/1"] },
-  { name: "storiesIgApi.viewers", args: [1], requests: ["GET /stories/1/viewers"] },
+  { name: "storiesIgApi.viewers", args: [OWN_STORY], requests: [`GET /stories/${OWN_STORY}/viewers`] },
   { name: "storiesIgApi.muteAuthor", args: [52], requests: ["POST /stories/authors/52/mute"] },
   { name: "storiesIgApi.unmuteAuthor", args: [52], requests: ["DELETE /stories/authors/52/mute"] },
   { name: "storiesIgApi.listMuted", args: [], requests: ["GET /stories/muted"] },
   { name: "storiesIgApi.archive", args: [], requests: ["GET /stories/archive"] },
   { name: "storiesIgApi.byHashtag", args: ["горы"], requests: ["GET /stories/by-hashtag/%D0%B3%D0%BE%D1%80%D1%8B"] },
-  { name: "storiesIgApi.shareToChat", args: [1, 8], requests: ["POST /messages/1"] },
+  { name: "storiesIgApi.shareToChat", args: [1, IGOR_STORY], requests: ["POST /messages/1"] },
   { name: "reelsApi.feed", args: [], requests: ["GET /reels/feed"] },
   { name: "reelsApi.create", args: [{ video_url: "https://storage.zorvikhub.ru/reels/new.mp4", caption: "Спуск" }], requests: ["POST /reels"] },
   { name: "reelsApi.like", args: [1], requests: ["POST /reels/1/like"] },

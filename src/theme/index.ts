@@ -1,5 +1,6 @@
 export { brand, brandConfig, applyBrandName, type BrandPrimaryColors } from "./brand";
 export { injectBrandStyles } from "./brandStyles";
+export { loadFonts } from "./fonts";
 export {
   useThemeStore,
   resolveTheme,

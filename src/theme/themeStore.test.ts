@@ -49,14 +49,45 @@ describe("loading the theme store", () => {
     ["nothing stored", null, "light", "light"],
     ["auto on a dark system", '{"state":{"theme":"auto"},"version":0}', "auto", "dark"],
     ["dark", '{"state":{"theme":"dark"},"version":0}', "dark", "dark"],
-    ["a value that is not JSON", "dark", "light", "light"],
     ["an unknown theme", '{"state":{"theme":"blue"},"version":0}', "light", "light"],
+    ["an unknown bare word", "blue", "light", "light"],
+    ["a value that is not JSON", "{dark", "light", "light"],
   ])("%s gives %s", async (_case, stored, theme, resolved) => {
     stubSystemScheme(true);
     if (stored !== null) localStorage.setItem(KEY, stored);
     const { useThemeStore } = await loadTheme();
     expect(useThemeStore.getState()).toMatchObject({ theme, resolved });
     expect(root().dataset.theme).toBe(resolved);
+    // Only the older bare words are rewritten; anything else is left as it was.
+    expect(localStorage.getItem(KEY)).toBe(stored);
+  });
+
+  it.each([
+    ["dark", false, "dark"],
+    ["light", true, "light"],
+    ["auto", true, "dark"],
+  ] as const)(
+    "takes the older bare word %s and stores it in the JSON form",
+    async (word, systemDark, resolved) => {
+      stubSystemScheme(systemDark);
+      localStorage.setItem(KEY, word);
+      const { useThemeStore, initTheme } = await loadTheme();
+      expect(useThemeStore.getState()).toMatchObject({ theme: word, resolved });
+      expect(localStorage.getItem(KEY)).toBe(`{"state":{"theme":"${word}"},"version":0}`);
+      initTheme()();
+      expect(useThemeStore.getState()).toMatchObject({ theme: word, resolved });
+      expect(root().dataset.theme).toBe(resolved);
+    },
+  );
+
+  it("keeps an older bare word for this page when it cannot be written back", async () => {
+    stubSystemScheme(false);
+    localStorage.setItem(KEY, "dark");
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    const { useThemeStore } = await loadTheme();
+    expect(useThemeStore.getState()).toMatchObject({ theme: "dark", resolved: "dark" });
   });
 
   it("falls back to light when storage throws", async () => {

@@ -52,11 +52,39 @@ interface PersistedTheme {
   theme: ThemeChoice;
 }
 
-/** Reads a stored value; unreadable storage and invalid JSON read as absent. */
-function readStored(name: string): StorageValue<PersistedTheme> | null {
+/** The stored form the store writes: `{"state":{"theme":…},"version":0}`. */
+function storedForm(theme: ThemeChoice): StorageValue<PersistedTheme> {
+  return { state: { theme }, version: 0 };
+}
+
+function writeStored(name: string, value: StorageValue<PersistedTheme>): void {
   try {
-    const raw = localStorage.getItem(name);
-    return raw === null ? null : (JSON.parse(raw) as StorageValue<PersistedTheme>);
+    localStorage.setItem(name, JSON.stringify(value));
+  } catch {
+    // without storage the choice lasts for this page only
+  }
+}
+
+/**
+ * Reads a stored value; unreadable storage and other invalid JSON read as absent. Earlier
+ * versions stored the bare word ("dark"); it is taken, and written back in the JSON form, so a
+ * choice made then survives the first start of this one.
+ */
+function readStored(name: string): StorageValue<PersistedTheme> | null {
+  let raw: string | null;
+  try {
+    raw = localStorage.getItem(name);
+  } catch {
+    return null;
+  }
+  if (raw === null) return null;
+  if (isThemeChoice(raw)) {
+    const value = storedForm(raw);
+    writeStored(name, value);
+    return value;
+  }
+  try {
+    return JSON.parse(raw) as StorageValue<PersistedTheme>;
   } catch {
     return null;
   }
@@ -64,13 +92,7 @@ function readStored(name: string): StorageValue<PersistedTheme> | null {
 
 const themeStorage: PersistStorage<PersistedTheme> = {
   getItem: readStored,
-  setItem(name, value) {
-    try {
-      localStorage.setItem(name, JSON.stringify(value));
-    } catch {
-      // without storage the choice lasts for this page only
-    }
-  },
+  setItem: writeStored,
   removeItem(name) {
     try {
       localStorage.removeItem(name);

@@ -13,6 +13,8 @@ export interface GestureLab {
   sheet(open: boolean): void;
   /** How often the active query has run. */
   fetches: number;
+  /** How many of those runs have ended. */
+  settled: number;
   /** Indicator changes and releases, with their times in ms (performance.now). */
   events: { what: string; t: number }[];
 }
@@ -31,6 +33,7 @@ const lab: GestureLab = {
   navigate: () => undefined,
   sheet: () => undefined,
   fetches: 0,
+  settled: 0,
   events: [],
 };
 window.gestureLab = lab;
@@ -67,6 +70,7 @@ function Stand() {
     queryFn: async () => {
       lab.fetches += 1;
       await new Promise((resolve) => setTimeout(resolve, refetchDelay));
+      lab.settled += 1;
       return lab.fetches;
     },
   });

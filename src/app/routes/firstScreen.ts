@@ -1,5 +1,6 @@
 import { matchRoutes, type RouteObject } from "react-router";
 import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
+import { isFullScreenRoute, preloadTabBar } from "../tabBar";
 import { preloadScreen, SCREEN_LOADERS } from "./screens";
 
 interface Shown {
@@ -43,9 +44,12 @@ export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
 }
 
 /**
- * Fetches the code of the first screen before the app's first render, so a cold start draws it
- * at once instead of a placeholder that React holds back for its reveal throttle. Never rejects.
+ * Fetches the code of the first screen, and signed in that of the tab bar under it, before the
+ * app's first render, so a cold start draws them at once instead of a placeholder that React
+ * holds back for its reveal throttle. Never rejects.
  */
 export async function preloadFirstScreen(pathname: string, signedIn: boolean): Promise<void> {
-  await Promise.all(firstScreensOf(pathname, signedIn).map(preloadScreen));
+  const screens = firstScreensOf(pathname, signedIn).map(preloadScreen);
+  const bar = signedIn && !isFullScreenRoute(pathname) ? preloadTabBar() : undefined;
+  await Promise.all([...screens, bar]);
 }

@@ -62,7 +62,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),
   HotelDetailScreen: placeholder("HotelDetailScreen"),
-  RoomDetailScreen: placeholder("RoomDetailScreen"),
+  RoomDetailScreen: () =>
+    import("../../screens/details/RoomDetailScreen").then((m) => ({
+      default: m.RoomDetailScreen,
+    })),
   TourDetailScreen: placeholder("TourDetailScreen"),
   RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
@@ -133,7 +136,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LiveStreamScreen: placeholder("LiveStreamScreen"),
   StoriesFeedScreen: placeholder("StoriesFeedScreen"),
   StoryPageScreen: placeholder("StoryPageScreen"),
-  StoryViewerScreen: placeholder("StoryViewerScreen"),
+  StoryViewerScreen: () =>
+    import("../../screens/stories/StoryViewerScreen").then((m) => ({
+      default: m.StoryViewerScreen,
+    })),
   HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
   StoryEditorScreen: placeholder("StoryEditorScreen"),
   SubmitStoryScreen: placeholder("SubmitStoryScreen"),
@@ -227,7 +233,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TransferProviderProfileScreen: placeholder("TransferProviderProfileScreen"),
   TransferDriversScreen: placeholder("TransferDriversScreen"),
   TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
-  CheckoutScreen: placeholder("CheckoutScreen"),
+  CheckoutScreen: () =>
+    import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };
 
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;

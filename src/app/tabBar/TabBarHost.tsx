@@ -1,10 +1,10 @@
-import { useLayoutEffect } from "react";
+import { Suspense, useLayoutEffect } from "react";
 import { useLocation } from "react-router";
 import { useAuth } from "../../api/session";
 import { useTabBarHideCount } from "./counters";
 import { isFullScreenRoute } from "./routeRules";
 import { NO_TAB_BAR_SPACE, TAB_BAR_SPACE, TAB_BAR_SPACE_PROPERTY } from "./space";
-import { TabBar } from "./TabBar";
+import { LazyTabBar } from "./tabBarCode";
 import { useScrollHide } from "./useScrollHide";
 
 /**
@@ -31,5 +31,11 @@ export function TabBarHost() {
     [],
   );
 
-  return off ? null : <TabBar pathname={pathname} hidden={hidden} />;
+  if (off) return null;
+  // The page keeps the bar's space while its code arrives.
+  return (
+    <Suspense fallback={null}>
+      <LazyTabBar pathname={pathname} hidden={hidden} />
+    </Suspense>
+  );
 }

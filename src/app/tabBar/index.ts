@@ -18,7 +18,9 @@ export {
   type HoldCount,
 } from "./counters";
 export { TAB_BAR_SPACE, TAB_BAR_SPACE_PROPERTY } from "./space";
-export { TabBar, type TabBarProps } from "./TabBar";
+// `TabBar` itself stays out of this index: signed out nobody needs its code (`preloadTabBar`).
+export type { TabBarProps } from "./TabBar";
+export { preloadTabBar } from "./tabBarCode";
 export { TabBarLogoMark } from "./TabBarLogoMark";
 export { TabBarHost } from "./TabBarHost";
 export { TabBarSpacer } from "./TabBarSpacer";

@@ -77,7 +77,7 @@ export function CountryPicker({ country, open, onOpenChange, onChoose }: Country
     <div ref={wrapper} style={{ position: "relative", flexShrink: 0 }}>
       <button
         type="button"
-        aria-label={`Страна: ${country.name}`}
+        aria-label={`${country.dial} — Страна: ${country.name}`}
         aria-expanded={open}
         aria-haspopup="listbox"
         style={buttonStyle}
@@ -92,8 +92,15 @@ export function CountryPicker({ country, open, onOpenChange, onChoose }: Country
           {LOGIN_COUNTRIES.map((row) => {
             const current = row.iso === country.iso;
             return (
-              <li key={row.iso} role="option" aria-selected={current}>
-                <button type="button" style={optionStyle(current)} onClick={() => onChoose(row)}>
+              // The row's button is the option itself: an option may not hold another control.
+              <li key={row.iso} role="none">
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={current}
+                  style={optionStyle(current)}
+                  onClick={() => onChoose(row)}
+                >
                   <span aria-hidden="true">{row.flag}</span>
                   <span style={{ flex: 1 }}>{row.name}</span>
                   <span className="num" style={{ color: "var(--c-ink-3)" }}>

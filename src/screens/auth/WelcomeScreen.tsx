@@ -12,6 +12,9 @@ import { WelcomeLandscape } from "./WelcomeLandscape";
 import "./firstRun.css";
 
 export const WELCOME_PICTURE = "/img/onboarding/welcome-girl.svg";
+// The picture is asked for with the screen's code, which a cold start fetches before its first
+// render, so it is on its way (or in) when the screen first draws it.
+if (typeof Image !== "undefined") new Image().src = WELCOME_PICTURE;
 // Dark content over the light top of the page.
 const STATUS_BAR = { overlay: true, style: "light" } as const;
 

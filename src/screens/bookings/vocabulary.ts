@@ -1,7 +1,8 @@
 /**
  * The bookings area's public face: the status words and colours, partner decisions, booking
- * kinds, date, guest and money texts, and the wallet's vocabulary that other areas (partner
- * cabinets, transfers, the room page) show. Import these from here, not from the files behind it.
+ * kinds, date, guest and money texts, the wallet's vocabulary, and the checkout's records with the
+ * commission card that other areas (partner cabinets, transfers, the room and instructor pages)
+ * show or open. Import these from here, not from the files behind it.
  */
 export * from "./bookingStatus";
 export * from "./bookingList";
@@ -13,3 +14,5 @@ export {
   type CardBrandBadgeProps,
 } from "./CardBrandBadge";
 export { WalletSection, type WalletSectionProps } from "./WalletSection";
+export type { CheckoutState, CommissionOffer } from "./checkoutState";
+export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./CommissionConfirmCard";

@@ -24,7 +24,7 @@ export {
 } from "./restaurantCards";
 export { toTransferCard, transferPrice, transferSeats, vehicleLabel } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { reviewsWord, russianPlural } from "./cardText";
+export { numberOf, reviewsWord, russianPlural } from "./cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,

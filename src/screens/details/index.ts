@@ -1,6 +1,7 @@
 /**
- * The listing details' public face for other areas (the partners' room list, the tour pages):
- * the bed, view and amenity labels, the amenity pictogram, the price text and the share address.
+ * The listing details' public face for other areas (the partners' room list, the tour pages,
+ * the booking form): the bed, view and amenity labels, the amenity pictogram, the price text,
+ * the share address, the room card and the query keys of a hotel's records.
  */
 export {
   AMENITY_ICON_KEYWORDS,
@@ -17,3 +18,16 @@ export {
 } from "./roomLabels";
 export { AMENITY_ICON_SIZE, AmenityIcon, type AmenityIconProps } from "./AmenityIcon";
 export { SHARE_PATH_PREFIX, hotelPriceText, pageShareUrl } from "./detailFormat";
+export { RoomTypeCard, type RoomTypeCardProps } from "./RoomTypeCard";
+export { ROOM_STRIP_KEY } from "./useRoomStrip";
+export {
+  HOTEL_KEY,
+  HOTEL_ROOMS_KEY,
+  ROOM_TYPES_KEY,
+  hotelKey,
+  hotelRoomsKey,
+  roomTypesKey,
+  useHotelDetail,
+  useHotelRooms,
+  useRoomTypes,
+} from "./hotelQueries";

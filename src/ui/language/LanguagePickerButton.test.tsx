@@ -10,7 +10,7 @@ afterEach(() => act(() => setLanguage("RU")));
 async function openSheet() {
   const user = userEvent.setup();
   render(<LanguagePickerButton />);
-  await user.click(screen.getByRole("button", { name: "Выбрать язык" }));
+  await user.click(screen.getByRole("button", { name: /Выбрать язык/ }));
   // The sheet's code is fetched on first opening.
   return { user, sheet: await screen.findByRole("dialog") };
 }
@@ -34,7 +34,8 @@ describe("LanguagePickerButton", () => {
     await user.click(within(sheet).getByRole("radio", { name: /Türkçe/ }));
     expect(useLangStore.getState().lang).toBe("TR");
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(screen.getByRole("button", { name: "Выбрать язык" })).toHaveTextContent("TR");
+    const pill = screen.getByRole("button", { name: "TR — Выбрать язык" });
+    expect(pill).toHaveTextContent("TR");
   });
 
   it("closes on the backdrop and on the cross, not on a tap inside", async () => {
@@ -45,7 +46,7 @@ describe("LanguagePickerButton", () => {
     await user.click(screen.getByTestId("language-sheet-backdrop"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
-    await user.click(screen.getByRole("button", { name: "Выбрать язык" }));
+    await user.click(screen.getByRole("button", { name: /Выбрать язык/ }));
     await user.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "Закрыть" }),
     );

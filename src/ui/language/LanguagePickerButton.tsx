@@ -39,10 +39,11 @@ export function LanguagePickerButton() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      {/* A fixed Russian label: the page translator gives it in the other languages. */}
+      {/* A Russian label that starts with the code the pill shows, so the name holds the visible
+          text; the page translator gives it in the other languages. */}
       <button
         type="button"
-        aria-label="Выбрать язык"
+        aria-label={`${lang} — Выбрать язык`}
         aria-haspopup="dialog"
         aria-expanded={open}
         style={pillStyle}

@@ -177,7 +177,8 @@ const styles = {
     overflow: "hidden",
     textOverflow: "ellipsis",
   },
-  count: { fontSize: 13, color: "var(--c-ink-3)" },
+  // The secondary ink: the faint one is too light for text this small.
+  count: { fontSize: 13, color: "var(--c-ink-2)" },
   share: {
     flex: "none",
     display: "flex",

@@ -10,3 +10,4 @@ export { PhotoGallery, type PhotoGalleryProps } from "./PhotoGallery";
 export { PhotoStrip, stripPhotoIndex, type PhotoStripProps } from "./PhotoStrip";
 export { VideoPlayer, type VideoPlayerProps } from "./VideoPlayer";
 export { formatPlaybackTime } from "./formatPlaybackTime";
+export { attachVideoSource, isHlsAddress, HLS_MIME_TYPE } from "./videoSource";

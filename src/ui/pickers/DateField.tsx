@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from "react";
 import { BirthDateWheelSheet } from "./BirthDateWheelSheet";
 import { formatDayMonthYear, parseIsoDate } from "./calendar";
 import { DatePickerSheet } from "./DatePickerSheet";
+import { fieldName } from "./fieldName";
 import { FIELD_BUTTON_STYLE, PLACEHOLDER_COLOR } from "./fieldStyle";
 import { portalToBody } from "./portalToBody";
 
@@ -40,7 +41,7 @@ export function DateField({
     <>
       <button
         type="button"
-        aria-label={ariaLabel ?? placeholder}
+        aria-label={fieldName(ariaLabel ?? placeholder, shown || placeholder)}
         style={{
           ...FIELD_BUTTON_STYLE,
           ...(shown ? null : { color: PLACEHOLDER_COLOR }),

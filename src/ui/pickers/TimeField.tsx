@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from "react";
+import { fieldName } from "./fieldName";
 import { FIELD_BUTTON_STYLE, PLACEHOLDER_COLOR } from "./fieldStyle";
 import { timeOf } from "./pickerRules";
 import { portalToBody } from "./portalToBody";
@@ -32,7 +33,7 @@ export function TimeField({
     <>
       <button
         type="button"
-        aria-label={ariaLabel ?? placeholder}
+        aria-label={fieldName(ariaLabel ?? placeholder, time || placeholder)}
         style={{ ...FIELD_BUTTON_STYLE, ...(time ? null : { color: PLACEHOLDER_COLOR }), ...style }}
         onClick={() => setOpen(true)}
       >

@@ -32,19 +32,20 @@ describe("TimeSlotSheet", () => {
 });
 
 describe("TimeField", () => {
+  // The name holds what the field shows.
   it.each([
-    ["9:00", "Время"],
-    ["", "Время"],
-    ["09:30:00", "09:30"],
-  ])("%j shows %j", (value, shown) => {
+    ["9:00", "Время", "Время"],
+    ["", "Время", "Время"],
+    ["09:30:00", "09:30", "Время, 09:30"],
+  ])("%j shows %j and is named %j", (value, shown, name) => {
     render(<TimeField value={value} onChange={vi.fn()} />);
-    expect(screen.getByRole("button", { name: "Время" })).toHaveTextContent(shown);
+    expect(screen.getByRole("button", { name })).toHaveTextContent(shown);
   });
 
   it("opens the slots over the page with its hours; a slot sets the value and closes", () => {
     const onChange = vi.fn();
     render(<TimeField value="9:00" from={0} to={23} onChange={onChange} ariaLabel="Выезд до" />);
-    fireEvent.click(screen.getByRole("button", { name: "Выезд до" }));
+    fireEvent.click(screen.getByRole("button", { name: "Выезд до, Время" }));
     const dialog = screen.getByRole("dialog", { name: "Время" });
     expect(dialog.parentElement!.parentElement).toBe(document.body);
     expect(slotTexts()).toHaveLength(48);

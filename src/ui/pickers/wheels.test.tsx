@@ -174,19 +174,20 @@ describe("BirthDateWheelSheet", () => {
 });
 
 describe("DateField", () => {
+  // The name holds what the field shows.
   it.each([
-    ["2025-03-05", false, "5 марта 2025"],
-    ["2025-05-01", true, "1 мая 2025"],
-    ["05.03.2025", false, "Выберите дату"],
-  ])("%s (short %s) shows %s", (value, short, shown) => {
+    ["2025-03-05", false, "5 марта 2025", "Выберите дату, 5 марта 2025"],
+    ["2025-05-01", true, "1 мая 2025", "Выберите дату, 1 мая 2025"],
+    ["05.03.2025", false, "Выберите дату", "Выберите дату"],
+  ])("%s (short %s) shows %s", (value, short, shown, name) => {
     render(<DateField value={value} short={short} onChange={vi.fn()} />);
-    expect(screen.getByRole("button", { name: "Выберите дату" })).toHaveTextContent(shown);
+    expect(screen.getByRole("button", { name })).toHaveTextContent(shown);
   });
 
   it("with birth, opens the wheels over the page; confirming sets the value and closes", () => {
     const onChange = vi.fn();
     render(<DateField birth value="1988-11-02" onChange={onChange} ariaLabel="Дата рождения" />);
-    fireEvent.click(screen.getByRole("button", { name: "Дата рождения" }));
+    fireEvent.click(screen.getByRole("button", { name: "Дата рождения, 2 ноября 1988" }));
     fireEvent.click(confirmButton());
     expect(onChange).toHaveBeenCalledWith("1988-11-02");
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -187,6 +187,11 @@ describe("the edge swipe", () => {
     ["on /", { path: "/" }, [10, 130]],
     ["on /welcome", { path: "/welcome" }, [10, 130]],
     ["on /map", { path: "/map" }, [10, 130]],
+    [
+      "on the story viewer, which closes on its own swipe",
+      { path: "/stories/view/story-7e000001" },
+      [10, 200],
+    ],
     ["in the Android shell", { androidShell: true }, [10, 130]],
   ])("does nothing %s", (_name, options, [x, dx]) => {
     const { host, drag, views } = stage(options);

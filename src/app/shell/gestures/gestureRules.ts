@@ -34,10 +34,14 @@ export const PULL_OFF_ROUTES: readonly RegExp[] = [
   /^\/tracking$/,
 ];
 
-/** Paths without the edge swipe: the home page, the maps and the sign-in and first-run pages. */
+/**
+ * Paths without the edge swipe: the home page, the maps, the sign-in and first-run pages, and the
+ * story viewer, whose own swipe in any direction closes it.
+ */
 export const EDGE_SWIPE_OFF_ROUTES: readonly RegExp[] = [
   /^\/$/,
   /^\/(?:map|welcome|auth|otp|onboarding|splash)/,
+  /^\/stories\/view\//,
 ];
 
 export function isPullOffRoute(path: string): boolean {

@@ -1,0 +1,58 @@
+import { expect, test } from "../fixtures";
+
+// A cold start must paint its content the moment it is drawn: a page that starts at opacity 0
+// reports no contentful paint to the browser (nor to measuring tools) until something else paints.
+for (const [path, screen] of [
+  ["/auth", "PhoneLoginScreen"],
+  ["/welcome", "WelcomeScreen"],
+] as const) {
+  test(`a cold start of ${path} shows its first page at once and reports a contentful paint`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+    const container = page.locator("[data-page-container]");
+    await expect(container).toHaveCSS("animation-name", "none");
+    await expect(container).toHaveCSS("opacity", "1");
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName("first-contentful-paint").length),
+      )
+      .toBe(1);
+  });
+}
+
+test("the app's fonts and the platform head are fetched once the first screen has painted", async ({
+  page,
+}) => {
+  await page.goto("/welcome");
+  await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.fonts].some((face) => face.family === "Inter" && face.status === "loaded") &&
+          performance.getEntriesByName(`${location.origin}/api/v1/platform/config`).length,
+      ),
+    )
+    .toBeTruthy();
+  const timings = await page.evaluate(() => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]!.startTime;
+    const started = (pattern: RegExp) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => pattern.test(entry.name))
+        .map((entry) => entry.startTime);
+    return {
+      paint,
+      fontStyles: started(/\/assets\/fonts-[^/]*\.css$/),
+      fontFiles: started(/\.woff2$/),
+      platform: started(/\/api\/v1\/platform\/config$/),
+    };
+  });
+  expect(timings.fontStyles).toHaveLength(1);
+  expect(timings.fontFiles.length).toBeGreaterThan(0);
+  expect(timings.platform).toHaveLength(1);
+  for (const start of [...timings.fontStyles, ...timings.fontFiles, ...timings.platform])
+    expect(start).toBeGreaterThanOrEqual(timings.paint);
+});

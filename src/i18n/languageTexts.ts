@@ -1,0 +1,59 @@
+import RU_TEXTS from "virtual:dictionary-texts/RU";
+import type { UiLanguage } from "./languages";
+
+/** One language's dictionary texts, by key. */
+export type LanguageTexts = Readonly<Record<string, string>>;
+
+// Russian is the source and the fallback, so it comes with the app; each other language is a
+// chunk of its own, fetched when the start or a switch needs it.
+const LOADERS: Readonly<Record<Exclude<UiLanguage, "RU">, () => Promise<LanguageTexts>>> = {
+  EN: () => import("virtual:dictionary-texts/EN").then((module) => module.default),
+  TR: () => import("virtual:dictionary-texts/TR").then((module) => module.default),
+  AR: () => import("virtual:dictionary-texts/AR").then((module) => module.default),
+};
+
+const loaded: Partial<Record<UiLanguage, LanguageTexts>> = { RU: RU_TEXTS };
+const loading = new Map<UiLanguage, Promise<void>>();
+
+/** Whether the key has an entry in the dictionary (every entry has its Russian text). */
+export function isDictionaryKey(key: string): boolean {
+  return Object.hasOwn(RU_TEXTS, key);
+}
+
+/**
+ * The key's text in the language: its own when loaded and not empty, else the Russian one;
+ * nothing for a key without an entry.
+ */
+export function dictionaryText(lang: UiLanguage, key: string): string | undefined {
+  if (!isDictionaryKey(key)) return undefined;
+  const texts = loaded[lang];
+  const own = texts && Object.hasOwn(texts, key) ? texts[key] : undefined;
+  return own || RU_TEXTS[key];
+}
+
+export function isLanguageLoaded(lang: UiLanguage): boolean {
+  return loaded[lang] !== undefined;
+}
+
+/**
+ * Fetches the language's texts once; callers of a load under way share it. A failed fetch is
+ * forgotten, so the next call tries again.
+ */
+export function loadLanguageTexts(lang: UiLanguage): Promise<void> {
+  if (lang === "RU" || isLanguageLoaded(lang)) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = LOADERS[lang]().then(
+      (texts) => {
+        loaded[lang] = texts;
+        loading.delete(lang);
+      },
+      (error: unknown) => {
+        loading.delete(lang);
+        throw error;
+      },
+    );
+    loading.set(lang, pending);
+  }
+  return pending;
+}

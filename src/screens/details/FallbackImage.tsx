@@ -1,0 +1,26 @@
+import { useState, type ImgHTMLAttributes } from "react";
+
+export interface FallbackImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, "onError"> {
+  src: string;
+  /** Shown in place of `src` once it fails to load. */
+  fallback: string;
+}
+
+/**
+ * A picture that switches to its stand-by picture once when it fails to load; a stand-by that
+ * fails as well is left as it is, so nothing loops.
+ */
+export function FallbackImage({ src, fallback, alt = "", ...rest }: FallbackImageProps) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  // A new address gets its own chance.
+  const failed = failedSrc === src;
+  return (
+    <img
+      {...rest}
+      alt={alt}
+      src={failed ? fallback : src}
+      draggable={false}
+      onError={() => setFailedSrc(src)}
+    />
+  );
+}
