@@ -105,6 +105,12 @@ test.describe("the catalogue's shared parts", () => {
     await expect(
       page.getByRole("heading", { name: "Жильё и отели на курорте Снежный скоро появятся" }),
     ).toBeVisible();
+    await expect(
+      page.getByText(
+        "Партнёры здесь только подключаются. Если вы сдаёте жильё, проводите туры или работаете инструктором — присоединяйтесь.",
+        { exact: true },
+      ),
+    ).toBeVisible();
     await expect(page.getByRole("button", { name: "Стать партнёром" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Другой курорт" })).toBeVisible();
   });
