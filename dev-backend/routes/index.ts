@@ -6,6 +6,8 @@ import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
+import geoPhotos from "./geoPhotos";
+import mapLibrary from "./mapLibrary";
 import mapData from "./mapData";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
@@ -31,6 +33,7 @@ import tracking from "./tracking";
 import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
+import webmail from "./webmail";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -48,6 +51,8 @@ export const routeModules: RouteModule[] = [
   realtime,
   catalog,
   mapAndConditions,
+  geoPhotos,
+  mapLibrary,
   mapData,
   favorites,
   reviews,
@@ -67,4 +72,5 @@ export const routeModules: RouteModule[] = [
   cabinets,
   transferTrips,
   telemetry,
+  webmail,
 ];
