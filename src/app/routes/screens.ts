@@ -163,7 +163,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   PublicProfileScreen: placeholder("PublicProfileScreen"),
   ProfileHandleRedirect: placeholder("ProfileHandleRedirect"),
   AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),
-  AiTextChatScreen: placeholder("AiTextChatScreen"),
+  AiTextChatScreen: () =>
+    import("../../screens/assistant/AiTextChatScreen").then((m) => ({
+      default: m.AiTextChatScreen,
+    })),
   TripPlansScreen: placeholder("TripPlansScreen"),
   TripPlanScreen: placeholder("TripPlanScreen"),
   TransferOrderScreen: placeholder("TransferOrderScreen"),
