@@ -1,11 +1,14 @@
-/** For route tests: a fresh stand-in (not in test mode) around each test, and users' headers. */
+/**
+ * For route tests: a fresh stand-in around each test (in test mode, with its control routes, only
+ * when asked), and users' headers.
+ */
 import { afterEach, beforeEach } from "vitest";
 import { createStandin, type Standin } from "../server";
 
-export function freshStandin() {
+export function freshStandin({ testMode = false }: { testMode?: boolean } = {}) {
   let standin: Standin;
   beforeEach(async () => {
-    standin = await createStandin({ testMode: false });
+    standin = await createStandin({ testMode });
   });
   afterEach(async () => {
     await standin.app.close();

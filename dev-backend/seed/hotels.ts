@@ -89,8 +89,9 @@ export const HOTELS: readonly Hotel[] = [
     address: "ул. Лесная, 3, пос. Велгор",
     location_name: "Пихтовая опушка",
     city: "Велгор",
-    lat: 43.5392,
-    lng: 41.2168,
+    // 250 m from the lower station of the chairlift «Ледник»: a ski-in, ski-out stay.
+    lat: 43.5391,
+    lng: 41.2202,
     distance_to_lift: "5 минут пешком до кресельной дороги «Эдельвейс»",
     min_price: 9800,
     main_image: "/img/demo/hotel-2.jpg",
@@ -170,8 +171,7 @@ export const HOTELS: readonly Hotel[] = [
     address: "ул. Аульная, 7, пос. Велгор",
     location_name: "Старый аул",
     city: "Велгор",
-    lat: 43.5296,
-    lng: 41.2014,
+    // The guest house has never been put on the map: no coordinates, so no distance to a lift.
     distance_to_lift: "1,2 км до канатной дороги, бесплатный трансфер",
     min_price: 4200,
     main_image: "/img/demo/hotel-4.jpg",

@@ -47,7 +47,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LanguageScreen: () =>
     import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
   Dashboard: placeholder("Dashboard"),
-  FavoritesScreen: placeholder("FavoritesScreen"),
+  FavoritesScreen: () =>
+    import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
   HotelsScreen: placeholder("HotelsScreen"),
   ToursScreen: placeholder("ToursScreen"),
   RestaurantsScreen: placeholder("RestaurantsScreen"),

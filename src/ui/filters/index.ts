@@ -6,3 +6,4 @@ export { FILTER_FILL, PAGE_BACKGROUND } from "./pageBackground";
 export { FilterSection, type FilterSectionProps } from "./FilterSection";
 export { ChipGroup, type ChipGroupProps } from "./ChipGroup";
 export { FilterChip, type FilterChipProps } from "./FilterChip";
+export { ChoiceChips, type ChoiceChipsProps, type ChoiceOption } from "./ChoiceChips";
