@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { adoptForeignSession, authModule, clearAuth, setSession, useAuth } from "./session";
+import {
+  adoptForeignSession,
+  authModule,
+  clearAuth,
+  setSession,
+  storeRenewedTokens,
+  useAuth,
+} from "./session";
 import { clearWorkMailBoxes } from "./workMail";
 
 vi.mock("./workMail", () => ({ clearWorkMailBoxes: vi.fn(() => Promise.resolve()) }));
@@ -80,6 +87,22 @@ describe("setSession and clear", () => {
     clearAuth();
     expect(clearWorkMailBoxes).toHaveBeenCalledTimes(1);
     expect(useAuth.getState().token).toBeNull();
+  });
+
+  it("a sign-out forgets the remembered guest contacts; a renewal keeps them", () => {
+    const contacts = {
+      "tourist:lastName": "Иван",
+      "tourist:lastSurname": "Сидоров",
+      "tourist:lastEmail": "ivan@mail.ru",
+      "tourist:lastPhone": "+79001234567",
+    };
+    const remembered = () => Object.keys(contacts).map((key) => localStorage.getItem(key));
+    setSession({ access_token: "t1", refresh_token: "r1" });
+    for (const [key, value] of Object.entries(contacts)) localStorage.setItem(key, value);
+    storeRenewedTokens("t2", "r2");
+    expect(remembered()).toEqual(Object.values(contacts));
+    useAuth.getState().clear();
+    expect(remembered()).toEqual([null, null, null, null]);
   });
 
   it("setUser replaces the user only", () => {

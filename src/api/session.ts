@@ -94,6 +94,24 @@ function clearSessionFlags(): void {
   }
 }
 
+/** The guest contacts booking forms remember belong to the account that typed them. */
+const GUEST_CONTACT_KEYS = [
+  StorageKeys.lastName,
+  StorageKeys.lastSurname,
+  StorageKeys.lastEmail,
+  StorageKeys.lastPhone,
+] as const;
+
+function forgetGuestContacts(): void {
+  for (const key of GUEST_CONTACT_KEYS) {
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // blocked storage
+    }
+  }
+}
+
 function startClearingWorkMail(): void {
   try {
     clearWorkMailBoxes().catch(() => undefined);
@@ -127,6 +145,7 @@ export const useAuth = create<AuthState>()(
       setUser: (user) => set({ user }),
       clear: () => {
         clearSessionFlags();
+        forgetGuestContacts();
         set(SIGNED_OUT);
         startClearingWorkMail();
         mirrorTokens(null, null);

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { delay, http as mock, HttpResponse } from "msw";
 import { useEffect } from "react";
@@ -29,12 +30,15 @@ function LocationProbe() {
   return null;
 }
 
+/** The app as the start sequence mounts it: screens that read records need the query cache. */
 function renderAt(address: string) {
   render(
-    <MemoryRouter initialEntries={[address]}>
-      <App />
-      <LocationProbe />
-    </MemoryRouter>,
+    <QueryClientProvider client={new QueryClient()}>
+      <MemoryRouter initialEntries={[address]}>
+        <App />
+        <LocationProbe />
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 
