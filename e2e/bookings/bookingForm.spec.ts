@@ -197,4 +197,43 @@ test.describe("the booking form", () => {
       events.filter((event) => event.name === "funnel_step").map((event) => event.props),
     ).toContainEqual(expect.objectContaining({ kind: "booking", step: "view", type: "hotel" }));
   });
+  test("a tour: the full departure cannot be chosen, the bar waits for a date, then offers the share", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await page.goto("/booking?tour=1");
+    const form = bookingForm(page);
+    await expect(
+      form.getByRole("heading", { name: "Снегоходное сафари к леднику Велгор" }),
+    ).toBeVisible();
+    await expect(form.getByText("Снегоходы")).toBeVisible();
+    const pay = form.getByRole("button", { name: /^Оплатить ≈ 1\s300 ₽$/ });
+    await expect(pay).toBeDisabled();
+    await expect(page.getByText("Выберите дату тура выше")).toBeVisible();
+    await expect(form.getByRole("button", { name: /нет мест/ })).toBeDisabled();
+    await form.getByRole("button", { name: /5 \/ 8 мест/ }).click();
+    await expect(pay).toBeEnabled();
+    await expect(page.getByText("Защищённое соединение · 3-D Secure")).toBeVisible();
+    await expect(form.getByText("Сервисный сбор (3.8%)")).toBeVisible();
+    await expect(form.getByText(/^≈ 1\s300 ₽$/)).toBeVisible();
+  });
+
+  test("pressing the button marks the stay's contact fields that fail their check", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await page.goto(STAY_PATH);
+    const form = bookingForm(page);
+    const firstName = form.getByRole("textbox", { name: "Имя *" });
+    await expect(firstName).toHaveValue("Анна");
+    await firstName.fill("");
+    await expect(firstName).not.toHaveAttribute("aria-invalid");
+    await form.getByRole("button", { name: /^Оплатить/ }).click();
+    await expect(firstName).toHaveAttribute("aria-invalid", "true");
+    await expect(form.getByRole("textbox", { name: "Email *" })).not.toHaveAttribute(
+      "aria-invalid",
+    );
+  });
 });
