@@ -2,8 +2,8 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 
-// The dev server forwards API and socket traffic, and the payment widget's script, to the local
-// stand-in backend.
+// The dev server forwards API and socket traffic, the payment widget's script and the vector map
+// library's local copy to the local stand-in backend.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -21,12 +21,14 @@ export default defineConfig(({ mode }) => ({
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
+      "/vendor": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   preview: {
     proxy: {
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
+      "/vendor": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   build: {

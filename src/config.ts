@@ -101,6 +101,14 @@ export const IMGPROXY_URL: string = text(
 /** The product's second web domain (one exact host); its pictures are served at their size. */
 export const SECOND_WEB_HOST: string = text("VITE_SECOND_WEB_HOST", "zorvik.ru").toLowerCase();
 
+// ---------------------------------------------------------------- nearby photos
+
+/**
+ * The outside web map that the coordinate chip of a nearby photo opens; the chip adds the point
+ * (`pt` = longitude,latitude), the zoom (`z`) and the satellite layer (`l`) to it.
+ */
+export const GEO_PHOTO_MAP_URL: string = text("VITE_GEO_PHOTO_MAP_URL", "https://yandex.ru/maps/");
+
 // ---------------------------------------------------------------- native bridge
 
 /**
@@ -149,6 +157,41 @@ export const FALLBACK_STUN_SERVER: string = text(
  */
 export const MEDIA_CLIENT: "livekit" | "fake" =
   text("VITE_MEDIA_CLIENT", "livekit") === "fake" ? "fake" : "livekit";
+
+// ---------------------------------------------------------------- maps
+
+/**
+ * The map service's public access token (styles, tiles, terrain, static pictures). Unset by
+ * default: the vendor refuses every style without one, so the 3D map gives way to the 2D map at
+ * once and the static map pictures show their icon face.
+ */
+export const MAPBOX_TOKEN: string = optionalText("VITE_MAPBOX_TOKEN") ?? "";
+
+/**
+ * Where the pinned release of the vector map library is fetched from at run time:
+ * "mapbox-gl.js" and "mapbox-gl.css" below it. A path is taken on the page's origin.
+ */
+export const MAPBOX_GL_BASE: string = absoluteAddress(
+  text("VITE_MAPBOX_GL_BASE", "https://api.mapbox.com/mapbox-gl-js/v3.6.0"),
+).replace(/\/+$/, "");
+
+/** Subresource integrity of the library's script: "sha256-" and the base64 of its SHA-256. */
+export const MAPBOX_GL_JS_INTEGRITY: string = text(
+  "VITE_MAPBOX_GL_JS_INTEGRITY",
+  "sha256-El6IPTmbQmUpQGSfohIZ/EJAwtBHjMVivKDENsRYR2I=",
+);
+
+/** Subresource integrity of the library's stylesheet. */
+export const MAPBOX_GL_CSS_INTEGRITY: string = text(
+  "VITE_MAPBOX_GL_CSS_INTEGRITY",
+  "sha256-phBoVBJfBh4yTgoQQfJaE8JpuQFnXiQNcRMuYywgINw=",
+);
+
+/** The map service's API base; the static map pictures are asked from it. No trailing slash. */
+export const MAPBOX_API_BASE: string = text(
+  "VITE_MAPBOX_API_BASE",
+  "https://api.mapbox.com",
+).replace(/\/+$/, "");
 
 // ---------------------------------------------------------------- chats
 
@@ -271,6 +314,22 @@ export const OWN_MAIL_DOMAIN: string = text("VITE_OWN_MAIL_DOMAIN", "zorvikhub.r
  * default; the screen ignores it in a production build.
  */
 export const TEST_LOGIN_CODE: string | undefined = optionalText("VITE_TEST_LOGIN_CODE");
+// ---------------------------------------------------------------- work mail
+
+/**
+ * The organisation web-mail service (Mailorn): its JMAP discovery document and API lie under this
+ * base, its reading application at "/app/". A path is taken on the page's origin (the stand-in).
+ */
+export const WEBMAIL_BASE_URL: string = absoluteAddress(
+  text("VITE_WEBMAIL_BASE_URL", "https://mail.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
+/** The reading application of the web-mail service, which a box row opens. */
+export const WEBMAIL_APP_URL: string = WEBMAIL_BASE_URL + "/app/";
+
+/** The host of the organisation's admin cabinet, where staff get their mailbox passwords. */
+export const ORG_CABINET_HOST: string = text("VITE_ORG_CABINET_HOST", "org.zorvikhub.ru");
+
 // ---------------------------------------------------------------- telemetry
 
 /** The error collector's address as the build set it; unset when the built-in path applies. */

@@ -6,6 +6,8 @@ import catalog from "./catalog";
 import content from "./content";
 import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
+import geoPhotos from "./geoPhotos";
+import mapLibrary from "./mapLibrary";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
@@ -30,6 +32,7 @@ import tracking from "./tracking";
 import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
+import webmail from "./webmail";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -47,6 +50,8 @@ export const routeModules: RouteModule[] = [
   realtime,
   catalog,
   mapAndConditions,
+  geoPhotos,
+  mapLibrary,
   favorites,
   reviews,
   content,
@@ -65,4 +70,5 @@ export const routeModules: RouteModule[] = [
   cabinets,
   transferTrips,
   telemetry,
+  webmail,
 ];

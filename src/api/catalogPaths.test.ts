@@ -7,7 +7,7 @@ import { API_BASE } from "./http";
 import { newsApi } from "./news";
 import { geoApi } from "./places";
 import { promoApi } from "./promo";
-import { objectQuestionsApi, reviewsApi } from "./reviews";
+import { objectQuestionsApi, reviewsApi, type CatalogObjectKind } from "./reviews";
 import { transfersApi } from "./transfers";
 import { startMswServer } from "../test/msw";
 
@@ -41,6 +41,8 @@ describe("paths and bodies", () => {
     ["a comment without a name", () => newsApi.addComment(2, "x"), {}, ["POST /news/2/comments"], { body: "x" }],
     ["a comment with a name", () => newsApi.addComment(2, "x", "Анна"), {}, ["POST /news/2/comments"], { body: "x", author_name: "Анна" }],
     ["a question", () => objectQuestionsApi.ask("tour", 1, "Когда?"), {}, ["POST /objects/tour/1/questions"], { question: "Когда?" }],
+    ["questions of a crafted id stay one segment", () => objectQuestionsApi.list("hotel", "1/../../auth/me"), {}, ["GET /objects/hotel/1%2F..%2F..%2Fauth%2Fme/questions"], undefined],
+    ["a question about a crafted kind stays one segment", () => objectQuestionsApi.ask("../reviews" as CatalogObjectKind, 1, "Когда?"), {}, ["POST /objects/..%2Freviews/1/questions"], { question: "Когда?" }],
     ["promo tracking, mirrored as a business event", () => promoApi.track("hotel", 3, "click"), {}, ["POST /promo/track", "POST /business/event"], { event: "promo.click", object_type: "hotel", object_id: "3" }],
     ["a new hotel is a draft", () => hotelsApi.create({ name: "Шале", stars: 3, extra: 1 } as never), {}, ["POST /hotels/"], { name: "Шале", stars: 3, status: "draft" }],
     ["an edit sends no status", () => hotelsApi.update(2, { name: "Шале", status: "published" } as never), {}, ["PUT /hotels/2"], { name: "Шале" }],

@@ -11,9 +11,16 @@ import {
 } from "./callRunner";
 import type { HttpQuery } from "./http";
 
+/** The kinds of catalogue objects that carry public questions. */
+export type CatalogObjectKind = "hotel" | "tour" | "restaurant" | "transfer" | "instructor";
+
+/** One public question about an object, with the representative's answer once there is one. */
 export interface ObjectQuestion extends ApiRecord {
   id: Id;
+  /** Missing or empty: the guest is shown as "Гость". */
+  author_name?: string | null;
   question?: string;
+  /** Missing or empty: not answered yet. */
   answer?: string | null;
 }
 
@@ -95,12 +102,11 @@ function listReviews(kind: string, id: Id, query?: HttpQuery): Promise<ReviewsPa
 }
 
 export const objectQuestionsApi = {
-  list: apiCall<[kind: string, id: Id], ObjectQuestion[]>("GET /objects/{kind}/{id}/questions", {
-    params: ["kind", "id"],
-    unwrap: fieldOrEmptyList("items"),
-    onFailure: toEmptyList,
-  }),
-  ask: apiCall<[kind: string, id: Id, text: string], ObjectQuestion>(
+  list: apiCall<[kind: CatalogObjectKind, id: Id], ObjectQuestion[]>(
+    "GET /objects/{kind}/{id}/questions",
+    { params: ["kind", "id"], unwrap: fieldOrEmptyList("items"), onFailure: toEmptyList },
+  ),
+  ask: apiCall<[kind: CatalogObjectKind, id: Id, text: string], ObjectQuestion>(
     "POST /objects/{kind}/{id}/questions",
     { params: ["kind", "id", "question"] },
   ),

@@ -84,7 +84,7 @@ export interface NativeShell {
   /** "android", "ios" or "web". */
   platformName(): string;
   preferences: ShellKeyValueStore & { keys(): Promise<string[]> };
-  secureStore: ShellKeyValueStore;
+  secureStore: ShellKeyValueStore & { keys(): Promise<string[]> };
   network: {
     getStatus(): Promise<ShellConnection>;
     /** Resolves to the function that ends the subscription. */
@@ -171,6 +171,7 @@ export const shell: NativeShell = {
     get: async (key) => (await secureStorageModule()).SecureStorage.getItem(key),
     set: async (key, value) => (await secureStorageModule()).SecureStorage.setItem(key, value),
     remove: async (key) => (await secureStorageModule()).SecureStorage.removeItem(key),
+    keys: async () => (await secureStorageModule()).SecureStorage.keys(),
   },
 
   network: {

@@ -127,7 +127,10 @@ export function createFakeShell(options: { native: boolean; platform?: string })
       ...store("preferences", preferences),
       keys: op("preferences.keys", () => [...preferences.keys()]),
     },
-    secureStore: store("secureStore", secure),
+    secureStore: {
+      ...store("secureStore", secure),
+      keys: op("secureStore.keys", () => [...secure.keys()]),
+    },
     network: {
       getStatus: op("network.getStatus", () => fake.connection),
       onStatusChange: op("network.onStatusChange", (listener: (s: ShellConnection) => void) => {

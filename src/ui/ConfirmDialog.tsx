@@ -145,7 +145,10 @@ function OpenConfirmDialog({
               type="button"
               style={{
                 ...DIALOG_BUTTON_STYLE,
-                background: destructive ? "var(--c-accent-rose)" : "var(--c-ink)",
+                // Deepened, so the white label keeps AA contrast on the rose.
+                background: destructive
+                  ? "color-mix(in srgb, var(--c-accent-rose) 60%, #000)"
+                  : "var(--c-ink)",
                 color: "#fff",
               }}
               onClick={onConfirm}

@@ -176,7 +176,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   CourierShiftScreen: placeholder("CourierShiftScreen"),
   MenuScreen: placeholder("MenuScreen"),
   SettingsScreen: placeholder("SettingsScreen"),
-  WorkMailScreen: placeholder("WorkMailScreen"),
+  WorkMailScreen: () =>
+    import("../../screens/settings/workMail/WorkMailScreen").then((m) => ({
+      default: m.WorkMailScreen,
+    })),
   SupportScreen: placeholder("SupportScreen"),
   HelpScreen: placeholder("HelpScreen"),
   AboutScreen: placeholder("AboutScreen"),

@@ -167,7 +167,8 @@ const errorStyle: CSSProperties = {
   padding: "10px 14px",
   borderRadius: "var(--r-sm)",
   background: "rgba(220, 70, 70, 0.1)",
-  color: "#b42323",
+  // The rose deepened toward the ink: dark red on light pages, a light rose on dark ones.
+  color: "color-mix(in srgb, #b42323 50%, var(--c-ink))",
   fontSize: 13,
 };
 

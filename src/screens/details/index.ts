@@ -1,7 +1,8 @@
 /**
  * The listing details' public face for other areas (the partners' room list, the tour pages,
- * the booking form): the bed, view and amenity labels, the amenity pictogram, the price text,
- * the share address, the room card and the query keys of a hotel's records.
+ * the booking form, the map's run and lift pages): the bed, view and amenity labels, the amenity
+ * pictogram, the price text, the share address, the room card, the query keys of a hotel's
+ * records, the public questions block and the nearby photos.
  */
 export {
   AMENITY_ICON_KEYWORDS,
@@ -32,3 +33,12 @@ export {
   useHotelRooms,
   useRoomTypes,
 } from "./hotelQueries";
+export {
+  OBJECT_QA_KEY,
+  ObjectQuestions,
+  objectQaKey,
+  type ObjectQuestionsProps,
+} from "./ObjectQuestions";
+export { GEO_PHOTOS_FRESH_MS, NearbyPhotos, type NearbyPhotosProps } from "./NearbyPhotos";
+export { GeoPhotoCarousel, type GeoPhotoCarouselProps } from "./GeoPhotoCarousel";
+export { GEO_PHOTOS_KEY, fetchGeoPhotos, geoPhotosKey, type GeoPhoto } from "./geoPhotos";

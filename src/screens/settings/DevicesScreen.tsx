@@ -7,7 +7,7 @@ import { askConfirm } from "../../ui/askConfirm";
 import { PageHeader } from "../../ui/PageHeader";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { Caption } from "../../ui/Typography";
-import { ACCOUNT_PAGE_STYLE } from "./accountPage";
+import { ACCOUNT_PAGE_STYLE, ROW_ICON_TILE_STYLE } from "./accountPage";
 import { deviceDetails, deviceNameFromUserAgent } from "./devices";
 
 const PHONE_ICON = (
@@ -32,17 +32,6 @@ const cardStyle: CSSProperties = {
   borderRadius: "var(--r-card)",
   background: "var(--c-surface)",
   border: "1px solid var(--c-line)",
-};
-const iconBoxStyle: CSSProperties = {
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  borderRadius: 12,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "var(--c-surface-3)",
-  color: "var(--c-ink-2)",
 };
 const badgeStyle: CSSProperties = {
   marginLeft: 8,
@@ -129,7 +118,7 @@ export function DevicesScreen() {
           const details = deviceDetails(session.user_agent, session.last_seen);
           return (
             <li key={String(session.id)} style={cardStyle} data-testid="device-card">
-              <span style={iconBoxStyle}>
+              <span style={ROW_ICON_TILE_STYLE}>
                 <StrokeIcon d={PHONE_ICON} s={20} />
               </span>
               <div style={{ flex: 1, minWidth: 0 }}>

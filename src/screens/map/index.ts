@@ -1,0 +1,33 @@
+/** The map area's public face: what the other areas' maps and lists use. */
+export {
+  hasWebGL,
+  isInResortBounds,
+  loadMapLibrary,
+  MAPBOX_TOKEN,
+  pluralRu,
+  STATIC_MAP_DEFAULT_VIEW,
+} from "./mapLibrary";
+export type { GeoPoint } from "./mapLibrary";
+export type * from "./mapLibraryTypes";
+export {
+  featureInfoFromProps,
+  lineStringBounds,
+  MAP_KIND_COLORS,
+  MAP_MARKER_ICONS,
+  ROUTE_LINE_COLOR,
+  safeJsonParse,
+  SLOPE_DIFFICULTY_COLORS,
+} from "./mapVocabulary";
+export type { MapFeatureInfo, MapOverlay, PisteFeature, TourRouteFeature } from "./mapVocabulary";
+export { StaticMapCard } from "./StaticMapCard";
+export type { StaticMapCardProps } from "./StaticMapCard";
+export {
+  createPlaceMarker,
+  createUserMarker,
+  isInResortArea,
+  Map3DView,
+  MAP_LOAD_TIMEOUT_MS,
+} from "./Map3DView";
+export type { Map3DViewProps } from "./Map3DView";
+export { MAP_ACTIVITIES_QUERY_KEY, useMapActivities } from "./useMapActivities";
+export { DEFAULT_RESORT_BOX, RESORT_AREA_BOX, RESORT_MAP_BOUNDS } from "./geodata/resortArea";

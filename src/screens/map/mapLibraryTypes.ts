@@ -1,0 +1,95 @@
+/**
+ * The part of the vector map library that our maps call. The library is fetched at run time and
+ * never bundled, so the app types only what it uses; the real library and the test fake both
+ * fit this shape.
+ */
+
+/** Longitude, then latitude. */
+export type LngLat = [lng: number, lat: number];
+
+/** South-west and north-east corners. */
+export type LngLatBox = [LngLat, LngLat];
+
+export interface CameraPadding {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface CameraMove {
+  center?: LngLat;
+  zoom?: number;
+  pitch?: number;
+  bearing?: number;
+  /** Milliseconds; 0 jumps. */
+  duration?: number;
+}
+
+export interface FitOptions {
+  padding?: number | CameraPadding;
+  pitch?: number;
+  bearing?: number;
+  maxZoom?: number;
+  duration?: number;
+}
+
+export interface MapOptions {
+  container: HTMLElement;
+  style: string;
+  bounds?: LngLatBox;
+  fitBoundsOptions?: { padding: number };
+  pitch?: number;
+  bearing?: number;
+  attributionControl?: boolean;
+}
+
+/** What a tap on a layer hands its listener: the features under the finger. */
+export interface LayerTapEvent {
+  features?: { properties?: Record<string, unknown> | null }[];
+}
+
+export type LayerTapListener = (event: LayerTapEvent) => void;
+
+export interface MapInstance {
+  on(type: string, listener: () => void): unknown;
+  on(type: string, layerId: string, listener: LayerTapListener): unknown;
+  off(type: string, layerId: string, listener: LayerTapListener): unknown;
+  addSource(id: string, source: object): unknown;
+  getSource(id: string): unknown;
+  removeSource(id: string): unknown;
+  addLayer(layer: object): unknown;
+  getLayer(id: string): unknown;
+  removeLayer(id: string): unknown;
+  setTerrain(terrain: object | null): unknown;
+  easeTo(move: CameraMove): unknown;
+  flyTo(move: CameraMove): unknown;
+  fitBounds(bounds: LngLatBox, options?: FitOptions): unknown;
+  resize(): unknown;
+  remove(): void;
+}
+
+export interface MarkerOptions {
+  element: HTMLElement;
+  anchor?: "bottom" | "center";
+}
+
+export interface MarkerInstance {
+  setLngLat(at: LngLat): MarkerInstance;
+  addTo(map: MapInstance): MarkerInstance;
+  remove(): unknown;
+}
+
+/** The library's global namespace. */
+export interface MapLibrary {
+  accessToken: string | null;
+  Map: new (options: MapOptions) => MapInstance;
+  Marker: new (options: MarkerOptions) => MarkerInstance;
+}
+
+declare global {
+  interface Window {
+    /** The vector map library, once its script has run. */
+    mapboxgl?: MapLibrary;
+  }
+}

@@ -1,0 +1,216 @@
+/**
+ * A stand-in for the vector map library's global namespace, for unit tests (call it, then mount)
+ * and browser tests (`page.addInitScript(installFakeMapLibrary)`). It records what the maps ask of
+ * it and fires the map's events only when a test says so. The function is self-contained (it
+ * refers to nothing outside itself) because a browser test sends its source text to the page.
+ */
+
+export interface FakeMapRecord {
+  options: Record<string, unknown>;
+  /** Current sources by id. */
+  sources: Record<string, unknown>;
+  /** Current layers, in the order they were added. */
+  layers: { id: string; [field: string]: unknown }[];
+  /** Every addition in order: "source:<id>", "layer:<id>". */
+  added: string[];
+  /** Every removal in order: "layer:<id>", "source:<id>". */
+  removals: string[];
+  /** Camera moves with their options, in order. */
+  camera: { method: "easeTo" | "flyTo" | "fitBounds"; args: unknown[] }[];
+  /** Listeners now registered: "load", "error", "click@<layer>". */
+  listening: string[];
+  terrain: unknown;
+  resizes: number;
+  removed: boolean;
+}
+
+export interface FakeMarkerRecord {
+  element: HTMLElement;
+  anchor: string | undefined;
+  lngLat: [number, number] | null;
+  removed: boolean;
+}
+
+export interface FakeMapControl {
+  maps: FakeMapRecord[];
+  markers: FakeMarkerRecord[];
+  /** Fires an event of a map (the latest by default), on a layer when one is named. */
+  fire(type: string, layerId?: string | null, event?: unknown, mapIndex?: number): void;
+  /** When set, adding a "raster-dem" source throws, as an unreachable terrain service might. */
+  failTerrain: boolean;
+}
+
+declare global {
+  interface Window {
+    __fakeMapbox?: FakeMapControl;
+  }
+}
+
+/** Installs the fake as `window.mapboxgl`, with its record at `window.__fakeMapbox`. */
+export function installFakeMapLibrary(): void {
+  type Listener = (event?: unknown) => void;
+  const control: FakeMapControl = {
+    maps: [],
+    markers: [],
+    failTerrain: false,
+    fire(type, layerId = null, event = {}, mapIndex) {
+      const map = instances[mapIndex ?? instances.length - 1];
+      if (!map) throw new Error(`no fake map to fire "${type}" on`);
+      for (const entry of [...map.listeners]) {
+        if (entry.type === type && entry.layerId === layerId) entry.listener(event);
+      }
+    },
+  };
+  const instances: FakeMap[] = [];
+
+  class FakeMap {
+    record: FakeMapRecord;
+    listeners: { type: string; layerId: string | null; listener: Listener }[];
+    container: HTMLElement;
+
+    constructor(options: Record<string, unknown>) {
+      const { container, ...rest } = options;
+      this.container = container as HTMLElement;
+      this.listeners = [];
+      this.record = {
+        options: rest,
+        sources: {},
+        layers: [],
+        added: [],
+        removals: [],
+        camera: [],
+        listening: [],
+        terrain: null,
+        resizes: 0,
+        removed: false,
+      };
+      control.maps.push(this.record);
+      instances.push(this);
+    }
+
+    private relisten() {
+      this.record.listening = this.listeners.map((l) =>
+        l.layerId === null ? l.type : `${l.type}@${l.layerId}`,
+      );
+    }
+
+    on(type: string, second: string | Listener, third?: Listener) {
+      const layerId = typeof second === "string" ? second : null;
+      const listener = (typeof second === "string" ? third : second) as Listener;
+      this.listeners.push({ type, layerId, listener });
+      this.relisten();
+      return this;
+    }
+
+    off(type: string, layerId: string, listener: Listener) {
+      this.listeners = this.listeners.filter(
+        (l) => !(l.type === type && l.layerId === layerId && l.listener === listener),
+      );
+      this.relisten();
+      return this;
+    }
+
+    addSource(id: string, source: { type?: string }) {
+      if (source.type === "raster-dem" && control.failTerrain) throw new Error("terrain refused");
+      if (id in this.record.sources) throw new Error(`source "${id}" exists`);
+      this.record.sources[id] = source;
+      this.record.added.push(`source:${id}`);
+      return this;
+    }
+
+    getSource(id: string) {
+      return this.record.sources[id];
+    }
+
+    removeSource(id: string) {
+      delete this.record.sources[id];
+      this.record.removals.push(`source:${id}`);
+      return this;
+    }
+
+    addLayer(layer: { id: string }) {
+      if (this.record.layers.some((l) => l.id === layer.id)) {
+        throw new Error(`layer "${layer.id}" exists`);
+      }
+      this.record.layers.push(layer);
+      this.record.added.push(`layer:${layer.id}`);
+      return this;
+    }
+
+    getLayer(id: string) {
+      return this.record.layers.find((l) => l.id === id);
+    }
+
+    removeLayer(id: string) {
+      this.record.layers = this.record.layers.filter((l) => l.id !== id);
+      this.record.removals.push(`layer:${id}`);
+      return this;
+    }
+
+    setTerrain(terrain: unknown) {
+      this.record.terrain = terrain;
+      return this;
+    }
+
+    easeTo(...args: unknown[]) {
+      this.record.camera.push({ method: "easeTo", args });
+      return this;
+    }
+
+    flyTo(...args: unknown[]) {
+      this.record.camera.push({ method: "flyTo", args });
+      return this;
+    }
+
+    fitBounds(...args: unknown[]) {
+      this.record.camera.push({ method: "fitBounds", args });
+      return this;
+    }
+
+    resize() {
+      this.record.resizes += 1;
+      return this;
+    }
+
+    remove() {
+      this.record.removed = true;
+      this.listeners = [];
+      this.relisten();
+    }
+  }
+
+  class FakeMarker {
+    record: FakeMarkerRecord;
+
+    constructor(options: { element: HTMLElement; anchor?: string }) {
+      this.record = {
+        element: options.element,
+        anchor: options.anchor,
+        lngLat: null,
+        removed: false,
+      };
+      control.markers.push(this.record);
+    }
+
+    setLngLat(at: [number, number]) {
+      this.record.lngLat = [at[0], at[1]];
+      return this;
+    }
+
+    addTo(map: FakeMap) {
+      map.container.appendChild(this.record.element);
+      return this;
+    }
+
+    remove() {
+      this.record.element.remove();
+      this.record.removed = true;
+      return this;
+    }
+  }
+
+  Object.assign(window, {
+    mapboxgl: { accessToken: null, Map: FakeMap, Marker: FakeMarker },
+    __fakeMapbox: control,
+  });
+}
