@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { trackFunnelStep } from "../../analytics";
 import { resetFakeYooKassa } from "../../test/fakeYooKassa";
 import { startStandinBridge } from "../../test/standin";
 import type { BookingForm } from "./bookingForm/useBookingForm";
@@ -15,6 +16,11 @@ vi.mock("../../native/shell", async () =>
 const submission = vi.hoisted(() => ({ act: (_form: BookingForm) => undefined as void }));
 vi.mock("./bookingForm/submitBooking", () => ({
   submitBooking: (form: BookingForm) => submission.act(form),
+}));
+
+vi.mock("../../analytics", async (original) => ({
+  ...(await original<typeof import("../../analytics")>()),
+  trackFunnelStep: vi.fn(),
 }));
 
 const bridge = startStandinBridge();
@@ -81,6 +87,20 @@ describe("the booking form's page effects", () => {
     expect(screen.getByText("Оплата на месте")).toBeTruthy();
     expect(screen.queryByText("Детали оплаты")).toBeNull();
     expect(screen.queryByText("Сохранить карту для будущих оплат")).toBeNull();
+  });
+});
+
+describe("the kind", () => {
+  it("an address naming another object starts its own form and its own view", async () => {
+    vi.mocked(trackFunnelStep).mockClear();
+    const router = openForm(STAY);
+    await payButton();
+    expect(trackFunnelStep).toHaveBeenLastCalledWith("booking", "view", { type: "hotel" });
+    await act(() => router.navigate("/booking?tour=1"));
+    expect(await screen.findByRole("heading", { name: "Группа" })).toBeTruthy();
+    expect(screen.queryByText("Данные гостя")).toBeNull();
+    expect(trackFunnelStep).toHaveBeenLastCalledWith("booking", "view", { type: "tour" });
+    expect(trackFunnelStep).toHaveBeenCalledTimes(2);
   });
 });
 

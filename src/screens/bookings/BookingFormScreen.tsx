@@ -1,12 +1,13 @@
 import { m } from "motion/react";
 import { useEffect, useRef, type CSSProperties } from "react";
-import { useNavigate } from "react-router";
+import { useNavigate, useSearchParams } from "react-router";
 import { trackFunnelStep } from "../../analytics";
 import { preloadCheckoutWidget } from "../../native/payments";
 import { BackButton } from "../../ui/BackButton";
 import { MotionScope } from "../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../ui/motion";
 import { StrokeIcon } from "../../ui/StrokeIcon";
+import { KIND_PARAMS } from "./bookingForm/bookingParams";
 import { BookingContacts } from "./bookingForm/BookingContacts";
 import { BookingKindSections } from "./bookingForm/BookingKindSections";
 import { BookingObjectCard } from "./bookingForm/BookingObjectCard";
@@ -85,8 +86,17 @@ function EmbeddedCheckout({ form }: { form: BookingForm }) {
   );
 }
 
-/** The one form that books a stay, a tour, a table, a transfer seat or a lesson. */
+/**
+ * The one form that books a stay, a tour, a table, a transfer seat or a lesson. An address that
+ * names another object starts a new form; other changes of the query are the form's own.
+ */
 export function BookingFormScreen() {
+  const [search] = useSearchParams();
+  const object = KIND_PARAMS.map((name) => search.get(name) ?? "").join("|");
+  return <BookingFormPage key={object} />;
+}
+
+function BookingFormPage() {
   const form = useBookingForm();
   const { kind, fields, records } = form;
 
