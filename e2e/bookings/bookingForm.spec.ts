@@ -226,14 +226,15 @@ test.describe("the booking form", () => {
     await signIn(page, standin);
     await page.goto(STAY_PATH);
     const form = bookingForm(page);
-    const firstName = form.getByRole("textbox", { name: "Имя *" });
-    await expect(firstName).toHaveValue("Анна");
-    await firstName.fill("");
-    await expect(firstName).not.toHaveAttribute("aria-invalid");
+    await expect(form.getByRole("textbox", { name: "Имя *" })).toHaveValue("Анна");
+    // A text the prefill never replaces: only empty fields are filled when the profile arrives.
+    const email = form.getByRole("textbox", { name: "Email *" });
+    await email.fill("anna at mail");
+    await expect(email).not.toHaveAttribute("aria-invalid");
     await form.getByRole("button", { name: /^Оплатить/ }).click();
-    await expect(firstName).toHaveAttribute("aria-invalid", "true");
-    await expect(form.getByRole("textbox", { name: "Email *" })).not.toHaveAttribute(
-      "aria-invalid",
-    );
+    await expect(email).toHaveAttribute("aria-invalid", "true");
+    await expect(form.getByRole("textbox", { name: "Имя *" })).not.toHaveAttribute("aria-invalid");
+    await email.fill("anna@mail.ru");
+    await expect(email).not.toHaveAttribute("aria-invalid");
   });
 });
