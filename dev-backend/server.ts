@@ -119,7 +119,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   // A request refused before its handler (a body that does not parse) is settled when answered.
   app.addHook("onResponse", async (request) => {
     const entry = logged.get(request);
-    if (entry) entry.settled = true;
+    if (entry) {
+      entry.settled = true;
+      entry.answered = true;
+    }
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {

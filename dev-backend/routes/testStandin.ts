@@ -20,3 +20,17 @@ export function freshStandin() {
     }),
   };
 }
+
+/** A multipart body as a browser would send it; files go under the given name. */
+export async function multipart(parts: Record<string, string | Blob>, fileName = "pic.jpg") {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parts)) {
+    if (value instanceof Blob) form.append(name, value, fileName);
+    else form.append(name, value);
+  }
+  const request = new Request("http://standin/", { method: "POST", body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { "content-type": request.headers.get("content-type")! },
+  };
+}

@@ -41,3 +41,37 @@ export {
   type CatalogFallbackRow,
 } from "./catalogFallbackRows";
 export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./catalogFallback";
+export {
+  HOTEL_CATEGORIES,
+  HOTEL_FILTER_DEFAULTS,
+  activeFilterCount,
+  applyHotelFilters,
+  hotelAmenityNames,
+  hotelFilterFacets,
+  hotelPrice,
+  type HotelFilterFacets,
+  type HotelFilterValues,
+} from "./filters/hotelFilters";
+export {
+  useHotelFilters,
+  hotelFilterValues,
+  type HotelFiltersState,
+} from "./filters/useHotelFilters";
+export { HotelFilterSheet, type HotelFilterSheetProps } from "./filters/HotelFilterSheet";
+export { QuickSearchSheet, type QuickSearchSheetProps } from "./quickSearch/QuickSearchSheet";
+export {
+  QUICK_SEARCH_ICONS,
+  QUICK_SEARCH_TABS,
+  STAY_FORMATS,
+  type QuickSearchTab,
+  type StayFormat,
+} from "./quickSearch/quickSearchData";
+export { QuickSearchTabs } from "./quickSearch/QuickSearchTabs";
+export {
+  ChooserRow,
+  FieldValue,
+  RowDivider,
+  SearchCounterRow,
+  StepButton,
+} from "./quickSearch/searchRows";
+export { StayFormatSheet } from "./quickSearch/StayFormatSheet";
