@@ -207,4 +207,14 @@ test.describe("my bookings", () => {
     await expect(card(page, 100)).toBeVisible();
     await expect(page.getByRole("button", { expanded: true })).toHaveCount(0);
   });
+
+  test("offline, the kept copy shows with its time", async ({ page, context, standin }) => {
+    await forceUnified(standin, [stay(1), tour(2)]);
+    await page.goto("/bookings");
+    await expect(screen(page).getByText("2 бронирования")).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText(/^Данные от \d{2}:\d{2} · офлайн$/)).toBeVisible();
+    await expect(card(page, 2)).toBeVisible();
+    await context.setOffline(false);
+  });
 });
