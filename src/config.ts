@@ -193,6 +193,14 @@ export const MAPBOX_API_BASE: string = text(
   "https://api.mapbox.com",
 ).replace(/\/+$/, "");
 
+/**
+ * The map-data host that serves the resort's GeoJSON files (lifts, pistes) to anyone, without
+ * credentials. A path is taken on the page's origin. No trailing slash.
+ */
+export const MAP_DATA_BASE: string = absoluteAddress(
+  text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
 // ---------------------------------------------------------------- chats
 
 /**

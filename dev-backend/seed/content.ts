@@ -199,6 +199,13 @@ export const FAVORITES: readonly FavoriteSeed[] = [
     entity_id: 2,
     created_at: "2025-11-07T12:00:00+03:00",
   },
+  {
+    id: 4,
+    user_id: 1,
+    entity_type: "webcam",
+    entity_id: 1,
+    created_at: "2025-11-09T08:15:00+03:00",
+  },
 ];
 
 export const OBJECT_QUESTIONS: readonly ObjectQuestionSeed[] = [
@@ -415,7 +422,9 @@ export const WEBCAMS: readonly WebcamSeed[] = [
 
 /**
  * The live lift service's lifts: the app's built-in lifts by id and name, with their states, queues
- * (measured at the turnstiles of some, not counted at others) and figures.
+ * (measured at the turnstiles of some, not counted at others) and figures. Their positions are
+ * the service's own lower stations by the village, where the hotels' distances to a lift are
+ * measured; the lifts it has not surveyed yet send 0.
  */
 export const LIFTS: readonly LiftSeed[] = [
   {
@@ -436,8 +445,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2361,
     open_at: "09:00",
     close_at: "16:30",
-    lat: 43.5176,
-    lng: 41.15202,
+    lat: 43.5466,
+    lng: 41.2296,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -458,8 +467,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2361,
     open_at: "09:00",
     close_at: "16:30",
-    lat: 43.5176,
-    lng: 41.1527,
+    lat: 43.5467,
+    lng: 41.2299,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -480,8 +489,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 3005,
     open_at: "09:30",
     close_at: "16:00",
-    lat: 43.53996,
-    lng: 41.1805,
+    lat: 43.5552,
+    lng: 41.2391,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -502,8 +511,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2655,
     open_at: "09:00",
     close_at: "16:00",
-    lat: 43.53303,
-    lng: 41.1948,
+    lat: 43.5521,
+    lng: 41.2447,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -523,8 +532,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2290,
     open_at: "09:00",
     close_at: "16:00",
-    lat: 43.56601,
-    lng: 41.23732,
+    lat: 43.5603,
+    lng: 41.2374,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -545,8 +554,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2540,
     open_at: "09:00",
     close_at: "16:00",
-    lat: 43.53577,
-    lng: 41.20901,
+    lat: 43.5398,
+    lng: 41.2178,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -567,8 +576,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2650,
     open_at: "09:30",
     close_at: "15:30",
-    lat: 43.53907,
-    lng: 41.22325,
+    lat: 43.5449,
+    lng: 41.2262,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -588,8 +597,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2395,
     open_at: "09:30",
     close_at: "15:30",
-    lat: 43.53447,
-    lng: 41.23747,
+    lat: 0,
+    lng: 0,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -610,8 +619,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 2605,
     open_at: "09:00",
     close_at: "16:00",
-    lat: 43.53648,
-    lng: 41.25146,
+    lat: 43.5419,
+    lng: 41.2421,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -632,8 +641,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_top: 1623,
     open_at: "09:00",
     close_at: "17:00",
-    lat: 43.51866,
-    lng: 41.26586,
+    lat: 43.5461,
+    lng: 41.2283,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {
@@ -652,8 +661,8 @@ export const LIFTS: readonly LiftSeed[] = [
     elevation_bottom: 2158,
     elevation_top: 2180,
     open_at: "10:00",
-    lat: 43.53413,
-    lng: 41.27969,
+    lat: 43.5437,
+    lng: 41.2349,
     updated_at: "2025-12-15T10:25:00+03:00",
   },
   {

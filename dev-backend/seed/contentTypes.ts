@@ -146,7 +146,7 @@ export interface LiftSeed {
   elevation_top: number;
   open_at: string;
   close_at?: string;
-  /** The lower station; 0 where the service has no position. */
+  /** The lower station; 0 where the resort has not surveyed the lift yet. */
   lat: number;
   lng: number;
   updated_at: IsoDateTime;

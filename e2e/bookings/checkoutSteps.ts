@@ -34,7 +34,7 @@ export const checkoutScreen = (page: Page) => page.locator('[data-screen="Checko
 export async function openCheckout(page: Page, state: object, freezeClock = false) {
   await page.goto("/bookings");
   await expect(page.locator('[data-screen="MyBookingsScreen"]')).toBeVisible();
-  if (freezeClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  if (freezeClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await page.evaluate((usr) => {
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     history.pushState({ usr, key: "checkout", idx }, "", "/payment");

@@ -132,7 +132,7 @@ test.describe("lift detail through the app", () => {
     ]);
     await expect(page.getByTestId("lift-schedule")).toContainText("09:30 – 16:00");
     await expect(page.getByTestId("lift-state-line")).toHaveText("открыт · по данным Зорвик");
-    await expect(page.getByText("43.53996, 41.18050")).toBeVisible();
+    await expect(page.getByText("43.55520, 41.23910")).toBeVisible();
 
     const strip = page.getByTestId("lift-stories");
     await expect(page.getByRole("heading", { name: "Истории здесь" })).toBeVisible();

@@ -4,7 +4,7 @@ import { TabBarSpacerOff } from "../../app/tabBar/counters";
 import { useTranslate } from "../../i18n";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../ui/Typography";
-import { ChoiceChips, type ChoiceOption } from "./ChoiceChips";
+import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
 import { RUN_COLOR_WORDS, SLOPE_SIDE_LABELS } from "./geodata/labels";
 import { HIKING_TRAILS } from "./geodata/resortLists";
 import { LiftList } from "./LiftList";
