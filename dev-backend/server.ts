@@ -25,9 +25,9 @@ const API_PREFIXES = ["/api/", "/__standin/"];
 
 /**
  * The paths whose requests are logged and may be forced: the API, and the payment provider's
- * widget script, which tests make fail or hang.
+ * widget script and the 2D map page's libraries, which tests make fail or hang.
  */
-const RECORDED_PREFIXES = ["/api/", "/checkout-widget/"];
+const RECORDED_PREFIXES = ["/api/", "/checkout-widget/", "/vendor/npm/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
