@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { safeExternalUrl } from "../../native/safeExternalUrl";
 import { openAppLink } from "./appLink";
 import {
   detectMobilePlatform,
@@ -123,6 +124,16 @@ describe("the links", () => {
       dgis: `dgis://2gis.ru/search/${ENCODED}`,
     });
     expect(ENCODED).not.toMatch(/[\s«»]/);
+  });
+
+  it.each<[string, NavigatorTarget]>([
+    ["route", AT],
+    ["search", { label: LABEL }],
+    ["empty search", {}],
+  ])("every %s link passes the outside-address check unchanged", (_case, target) => {
+    for (const link of Object.values(navigatorLinks(target))) {
+      expect(safeExternalUrl(link)).toBe(link);
+    }
   });
 
   it("without a label, searches for empty text", () => {
