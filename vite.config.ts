@@ -2,8 +2,8 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 
-// The dev server forwards API and socket traffic, the payment widget's script and the vector map
-// library's local copy to the local stand-in backend.
+// The dev server forwards API and socket traffic, the payment widget's script, the vector map
+// library's local copy and the map-data files to the local stand-in backend.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/vendor": { target: STANDIN_URL, changeOrigin: false },
+      "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   preview: {
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
       "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/vendor": { target: STANDIN_URL, changeOrigin: false },
+      "/map-data": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   build: {

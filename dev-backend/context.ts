@@ -17,6 +17,8 @@ export interface LoggedRequest {
   body: unknown;
   /** False from the request's arrival until its body has been read (or it was answered). */
   settled: boolean;
+  /** True once the answer has gone out, so what the handler changed is in place. */
+  answered?: boolean;
 }
 
 /**

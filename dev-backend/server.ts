@@ -21,13 +21,14 @@ export interface Standin {
   ctx: StandinContext;
 }
 
-const API_PREFIXES = ["/api/", "/__standin/"];
+/** Paths the stand-in answers itself; anything else may be the built app's page. */
+const API_PREFIXES = ["/api/", "/map-data/", "/__standin/"];
 
 /**
- * The paths whose requests are logged and may be forced: the API, and the payment provider's
- * widget script and the 2D map page's libraries, which tests make fail or hang.
+ * The paths whose requests are logged and may be forced: the API, the map-data files, and the
+ * payment provider's widget script and the 2D map page's libraries, which tests make fail or hang.
  */
-const RECORDED_PREFIXES = ["/api/", "/checkout-widget/", "/vendor/npm/"];
+const RECORDED_PREFIXES = ["/api/", "/map-data/", "/checkout-widget/", "/vendor/npm/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));
@@ -119,7 +120,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   // A request refused before its handler (a body that does not parse) is settled when answered.
   app.addHook("onResponse", async (request) => {
     const entry = logged.get(request);
-    if (entry) entry.settled = true;
+    if (entry) {
+      entry.settled = true;
+      entry.answered = true;
+    }
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {

@@ -1,5 +1,6 @@
 // Generates public/img/demo/*.jpg, the demo photos that the stand-in backend's seed points at, and
-// public/img/trails/*.jpg, the covers of the app's built-in hiking trails.
+// public/img/trails/*.jpg, the covers of the app's built-in hiking trails, and
+// public/img/search/skier-hero.jpg, the mountain photograph behind the quick search.
 //
 // Run: node scripts/gen-demo-photos.mjs. Hotels, rooms, tours, restaurants, dishes, instructors,
 // transfers, avatars and trail covers.
@@ -21,6 +22,8 @@ const SQUARE = { w: 320, h: 320 };
 const AVATAR = { w: 256, h: 256 };
 /** Trail covers are shown as wide bands and page backgrounds. */
 const COVER = { w: 1200, h: 675 };
+/** The quick search's background fills a phone screen in portrait. */
+const PORTRAIT = { w: 720, h: 1280 };
 
 // ---------------------------------------------------------------- colours and numbers
 
@@ -1175,6 +1178,79 @@ const PHOTOS = [
         ),
         "#59625a",
       );
+    },
+  },
+  // The quick search's background: a skier coming down a sunny slope, the range behind.
+  {
+    name: "skier-hero",
+    dir: "search",
+    size: PORTRAIT,
+    draw(cv, rng) {
+      const { w, h } = cv;
+      landscape(cv, rng, PALETTES.day, { sun: [0.78, 0.1], horizon: 0.42, ground: false });
+      const slope = (x) => h * 0.5 + (x / w) * h * 0.16 + 10 * Math.sin(x * 0.01);
+      cv.paint(below(slope, h, w, 2), vgrad(h * 0.5, h, "#f7fbff", "#c9d9ea"));
+      for (let i = 0; i < 9; i++) {
+        const x = w * (0.02 + i * 0.035) + rng() * w * 0.02;
+        pine(cv, x, slope(x) + h * 0.02, h * (0.08 + rng() * 0.05), "#24503d", "#f4f8fc");
+      }
+      // Ski tracks curving down towards the viewer.
+      for (let t = 0; t < 1; t += 0.002) {
+        const x = w * (0.62 - t * 0.3 + Math.sin(t * 9) * 0.05);
+        const y = h * (0.58 + t * 0.38);
+        cv.paint(ellipse(x, y, 2 + t * 3, 1.2 + t, 1), "#a9bfd6", 0.7);
+        cv.paint(ellipse(x + 10 + t * 14, y, 2 + t * 3, 1.2 + t, 1), "#a9bfd6", 0.7);
+      }
+      // The skier: a leaning body in a red jacket, helmet, poles and skis.
+      const cx = w * 0.62;
+      const cy = h * 0.56;
+      const s = h * 0.05;
+      cv.paint(
+        poly([
+          [cx - s * 1.6, cy + s * 1.9],
+          [cx + s * 1.4, cy + s * 1.5],
+          [cx + s * 1.5, cy + s * 1.7],
+          [cx - s * 1.5, cy + s * 2.1],
+        ]),
+        "#1f2a3a",
+      );
+      cv.paint(
+        poly([
+          [cx - s * 0.5, cy + s * 1.8],
+          [cx - s * 0.1, cy + s * 0.6],
+          [cx + s * 0.4, cy + s * 0.7],
+          [cx + s * 0.3, cy + s * 1.7],
+        ]),
+        "#2a3550",
+      );
+      cv.paint(
+        poly([
+          [cx - s * 0.55, cy + s * 0.8],
+          [cx - s * 0.2, cy - s * 0.6],
+          [cx + s * 0.55, cy - s * 0.45],
+          [cx + s * 0.5, cy + s * 0.8],
+        ]),
+        vgrad(cy - s * 0.6, cy + s * 0.8, "#e2453c", "#a8282a"),
+      );
+      cv.paint(ellipse(cx + s * 0.2, cy - s * 0.95, s * 0.42, s * 0.44, 1.5), "#f2f4f8");
+      cv.paint(rect(cx - s * 0.05, cy - s * 1.0, cx + s * 0.6, cy - s * 0.8, s * 0.08), "#f0a637");
+      for (const [x0, x1] of [
+        [-0.5, -1.3],
+        [0.5, 1.2],
+      ]) {
+        cv.paint(
+          poly(
+            [
+              [cx + s * x0, cy + s * 0.2],
+              [cx + s * x0 + 2, cy + s * 0.2],
+              [cx + s * x1 + 2, cy + s * 1.9],
+              [cx + s * x1, cy + s * 1.9],
+            ],
+            0.8,
+          ),
+          "#2b2f38",
+        );
+      }
     },
   },
 ];

@@ -227,6 +227,14 @@ export const MARKERCLUSTER_CSS_INTEGRITY: string = text(
   "sha256-YU3qCpj/P06tdPBJGPax0bm6Q1wltfwjsho5TR4+TYc=",
 );
 
+/**
+ * The map-data host that serves the resort's GeoJSON files (lifts, pistes) to anyone, without
+ * credentials. A path is taken on the page's origin. No trailing slash.
+ */
+export const MAP_DATA_BASE: string = absoluteAddress(
+  text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
 // ---------------------------------------------------------------- navigator apps
 
 /** The Yandex Maps web site; the navigator sheet opens its `/maps/` page. No trailing slash. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createStandin, type Standin } from "../server";
+import { multipart } from "./testStandin";
 
 let standin: Standin;
 beforeEach(async () => {
@@ -71,5 +72,104 @@ describe("stand-in trip plans", () => {
     expect(answer.itinerary).toMatchObject({ trip_plan_id: 1, price_breakdown: { total: 38400 } });
     expect(answer.segments.economy.trip_plan_id).toBe(3);
     expect((await search(2)).json()).toMatchObject({ segments: null, trip_plan_id: null });
+  });
+});
+
+const search = (payload: object, headers: Record<string, string> = {}) =>
+  standin.app.inject({ method: "POST", url: "/api/v1/ai/search", headers, payload });
+
+describe("stand-in assistant answers", () => {
+  it("answers a signed-out caller, with no stored plan whatever user_id the body names", async () => {
+    const answer = await search({ query: "Составь план на выходные", history: [], user_id: 1 });
+    expect(answer.statusCode).toBe(200);
+    const body = answer.json();
+    expect(body.trip_plan_id).toBeNull();
+    expect(Object.keys(body.segments).sort()).toEqual(["economy", "premium", "standard"]);
+    for (const plan of [body.itinerary, ...Object.values(body.segments)]) {
+      expect(plan).not.toHaveProperty("trip_plan_id");
+    }
+    expect(
+      body.itinerary.days.flatMap((d: { items: { type: string }[] }) => d.items.map((i) => i.type)),
+    ).toEqual(["transfer_in", "hotel_checkin", "activity", "restaurant"]);
+    expect(body.itinerary.price_breakdown.total).toBe(38400);
+  });
+
+  it("writes a planning answer with a lead, headings and tier words", async () => {
+    const { answer } = (await search({ query: "Составь план поездки" }, as(1))).json();
+    const [lead, ...rest] = answer.split("\n");
+    expect(lead).toMatch(/^\*\*План готов!\*\* .+\.$/);
+    expect(rest).toContain("### День 1 — заезд");
+    expect(rest.filter((line: string) => /^(ЭКОНОМ|СТАНДАРТ|ПРЕМИУМ) — /.test(line))).toHaveLength(
+      3,
+    );
+  });
+
+  it("proposes five hotels as result cards", async () => {
+    const { tours, intent } = (await search({ query: "Подбери отель у подъёмника" })).json();
+    expect(intent).toBe("hotels");
+    expect(tours).toHaveLength(5);
+    expect(tours[0]).toEqual({
+      id: "1",
+      entity_type: "hotel",
+      title: "Гранд Отель Велгор",
+      name: "Гранд Отель Велгор",
+      location: "Нижняя станция гондолы",
+      duration: "⭐⭐⭐⭐⭐",
+      price: 14500,
+      image_url: "/img/demo/hotel-1.jpg",
+      promoted: true,
+    });
+  });
+
+  it("keeps the conversation's session id, and starts one for a new conversation", async () => {
+    const first = (await search({ query: "Привет" })).json().session_id;
+    const second = (await search({ query: "Привет" })).json().session_id;
+    expect(first).toMatch(/^ai-/);
+    expect(second).not.toBe(first);
+    expect((await search({ query: "Ещё", session_id: first })).json().session_id).toBe(first);
+  });
+
+  it("refuses a token it no longer knows, so the app renews it", async () => {
+    const stale = await search({ query: "Привет" }, { authorization: "Bearer stale" });
+    expect(stale.statusCode).toBe(401);
+  });
+});
+
+describe("stand-in voice turns", () => {
+  const voice = async (
+    parts: Record<string, string | Blob>,
+    headers: Record<string, string> = {},
+  ) => {
+    const body = await multipart(parts, "voice.webm");
+    return standin.app.inject({
+      method: "POST",
+      url: "/api/v1/ai/voice/chat",
+      headers: { ...headers, ...body.headers },
+      payload: body.payload,
+    });
+  };
+  const recording = new Blob([new Uint8Array(64)], { type: "audio/webm" });
+
+  it("hears the question and voices the answer as a short MP3, signed out too", async () => {
+    const answer = await voice({ audio: recording, history: "[]" });
+    expect(answer.statusCode).toBe(200);
+    const body = answer.json();
+    expect(body).toMatchObject({
+      text_input: "Какая погода завтра?",
+      text_response: "Сегодня −7 °C, на верхних станциях 20 см свежего снега.",
+    });
+    const mp3 = Buffer.from(body.audio_base64, "base64");
+    expect([...mp3.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+    expect(mp3.length).toBeLessThan(4096);
+    expect(body.session_id).toMatch(/^ai-/);
+  });
+
+  it("keeps the session id it was given", async () => {
+    const body = (await voice({ audio: recording, session_id: "ai-held" }, as(1))).json();
+    expect(body.session_id).toBe("ai-held");
+  });
+
+  it("wants a recording", async () => {
+    expect((await voice({ history: "[]" })).statusCode).toBe(422);
   });
 });

@@ -1,6 +1,16 @@
 /** The AI assistant with canned replies, and the trip plans it makes. */
-import type { StandinContext } from "../context";
-import { CANNED_REPLIES, FALLBACK_REPLY, tripPlans, type SeedTripPlan } from "../seed/assistant";
+import type { SeedUser, StandinContext } from "../context";
+import { formOf } from "../multipart";
+import {
+  CANNED_REPLIES,
+  FALLBACK_REPLY,
+  tripPlans,
+  unsavedWeekend,
+  VOICE_HEARD_TEXT,
+  type CannedReply,
+  type SeedTripPlan,
+} from "../seed/assistant";
+import { SILENT_MP3_BASE64 } from "../seed/silentMp3";
 import type { RouteModule } from "./index";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
 import { originOf, paymentId } from "./paymentPages";
@@ -18,7 +28,7 @@ const plansOf = (ctx: StandinContext) => ctx.store("assistant.plans", () => trip
 const ownPlan = (ctx: StandinContext, userId: number, planId: string | undefined) =>
   plansOf(ctx).find((p) => String(p.id) === planId && p.user_id === userId);
 
-/** The trip a planning answer assembles: the user's tiers, the standard one shown first. */
+/** The trip a planning answer assembles from stored plans: the tiers, the standard one shown. */
 function tripOffer(plans: SeedTripPlan[]) {
   const tiers = plans.filter((p) => p.tier !== undefined);
   const shown = tiers.find((p) => p.tier === "standard") ?? tiers[0];
@@ -30,45 +40,73 @@ function tripOffer(plans: SeedTripPlan[]) {
   };
 }
 
+/** A signed-in user's plans are stored and named by id; a signed-out caller's are not kept. */
+function tripFor(ctx: StandinContext, user: SeedUser | undefined) {
+  if (user) return tripOffer(plansOf(ctx).filter((p) => p.user_id === user.id));
+  const segments = unsavedWeekend(ctx.resetAt);
+  return { itinerary: segments.standard, segments, trip_plan_id: null };
+}
+
+/** The objects a reply proposes, in the shape of the assistant's result cards. */
+function cardsOf(ctx: StandinContext, canned: CannedReply | undefined) {
+  const tours = (canned?.tour_ids ?? [])
+    .map((id) => ctx.seed.tours.find((t) => t.id === id))
+    .filter((t) => t !== undefined)
+    .map((t) => ({
+      id: t.id,
+      entity_type: "tour",
+      title: t.title,
+      name: t.name,
+      location: t.location,
+      duration: t.duration,
+      price: t.price,
+      image_url: t.main_image,
+    }));
+  const hotels = (canned?.hotel_ids ?? [])
+    .map((id) => ctx.seed.hotels.find((h) => h.id === id))
+    .filter((h) => h !== undefined)
+    .map((h) => ({
+      id: h.id,
+      entity_type: "hotel",
+      title: h.name,
+      name: h.name,
+      location: h.location_name,
+      duration: "⭐".repeat(h.stars),
+      price: h.min_price,
+      image_url: h.main_image,
+      promoted: h.promoted,
+    }));
+  return [...hotels, ...tours];
+}
+
+/** The conversation's id: the one the caller holds, else a new one. */
 const sessionId = (given: unknown) =>
-  typeof given === "string" && given !== "" ? given : `ai-${Date.now().toString(36)}`;
+  typeof given === "string" && given !== ""
+    ? given
+    : `ai-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
 const assistant: RouteModule = (app, ctx) => {
-  // The user of a search is the token's, whatever user_id the body names.
-  app.post(
-    `${API}/ai/search`,
-    signedIn(ctx, (user, request, reply) => {
-      const body = bodyOf(request);
-      if (typeof body.query !== "string" || body.query.trim() === "") {
-        return reply.code(422).send({ detail: "Пустой запрос" });
-      }
-      const canned = replyTo(body.query);
-      const tours = (canned?.tour_ids ?? [])
-        .map((id) => ctx.seed.tours.find((t) => t.id === id))
-        .filter((t) => t !== undefined)
-        .map((t) => ({
-          id: t.id,
-          entity_type: "tour",
-          title: t.title,
-          name: t.name,
-          location: t.location,
-          duration: t.duration,
-          price: t.price,
-          image_url: t.main_image,
-        }));
-      const trip =
-        canned?.intent === "trip_plan"
-          ? tripOffer(plansOf(ctx).filter((p) => p.user_id === user.id))
-          : { itinerary: "", segments: null, trip_plan_id: null };
-      return {
-        answer: canned?.answer ?? FALLBACK_REPLY,
-        intent: canned?.intent ?? "chat",
-        session_id: sessionId(body.session_id),
-        ...trip,
-        tours,
-      };
-    }),
-  );
+  // Signed out, the assistant answers too. The user of a search is the token's, whatever
+  // user_id the body names; an unknown token is refused before this.
+  app.post(`${API}/ai/search`, async (request, reply) => {
+    const user = ctx.userOf(request);
+    const body = bodyOf(request);
+    if (typeof body.query !== "string" || body.query.trim() === "") {
+      return reply.code(422).send({ detail: "Пустой запрос" });
+    }
+    const canned = replyTo(body.query);
+    const trip =
+      canned?.intent === "trip_plan"
+        ? tripFor(ctx, user)
+        : { itinerary: "", segments: null, trip_plan_id: null };
+    return {
+      answer: canned?.answer ?? FALLBACK_REPLY,
+      intent: canned?.intent ?? "chat",
+      session_id: sessionId(body.session_id),
+      ...trip,
+      tours: cardsOf(ctx, canned),
+    };
+  });
 
   app.post(
     `${API}/ai/chat`,
@@ -81,22 +119,26 @@ const assistant: RouteModule = (app, ctx) => {
     }),
   );
 
-  app.post(
-    `${API}/ai/voice/chat`,
-    signedIn(ctx, (_user, request, reply) => {
-      const type = request.headers["content-type"];
-      if (typeof type !== "string" || !type.startsWith("multipart/form-data")) {
-        return reply.code(422).send({ detail: "audio is required" });
-      }
-      return {
-        text_input: "Какая сегодня погода?",
-        text_response: replyTo("погода")?.answer ?? FALLBACK_REPLY,
-        // The stand-in speaks no audio: the client shows the text.
-        audio_base64: null,
-        session_id: sessionId(undefined),
-      };
-    }),
-  );
+  // The stand-in hears the same question in every recording and voices its answer as a short
+  // silence. Signed out it answers too.
+  app.post(`${API}/ai/voice/chat`, async (request, reply) => {
+    const form = await formOf(request);
+    const audio = form?.get("audio");
+    if (!form || audio === null || audio === undefined || typeof audio === "string") {
+      return reply.code(422).send({ detail: "audio is required" });
+    }
+    const canned = replyTo(VOICE_HEARD_TEXT);
+    return {
+      text_input: VOICE_HEARD_TEXT,
+      text_response: canned?.answer ?? FALLBACK_REPLY,
+      audio_base64: SILENT_MP3_BASE64,
+      session_id: sessionId(form.get("session_id")),
+      itinerary: null,
+      segments: null,
+      trip_plan_id: null,
+      tours: cardsOf(ctx, canned),
+    };
+  });
 
   app.get(
     `${API}/ai/trip-plans`,

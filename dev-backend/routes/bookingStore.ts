@@ -6,6 +6,7 @@
 import type { FastifyReply } from "fastify";
 import type { StandinContext } from "../context";
 import { COMMISSION_SHARE } from "../seed/wallet";
+import { seededProviderBookings } from "./providerSeed";
 
 export type BookingKind = "hotel" | "tour" | "transfer" | "restaurant" | "instructor";
 
@@ -65,30 +66,48 @@ interface BookingState {
 
 const STATE = "bookings";
 
+/** Seeded bookings take ids from a range of their own, so bookings made in a run count from 1. */
+const SEEDED_ID_BASE = 9000;
+
+// Every reset starts with the demo guests' bookings with the demo partners.
 function state(ctx: StandinContext): BookingState {
-  return ctx.store<BookingState>(STATE, () => ({ nextId: 1, bookings: [] }));
+  return ctx.store<BookingState>(STATE, () => ({
+    nextId: 1,
+    bookings: seededProviderBookings(ctx.seed, new Date()).map((fields, index) =>
+      storedBooking(fields, SEEDED_ID_BASE + index + 1),
+    ),
+  }));
 }
 
 /** The platform commission of a price, whole roubles. */
 export const commissionOf = (price: number) => Math.round(price * COMMISSION_SHARE);
 
-export function addBooking(ctx: StandinContext, fields: NewBooking): StoredBooking {
-  const store = state(ctx);
+function storedBooking(
+  fields: NewBooking & Partial<Pick<StoredBooking, "created_at">>,
+  id: number,
+): StoredBooking {
   const commission = commissionOf(fields.price);
-  const booking: StoredBooking = {
+  // A seeded booking that is paid has had its commission taken, as the payment page takes it.
+  const commissionPaid = fields.status === "paid";
+  return {
     item: "booking",
     starts_at: null,
     status: "pending_provider",
+    created_at: new Date().toISOString(),
     ...fields,
-    id: store.nextId++,
-    payment_status: fields.price > 0 ? "pending" : "paid",
+    id,
+    payment_status: commissionPaid ? "commission_paid" : fields.price > 0 ? "pending" : "paid",
     commission_amount: commission,
     remainder_at_venue: fields.price - commission,
-    commission_paid: false,
+    commission_paid: commissionPaid,
     no_prepayment: fields.price <= 0,
     rejection_reason: null,
-    created_at: new Date().toISOString(),
   };
+}
+
+export function addBooking(ctx: StandinContext, fields: NewBooking): StoredBooking {
+  const store = state(ctx);
+  const booking = storedBooking(fields, store.nextId++);
   store.bookings.push(booking);
   return booking;
 }

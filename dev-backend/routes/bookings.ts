@@ -537,9 +537,20 @@ const bookings: RouteModule = (app, ctx) => {
       return bookingView(booking);
     });
 
+  // The booker cancels their own booking; the provider of the booked listing may cancel it too.
   app.post(
     "/api/v1/bookings/:id/cancel",
-    settleOwn("cancelled", (request) => (request.query as Query).reason ?? null),
+    signedIn(ctx, (user, request, reply) => {
+      const id = (request.params as Params).id ?? "";
+      const found = bookingById(ctx, id);
+      const booking =
+        found && (found.user_id === user.id || found.provider_id === user.id) ? found : undefined;
+      if (!booking) return notFound(reply);
+      if (refuseEnded(reply, booking)) return reply;
+      booking.status = "cancelled";
+      booking.rejection_reason = (request.query as Query).reason ?? null;
+      return bookingView(booking);
+    }),
   );
   app.post(
     "/api/v1/bookings/:id/confirm",

@@ -1,3 +1,4 @@
+import { ACTIVITY_FORMAT_LABELS, ACTIVITY_ROUTES } from "../seed/tours";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -114,6 +115,22 @@ const catalog: RouteModule = (app, ctx) => {
   app.get(`${API}/tours/:id/schedule`, async (request) =>
     ctx.seed.tourSlots.filter((s) => sameId(s.tour_id, paramsOf(request).id)),
   );
+
+  // Not resort-scoped: the formats of every published demo tour, in the tours' order.
+  app.get(`${API}/activities/formats`, async () => {
+    const values = [
+      ...new Set(ctx.seed.tours.filter((t) => t.status === "published").map((t) => t.tour_format)),
+    ];
+    return {
+      formats: values.map((value) => ({ value, label: ACTIVITY_FORMAT_LABELS[value] ?? value })),
+    };
+  });
+
+  app.get(`${API}/activities/routes`, async (request) => {
+    const format = queryOf(request).format ?? "";
+    const routes = Object.hasOwn(ACTIVITY_ROUTES, format) ? ACTIVITY_ROUTES[format]! : [];
+    return { routes: routes.map((route) => ({ ...route })) };
+  });
 
   // ---------------------------------------------------------------- restaurants
   app.get(`${API}/restaurants`, async (request) => {

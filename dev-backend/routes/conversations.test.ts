@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { createStandin, type Standin } from "../server";
+import { multipart } from "./testStandin";
 
 let standin: Standin | undefined;
 
@@ -46,20 +47,6 @@ const MEETING_FIELDS = {
 /** The payload of a meeting token, which names the participant as the media server reads it. */
 const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split(".")[1]!, "base64url").toString("utf8"));
-
-/** A multipart body as a browser would send it. */
-async function multipart(parts: Record<string, string | Blob>, fileName = "pic.jpg") {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(parts)) {
-    if (value instanceof Blob) form.append(name, value, fileName);
-    else form.append(name, value);
-  }
-  const request = new Request("http://standin/", { method: "POST", body: form });
-  return {
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { "content-type": request.headers.get("content-type")! },
-  };
-}
 
 describe("uploads", () => {
   it("keeps the file and serves it at the returned address", async () => {

@@ -56,6 +56,18 @@ function objectOf(seed: Seed, favorite: FavoriteSeed) {
         }
       );
     }
+    case "webcam": {
+      const w = seed.webcams.find((x) => sameId(x.id, String(id)));
+      return (
+        w && {
+          name: w.title,
+          image: w.preview_url,
+          address: w.location,
+          rating: null,
+          price: null,
+        }
+      );
+    }
     default:
       return undefined;
   }

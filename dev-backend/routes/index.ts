@@ -8,6 +8,7 @@ import favorites from "./favorites";
 import mapAndConditions from "./mapAndConditions";
 import geoPhotos from "./geoPhotos";
 import mapLibrary from "./mapLibrary";
+import mapData from "./mapData";
 import bookings from "./bookings";
 import loyalty from "./loyalty";
 import media from "./media";
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   mapAndConditions,
   geoPhotos,
   mapLibrary,
+  mapData,
   favorites,
   reviews,
   content,

@@ -1,7 +1,7 @@
 /** Shared pieces of the partners' cabinet routes: the role check and the provider's bookings. */
 import type { SeedUser, StandinContext } from "../context";
 import type { UserRole } from "../seed";
-import { allBookings, bookingView, type BookingKind } from "./bookingStore";
+import { allBookings, bookingView, type BookingKind, type StoredBooking } from "./bookingStore";
 import { queryOf } from "./listing";
 import { signedIn, type SignedInHandler } from "./signedIn";
 
@@ -14,6 +14,22 @@ export function asPartner(ctx: StandinContext, role: UserRole, handler: SignedIn
   );
 }
 
+/**
+ * What a provider's filter chip asks for and the statuses it takes in: "pending" also gathers
+ * the bookings that wait for the provider, "confirmed" the paid ones, "cancelled" the refused.
+ */
+const STATUS_FILTERS: Readonly<Record<string, readonly string[]>> = {
+  pending: ["pending", "pending_provider", "new", "reserved"],
+  confirmed: ["confirmed", "paid"],
+  cancelled: ["cancelled", "canceled", "rejected"],
+};
+
+function matchesStatus(status: string, filter: string | undefined): boolean {
+  if (filter === undefined) return true;
+  const group = Object.hasOwn(STATUS_FILTERS, filter) ? STATUS_FILTERS[filter] : undefined;
+  return group ? group.includes(status) : status === filter;
+}
+
 /** The bookings of the partner's listings of one kind, by the query's `status`. */
 export function providerBookings(
   ctx: StandinContext,
@@ -23,8 +39,79 @@ export function providerBookings(
 ) {
   return allBookings(ctx)
     .filter((b) => b.provider_id === user.id && b.type === kind)
-    .filter((b) => query.status === undefined || b.status === query.status)
-    .map(bookingView);
+    .filter((b) => matchesStatus(b.status, query.status))
+    .map((b) => ({ ...bookingView(b), ...providerFields(ctx, b) }));
+}
+
+const textIn = (...values: unknown[]) =>
+  values.find((value): value is string => typeof value === "string" && value !== "");
+const countIn = (...values: unknown[]) =>
+  values.find((value): value is number => typeof value === "number" && Number.isFinite(value));
+
+/** The names a provider's list reads for each kind, taken from the booking and its booker. */
+function providerFields(ctx: StandinContext, booking: StoredBooking): Record<string, unknown> {
+  const d = booking.details;
+  const booker = ctx.seed.users.find((u) => u.id === booking.user_id);
+  const guest = textIn(d.contact_name, d.name, d.guest_name, booker?.full_name);
+  const phone = textIn(d.contact_phone, d.phone, booker?.phone);
+  const person = { guest_name: guest, user_name: booker?.full_name || undefined };
+  switch (booking.type) {
+    case "hotel": {
+      const adults = countIn(d.adults) ?? 1;
+      const children = countIn(d.children) ?? 0;
+      return {
+        ...person,
+        guest_phone: phone,
+        check_in: textIn(d.check_in) ?? booking.date,
+        check_out: textIn(d.check_out),
+        adults,
+        children,
+        guests_count: adults + children,
+        total_amount: booking.price,
+      };
+    }
+    case "tour":
+      return {
+        ...person,
+        contact_phone: phone,
+        tour_name: booking.title,
+        tour_date: textIn(d.tour_date) ?? booking.date,
+        adults_count: countIn(d.adults_count, d.participants_count) ?? 1,
+        children_count: countIn(d.children_count) ?? 0,
+      };
+    case "restaurant":
+      return {
+        ...person,
+        contact_name: guest,
+        contact_phone: phone,
+        booking_date: textIn(d.booking_date) ?? booking.date,
+        reservation_time: textIn(booking.starts_at, d.reservation_time),
+        guests_count: countIn(d.guests_count) ?? 1,
+        table_number: textIn(d.table_number),
+      };
+    case "instructor": {
+      const slot = ctx.seed.instructorSlots.find((s) => s.id === Number(d.schedule_id));
+      return {
+        ...person,
+        student_name: guest,
+        user_id: booking.user_id,
+        contact_phone: phone,
+        activity_date: booking.date,
+        start_time: textIn(d.start_time, slot?.start_time),
+        duration_minutes: countIn(d.duration_minutes),
+      };
+    }
+    case "transfer":
+      return {
+        ...person,
+        passenger_name: guest,
+        contact_name: guest,
+        contact_phone: phone,
+        route_name: booking.title,
+        departure_time: booking.starts_at ?? booking.date,
+        passengers_count: countIn(d.passengers_count) ?? 1,
+      };
+  }
 }
 
 /** The named fields of a body that it carries; a cabinet's editor may change only those. */

@@ -8,28 +8,9 @@ export interface CannedReply {
   intent: string;
   /** Tours to suggest, by id. */
   tour_ids?: number[];
+  /** Hotels to suggest, by id. */
+  hotel_ids?: string[];
 }
-
-export const CANNED_REPLIES: readonly CannedReply[] = [
-  {
-    keywords: ["тур", "экскурс", "поход"],
-    answer: "Подобрал туры на ближайшие дни — посмотрите карточки ниже.",
-    intent: "tours",
-    tour_ids: [1, 2],
-  },
-  {
-    keywords: ["план", "поездк", "выходны"],
-    answer: "Составил план поездки на выходные: проживание, катание и ужин.",
-    intent: "trip_plan",
-  },
-  {
-    keywords: ["погод", "снег"],
-    answer: "Сегодня −7 °C, на верхних станциях 20 см свежего снега.",
-    intent: "conditions",
-  },
-];
-
-export const FALLBACK_REPLY = "Я Горовед. Спросите про туры, отели или план поездки.";
 
 export type TripTier = "economy" | "standard" | "premium";
 
@@ -87,9 +68,11 @@ const WEEKEND_TIERS: readonly WeekendTier[] = [
   },
 ];
 
+const weekendTotal = (tier: WeekendTier) => tier.hotel.price + tier.tour.price + tier.transfer;
+
 function weekendItinerary(now: Date, tier: WeekendTier): Record<string, unknown> {
   const day = (n: number) => resortDay(now, WEEKEND_OFFSET + n);
-  const total = tier.hotel.price + tier.tour.price + tier.transfer;
+  const total = weekendTotal(tier);
   return {
     summary: "Выходные на Велгоре",
     date_from: day(0),
@@ -175,7 +158,7 @@ export function tripPlans(now: Date): SeedTripPlan[] {
     tier: tier.tier,
     status: "draft",
     query: WEEKEND_QUERY,
-    total_price: tier.hotel.price + tier.tour.price + tier.transfer,
+    total_price: weekendTotal(tier),
     created_at: now.toISOString(),
     pending_payment: null,
     itinerary: weekendItinerary(now, tier),
@@ -200,3 +183,80 @@ export function tripPlans(now: Date): SeedTripPlan[] {
   };
   return [...weekend, week].sort((a, b) => a.id - b.id);
 }
+
+/**
+ * The weekend's tiers as the assistant assembles them for a caller whose plans are not stored
+ * (signed out): the same trip without plan ids.
+ */
+export function unsavedWeekend(now: Date): Record<TripTier, Record<string, unknown>> {
+  const tiers = WEEKEND_TIERS.map((tier) => {
+    const { trip_plan_id: _unsaved, ...itinerary } = weekendItinerary(now, tier);
+    return [tier.tier, itinerary] as const;
+  });
+  return Object.fromEntries(tiers) as Record<TripTier, Record<string, unknown>>;
+}
+
+const TIER_WORDS: Readonly<Record<TripTier, string>> = {
+  economy: "ЭКОНОМ",
+  standard: "СТАНДАРТ",
+  premium: "ПРЕМИУМ",
+};
+
+const roubles = (amount: number) => `${amount.toLocaleString("ru-RU")} ₽`;
+
+/**
+ * The planning answer as a language model writes it: a lead paragraph with emphasis and an
+ * emoji, then headings, bullets and the tier prices, which the app shows in the trip card.
+ */
+function weekendAnswer(): string {
+  return [
+    "**План готов!** 🏔️ Составил поездку на выходные: проживание, катание и ужин. Выберите уровень — цены в карточке ниже.",
+    "",
+    "### День 1 — заезд",
+    "• Трансфер из аэропорта Минеральные Воды",
+    "• Заселение в отель",
+    "",
+    "### День 2 — катание и ужин",
+    "• Снегоходное сафари к леднику",
+    "• Ужин в ресторане «Вершина»",
+    "",
+    ...WEEKEND_TIERS.map((tier) => `${TIER_WORDS[tier.tier]} — ${roubles(weekendTotal(tier))}`),
+  ].join("\n");
+}
+
+/** Replies by topic; the first whose keyword the question contains answers it. */
+export const CANNED_REPLIES: readonly CannedReply[] = [
+  {
+    keywords: ["план", "поездк", "выходны"],
+    answer: weekendAnswer(),
+    intent: "trip_plan",
+  },
+  {
+    keywords: ["отел", "шале", "гостиниц", "жиль"],
+    answer: [
+      "Нашёл пять вариантов жилья у подъёмников — от гостевого дома до пятизвёздочного отеля.",
+      "",
+      "**Что учесть:**",
+      "• в выходные номера разбирают заранее",
+      "• ближе всех к гондоле «Гранд Отель Велгор»",
+    ].join("\n"),
+    intent: "hotels",
+    hotel_ids: ["1", "2", "3", "4", "6"],
+  },
+  {
+    keywords: ["тур", "экскурс", "поход"],
+    answer: "Подобрал туры на ближайшие дни — посмотрите карточки ниже.",
+    intent: "tours",
+    tour_ids: [1, 2],
+  },
+  {
+    keywords: ["погод", "снег"],
+    answer: "Сегодня −7 °C, на верхних станциях 20 см свежего снега.",
+    intent: "conditions",
+  },
+];
+
+export const FALLBACK_REPLY = "Я Горовед. Спросите про туры, отели или план поездки.";
+
+/** What the voice stand-in hears in any recording. */
+export const VOICE_HEARD_TEXT = "Какая погода завтра?";

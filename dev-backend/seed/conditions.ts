@@ -101,6 +101,6 @@ export const RESORT_MANUAL = {
 /** Address suggestions of the geocoder. */
 export const GEO_ADDRESSES = [
   { value: "пос. Велгор, ул. Канатная, 12", lat: 43.5468, lon: 41.2291 },
-  { value: "пос. Велгор, ул. Лесная, 3", lat: 43.5392, lon: 41.2168 },
+  { value: "пос. Велгор, ул. Лесная, 3", lat: 43.5391, lon: 41.2202 },
   { value: "Аэропорт Минеральные Воды", lat: 44.2251, lon: 43.0819 },
 ];

@@ -199,6 +199,13 @@ export const FAVORITES: readonly FavoriteSeed[] = [
     entity_id: 2,
     created_at: "2025-11-07T12:00:00+03:00",
   },
+  {
+    id: 4,
+    user_id: 1,
+    entity_type: "webcam",
+    entity_id: 1,
+    created_at: "2025-11-09T08:15:00+03:00",
+  },
 ];
 
 export const OBJECT_QUESTIONS: readonly ObjectQuestionSeed[] = [
@@ -422,6 +429,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 7,
     opens_at: "09:00",
     closes_at: "16:30",
+    lat: 43.5466,
+    lng: 41.2296,
   },
   {
     id: 2,
@@ -431,6 +440,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 3,
     opens_at: "09:00",
     closes_at: "16:00",
+    lat: 43.5398,
+    lng: 41.2178,
   },
   {
     id: 3,
@@ -440,6 +451,9 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 0,
     opens_at: "09:30",
     closes_at: "15:30",
+    // Not surveyed yet: the backend sends no position as 0.
+    lat: 0,
+    lng: 0,
   },
   {
     id: 4,
@@ -449,6 +463,8 @@ export const LIFTS: readonly LiftSeed[] = [
     queue_minutes: 0,
     opens_at: "09:00",
     closes_at: "17:00",
+    lat: 43.5437,
+    lng: 41.2349,
   },
 ];
 

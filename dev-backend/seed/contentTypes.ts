@@ -132,6 +132,9 @@ export interface LiftSeed {
   queue_minutes: number;
   opens_at: string;
   closes_at: string;
+  /** The lower station; 0 where the resort has not surveyed the lift yet. */
+  lat: number;
+  lng: number;
 }
 
 export interface SystemStorySeed {

@@ -21,6 +21,9 @@ function roleOf(seed: Seed, id: number): UserRole | undefined {
   return seed.users.find((u) => u.id === id)?.role;
 }
 
+/** The demo hotel that has never been put on the map, so it shows no distance to a lift. */
+const UNPLACED_HOTELS = new Set(["Гостевой дом «У Азамата»"]);
+
 describe("createSeed", () => {
   it("returns a new deep copy on every call", () => {
     const a = createSeed(NOW);
@@ -65,7 +68,11 @@ describe("createSeed", () => {
     for (const hotel of seed.hotels) {
       const rooms = seed.roomTypes.filter((r) => r.hotel_id === hotel.id);
       expect(rooms.length, hotel.name).toBeGreaterThanOrEqual(2);
-      expect(hotel.min_price, hotel.name).toBe(Math.min(...rooms.map((r) => r.price)));
+      // A hotel lists its price as `price`, `price_from` or `min_price`, or lists none.
+      const listed = hotel.price ?? hotel.price_from ?? hotel.min_price;
+      if (listed !== undefined) {
+        expect(listed, hotel.name).toBe(Math.min(...rooms.map((r) => r.price)));
+      }
       expect(roleOf(seed, hotel.owner_id)).toBe("hotelier");
     }
     for (const room of seed.roomTypes) {
@@ -99,7 +106,7 @@ describe("createSeed", () => {
         lat: i.latitude,
         lon: i.longitude,
       })),
-    ].filter((p) => p.resort === DEMO_RESORT_CODE);
+    ].filter((p) => p.resort === DEMO_RESORT_CODE && !UNPLACED_HOTELS.has(p.label));
     for (const p of places) {
       const inside = p.lat! > south && p.lat! < north && p.lon! > west && p.lon! < east;
       expect(inside, p.label).toBe(true);
@@ -110,7 +117,10 @@ describe("createSeed", () => {
     const { hotels } = createSeed(NOW);
     expect(hotels.some((h) => h.latitude !== undefined && h.lat === undefined)).toBe(true);
     expect(hotels.some((h) => h.lat !== undefined && h.latitude === undefined)).toBe(true);
-    for (const h of hotels) expect((h.latitude ?? h.lat) !== undefined, h.name).toBe(true);
+    for (const h of hotels) {
+      const placed = (h.latitude ?? h.lat) !== undefined && (h.longitude ?? h.lng) !== undefined;
+      expect(placed, h.name).toBe(!UNPLACED_HOTELS.has(h.name));
+    }
   });
 
   it("points only at pictures that exist", () => {

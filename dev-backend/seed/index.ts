@@ -48,10 +48,16 @@ export function resortDay(now: Date, offset: number): IsoDate {
 }
 
 /** A resort-local day and time, moved on by `plusMinutes`, written with the resort's offset. */
-function resortMoment(day: IsoDate, time: TimeOfDay, plusMinutes = 0): IsoDateTime {
+export function resortMoment(day: IsoDate, time: TimeOfDay, plusMinutes = 0): IsoDateTime {
   const localMs = Date.parse(`${day}T${time}:00Z`) + plusMinutes * MINUTE_MS;
+  return resortInstant(localMs - RESORT_UTC_OFFSET_MINUTES * MINUTE_MS);
+}
+
+/** An instant written in resort-local time with the resort's offset. */
+export function resortInstant(ms: number): IsoDateTime {
   const hours = String(RESORT_UTC_OFFSET_MINUTES / 60).padStart(2, "0");
-  return `${new Date(localMs).toISOString().slice(0, 19)}+${hours}:00`;
+  const local = new Date(ms + RESORT_UTC_OFFSET_MINUTES * MINUTE_MS);
+  return `${local.toISOString().slice(0, 19)}+${hours}:00`;
 }
 
 /**

@@ -380,3 +380,32 @@ export const TOUR_SLOTS: readonly TourSlotTemplate[] = [
     current_participants: 0,
   },
 ];
+
+/** How the quick search names each tour format of the demo tours. */
+export const ACTIVITY_FORMAT_LABELS: Readonly<Record<string, string>> = {
+  snowmobile: "Снегоходы",
+  jeeping: "Джиппинг",
+  horseback: "Конные прогулки",
+  trekking: "Трекинг",
+  excursion: "Экскурсии",
+  rafting: "Рафтинг",
+};
+
+/**
+ * The routes offered per tour format. "Горный тур" runs both by jeep and by snowmobile; the
+ * excursions have no fixed route.
+ */
+export const ACTIVITY_ROUTES: Readonly<Record<string, readonly { id: number; name: string }[]>> = {
+  snowmobile: [
+    { id: 5, name: "Горный тур" },
+    { id: 7, name: "Ледниковое плато" },
+  ],
+  jeeping: [
+    { id: 5, name: "Горный тур" },
+    { id: 6, name: "К Голубым озёрам" },
+  ],
+  horseback: [{ id: 8, name: "Долина нарзанов" }],
+  trekking: [{ id: 9, name: "Тропа к водопаду" }],
+  excursion: [],
+  rafting: [{ id: 10, name: "Нижний каньон" }],
+};

@@ -130,8 +130,12 @@ export interface Hotel {
   lng?: number;
   /** As the owner typed it: metres as a number, or a text. */
   distance_to_lift: number | string;
-  /** Lowest price of a night over the hotel's room types, roubles. */
-  min_price: number;
+  /**
+   * Lowest price of a night over the hotel's room types, roubles. Records kept by other partner
+   * tools carry it as `price` or `price_from` instead, and some carry no price at all.
+   */
+  min_price?: number;
+  price?: number;
   price_from?: number;
   main_image: PhotoPath;
   cover_url?: PhotoPath;

@@ -106,14 +106,18 @@ test.describe("no point is lost", () => {
     const stored = (await storedQueue(page))!;
     expect(stored.points).toHaveLength(total);
 
+    // Back online the page being left may still reopen its day once (a reconnect does that)
+    // before the reload ends it; what counts is that the stored day lands whole in one session.
     await context.setOffline(false);
     await page.reload();
-    await waitForCount(standin, "POST", START, 2, AFTER_RELOAD_MS);
-    const { id } = await serverSession(standin, token);
-    const [upload] = await waitForCount(standin, "POST", pointsPath(id), 1, AFTER_RELOAD_MS);
-    expect(upload!.body).toEqual({ points: stored.points });
+    await expect.poll(() => storedQueue(page), { timeout: AFTER_RELOAD_MS }).toBeNull();
+    const uploads = (await standin.log()).filter(
+      (r) => r.method === "POST" && /\/tracking\/sessions\/[^/]+\/points$/.test(r.path),
+    );
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.body).toEqual({ points: stored.points });
+    const id = uploads[0]!.path.split("/").at(-2)!;
     expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
-    await expect.poll(() => storedQueue(page)).toBeNull();
   });
 
   test("a day that began without its server session moves to the session a later tick opens", async ({

@@ -62,7 +62,10 @@ export async function serverSession(
 /** A reload starts the whole app again, which a loaded machine may take a while to do. */
 export const AFTER_RELOAD_MS = 15_000;
 
-/** Waits until the stand-in has logged `count` requests with this method and path. */
+/**
+ * Waits until the stand-in has answered `count` requests with this method and path: what they
+ * changed (a session opened, points stored) is in place once it returns.
+ */
 export async function waitForCount(
   standin: StandinHandle,
   method: string,
@@ -70,10 +73,10 @@ export async function waitForCount(
   count: number,
   timeout = 5000,
 ) {
-  await expect
-    .poll(async () => (await standin.requests(method, path)).length, { timeout })
-    .toBe(count);
-  return standin.requests(method, path);
+  const answered = async () =>
+    (await standin.requests(method, path)).filter((request) => request.answered);
+  await expect.poll(async () => (await answered()).length, { timeout }).toBe(count);
+  return answered();
 }
 
 export async function startRecording(page: Page) {

@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { adoptForeignSession, authModule, clearAuth, setSession, useAuth } from "./session";
+import {
+  adoptForeignSession,
+  authModule,
+  clearAuth,
+  onAccountEnd,
+  setSession,
+  storeRenewedTokens,
+  useAuth,
+} from "./session";
 import { clearWorkMailBoxes } from "./workMail";
 
 vi.mock("./workMail", () => ({ clearWorkMailBoxes: vi.fn(() => Promise.resolve()) }));
@@ -102,6 +110,61 @@ describe("setSession and clear", () => {
       "setSession",
       "useAuth",
     ]);
+  });
+});
+
+describe("what the account leaves on the device", () => {
+  const ACCOUNT_KEYS = ["ai-chat-history-v2", "velgor_ai_chats"];
+  const KEPT_KEYS = ["velgor-theme", "velgor-lang", "ai-orb-pos"];
+  const leave = () => {
+    for (const key of [...ACCOUNT_KEYS, ...KEPT_KEYS]) localStorage.setItem(key, "[]");
+  };
+  const present = () => [...ACCOUNT_KEYS, ...KEPT_KEYS].filter((key) => localStorage.getItem(key));
+
+  // prettier-ignore
+  it.each([
+    { name: "a sign-out", change: () => clearAuth(), ends: 1 },
+    { name: "another user arriving", change: () => useAuth.getState().setUser({ id: 8 }), ends: 1 },
+    { name: "a new session of another user", change: () => setSession({ access_token: "b", user: { id: 9 } }), ends: 1 },
+    { name: "a renewal of the same account", change: () => { storeRenewedTokens("a2", "r2"); useAuth.getState().setUser({ id: 7 }); }, ends: 0 },
+    { name: "the same user loaded again", change: () => useAuth.getState().setUser({ id: "7" }), ends: 0 },
+  ])("$name", ({ change, ends }) => {
+    setSession({ access_token: "a1", refresh_token: "r1", user: { id: 7 } });
+    leave();
+    const ended = vi.fn();
+    const stop = onAccountEnd(ended);
+    change();
+    stop();
+    expect(ended).toHaveBeenCalledTimes(ends);
+    expect(present()).toEqual(ends > 0 ? KEPT_KEYS : [...ACCOUNT_KEYS, ...KEPT_KEYS]);
+  });
+
+  it("a sign-in from signed out keeps what the visitor left", () => {
+    setSession({ access_token: "a1", user: { id: 7 } });
+    clearAuth();
+    leave();
+    const ended = vi.fn();
+    const stop = onAccountEnd(ended);
+    clearAuth();
+    setSession({ access_token: "c", user: { id: 3 } });
+    stop();
+    expect(ended).not.toHaveBeenCalled();
+    expect(present()).toEqual([...ACCOUNT_KEYS, ...KEPT_KEYS]);
+  });
+
+  it("a failing listener holds up neither the sign-out nor the others", () => {
+    setSession({ access_token: "a1", user: { id: 7 } });
+    const after = vi.fn();
+    const stops = [
+      onAccountEnd(() => {
+        throw new Error("broken");
+      }),
+      onAccountEnd(after),
+    ];
+    expect(() => clearAuth()).not.toThrow();
+    for (const stop of stops) stop();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(useAuth.getState().token).toBeNull();
   });
 });
 

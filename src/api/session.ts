@@ -102,6 +102,50 @@ function startClearingWorkMail(): void {
   }
 }
 
+/**
+ * What an account leaves in local storage beyond the session itself: the assistant's current
+ * conversation and its saved dialogs. None of them is mirrored into the native preferences.
+ */
+export const ACCOUNT_STORAGE_KEYS = [StorageKeys.aiChatHistory, StorageKeys.aiChats] as const;
+
+type AccountEndListener = () => void;
+const accountEndListeners = new Set<AccountEndListener>();
+/** The id of the account the device's data belongs to; "" while nobody's is there. */
+let accountId = "";
+
+const accountIdOf = (user: User | null | undefined): string => {
+  const id = user?.id;
+  return id === undefined || id === null ? "" : String(id);
+};
+
+/**
+ * Runs the listener whenever the session ends or another account takes the device over, after
+ * the account's stored data is gone. Returns the function that stops listening.
+ */
+export function onAccountEnd(listener: AccountEndListener): () => void {
+  accountEndListeners.add(listener);
+  return () => accountEndListeners.delete(listener);
+}
+
+/** Removes what the account left on the device and tells those who keep more of it. */
+function endAccount(): void {
+  accountId = "";
+  for (const key of ACCOUNT_STORAGE_KEYS) {
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // blocked storage holds nothing of the account
+    }
+  }
+  for (const listener of [...accountEndListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener's failure never holds up a sign-out or the other listeners
+    }
+  }
+}
+
 const textOrNull = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 
 function readPersistedAuth(value: unknown): Partial<AuthFields> {
@@ -117,7 +161,7 @@ function readPersistedAuth(value: unknown): Partial<AuthFields> {
 /** The signed-in session: access token, refresh token and the account. */
 export const useAuth = create<AuthState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...SIGNED_OUT,
       setSession: ({ access_token, refresh_token, user }) => {
         clearSessionFlags();
@@ -126,10 +170,14 @@ export const useAuth = create<AuthState>()(
       },
       setUser: (user) => set({ user }),
       clear: () => {
+        // Without a session there is no account to end: what a signed-out visitor left (an
+        // assistant conversation before signing in) goes on with the account that signs in.
+        const { token, user } = get();
         clearSessionFlags();
         set(SIGNED_OUT);
         startClearingWorkMail();
         mirrorTokens(null, null);
+        if (token !== null || user !== null) endAccount();
       },
     }),
     {
@@ -140,6 +188,16 @@ export const useAuth = create<AuthState>()(
     },
   ),
 );
+
+// A user with another id than the one the device's data belongs to is a change of account. A
+// renewal empties the user and loads the same one again, which is none.
+accountId = accountIdOf(useAuth.getState().user);
+useAuth.subscribe((state) => {
+  const id = accountIdOf(state.user);
+  if (id === "") return;
+  if (accountId !== "" && id !== accountId) endAccount();
+  accountId = id;
+});
 
 /** The access token, or null while signed out. */
 export function getToken(): string | null {

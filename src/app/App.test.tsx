@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { delay, http as mock, HttpResponse } from "msw";
 import { useEffect } from "react";
@@ -18,6 +19,8 @@ const { requests } = startMswServer(
     if (answer.delayMs) await delay(answer.delayMs);
     return HttpResponse.json(answer.user);
   }),
+  // The favourites screen is a real screen, asking the list on arrival.
+  mock.get(`${API_BASE}/favorites`, () => HttpResponse.json({ favorites: [] })),
 );
 
 const seen: { location?: Location } = {};
@@ -29,12 +32,15 @@ function LocationProbe() {
   return null;
 }
 
+// The app root sits inside the query cache's provider, as the start sequence mounts it.
 function renderAt(address: string) {
   render(
-    <MemoryRouter initialEntries={[address]}>
-      <App />
-      <LocationProbe />
-    </MemoryRouter>,
+    <QueryClientProvider client={new QueryClient()}>
+      <MemoryRouter initialEntries={[address]}>
+        <App />
+        <LocationProbe />
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 

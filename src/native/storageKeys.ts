@@ -54,6 +54,7 @@ export const StorageKeys = {
   lastPhone: "tourist:lastPhone",
   lastEmail: "tourist:lastEmail",
   searchRecent: "tourist-search-recent-v1",
+  hotelFilters: "hotel-filters",
   weatherExpanded: "weather:expanded",
   weatherResortIdx: "weather:resort_idx",
   seenSystemStories: "seen_system_stories",

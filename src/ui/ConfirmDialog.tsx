@@ -24,6 +24,8 @@ export interface ConfirmDialogProps {
 }
 
 const ROSE_WASH = "#FFEEEC";
+/** The rose deepened, so the white label on it reads in both themes. */
+const DESTRUCTIVE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
 const BACKDROP_FADE_S = 0.18;
 const CARD_FADE_S = 0.22;
 
@@ -145,11 +147,8 @@ function OpenConfirmDialog({
               type="button"
               style={{
                 ...DIALOG_BUTTON_STYLE,
-                // Deepened, so the white label keeps AA contrast on the rose.
-                background: destructive
-                  ? "color-mix(in srgb, var(--c-accent-rose) 60%, #000)"
-                  : "var(--c-ink)",
-                color: "#fff",
+                background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
+                color: destructive ? "#fff" : "var(--c-ink-inv)",
               }}
               onClick={onConfirm}
             >

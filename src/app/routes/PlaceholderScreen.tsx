@@ -1,5 +1,4 @@
 import type { ComponentType, CSSProperties } from "react";
-import { Outlet } from "react-router";
 import { PageHeader } from "../../ui/PageHeader";
 import type { ScreenProps } from "./screens";
 
@@ -8,7 +7,6 @@ import type { ScreenProps } from "./screens";
 const pageStyle: CSSProperties = { minHeight: "100%" };
 
 const pages = new Map<string, ComponentType<ScreenProps>>();
-const layouts = new Map<string, ComponentType<ScreenProps>>();
 
 /** A neutral page marked with the screen's name: a back button and the name as its title. */
 export function placeholderFor(name: string): ComponentType<ScreenProps> {
@@ -24,20 +22,4 @@ export function placeholderFor(name: string): ComponentType<ScreenProps> {
     pages.set(name, page);
   }
   return page;
-}
-
-/** A cabinet layout stand-in: marked with its name, it draws the nested screen. */
-export function layoutPlaceholderFor(name: string): ComponentType<ScreenProps> {
-  let layout = layouts.get(name);
-  if (!layout) {
-    layout = function PlaceholderLayout() {
-      return (
-        <div data-screen={name}>
-          <Outlet />
-        </div>
-      );
-    };
-    layouts.set(name, layout);
-  }
-  return layout;
 }

@@ -12,11 +12,6 @@ const placeholder =
   () =>
     import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) }));
 
-const layout =
-  (name: string): ScreenLoader =>
-  () =>
-    import("./PlaceholderScreen").then((m) => ({ default: m.layoutPlaceholderFor(name) }));
-
 /**
  * Every screen of the app, by name, as a chunk loaded on first use. A screen that is not built yet
  * loads the shared placeholder; its own issue replaces its one line here.
@@ -52,7 +47,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LanguageScreen: () =>
     import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
   Dashboard: placeholder("Dashboard"),
-  FavoritesScreen: placeholder("FavoritesScreen"),
+  FavoritesScreen: () =>
+    import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
   HotelsScreen: placeholder("HotelsScreen"),
   ToursScreen: placeholder("ToursScreen"),
   RestaurantsScreen: placeholder("RestaurantsScreen"),
@@ -162,7 +158,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   PublicProfileScreen: placeholder("PublicProfileScreen"),
   ProfileHandleRedirect: placeholder("ProfileHandleRedirect"),
   AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),
-  AiTextChatScreen: placeholder("AiTextChatScreen"),
+  AiTextChatScreen: () =>
+    import("../../screens/assistant/AiTextChatScreen").then((m) => ({
+      default: m.AiTextChatScreen,
+    })),
   TripPlansScreen: placeholder("TripPlansScreen"),
   TripPlanScreen: placeholder("TripPlanScreen"),
   TransferOrderScreen: placeholder("TransferOrderScreen"),
@@ -184,7 +183,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LegalDocScreen: placeholder("LegalDocScreen"),
   ScreensCatalogScreen: placeholder("ScreensCatalogScreen"),
   ScreensPreviewScreen: placeholder("ScreensPreviewScreen"),
-  HotelierLayout: layout("HotelierLayout"),
+  HotelierLayout: () =>
+    import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.HotelierLayout })),
   HotelierDashboardScreen: placeholder("HotelierDashboardScreen"),
   HotelierHotelsScreen: placeholder("HotelierHotelsScreen"),
   HotelierBookingsScreen: placeholder("HotelierBookingsScreen"),
@@ -195,44 +195,90 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   HotelierReviewsScreen: placeholder("HotelierReviewsScreen"),
   HotelEditorScreen: placeholder("HotelEditorScreen"),
   RoomTypeEditorScreen: placeholder("RoomTypeEditorScreen"),
-  TourOperatorLayout: layout("TourOperatorLayout"),
+  TourOperatorLayout: () =>
+    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+      default: m.TourOperatorLayout,
+    })),
   TourOperatorDashboardScreen: placeholder("TourOperatorDashboardScreen"),
   TourOperatorToursScreen: placeholder("TourOperatorToursScreen"),
-  TourOperatorBookingsScreen: placeholder("TourOperatorBookingsScreen"),
-  TourOperatorFinanceScreen: placeholder("TourOperatorFinanceScreen"),
-  TourOperatorProfileScreen: placeholder("TourOperatorProfileScreen"),
+  TourOperatorBookingsScreen: () =>
+    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+      default: m.TourOperatorBookingsScreen,
+    })),
+  TourOperatorFinanceScreen: () =>
+    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+      default: m.TourOperatorFinanceScreen,
+    })),
+  TourOperatorProfileScreen: () =>
+    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+      default: m.TourOperatorProfileScreen,
+    })),
   TourGuidesScreen: placeholder("TourGuidesScreen"),
   TourEditorScreen: placeholder("TourEditorScreen"),
-  RestaurantOwnerLayout: layout("RestaurantOwnerLayout"),
+  RestaurantOwnerLayout: () =>
+    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+      default: m.RestaurantOwnerLayout,
+    })),
   RestaurantOwnerDashboardScreen: placeholder("RestaurantOwnerDashboardScreen"),
   RestaurantMenuScreen: placeholder("RestaurantMenuScreen"),
   RestaurantTablesScreen: placeholder("RestaurantTablesScreen"),
-  RestaurantReservationsScreen: placeholder("RestaurantReservationsScreen"),
+  RestaurantReservationsScreen: () =>
+    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+      default: m.RestaurantReservationsScreen,
+    })),
   ReservationDetailScreen: placeholder("ReservationDetailScreen"),
-  RestaurantOwnerFinanceScreen: placeholder("RestaurantOwnerFinanceScreen"),
-  RestaurantOwnerProfileScreen: placeholder("RestaurantOwnerProfileScreen"),
+  RestaurantOwnerFinanceScreen: () =>
+    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+      default: m.RestaurantOwnerFinanceScreen,
+    })),
+  RestaurantOwnerProfileScreen: () =>
+    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+      default: m.RestaurantOwnerProfileScreen,
+    })),
   RestaurantHoursScreen: placeholder("RestaurantHoursScreen"),
   DishEditorScreen: placeholder("DishEditorScreen"),
   TableEditorScreen: placeholder("TableEditorScreen"),
-  InstructorLayout: layout("InstructorLayout"),
+  InstructorLayout: () =>
+    import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.InstructorLayout })),
   InstructorDashboardScreen: placeholder("InstructorDashboardScreen"),
   InstructorScheduleScreen: placeholder("InstructorScheduleScreen"),
-  InstructorRequestsScreen: placeholder("InstructorRequestsScreen"),
-  InstructorFinanceScreen: placeholder("InstructorFinanceScreen"),
-  InstructorProfileScreen: placeholder("InstructorProfileScreen"),
+  InstructorRequestsScreen: () =>
+    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+      default: m.InstructorRequestsScreen,
+    })),
+  InstructorFinanceScreen: () =>
+    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+      default: m.InstructorFinanceScreen,
+    })),
+  InstructorProfileScreen: () =>
+    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+      default: m.InstructorProfileScreen,
+    })),
   InstructorStudentsScreen: placeholder("InstructorStudentsScreen"),
   InstructorStudentScreen: placeholder("InstructorStudentScreen"),
   TariffEditorScreen: placeholder("TariffEditorScreen"),
   InstructorReviewsScreen: placeholder("InstructorReviewsScreen"),
-  TransferProviderLayout: layout("TransferProviderLayout"),
+  TransferProviderLayout: () =>
+    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+      default: m.TransferProviderLayout,
+    })),
   TransferProviderDashboardScreen: placeholder("TransferProviderDashboardScreen"),
   TransferVehiclesScreen: placeholder("TransferVehiclesScreen"),
   VehicleEditorScreen: placeholder("VehicleEditorScreen"),
   TransferRoutesScreen: placeholder("TransferRoutesScreen"),
   TransferRouteEditorScreen: placeholder("TransferRouteEditorScreen"),
-  TransferProviderBookingsScreen: placeholder("TransferProviderBookingsScreen"),
-  TransferProviderFinanceScreen: placeholder("TransferProviderFinanceScreen"),
-  TransferProviderProfileScreen: placeholder("TransferProviderProfileScreen"),
+  TransferProviderBookingsScreen: () =>
+    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+      default: m.TransferProviderBookingsScreen,
+    })),
+  TransferProviderFinanceScreen: () =>
+    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+      default: m.TransferProviderFinanceScreen,
+    })),
+  TransferProviderProfileScreen: () =>
+    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+      default: m.TransferProviderProfileScreen,
+    })),
   TransferDriversScreen: placeholder("TransferDriversScreen"),
   TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
   CheckoutScreen: () =>

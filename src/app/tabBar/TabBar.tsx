@@ -2,6 +2,11 @@ import { lazy, Suspense, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../i18n";
 import { hapticTap } from "../../native/haptics";
+import {
+  FLOATING_TAB_BAR_LAYER,
+  FLOATING_TAB_BAR_STYLE,
+  FLOATING_TAB_LABEL_STYLE,
+} from "../../ui/floatingTabBar";
 import { BrandIcon } from "../../ui/icons/BrandIcon";
 import { isMoreSectionPath, isTabActive } from "./routeRules";
 import { TAB_ITEMS, type TabItem } from "./tabItems";
@@ -12,27 +17,12 @@ import { TabHighlight } from "./TabHighlight";
 const MoreSheet = lazy(() => import("./MoreSheet"));
 
 /** Stacking level of the bar: above pages, below the more sheet and the overlays. */
-export const TAB_BAR_LAYER = 40;
+export const TAB_BAR_LAYER = FLOATING_TAB_BAR_LAYER;
 const SLIDE = "transform 0.28s cubic-bezier(.2,.8,.2,1)";
 // Down by its own height, its gap above the inset and the inset itself, with room to spare.
 const SLID_AWAY = "translateY(calc(100% + 64px + env(safe-area-inset-bottom, 0px)))";
 
-const barStyle: CSSProperties = {
-  position: "fixed",
-  left: 16,
-  right: 16,
-  bottom: "calc(env(safe-area-inset-bottom, 0px) + 18px)",
-  zIndex: TAB_BAR_LAYER,
-  maxWidth: 400,
-  height: 72,
-  margin: "0 auto",
-  padding: "0 6px",
-  display: "flex",
-  alignItems: "stretch",
-  borderRadius: 36,
-  boxShadow: "var(--g-shadow-2), var(--g-border-inner)",
-  transition: SLIDE,
-};
+const barStyle: CSSProperties = { ...FLOATING_TAB_BAR_STYLE, transition: SLIDE };
 
 const tabStyle: CSSProperties = {
   position: "relative",
@@ -49,15 +39,7 @@ const tabStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-const captionStyle: CSSProperties = {
-  position: "relative",
-  maxWidth: "100%",
-  fontSize: 10,
-  lineHeight: 1.2,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
+const captionStyle: CSSProperties = { position: "relative", ...FLOATING_TAB_LABEL_STYLE };
 
 const centreSlotStyle: CSSProperties = { position: "relative", flex: "1 1 0", minWidth: 0 };
 

@@ -93,12 +93,17 @@ export function uniquePictures(
   return pictures;
 }
 
-/** The Russian word for "review" that agrees with `n`: "отзыв", "отзыва" or "отзывов". */
-export function reviewsWord(n: number): string {
+/** The Russian form that agrees with `n`: the one form (1, 21), the few form (2–4, 22) or many. */
+export function russianPlural(n: number, one: string, few: string, many: string): string {
   const whole = Math.abs(Math.trunc(n));
   const last = whole % 10;
   const lastTwo = whole % 100;
-  if (last === 1 && lastTwo !== 11) return "отзыв";
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return "отзыва";
-  return "отзывов";
+  if (last === 1 && lastTwo !== 11) return one;
+  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return few;
+  return many;
+}
+
+/** The Russian word for "review" that agrees with `n`: "отзыв", "отзыва" or "отзывов". */
+export function reviewsWord(n: number): string {
+  return russianPlural(n, "отзыв", "отзыва", "отзывов");
 }

@@ -1,6 +1,7 @@
 /**
- * The catalog's public face for other areas (detail pages, search, favourites): the list card,
- * its mappers, the shared labels and the sample rows.
+ * The catalog's public face for other areas (detail pages, search, home, map, stories): the list
+ * card, its mappers, the shared labels and the sample rows, the favourite heart with its hook, the
+ * nearest-lift distance and the coming-soon placeholder of another resort.
  */
 export type { CatalogCard, TourOffering } from "./catalogCard";
 export { unwrapCatalogList } from "./catalogList";
@@ -23,7 +24,7 @@ export {
 } from "./restaurantCards";
 export { toTransferCard, transferPrice, transferSeats, vehicleLabel } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { numberOf, reviewsWord } from "./cardText";
+export { numberOf, reviewsWord, russianPlural } from "./cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,
@@ -41,3 +42,61 @@ export {
   type CatalogFallbackRow,
 } from "./catalogFallbackRows";
 export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./catalogFallback";
+export {
+  HOTEL_CATEGORIES,
+  HOTEL_FILTER_DEFAULTS,
+  activeFilterCount,
+  applyHotelFilters,
+  hotelAmenityNames,
+  hotelFilterFacets,
+  hotelPrice,
+  type HotelFilterFacets,
+  type HotelFilterValues,
+} from "./filters/hotelFilters";
+export {
+  useHotelFilters,
+  hotelFilterValues,
+  type HotelFiltersState,
+} from "./filters/useHotelFilters";
+export { HotelFilterSheet, type HotelFilterSheetProps } from "./filters/HotelFilterSheet";
+export { QuickSearchSheet, type QuickSearchSheetProps } from "./quickSearch/QuickSearchSheet";
+export {
+  QUICK_SEARCH_ICONS,
+  QUICK_SEARCH_TABS,
+  STAY_FORMATS,
+  type QuickSearchTab,
+  type StayFormat,
+} from "./quickSearch/quickSearchData";
+export { QuickSearchTabs } from "./quickSearch/QuickSearchTabs";
+export {
+  ChooserRow,
+  FieldValue,
+  RowDivider,
+  SearchCounterRow,
+  StepButton,
+} from "./quickSearch/searchRows";
+export { StayFormatSheet } from "./quickSearch/StayFormatSheet";
+export { useFavorite, useFavoritesCopy, type FavoriteState } from "./useFavorite";
+export { FavoriteHeart, type FavoriteHeartProps, type FavoriteHeartVariant } from "./FavoriteHeart";
+export {
+  FAVORITE_KIND_LABELS,
+  FAVORITE_ROUTES,
+  favoriteItemView,
+  favoriteKindLabel,
+  favoriteRoute,
+  type FavoriteItemView,
+} from "./favoriteView";
+export { FAVORITES_QUERY_KEY, type FavoriteEntry } from "./favoritesCopy";
+export {
+  fetchLiftPoints,
+  LIFTS_GEOJSON_URL,
+  liftDistanceLabel,
+  NEAREST_LIFT_MAX_KM,
+  nearestLift,
+  useLiftPoints,
+  useNearestLift,
+  useNearestLiftLabel,
+  type LiftPoint,
+  type NearestLift,
+} from "./liftPoints";
+export { ResortComingSoon, type ResortComingSoonProps } from "./ResortComingSoon";

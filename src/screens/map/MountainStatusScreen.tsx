@@ -5,7 +5,7 @@ import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
 import { useTranslate } from "../../i18n";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../ui/Typography";
-import { ChoiceChips, type ChoiceOption } from "./ChoiceChips";
+import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
 import { RUN_COLOR_WORDS, SLOPE_SIDE_LABELS } from "./geodata/labels";
 import { HIKING_TRAILS } from "./geodata/resortLists";
 import { LiftList } from "./LiftList";

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { FILTER_FILL } from "./pageBackground";
 
 export interface FilterChipProps {
   on: boolean;
@@ -13,7 +14,7 @@ const chipStyle = (on: boolean): CSSProperties => ({
   padding: "9px 15px",
   borderRadius: 999,
   border: on ? "1px solid transparent" : "1px solid var(--c-line)",
-  background: on ? "var(--c-primary)" : "var(--c-surface)",
+  background: on ? FILTER_FILL : "var(--c-surface)",
   color: on ? "#fff" : "var(--c-ink)",
   fontFamily: "var(--f-body)",
   fontSize: 13,

@@ -27,7 +27,8 @@ const hintStyle: CSSProperties = {
   fontFamily: "var(--f-body)",
   fontSize: 13,
   fontWeight: 500,
-  color: "var(--c-ink-3)",
+  // The third ink falls under 4.5:1 on the dark sheet.
+  color: "var(--c-ink-2)",
 };
 
 /** A titled block of a filter sheet. */

@@ -3,7 +3,7 @@ import { SHEET_PANEL_STYLE } from "../pickers/sheetFrame";
 import { SheetLayer } from "../pickers/SheetLayer";
 import { useModalLayer } from "../pickers/useModalLayer";
 import { filterFooterLabel } from "./filterRules";
-import { PAGE_BACKGROUND } from "./pageBackground";
+import { FILTER_FILL, PAGE_BACKGROUND } from "./pageBackground";
 
 /** Below the confirm dialog, so a question asked from the sheet shows over it. */
 export const FILTER_SHEET_LAYER_Z = 200;
@@ -56,7 +56,7 @@ const resetStyle: CSSProperties = {
   fontFamily: "var(--f-body)",
   fontSize: 14,
   fontWeight: 500,
-  color: "var(--c-primary)",
+  color: "var(--c-primary-ink)",
   cursor: "pointer",
 };
 
@@ -78,7 +78,7 @@ const showButtonStyle: CSSProperties = {
   height: 52,
   border: "none",
   borderRadius: 999,
-  background: "var(--c-primary)",
+  background: FILTER_FILL,
   color: "#fff",
   fontFamily: "var(--f-display)",
   fontSize: 15,

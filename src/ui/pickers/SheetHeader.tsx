@@ -19,7 +19,8 @@ const confirmStyle: CSSProperties = {
   ...HEADER_TEXT_BUTTON_STYLE,
   textAlign: "right",
   fontWeight: 600,
-  color: "var(--c-primary)",
+  // The plain primary reads under 4.5:1 on the light sheet.
+  color: "var(--c-primary-ink)",
 };
 
 export interface SheetHeaderProps {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import {
+  formatDateShort,
   formatDayMonthYear,
   isWeekendIso,
   isoDateOf,
@@ -21,6 +22,18 @@ describe("formatDayMonthYear", () => {
     ["", false, ""],
   ])("%s (short %s) gives %j", (text, short, expected) => {
     expect(formatDayMonthYear(text, short)).toBe(expected);
+  });
+});
+
+describe("formatDateShort", () => {
+  it.each([
+    ["2025-03-05", "5 мар, 2025"],
+    ["2025-05-21", "21 мая, 2025"],
+    ["2026-12-01", "1 дек, 2026"],
+    ["", ""],
+    ["not a date", ""],
+  ])("%j gives %j", (text, expected) => {
+    expect(formatDateShort(text)).toBe(expected);
   });
 });
 

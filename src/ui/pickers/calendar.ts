@@ -85,6 +85,14 @@ export function formatDayMonthYear(text: string | null | undefined, short = fals
   return `${date.day} ${month} ${date.year}`;
 }
 
+/** "5 мар, 2025" for a text beginning with YYYY-MM-DD; "" for an empty or unreadable date. */
+export function formatDateShort(text: string | null | undefined): string {
+  const date = parseIsoDate(text);
+  const month = date ? SHORT_MONTHS_RU[date.month] : undefined;
+  if (!date || !month) return "";
+  return `${date.day} ${month}, ${date.year}`;
+}
+
 /** How many days the month (counted from 0) has in that year. */
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();

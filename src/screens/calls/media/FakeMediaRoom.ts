@@ -230,6 +230,7 @@ class FakeLocalParticipant extends FakeParticipant implements LocalMediaParticip
     this.room.record({ op: "publishData", bytes: [...bytes] });
     this.room.throwIfFailing("publishData");
     await Promise.resolve();
+    for (const deliver of this.room.dataTaps) deliver(bytes);
   }
 
   /**
@@ -267,6 +268,8 @@ export class FakeMediaRoom implements MediaRoom {
   readonly media: FakeMediaSource;
   state: "new" | "connected" | "disconnected" = "new";
   isRecording = false;
+  /** Where the own packets go besides the record (a bus to other scripted rooms). */
+  readonly dataTaps: ((bytes: Uint8Array) => void)[] = [];
   private readonly hub = new RoomEventHub();
   private readonly failures = new Set<FakeFailure>();
   private readonly now: () => number;

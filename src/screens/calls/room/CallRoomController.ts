@@ -18,7 +18,23 @@ import type {
 } from "../media/types";
 import { reportCallError } from "./callErrors";
 import { resolveHost } from "./host";
+import {
+  encodeMeetingMessage,
+  type MeetingDataMessage,
+  CAPTION_TEXT_LIMIT,
+  CHAT_TEXT_LIMIT,
+} from "./meetingMessages";
 import { handleMeetingPacket } from "./meetingPackets";
+import {
+  CAPTION_SWEEP_MS,
+  REACTION_LIFETIME_MS,
+  sweepCaptions,
+  withCaption,
+  withChatLine,
+  withFlyingReaction,
+  withHand,
+  type TranscriptLine,
+} from "./meetingState";
 import type { EffectsProcessor, RoomProcessors } from "./processors";
 import {
   FALLBACK_OWN_NAME,
@@ -96,6 +112,11 @@ export class CallRoomController {
   private denoiseProcessor: TrackProcessor | undefined;
   /** Device and processor changes run one after another, each on the state the last one left. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** The flying reactions' removal timers and the caption sweep, released with the room. */
+  private readonly reactionTimers = new Set<ReturnType<typeof setTimeout>>();
+  private captionSweep: ReturnType<typeof setInterval> | undefined;
+  /** Saves the meeting summary from the transcript, once subtitles provide it. */
+  meetingNotesSaver: ((transcript: readonly TranscriptLine[]) => void) | undefined;
 
   constructor(
     props: CallRoomProps,
@@ -111,6 +132,10 @@ export class CallRoomController {
   /** The mounting screen's latest props (callbacks read at the moment they are needed). */
   setProps(props: CallRoomProps): void {
     this.props = props;
+  }
+
+  now(): number {
+    return this.platform.now();
   }
 
   get state(): RoomState {
@@ -224,6 +249,7 @@ export class CallRoomController {
       this.resolveHost();
       this.rebuild();
       this.set({ phase: "live" });
+      this.startCaptionSweep();
 
       const wanted = this.state.devices;
       const canPublish = access.canPublish;
@@ -297,6 +323,7 @@ export class CallRoomController {
     for (const unsubscribe of attempt.unsubscribe.splice(0)) unsubscribe();
     for (const element of attempt.audio.splice(0)) element.remove();
     this.disconnect(attempt);
+    this.stopMeetingTimers();
     this.videos.clear();
     this.effectsProcessor = undefined;
     this.denoiseProcessor = undefined;
@@ -368,7 +395,10 @@ export class CallRoomController {
       ),
       room.on(
         "disconnected",
-        live((reason) => this.set({ phase: "ended", message: END_MESSAGES[reason] })),
+        live((reason) => {
+          this.stopMeetingTimers();
+          this.set({ phase: "ended", message: END_MESSAGES[reason] });
+        }),
       ),
       room.on(
         "recordingStatusChanged",
@@ -537,13 +567,157 @@ export class CallRoomController {
 
   /** A notice of the room in its chat, from "Встреча"; unread while the chat is closed. */
   postSystemLine(text: string): void {
+    const line = {
+      from: "",
+      name: ROOM_TEXTS.systemName,
+      text,
+      at: this.platform.now(),
+      mine: false,
+    };
+    this.set(withChatLine(this.state, line));
+  }
+
+  // ---------------------------------------------------------------- data messages
+
+  /** Encodes a packet and sends it to everyone; a failure is silent. */
+  publishMeetingMessage(message: MeetingDataMessage): Promise<void> {
+    return this.publishData(encodeMeetingMessage(message));
+  }
+
+  setChatDraft(text: string): void {
+    this.set({ chatDraft: text.slice(0, CHAT_TEXT_LIMIT) });
+  }
+
+  /** Sends the chat field's trimmed text and shows it at once as the own line. */
+  sendChat(): void {
+    const text = this.state.chatDraft.trim();
+    if (text === "") return;
+    const at = this.platform.now();
+    const own = { from: this.state.ownIdentity, name: this.ownName };
+    void this.publishMeetingMessage({ k: "msg", ...own, text, at });
+    this.set({ ...withChatLine(this.state, { ...own, text, at, mine: true }), chatDraft: "" });
+  }
+
+  /** Sends a reaction, shows it here under the own name and closes the picker. */
+  sendReaction(emoji: string): void {
+    const own = { from: this.state.ownIdentity, name: this.ownName };
+    void this.publishMeetingMessage({ k: "react", ...own, emoji, at: this.platform.now() });
+    this.showReaction(emoji, own.name);
+    this.set({ pickerOpen: false });
+  }
+
+  toggleHand(): void {
     const state = this.state;
+    const up = !state.ownHand;
+    const own = { from: state.ownIdentity, name: this.ownName };
+    void this.publishMeetingMessage({ k: "hand", ...own, up });
+    this.set({ ownHand: up, raisedHands: withHand(state.raisedHands, own.from, up, own.name) });
+  }
+
+  /** The caption publisher: the own recognised speech goes to everyone and shows here. */
+  publishCaption(text: string, final: boolean): void {
+    const cut = text.trim().slice(0, CAPTION_TEXT_LIMIT);
+    if (cut === "") return;
+    const state = this.state;
+    const now = this.platform.now();
+    const caption = { name: this.ownName, text: cut, final, at: now };
+    void this.publishMeetingMessage({ k: "cc", from: state.ownIdentity, ...caption });
+    this.set(withCaption(state, state.ownIdentity, caption, now));
+  }
+
+  /** Saves the meeting summary; nothing happens until a saver is provided. */
+  downloadMeetingNotes(): void {
+    this.meetingNotesSaver?.(this.state.transcript);
+  }
+
+  /** A reaction rises over the room and goes by its own timer. */
+  showReaction(emoji: string, name: string): void {
+    const state = this.state;
+    const seq = state.reactionSeq + 1;
+    const reactions = withFlyingReaction(state.reactions, seq, emoji, name, Math.random());
+    this.set({ reactions, reactionSeq: seq });
+    const timer = setTimeout(() => {
+      this.reactionTimers.delete(timer);
+      this.set({ reactions: this.state.reactions.filter((r) => r.seq !== seq) });
+    }, REACTION_LIFETIME_MS);
+    this.reactionTimers.add(timer);
+  }
+
+  /** The host asked to switch the own microphone off. */
+  muteOwnMicrophone(): Promise<void> {
+    return this.serial(async () => {
+      const room = this.mediaRoom;
+      if (!room || !this.state.micOn) return;
+      // The client reports this mute back like a server mute; the host's line already says it.
+      this.set({ lastToggleAt: this.platform.now() });
+      try {
+        await room.localParticipant.setMicrophoneEnabled(false);
+      } catch {
+        return;
+      }
+      if (this.mediaRoom === room) this.set({ micOn: false });
+    });
+  }
+
+  private startCaptionSweep(): void {
+    if (this.captionSweep !== undefined) clearInterval(this.captionSweep);
+    this.captionSweep = setInterval(() => {
+      const captions = this.state.captions;
+      const kept = sweepCaptions(captions, this.platform.now());
+      if (kept !== captions) this.set({ captions: kept });
+    }, CAPTION_SWEEP_MS);
+  }
+
+  private stopMeetingTimers(): void {
+    if (this.captionSweep !== undefined) clearInterval(this.captionSweep);
+    this.captionSweep = undefined;
+    for (const timer of this.reactionTimers) clearTimeout(timer);
+    this.reactionTimers.clear();
+  }
+
+  // ---------------------------------------------------------------- panels
+
+  /** The reaction picker; opening it closes the chat and the more menu. */
+  togglePicker(): void {
+    const open = !this.state.pickerOpen;
+    this.set({ pickerOpen: open, ...(open ? { chatOpen: false, moreOpen: false } : {}) });
+  }
+
+  /** The chat panel; opening it closes the picker and the more menu and reads every line. */
+  toggleChat(): void {
+    const open = !this.state.chatOpen;
     this.set({
-      chat: [
-        ...state.chat,
-        { from: "", name: ROOM_TEXTS.systemName, text, at: this.platform.now(), mine: false },
-      ],
-      unread: state.chatOpen ? state.unread : state.unread + 1,
+      chatOpen: open,
+      unread: 0,
+      ...(open ? { pickerOpen: false, moreOpen: false } : {}),
+    });
+  }
+
+  /** The more menu; opening it closes the chat, the picker, the recordings and the picture panel. */
+  toggleMore(): void {
+    const open = !this.state.moreOpen;
+    this.set({
+      moreOpen: open,
+      ...(open
+        ? { chatOpen: false, pickerOpen: false, recordingsOpen: false, pictureOpen: false }
+        : {}),
+    });
+  }
+
+  openPicturePanel(): void {
+    if (!this.isVideo) return;
+    this.set({ pictureOpen: true, moreOpen: false });
+  }
+
+  /** A tap beside the open panels closes them all. */
+  closePanels(): void {
+    this.set({
+      chatOpen: false,
+      pickerOpen: false,
+      moreOpen: false,
+      pictureOpen: false,
+      recordingsOpen: false,
+      brandingOpen: false,
     });
   }
 

@@ -1,11 +1,17 @@
 import { useRef } from "react";
 import { CallBackdrop } from "../backdrop/CallBackdrop";
 import type { CallRoomController } from "./CallRoomController";
+import { ChatPanel } from "./ChatPanel";
 import { ControlBar } from "./ControlBar";
 import { ExpandedScreen } from "./ExpandedScreen";
 import { HiddenScreenChips } from "./HiddenScreenChips";
+import { CaptionStrip, FlyingReactions, HandsBar, ReactionPicker } from "./MeetingOverlays";
+import { MoreMenu } from "./MoreMenu";
+import { OutsideTapLayer } from "./OutsideTapLayer";
 import { NamePrompt } from "./NamePrompt";
 import { PhaseLayer } from "./PhaseLayer";
+import { PicturePanel } from "./PicturePanel";
+import { RoomHeader } from "./RoomHeader";
 import { SpeakersWindow } from "./SpeakersWindow";
 import { Stage } from "./Stage";
 import { useRoomState } from "./useCallRoom";
@@ -30,6 +36,15 @@ export function CallRoomView({ room }: { room: CallRoomController }) {
           <Stage room={room} />
           <ExpandedScreen room={room} rootRef={rootRef} />
           <HiddenScreenChips room={room} />
+          <RoomHeader room={room} />
+          <HandsBar room={room} />
+          <FlyingReactions room={room} />
+          <CaptionStrip room={room} />
+          <OutsideTapLayer room={room} />
+          <MoreMenu room={room} />
+          <PicturePanel room={room} />
+          <ChatPanel room={room} />
+          <ReactionPicker room={room} />
           <PhaseLayer room={room} />
           <ControlBar room={room} />
           <SpeakersWindow room={room} />

@@ -1,26 +1,150 @@
+import type { ReactNode } from "react";
+import { CallIcon, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
+import { barControls, unreadBadge, type BarControl } from "./controls";
+import { canCaptureScreen } from "./platform";
 import { useRoomState } from "./useCallRoom";
 
-/** The floating bar while the room is live; for now it holds the hang-up alone. */
+interface ButtonLook {
+  label: string;
+  title: string;
+  icon: CallIconName;
+  /** A device that is off: a filled white circle with a dark icon. */
+  off?: boolean;
+  /** An active toggle: a border and an icon in its tone. */
+  active?: boolean;
+  tone?: "hand";
+  pressed?: boolean;
+  expanded?: boolean;
+  badge?: ReactNode;
+  onClick: () => void;
+}
+
+/** A device button: its title says what a tap does, and a device that is off shows it. */
+function deviceLook(
+  on: boolean,
+  label: string,
+  object: string,
+  icon: "microphone" | "camera",
+  toggle: () => Promise<void>,
+): ButtonLook {
+  return {
+    label,
+    title: (on ? "Выключить " : "Включить ") + object,
+    icon: on ? icon : `${icon}Off`,
+    off: !on,
+    pressed: on,
+    onClick: () => void toggle(),
+  };
+}
+
+/** The floating bar while the room is live; it only reads the room and calls its operations. */
 export function ControlBar({ room }: { room: CallRoomController }) {
-  const phase = useRoomState(room, (s) => s.phase);
-  if (phase !== "live") return null;
+  const s = useRoomState(room, (state) => state);
+  if (s.phase !== "live") return null;
+
+  const looks: Record<Exclude<BarControl, "hangUp">, ButtonLook> = {
+    microphone: deviceLook(s.micOn, "Микрофон", "микрофон", "microphone", () =>
+      room.toggleMicrophone(),
+    ),
+    camera: deviceLook(s.camOn, "Камера", "камеру", "camera", () => room.toggleCamera()),
+    screen: {
+      label: "Показать экран",
+      title: s.sharing ? "Остановить показ экрана" : "Показать экран",
+      icon: "screen",
+      active: s.sharing,
+      pressed: s.sharing,
+      onClick: () => void room.toggleScreenShare(),
+    },
+    hand: {
+      label: "Поднять руку",
+      title: s.ownHand ? "Опустить руку" : "Поднять руку",
+      icon: "hand",
+      active: s.ownHand,
+      tone: "hand",
+      pressed: s.ownHand,
+      onClick: () => room.toggleHand(),
+    },
+    reaction: {
+      label: "Реакция",
+      title: "Реакция",
+      icon: "reaction",
+      active: s.pickerOpen,
+      expanded: s.pickerOpen,
+      onClick: () => room.togglePicker(),
+    },
+    chat: {
+      // The badge's visible count is part of the spoken name.
+      label: unreadBadge(s.unread)
+        ? `Чат встречи, непрочитанных: ${unreadBadge(s.unread)}`
+        : "Чат встречи",
+      title: "Чат встречи",
+      icon: "chat",
+      active: s.chatOpen,
+      expanded: s.chatOpen,
+      badge: unreadBadge(s.unread) && (
+        <span className="call-control-badge" data-unread="">
+          {unreadBadge(s.unread)}
+        </span>
+      ),
+      onClick: () => room.toggleChat(),
+    },
+    more: {
+      label: "Ещё",
+      title: "Ещё",
+      icon: "more",
+      active: s.moreOpen,
+      expanded: s.moreOpen,
+      badge: s.recording && <span className="call-control-dot" aria-hidden="true" />,
+      onClick: () => room.toggleMore(),
+    },
+  };
+
   return (
-    <div className="call-bar">
-      <button
-        type="button"
-        className="call-hangup"
-        aria-label="Завершить"
-        title="Завершить звонок"
-        onClick={() => room.hangUp()}
-      >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M3.7 14.9c-.6-.6-.7-1.5-.2-2.2C5.6 10 8.7 8.5 12 8.5s6.4 1.5 8.5 4.2c.5.7.4 1.6-.2 2.2l-1.4 1.4c-.5.5-1.3.6-1.9.2l-1.9-1.2c-.5-.3-.8-.9-.7-1.5l.2-1.2c-1.7-.5-3.5-.5-5.2 0l.2 1.2c.1.6-.2 1.2-.7 1.5l-1.9 1.2c-.6.4-1.4.3-1.9-.2z"
-          />
-        </svg>
-      </button>
+    <div className="call-bar" role="toolbar" aria-label="Управление звонком">
+      {barControls(s.canPublish, room.isVideo, canCaptureScreen()).map((control) =>
+        control === "hangUp" ? (
+          <span key={control} className="call-bar-end">
+            <span className="call-bar-divider" aria-hidden="true" />
+            <button
+              type="button"
+              className="call-hangup"
+              aria-label="Завершить"
+              title="Завершить звонок"
+              onClick={() => room.hangUp()}
+            >
+              <CallIcon name="hangUp" />
+            </button>
+          </span>
+        ) : (
+          <BarButton key={control} control={control} look={looks[control]} />
+        ),
+      )}
     </div>
+  );
+}
+
+function BarButton({ control, look }: { control: BarControl; look: ButtonLook }) {
+  const classes = [
+    "call-control",
+    look.off ? "call-control--off" : "",
+    look.active ? "call-control--active" : "",
+    look.tone === "hand" ? "call-control--hand" : "",
+  ];
+  return (
+    <button
+      type="button"
+      className={classes.filter(Boolean).join(" ")}
+      data-control={control}
+      data-state={look.off ? "off" : look.active ? "active" : "on"}
+      aria-label={look.label}
+      title={look.title}
+      aria-pressed={look.pressed}
+      aria-expanded={look.expanded}
+      onClick={look.onClick}
+    >
+      <CallIcon name={look.icon} />
+      {look.badge}
+    </button>
   );
 }

@@ -22,3 +22,7 @@ export const BROWSER_PLATFORM: RoomPlatform = {
   processors: DEFAULT_PROCESSORS,
   openPictureWindow,
 };
+
+/** Whether the web view can capture the screen for a share. */
+export const canCaptureScreen = (): boolean =>
+  typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getDisplayMedia === "function";

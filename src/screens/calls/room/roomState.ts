@@ -8,6 +8,7 @@ import {
   type MeetingBrand,
   type MeetingChatLine,
 } from "./records";
+import type { FlyingReaction, LiveCaption, TranscriptLine } from "./meetingState";
 
 export type RoomPhase = "connecting" | "live" | "ended" | "error";
 export type RoomLayout = "speaker" | "gallery";
@@ -78,8 +79,24 @@ export interface RoomState {
   chatOpen: boolean;
   chat: MeetingChatLine[];
   unread: number;
-  /** Identities whose hand is up. */
-  raisedHands: ReadonlySet<string>;
+  /** The chat field's text. */
+  chatDraft: string;
+  /** Identity → name of every raised hand, in the order they went up. */
+  raisedHands: ReadonlyMap<string, string>;
+  ownHand: boolean;
+  reactions: FlyingReaction[];
+  /** The sequence number of the last flying reaction. */
+  reactionSeq: number;
+  /** Live captions by speaker identity. */
+  captions: ReadonlyMap<string, LiveCaption>;
+  /** Final captions in the order they arrived. */
+  transcript: TranscriptLine[];
+
+  pickerOpen: boolean;
+  moreOpen: boolean;
+  pictureOpen: boolean;
+  recordingsOpen: boolean;
+  brandingOpen: boolean;
 
   /** When the user last switched the microphone or camera, in epoch ms (0: never). */
   lastToggleAt: number;
@@ -133,7 +150,18 @@ export function initialRoomState(
     chatOpen: false,
     chat: [],
     unread: 0,
-    raisedHands: new Set(),
+    chatDraft: "",
+    raisedHands: new Map(),
+    ownHand: false,
+    reactions: [],
+    reactionSeq: 0,
+    captions: new Map(),
+    transcript: [],
+    pickerOpen: false,
+    moreOpen: false,
+    pictureOpen: false,
+    recordingsOpen: false,
+    brandingOpen: false,
     lastToggleAt: 0,
     speakersWindow: null,
     fullScreen: false,

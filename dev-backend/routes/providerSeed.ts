@@ -1,0 +1,139 @@
+/**
+ * Turns the seeded guest bookings into stored bookings, dated around the moment of the reset:
+ * "today" a little earlier today, "this_month" a few days back but never before the month's
+ * first day, "last_month_end" at noon of the previous month's last day (all resort-local).
+ */
+import type { Seed } from "../seed";
+import { resortDay, resortInstant, resortMoment } from "../seed";
+import {
+  PROVIDER_BOOKINGS,
+  type ProviderBookingSeed,
+  type SeedMadeAt,
+} from "../seed/providerBookings";
+import type { NewBooking } from "./bookingStore";
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+/** How far back a "this_month" booking was made, at most. */
+const THIS_MONTH_BACK_MS = 3 * DAY_MS;
+
+export type SeededBooking = NewBooking & { status: string; created_at: string };
+
+function madeAt(made: SeedMadeAt, index: number, now: Date): string {
+  const today = resortDay(now, 0);
+  const dayStart = Date.parse(resortMoment(today, "00:00"));
+  const monthStart = Date.parse(resortMoment(`${today.slice(0, 7)}-01`, "00:00"));
+  const at = now.getTime();
+  switch (made) {
+    case "today":
+      return resortInstant(Math.max(dayStart, at - (5 + index) * MINUTE_MS));
+    case "this_month":
+      return resortInstant(Math.max(monthStart, at - THIS_MONTH_BACK_MS + index * MINUTE_MS));
+    case "last_month_end":
+      return resortInstant(monthStart - DAY_MS / 2);
+  }
+}
+
+const count = (value: unknown, fallback: number) =>
+  typeof value === "number" && value > 0 ? value : fallback;
+
+/** The listing's part of a stored booking: who answers it, its names and its own fields. */
+function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
+  const day = resortDay(now, row.day_offset);
+  const time = row.time ?? "12:00";
+  const guest = seed.users.find((user) => user.id === row.guest_id);
+  const contact = { contact_name: guest?.full_name, contact_phone: guest?.phone };
+  switch (row.kind) {
+    case "hotel": {
+      const room = seed.roomTypes.find((r) => r.id === row.listing);
+      const hotel = seed.hotels.find((h) => h.id === room?.hotel_id);
+      const nights = count(row.details.nights, 1);
+      return {
+        provider_id: hotel?.owner_id ?? null,
+        title: hotel?.name ?? "Отель",
+        subtitle: room?.name ?? "",
+        date: day,
+        details: {
+          ...row.details,
+          hotel_id: hotel?.id,
+          room_type_id: room?.id,
+          name: guest?.full_name,
+          phone: guest?.phone,
+          email: guest?.email,
+          check_in: day,
+          check_out: resortDay(now, row.day_offset + nights),
+          main_image: hotel?.main_image,
+        },
+      };
+    }
+    case "tour": {
+      const tour = seed.tours.find((t) => t.id === row.listing);
+      const people = count(row.details.adults_count, 1) + count(row.details.children_count, 0);
+      return {
+        provider_id: tour?.owner_id ?? null,
+        title: tour?.title ?? "Тур",
+        subtitle: `${people} чел.`,
+        date: day,
+        details: { ...row.details, ...contact, tour_id: tour?.id, tour_date: day },
+      };
+    }
+    case "restaurant": {
+      const restaurant = seed.restaurants.find((r) => r.id === row.listing);
+      return {
+        provider_id: restaurant?.owner_id ?? null,
+        title: restaurant?.name ?? "Ресторан",
+        subtitle: `Столик на ${count(row.details.guests_count, 1)} чел.`,
+        date: day,
+        starts_at: time,
+        details: {
+          ...row.details,
+          ...contact,
+          restaurant_id: restaurant?.id,
+          booking_date: day,
+          reservation_time: time,
+        },
+      };
+    }
+    case "instructor": {
+      const instructor = seed.instructors.find((i) => i.id === row.listing);
+      const activity = instructor?.activities[0]?.name ?? "Занятие";
+      return {
+        provider_id: instructor?.user_id ?? null,
+        title: instructor?.full_name ?? "Инструктор",
+        subtitle: `${activity} · ${time}`,
+        date: day,
+        details: {
+          ...row.details,
+          ...contact,
+          instructor_id: instructor?.id,
+          start_time: time,
+          main_image: instructor?.photo_url,
+        },
+      };
+    }
+    case "transfer": {
+      const route = seed.transfers.find((t) => t.id === row.listing);
+      const departure = resortMoment(day, time);
+      return {
+        provider_id: route?.owner_id ?? null,
+        title: route?.name ?? "Трансфер",
+        subtitle: `${count(row.details.passengers_count, 1)} пасс.`,
+        date: departure,
+        starts_at: departure,
+        details: { ...row.details, ...contact, route_id: route?.id, transfer_id: route?.id },
+      };
+    }
+  }
+}
+
+/** The seeded guest bookings in the store's order, made relative to `now`. */
+export function seededProviderBookings(seed: Seed, now: Date): SeededBooking[] {
+  return PROVIDER_BOOKINGS.map((row, index) => ({
+    user_id: row.guest_id,
+    type: row.kind,
+    price: row.price,
+    status: row.status,
+    created_at: madeAt(row.made, index, now),
+    ...listingPart(seed, row, now),
+  }));
+}

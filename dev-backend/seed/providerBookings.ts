@@ -1,0 +1,82 @@
+/**
+ * Bookings that demo guests made with the five demo partners, so every cabinet opens with
+ * something to answer: each partner has one booking in every status its buttons act on
+ * (pending_provider, pending, new, confirmed, paid, cancelled). The demo tourist made none of
+ * them, so the tourist's own lists start empty.
+ */
+
+/** When a seeded booking was made, relative to the seed's moment (resort-local calendar). */
+export type SeedMadeAt = "today" | "this_month" | "last_month_end";
+
+export interface ProviderBookingSeed {
+  /** The demo guest who booked (user id). */
+  guest_id: number;
+  kind: "hotel" | "tour" | "restaurant" | "instructor" | "transfer";
+  /** The booked listing: hotel room type, tour, restaurant, instructor or transfer route id. */
+  listing: string | number;
+  status: string;
+  /** Roubles; kopecks allowed. */
+  price: number;
+  made: SeedMadeAt;
+  /** The booked day, in days from the seed's day. */
+  day_offset: number;
+  /** The booked time of day (HH:MM), where the kind has one. */
+  time?: string;
+  /** Kind-specific fields, as the create calls store them. */
+  details: Readonly<Record<string, unknown>>;
+}
+
+// Demo guests of the user seed.
+const ELENA = 60;
+const DMITRY = 61;
+const IRINA = 62;
+const PAVEL = 63;
+
+const stay = (adults: number, children: number, nights: number) => ({
+  adults,
+  children,
+  nights,
+});
+
+// prettier-ignore
+export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
+  // hotelier +7 988 888-88-10: room types of his hotels, away from the Гранд's busiest rooms
+  { guest_id: ELENA, kind: "hotel", listing: "601", status: "pending_provider", price: 17000, made: "today", day_offset: 12, details: stay(2, 0, 2) },
+  { guest_id: DMITRY, kind: "hotel", listing: "602", status: "pending", price: 36450.5, made: "today", day_offset: 20, details: stay(2, 1, 3) },
+  { guest_id: IRINA, kind: "hotel", listing: "301", status: "new", price: 9800, made: "this_month", day_offset: 6, details: stay(1, 0, 1) },
+  { guest_id: PAVEL, kind: "hotel", listing: "603", status: "confirmed", price: 24300, made: "last_month_end", day_offset: 3, details: stay(2, 2, 3) },
+  { guest_id: ELENA, kind: "hotel", listing: "302", status: "paid", price: 41200.75, made: "this_month", day_offset: 9, details: stay(2, 2, 4) },
+  { guest_id: DMITRY, kind: "hotel", listing: "103", status: "cancelled", price: 8500, made: "today", day_offset: 15, details: stay(1, 0, 1) },
+
+  // tour operator +7 988 888-88-40
+  { guest_id: DMITRY, kind: "tour", listing: 1, status: "pending_provider", price: 12500, made: "today", day_offset: 4, details: { adults_count: 2, children_count: 0 } },
+  { guest_id: ELENA, kind: "tour", listing: 2, status: "pending", price: 8700.5, made: "today", day_offset: 6, details: { adults_count: 2, children_count: 1 } },
+  { guest_id: PAVEL, kind: "tour", listing: 3, status: "new", price: 4200, made: "this_month", day_offset: 2, details: { adults_count: 1, children_count: 0 } },
+  { guest_id: IRINA, kind: "tour", listing: 4, status: "confirmed", price: 15000, made: "last_month_end", day_offset: 8, details: { adults_count: 1, children_count: 0 } },
+  { guest_id: DMITRY, kind: "tour", listing: 5, status: "paid", price: 6300.25, made: "this_month", day_offset: 1, details: { adults_count: 3, children_count: 0 } },
+  { guest_id: IRINA, kind: "tour", listing: 1, status: "cancelled", price: 6250, made: "today", day_offset: 5, details: { adults_count: 1, children_count: 0 } },
+
+  // restaurant owner +7 988 888-88-20: tables of «Вершина» with a deposit
+  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "pending_provider", price: 2000, made: "today", day_offset: 0, time: "19:30", details: { guests_count: 4, table_number: "2" } },
+  { guest_id: IRINA, kind: "restaurant", listing: 1, status: "pending", price: 1500.5, made: "today", day_offset: 1, time: "20:00", details: { guests_count: 2, table_number: "1" } },
+  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "new", price: 1000, made: "this_month", day_offset: 2, time: "13:00", details: { guests_count: 2 } },
+  { guest_id: DMITRY, kind: "restaurant", listing: 1, status: "confirmed", price: 3000, made: "last_month_end", day_offset: 3, time: "18:30", details: { guests_count: 6, table_number: "3" } },
+  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "paid", price: 2500, made: "this_month", day_offset: 1, time: "21:00", details: { guests_count: 3, table_number: "2" } },
+  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "cancelled", price: 1000, made: "today", day_offset: 4, time: "19:00", details: { guests_count: 2, table_number: "1" } },
+
+  // instructor +7 988 888-88-50 (instructor profile 1)
+  { guest_id: IRINA, kind: "instructor", listing: 1, status: "pending_provider", price: 7000, made: "today", day_offset: 1, time: "10:00", details: { duration_minutes: 120 } },
+  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "pending", price: 5250.5, made: "today", day_offset: 2, time: "12:00", details: { duration_minutes: 90 } },
+  { guest_id: DMITRY, kind: "instructor", listing: 1, status: "new", price: 3500, made: "this_month", day_offset: 3, time: "14:00", details: { duration_minutes: 60 } },
+  { guest_id: ELENA, kind: "instructor", listing: 1, status: "confirmed", price: 10500, made: "last_month_end", day_offset: 4, time: "10:00", details: { duration_minutes: 180 } },
+  { guest_id: IRINA, kind: "instructor", listing: 1, status: "paid", price: 7000, made: "this_month", day_offset: 5, time: "11:00", details: { duration_minutes: 120 } },
+  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "cancelled", price: 3500, made: "today", day_offset: 6, time: "15:00", details: { duration_minutes: 60 } },
+
+  // transfer provider +7 988 888-88-30
+  { guest_id: IRINA, kind: "transfer", listing: 1, status: "pending_provider", price: 3500, made: "today", day_offset: 1, time: "09:00", details: { passengers_count: 2 } },
+  { guest_id: ELENA, kind: "transfer", listing: 2, status: "pending", price: 4200.5, made: "today", day_offset: 2, time: "11:30", details: { passengers_count: 3 } },
+  { guest_id: PAVEL, kind: "transfer", listing: 3, status: "new", price: 2800, made: "this_month", day_offset: 3, time: "07:45", details: { passengers_count: 1 } },
+  { guest_id: DMITRY, kind: "transfer", listing: 1, status: "confirmed", price: 3500, made: "last_month_end", day_offset: 1, time: "16:00", details: { passengers_count: 4 } },
+  { guest_id: ELENA, kind: "transfer", listing: 4, status: "paid", price: 5600, made: "this_month", day_offset: 4, time: "10:15", details: { passengers_count: 2 } },
+  { guest_id: IRINA, kind: "transfer", listing: 2, status: "cancelled", price: 4200, made: "today", day_offset: 5, time: "13:00", details: { passengers_count: 1 } },
+];

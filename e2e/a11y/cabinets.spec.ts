@@ -1,0 +1,41 @@
+import { expect, signIn, test } from "../fixtures";
+import { expectAccessible } from "../support/axe";
+
+for (const theme of ["light", "dark"] as const) {
+  test.describe(`accessibility of the partner cabinet (${theme})`, () => {
+    test.beforeEach(async ({ page, standin }) => {
+      await page.addInitScript((name) => {
+        localStorage.setItem(
+          "velgor-theme",
+          JSON.stringify({ state: { theme: name }, version: 0 }),
+        );
+      }, theme);
+      await signIn(page, standin, "+79888888830");
+    });
+
+    test("the booking list and its decision dialog", async ({ page }) => {
+      await page.goto("/transfer-provider/bookings");
+      await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+      await expect(page.getByRole("listitem")).toHaveCount(6);
+      await expectAccessible(page, `the provider's booking list (${theme})`);
+      for (const action of ["Отклонить", "Подтвердить"]) {
+        await page.getByRole("button", { name: action }).first().click();
+        // Checked once it has faded in, as the user reads it.
+        await expect(page.getByRole("dialog")).toHaveCSS("opacity", "1");
+        await expect(page.locator("[data-confirm-backdrop]")).toHaveCSS("opacity", "1");
+        await expectAccessible(page, `the dialog of "${action}" (${theme})`);
+        await page.getByRole("button", { name: "Назад" }).click();
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+      }
+    });
+
+    test("the finance and the profile", async ({ page }) => {
+      await page.goto("/transfer-provider/finance");
+      await expect(page.getByText(/^Комиссия/)).toBeVisible();
+      await expectAccessible(page, `the provider's finance (${theme})`);
+      await page.goto("/transfer-provider/profile");
+      await expect(page.getByText("Сергей Гусев")).toBeVisible();
+      await expectAccessible(page, `the provider's profile (${theme})`);
+    });
+  });
+}

@@ -1,0 +1,65 @@
+import { useTranslate } from "../../../i18n";
+import { solidTone, TONES } from "../kit/tones";
+
+/** What the busy button reads when the dictionary has no text for it. */
+const SAVING_TEXT = "Сохраняем…";
+const SAVING_KEY = "p.saving";
+
+export interface EditorActionBarProps {
+  label: string;
+  onClick?: () => void;
+  busy?: boolean;
+  kind?: "primary" | "danger";
+  /** The button submits the surrounding form (and `onClick` is not used). */
+  submit?: boolean;
+}
+
+/** The bar fixed to the bottom of an editor with its one full-width button. */
+export function EditorActionBar({
+  label,
+  onClick,
+  busy = false,
+  kind = "primary",
+  submit = false,
+}: EditorActionBarProps) {
+  const t = useTranslate();
+  const saving = t(SAVING_KEY);
+  const busyText = saving && saving !== SAVING_KEY ? saving : SAVING_TEXT;
+  return (
+    <div
+      style={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 50,
+        padding: "12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)",
+        background: `color-mix(in srgb, ${TONES.canvas} 92%, transparent)`,
+        borderTop: `1px solid ${TONES.line}`,
+      }}
+    >
+      <button
+        type={submit ? "submit" : "button"}
+        onClick={submit ? undefined : onClick}
+        disabled={busy}
+        aria-busy={busy || undefined}
+        style={{
+          display: "block",
+          width: "100%",
+          height: 52,
+          border: 0,
+          borderRadius: "var(--r-pill)",
+          background: solidTone(kind === "danger" ? TONES.rose : TONES.primary),
+          color: "#fff",
+          fontFamily: "var(--f-body)",
+          fontSize: 15,
+          fontWeight: 600,
+          opacity: busy ? 0.6 : 1,
+          cursor: busy ? "progress" : "pointer",
+        }}
+      >
+        {busy ? busyText : label}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { MUTED_INK, TONES } from "../kit/tones";
+
+export interface EditorFieldProps {
+  label: ReactNode;
+  hint?: ReactNode;
+  /** The control. */
+  children: ReactNode;
+}
+
+/** A labelled field: a tap on its caption focuses its control, since the field is the label. */
+export function EditorField({ label, hint, children }: EditorFieldProps) {
+  return (
+    <label style={{ display: "block", marginBottom: 16 }}>
+      <span
+        style={{
+          display: "block",
+          marginBottom: 6,
+          fontSize: 11,
+          fontWeight: 600,
+          textTransform: "uppercase",
+          letterSpacing: "0.06em",
+          color: TONES.ink2,
+        }}
+      >
+        {label}
+      </span>
+      {children}
+      {hint !== undefined && hint !== null && hint !== "" && (
+        <span style={{ display: "block", marginTop: 6, fontSize: 12, color: MUTED_INK }}>
+          {hint}
+        </span>
+      )}
+    </label>
+  );
+}

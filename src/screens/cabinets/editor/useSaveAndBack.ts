@@ -1,0 +1,47 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useState } from "react";
+import { useNavigate } from "react-router";
+import { friendlyApiError } from "../../../api/errorTexts";
+import { toast } from "../../../ui/toast";
+
+/**
+ * The save of a cabinet editor. On success it toasts the text, refreshes every query under each
+ * prefix (a one-element key, such as the cabinet's) and replaces the editor with the back path,
+ * so Back from there does not return to the form. A failure (after the cache's one retry) stays
+ * on the form with its values and shows the server's reason in Russian.
+ */
+export function useSaveAndBack<TPayload, TResult = unknown>(
+  mutationFn: (payload: TPayload) => Promise<TResult>,
+  successText: string,
+  backPath: string,
+  invalidatePrefixes: readonly string[] = [],
+) {
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+
+  const mut = useMutation({
+    mutationFn,
+    onSuccess: () => {
+      setSuccess(successText);
+      setError(null);
+      toast(successText);
+      for (const prefix of invalidatePrefixes) {
+        void queryClient.invalidateQueries({ queryKey: [prefix] });
+      }
+      void navigate(backPath, { replace: true });
+    },
+    onError: (cause) => {
+      setError(friendlyApiError(cause));
+      setSuccess(null);
+    },
+  });
+
+  const fail = useCallback((text: string) => {
+    setError(text);
+    setSuccess(null);
+  }, []);
+
+  return { mut, error, success, fail };
+}

@@ -1,0 +1,95 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Caption } from "../../../ui/Typography";
+import { formatNumber } from "../cabinetValues";
+import { CabinetCard, CABINET_CAPTION_STYLE } from "./CabinetCard";
+import { readableTone, TONES } from "./tones";
+
+export interface StatTileProps {
+  label: ReactNode;
+  value: ReactNode;
+  /** The figure's colour. */
+  color?: string;
+  /** The figure's colour when no colour is given (the provider cabinets' tiles). */
+  accent?: string;
+}
+
+const figureStyle: CSSProperties = {
+  marginTop: 6,
+  fontFamily: "var(--f-display)",
+  fontSize: 28,
+  fontWeight: 600,
+  lineHeight: 1.05,
+  letterSpacing: "-0.02em",
+  fontVariantNumeric: "tabular-nums",
+};
+
+/** A number tile: its label as a caption over the figure in the large display face. */
+export function StatTile({ label, value, color, accent }: StatTileProps) {
+  const tone = color ?? accent;
+  return (
+    <CabinetCard style={{ flex: "1 1 0", minWidth: 0 }}>
+      <Caption style={CABINET_CAPTION_STYLE}>{label}</Caption>
+      <div style={{ ...figureStyle, color: tone ? readableTone(tone) : TONES.ink }}>{value}</div>
+    </CabinetCard>
+  );
+}
+
+/** The provider cabinets' number tile: the same tile, with an accent for its figure. */
+export const ProviderStatTile = StatTile;
+
+/** The hotelier's money tile stays near-black in both themes. */
+const FIXED_DARK = { background: "#101218", text: "#ffffff", muted: "rgba(255, 255, 255, 0.78)" };
+/** The providers' revenue card takes the ink, so it turns light in the dark theme. */
+const INK = {
+  background: TONES.ink,
+  text: TONES.inkInverse,
+  muted: `color-mix(in srgb, ${TONES.inkInverse} 80%, ${TONES.ink})`,
+};
+
+export interface MoneyTileProps {
+  label: ReactNode;
+  amount: unknown;
+  sub?: ReactNode;
+  /** "fixed": near-black in both themes (hotelier); "ink": the ink colour (the other cabinets). */
+  surface?: "fixed" | "ink";
+}
+
+/** The contrasting money card: caption, the amount with a smaller "₽", an optional line. */
+export function MoneyTile({ label, amount, sub, surface = "fixed" }: MoneyTileProps) {
+  const colors = surface === "fixed" ? FIXED_DARK : INK;
+  return (
+    <div
+      style={{
+        background: colors.background,
+        color: colors.text,
+        borderRadius: "var(--r-lg)",
+        padding: "20px 20px 18px",
+        boxShadow: "var(--sh-raised)",
+      }}
+    >
+      <Caption style={{ ...CABINET_CAPTION_STYLE, color: colors.muted }}>{label}</Caption>
+      <div
+        style={{
+          marginTop: 8,
+          fontFamily: "var(--f-display)",
+          fontSize: 40,
+          fontWeight: 600,
+          lineHeight: 1,
+          letterSpacing: "-0.03em",
+          fontVariantNumeric: "tabular-nums",
+          overflowWrap: "anywhere",
+        }}
+      >
+        {formatNumber(amount)} <span style={{ fontSize: 22, fontWeight: 500 }}>₽</span>
+      </div>
+      {sub !== undefined && sub !== null && sub !== "" && (
+        <div style={{ marginTop: 8, fontSize: 13, color: colors.muted }}>{sub}</div>
+      )}
+    </div>
+  );
+}
+
+/** The provider cabinets' revenue card: the money tile in the ink colour. */
+export function ProviderRevenueCard(props: Omit<MoneyTileProps, "surface">) {
+  return <MoneyTile {...props} surface="ink" />;
+}

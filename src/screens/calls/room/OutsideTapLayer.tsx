@@ -1,0 +1,25 @@
+import type { CallRoomController } from "./CallRoomController";
+import { useRoomState } from "./useCallRoom";
+
+/** While a panel is open, a tap beside it (on the stage) closes every panel. */
+export function OutsideTapLayer({ room }: { room: CallRoomController }) {
+  const anyOpen = useRoomState(
+    room,
+    (s) =>
+      s.chatOpen ||
+      s.pickerOpen ||
+      s.moreOpen ||
+      s.pictureOpen ||
+      s.recordingsOpen ||
+      s.brandingOpen,
+  );
+  if (!anyOpen) return null;
+  return (
+    <div
+      className="call-outside"
+      data-outside-tap=""
+      aria-hidden="true"
+      onClick={() => room.closePanels()}
+    />
+  );
+}

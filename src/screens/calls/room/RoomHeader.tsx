@@ -1,0 +1,59 @@
+import { normalizeImage } from "../../../api/images";
+import type { CallRoomController } from "./CallRoomController";
+import { headerLabel } from "./controls";
+import { visibleTiles } from "./tiles";
+import { useRoomState } from "./useCallRoom";
+
+export const HEADER_TEXTS = {
+  webinar: "ВЕБИНАР",
+  webinarTitle: "Вебинар: говорят только ведущие",
+  locked: "🔒 ВХОД ЗАКРЫТ",
+  lockedTitle: "Организатор закрыл вход",
+  recording: "REC",
+  recordingTitle: "Идёт запись встречи",
+  count: "👥 ",
+} as const;
+
+/** Across the top: the room's brand or kind, its modes, and how many tiles it shows. */
+export function RoomHeader({ room }: { room: CallRoomController }) {
+  const brand = useRoomState(room, (s) => s.brand);
+  const webinar = useRoomState(room, (s) => s.webinar);
+  const locked = useRoomState(room, (s) => s.locked);
+  const recording = useRoomState(room, (s) => s.recording);
+  const count = useRoomState(room, (s) => visibleTiles(s.tiles, s.hidden).length);
+  const label = headerLabel(brand, room.isVideo);
+  const logo = brand?.logoUrl.trim() ? normalizeImage(brand.logoUrl) : undefined;
+
+  return (
+    <header className="call-header">
+      {logo && <img className="call-header-logo" src={logo} alt="" />}
+      <span
+        className="call-header-label"
+        style={{ background: label.color }}
+        data-no-autotranslate=""
+      >
+        {label.text}
+      </span>
+      {webinar && (
+        <span className="call-header-chip" title={HEADER_TEXTS.webinarTitle}>
+          {HEADER_TEXTS.webinar}
+        </span>
+      )}
+      {locked && (
+        <span className="call-header-chip" title={HEADER_TEXTS.lockedTitle}>
+          {HEADER_TEXTS.locked}
+        </span>
+      )}
+      {recording && (
+        <span className="call-header-chip call-header-rec" title={HEADER_TEXTS.recordingTitle}>
+          <span className="call-rec-dot" aria-hidden="true" />
+          {HEADER_TEXTS.recording}
+        </span>
+      )}
+      <span className="call-header-count">
+        {HEADER_TEXTS.count}
+        {count}
+      </span>
+    </header>
+  );
+}
