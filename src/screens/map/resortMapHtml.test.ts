@@ -10,6 +10,7 @@ import {
   resortMapFallbackBox,
   resortMapPointEntries,
 } from "./resortMapHtml";
+import PAGE_SCRIPT from "./resortMapPage.js?raw";
 
 const INJECTED = "</script><script>alert(1)</script>";
 
@@ -60,6 +61,11 @@ describe("the 2D map page's text", () => {
     // The page's own scripts are the only ones: the injected one never became an element.
     const doc = parse(html);
     expect(doc.scripts).toHaveLength(4);
+  });
+
+  it("writes its own script whole: it holds no closing tag that would cut the page", () => {
+    expect(PAGE_SCRIPT).not.toMatch(/<\/script/i);
+    expect(buildResortMapHtml([])).toContain(PAGE_SCRIPT);
   });
 
   it("holds exactly the two libraries' stylesheets and scripts, each pinned and anonymous", () => {

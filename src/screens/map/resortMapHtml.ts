@@ -170,9 +170,6 @@ const scriptTags = () =>
       `<script src="${attribute(src)}" integrity="${attribute(integrity)}" crossorigin="anonymous"></script>`,
   );
 
-// Our own script; a closing tag inside it would cut the page.
-if (/<\/script/i.test(PAGE_SCRIPT)) throw new Error("[map] the 2D page script holds a closing tag");
-
 /**
  * The 2D map page for a sandboxed frame (`sandbox="allow-scripts"`): the points, the theme, the
  * map token, the lines and the chosen resort's area (none for the default resort).
