@@ -90,6 +90,22 @@ describe("setSession and clear", () => {
     expect(useAuth.getState().token).toBeNull();
   });
 
+  it("a sign-out forgets the remembered guest contacts; a renewal keeps them", () => {
+    const contacts = {
+      "tourist:lastName": "Иван",
+      "tourist:lastSurname": "Сидоров",
+      "tourist:lastEmail": "ivan@mail.ru",
+      "tourist:lastPhone": "+79001234567",
+    };
+    const remembered = () => Object.keys(contacts).map((key) => localStorage.getItem(key));
+    setSession({ access_token: "t1", refresh_token: "r1" });
+    for (const [key, value] of Object.entries(contacts)) localStorage.setItem(key, value);
+    storeRenewedTokens("t2", "r2");
+    expect(remembered()).toEqual(Object.values(contacts));
+    useAuth.getState().clear();
+    expect(remembered()).toEqual([null, null, null, null]);
+  });
+
   it("setUser replaces the user only", () => {
     setSession({ access_token: "t1", refresh_token: "r1" });
     useAuth.getState().setUser({ id: "5", role: "hotelier" });

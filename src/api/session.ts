@@ -104,9 +104,17 @@ function startClearingWorkMail(): void {
 
 /**
  * What an account leaves in local storage beyond the session itself: the assistant's current
- * conversation and its saved dialogs. None of them is mirrored into the native preferences.
+ * conversation and its saved dialogs, and the guest contacts the booking forms remember. None of
+ * them is mirrored into the native preferences.
  */
-export const ACCOUNT_STORAGE_KEYS = [StorageKeys.aiChatHistory, StorageKeys.aiChats] as const;
+export const ACCOUNT_STORAGE_KEYS = [
+  StorageKeys.aiChatHistory,
+  StorageKeys.aiChats,
+  StorageKeys.lastName,
+  StorageKeys.lastSurname,
+  StorageKeys.lastEmail,
+  StorageKeys.lastPhone,
+] as const;
 
 type AccountEndListener = () => void;
 const accountEndListeners = new Set<AccountEndListener>();

@@ -67,7 +67,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TransferDetailScreen: placeholder("TransferDetailScreen"),
   ReviewsScreen: placeholder("ReviewsScreen"),
   ReviewFormScreen: placeholder("ReviewFormScreen"),
-  BookingFormScreen: placeholder("BookingFormScreen"),
+  BookingFormScreen: () =>
+    import("../../screens/bookings/BookingFormScreen").then((m) => ({
+      default: m.BookingFormScreen,
+    })),
   PaymentResultScreen: () =>
     import("../../screens/bookings/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,

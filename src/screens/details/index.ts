@@ -20,6 +20,7 @@ export {
 export { AMENITY_ICON_SIZE, AmenityIcon, type AmenityIconProps } from "./AmenityIcon";
 export { SHARE_PATH_PREFIX, hotelPriceText, pageShareUrl } from "./detailFormat";
 export { RoomTypeCard, type RoomTypeCardProps } from "./RoomTypeCard";
+export { hotelPath, roomPath } from "./roomLinks";
 export { ROOM_STRIP_KEY } from "./useRoomStrip";
 export {
   HOTEL_KEY,

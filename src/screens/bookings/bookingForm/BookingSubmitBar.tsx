@@ -1,0 +1,73 @@
+import type { CSSProperties } from "react";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { CHEVRON_PATH } from "../paymentResultIcons";
+import { STAY_ACTION_STYLE } from "../stayStyles";
+import { ROSE_INK } from "./formLooks";
+import { submitLabel, submitLine } from "./prices";
+import type { BookingForm } from "./useBookingForm";
+
+export const SUBMIT_BUTTON_HEIGHT = 54;
+export const DISABLED_OPACITY = 0.5;
+
+const barStyle: CSSProperties = {
+  position: "fixed",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 20,
+  padding: "12px 16px calc(12px + env(safe-area-inset-bottom, 0px))",
+  background: "color-mix(in srgb, var(--c-surface) 82%, transparent)",
+  backdropFilter: "blur(18px)",
+  WebkitBackdropFilter: "blur(18px)",
+  borderTop: "1px solid var(--c-line)",
+};
+
+/** The fixed bar at the bottom: the button, and the hint or the way the booking is paid. */
+export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubmit: () => void }) {
+  const { kind, prices, hint, fields } = form;
+  const { submitting, created } = fields;
+  const disabled = submitting || created || hint !== null;
+  return (
+    <div style={barStyle}>
+      <div
+        style={{
+          maxWidth: 560,
+          margin: "0 auto",
+          display: "flex",
+          flexDirection: "column",
+          gap: 8,
+        }}
+      >
+        <button
+          type="button"
+          disabled={disabled}
+          onClick={onSubmit}
+          style={{
+            ...STAY_ACTION_STYLE,
+            height: SUBMIT_BUTTON_HEIGHT,
+            width: "100%",
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 8,
+            opacity: disabled && !submitting ? DISABLED_OPACITY : 1,
+            cursor: disabled ? "default" : "pointer",
+          }}
+        >
+          {submitLabel(kind, prices, submitting)}
+          {prices.total === 0 && !submitting && <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />}
+        </button>
+        <p
+          style={{
+            margin: 0,
+            textAlign: "center",
+            fontSize: 12.5,
+            color: hint ? ROSE_INK : "var(--c-ink-2)",
+          }}
+        >
+          {submitLine(prices, hint)}
+        </p>
+      </div>
+    </div>
+  );
+}
