@@ -85,10 +85,10 @@ describe("resortStatusFigures", () => {
 
   it("names routes in summer and counts nothing without lifts", () => {
     const figures = resortStatusFigures({ slopes_season: "лето", slopes: {} }, {}, null);
-    expect(cardRows(figures)[1].label).toBe("Маршруты");
+    expect(cardRows(figures)[1]?.label).toBe("Маршруты");
     const tiles = tileRows(figures);
     expect(tiles[1]).toMatchObject({ label: "Открыто маршрутов", value: "—", second: undefined });
     expect(tiles[0]).toMatchObject({ label: "Работают", value: "—", second: "подъёмников" });
-    expect(tileRows(resortStatusFigures({}, {}, null))[1].label).toBe("Открыто трасс");
+    expect(tileRows(resortStatusFigures({}, {}, null))[1]?.label).toBe("Открыто трасс");
   });
 });
