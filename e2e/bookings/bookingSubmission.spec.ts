@@ -1,20 +1,24 @@
 import { expect, signIn, test, waitForRequest } from "../fixtures";
 import { API, TODAY, bookingForm } from "./bookingFormSteps";
-import { openStayFormFromRoom, submitButton } from "./bookingSubmissionSteps";
-
-const CREATE = `${API}/hotels/booking/402`;
-const BLOCK = {
-  commission: { amount: 650 },
-  totals: { total_price: 13000, remainder_at_venue: 12350 },
-};
+import {
+  PAYMENT_PARTS,
+  STAY_CREATE,
+  commissionCard,
+  openStayFormFromRoom,
+  submitButton,
+  submitWithAnswer,
+} from "./bookingSubmissionSteps";
 
 test.describe("the booking submission", () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await signIn(page, standin);
+    await page.clock.setFixedTime(TODAY);
+  });
+
   test("a stay with an empty last name and a 9-digit phone is refused, both fields marked", async ({
     page,
     standin,
   }) => {
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     const form = await openStayFormFromRoom(page);
     await form.getByPlaceholder("Фамилия *").fill("");
     await form.getByPlaceholder("Телефон *").fill("99912345"); // with the dial code: 9 digits
@@ -23,50 +27,39 @@ test.describe("the booking submission", () => {
     await expect(form.getByPlaceholder("Фамилия *")).toHaveAttribute("aria-invalid", "true");
     await expect(form.getByPlaceholder("Телефон *")).toHaveAttribute("aria-invalid", "true");
     await expect(form.getByPlaceholder("Имя *")).not.toHaveAttribute("aria-invalid", "true");
-    expect(await standin.log()).not.toContainEqual(expect.objectContaining({ path: CREATE }));
+    expect(await standin.log()).not.toContainEqual(expect.objectContaining({ path: STAY_CREATE }));
   });
 
   test("no payment block: the provider payment of the share due, then the payment result", async ({
     page,
     standin,
   }) => {
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     await openStayFormFromRoom(page);
     const label = (await submitButton(page).textContent()) ?? "";
     const due = Number(label.replace(/\D/g, ""));
     await submitButton(page).click();
-    const create = await waitForRequest(standin, "POST", CREATE);
+    const create = await waitForRequest(standin, "POST", STAY_CREATE);
     expect(create.headers["x-payment-mode"]).toBe("embedded");
     expect(create.body).toMatchObject({ hotel_id: "4", name: "Иван Петров", adults: 1 });
     await page.waitForURL(/\/payment-success\?booking_id=\d+&type=hotel$/);
     const pays = (await standin.log()).filter((entry) => entry.path.endsWith("/yookassa-pay"));
     expect(pays).toHaveLength(1);
-    const [pay] = pays;
-    expect(pay?.path).toMatch(/\/bookings\/\d+\/yookassa-pay$/);
-    expect(pay?.body).toMatchObject({
+    const bookingId = new URL(page.url()).searchParams.get("booking_id");
+    expect(pays[0]?.path).toBe(`${API}/bookings/${bookingId}/yookassa-pay`);
+    expect(pays[0]?.body).toMatchObject({
       booking_type: "hotel",
       amount: due * 100,
       description: "Гостевой дом «У Азамата» · Семейный номер",
     });
-    const bookingId = new URL(page.url()).searchParams.get("booking_id");
-    expect(pay?.path).toBe(`${API}/bookings/${bookingId}/yookassa-pay`);
   });
 
   test("a token with totals opens the embedded checkout in place of the bar", async ({
     page,
     standin,
   }) => {
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     await openStayFormFromRoom(page);
-    await standin.force({
-      method: "POST",
-      path: CREATE,
-      status: 200,
-      body: { id: 91, ...BLOCK, payment: { confirmation_token: "ct-91", amount: 650 } },
-    });
-    await submitButton(page).click();
+    const payment = { confirmation_token: "ct-91", amount: 650 };
+    await submitWithAnswer(page, standin, { id: 91, ...PAYMENT_PARTS, payment });
     const form = bookingForm(page);
     await expect(form.getByText("Бронь создана — осталось оплатить")).toBeVisible();
     await expect(form.getByRole("button", { name: "pay", exact: true })).toBeVisible();
@@ -77,17 +70,10 @@ test.describe("the booking submission", () => {
     await page.route("https://pay.example/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>pay</title><p>provider page</p>" }),
     );
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     await openStayFormFromRoom(page);
     const historyLength = await page.evaluate(() => history.length);
-    await standin.force({
-      method: "POST",
-      path: CREATE,
-      status: 200,
-      body: { id: 92, ...BLOCK, payment: { url: "HTTPS://pay.example/x" } },
-    });
-    await submitButton(page).click();
+    const payment = { url: "HTTPS://pay.example/x" };
+    await submitWithAnswer(page, standin, { id: 92, ...PAYMENT_PARTS, payment });
     await page.waitForURL("https://pay.example/x");
     await expect(page.getByText("provider page")).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
@@ -97,21 +83,13 @@ test.describe("the booking submission", () => {
     page,
     standin,
   }) => {
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     for (const leave of ["Назад", "Отмена"]) {
       await openStayFormFromRoom(page);
-      await standin.force({
-        method: "POST",
-        path: CREATE,
-        status: 200,
-        body: { id: 93, ...BLOCK, payment: { url: "/pay-confirm" } },
-      });
-      await submitButton(page).click();
+      const payment = { url: "/pay-confirm" };
+      await submitWithAnswer(page, standin, { id: 93, ...PAYMENT_PARTS, payment });
       const form = bookingForm(page);
       await expect(form.getByRole("heading", { name: "Подтверждение оплаты" })).toBeVisible();
-      const card = form.getByRole("region", { name: "Подтверждение бронирования" });
-      await expect(card.getByRole("button", { name: /^Оплатить/ })).toBeEnabled();
+      await expect(commissionCard(page).getByRole("button", { name: /^Оплатить/ })).toBeEnabled();
       await form.getByRole("button", { name: leave, exact: true }).click();
       await page.waitForURL(/\/bookings$/);
     }
@@ -126,18 +104,10 @@ test.describe("the booking submission", () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await signIn(page, standin);
-    await page.clock.setFixedTime(TODAY);
     await openStayFormFromRoom(page);
-    await standin.force({
-      method: "POST",
-      path: CREATE,
-      status: 200,
-      body: { id: 94, ...BLOCK, payment: { url: "javascript:alert(1)" } },
-    });
-    await submitButton(page).click();
-    const card = bookingForm(page).getByRole("region", { name: "Подтверждение бронирования" });
-    const pay = card.getByRole("button", { name: /^Оплатить/ });
+    const payment = { url: "javascript:alert(1)" };
+    await submitWithAnswer(page, standin, { id: 94, ...PAYMENT_PARTS, payment });
+    const pay = commissionCard(page).getByRole("button", { name: /^Оплатить/ });
     await expect(pay).toBeDisabled();
     await pay.click({ force: true });
     expect(dialogs).toEqual([]);

@@ -1,5 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { bookingForm } from "./bookingFormSteps";
+import type { StandinHandle } from "../fixtures";
+import { API, bookingForm } from "./bookingFormSteps";
+
+/** The stay create of the family room. */
+export const STAY_CREATE = `${API}/hotels/booking/402`;
+/** The parts of a create answer that, with a payment, make its payment block. */
+export const PAYMENT_PARTS = {
+  commission: { amount: 650 },
+  totals: { total_price: 13000, remainder_at_venue: 12350 },
+};
 
 /** The stay's submit button of the form's bottom bar. */
 export const submitButton = (page: Page) =>
@@ -19,3 +28,18 @@ export async function openStayFormFromRoom(page: Page) {
   await expect(submitButton(page)).toBeEnabled();
   return form;
 }
+
+/** Submits the form with the stay create answering `body` (with `status`, 200 by default). */
+export async function submitWithAnswer(
+  page: Page,
+  standin: StandinHandle,
+  body: unknown,
+  status = 200,
+) {
+  await standin.force({ method: "POST", path: STAY_CREATE, status, body });
+  await submitButton(page).click();
+}
+
+/** The commission card of the form's commission page. */
+export const commissionCard = (page: Page) =>
+  bookingForm(page).getByRole("region", { name: "Подтверждение бронирования" });
