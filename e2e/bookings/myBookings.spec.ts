@@ -98,6 +98,34 @@ test.describe("my bookings", () => {
     await expect(screen(page).getByText("2 бронирования")).toBeVisible();
   });
 
+  test("the demo tourist's own bookings from the stand-in", async ({ page, standin }) => {
+    const byTitle = (title: string) => page.locator("[data-booking-id]").filter({ hasText: title });
+    await page.goto("/bookings");
+    await expect(screen(page).getByText("7 бронирований")).toBeVisible();
+    await expect(page.getByRole("group", { name: "Вид брони" })).toBeVisible();
+
+    const stay = byTitle("Гостевой дом «У Азамата»");
+    await expect(stay).toContainText("Комиссия не оплачена");
+    await stay.getByRole("button", { expanded: false }).click();
+    await expect(
+      stay.getByRole("button", { name: /^Оплатить комиссию · 1\s500 ₽$/ }),
+    ).toBeVisible();
+    await expect(stay.getByText(/^13\s500 ₽$/)).toBeVisible();
+    // The listing names its hotelier, so the provider actions appear.
+    await waitForRequest(standin, "GET", `${API}/hotels-native/4`);
+    await expect(stay.getByRole("button", { name: "Чат" })).toBeVisible();
+
+    const lesson = byTitle("Мария Кузнецова");
+    await lesson.getByRole("button", { expanded: false }).click();
+    // Cancelled as "canceled" with its payment pending: neither paid nor cancelled again.
+    await expect(lesson.getByRole("button", { name: "Видеоурок" })).toBeVisible();
+    await expect(lesson.getByRole("button", { name: /Оплатить|Отменить/ })).toHaveCount(0);
+
+    const past = byTitle("Глэмпинг «Звёздная поляна»");
+    await past.getByRole("button", { expanded: false }).click();
+    await expect(past.getByRole("button", { name: "Оценить ★" })).toBeVisible();
+  });
+
   test("chat and call with the provider from an open card", async ({ page, standin }) => {
     await forceUnified(standin, [tour("abcdef123456")]);
     await standin.force({
