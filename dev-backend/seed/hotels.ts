@@ -11,7 +11,7 @@ const STRICT_CANCELLATION: CancellationPolicy[] = [
   { description: "В новогодние даты предоплата не возвращается." },
 ];
 
-export const HOTELS: readonly Hotel[] = [
+const LISTED_HOTELS: readonly Hotel[] = [
   {
     id: "1",
     resort: "velgra",
@@ -481,6 +481,214 @@ export const HOTELS: readonly Hotel[] = [
     created_at: "2025-05-20T12:00:00+03:00",
   },
 ];
+
+/** The fields a small guest house of the demo catalogue takes from its listing line. */
+interface SmallStay {
+  id: string;
+  name: string;
+  kind: string;
+  blurb: string;
+  stars: number;
+  rating: number;
+  reviews: number;
+  street: string;
+  price: number;
+  photo: 1 | 2 | 3 | 4 | 5;
+  promoted?: boolean;
+}
+
+/**
+ * The rest of the resort's lodging: enough for the list to page (three pages of ten). One is a
+ * paid listing further down the catalogue, which the list still ranks first when it arrives.
+ * They stay within the stars and prices of the hotels above, so the filters' ranges hold.
+ */
+const SMALL_STAYS: readonly SmallStay[] = [
+  {
+    id: "13",
+    name: "Мини-отель «Кунак»",
+    kind: "Мини-отель",
+    blurb: "Восемь номеров у реки",
+    stars: 3,
+    rating: 4.4,
+    reviews: 58,
+    street: "ул. Речная, 3",
+    price: 5200,
+    photo: 2,
+  },
+  {
+    id: "14",
+    name: "Апарт-отель «Снежный»",
+    kind: "Апартаменты",
+    blurb: "Студии с кухней",
+    stars: 3,
+    rating: 4.2,
+    reviews: 41,
+    street: "ул. Горная, 21",
+    price: 6100,
+    photo: 4,
+  },
+  {
+    id: "15",
+    name: "Отель «Вершина»",
+    kind: "Отель",
+    blurb: "Панорамный бар на крыше",
+    stars: 3,
+    rating: 4.9,
+    reviews: 133,
+    street: "ул. Канатная, 30",
+    price: 11800,
+    photo: 5,
+    promoted: true,
+  },
+  {
+    id: "16",
+    name: "Шале «Барс»",
+    kind: "Шале",
+    blurb: "Дом на шесть гостей с камином",
+    stars: 3,
+    rating: 4.6,
+    reviews: 22,
+    street: "ул. Лесная, 7",
+    price: 14000,
+    photo: 1,
+  },
+  {
+    id: "17",
+    name: "Гостевой дом «Аул»",
+    kind: "Гостевой дом",
+    blurb: "Домашние завтраки",
+    stars: 2,
+    rating: 4.1,
+    reviews: 35,
+    street: "ул. Садовая, 2",
+    price: 3600,
+    photo: 3,
+  },
+  {
+    id: "18",
+    name: "Глэмпинг «Звёздное поле»",
+    kind: "Глэмпинг",
+    blurb: "Купола с видом на хребет",
+    stars: 0,
+    rating: 4.7,
+    reviews: 64,
+    street: "урочище Поляна",
+    price: 8900,
+    photo: 2,
+  },
+  {
+    id: "19",
+    name: "Отель «Лавина»",
+    kind: "Отель",
+    blurb: "В двух шагах от кресельной дороги",
+    stars: 3,
+    rating: 4.0,
+    reviews: 77,
+    street: "ул. Канатная, 18",
+    price: 6700,
+    photo: 4,
+  },
+  {
+    id: "20",
+    name: "Апартаменты «Эльбрус Вью»",
+    kind: "Апартаменты",
+    blurb: "Две спальни и балкон",
+    stars: 0,
+    rating: 4.3,
+    reviews: 19,
+    street: "ул. Горная, 9",
+    price: 7400,
+    photo: 5,
+  },
+  {
+    id: "21",
+    name: "Хостел «Рюкзак»",
+    kind: "Хостел",
+    blurb: "Койки и общая кухня",
+    stars: 0,
+    rating: 3.9,
+    reviews: 102,
+    street: "ул. Речная, 11",
+    price: 1500,
+    photo: 1,
+  },
+  {
+    id: "22",
+    name: "Шале «Кедр»",
+    kind: "Шале",
+    blurb: "Сауна и терраса",
+    stars: 3,
+    rating: 4.5,
+    reviews: 16,
+    street: "ул. Лесная, 15",
+    price: 13500,
+    photo: 3,
+  },
+  {
+    id: "23",
+    name: "Мини-отель «Тропа»",
+    kind: "Мини-отель",
+    blurb: "Рядом со школой инструкторов",
+    stars: 3,
+    rating: 4.2,
+    reviews: 29,
+    street: "ул. Школьная, 4",
+    price: 4800,
+    photo: 2,
+  },
+  {
+    id: "24",
+    name: "Отель «Старый перевал»",
+    kind: "Отель",
+    blurb: "Каменный дом с рестораном",
+    stars: 3,
+    rating: 4.1,
+    reviews: 44,
+    street: "ул. Перевальная, 6",
+    price: 5900,
+    photo: 4,
+  },
+];
+
+function smallStay(stay: SmallStay, index: number): Hotel {
+  const photo = `/img/demo/hotel-${stay.photo}.jpg` as const;
+  return {
+    id: stay.id,
+    resort: "velgra",
+    owner_id: 10,
+    status: "published",
+    name: stay.name,
+    property_type: stay.kind,
+    category: stay.kind,
+    short_description: stay.blurb,
+    description: `${stay.blurb}. ${stay.kind} в посёлке Велгор.`,
+    stars: stay.stars,
+    rating: stay.rating,
+    reviews_count: stay.reviews,
+    address: `${stay.street}, пос. Велгор`,
+    location_name: stay.street,
+    city: "Велгор",
+    latitude: 43.545 + index * 0.0007,
+    longitude: 41.225 + index * 0.0009,
+    distance_to_lift: 200 + index * 60,
+    min_price: stay.price,
+    main_image: photo,
+    photos: [photo],
+    amenities: [{ id: "wifi", name: "Wi-Fi" }],
+    services: [],
+    cancellation_policies: FLEXIBLE_CANCELLATION,
+    check_in_time: "14:00",
+    check_out_time: "12:00",
+    phone: `+7928441${String(1000 + index)}`,
+    email: `stay-${stay.id}@example.ru`,
+    promoted: stay.promoted ?? false,
+    // The paid listing is also the editors' pick, so it leads the whole list.
+    is_recommended: stay.promoted ?? false,
+    created_at: "2025-06-01T12:00:00+03:00",
+  };
+}
+
+export const HOTELS: readonly Hotel[] = [...LISTED_HOTELS, ...SMALL_STAYS.map(smallStay)];
 
 const ROOM_BASICS = ["Wi-Fi", "Телевизор", "Фен", "Набор для чая/кофе"];
 

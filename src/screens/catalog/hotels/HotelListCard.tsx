@@ -9,6 +9,7 @@ import { useNearestLiftLabel } from "../liftPoints";
 import { PROMO_BADGE } from "../promo/promoRules";
 import { useFavorite } from "../useFavorite";
 import { hotelCardText, hotelCover, hotelPhotos, PRICE_ON_REQUEST } from "./hotelCardView";
+import { hasHotelId } from "./openHotel";
 
 export interface HotelListCardProps {
   h: Hotel;
@@ -77,7 +78,7 @@ export function HotelListCard({ h, idx, onOpen }: HotelListCardProps) {
   const cover = useMemo(() => hotelCover(h, idx), [h, idx]);
   const favorite = useFavorite("hotel", h.id);
   const lift = useNearestLiftLabel(h);
-  const openable = h.id !== null && h.id !== undefined && h.id !== "";
+  const openable = hasHotelId(h);
   const promoted = Boolean(h.promoted);
 
   useEffect(() => {

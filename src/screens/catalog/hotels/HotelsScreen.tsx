@@ -4,7 +4,6 @@ import { useNavigate, useSearchParams } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { debugLog } from "../../../api/debug";
 import type { Hotel } from "../../../api/hotels";
-import { promoApi } from "../../../api/promo";
 import { DEFAULT_RESORT_CODE, useResortStore } from "../../../api/resort";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
@@ -35,6 +34,7 @@ import {
   type HotelTypeTab,
 } from "./hotelsList";
 import { fetchHotelsPage } from "./hotelsPage";
+import { openHotel } from "./openHotel";
 import { HotelsEmpty, HotelsSearchSummary, PagingFooter } from "./hotelsParts";
 
 /** The screen keeps its own room at the bottom instead of the tab bar's spacer. */
@@ -129,13 +129,6 @@ export function HotelsScreen() {
     setText("");
     void navigate("/hotels", { replace: true });
   };
-  const openHotel = (hotel: Hotel) => {
-    if (hotel.promoted) void promoApi.track("hotel", hotel.id, "click");
-    if (hotel.id !== null && hotel.id !== undefined && hotel.id !== "") {
-      void navigate(`/hotels/${encodeURIComponent(String(hotel.id))}`);
-    }
-  };
-
   const anyFilter = activeCount > 0 || chip !== ALL_HOTEL_TYPES || text !== "";
   const empty = !list.isLoading && shown.length === 0;
 
@@ -195,7 +188,11 @@ export function HotelsScreen() {
                   animate={{ opacity: 1, y: 0 }}
                   transition={{ delay: CARD_ENTER_DELAY_S + idx * CARD_ENTER_STEP_S }}
                 >
-                  <HotelListCard h={hotel} idx={idx} onOpen={() => openHotel(hotel)} />
+                  <HotelListCard
+                    h={hotel}
+                    idx={idx}
+                    onOpen={() => openHotel(hotel, (path) => void navigate(path))}
+                  />
                 </m.div>
               ))}
             </div>

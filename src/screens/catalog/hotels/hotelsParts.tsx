@@ -65,8 +65,9 @@ const resetStyle: CSSProperties = {
   padding: "10px 18px",
   border: "none",
   borderRadius: 999,
-  background: "var(--c-primary)",
-  color: "#fff",
+  // Ink on its inverse keeps AA contrast in both themes, where white on the primary does not.
+  background: "var(--c-ink)",
+  color: "var(--c-ink-inv)",
   fontSize: 14,
   fontWeight: 600,
   cursor: "pointer",

@@ -52,7 +52,7 @@ async function mount(banners: Banner[]) {
   return view;
 }
 
-const shownTitle = () => screen.getByRole("button", { name: /^Баннер \d+$/ }).textContent;
+const shownTitle = () => screen.getByRole("button", { name: /^Реклама\s*Баннер \d+$/ }).textContent;
 const advance = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
@@ -132,7 +132,7 @@ describe("PromoBanners", () => {
       calls.click.mockClear();
       calls.trackEvent.mockClear();
       const { unmount } = await mount([banner(5, fields)]);
-      fireEvent.click(screen.getByRole("button", { name: /^Баннер 5$/ }));
+      fireEvent.click(screen.getByRole("button", { name: /^Реклама\s*Баннер 5$/ }));
       expect(calls.click).toHaveBeenCalledWith(5);
       expect(calls.trackEvent).toHaveBeenCalledWith("promo_click", {
         banner_id: 5,

@@ -169,12 +169,7 @@ export function PromoBanners({
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        <button
-          type="button"
-          style={tapAreaStyle}
-          onClick={onTap}
-          aria-label={[banner.title, banner.subtitle].filter(Boolean).join(". ") || "Реклама"}
-        >
+        <button type="button" style={tapAreaStyle} onClick={onTap}>
           <AnimatePresence initial={false}>
             <m.img
               key={String(banner.id)}
