@@ -52,7 +52,7 @@ test.describe("the hotels list", () => {
     await page.goto("/hotels?checkIn=2026-02-01&checkOut=2026-02-01&adults=2&children=1");
     const sameDay = await waitForRequest(standin, "GET", HOTELS_SEARCH);
     expect(sameDay.query).toEqual({ limit: "10", offset: "0", adults: "2", children: "1" });
-    const title = (await summary(page).locator("span > span").first().textContent()) ?? "";
+    const title = (await summary(page).locator("[data-summary-title]").textContent()) ?? "";
     const [from, to] = title.split(" — ");
     expect(from).toBeTruthy();
     expect(from).toBe(to);

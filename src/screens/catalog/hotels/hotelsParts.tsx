@@ -46,7 +46,9 @@ export function HotelsSearchSummary({
         <StrokeIcon d={MAGNIFIER} s={20} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: "block", fontSize: 15, fontWeight: 600 }}>{title}</span>
+        <span data-summary-title style={{ display: "block", fontSize: 15, fontWeight: 600 }}>
+          {title}
+        </span>
         <span style={{ display: "block", fontSize: 12, color: "var(--c-ink-2)" }}>{subtitle}</span>
       </span>
       <StrokeIcon d={CHEVRON} s={18} />
