@@ -374,6 +374,20 @@ export const NEWS: readonly NewsSeed[] = [
     cta_value: null,
     cta_label: null,
   },
+  {
+    id: 4,
+    slug: "ski-school-open-day",
+    title: "День открытых дверей в школе катания",
+    excerpt: "Инструкторы бесплатно покажут первые шаги на учебном склоне.",
+    content: "<p>Сбор у кассы учебного склона в 10:00.</p>",
+    image_url: null,
+    category: "events",
+    published_at: null,
+    views_count: 95,
+    cta_type: null,
+    cta_value: null,
+    cta_label: null,
+  },
 ];
 
 export const RESORT_EVENTS: readonly ResortEventSeed[] = [

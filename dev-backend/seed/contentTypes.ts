@@ -95,10 +95,11 @@ export interface NewsSeed {
   title: string;
   excerpt: string;
   content: string;
-  /** Pictures of the news desk are relative upload paths of the web site. */
-  image_url: string;
+  /** Pictures of the news desk are relative upload paths of the web site; some have none. */
+  image_url: string | null;
   category: string;
-  published_at: IsoDateTime;
+  /** A draft pushed out early has no publication time. */
+  published_at: IsoDateTime | null;
   views_count: number;
   cta_type: string | null;
   cta_value: string | null;

@@ -64,6 +64,16 @@ test.describe("the navigator sheet on Android", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
 
     await openSheet(page);
+    // The handle is read once the sheet has finished sliding in, or the drag starts beside it.
+    let lastY = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await page.locator("[data-sheet-handle]").boundingBox())?.y ?? Number.NaN;
+        const still = y === lastY;
+        lastY = y;
+        return still;
+      })
+      .toBe(true);
     const handle = (await page.locator("[data-sheet-handle]").boundingBox())!;
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
