@@ -482,11 +482,14 @@ const LISTED_HOTELS: readonly Hotel[] = [
   },
 ];
 
+type SmallStayKind =
+  "Мини-отель" | "Отель" | "Апартаменты" | "Шале" | "Гостевой дом" | "Глэмпинг" | "Хостел";
+
 /** The fields a small guest house of the demo catalogue takes from its listing line. */
 interface SmallStay {
   id: string;
   name: string;
-  kind: string;
+  kind: SmallStayKind;
   blurb: string;
   stars: number;
   rating: number;
@@ -500,11 +503,12 @@ interface SmallStay {
 /**
  * The rest of the resort's lodging: enough for the list to page (three pages of ten). One is a
  * paid listing further down the catalogue, which the list still ranks first when it arrives.
- * They stay within the stars and prices of the hotels above, so the filters' ranges hold.
+ * They stay within the stars and prices of the hotels above, so the filters' ranges hold. Their
+ * ids start at 31, clear of the hotels listed above and of the ones still to be added there.
  */
 const SMALL_STAYS: readonly SmallStay[] = [
   {
-    id: "13",
+    id: "31",
     name: "Мини-отель «Кунак»",
     kind: "Мини-отель",
     blurb: "Восемь номеров у реки",
@@ -516,7 +520,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 2,
   },
   {
-    id: "14",
+    id: "32",
     name: "Апарт-отель «Снежный»",
     kind: "Апартаменты",
     blurb: "Студии с кухней",
@@ -528,7 +532,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 4,
   },
   {
-    id: "15",
+    id: "33",
     name: "Отель «Вершина»",
     kind: "Отель",
     blurb: "Панорамный бар на крыше",
@@ -541,7 +545,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     promoted: true,
   },
   {
-    id: "16",
+    id: "34",
     name: "Шале «Барс»",
     kind: "Шале",
     blurb: "Дом на шесть гостей с камином",
@@ -553,7 +557,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 1,
   },
   {
-    id: "17",
+    id: "35",
     name: "Гостевой дом «Аул»",
     kind: "Гостевой дом",
     blurb: "Домашние завтраки",
@@ -565,7 +569,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 3,
   },
   {
-    id: "18",
+    id: "36",
     name: "Глэмпинг «Звёздное поле»",
     kind: "Глэмпинг",
     blurb: "Купола с видом на хребет",
@@ -577,7 +581,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 2,
   },
   {
-    id: "19",
+    id: "37",
     name: "Отель «Лавина»",
     kind: "Отель",
     blurb: "В двух шагах от кресельной дороги",
@@ -589,7 +593,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 4,
   },
   {
-    id: "20",
+    id: "38",
     name: "Апартаменты «Эльбрус Вью»",
     kind: "Апартаменты",
     blurb: "Две спальни и балкон",
@@ -601,7 +605,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 5,
   },
   {
-    id: "21",
+    id: "39",
     name: "Хостел «Рюкзак»",
     kind: "Хостел",
     blurb: "Койки и общая кухня",
@@ -613,7 +617,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 1,
   },
   {
-    id: "22",
+    id: "40",
     name: "Шале «Кедр»",
     kind: "Шале",
     blurb: "Сауна и терраса",
@@ -625,7 +629,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 3,
   },
   {
-    id: "23",
+    id: "41",
     name: "Мини-отель «Тропа»",
     kind: "Мини-отель",
     blurb: "Рядом со школой инструкторов",
@@ -637,7 +641,7 @@ const SMALL_STAYS: readonly SmallStay[] = [
     photo: 2,
   },
   {
-    id: "24",
+    id: "42",
     name: "Отель «Старый перевал»",
     kind: "Отель",
     blurb: "Каменный дом с рестораном",
@@ -692,7 +696,7 @@ export const HOTELS: readonly Hotel[] = [...LISTED_HOTELS, ...SMALL_STAYS.map(sm
 
 const ROOM_BASICS = ["Wi-Fi", "Телевизор", "Фен", "Набор для чая/кофе"];
 
-export const ROOM_TYPES: readonly RoomType[] = [
+const LISTED_ROOM_TYPES: readonly RoomType[] = [
   // Гранд Отель Велгор
   {
     id: "101",
@@ -1209,4 +1213,189 @@ export const ROOM_TYPES: readonly RoomType[] = [
     photos: ["/img/demo/room-1.jpg"],
     free_cancellation: true,
   },
+];
+
+/** A room type of a small stay; the first of each kind sells at the stay's own price. */
+interface SmallStayRoom {
+  name: string;
+  description: string;
+  /** The night's price against the stay's own. */
+  priceFactor: number;
+  capacity: number;
+  bed_type: string;
+  size_sqm: number;
+  extras: string[];
+}
+
+const SMALL_STAY_ROOMS: Readonly<Record<SmallStayKind, readonly [SmallStayRoom, SmallStayRoom]>> = {
+  "Мини-отель": [
+    {
+      name: "Стандарт",
+      description: "Номер с двуспальной кроватью.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "queen",
+      size_sqm: 18,
+      extras: [],
+    },
+    {
+      name: "Семейный",
+      description: "Номер с двуспальной кроватью и двумя односпальными.",
+      priceFactor: 1.4,
+      capacity: 4,
+      bed_type: "queen + 2 single",
+      size_sqm: 26,
+      extras: ["Холодильник"],
+    },
+  ],
+  Отель: [
+    {
+      name: "Стандарт",
+      description: "Номер с большой кроватью и рабочим столом.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "king",
+      size_sqm: 22,
+      extras: ["Сейф"],
+    },
+    {
+      name: "Полулюкс",
+      description: "Номер с гостиной зоной и диваном-кроватью.",
+      priceFactor: 1.5,
+      capacity: 3,
+      bed_type: "king + sofa bed",
+      size_sqm: 34,
+      extras: ["Сейф", "Мини-бар"],
+    },
+  ],
+  Апартаменты: [
+    {
+      name: "Студия",
+      description: "Студия с кухонным уголком.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "queen",
+      size_sqm: 24,
+      extras: ["Кухня"],
+    },
+    {
+      name: "Апартаменты с двумя спальнями",
+      description: "Две спальни, гостиная и кухня.",
+      priceFactor: 1.6,
+      capacity: 5,
+      bed_type: "queen + 3 single",
+      size_sqm: 52,
+      extras: ["Кухня", "Стиральная машина"],
+    },
+  ],
+  Шале: [
+    {
+      name: "Этаж шале",
+      description: "Спальня и гостиная на одном этаже.",
+      priceFactor: 1,
+      capacity: 3,
+      bed_type: "queen + single",
+      size_sqm: 40,
+      extras: ["Кухня"],
+    },
+    {
+      name: "Шале целиком",
+      description: "Весь дом: спальни, гостиная с камином и терраса.",
+      priceFactor: 1.8,
+      capacity: 6,
+      bed_type: "2 queen + 2 single",
+      size_sqm: 90,
+      extras: ["Камин", "Кухня"],
+    },
+  ],
+  "Гостевой дом": [
+    {
+      name: "Комната",
+      description: "Небольшая комната с двуспальной кроватью.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "double",
+      size_sqm: 14,
+      extras: [],
+    },
+    {
+      name: "Комната на троих",
+      description: "Комната с двуспальной и односпальной кроватью.",
+      priceFactor: 1.3,
+      capacity: 3,
+      bed_type: "double + single",
+      size_sqm: 18,
+      extras: [],
+    },
+  ],
+  Глэмпинг: [
+    {
+      name: "Купол",
+      description: "Купол с большой кроватью и обогревом.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "king",
+      size_sqm: 20,
+      extras: ["Обогреватель"],
+    },
+    {
+      name: "Семейный купол",
+      description: "Купол с большой кроватью и двумя односпальными.",
+      priceFactor: 1.4,
+      capacity: 4,
+      bed_type: "king + 2 single",
+      size_sqm: 30,
+      extras: ["Обогреватель"],
+    },
+  ],
+  Хостел: [
+    {
+      name: "Место в общем номере",
+      description: "Койка в номере на шестерых, шкафчик с замком.",
+      priceFactor: 1,
+      capacity: 1,
+      bed_type: "bunk",
+      size_sqm: 24,
+      extras: [],
+    },
+    {
+      name: "Двухместный номер",
+      description: "Отдельный номер с двумя кроватями.",
+      priceFactor: 2.4,
+      capacity: 2,
+      bed_type: "2 single",
+      size_sqm: 12,
+      extras: [],
+    },
+  ],
+};
+
+const ROOM_PRICE_STEP = 100;
+
+/** A small stay's two room types, "3101", "3102" for stay "31"; the cheaper is the stay's price. */
+function smallStayRooms(stay: SmallStay): RoomType[] {
+  return SMALL_STAY_ROOMS[stay.kind].map((room, index) => {
+    const cover = `/img/demo/room-${(index % 3) + 1}.jpg` as const;
+    return {
+      id: `${stay.id}0${index + 1}`,
+      hotel_id: stay.id,
+      name: room.name,
+      description: room.description,
+      price: Math.round((stay.price * room.priceFactor) / ROOM_PRICE_STEP) * ROOM_PRICE_STEP,
+      capacity: room.capacity,
+      room_count: 2,
+      bed_type: room.bed_type,
+      room_view: "mountain-view",
+      size_sqm: room.size_sqm,
+      amenities: [...ROOM_BASICS, ...room.extras],
+      cover_url: cover,
+      photos: [cover],
+      free_cancellation: true,
+    };
+  });
+}
+
+export const ROOM_TYPES: readonly RoomType[] = [
+  ...LISTED_ROOM_TYPES,
+  ...SMALL_STAYS.flatMap(smallStayRooms),
 ];

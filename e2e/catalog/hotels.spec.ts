@@ -70,7 +70,7 @@ test.describe("the hotels list", () => {
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(20);
-    await expect(cards(page).first()).toHaveAttribute("data-hotel-card", "15");
+    await expect(cards(page).first()).toHaveAttribute("data-hotel-card", "33");
     await expect(cards(page).first()).toContainText("Продвижение");
 
     await cards(page).last().scrollIntoViewIfNeeded();
