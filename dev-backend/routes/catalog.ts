@@ -52,6 +52,13 @@ const catalog: RouteModule = (app, ctx) => {
     return { hotels: pageOf(hotels, query), total: hotels.length };
   });
 
+  // The availability search: dates and guests narrow nothing here, every stay is free.
+  app.get(`${API}/hotels/`, async (request) => {
+    const query = queryOf(request);
+    const hotels = published(ctx.seed.hotels, resortOf(query));
+    return { hotels: pageOf(hotels, query), total: hotels.length };
+  });
+
   app.get(`${API}/hotels-native/:id`, async (request, reply) => {
     const { id } = paramsOf(request);
     const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));

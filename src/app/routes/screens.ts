@@ -49,7 +49,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   Dashboard: placeholder("Dashboard"),
   FavoritesScreen: () =>
     import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
-  HotelsScreen: placeholder("HotelsScreen"),
+  HotelsScreen: () =>
+    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
   ToursScreen: placeholder("ToursScreen"),
   RestaurantsScreen: placeholder("RestaurantsScreen"),
   TransfersScreen: placeholder("TransfersScreen"),
