@@ -1,0 +1,20 @@
+import { signIn, test } from "../fixtures";
+import { expectAccessible } from "../support/axe";
+
+test.describe("hotel page accessibility", () => {
+  test("a hotel with sections open, signed out", async ({ page }) => {
+    await page.goto("/hotels/13");
+    const screen = page.locator('[data-screen="HotelDetailScreen"]');
+    await screen.getByRole("heading", { level: 1 }).waitFor();
+    await screen.getByRole("button", { name: /Услуги/ }).click();
+    await screen.getByRole("button", { name: "Контакты" }).click();
+    await expectAccessible(page, "hotel page");
+  });
+
+  test("the not-found view, signed in", async ({ page, standin }) => {
+    await signIn(page, standin);
+    await page.goto("/hotels/999999");
+    await page.getByRole("heading", { name: "Отель не найден" }).waitFor();
+    await expectAccessible(page, "hotel not found");
+  });
+});
