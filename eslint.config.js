@@ -58,5 +58,14 @@ export default tseslint.config(
     files: ["eslint.config.js"],
     ...tseslint.configs.disableTypeChecked,
   },
+  // Plain scripts written into built pages as they are (imported as text): no types, no modules.
+  {
+    files: ["src/**/*Page.js"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ["src/**/*Page.js"],
+    languageOptions: { sourceType: "script", globals: { ...globals.browser } },
+  },
   prettier,
 );

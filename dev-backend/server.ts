@@ -26,9 +26,9 @@ const API_PREFIXES = ["/api/", "/map-data/", "/__standin/"];
 
 /**
  * The paths whose requests are logged and may be forced: the API, the map-data files, and the
- * payment provider's widget script, which tests make fail or hang.
+ * payment provider's widget script and the 2D map page's libraries, which tests make fail or hang.
  */
-const RECORDED_PREFIXES = ["/api/", "/map-data/", "/checkout-widget/"];
+const RECORDED_PREFIXES = ["/api/", "/map-data/", "/checkout-widget/", "/vendor/npm/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));

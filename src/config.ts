@@ -194,12 +194,72 @@ export const MAPBOX_API_BASE: string = text(
 ).replace(/\/+$/, "");
 
 /**
+ * The public content network that the 2D map page loads its raster map library and cluster
+ * plug-in from, as `{base}/leaflet@1.9.4/dist/…` and `{base}/leaflet.markercluster@1.5.3/dist/…`.
+ * A path is taken on the page's origin: the page lives in a frame without an origin of its own,
+ * so it is written into the page as an absolute address.
+ */
+export const MAP_2D_CDN_BASE: string = absoluteAddress(
+  text("VITE_MAP_2D_CDN_BASE", "https://unpkg.com"),
+).replace(/\/+$/, "");
+
+/** Subresource integrity of the raster map library's script ("sha256-" and the base64 digest). */
+export const LEAFLET_JS_INTEGRITY: string = text(
+  "VITE_LEAFLET_JS_INTEGRITY",
+  "sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=",
+);
+
+/** Subresource integrity of the raster map library's stylesheet. */
+export const LEAFLET_CSS_INTEGRITY: string = text(
+  "VITE_LEAFLET_CSS_INTEGRITY",
+  "sha256-p4NxAoJBhIIN+hmNHrzRCf9tD/miZyoHS5obTRR9BMY=",
+);
+
+/** Subresource integrity of the cluster plug-in's script. */
+export const MARKERCLUSTER_JS_INTEGRITY: string = text(
+  "VITE_MARKERCLUSTER_JS_INTEGRITY",
+  "sha256-Hk4dIpcqOSb0hZjgyvFOP+cEmDXUKKNE/tT542ZbNQg=",
+);
+
+/** Subresource integrity of the cluster plug-in's stylesheet. */
+export const MARKERCLUSTER_CSS_INTEGRITY: string = text(
+  "VITE_MARKERCLUSTER_CSS_INTEGRITY",
+  "sha256-YU3qCpj/P06tdPBJGPax0bm6Q1wltfwjsho5TR4+TYc=",
+);
+
+/**
  * The map-data host that serves the resort's GeoJSON files (lifts, pistes) to anyone, without
  * credentials. A path is taken on the page's origin. No trailing slash.
  */
 export const MAP_DATA_BASE: string = absoluteAddress(
   text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
 ).replace(/\/+$/, "");
+
+// ---------------------------------------------------------------- navigator apps
+
+/** The Yandex Maps web site; the navigator sheet opens its `/maps/` page. No trailing slash. */
+export const YANDEX_MAPS_WEB_BASE: string = text(
+  "VITE_YANDEX_MAPS_WEB_BASE",
+  "https://yandex.ru",
+).replace(/\/+$/, "");
+
+/** The host the Yandex Maps app link names (`yandexmaps://{host}/`). */
+export const YANDEX_MAPS_APP_HOST: string = text("VITE_YANDEX_MAPS_APP_HOST", "maps.yandex.ru");
+
+/** The Google Maps web site; the navigator sheet opens its `/maps/dir/` and `/maps/search/`. */
+export const GOOGLE_MAPS_WEB_BASE: string = text(
+  "VITE_GOOGLE_MAPS_WEB_BASE",
+  "https://www.google.com",
+).replace(/\/+$/, "");
+
+/** The Apple Maps web page, which iOS hands to its maps app. */
+export const APPLE_MAPS_WEB_BASE: string = text(
+  "VITE_APPLE_MAPS_WEB_BASE",
+  "https://maps.apple.com",
+).replace(/\/+$/, "");
+
+/** The host the 2GIS app link names (`dgis://{host}/…`). */
+export const DGIS_APP_HOST: string = text("VITE_DGIS_APP_HOST", "2gis.ru");
 
 // ---------------------------------------------------------------- chats
 

@@ -7,9 +7,36 @@ import {
   WEATHER_CURRENT,
   WEATHER_FORECAST,
 } from "../seed/conditions";
+import type { LiftSeed } from "../seed/types";
 import { API, notFound, pageOf, paramsOf, queryOf, resortOf, sameId } from "./listing";
 
 const SUGGESTIONS_DEFAULT_LIMIT = 8;
+
+/** A lift whose queue is really counted. */
+const isMeasured = (lift: LiftSeed): lift is LiftSeed & { queue: number } =>
+  lift.queue_measured && lift.queue !== null;
+
+/**
+ * The counts over all lifts: states known and open, measured queues, the measured lifts without a
+ * queue, the people waiting, and the open measured lift with the shortest queue (first on a tie).
+ */
+function liftsSummary(lifts: readonly LiftSeed[]) {
+  const measured = lifts.filter(isMeasured);
+  const leastBusy = measured
+    .filter((lift) => lift.status === "open")
+    .reduce<(LiftSeed & { queue: number }) | undefined>(
+      (best, lift) => (best === undefined || lift.queue < best.queue ? lift : best),
+      undefined,
+    );
+  return {
+    ...(leastBusy ? { least_busy_id: leastBusy.id } : {}),
+    status_known: lifts.filter((lift) => lift.status === "open" || lift.status === "closed").length,
+    open: lifts.filter((lift) => lift.status === "open").length,
+    measured_count: measured.length,
+    free_count: measured.filter((lift) => lift.queue_label === "free").length,
+    total_queue_estimate: measured.reduce((sum, lift) => sum + lift.queue, 0),
+  };
+}
 
 const mapAndConditions: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- map and places
@@ -50,22 +77,11 @@ const mapAndConditions: RouteModule = (app, ctx) => {
   app.get(`${API}/weather/forecast`, async () => structuredClone(WEATHER_FORECAST));
   app.get(`${API}/webcams`, async () => ctx.seed.webcams);
 
-  app.get(`${API}/resort/lifts`, async () => {
-    const lifts = ctx.seed.lifts;
-    const open = lifts.filter((l) => l.status === "open");
-    return {
-      lifts,
-      summary: {
-        total: lifts.length,
-        open: open.length,
-        average_queue_minutes:
-          open.length === 0
-            ? 0
-            : Math.round(open.reduce((sum, l) => sum + l.queue_minutes, 0) / open.length),
-      },
-      updated_at: new Date().toISOString(),
-    };
-  });
+  app.get(`${API}/resort/lifts`, async () => ({
+    lifts: ctx.seed.lifts,
+    summary: liftsSummary(ctx.seed.lifts),
+    updated_at: new Date().toISOString(),
+  }));
 
   app.get(`${API}/resort/lifts/:id`, async (request, reply) => {
     const lift = ctx.seed.lifts.find((l) => sameId(l.id, paramsOf(request).id));

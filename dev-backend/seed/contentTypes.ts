@@ -93,10 +93,11 @@ export interface NewsSeed {
   title: string;
   excerpt: string;
   content: string;
-  /** Pictures of the news desk are relative upload paths of the web site. */
-  image_url: string;
+  /** Pictures of the news desk are relative upload paths of the web site; some have none. */
+  image_url: string | null;
   category: string;
-  published_at: IsoDateTime;
+  /** A draft pushed out early has no publication time. */
+  published_at: IsoDateTime | null;
   views_count: number;
   cta_type: string | null;
   cta_value: string | null;
@@ -124,17 +125,32 @@ export interface WebcamSeed {
   is_live: boolean;
 }
 
+/** A lift as the live lift service keeps it; its id and name are those of the app's built-in lift. */
 export interface LiftSeed {
-  id: number;
+  id: string;
   name: string;
-  type: "gondola" | "chairlift" | "draglift";
+  type: "gondola" | "chairlift" | "drag" | "conveyor";
+  /** "hold": the lift reports no state of its own. */
   status: "open" | "closed" | "hold";
-  queue_minutes: number;
-  opens_at: string;
-  closes_at: string;
+  /** Who reported the state; "admin" is the platform itself. */
+  status_source?: string;
+  /** People waiting, an estimate; null where nobody counts them. */
+  queue: number | null;
+  queue_label: "free" | "low" | "moderate" | "busy" | "crowded";
+  wait_minutes: number | null;
+  queue_measured: boolean;
+  length_m: number;
+  vertical_m: number;
+  ride_minutes: number;
+  capacity_per_hour: number;
+  elevation_bottom: number;
+  elevation_top: number;
+  open_at: string;
+  close_at?: string;
   /** The lower station; 0 where the resort has not surveyed the lift yet. */
   lat: number;
   lng: number;
+  updated_at: IsoDateTime;
 }
 
 export interface SystemStorySeed {

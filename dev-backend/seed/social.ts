@@ -85,7 +85,8 @@ export interface SeedStory {
   cover_url: string;
   text: string;
   hashtags: string[];
-  lift_id: number | null;
+  /** The built-in lift the story was posted at. */
+  lift_id: string | null;
   hours_ago: number;
   views_count: number;
   likes_count: number;
@@ -193,6 +194,10 @@ export const PLAIN_STORY = {
 export const seedStoryId = (index: number) =>
   `story-7e${(index + 1).toString(16).padStart(6, "0")}`;
 
+/** Two stories, one of them from the older feed, were posted at the summit gondola. */
+const LIFT_STORY_LIFT = "l03";
+const LIFT_STORIES: ReadonlySet<number> = new Set([0, 3]);
+
 export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index) => {
   const [authorId, authorName, avatar] = AUTHORS[index % AUTHORS.length]!;
   const [text, hashtags, title, location] = STORY_TEXTS[index % STORY_TEXTS.length]!;
@@ -214,7 +219,7 @@ export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, inde
     cover_url: pictureOf(index),
     text,
     hashtags,
-    lift_id: index % 3 === 0 ? (index % 4) + 1 : null,
+    lift_id: LIFT_STORIES.has(index) ? LIFT_STORY_LIFT : null,
     hours_ago: index * 2 + 1,
     views_count: 40 + index * 7,
     likes_count: 5 + (index % 9),

@@ -45,9 +45,10 @@ test("after the tokens expire, a reload renews the session once and repeats the 
   // The start requests go out once the HTTP library's chunk is in, which may be after the load
   // event: wait until each of them has been answered with the renewed token.
   const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
+  let renewed = "";
   await expect
     .poll(async () => {
-      const renewed = `Bearer ${(await storedAuth(page)).state.token}`;
+      renewed = `Bearer ${(await storedAuth(page)).state.token}`;
       const log = (await standin.log()).slice(seen);
       return startPaths.filter((path) =>
         log.some((r) => r.path === path && r.headers.authorization === renewed),
@@ -78,9 +79,7 @@ test("after the tokens expire, a reload renews the session once and repeats the 
     expect(calls.filter((r) => r.headers.authorization === oldBearer).length).toBeLessThanOrEqual(
       1,
     );
-    expect(calls.some((r) => r.headers.authorization === `Bearer ${stored.state.token}`)).toBe(
-      true,
-    );
+    expect(calls.some((r) => r.headers.authorization === renewed)).toBe(true);
   }
   expect(stored).toEqual({
     state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },

@@ -317,10 +317,12 @@ test.describe("saved dialogs", () => {
     await askTheWeather(page);
     await expect.poll(() => stored(page, CHATS_KEY)).not.toBeNull();
 
-    // The token is no longer known and its renewal is refused: the session ends.
+    // The token is no longer known and its renewal is refused: the next request ends the
+    // session. The start's own request is that one (a question typed now could lose its page to
+    // any background request meeting the refusal first).
     await standin.invalidateTokens();
     await standin.refuseNextRefresh();
-    await ask(page, "Какие трассы открыты?");
+    await page.reload();
     await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
     expect(await stored(page, HISTORY_KEY)).toBeNull();
     expect(await stored(page, CHATS_KEY)).toBeNull();

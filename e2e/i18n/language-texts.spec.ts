@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIResponse, Page, Route } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { I18N_DICTIONARY } from "../../src/i18n/dictionary";
 import type { UiLanguage } from "../../src/i18n/languages";
@@ -17,6 +17,18 @@ function fetchedScripts(page: Page): string[] {
     );
   });
   return bodies;
+}
+
+async function fetchBody(route: Route): Promise<{ response: APIResponse; body: string } | null> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      const response = await route.fetch();
+      return { response, body: await response.text() };
+    } catch {
+      // disposed or reset: try once more
+    }
+  }
+  return null;
 }
 
 // JSON-escaped in the chunks: compare with the escaped form of the text.
@@ -50,8 +62,11 @@ test("with English stored, the welcome screen is English from its first frame", 
   let screenCodeIn!: () => void;
   const screenCode = new Promise<void>((resolve) => (screenCodeIn = resolve));
   await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    // Under load Playwright can dispose a fetched response before its body is read: fetch it
+    // again then, and let the request through unheld if that fails too.
+    const fetched = await fetchBody(route);
+    if (!fetched) return route.continue().catch(() => undefined);
+    const { response, body } = fetched;
     if (holds([body], CTA.EN) && !route.request().url().includes("WelcomeScreen")) {
       await screenCode;
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -43,11 +43,50 @@ export interface Booking extends ApiRecord {
   payment_status?: string;
 }
 
-/** The body of one of the create calls (the fields depend on the kind). */
-export type BookingRequest = ApiRecord;
+/**
+ * The body of one of the create calls; which fields go depends on the kind. Optional fields are
+ * left out when empty, zero or unset. Money in roubles, dates as YYYY-MM-DD.
+ */
+export interface BookingRequest extends ApiRecord {
+  hotel_id?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  check_in?: string;
+  check_out?: string;
+  adults?: number;
+  children?: number;
+  tour_id?: number;
+  schedule_id?: Id;
+  tour_date?: string;
+  participants_count?: number;
+  total_price?: number;
+  contact_name?: string;
+  contact_phone?: string;
+  contact_email?: string;
+  partner_code?: string;
+  restaurant_id?: Id;
+  /** A table's date and time: one instant, ISO 8601 in UTC with milliseconds. */
+  booking_date?: string;
+  reservation_time?: string;
+  guests_count?: number;
+  table_id?: string;
+  passengers_count?: number;
+  package_purchase_id?: Id;
+  special_requests?: string;
+  points_to_redeem?: number;
+}
 
-/** The answer of a create call: the new booking's id and, when a payment is due, its block. */
-export type BookingCreateResult = ApiRecord;
+/** The answer of a create call (a package purchase answers in the same form). Roubles. */
+export interface BookingCreateResult extends ApiRecord {
+  id?: Id;
+  data?: { id?: Id } & ApiRecord;
+  booking_id?: Id;
+  purchase_id?: Id;
+  commission?: { amount?: number } & ApiRecord;
+  totals?: { total_price?: number; remainder_at_venue?: number } & ApiRecord;
+  payment?: { confirmation_token?: string; url?: string; amount?: number } & ApiRecord;
+}
 
 /** A restaurant food order: the order body going out, the order with its status coming back. */
 export type FoodOrder = ApiRecord;

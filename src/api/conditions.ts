@@ -9,14 +9,46 @@ export interface Webcam extends ApiRecord {
   id: Id;
   title?: string;
 }
+/** A lift of the live lift service; screens read its fields defensively. */
 export interface Lift extends ApiRecord {
   id: Id;
   name?: string;
+  /** "gondola", "chairlift", "drag", "conveyor" or another text. */
+  type?: string;
+  /** "open", "closed"; any other value or none means no data. */
   status?: string;
+  /** Who reported the state; "admin" is the platform itself. */
+  status_source?: string;
+  queue?: number | null;
+  /** "free", "low", "moderate", "busy" or "crowded". */
+  queue_label?: string;
+  wait_minutes?: number | null;
+  /** True only where the queue is really measured. */
+  queue_measured?: boolean;
+  length_m?: number;
+  vertical_m?: number;
+  ride_minutes?: number;
+  capacity_per_hour?: number;
+  elevation_bottom?: number;
+  elevation_top?: number;
+  open_at?: string;
+  close_at?: string;
+  lat?: number;
+  lng?: number;
+  updated_at?: unknown;
+}
+/** Counts over all lifts of the live list. */
+export interface LiftsSummary extends ApiRecord {
+  least_busy_id?: Id | null;
+  status_known?: number;
+  open?: number;
+  measured_count?: number;
+  free_count?: number;
+  total_queue_estimate?: number;
 }
 export interface LiftsAnswer extends ApiRecord {
   lifts: Lift[];
-  summary?: ApiRecord;
+  summary?: LiftsSummary;
   updated_at?: string;
 }
 /** Live statuses by name, in the match form of the names ("open", "closed", as sent). */
@@ -66,7 +98,7 @@ export type ResortManual = ApiRecord;
 export type WeatherQuery = HttpQuery;
 
 /** The realtime channel that carries the queues at the lifts. */
-const LIFT_QUEUE_CHANNEL = "lift_queues";
+export const LIFT_QUEUE_CHANNEL = "lift_queues";
 
 export const weatherApi = {
   current: apiCall<[query?: WeatherQuery], Weather | null>("GET /weather/current", {

@@ -236,6 +236,33 @@ describe("useRealtimeChannel", () => {
     expect(server.clients()).toHaveLength(0);
   });
 
+  it("tells its optional failure callbacks of a frame that is not JSON and of a failed creation", async () => {
+    const onParseError = vi.fn();
+    const onConnectFailed = vi.fn();
+    const onMessage = vi.fn();
+    renderHook(() =>
+      useRealtimeChannel("lift_queues", onMessage, { onParseError, onConnectFailed }),
+    );
+    await wait(10);
+    act(() => server.emit("message", "oops"));
+    expect(onParseError).toHaveBeenCalledTimes(1);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(onConnectFailed).not.toHaveBeenCalled();
+
+    vi.stubGlobal(
+      "WebSocket",
+      class {
+        constructor() {
+          throw new SyntaxError("blocked");
+        }
+      },
+    );
+    dropAll();
+    await wait(MOCK_SOCKET_DELAY_MS + REALTIME_RECONNECT_MS);
+    expect(onConnectFailed).toHaveBeenCalledTimes(1);
+    expect(onConnectFailed.mock.calls[0]?.[0]).toBeInstanceOf(SyntaxError);
+  });
+
   it("treats a throwing constructor as a close and retries after 5000 ms", async () => {
     let attempts = 0;
     vi.stubGlobal(

@@ -56,6 +56,10 @@ export type RealtimeStatus = "idle" | "connecting" | "live" | "closed";
 export interface RealtimeChannelOptions {
   /** Default true; false closes the socket and keeps it closed. */
   enabled?: boolean;
+  /** Told of a message that is not JSON; the message is dropped and the socket stays open. */
+  onParseError?: (error: unknown) => void;
+  /** Told when a socket cannot be created; the next attempt follows as after a close. */
+  onConnectFailed?: (error: unknown) => void;
 }
 
 /**
@@ -73,8 +77,10 @@ export function useRealtimeChannel(
   const [status, setStatus] = useState<RealtimeStatus>("idle");
   // The socket calls the callback of the latest render, so a new callback never reopens it.
   const callback = useRef(onMessage);
+  const failures = useRef(options);
   useEffect(() => {
     callback.current = onMessage;
+    failures.current = options;
   });
 
   useEffect(() => {
@@ -95,7 +101,8 @@ export function useRealtimeChannel(
       let opened: WebSocket;
       try {
         opened = new WebSocket(address, protocols);
-      } catch {
+      } catch (error) {
+        failures.current.onConnectFailed?.(error);
         setStatus("closed");
         scheduleReconnect();
         return;
@@ -106,7 +113,8 @@ export function useRealtimeChannel(
         let message: RealtimeEnvelope;
         try {
           message = JSON.parse(String(event.data)) as RealtimeEnvelope;
-        } catch {
+        } catch (error) {
+          failures.current.onParseError?.(error);
           return;
         }
         try {

@@ -81,13 +81,13 @@ describe("setSession and clear", () => {
     expect(sessionStorage.getItem("velgor_role_routed")).toBeNull();
   });
 
-  it("clear returns at once though the work mailboxes are never cleared", () => {
+  it("clear returns at once though the work mailboxes are never cleared", async () => {
     vi.mocked(clearWorkMailBoxes).mockClear();
     vi.mocked(clearWorkMailBoxes).mockReturnValueOnce(new Promise<void>(() => undefined));
     setSession({ access_token: "t1" });
     clearAuth();
-    expect(clearWorkMailBoxes).toHaveBeenCalledTimes(1);
     expect(useAuth.getState().token).toBeNull();
+    await vi.waitFor(() => expect(clearWorkMailBoxes).toHaveBeenCalledTimes(1));
   });
 
   it("a sign-out forgets the remembered guest contacts; a renewal keeps them", () => {

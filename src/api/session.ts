@@ -2,7 +2,6 @@ import { create } from "zustand";
 import { persist } from "zustand/middleware";
 import { StorageKeys } from "../native/storageKeys";
 import { persistedFields, safeLocalJsonStorage } from "./persistStorage";
-import { clearWorkMailBoxes } from "./workMail";
 
 /**
  * The signed-in account as the app reads it. Field names are the backend's; fields the app does
@@ -94,12 +93,15 @@ function clearSessionFlags(): void {
   }
 }
 
+/**
+ * Erases the work mailboxes without holding up the sign-out. Their store comes with the work-mail
+ * screen's code; a sign-out fetches it only to erase (an open store is the same module, so its
+ * boxes in memory go too).
+ */
 function startClearingWorkMail(): void {
-  try {
-    clearWorkMailBoxes().catch(() => undefined);
-  } catch {
-    // never holds up or breaks a sign-out
-  }
+  import("./workMail")
+    .then(({ clearWorkMailBoxes }) => clearWorkMailBoxes())
+    .catch(() => undefined);
 }
 
 /**

@@ -139,9 +139,9 @@ describe("work mailboxes in the native shell", () => {
     localStorage.setItem("velgor-workmail-boxes-1", "[]");
 
     loaded.useAuth.getState().clear();
+    await vi.waitFor(() => expect([...loaded.fake.secure.keys()]).toEqual(["velgor-auth"]));
     await loaded.fake.settle();
 
-    expect([...loaded.fake.secure.keys()]).toEqual(["velgor-auth"]);
     expect([...loaded.fake.preferences.keys()]).toEqual([]);
     expect(localStorage.getItem("velgor-workmail-boxes-1")).toBeNull();
     signIn(loaded, 1);
@@ -163,8 +163,9 @@ describe("the browser's memory on sign-out", () => {
     signIn(loaded, 2);
     await loaded.store.saveWorkMailBoxes([box("two@org.ru")]);
     loaded.useAuth.getState().clear();
-    await Promise.resolve();
-    for (const user of ["1", "2"]) expect(await loaded.store.readWorkMailBoxes(user)).toBeNull();
+    await vi.waitFor(async () => {
+      for (const user of ["1", "2"]) expect(await loaded.store.readWorkMailBoxes(user)).toBeNull();
+    });
   });
 });
 

@@ -87,12 +87,18 @@ describe("redirect elements", () => {
     ["/filters", "/hotels?filters=1"],
     ["/stories/compose?x=1", "/stories/new"],
     ["/favorites/tours?x=1", "/favorites"],
-  ])("%s → %s", async (from, to) => {
-    me.answers.set("t-tourist", { user: tourist });
-    act(() => setSession({ access_token: "t-tourist" }));
-    renderAt(from);
-    await waitFor(() => expect(address()).toBe(to));
-  });
+  ])(
+    "%s → %s",
+    async (from, to) => {
+      me.answers.set("t-tourist", { user: tourist });
+      act(() => setSession({ access_token: "t-tourist" }));
+      renderAt(from);
+      // Some of these land on a real screen (the booking form), whose code takes a while to load
+      // on a busy machine.
+      await waitFor(() => expect(address()).toBe(to), { timeout: 20_000 });
+    },
+    30_000,
+  );
 });
 
 describe("after a token change", () => {

@@ -48,7 +48,7 @@ export const SAMPLE_CALLS: SampleCall[] = [
   { name: "weatherApi.forecast", args: [], requests: ["GET /weather/forecast"] },
   { name: "webcamsApi.list", args: [], requests: ["GET /webcams"] },
   { name: "liftsApi.list", args: [], requests: ["GET /resort/lifts"] },
-  { name: "liftsApi.detail", args: [1], requests: ["GET /resort/lifts/1"] },
+  { name: "liftsApi.detail", args: ["l01"], requests: ["GET /resort/lifts/l01"] },
   { name: "liftsApi.wsUrl", args: [], requests: [] },
   { name: "resortApi.status", args: [], requests: ["GET /resort/status"] },
   { name: "resortApi.snow", args: [], requests: ["GET /resort/snow"] },

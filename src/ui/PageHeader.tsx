@@ -6,6 +6,8 @@ export interface PageHeaderProps {
   onBack?: () => void;
   /** Show a back button that goes back through the history. */
   back?: boolean;
+  /** Where the back button goes when there is no step back inside the app (default "/"). */
+  backFallback?: string;
   right?: ReactNode;
 }
 
@@ -36,10 +38,10 @@ const titleStyle: CSSProperties = {
 };
 
 /** The header row of a page: back button, centred title and an optional item on the right. */
-export function PageHeader({ title, onBack, back, right }: PageHeaderProps) {
+export function PageHeader({ title, onBack, back, backFallback, right }: PageHeaderProps) {
   return (
     <header style={rowStyle}>
-      {(onBack || back) && <BackButton onBack={onBack} />}
+      {(onBack || back) && <BackButton onBack={onBack} fallback={backFallback} />}
       {/* The pinned back button floats above this slot; it keeps the title centred. */}
       <div style={slotStyle} data-slot="left" />
       <div style={titleStyle}>{title}</div>

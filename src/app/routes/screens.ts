@@ -100,8 +100,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/MountainStatusScreen").then((m) => ({
       default: m.MountainStatusScreen,
     })),
-  LiftsScreen: placeholder("LiftsScreen"),
-  LiftDetailScreen: placeholder("LiftDetailScreen"),
+  LiftsScreen: () =>
+    import("../../screens/map/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
+  LiftDetailScreen: () =>
+    import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
   SlopeDetailScreen: placeholder("SlopeDetailScreen"),
   TrailDetailScreen: placeholder("TrailDetailScreen"),
   WebcamsScreen: placeholder("WebcamsScreen"),

@@ -1,4 +1,5 @@
 import { m } from "motion/react";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, type CSSProperties } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { trackFunnelStep } from "../../analytics";
@@ -16,7 +17,7 @@ import { BookingStayCard } from "./bookingForm/BookingStayCard";
 import { BookingSubmitBar } from "./bookingForm/BookingSubmitBar";
 import { COLUMN, noticeStyle } from "./bookingForm/formLooks";
 import { roomNotice } from "./bookingForm/stayRules";
-import { submitBooking } from "./bookingForm/submitBooking";
+import { submitBooking, type SubmitContext } from "./bookingForm/submitBooking";
 import { useBookingForm, type BookingForm } from "./bookingForm/useBookingForm";
 import { CheckoutScreen } from "./CheckoutScreen";
 import { CommissionConfirmCard } from "./CommissionConfirmCard";
@@ -99,6 +100,17 @@ export function BookingFormScreen() {
 function BookingFormPage() {
   const form = useBookingForm();
   const { kind, fields, records } = form;
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const running = useRef(false);
+  const submit = () => {
+    const context: SubmitContext = {
+      navigate: (path) => void navigate(path),
+      queryClient,
+      running,
+    };
+    void submitBooking(form, context);
+  };
 
   useEffect(() => preloadCheckoutWidget(), []);
   useEffect(() => trackFunnelStep("booking", "view", { type: kind }), [kind]);
@@ -158,7 +170,7 @@ function BookingFormPage() {
             </>
           )}
         </div>
-        {!embedded && <BookingSubmitBar form={form} onSubmit={() => submitBooking(form)} />}
+        {!embedded && <BookingSubmitBar form={form} onSubmit={submit} />}
       </m.section>
     </MotionScope>
   );

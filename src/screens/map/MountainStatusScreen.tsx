@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { Link } from "react-router";
 import { TabBarSpacerOff } from "../../app/tabBar/counters";
-import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
 import { useTranslate } from "../../i18n";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../ui/Typography";
@@ -18,6 +17,7 @@ import {
   type MountainTab,
   type SideFilter,
 } from "./mountainView";
+import { MAP_PAGE_STYLE, mapPageBody } from "./pageLayout";
 import { SlopeSideSection } from "./SlopeSideSection";
 import { countRuns } from "./slopeStatus";
 import { hasSnowContent } from "./snowReport";
@@ -41,18 +41,7 @@ const SIDE_OPTIONS: readonly ChoiceOption<SideFilter>[] = [
 
 const DIFFICULTIES = ["G", "B", "R", "S"] as const;
 
-const pageStyle: CSSProperties = {
-  minHeight: "100%",
-  // The screen keeps its own bottom space: room for the bar while it shows, and a margin.
-  paddingBottom: `calc(var(${TAB_BAR_SPACE_PROPERTY}, 0px) + 32px)`,
-};
-
-const bodyStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 18,
-  padding: "4px 16px 0",
-};
+const bodyStyle = mapPageBody(18);
 
 const countersStyle: CSSProperties = {
   display: "grid",
@@ -88,7 +77,7 @@ export function MountainStatusScreen() {
   ];
 
   return (
-    <section data-screen="MountainStatusScreen" style={pageStyle}>
+    <section data-screen="MountainStatusScreen" style={MAP_PAGE_STYLE}>
       <TabBarSpacerOff />
       <PageHeader back title={t("snow.title")} />
       <div style={bodyStyle}>

@@ -31,3 +31,13 @@ export {
 export type { Map3DViewProps } from "./Map3DView";
 export { MAP_ACTIVITIES_QUERY_KEY, useMapActivities } from "./useMapActivities";
 export { DEFAULT_RESORT_BOX, RESORT_AREA_BOX, RESORT_MAP_BOUNDS } from "./geodata/resortArea";
+export { buildResortMapHtml } from "./resortMapHtml";
+export type { FrameMessage } from "./resortMapMessages";
+export { readFrameMessage } from "./resortMapMessages";
+export { ResortMapFrame, RESORT_MAP_FRAME_SANDBOX } from "./ResortMapFrame";
+export type { ResortMapFrameProps } from "./ResortMapFrame";
+export { NavigatorSheet } from "./NavigatorSheet";
+export type { NavigatorSheetProps } from "./NavigatorSheet";
+export { NavigatorIcon } from "./NavigatorIcon";
+export { detectMobilePlatform } from "./navigatorLinks";
+export type { MobilePlatform, NavigatorTarget } from "./navigatorLinks";

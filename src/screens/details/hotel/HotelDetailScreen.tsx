@@ -7,6 +7,7 @@ import { useTranslate } from "../../../i18n";
 import { FavoriteHeart } from "../../catalog/FavoriteHeart";
 import { useNearestLift, useNearestLiftLabel } from "../../catalog/liftPoints";
 import { useFavorite } from "../../catalog/useFavorite";
+import { NavigatorSheet } from "../../map";
 import { DetailGallery, useDetailGallery } from "../detailGallery";
 import { useHotelRooms, useRoomTypes } from "../hotelQueries";
 import { NearbyPhotos } from "../NearbyPhotos";
@@ -34,7 +35,6 @@ import {
   propertyTypeLabel,
   reviewCount,
 } from "./hotelView";
-import { HOTEL_NAVIGATOR_SHEET, type NavigatorSheetComponent } from "./navigatorSeam";
 
 export const NEARBY_PHOTOS_RADIUS_M = 2500;
 const CONTENT_OVERLAP = 26;
@@ -137,10 +137,9 @@ function LoadError({ onRetry }: { onRetry: () => void }) {
 interface HotelPageProps {
   id: string;
   hotel: Hotel;
-  navigatorSheet: NavigatorSheetComponent | null;
 }
 
-function HotelPage({ id, hotel, navigatorSheet: Sheet }: HotelPageProps) {
+function HotelPage({ id, hotel }: HotelPageProps) {
   const roomTypes = useRoomTypes(id);
   const hotelRooms = useHotelRooms(id);
   const reviews = useReviewsCount(id);
@@ -239,15 +238,15 @@ function HotelPage({ id, hotel, navigatorSheet: Sheet }: HotelPageProps) {
           <NearbyPhotos lat={position.lat} lon={position.lng} radius={NEARBY_PHOTOS_RADIUS_M} />
         )}
       </div>
-      {Sheet && position && (
-        <Sheet
+      {position && (
+        <NavigatorSheet
           open={hotelRoute}
           target={{ label: name, ...position }}
           onClose={() => setHotelRoute(false)}
         />
       )}
-      {Sheet && nearest && (
-        <Sheet
+      {nearest && (
+        <NavigatorSheet
           open={liftRoute}
           target={{
             label: nearest.name ? `Подъёмник «${nearest.name}»` : "Подъёмник",
@@ -266,7 +265,6 @@ function HotelPage({ id, hotel, navigatorSheet: Sheet }: HotelPageProps) {
  * services, contacts, cancellation terms, questions, nearby photos and the route hand-off.
  */
 export function HotelDetailScreen() {
-  const navigatorSheet = HOTEL_NAVIGATOR_SHEET;
   const t = useTranslate();
   const { id = "" } = useParams();
   const hotel = useHotelPage(id);
@@ -284,7 +282,7 @@ export function HotelDetailScreen() {
           <p style={styles.muted}>{t("common.loading")}</p>
         </div>
       ) : hotel.data ? (
-        <HotelPage key={id} id={id} hotel={hotel.data} navigatorSheet={navigatorSheet} />
+        <HotelPage key={id} id={id} hotel={hotel.data} />
       ) : hotel.isError ? (
         <LoadError onRetry={() => void hotel.refetch()} />
       ) : (
