@@ -17,4 +17,11 @@ test.describe("hotel page accessibility", () => {
     await page.getByRole("heading", { name: "Отель не найден" }).waitFor();
     await expectAccessible(page, "hotel not found");
   });
+  test("the route sheet opened from the address", async ({ page }) => {
+    await page.goto("/hotels/13");
+    const screen = page.locator('[data-screen="HotelDetailScreen"]');
+    await screen.locator('[data-line="address"]').getByRole("button").click();
+    await page.getByRole("dialog", { name: "Построить маршрут" }).waitFor();
+    await expectAccessible(page, "hotel route sheet");
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "../fixtures";
+import { Finger } from "../media/touch";
 
 const API = "/api/v1";
 const screen = (page: Page) => page.locator('[data-screen="HotelDetailScreen"]');
@@ -8,6 +9,8 @@ const slider = (page: Page) => screen(page).locator("[data-hotel-slider] [role=b
 const gallery = (page: Page) => page.getByRole("dialog");
 /** The chalet with a video, three photos as JSON text, four amenities and a bare-host site. */
 const VIDEO_HOTEL = "/hotels/13";
+/** Where the lift line of hotel 13 routes to: the lift nearest to the chalet. */
+const LIFT_TARGET = "до «Подъёмник «Кресельная «Ледник»»»";
 
 test.describe("the hotel page: loading", () => {
   test("a hotel only the older endpoint knows opens after the detail misses", async ({
@@ -126,5 +129,83 @@ test.describe("the hotel page: slider and sections", () => {
     await expect(page14.locator('[data-contact="phone"]')).toHaveCount(0);
     await expect(page14.locator('a[data-contact="web"]')).toHaveCount(0);
     await expect(page14.locator('[data-contact="web"]')).toContainText("javascript:alert(1)");
+  });
+});
+
+test.describe("the hotel page: the slider's video and the description", () => {
+  test("a swipe on the video slide changes nothing; on a photo it turns the page", async ({
+    page,
+  }) => {
+    await page.goto(VIDEO_HOTEL);
+    const frame = screen(page).locator("[data-hotel-slider]");
+    await expect(counter(page)).toHaveText("🎬");
+    const onVideo = await Finger.down(page, frame);
+    await onVideo.to(-200, 0);
+    await onVideo.up();
+    await expect(counter(page)).toHaveText("🎬");
+    await expect(gallery(page)).toHaveCount(0);
+
+    await screen(page).getByRole("button", { name: "Следующее" }).click();
+    await expect(counter(page)).toHaveText("2 / 4");
+    const onPhoto = await Finger.down(page, frame);
+    await onPhoto.to(-200, 0);
+    await onPhoto.up();
+    await expect(counter(page)).toHaveText("3 / 4");
+  });
+
+  /** Hotel 13 answered with a description of exactly `length` characters. */
+  const withDescription = async (page: Page, length: number) => {
+    const text = "Шале из кедра на склоне над посёлком: камин, терраса и вид на хребет. "
+      .repeat(3)
+      .slice(0, length);
+    await page.route(`**${API}/hotels-native/13`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), description: text } });
+    });
+    await page.goto(VIDEO_HOTEL);
+    await expect(screen(page).locator("[data-description]")).toHaveText(text);
+  };
+
+  test("a description of 120 characters has no toggle", async ({ page }) => {
+    await withDescription(page, 120);
+    await expect(screen(page).getByRole("button", { name: /Читать полностью/ })).toHaveCount(0);
+  });
+
+  test("a description of 121 characters opens and folds with its toggle", async ({ page }) => {
+    await withDescription(page, 121);
+    const toggle = screen(page).getByRole("button", { name: /Читать полностью/ });
+    await expect(toggle).toHaveAttribute("aria-expanded", "false");
+    await toggle.click();
+    const fold = screen(page).getByRole("button", { name: /Свернуть/ });
+    await expect(fold).toHaveAttribute("aria-expanded", "true");
+    await fold.click();
+    await expect(toggle).toBeVisible();
+  });
+});
+
+test.describe("the hotel page: route hand-off", () => {
+  /** Opens hotel 13 and taps the button of one of its place lines: the route sheet opens. */
+  const openRoute = async (page: Page, line: "address" | "lift", text: string) => {
+    await page.goto(VIDEO_HOTEL);
+    await screen(page).locator(`[data-line="${line}"]`).getByRole("button", { name: text }).click();
+    const sheet = page.getByRole("dialog", { name: "Построить маршрут" });
+    await expect(sheet).toBeVisible();
+    return sheet;
+  };
+
+  test("the address hands the hotel to a navigator; Escape closes the sheet", async ({ page }) => {
+    const sheet = await openRoute(page, "address", "ул. Ручейная, 2, пос. Велгор");
+    await expect(sheet.getByText("до «Шале «Горный ручей»»")).toBeVisible();
+    await expect(sheet.getByText(/Точных координат нет/)).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(screen(page).getByRole("heading", { level: 1 })).toHaveText("Шале «Горный ручей»");
+  });
+
+  test("the lift line hands the nearest lift to a navigator", async ({ page }) => {
+    const sheet = await openRoute(page, "lift", "2 км до подъёмника");
+    await expect(sheet.getByText(LIFT_TARGET)).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
