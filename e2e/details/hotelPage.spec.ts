@@ -209,3 +209,25 @@ test.describe("the hotel page: route hand-off", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
+
+test.describe("the hotel page: contact rows", () => {
+  test("the phone row has no divider; e-mail and site rows have one, phone or not", async ({
+    page,
+  }) => {
+    const topBorder = (kind: string) =>
+      screen(page)
+        .locator(`[data-contact="${kind}"]`)
+        .evaluate((row) => getComputedStyle(row).borderTopStyle);
+    await page.goto(VIDEO_HOTEL);
+    await screen(page).getByRole("button", { name: "Контакты" }).click();
+    expect(await topBorder("phone")).toBe("none");
+    expect(await topBorder("email")).toBe("solid");
+    expect(await topBorder("web")).toBe("solid");
+
+    await page.goto("/hotels/14");
+    await screen(page).getByRole("button", { name: "Контакты" }).click();
+    await expect(screen(page).locator('[data-contact="phone"]')).toHaveCount(0);
+    expect(await topBorder("email")).toBe("solid");
+    expect(await topBorder("web")).toBe("solid");
+  });
+});
