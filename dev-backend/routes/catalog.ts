@@ -70,6 +70,14 @@ const catalog: RouteModule = (app, ctx) => {
       : { ...withOwner(hotel), rooms };
   });
 
+  // The older per-id endpoint: the record alone, and the hotels moved over from the previous
+  // catalogue that the newer one does not know.
+  app.get(`${API}/hotels/:id`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    const hotel = [...ctx.seed.hotels, ...ctx.seed.olderHotels].find((h) => sameId(h.id, id));
+    return hotel ?? notFound(reply, "Hotel not found");
+  });
+
   app.get(`${API}/hotels/:id/rooms`, async (request, reply) => {
     const { id } = paramsOf(request);
     if (!ctx.seed.hotels.some((h) => sameId(h.id, id))) return notFound(reply, "Hotel not found");

@@ -15,4 +15,5 @@ export {
   useTranslate,
   type TranslateParams,
 } from "./translate";
-export { TranslatedText, type TranslatedTextProps } from "./TranslatedText";
+// `TranslatedText` is imported from "./TranslatedText" directly: re-exported here, its query
+// client code would ride along into the first screen's chunk.

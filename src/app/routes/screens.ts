@@ -57,7 +57,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   InstructorsScreen: placeholder("InstructorsScreen"),
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),
-  HotelDetailScreen: placeholder("HotelDetailScreen"),
+  HotelDetailScreen: () =>
+    import("../../screens/details/hotel/HotelDetailScreen").then((m) => ({
+      default: m.HotelDetailScreen,
+    })),
   RoomDetailScreen: () =>
     import("../../screens/details/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
