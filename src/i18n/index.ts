@@ -7,7 +7,13 @@ export {
   type DictionaryEntry,
   type UiLanguage,
 } from "./languages";
-export { initialLanguage, initialTextsReady, setLanguage, useLangStore } from "./langStore";
+export {
+  initialLanguage,
+  initialTextsReady,
+  loadLaterTexts,
+  setLanguage,
+  useLangStore,
+} from "./langStore";
 export {
   fillPlaceholders,
   translate,
