@@ -62,7 +62,10 @@ export function TransferOrderScreen() {
   const hint = useMemo(() => mapHint(points), [points]);
 
   return (
-    <div style={{ paddingBottom: "calc(var(--tabbar-space, 0px) + 32px)" }}>
+    <div
+      data-screen="TransferOrderScreen"
+      style={{ paddingBottom: "calc(var(--tabbar-space, 0px) + 32px)" }}
+    >
       <div style={mapAreaStyle}>
         <div
           ref={mapContainer}

@@ -132,6 +132,14 @@ describe("the order map", () => {
     expect(result.current.points.a).toEqual({ lat: 44.0, lon: 42.0, address: "Черкесск" });
   });
 
+  it("creates no map when the screen closes before the library answers", async () => {
+    const container = { current: document.createElement("div") };
+    const { unmount } = renderHook(() => useOrderMap(container));
+    unmount();
+    await act(async () => undefined);
+    expect(control().maps).toHaveLength(0);
+  });
+
   it("shows the map failure and still sets points when the library cannot load", async () => {
     delete (window as { mapboxgl?: unknown }).mapboxgl;
     const map = await import("../map/mapLibrary");

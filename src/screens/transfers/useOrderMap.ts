@@ -162,12 +162,15 @@ export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderM
 
   useEffect(() => {
     alive.current = true;
+    // This run's own mark: a load that ends after its cleanup creates nothing, even when a later
+    // run (a remount) has set `alive` again.
+    let active = true;
     let map: MapInstance | null = null;
     let frame = 0;
     let resizeTimer: ReturnType<typeof setTimeout> | undefined;
     const create = (library: MapLibrary | undefined) => {
       const element = container.current;
-      if (!alive.current) return;
+      if (!active) return;
       if (!library || !element) {
         setMapError(ORDER_TEXTS.mapFailed);
         return;
@@ -192,7 +195,7 @@ export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderM
         if (current.current.a !== null) return;
         getCurrentPosition({ timeoutMs: AUTO_POSITION_TIMEOUT_MS }).then(
           (position) => {
-            if (!alive.current || current.current.a !== null) return;
+            if (!active || current.current.a !== null) return;
             placeOrderPoint("a", position.latitude, position.longitude);
           },
           () => undefined,
@@ -206,9 +209,10 @@ export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderM
         "[transfers] map library failed",
         error instanceof Error ? error.message : error,
       );
-      if (alive.current) setMapError(ORDER_TEXTS.mapFailed);
+      if (active) setMapError(ORDER_TEXTS.mapFailed);
     });
     return () => {
+      active = false;
       alive.current = false;
       cancelAnimationFrame(frame);
       clearTimeout(resizeTimer);
