@@ -194,6 +194,14 @@ export const MAPBOX_API_BASE: string = text(
 ).replace(/\/+$/, "");
 
 /**
+ * The address service's host: forward and reverse geocoding are asked below it as
+ * `{base}/geocoding/v5/mapbox.places/…`. A path is taken on the page's origin. No trailing slash.
+ */
+export const MAPBOX_GEOCODING_BASE: string = absoluteAddress(
+  text("VITE_MAPBOX_GEOCODING_BASE", "https://api.mapbox.com"),
+).replace(/\/+$/, "");
+
+/**
  * The public content network that the 2D map page loads its raster map library and cluster
  * plug-in from, as `{base}/leaflet@1.9.4/dist/…` and `{base}/leaflet.markercluster@1.5.3/dist/…`.
  * A path is taken on the page's origin: the page lives in a frame without an origin of its own,

@@ -177,7 +177,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TripPlansScreen: placeholder("TripPlansScreen"),
   TripPlanScreen: placeholder("TripPlanScreen"),
-  TransferOrderScreen: placeholder("TransferOrderScreen"),
+  TransferOrderScreen: () =>
+    import("../../screens/transfers/TransferOrderScreen").then((m) => ({
+      default: m.TransferOrderScreen,
+    })),
   TransferTrackScreen: placeholder("TransferTrackScreen"),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
   RolesScreen: placeholder("RolesScreen"),
