@@ -23,6 +23,7 @@ export default defineConfig(({ mode }) => ({
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/vendor": { target: STANDIN_URL, changeOrigin: false },
       "/map-data": { target: STANDIN_URL, changeOrigin: false },
+      "/cams": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   preview: {
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
       "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
       "/vendor": { target: STANDIN_URL, changeOrigin: false },
       "/map-data": { target: STANDIN_URL, changeOrigin: false },
+      "/cams": { target: STANDIN_URL, changeOrigin: false },
     },
   },
   build: {

@@ -34,6 +34,7 @@ import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
 import webmail from "./webmail";
+import webcamStream from "./webcamStream";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -73,4 +74,5 @@ export const routeModules: RouteModule[] = [
   transferTrips,
   telemetry,
   webmail,
+  webcamStream,
 ];
