@@ -75,7 +75,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,
     })),
-  MyBookingsScreen: placeholder("MyBookingsScreen"),
+  MyBookingsScreen: () =>
+    import("../../screens/bookings/MyBookingsScreen").then((m) => ({
+      default: m.MyBookingsScreen,
+    })),
   HistoryScreen: placeholder("HistoryScreen"),
   PayBookingScreen: placeholder("PayBookingScreen"),
   PaymentMethodsScreen: placeholder("PaymentMethodsScreen"),
