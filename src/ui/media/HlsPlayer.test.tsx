@@ -179,6 +179,16 @@ describe("HlsPlayer start", () => {
     expect(plays).toBe(1);
   });
 
+  it("warns once and shows only the poster when the library cannot be obtained", async () => {
+    vi.mocked(loadHlsLibrary).mockRejectedValueOnce(new Error("offline"));
+    const view = render(<HlsPlayer src={STREAM} poster="/p.jpg" />);
+    await settle();
+    expect(warnings()).toEqual(["[HLS] init failed Error: offline"]);
+    expect(view.container.querySelector("video")!.getAttribute("src")).toBeNull();
+    await act(async () => await vi.advanceTimersByTimeAsync(60_000));
+    expect(loadHlsLibrary).toHaveBeenCalledTimes(1);
+  });
+
   it("falls back to the element when the library cannot play here", async () => {
     hls.supported = false;
     const view = render(<HlsPlayer src={STREAM} />);

@@ -81,7 +81,7 @@ export function WebcamsScreen() {
   return (
     <MotionScope>
       <TabBarSpacerOff />
-      <div style={pageStyle}>
+      <section data-screen="WebcamsScreen" style={pageStyle}>
         <div style={backdropStyle} aria-hidden="true" />
         <div style={bodyStyle}>
           <WebcamsHeader />
@@ -131,7 +131,7 @@ export function WebcamsScreen() {
             <ChevronRightIcon />
           </div>
         </div>
-      </div>
+      </section>
       <WebcamViewer cam={open} onClose={() => setOpen(null)} />
     </MotionScope>
   );
