@@ -52,6 +52,13 @@ const catalog: RouteModule = (app, ctx) => {
     return { hotels: pageOf(hotels, query), total: hotels.length };
   });
 
+  // The availability search: dates and guests narrow nothing here, every stay is free.
+  app.get(`${API}/hotels/`, async (request) => {
+    const query = queryOf(request);
+    const hotels = published(ctx.seed.hotels, resortOf(query));
+    return { hotels: pageOf(hotels, query), total: hotels.length };
+  });
+
   app.get(`${API}/hotels-native/:id`, async (request, reply) => {
     const { id } = paramsOf(request);
     const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));
@@ -61,6 +68,14 @@ const catalog: RouteModule = (app, ctx) => {
     return HOTELS_WITH_ROOM_TYPES.has(hotel.id)
       ? { ...withOwner(hotel), room_types: rooms }
       : { ...withOwner(hotel), rooms };
+  });
+
+  // The older per-id endpoint: the record alone, and the hotels moved over from the previous
+  // catalogue that the newer one does not know.
+  app.get(`${API}/hotels/:id`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    const hotel = [...ctx.seed.hotels, ...ctx.seed.olderHotels].find((h) => sameId(h.id, id));
+    return hotel ?? notFound(reply, "Hotel not found");
   });
 
   app.get(`${API}/hotels/:id/rooms`, async (request, reply) => {
