@@ -406,6 +406,22 @@ export const WEBMAIL_APP_URL: string = WEBMAIL_BASE_URL + "/app/";
 /** The host of the organisation's admin cabinet, where staff get their mailbox passwords. */
 export const ORG_CABINET_HOST: string = text("VITE_ORG_CABINET_HOST", "org.zorvikhub.ru");
 
+// ---------------------------------------------------------------- webcams
+
+/**
+ * The camera host that serves the built-in cameras' HLS streams (`/p_cam.php/memfs/…`). No
+ * trailing slash; a path is taken on the page's origin.
+ */
+export const WEBCAM_HOST: string = absoluteAddress(
+  text("VITE_WEBCAM_HOST", "https://cams.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
+/** The video-hosting service's web and short-link hosts: a camera link on them plays framed. */
+export const VIDEO_HOSTING_HOSTS: readonly string[] = listSetting("VITE_VIDEO_HOSTING_HOSTS", [
+  "youtube.com",
+  "youtu.be",
+]).map((host) => host.toLowerCase());
+
 // ---------------------------------------------------------------- telemetry
 
 /** The error collector's address as the build set it; unset when the built-in path applies. */

@@ -35,6 +35,7 @@ import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
 import webmail from "./webmail";
 import geocoding from "./geocoding";
+import webcamStream from "./webcamStream";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -75,4 +76,5 @@ export const routeModules: RouteModule[] = [
   telemetry,
   webmail,
   geocoding,
+  webcamStream,
 ];

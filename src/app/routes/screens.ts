@@ -111,7 +111,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
   SlopeDetailScreen: placeholder("SlopeDetailScreen"),
   TrailDetailScreen: placeholder("TrailDetailScreen"),
-  WebcamsScreen: placeholder("WebcamsScreen"),
+  WebcamsScreen: () =>
+    import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: placeholder("WeatherScreen"),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: placeholder("ResortChooserScreen"),
