@@ -236,14 +236,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.RestaurantOwnerLayout,
     })),
-  RestaurantOwnerDashboardScreen: placeholder("RestaurantOwnerDashboardScreen"),
-  RestaurantMenuScreen: placeholder("RestaurantMenuScreen"),
-  RestaurantTablesScreen: placeholder("RestaurantTablesScreen"),
+  RestaurantOwnerDashboardScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantOwnerDashboardScreen").then((m) => ({
+      default: m.RestaurantOwnerDashboardScreen,
+    })),
+  RestaurantMenuScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantMenuScreen").then((m) => ({
+      default: m.RestaurantMenuScreen,
+    })),
+  RestaurantTablesScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantTablesScreen").then((m) => ({
+      default: m.RestaurantTablesScreen,
+    })),
   RestaurantReservationsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/restaurant/RestaurantReservationsScreen").then((m) => ({
       default: m.RestaurantReservationsScreen,
     })),
-  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
+  ReservationDetailScreen: () =>
+    import("../../screens/cabinets/restaurant/ReservationDetailScreen").then((m) => ({
+      default: m.ReservationDetailScreen,
+    })),
   RestaurantOwnerFinanceScreen: () =>
     import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
       default: m.RestaurantOwnerFinanceScreen,
@@ -252,9 +264,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.RestaurantOwnerProfileScreen,
     })),
-  RestaurantHoursScreen: placeholder("RestaurantHoursScreen"),
-  DishEditorScreen: placeholder("DishEditorScreen"),
-  TableEditorScreen: placeholder("TableEditorScreen"),
+  RestaurantHoursScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantHoursScreen").then((m) => ({
+      default: m.RestaurantHoursScreen,
+    })),
+  DishEditorScreen: () =>
+    import("../../screens/cabinets/restaurant/DishEditorScreen").then((m) => ({
+      default: m.DishEditorScreen,
+    })),
+  TableEditorScreen: () =>
+    import("../../screens/cabinets/restaurant/TableEditorScreen").then((m) => ({
+      default: m.TableEditorScreen,
+    })),
   InstructorLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.InstructorLayout })),
   InstructorDashboardScreen: placeholder("InstructorDashboardScreen"),
