@@ -229,7 +229,7 @@ export function MapScreen() {
   const pointName = point && typeof point.name === "string" ? point.name : "";
 
   return (
-    <div style={screenStyle}>
+    <div data-screen="MapScreen" style={screenStyle}>
       {mode === "3d" ? (
         <Map3DView
           points={points}
