@@ -243,6 +243,13 @@ export const MAP_DATA_BASE: string = absoluteAddress(
   text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
 ).replace(/\/+$/, "");
 
+/**
+ * The rescue number the resort map and the SOS screen dial for the default resort while the
+ * platform configuration names none. "112" by default: the resort's own number is each
+ * deployment's to set, and a made-up number must never be dialled in an emergency.
+ */
+export const DEFAULT_RESCUE_PHONE: string = text("VITE_DEFAULT_RESCUE_PHONE", "112");
+
 // ---------------------------------------------------------------- navigator apps
 
 /** The Yandex Maps web site; the navigator sheet opens its `/maps/` page. No trailing slash. */

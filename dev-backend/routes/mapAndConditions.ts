@@ -7,6 +7,7 @@ import {
   WEATHER_CURRENT,
   WEATHER_FORECAST,
 } from "../seed/conditions";
+import { TOUR_ROUTES } from "../seed/content";
 import type { LiftSeed } from "../seed/types";
 import { API, notFound, pageOf, paramsOf, queryOf, resortOf, sameId } from "./listing";
 
@@ -49,6 +50,12 @@ const mapAndConditions: RouteModule = (app, ctx) => {
 
   app.get(`${API}/resort/places`, async (request) => ({
     places: ctx.seed.resortPlaces.filter((p) => p.resort === resortOf(queryOf(request))),
+  }));
+
+  // Not scoped to a resort: the lines of every tour that has one drawn.
+  app.get(`${API}/map/tour-routes`, async () => ({
+    type: "FeatureCollection",
+    features: structuredClone([...TOUR_ROUTES]),
   }));
 
   app.get(`${API}/geo/suggest`, async (request) => {

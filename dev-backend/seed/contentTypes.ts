@@ -8,7 +8,7 @@ import type { IsoDateTime, PhotoPath, ResortCode } from "./types";
 export interface MapActivitySeed {
   id: string;
   resort: ResortCode;
-  type: "hotel" | "restaurant" | "tour" | "instructor" | "rental" | "skipass";
+  type: "hotel" | "restaurant" | "transfer" | "tour" | "instructor" | "rental" | "skipass";
   name: string;
   address?: string;
   latitude: number | string;
@@ -19,13 +19,35 @@ export interface MapActivitySeed {
   price?: number | null;
 }
 
+/** A rental point or a shop of the resort, as GET /resort/places lists it. */
 export interface ResortPlaceSeed {
   id: number;
   resort: ResortCode;
-  type: string;
+  kind: "rental" | "shop";
   name: string;
+  address?: string;
   latitude: number;
   longitude: number;
+  photo_url?: PhotoPath | null;
+  hours?: string;
+  phone?: string;
+  shop_type?: "grocery" | "gear" | "souvenir" | "pharmacy" | "other";
+  items?: { title: string; price_per_day?: number }[];
+}
+
+/** A tour's route line, as GET /map/tour-routes gives it. */
+export interface TourRouteSeed {
+  type: "Feature";
+  geometry: { type: "LineString"; coordinates: [number, number][] };
+  properties: {
+    kind: "route";
+    tour_id: number;
+    tour_title: string;
+    title: string;
+    distance_km: number;
+    duration_min: number;
+    price: number;
+  };
 }
 
 /** A favourite; answers carry both the newer `entity_*` and the older `item_*` names. */

@@ -99,7 +99,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RentalsScreen: placeholder("RentalsScreen"),
   SlopeFoodScreen: placeholder("SlopeFoodScreen"),
   MyOrdersScreen: placeholder("MyOrdersScreen"),
-  MapScreen: placeholder("MapScreen"),
+  MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
   ResortMap3DScreen: placeholder("ResortMap3DScreen"),
   MountainStatusScreen: () =>
     import("../../screens/map/MountainStatusScreen").then((m) => ({
