@@ -32,13 +32,16 @@ const HOTEL_EDITOR_FIELDS = [
   "check_out",
 ];
 
+/** The listing words of a live listing: older records say "published", newer ones "active". */
+const LIVE_STATUSES: ReadonlySet<string> = new Set(["published", "active"]);
+
 function editorFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(HOTEL_EDITOR_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
 }
 
 const catalog: RouteModule = (app, ctx) => {
   const published = <T extends { status: string; resort: string }>(rows: T[], resort: string) =>
-    rows.filter((row) => row.status === "published" && row.resort === resort);
+    rows.filter((row) => LIVE_STATUSES.has(row.status) && row.resort === resort);
 
   // ---------------------------------------------------------------- stays
   app.get(`${API}/hotels-native`, async (request) => {

@@ -21,7 +21,12 @@ const { requests } = startMswServer(
   }),
   // The favourites screen is a real screen, asking the list on arrival.
   mock.get(`${API_BASE}/favorites`, () => HttpResponse.json({ favorites: [] })),
+  // So is the hotelier's dashboard: its lists answer empty here.
+  mock.get(`${API_BASE}/dashboard/hotelier/*`, () => HttpResponse.json([])),
 );
+
+/** The user look-ups among the requests. */
+const meRequests = () => requests.filter((r) => r.url.pathname.endsWith("/auth/me"));
 
 const seen: { location?: Location } = {};
 function LocationProbe() {
@@ -107,12 +112,12 @@ describe("after a token change", () => {
     me.answers.set("t-second", { user: hotelier });
     renderAt("/hotels");
     act(() => setSession({ access_token: "t-first" }));
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(meRequests()).toHaveLength(1));
     act(() => setSession({ access_token: "t-second" }));
     await waitFor(() => expect(address()).toBe("/hotelier"));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(useAuth.getState().user).toEqual(hotelier);
-    expect(requests).toHaveLength(2);
+    expect(meRequests()).toHaveLength(2);
   });
 
   it("moves nobody when a renewal brings back the same user, even without the flags", async () => {
@@ -121,7 +126,11 @@ describe("after a token change", () => {
     act(() => setSession({ access_token: "t-first" }));
     renderAt("/");
     await waitFor(() => expect(address()).toBe("/hotelier"));
-    await screen.findByText("HotelierDashboardScreen");
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-screen="HotelierDashboardScreen"]')).not.toBeNull(),
+      { timeout: 5000 },
+    );
 
     sessionStorage.clear();
     const { navigateOutside } = await import("../api/navigation");
