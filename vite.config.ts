@@ -1,6 +1,8 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
+import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
 
 // The dev server forwards API and socket traffic, the payment widget's script, the vector map
 // library's local copy and the map-data files to the local stand-in backend.
@@ -13,46 +15,66 @@ function buildInputs(mode: string): Record<string, string> {
 }
 
 // The e2e build also holds the test harness page; the production build never does.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), dictionaryTexts()],
-  server: {
-    port: Number(process.env.PORT ?? 5173),
-    strictPort: false,
-    proxy: {
-      "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
-      "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
-      "/vendor": { target: STANDIN_URL, changeOrigin: false },
-      "/map-data": { target: STANDIN_URL, changeOrigin: false },
+export default defineConfig(({ command, mode }) => {
+  const preload = sharedPreload();
+  return {
+    plugins: [react(), dictionaryTexts(), preload.plugin],
+    // The router's package points every bundler at its development build, warnings and all; a
+    // built app takes the production build it ships beside it. Tests and the dev server keep the
+    // development one for its warnings.
+    resolve:
+      command === "build"
+        ? {
+            alias: [
+              {
+                find: /^react-router$/,
+                replacement: fileURLToPath(
+                  new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+                ),
+              },
+            ],
+          }
+        : {},
+    server: {
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: false,
+      proxy: {
+        "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+        "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
+        "/vendor": { target: STANDIN_URL, changeOrigin: false },
+        "/map-data": { target: STANDIN_URL, changeOrigin: false },
+      },
     },
-  },
-  preview: {
-    proxy: {
-      "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
-      "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
-      "/vendor": { target: STANDIN_URL, changeOrigin: false },
-      "/map-data": { target: STANDIN_URL, changeOrigin: false },
+    preview: {
+      proxy: {
+        "/api": { target: STANDIN_URL, changeOrigin: false, ws: true },
+        "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
+        "/vendor": { target: STANDIN_URL, changeOrigin: false },
+        "/map-data": { target: STANDIN_URL, changeOrigin: false },
+      },
     },
-  },
-  build: {
-    outDir: "dist",
-    sourcemap: false,
-    target: "es2022",
-    chunkSizeWarningLimit: 1024,
-    rolldownOptions: {
-      input: buildInputs(mode),
+    build: {
+      outDir: "dist",
+      sourcemap: false,
+      target: "es2022",
+      chunkSizeWarningLimit: 1024,
+      modulePreload: preload.modulePreload,
+      rolldownOptions: {
+        input: buildInputs(mode),
+      },
     },
-  },
-  test: {
-    environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
-    setupFiles: ["src/test/setup.ts"],
-    restoreMocks: true,
-    unstubGlobals: true,
-    testTimeout: 15000,
-    hookTimeout: 30000,
-    // Several checkouts share one machine while they are worked on; CI leaves the default.
-    ...(process.env.VITEST_MAX_WORKERS
-      ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) }
-      : {}),
-  },
-}));
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["src/test/setup.ts"],
+      restoreMocks: true,
+      unstubGlobals: true,
+      testTimeout: 15000,
+      hookTimeout: 30000,
+      // Several checkouts share one machine while they are worked on; CI leaves the default.
+      ...(process.env.VITEST_MAX_WORKERS
+        ? { maxWorkers: Number(process.env.VITEST_MAX_WORKERS) }
+        : {}),
+    },
+  };
+});
