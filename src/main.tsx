@@ -6,7 +6,7 @@ import "./theme/global.css";
 // The persisted stores (session, resort, theme, language) restore themselves as their modules load.
 import { adoptForeignSession, getToken } from "./api/session";
 import "./api/resort";
-import { initialLanguage, initialTextsReady } from "./i18n/langStore";
+import { initialLanguage, initialTextsReady, loadLaterTexts } from "./i18n/langStore";
 import { injectBrandStyles, loadFonts } from "./theme";
 import { initNativeStorage } from "./native/mirroring";
 import { onNetworkChange } from "./native/network";
@@ -41,6 +41,8 @@ function render(): void {
 
 function mountApp(rootElement: HTMLElement): void {
   afterFirstPaint(loadFonts);
+  // The next screen's texts, before anyone asks for it; a failure is tried again by that screen.
+  afterFirstPaint(() => loadLaterTexts().catch(() => undefined));
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>

@@ -6,7 +6,7 @@
 import type { FastifyReply } from "fastify";
 import type { StandinContext } from "../context";
 import { COMMISSION_SHARE } from "../seed/wallet";
-import { seededProviderBookings } from "./providerSeed";
+import { seededProviderBookings, seededTouristBookings, type SeededBooking } from "./providerSeed";
 
 export type BookingKind = "hotel" | "tour" | "transfer" | "restaurant" | "instructor";
 
@@ -22,6 +22,7 @@ export const PROVIDER_TABLES: Readonly<Record<string, BookingKind>> = {
 /** Statuses after which a booking can be neither paid, cancelled nor answered again. */
 export const ENDED_STATUSES: ReadonlySet<string> = new Set([
   "cancelled",
+  "canceled",
   "rejected",
   "auto_cancelled",
   "expired",
@@ -39,7 +40,8 @@ export interface StoredBooking {
   title: string;
   subtitle: string;
   date: string;
-  starts_at: string | null;
+  /** A time of day or an ISO date-time as the create calls store it, or epoch seconds. */
+  starts_at: string | number | null;
   status: string;
   payment_status: string;
   /** Roubles. */
@@ -69,14 +71,25 @@ const STATE = "bookings";
 /** Seeded bookings take ids from a range of their own, so bookings made in a run count from 1. */
 const SEEDED_ID_BASE = 9000;
 
-// Every reset starts with the demo guests' bookings with the demo partners.
+// Every reset starts with the demo guests' bookings with the demo partners, then the demo
+// tourist's own.
 function state(ctx: StandinContext): BookingState {
-  return ctx.store<BookingState>(STATE, () => ({
-    nextId: 1,
-    bookings: seededProviderBookings(ctx.seed, new Date()).map((fields, index) =>
-      storedBooking(fields, SEEDED_ID_BASE + index + 1),
-    ),
-  }));
+  return ctx.store<BookingState>(STATE, () => {
+    const now = new Date();
+    const seeded = [
+      ...seededProviderBookings(ctx.seed, now),
+      ...seededTouristBookings(ctx.seed, now),
+    ];
+    return {
+      nextId: 1,
+      bookings: seeded.map((fields, index) => seededBooking(fields, SEEDED_ID_BASE + index + 1)),
+    };
+  });
+}
+
+function seededBooking({ payment, ...fields }: SeededBooking, id: number): StoredBooking {
+  const booking = storedBooking(fields, id);
+  return payment ? { ...booking, ...payment } : booking;
 }
 
 /** The platform commission of a price, whole roubles. */

@@ -307,6 +307,48 @@ const calls: RouteModule = (app, ctx) => {
     return conference;
   });
 
+  /** An id of the body as letters, digits and dashes only, so it can name a room. */
+  const idField = (body: unknown, field: string): string => {
+    const value = (body ?? {}) as Record<string, unknown>;
+    const raw = value[field];
+    return typeof raw === "string" || typeof raw === "number"
+      ? String(raw).replace(/[^\w-]/g, "")
+      : "";
+  };
+
+  /** One room per tour and day, or per lesson booking: asking again answers the same slug. */
+  const roomFor = (slug: string, title: string, hostId: number) => {
+    const found = conferenceOf(slug);
+    if (found) return { slug: found.slug };
+    conversationsOf(ctx).conferences.push({
+      slug,
+      title,
+      host_id: hostId,
+      max_participants: 20,
+      waiting_room: false,
+      scheduled_at: null,
+    });
+    return { slug };
+  };
+
+  app.post(`${API}/conference/for-tour`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const tourId = idField(request.body, "tour_id");
+    const date = textField(request.body, "date");
+    if (!tourId) return missingField(reply, "body", "tour_id");
+    if (!date) return missingField(reply, "body", "date");
+    return roomFor(`tour-${tourId}-${date.slice(0, 10)}`, "Брифинг тура", user.id);
+  });
+
+  app.post(`${API}/conference/for-lesson`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const bookingId = idField(request.body, "booking_id");
+    if (!bookingId) return missingField(reply, "body", "booking_id");
+    return roomFor(`lesson-${bookingId}`, "Видеоурок", user.id);
+  });
+
   app.get(`${API}/conference/:slug/invite.ics`, async (request, reply) => {
     const conference = conferenceOf((request.params as { slug: string }).slug);
     if (!conference) return notFound(reply, "Конференция не найдена");

@@ -35,6 +35,9 @@ const HOTEL_EDITOR_FIELDS = [
 /** The listing words of a live listing: older records say "published", newer ones "active". */
 const LIVE_STATUSES: ReadonlySet<string> = new Set(["published", "active"]);
 
+/** A listing's detail names the account that answers for it as `user_id`, as the backend's does. */
+const withOwner = <T extends { owner_id: number }>(row: T) => ({ ...row, user_id: row.owner_id });
+
 function editorFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(HOTEL_EDITOR_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
 }
@@ -52,15 +55,30 @@ const catalog: RouteModule = (app, ctx) => {
     return { hotels: pageOf(hotels, query), total: hotels.length };
   });
 
+  // The availability search: dates and guests narrow nothing here, every stay is free.
+  app.get(`${API}/hotels/`, async (request) => {
+    const query = queryOf(request);
+    const hotels = published(ctx.seed.hotels, resortOf(query));
+    return { hotels: pageOf(hotels, query), total: hotels.length };
+  });
+
   app.get(`${API}/hotels-native/:id`, async (request, reply) => {
     const { id } = paramsOf(request);
     const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));
     if (!hotel) return notFound(reply, "Hotel not found");
-    if (HOTELS_WITH_SEPARATE_ROOMS.has(hotel.id)) return hotel;
+    if (HOTELS_WITH_SEPARATE_ROOMS.has(hotel.id)) return withOwner(hotel);
     const rooms = ctx.seed.roomTypes.filter((r) => r.hotel_id === hotel.id);
     return HOTELS_WITH_ROOM_TYPES.has(hotel.id)
-      ? { ...hotel, room_types: rooms }
-      : { ...hotel, rooms };
+      ? { ...withOwner(hotel), room_types: rooms }
+      : { ...withOwner(hotel), rooms };
+  });
+
+  // The older per-id endpoint: the record alone, and the hotels moved over from the previous
+  // catalogue that the newer one does not know.
+  app.get(`${API}/hotels/:id`, async (request, reply) => {
+    const { id } = paramsOf(request);
+    const hotel = [...ctx.seed.hotels, ...ctx.seed.olderHotels].find((h) => sameId(h.id, id));
+    return hotel ?? notFound(reply, "Hotel not found");
   });
 
   app.get(`${API}/hotels/:id/rooms`, async (request, reply) => {
@@ -112,7 +130,7 @@ const catalog: RouteModule = (app, ctx) => {
 
   app.get(`${API}/tours/:id`, async (request, reply) => {
     const tour = ctx.seed.tours.find((t) => sameId(t.id, paramsOf(request).id));
-    return tour ?? notFound(reply, "Tour not found");
+    return tour ? withOwner(tour) : notFound(reply, "Tour not found");
   });
 
   app.get(`${API}/tours/:id/schedule`, async (request) =>
@@ -146,7 +164,7 @@ const catalog: RouteModule = (app, ctx) => {
 
   app.get(`${API}/restaurants/:id`, async (request, reply) => {
     const restaurant = ctx.seed.restaurants.find((r) => sameId(r.id, paramsOf(request).id));
-    return restaurant ?? notFound(reply, "Restaurant not found");
+    return restaurant ? withOwner(restaurant) : notFound(reply, "Restaurant not found");
   });
 
   app.get(`${API}/restaurants/:id/menu`, async (request) => {
@@ -197,7 +215,7 @@ const catalog: RouteModule = (app, ctx) => {
     const route = ctx.seed.transfers.find((t) => sameId(t.id, id));
     if (!route) return notFound(reply, "Transfer not found");
     const schedules = ctx.seed.transferSchedules.filter((s) => s.route_id === route.id);
-    return { data: { ...route, schedules } };
+    return { data: { ...withOwner(route), schedules } };
   });
 };
 

@@ -15,6 +15,7 @@ import {
 
 const NEWS_DEFAULT_LIMIT = 20;
 const PROMOTIONS_DEFAULT_LIMIT = 30;
+const RECOMMENDATIONS_DEFAULT_LIMIT = 3;
 const EVENTS_DEFAULT_LIMIT = 50;
 const SOS_CATEGORIES = new Set(["injury", "lost", "avalanche", "equipment", "other"]);
 
@@ -56,6 +57,43 @@ const content: RouteModule = (app, ctx) => {
       return reply.code(422).send(missing("service_type"));
     }
     return { ok: true };
+  });
+
+  // Paid listings first, then the editors' other picks, which the app does not mark.
+  app.get(`${API}/recommendations`, async (request) => {
+    const { hotels, tours, restaurants } = ctx.seed;
+    const paidHotel = hotels.find((h) => h.promoted && h.status === "published");
+    const paidTour = tours.find((t) => t.promoted);
+    const items = [
+      paidHotel && {
+        id: paidHotel.id,
+        kind: "hotel",
+        title: paidHotel.name,
+        image_url: paidHotel.main_image,
+        rating: paidHotel.rating,
+        promoted: true,
+        deep_link: `/hotels/${paidHotel.id}`,
+      },
+      paidTour && {
+        id: paidTour.id,
+        kind: "tour",
+        title: paidTour.title,
+        image_url: paidTour.main_image,
+        rating: String(paidTour.rating),
+        promoted: true,
+        deep_link: `/tours/${paidTour.id}`,
+      },
+      ...restaurants.map((r) => ({
+        id: r.id,
+        kind: "restaurant",
+        title: r.name,
+        image_url: r.main_image,
+        rating: r.rating,
+        promoted: false,
+        deep_link: `/restaurants/${r.id}`,
+      })),
+    ].filter(Boolean);
+    return { items: pageOf(items, queryOf(request), RECOMMENDATIONS_DEFAULT_LIMIT) };
   });
 
   app.get(`${API}/promotions`, async (request) => ({

@@ -78,9 +78,14 @@ describe("the demo partners' seeded bookings", () => {
     expect(made.filter((at) => at.startsWith("2027-02-28T12:00"))).toHaveLength(1);
   });
 
-  it("leaves the demo tourist's own list empty", async () => {
-    const mine = await standin.app.inject({ url: "/api/v1/bookings/me", headers: as(1) });
-    expect(mine.json()).toEqual({ bookings: [] });
+  it("keeps the demo tourist's own bookings out of the demo cabinets", async () => {
+    const mine = (
+      await standin.app.inject({ url: "/api/v1/ai/my-bookings", headers: as(1) })
+    ).json().items as Row[];
+    expect(mine.length).toBeGreaterThan(0);
+    const theirs = await Promise.all(cabinets.map(([id, path]) => list(id, path)));
+    const ids = new Set(theirs.flat().map((row) => row.id));
+    expect(mine.filter((row) => ids.has(row.id))).toEqual([]);
   });
 
   it("filters by the chips' statuses, each taking in its kin", async () => {
@@ -90,6 +95,62 @@ describe("the demo partners' seeded bookings", () => {
     expect(await statuses("confirmed")).toEqual(["confirmed", "paid"]);
     expect(await statuses("cancelled")).toEqual(["cancelled"]);
     expect(await statuses("paid")).toEqual(["paid"]);
+  });
+});
+
+describe("the demo tourist's seeded bookings", () => {
+  const mine = async () =>
+    (await standin.app.inject({ url: "/api/v1/ai/my-bookings", headers: as(1) })).json()
+      .items as Row[];
+
+  it("hold all five kinds and the statuses and payments a guest meets", async () => {
+    const rows = await mine();
+    expect(new Set(rows.map((r) => r.type))).toEqual(
+      new Set(["hotel", "tour", "restaurant", "instructor", "transfer"]),
+    );
+    const states = rows.map((r) => `${String(r.status)}/${String(r.payment_status)}`);
+    for (const state of [
+      "pending/pending",
+      "pending/commission_paid",
+      "paid/commission_paid",
+      "paid/paid",
+      "completed/paid",
+      "cancelled/pending",
+      "canceled/pending",
+    ])
+      expect(states).toContain(state);
+    // With and without something left to pay at the venue.
+    const stay = rows.find((r) => r.type === "hotel" && r.status === "pending")!;
+    expect(stay).toMatchObject({
+      price: 15000,
+      commission_amount: 1500,
+      remainder_at_venue: 13500,
+    });
+    expect(rows.some((r) => r.payment_status === "paid" && r.remainder_at_venue === 0)).toBe(true);
+    // The legacy list holds the same bookings.
+    const legacy = (await standin.app.inject({ url: "/api/v1/bookings/me", headers: as(1) })).json()
+      .bookings as Row[];
+    expect(legacy.map((r) => r.id)).toEqual(rows.map((r) => r.id));
+  });
+
+  it("start at their resort-local day and time, in epoch seconds", async () => {
+    vi.useFakeTimers({ now: new Date("2027-03-01T09:00:00+03:00"), toFake: ["Date"] });
+    const rows = await mine();
+    for (const row of rows) expect(Number.isInteger(row.starts_at), String(row.id)).toBe(true);
+    const stay = rows.find((r) => r.type === "hotel" && r.status === "pending")!;
+    expect(stay.starts_at).toBe(Date.parse("2027-03-04T14:00:00+03:00") / 1000);
+    expect(stay.check_in).toBe("2027-03-04");
+  });
+
+  it('refuses to pay for a booking that was cancelled as "canceled"', async () => {
+    const canceled = (await mine()).find((r) => r.status === "canceled")!;
+    const paid = await standin.app.inject({
+      method: "POST",
+      url: `/api/v1/bookings/${String(canceled.id)}/yookassa-pay`,
+      headers: as(1),
+      payload: { booking_type: canceled.type, amount: 60000, return_url: "https://app.test/x" },
+    });
+    expect(paid.statusCode).toBe(409);
   });
 });
 

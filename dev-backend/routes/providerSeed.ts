@@ -10,6 +10,11 @@ import {
   type ProviderBookingSeed,
   type SeedMadeAt,
 } from "../seed/providerBookings";
+import {
+  DEMO_TOURIST_ID,
+  TOURIST_BOOKINGS,
+  type TouristPaymentSeed,
+} from "../seed/touristBookings";
 import type { NewBooking } from "./bookingStore";
 
 const MINUTE_MS = 60_000;
@@ -17,7 +22,12 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 /** How far back a "this_month" booking was made, at most. */
 const THIS_MONTH_BACK_MS = 3 * DAY_MS;
 
-export type SeededBooking = NewBooking & { status: string; created_at: string };
+export type SeededBooking = NewBooking & {
+  status: string;
+  created_at: string;
+  /** The payment as seeded, where it differs from what the status implies. */
+  payment?: TouristPaymentSeed;
+};
 
 function madeAt(made: SeedMadeAt, index: number, now: Date): string {
   const today = resortDay(now, 0);
@@ -136,4 +146,31 @@ export function seededProviderBookings(seed: Seed, now: Date): SeededBooking[] {
     created_at: madeAt(row.made, index, now),
     ...listingPart(seed, row, now),
   }));
+}
+
+/** Partners whose demo cabinets hold exactly one seeded booking in every status. */
+const DEMO_CABINET_PARTNERS: ReadonlySet<number> = new Set([10, 20, 30, 40, 50]);
+
+/**
+ * The demo tourist's seeded bookings, made relative to `now`, each starting at its resort-local
+ * day and time, sent as epoch seconds as the backend's unified list does. A booking with a demo
+ * cabinet's listing answers to no provider, so those cabinets keep their own seeded set.
+ */
+export function seededTouristBookings(seed: Seed, now: Date): SeededBooking[] {
+  return TOURIST_BOOKINGS.map((row, index) => {
+    const listing = listingPart(seed, { ...row, guest_id: DEMO_TOURIST_ID }, now);
+    const startsAt = resortMoment(resortDay(now, row.day_offset), row.time ?? "12:00");
+    const provider = listing.provider_id;
+    return {
+      user_id: DEMO_TOURIST_ID,
+      type: row.kind,
+      price: row.price,
+      status: row.status,
+      created_at: madeAt(row.made, index, now),
+      ...listing,
+      provider_id: provider !== null && DEMO_CABINET_PARTNERS.has(provider) ? null : provider,
+      starts_at: Math.floor(Date.parse(startsAt) / 1000),
+      ...(row.payment ? { payment: row.payment } : {}),
+    };
+  });
 }

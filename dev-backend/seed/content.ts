@@ -297,7 +297,8 @@ export const BANNERS: readonly BannerSeed[] = [
     title: "Ски-пасс на 3 дня со скидкой",
     subtitle: "Только до конца месяца",
     image_url: "/img/demo/tour-3.jpg",
-    link: "/skipass",
+    target_type: "route",
+    target_value: "/skipass",
   },
   {
     id: 2,
@@ -305,7 +306,17 @@ export const BANNERS: readonly BannerSeed[] = [
     title: "Раннее бронирование на Новый год",
     subtitle: "Скидка до 20 %",
     image_url: "/img/demo/hotel-2.jpg",
-    link: "/hotels",
+    target_type: "route",
+    target_value: "/tours",
+  },
+  {
+    id: 3,
+    placement: "hotels_top",
+    title: "Горнолыжная школа Велгора",
+    subtitle: "Первое занятие в подарок",
+    image_url: "/img/demo/tour-2.jpg",
+    target_type: "url",
+    target_value: "https://school.velgor.example/",
   },
 ];
 

@@ -75,7 +75,9 @@ export interface BannerSeed {
   title: string;
   subtitle: string;
   image_url: PhotoPath;
-  link: string;
+  /** "route": a path inside the app; "url": an outside address. */
+  target_type: "route" | "url";
+  target_value: string;
 }
 
 export interface PromotionSeed {

@@ -11,7 +11,7 @@ const STRICT_CANCELLATION: CancellationPolicy[] = [
   { description: "В новогодние даты предоплата не возвращается." },
 ];
 
-export const HOTELS: readonly Hotel[] = [
+const LISTED_HOTELS: readonly Hotel[] = [
   {
     id: "1",
     resort: "velgra",
@@ -489,11 +489,338 @@ export const HOTELS: readonly Hotel[] = [
     is_recommended: false,
     created_at: "2025-05-20T12:00:00+03:00",
   },
+  {
+    // Kept by a partner tool that sends the gallery as JSON text, its cover among the pictures.
+    id: "13",
+    resort: "velgra",
+    owner_id: 11,
+    status: "published",
+    name: "Шале «Горный ручей»",
+    property_type: "Шале",
+    category: "Шале",
+    short_description: "Деревянное шале с видеотуром",
+    description: "Шале из кедра на склоне над посёлком: камин, терраса и вид на хребет.",
+    stars: 3,
+    rating: 4.5,
+    reviews_count: 3,
+    address: "ул. Ручейная, 2, пос. Велгор",
+    location_name: "Ручейная улица",
+    city: "Велгор",
+    latitude: 43.5481,
+    longitude: 41.2302,
+    distance_to_lift: 2,
+    min_price: 7500,
+    main_image: "/img/demo/hotel-2.jpg",
+    video_url: "/img/demo/hotel-tour.webm",
+    photos: [],
+    images: '["/img/demo/hotel-2.jpg","/img/demo/hotel-4.jpg","/img/demo/room-2.jpg"]',
+    amenities: ["Wi-Fi", "Камин", "Терраса", "Парковка"],
+    services: [
+      { id: 11, name: "Дрова для камина", price: 0 },
+      { id: 12, name: "Поздний выезд", price: 1500 },
+    ],
+    cancellation_policies: FLEXIBLE_CANCELLATION,
+    check_in_time: "14:00",
+    check_out_time: "12:00",
+    phone: "+79284410313",
+    email: "ruchey@example.ru",
+    website: "hotel.example",
+    promoted: false,
+    is_recommended: false,
+    created_at: "2025-06-01T12:00:00+03:00",
+  },
+  {
+    // Its owner typed the site and the distance by hand, lists no phone and set no cover.
+    id: "14",
+    resort: "velgra",
+    owner_id: 10,
+    status: "published",
+    name: "Апарт-отель «Снежинка»",
+    property_type: "Апартаменты",
+    category: "Апартаменты",
+    short_description: "Студии с кухней",
+    description: "Студии с кухней и сушилкой для ботинок в пяти минутах от трассы.",
+    stars: 3,
+    rating: 4.2,
+    reviews_count: 21,
+    address: "ул. Лыжная, 9, пос. Велгор",
+    location_name: "Лыжная улица",
+    city: "Велгор",
+    latitude: 43.5459,
+    longitude: 41.2315,
+    distance_to_lift: "1.5",
+    price_from: 5200,
+    main_image: "",
+    photos: [],
+    images: '["/img/demo/hotel-4.jpg"]',
+    amenities: ["Wi-Fi", "Кухня", "Ски-рум", "Парковка", "Прачечная"],
+    services: [],
+    cancellation_policies: FLEXIBLE_CANCELLATION,
+    check_in_time: "14:00",
+    check_out_time: "11:00",
+    phone: "",
+    email: "snezhinka@example.ru",
+    website: "javascript:alert(1)",
+    promoted: false,
+    is_recommended: false,
+    created_at: "2025-06-02T12:00:00+03:00",
+  },
 ];
+
+/**
+ * A hotel moved over from the previous catalogue: only the older per-id endpoint knows it, and it
+ * was never put on the map.
+ */
+export const OLDER_ENDPOINT_HOTELS: readonly Hotel[] = [
+  {
+    id: "15",
+    resort: "velgra",
+    owner_id: 11,
+    status: "published",
+    name: "Уютный угол",
+    property_type: "",
+    category: "Гостевой дом",
+    short_description: "Комнаты у канатной дороги",
+    description: "",
+    stars: 0,
+    rating: 0,
+    reviews_count: 0,
+    address: "пос. Велгор, ул. Верхняя, 3, 1,2 км до канатной дороги",
+    location_name: "Верхняя улица",
+    city: "Велгор",
+    latitude: 0,
+    longitude: 0,
+    distance_to_lift: "",
+    main_image: "/img/demo/hotel-3.jpg",
+    photos: [],
+    amenities: [],
+    services: [],
+    cancellation_policies: [],
+    check_in_time: "14:00",
+    check_out_time: "11:00",
+    phone: "+79284410515",
+    email: "",
+    promoted: false,
+    is_recommended: false,
+    created_at: "2023-02-01T12:00:00+03:00",
+  },
+];
+
+type SmallStayKind =
+  "Мини-отель" | "Отель" | "Апартаменты" | "Шале" | "Гостевой дом" | "Глэмпинг" | "Хостел";
+
+/** The fields a small guest house of the demo catalogue takes from its listing line. */
+interface SmallStay {
+  id: string;
+  name: string;
+  kind: SmallStayKind;
+  blurb: string;
+  stars: number;
+  rating: number;
+  reviews: number;
+  street: string;
+  price: number;
+  photo: 1 | 2 | 3 | 4 | 5;
+  promoted?: boolean;
+}
+
+/**
+ * The rest of the resort's lodging: enough for the list to page (three pages of ten). One is a
+ * paid listing further down the catalogue, which the list still ranks first when it arrives.
+ * They stay within the stars and prices of the hotels above, so the filters' ranges hold. Their
+ * ids start at 31, clear of the hotels listed above and of the ones still to be added there.
+ */
+const SMALL_STAYS: readonly SmallStay[] = [
+  {
+    id: "31",
+    name: "Мини-отель «Кунак»",
+    kind: "Мини-отель",
+    blurb: "Восемь номеров у реки",
+    stars: 3,
+    rating: 4.4,
+    reviews: 58,
+    street: "ул. Речная, 3",
+    price: 5200,
+    photo: 2,
+  },
+  {
+    id: "32",
+    name: "Апарт-отель «Снежный»",
+    kind: "Апартаменты",
+    blurb: "Студии с кухней",
+    stars: 3,
+    rating: 4.2,
+    reviews: 41,
+    street: "ул. Горная, 21",
+    price: 6100,
+    photo: 4,
+  },
+  {
+    id: "33",
+    name: "Отель «Вершина»",
+    kind: "Отель",
+    blurb: "Панорамный бар на крыше",
+    stars: 3,
+    rating: 4.9,
+    reviews: 133,
+    street: "ул. Канатная, 30",
+    price: 11800,
+    photo: 5,
+    promoted: true,
+  },
+  {
+    id: "34",
+    name: "Шале «Барс»",
+    kind: "Шале",
+    blurb: "Дом на шесть гостей с камином",
+    stars: 3,
+    rating: 4.6,
+    reviews: 22,
+    street: "ул. Лесная, 7",
+    price: 14000,
+    photo: 1,
+  },
+  {
+    id: "35",
+    name: "Гостевой дом «Аул»",
+    kind: "Гостевой дом",
+    blurb: "Домашние завтраки",
+    stars: 2,
+    rating: 4.1,
+    reviews: 35,
+    street: "ул. Садовая, 2",
+    price: 3600,
+    photo: 3,
+  },
+  {
+    id: "36",
+    name: "Глэмпинг «Звёздное поле»",
+    kind: "Глэмпинг",
+    blurb: "Купола с видом на хребет",
+    stars: 0,
+    rating: 4.7,
+    reviews: 64,
+    street: "урочище Поляна",
+    price: 8900,
+    photo: 2,
+  },
+  {
+    id: "37",
+    name: "Отель «Лавина»",
+    kind: "Отель",
+    blurb: "В двух шагах от кресельной дороги",
+    stars: 3,
+    rating: 4.0,
+    reviews: 77,
+    street: "ул. Канатная, 18",
+    price: 6700,
+    photo: 4,
+  },
+  {
+    id: "38",
+    name: "Апартаменты «Эльбрус Вью»",
+    kind: "Апартаменты",
+    blurb: "Две спальни и балкон",
+    stars: 0,
+    rating: 4.3,
+    reviews: 19,
+    street: "ул. Горная, 9",
+    price: 7400,
+    photo: 5,
+  },
+  {
+    id: "39",
+    name: "Хостел «Рюкзак»",
+    kind: "Хостел",
+    blurb: "Койки и общая кухня",
+    stars: 0,
+    rating: 3.9,
+    reviews: 102,
+    street: "ул. Речная, 11",
+    price: 1500,
+    photo: 1,
+  },
+  {
+    id: "40",
+    name: "Шале «Кедр»",
+    kind: "Шале",
+    blurb: "Сауна и терраса",
+    stars: 3,
+    rating: 4.5,
+    reviews: 16,
+    street: "ул. Лесная, 15",
+    price: 13500,
+    photo: 3,
+  },
+  {
+    id: "41",
+    name: "Мини-отель «Тропа»",
+    kind: "Мини-отель",
+    blurb: "Рядом со школой инструкторов",
+    stars: 3,
+    rating: 4.2,
+    reviews: 29,
+    street: "ул. Школьная, 4",
+    price: 4800,
+    photo: 2,
+  },
+  {
+    id: "42",
+    name: "Отель «Старый перевал»",
+    kind: "Отель",
+    blurb: "Каменный дом с рестораном",
+    stars: 3,
+    rating: 4.1,
+    reviews: 44,
+    street: "ул. Перевальная, 6",
+    price: 5900,
+    photo: 4,
+  },
+];
+
+function smallStay(stay: SmallStay, index: number): Hotel {
+  const photo = `/img/demo/hotel-${stay.photo}.jpg` as const;
+  return {
+    id: stay.id,
+    resort: "velgra",
+    owner_id: 10,
+    status: "published",
+    name: stay.name,
+    property_type: stay.kind,
+    category: stay.kind,
+    short_description: stay.blurb,
+    description: `${stay.blurb}. ${stay.kind} в посёлке Велгор.`,
+    stars: stay.stars,
+    rating: stay.rating,
+    reviews_count: stay.reviews,
+    address: `${stay.street}, пос. Велгор`,
+    location_name: stay.street,
+    city: "Велгор",
+    latitude: 43.545 + index * 0.0007,
+    longitude: 41.225 + index * 0.0009,
+    distance_to_lift: 200 + index * 60,
+    min_price: stay.price,
+    main_image: photo,
+    photos: [photo],
+    amenities: [{ id: "wifi", name: "Wi-Fi" }],
+    services: [],
+    cancellation_policies: FLEXIBLE_CANCELLATION,
+    check_in_time: "14:00",
+    check_out_time: "12:00",
+    phone: `+7928441${String(1000 + index)}`,
+    email: `stay-${stay.id}@example.ru`,
+    promoted: stay.promoted ?? false,
+    // The paid listing is also the editors' pick, so it leads the whole list.
+    is_recommended: stay.promoted ?? false,
+    created_at: "2025-06-01T12:00:00+03:00",
+  };
+}
+
+export const HOTELS: readonly Hotel[] = [...LISTED_HOTELS, ...SMALL_STAYS.map(smallStay)];
 
 const ROOM_BASICS = ["Wi-Fi", "Телевизор", "Фен", "Набор для чая/кофе"];
 
-export const ROOM_TYPES: readonly RoomType[] = [
+const LISTED_ROOM_TYPES: readonly RoomType[] = [
   // Гранд Отель Велгор
   {
     id: "101",
@@ -1010,4 +1337,255 @@ export const ROOM_TYPES: readonly RoomType[] = [
     photos: ["/img/demo/room-1.jpg"],
     free_cancellation: true,
   },
+  // Шале «Горный ручей»
+  {
+    id: "1301",
+    hotel_id: "13",
+    name: "Шале целиком",
+    description: "Две спальни, гостиная с камином и терраса с видом на хребет.",
+    price: 18000,
+    capacity: 6,
+    room_count: 1,
+    bed_type: "2 double",
+    room_view: "mountain-view",
+    size_sqm: 90,
+    amenities: [...ROOM_BASICS, "Камин", "Терраса"],
+    cover_url: "/img/demo/hotel-2.jpg",
+    photos: ["/img/demo/hotel-2.jpg"],
+    free_cancellation: true,
+  },
+  {
+    id: "1302",
+    hotel_id: "13",
+    name: "Мансарда",
+    description: "Спальня под крышей с отдельным входом.",
+    price: 7500,
+    capacity: 2,
+    room_count: 1,
+    bed_type: "queen",
+    room_view: "forest-view",
+    size_sqm: 24,
+    amenities: [...ROOM_BASICS],
+    cover_url: "/img/demo/room-2.jpg",
+    photos: ["/img/demo/room-2.jpg"],
+    free_cancellation: true,
+  },
+  // Апарт-отель «Снежинка»
+  {
+    id: "1401",
+    hotel_id: "14",
+    name: "Студия",
+    description: "Студия с кухней и сушилкой для ботинок.",
+    price: 5200,
+    capacity: 2,
+    room_count: 8,
+    bed_type: "queen",
+    room_view: "street-view",
+    size_sqm: 26,
+    amenities: [...ROOM_BASICS, "Кухня"],
+    cover_url: "/img/demo/hotel-4.jpg",
+    photos: ["/img/demo/hotel-4.jpg"],
+    free_cancellation: true,
+  },
+  {
+    id: "1402",
+    hotel_id: "14",
+    name: "Апартаменты с двумя спальнями",
+    description: "Две спальни и кухня-гостиная.",
+    price: 9800,
+    capacity: 4,
+    room_count: 4,
+    bed_type: "2 single + queen",
+    room_view: "mountain-view",
+    size_sqm: 48,
+    amenities: [...ROOM_BASICS, "Кухня", "Посудомоечная машина"],
+    cover_url: "/img/demo/hotel-4.jpg",
+    photos: ["/img/demo/hotel-4.jpg"],
+    free_cancellation: false,
+  },
+];
+
+/** A room type of a small stay; the first of each kind sells at the stay's own price. */
+interface SmallStayRoom {
+  name: string;
+  description: string;
+  /** The night's price against the stay's own. */
+  priceFactor: number;
+  capacity: number;
+  bed_type: string;
+  size_sqm: number;
+  extras: string[];
+}
+
+const SMALL_STAY_ROOMS: Readonly<Record<SmallStayKind, readonly [SmallStayRoom, SmallStayRoom]>> = {
+  "Мини-отель": [
+    {
+      name: "Стандарт",
+      description: "Номер с двуспальной кроватью.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "queen",
+      size_sqm: 18,
+      extras: [],
+    },
+    {
+      name: "Семейный",
+      description: "Номер с двуспальной кроватью и двумя односпальными.",
+      priceFactor: 1.4,
+      capacity: 4,
+      bed_type: "queen + 2 single",
+      size_sqm: 26,
+      extras: ["Холодильник"],
+    },
+  ],
+  Отель: [
+    {
+      name: "Стандарт",
+      description: "Номер с большой кроватью и рабочим столом.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "king",
+      size_sqm: 22,
+      extras: ["Сейф"],
+    },
+    {
+      name: "Полулюкс",
+      description: "Номер с гостиной зоной и диваном-кроватью.",
+      priceFactor: 1.5,
+      capacity: 3,
+      bed_type: "king + sofa bed",
+      size_sqm: 34,
+      extras: ["Сейф", "Мини-бар"],
+    },
+  ],
+  Апартаменты: [
+    {
+      name: "Студия",
+      description: "Студия с кухонным уголком.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "queen",
+      size_sqm: 24,
+      extras: ["Кухня"],
+    },
+    {
+      name: "Апартаменты с двумя спальнями",
+      description: "Две спальни, гостиная и кухня.",
+      priceFactor: 1.6,
+      capacity: 5,
+      bed_type: "queen + 3 single",
+      size_sqm: 52,
+      extras: ["Кухня", "Стиральная машина"],
+    },
+  ],
+  Шале: [
+    {
+      name: "Этаж шале",
+      description: "Спальня и гостиная на одном этаже.",
+      priceFactor: 1,
+      capacity: 3,
+      bed_type: "queen + single",
+      size_sqm: 40,
+      extras: ["Кухня"],
+    },
+    {
+      name: "Шале целиком",
+      description: "Весь дом: спальни, гостиная с камином и терраса.",
+      priceFactor: 1.8,
+      capacity: 6,
+      bed_type: "2 queen + 2 single",
+      size_sqm: 90,
+      extras: ["Камин", "Кухня"],
+    },
+  ],
+  "Гостевой дом": [
+    {
+      name: "Комната",
+      description: "Небольшая комната с двуспальной кроватью.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "double",
+      size_sqm: 14,
+      extras: [],
+    },
+    {
+      name: "Комната на троих",
+      description: "Комната с двуспальной и односпальной кроватью.",
+      priceFactor: 1.3,
+      capacity: 3,
+      bed_type: "double + single",
+      size_sqm: 18,
+      extras: [],
+    },
+  ],
+  Глэмпинг: [
+    {
+      name: "Купол",
+      description: "Купол с большой кроватью и обогревом.",
+      priceFactor: 1,
+      capacity: 2,
+      bed_type: "king",
+      size_sqm: 20,
+      extras: ["Обогреватель"],
+    },
+    {
+      name: "Семейный купол",
+      description: "Купол с большой кроватью и двумя односпальными.",
+      priceFactor: 1.4,
+      capacity: 4,
+      bed_type: "king + 2 single",
+      size_sqm: 30,
+      extras: ["Обогреватель"],
+    },
+  ],
+  Хостел: [
+    {
+      name: "Место в общем номере",
+      description: "Койка в номере на шестерых, шкафчик с замком.",
+      priceFactor: 1,
+      capacity: 1,
+      bed_type: "bunk",
+      size_sqm: 24,
+      extras: [],
+    },
+    {
+      name: "Двухместный номер",
+      description: "Отдельный номер с двумя кроватями.",
+      priceFactor: 2.4,
+      capacity: 2,
+      bed_type: "2 single",
+      size_sqm: 12,
+      extras: [],
+    },
+  ],
+};
+
+const ROOM_PRICE_STEP = 100;
+
+/** A small stay's two room types, "3101", "3102" for stay "31"; the cheaper is the stay's price. */
+function smallStayRooms(stay: SmallStay): RoomType[] {
+  return SMALL_STAY_ROOMS[stay.kind].map((room, index) => {
+    const cover = `/img/demo/room-${(index % 3) + 1}.jpg` as const;
+    return {
+      id: `${stay.id}0${index + 1}`,
+      hotel_id: stay.id,
+      name: room.name,
+      description: room.description,
+      price: Math.round((stay.price * room.priceFactor) / ROOM_PRICE_STEP) * ROOM_PRICE_STEP,
+      capacity: room.capacity,
+      room_count: 2,
+      bed_type: room.bed_type,
+      room_view: "mountain-view",
+      size_sqm: room.size_sqm,
+      amenities: [...ROOM_BASICS, ...room.extras],
+      cover_url: cover,
+      photos: [cover],
+      free_cancellation: true,
+    };
+  });
+}
+
+export const ROOM_TYPES: readonly RoomType[] = [
+  ...LISTED_ROOM_TYPES,
+  ...SMALL_STAYS.flatMap(smallStayRooms),
 ];

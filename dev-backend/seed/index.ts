@@ -13,7 +13,7 @@ import {
   SYSTEM_STORIES,
   WEBCAMS,
 } from "./content";
-import { HOTELS, ROOM_TYPES } from "./hotels";
+import { HOTELS, OLDER_ENDPOINT_HOTELS, ROOM_TYPES } from "./hotels";
 import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
 import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
 import { RESORT_UTC_OFFSET_MINUTES, RESORTS } from "./resorts";
@@ -122,6 +122,7 @@ export function createSeed(now: Date = new Date()): Seed {
     resorts: structuredClone([...RESORTS]),
     users: structuredClone([...USERS]),
     hotels: structuredClone([...HOTELS]),
+    olderHotels: structuredClone([...OLDER_ENDPOINT_HOTELS]),
     roomTypes: structuredClone([...ROOM_TYPES]),
     roomCalendars,
     tours: structuredClone([...TOURS]),

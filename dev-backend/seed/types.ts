@@ -143,7 +143,8 @@ export interface Hotel {
   main_image: PhotoPath;
   cover_url?: PhotoPath;
   photos: PhotoPath[];
-  images?: GalleryImage[];
+  /** Some partner tools send the gallery as the JSON text of a list of addresses. */
+  images?: GalleryImage[] | string;
   video_url?: string;
   amenities: Amenity[];
   services: HotelService[];
@@ -505,6 +506,8 @@ export interface Seed {
   resorts: Resort[];
   users: User[];
   hotels: Hotel[];
+  /** Hotels only the older per-id endpoint knows. */
+  olderHotels: Hotel[];
   roomTypes: RoomType[];
   roomCalendars: RoomCalendar[];
   tours: Tour[];

@@ -6,6 +6,7 @@ import "../../src/theme/global.css";
 // Kit cases are measured with the app's own fonts from their first frame.
 import "../../src/theme/fonts.css";
 import { injectBrandStyles } from "../../src/theme";
+import { loadLaterTexts } from "../../src/i18n";
 
 injectBrandStyles();
 
@@ -20,7 +21,8 @@ async function mount() {
     root.textContent = `Unknown case "${name}". Known: ${Object.keys(cases).join(", ")}`;
     return;
   }
-  const { default: Case } = await load();
+  // A case is a part of a later screen, so it has all the texts, as such a screen does.
+  const [{ default: Case }] = await Promise.all([load(), loadLaterTexts()]);
   createRoot(root).render(<Case />);
   document.body.dataset.harnessReady = "1";
 }

@@ -39,8 +39,10 @@ test("signed out, the home buttons stay hidden on /", async ({ page }) => {
 });
 
 test("a new path starts at the top unless it has a fragment", async ({ page }) => {
-  await openAppRoot(page, "/hotels");
-  await expect(screenOf(page, "HotelsScreen")).toBeVisible();
+  // Started on a page of fixed height: a list that loads more as it scrolls would move the
+  // position it is left at.
+  await openAppRoot(page, "/hotels/3");
+  await expect(screenOf(page, "HotelDetailScreen")).toBeVisible();
   await page.evaluate(() => (document.body.style.minHeight = "5000px"));
   const scrollY = () => page.evaluate(() => Math.round(window.scrollY));
 
@@ -83,11 +85,15 @@ test("a new page fades in", async ({ page }) => {
   const samples = await page.evaluate(async () => {
     window.appRoot.navigateOutside("/tours", false);
     const seen: number[] = [];
+    // The window opens when the new page is first drawn: leaving a real screen can take a while
+    // on a busy machine, and the fade only starts then.
     const started = performance.now();
-    while (performance.now() - started < 500) {
+    let shown: number | undefined;
+    while (performance.now() - (shown ?? started) < 500 && performance.now() - started < 5000) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const container = document.querySelector("[data-page-container]");
       if (container?.querySelector('[data-screen="ToursScreen"]')) {
+        shown ??= performance.now();
         seen.push(Number(getComputedStyle(container).opacity));
       }
     }

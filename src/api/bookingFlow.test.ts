@@ -175,9 +175,16 @@ describe("payment headers and time-outs", () => {
   });
 });
 
+/** Drops from a list the bookings the user already had: the demo tourist starts with some. */
+async function madeFromNow() {
+  const had = new Set<unknown>((await api.tripBookingApi.myBookings()).map((b) => b.id));
+  return <T extends { id?: unknown }>(list: T[]) => list.filter((b) => !had.has(b.id));
+}
+
 describe("a user's bookings", () => {
   it("a tour booking shows in the unified list, and as cancelled after cancelling", async () => {
     const tour = standin.ctx.seed.tours[0]!;
+    const fresh = await madeFromNow();
     const created = (await api.bookingApi.createTour({
       tour_id: tour.id,
       participants_count: 2,
@@ -185,15 +192,15 @@ describe("a user's bookings", () => {
       id: number;
     };
     const listed = await api.tripBookingApi.myBookings();
-    expect(listed).toEqual([
+    expect(fresh(listed)).toEqual([
       expect.objectContaining({ id: created.id, type: "tour", price: tour.price * 2 }),
     ]);
-    await expect(api.bookingsApi.myBookings()).resolves.toEqual([
+    expect(fresh(await api.bookingsApi.myBookings())).toEqual([
       expect.objectContaining({ id: created.id }),
     ]);
 
     await api.cancelBookingApi.tour(created.id, "x");
-    expect(await api.tripBookingApi.myBookings()).toEqual([
+    expect(fresh(await api.tripBookingApi.myBookings())).toEqual([
       expect.objectContaining({ id: created.id, status: "cancelled", rejection_reason: "x" }),
     ]);
   });
@@ -208,6 +215,7 @@ describe("a user's bookings", () => {
 
   it("only the listing's provider confirms, and only on the booking's own table", async () => {
     const tour = standin.ctx.seed.tours[0]!;
+    const fresh = await madeFromNow();
     const created = (await api.bookingApi.createTour({ tour_id: tour.id })) as { id: number };
     const statusOf = async (call: Promise<unknown>) =>
       call.then(
@@ -220,7 +228,7 @@ describe("a user's bookings", () => {
     expect(await statusOf(api.providerBookingApi.confirm("room_bookings", created.id))).toBe(404);
     expect(await statusOf(api.providerBookingApi.confirm("tour_bookings", created.id))).toBe(200);
     await signInAs(1);
-    expect(await api.tripBookingApi.myBookings()).toEqual([
+    expect(fresh(await api.tripBookingApi.myBookings())).toEqual([
       expect.objectContaining({ id: created.id, status: "confirmed" }),
     ]);
   });

@@ -2,10 +2,30 @@
 import { bodyListOrField, nothing, type ApiRecord } from "./answers";
 import { apiCall, isPresent, toEmptyList, toNull, type Id } from "./callRunner";
 
+/** An advertising banner of one placement. */
 export interface Banner extends ApiRecord {
   id: Id;
   placement?: string;
+  title?: string;
+  subtitle?: string;
   image_url?: string;
+  /** "route" (a path inside the app) or "url" (an outside address). */
+  target_type?: "route" | "url" | (string & {});
+  target_value?: string;
+}
+
+/** A promoted object among the backend's recommendations. */
+export interface Recommendation extends ApiRecord {
+  id: Id;
+  /** "hotel", "tour", "restaurant", or another kind shown as it comes. */
+  kind?: string;
+  title?: string;
+  image_url?: string;
+  /** A number, or a numeric text. */
+  rating?: number | string;
+  promoted?: boolean;
+  /** The app path the entry opens. */
+  deep_link?: string;
 }
 
 export interface Promotion extends ApiRecord {

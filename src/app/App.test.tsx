@@ -52,6 +52,8 @@ function renderAt(address: string) {
 const hotelier: User = { id: 10, full_name: "Руслан", email: "r@x.ru", role: "hotelier" };
 const tourist: User = { id: 1, full_name: "Анна", email: "a@x.ru", role: "tourist" };
 const address = () => `${seen.location?.pathname}${seen.location?.search}`;
+/** The session checks only: the screens shown meanwhile ask for their own lists. */
+const meRequests = () => requests.filter((request) => request.url.pathname.endsWith("/auth/me"));
 
 beforeEach(() => {
   vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
@@ -77,7 +79,11 @@ describe("the guard", () => {
 
   it("lets a signed-out visitor stay on an open page", async () => {
     renderAt("/hotels");
-    expect(await screen.findByText("HotelsScreen")).toBeInTheDocument();
+    // The hotels list is a real screen now, slower to load than a placeholder.
+    await waitFor(
+      () => expect(document.querySelector('[data-screen="HotelsScreen"]')).not.toBeNull(),
+      { timeout: 5000 },
+    );
     expect(address()).toBe("/hotels");
     expect(sessionStorage.getItem("tourist:afterLogin")).toBeNull();
   });

@@ -7,7 +7,13 @@ export {
   type DictionaryEntry,
   type UiLanguage,
 } from "./languages";
-export { initialLanguage, initialTextsReady, setLanguage, useLangStore } from "./langStore";
+export {
+  initialLanguage,
+  initialTextsReady,
+  loadLaterTexts,
+  setLanguage,
+  useLangStore,
+} from "./langStore";
 export {
   fillPlaceholders,
   translate,
@@ -15,4 +21,5 @@ export {
   useTranslate,
   type TranslateParams,
 } from "./translate";
-export { TranslatedText, type TranslatedTextProps } from "./TranslatedText";
+// `TranslatedText` is imported from "./TranslatedText" directly: re-exported here, its query
+// client code would ride along into the first screen's chunk.

@@ -1,10 +1,17 @@
 import { create } from "zustand";
 import { StorageKeys } from "../native/storageKeys";
-import { isLanguageLoaded, loadLanguageTexts } from "./languageTexts";
+import {
+  isLanguageLoaded,
+  isRussianRestLoaded,
+  loadLanguageTexts,
+  loadRussianRest,
+} from "./languageTexts";
 import { isUiLanguage, type UiLanguage } from "./languages";
 
 interface LangState {
   lang: UiLanguage;
+  /** Counts the text sets that arrived after the start, so texts drawn without them redraw. */
+  textsVersion: number;
   set: (code: UiLanguage) => void;
 }
 
@@ -71,6 +78,7 @@ let latestSwitch = 0;
  */
 export const useLangStore = create<LangState>()((setState) => ({
   lang: initialLanguage,
+  textsVersion: 0,
   set: (code) => {
     const ticket = ++latestSwitch;
     const apply = () => {
@@ -92,4 +100,15 @@ export const useLangStore = create<LangState>()((setState) => ({
 /** Switches the interface language; used by the language pickers. */
 export function setLanguage(code: UiLanguage): void {
   useLangStore.getState().set(code);
+}
+
+/**
+ * The Russian texts beyond the start's: every screen after the first waits for them, and the app
+ * fetches them once the first screen is drawn. Rejects when they could not be fetched.
+ */
+export function loadLaterTexts(): Promise<void> {
+  if (isRussianRestLoaded()) return Promise.resolve();
+  return loadRussianRest().then(() =>
+    useLangStore.setState((state) => ({ textsVersion: state.textsVersion + 1 })),
+  );
 }

@@ -47,7 +47,9 @@ export function translate(key: string, params?: TranslateParams): string {
 /** A translate function bound to the current language; the component renders again on a change. */
 export function useTranslate(): (key: string, params?: TranslateParams) => string {
   const lang = useLangStore((state) => state.lang);
-  return useCallback((key, params) => lookup(lang, key, params), [lang]);
+  const version = useLangStore((state) => state.textsVersion);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text set must give a new function
+  return useCallback((key, params) => lookup(lang, key, params), [lang, version]);
 }
 
 // The Russian rule serves every language when the platform has no plural rules. JavaScript's
@@ -81,5 +83,7 @@ function pluralLookup(lang: UiLanguage, key: string, n: number, params?: Transla
  */
 export function usePluralTranslate(): (key: string, n: number, params?: TranslateParams) => string {
   const lang = useLangStore((state) => state.lang);
-  return useCallback((key, n, params) => pluralLookup(lang, key, n, params), [lang]);
+  const version = useLangStore((state) => state.textsVersion);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text set must give a new function
+  return useCallback((key, n, params) => pluralLookup(lang, key, n, params), [lang, version]);
 }

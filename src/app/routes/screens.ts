@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { loadLaterTexts } from "../../i18n/langStore";
 
 /** What a route hands its screen; only the checkout step receives anything (the location state). */
 export interface ScreenProps {
@@ -49,14 +50,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   Dashboard: placeholder("Dashboard"),
   FavoritesScreen: () =>
     import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
-  HotelsScreen: placeholder("HotelsScreen"),
+  HotelsScreen: () =>
+    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
   ToursScreen: placeholder("ToursScreen"),
   RestaurantsScreen: placeholder("RestaurantsScreen"),
   TransfersScreen: placeholder("TransfersScreen"),
   InstructorsScreen: placeholder("InstructorsScreen"),
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),
-  HotelDetailScreen: placeholder("HotelDetailScreen"),
+  HotelDetailScreen: () =>
+    import("../../screens/details/hotel/HotelDetailScreen").then((m) => ({
+      default: m.HotelDetailScreen,
+    })),
   RoomDetailScreen: () =>
     import("../../screens/details/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
@@ -75,7 +80,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,
     })),
-  MyBookingsScreen: placeholder("MyBookingsScreen"),
+  MyBookingsScreen: () =>
+    import("../../screens/bookings/MyBookingsScreen").then((m) => ({
+      default: m.MyBookingsScreen,
+    })),
   HistoryScreen: placeholder("HistoryScreen"),
   PayBookingScreen: placeholder("PayBookingScreen"),
   PaymentMethodsScreen: placeholder("PaymentMethodsScreen"),
@@ -310,10 +318,27 @@ type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
 const fetched = new Map<string, ScreenModule>();
 const fetching = new Map<string, Promise<ScreenModule>>();
 
+/**
+ * The screens a cold start may draw first: their texts come with the app. Every other screen
+ * waits for the rest of the texts, fetched alongside its code.
+ */
+const FIRST_SCREENS: ReadonlySet<string> = new Set([
+  "WelcomeScreen",
+  "PhoneLoginScreen",
+  "OtpScreen",
+  "Dashboard",
+]);
+
+function loadScreenCode(name: string): Promise<ScreenModule> {
+  const code = (SCREEN_LOADERS[name] ?? placeholder(name))();
+  if (FIRST_SCREENS.has(name)) return code;
+  return Promise.all([code, loadLaterTexts()]).then(([module]) => module);
+}
+
 function fetchScreen(name: string): Promise<ScreenModule> {
   let pending = fetching.get(name);
   if (!pending) {
-    pending = (SCREEN_LOADERS[name] ?? placeholder(name))().then((module) => {
+    pending = loadScreenCode(name).then((module) => {
       fetched.set(name, module);
       return module;
     });

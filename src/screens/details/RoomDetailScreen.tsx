@@ -1,12 +1,11 @@
-import { useRef, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { fieldOf, textOf } from "../../api/answers";
 import type { Hotel, RoomType } from "../../api/hotels";
 import { useTranslate } from "../../i18n";
 import { MotionScope } from "../../ui/MotionScope";
-import { PhotoGallery } from "../../ui/media";
 import { StayCalendar } from "../bookings/calendars";
-import { pageShareUrl } from "./detailFormat";
+import { DetailGallery, useDetailGallery } from "./detailGallery";
 import { findRoomType } from "./findRoomType";
 import { useHotelDetail, useHotelRooms, useRoomTypes } from "./hotelQueries";
 import { RoomAmenities } from "./RoomAmenities";
@@ -18,8 +17,7 @@ import { RoomPhotoSlider } from "./RoomPhotoSlider";
 import { roomMainPhoto, roomPagePhotos } from "./roomPhotos";
 import { RoomThumbnails } from "./RoomThumbnails";
 
-/** A tap this soon after the gallery closed is the closing tap landing on the slider. */
-export const GALLERY_REOPEN_GUARD_MS = 400;
+export { GALLERY_REOPEN_GUARD_MS } from "./detailGallery";
 /** The content card lies this far over the slider. */
 const CONTENT_OVERLAP = 22;
 
@@ -100,31 +98,24 @@ function RoomPage({ hotelId, roomId, room, hotel }: RoomPageProps) {
   const t = useTranslate();
   const navigate = useNavigate();
   const [index, setIndex] = useState(0);
-  const [galleryOpen, setGalleryOpen] = useState(false);
-  const lastClose = useRef(0);
+  const gallery = useDetailGallery();
   const photos = roomPagePhotos(room, hotel);
   const mainPhoto = roomMainPhoto(photos, index);
   const name = textOf(room.name);
   const description = textOf(fieldOf(room, "description"));
 
   const openGallery = () => {
-    if (photos.length === 0 || Date.now() - lastClose.current <= GALLERY_REOPEN_GUARD_MS) return;
-    setGalleryOpen(true);
-  };
-  const closeGallery = () => {
-    lastClose.current = Date.now();
-    setGalleryOpen(false);
+    if (photos.length > 0) gallery.open();
   };
 
   return (
     <>
-      {galleryOpen && (
-        <PhotoGallery
+      {gallery.isOpen && (
+        <DetailGallery
           images={photos.length > 0 ? photos : [mainPhoto]}
           startIndex={index}
           title={name}
-          shareUrl={pageShareUrl()}
-          onClose={closeGallery}
+          onClose={gallery.close}
         />
       )}
       <RoomPhotoSlider

@@ -26,6 +26,8 @@ function fallbackOnce(fallback: string | undefined) {
   };
 }
 
+const PHOTO_STRIP_LABEL = "Фотографии";
+
 /** A light swipeable strip of photos for list cards, on the platform's own scroll snapping. */
 export function PhotoStrip({
   photos,
@@ -49,6 +51,10 @@ export function PhotoStrip({
         <div
           className={many ? "zm-no-scrollbar" : undefined}
           style={many ? styles.scroller : styles.single}
+          // A strip that scrolls can be reached and scrolled from the keyboard as well.
+          tabIndex={many ? 0 : undefined}
+          role={many ? "group" : undefined}
+          aria-label={many ? PHOTO_STRIP_LABEL : undefined}
           onScroll={(event) =>
             setCurrent(
               stripPhotoIndex(event.currentTarget.scrollLeft, event.currentTarget.clientWidth),

@@ -1,0 +1,214 @@
+import { m } from "motion/react";
+import { useEffect, useMemo, useState, type CSSProperties } from "react";
+import { useNavigate, useSearchParams } from "react-router";
+import { useShallow } from "zustand/react/shallow";
+import { debugLog } from "../../../api/debug";
+import type { Hotel } from "../../../api/hotels";
+import { DEFAULT_RESORT_CODE, useResortStore } from "../../../api/resort";
+import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { useTranslate } from "../../../i18n/translate";
+import { ChoiceChips } from "../../../ui/filters/ChoiceChips";
+import { FilterButton } from "../../../ui/filters/FilterButton";
+import { useInfiniteList } from "../../../ui/lists";
+import { MotionScope } from "../../../ui/MotionScope";
+import { PageHeader } from "../../../ui/PageHeader";
+import { ListSkeleton } from "../../../ui/skeletons";
+import { StaticMapCard } from "../../map/index";
+import { applyHotelFilters } from "../filters/hotelFilters";
+import { HotelFilterSheet } from "../filters/HotelFilterSheet";
+import { hotelFilterValues, useHotelFilters } from "../filters/useHotelFilters";
+import { PromoBanners } from "../promo/PromoBanners";
+import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
+import { ResortComingSoon } from "../ResortComingSoon";
+import { HotelListCard } from "./HotelListCard";
+import {
+  ALL_HOTEL_TYPES,
+  HOTEL_TYPE_TABS,
+  HOTELS_PAGE_SIZE,
+  hotelsQueryKey,
+  shownHotels,
+  stayFromParams,
+  staySubtitle,
+  stayTitle,
+  variantsLine,
+  type HotelTypeTab,
+} from "./hotelsList";
+import { fetchHotelsPage } from "./hotelsPage";
+import { openHotel } from "./openHotel";
+import { HotelsEmpty, HotelsSearchSummary, PagingFooter } from "./hotelsParts";
+
+/** The screen keeps its own room at the bottom instead of the tab bar's spacer. */
+const OWN_BOTTOM_SPACE = 130;
+const FIRST_PAGE_SKELETON_ROWS = 5;
+const CARD_ENTER_DELAY_S = 0.04;
+const CARD_ENTER_STEP_S = 0.05;
+const HOTELS_PLACEMENT = "hotels_top";
+const DEBUG_SAMPLE = 5;
+
+const CHIP_OPTIONS = HOTEL_TYPE_TABS.map((tab) => ({ key: tab, label: tab }));
+
+const searchRowStyle: CSSProperties = { display: "flex", gap: 10, alignItems: "center" };
+const searchInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 44,
+  padding: "0 14px",
+  borderRadius: 14,
+  border: "1px solid var(--c-line, rgba(0, 0, 0, 0.12))",
+  background: "var(--c-surface)",
+  color: "var(--c-ink)",
+  fontSize: 15,
+};
+const countStyle: CSSProperties = { margin: "14px 0 10px", fontSize: 13, color: "var(--c-ink-2)" };
+
+function logHotels(loaded: readonly Hotel[], shown: readonly Hotel[], text: string, chip: string) {
+  debugLog("HotelsScreen", { loaded: loaded.length, search: text, chip });
+  debugLog(
+    "HotelsScreen items",
+    shown.slice(0, DEBUG_SAMPLE).map((hotel) => ({
+      id: String(hotel.id ?? "").slice(0, 8),
+      name: hotel.name,
+      main_image: typeof hotel.main_image === "string" ? hotel.main_image.slice(0, 60) : "",
+      stars: hotel.stars,
+    })),
+  );
+}
+
+/** The chosen resort's lodging: search, chips, promo banners, the map card and an endless list. */
+export function HotelsScreen() {
+  const t = useTranslate();
+  const navigate = useNavigate();
+  const [params, setParams] = useSearchParams();
+  const q = (params.get("q") ?? "").trim();
+  const stay = stayFromParams(params);
+  const filtersInAddress = params.get("filters") === "1";
+
+  const [text, setText] = useState(q);
+  const [chip, setChip] = useState<HotelTypeTab>(ALL_HOTEL_TYPES);
+  const [quickOpen, setQuickOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(filtersInAddress);
+  // What the address said at the last render: the text follows a new `q`, and `filters=1`
+  // opens the sheet whenever it appears (also from the quick search used on this screen).
+  const [seen, setSeen] = useState({ q, filters: filtersInAddress });
+  if (seen.q !== q || seen.filters !== filtersInAddress) {
+    setSeen({ q, filters: filtersInAddress });
+    if (seen.q !== q) setText(q);
+    if (filtersInAddress && !seen.filters) {
+      setQuickOpen(false);
+      setFilterOpen(true);
+    }
+  }
+
+  const filters = useHotelFilters(useShallow(hotelFilterValues));
+  const activeCount = useHotelFilters((state) => state.activeCount());
+  const resetFilters = useHotelFilters((state) => state.reset);
+  const resortCode = useResortStore((state) => state.code);
+
+  const list = useInfiniteList<Hotel>({
+    queryKey: hotelsQueryKey(text, stay),
+    fetchPage: (page) => fetchHotelsPage(text, stay, page),
+    pageSize: HOTELS_PAGE_SIZE,
+  });
+  const loaded = list.items;
+  const shown = useMemo(
+    () => shownHotels(loaded, text, chip, (hotels) => applyHotelFilters(hotels, filters)),
+    [loaded, text, chip, filters],
+  );
+  useEffect(() => logHotels(loaded, shown, text, chip), [loaded, shown, text, chip]);
+
+  const closeFilters = () => {
+    setFilterOpen(false);
+    if (!filtersInAddress) return;
+    const next = new URLSearchParams(params);
+    next.delete("filters");
+    setParams(next, { replace: true });
+  };
+  const resetAll = () => {
+    resetFilters();
+    setChip(ALL_HOTEL_TYPES);
+    setText("");
+    void navigate("/hotels", { replace: true });
+  };
+  const anyFilter = activeCount > 0 || chip !== ALL_HOTEL_TYPES || text !== "";
+  const empty = !list.isLoading && shown.length === 0;
+
+  return (
+    <section
+      data-screen="HotelsScreen"
+      style={{ minHeight: "100%", paddingBottom: OWN_BOTTOM_SPACE }}
+    >
+      <TabBarSpacerOff />
+      <PageHeader title={t("ui.stays")} onBack={() => void navigate("/")} />
+      <div style={{ padding: "0 20px" }}>
+        <HotelsSearchSummary
+          title={stayTitle(stay)}
+          subtitle={staySubtitle(stay)}
+          onOpen={() => setQuickOpen(true)}
+        />
+        <p style={countStyle} aria-live="polite">
+          {variantsLine(shown.length)}
+        </p>
+        <div style={searchRowStyle}>
+          <input
+            type="search"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            placeholder={t("ui.staysSearch")}
+            aria-label={t("ui.staysSearch")}
+            style={searchInputStyle}
+          />
+          <FilterButton count={activeCount} onClick={() => setFilterOpen(true)} />
+        </div>
+        <div style={{ margin: "12px 0" }}>
+          <ChoiceChips
+            label="Формат жилья"
+            options={CHIP_OPTIONS}
+            value={chip}
+            onChange={setChip}
+          />
+        </div>
+        <div style={{ display: "grid", gap: 14 }}>
+          <PromoBanners placement={HOTELS_PLACEMENT} />
+          <StaticMapCard type="hotel" />
+        </div>
+        <div style={{ marginTop: 16 }}>
+          {list.isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
+          {empty &&
+            (resortCode !== DEFAULT_RESORT_CODE ? (
+              <ResortComingSoon what="Жильё и отели" />
+            ) : (
+              <HotelsEmpty filtered={anyFilter} onReset={resetAll} />
+            ))}
+          <MotionScope>
+            <div style={{ display: "grid", gap: 16 }}>
+              {shown.map((hotel, idx) => (
+                <m.div
+                  key={`${String(hotel.id)}:${idx}`}
+                  initial={{ opacity: 0, y: 14 }}
+                  animate={{ opacity: 1, y: 0 }}
+                  transition={{ delay: CARD_ENTER_DELAY_S + idx * CARD_ENTER_STEP_S }}
+                >
+                  <HotelListCard
+                    h={hotel}
+                    idx={idx}
+                    onOpen={() => openHotel(hotel, (path) => void navigate(path))}
+                  />
+                </m.div>
+              ))}
+            </div>
+          </MotionScope>
+          <PagingFooter
+            hasMore={list.hasMore}
+            loading={list.isFetchingMore}
+            done={!list.isLoading && !list.hasMore && shown.length > 0}
+            sentinelRef={list.sentinelRef}
+          />
+        </div>
+      </div>
+      {quickOpen && (
+        <QuickSearchSheet open onClose={() => setQuickOpen(false)} initialTab="hotels" />
+      )}
+      {filterOpen && <HotelFilterSheet open onClose={closeFilters} />}
+    </section>
+  );
+}

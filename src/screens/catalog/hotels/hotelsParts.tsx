@@ -1,0 +1,134 @@
+/** The lodging list's smaller pieces: the search summary, the empty state and the list's end. */
+import type { CSSProperties } from "react";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
+
+const MAGNIFIER = "M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4";
+const CHEVRON = "M9 6l6 6-6 6";
+const HOUSE = "M4 11l8-7 8 7M6 9.5V20h12V9.5M10 20v-5h4v5";
+
+const summaryStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  width: "100%",
+  padding: "12px 14px",
+  border: "none",
+  borderRadius: 18,
+  background: "var(--c-surface)",
+  boxShadow: "0 4px 18px rgba(0, 0, 0, 0.08)",
+  color: "var(--c-ink)",
+  textAlign: "left",
+  cursor: "pointer",
+};
+const magnifierStyle: CSSProperties = {
+  display: "grid",
+  placeItems: "center",
+  width: 40,
+  height: 40,
+  flexShrink: 0,
+  borderRadius: "50%",
+  background: "var(--c-primary)",
+  color: "#fff",
+};
+
+export function HotelsSearchSummary({
+  title,
+  subtitle,
+  onOpen,
+}: {
+  title: string;
+  subtitle: string;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" style={summaryStyle} onClick={onOpen} data-search-summary>
+      <span style={magnifierStyle}>
+        <StrokeIcon d={MAGNIFIER} s={20} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span data-summary-title style={{ display: "block", fontSize: 15, fontWeight: 600 }}>
+          {title}
+        </span>
+        <span style={{ display: "block", fontSize: 12, color: "var(--c-ink-2)" }}>{subtitle}</span>
+      </span>
+      <StrokeIcon d={CHEVRON} s={18} />
+    </button>
+  );
+}
+
+const emptyStyle: CSSProperties = {
+  padding: "28px 16px",
+  textAlign: "center",
+  color: "var(--c-ink-2)",
+  fontSize: 14,
+};
+const resetStyle: CSSProperties = {
+  marginTop: 14,
+  padding: "10px 18px",
+  border: "none",
+  borderRadius: 999,
+  // Ink on its inverse keeps AA contrast in both themes, where white on the primary does not.
+  background: "var(--c-ink)",
+  color: "var(--c-ink-inv)",
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: "pointer",
+};
+
+export function HotelsEmpty({ filtered, onReset }: { filtered: boolean; onReset: () => void }) {
+  return (
+    <div style={emptyStyle}>
+      <StrokeIcon d={HOUSE} s={40} />
+      {filtered ? (
+        <>
+          <p style={{ margin: "10px 0 4px", color: "var(--c-ink)", fontWeight: 600 }}>
+            Под выбранные фильтры ничего не подошло
+          </p>
+          <p style={{ margin: 0 }}>Попробуйте смягчить или сбросить фильтры</p>
+          <button type="button" style={resetStyle} onClick={onReset}>
+            Сбросить фильтры
+          </button>
+        </>
+      ) : (
+        <p style={{ margin: "10px 0 0" }}>Ничего не найдено</p>
+      )}
+    </div>
+  );
+}
+
+const spinnerStyle = (turning: boolean): CSSProperties => ({
+  width: 24,
+  height: 24,
+  margin: "0 auto",
+  borderRadius: "50%",
+  border: "3px solid var(--c-primary)",
+  borderTopColor: "transparent",
+  opacity: turning ? 1 : 0.35,
+  animation: turning ? "zm-spin 0.8s linear infinite" : "none",
+});
+
+export function PagingFooter({
+  hasMore,
+  loading,
+  done,
+  sentinelRef,
+}: {
+  hasMore: boolean;
+  loading: boolean;
+  done: boolean;
+  sentinelRef: (element: Element | null) => void;
+}) {
+  if (hasMore) {
+    return (
+      <div ref={sentinelRef} style={{ padding: "20px 0" }} aria-busy={loading}>
+        <div style={spinnerStyle(loading)} />
+      </div>
+    );
+  }
+  if (!done) return null;
+  return (
+    <p style={{ margin: "20px 0", textAlign: "center", fontSize: 13, color: "var(--c-ink-2)" }}>
+      · Все результаты загружены ·
+    </p>
+  );
+}

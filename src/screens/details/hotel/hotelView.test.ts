@@ -1,0 +1,163 @@
+import { describe, expect, it } from "vitest";
+import { hotelContacts } from "./contactLinks";
+import {
+  amenitiesView,
+  filledStars,
+  hotelAmenities,
+  hotelDescription,
+  hotelPhotoList,
+  hotelPosition,
+  liftLineText,
+  propertyTypeLabel,
+  ratingText,
+  reviewCount,
+  reviewWord,
+} from "./hotelView";
+import { normalizeImage } from "../../../api/images";
+
+const fallback = normalizeImage("", "hotel", 0);
+
+describe("hotel photo list", () => {
+  it.each([
+    [
+      "no cover puts the fallback first",
+      { images: ["https://x/a.jpg"] },
+      [fallback, "https://x/a.jpg"],
+    ],
+    [
+      "images as JSON text keep their order",
+      { main_image: "https://x/c.jpg", images: '["https://x/a.jpg","https://x/b.jpg"]' },
+      ["https://x/c.jpg", "https://x/a.jpg", "https://x/b.jpg"],
+    ],
+    [
+      "broken JSON is ignored",
+      { main_image: "https://x/c.jpg", images: "[oops" },
+      ["https://x/c.jpg"],
+    ],
+    [
+      "main first, then by position, then photos, no repeats",
+      {
+        cover_url: "https://x/c.jpg",
+        images: [
+          { url: "https://x/p2.jpg", position: 2 },
+          { url: "https://x/p1.jpg", position: 1 },
+          { url: "https://x/m.jpg", is_main: true, position: 5 },
+        ],
+        photos: ["https://x/c.jpg", "https://x/z.jpg"],
+      },
+      [
+        "https://x/c.jpg",
+        "https://x/m.jpg",
+        "https://x/p1.jpg",
+        "https://x/p2.jpg",
+        "https://x/z.jpg",
+      ],
+    ],
+  ])("%s", (_case, hotel, expected) => {
+    expect(hotelPhotoList(hotel)).toEqual(expected);
+  });
+});
+
+describe("lift line", () => {
+  it.each([
+    [{ distance_to_lift: 2 }, null, "2 км до подъёмника"],
+    [{ distance_to_lift: "1.5" }, null, "1.5"],
+    [{ distance_to_lift: "300 м" }, null, "300 м"],
+    [{ distance_to_lift: 0, distance_to_slope: "", distance: 7 }, null, "7 км до подъёмника"],
+    [{ address: "ул. Лесная, 5, 1,2 км до канатной дороги" }, null, "1,2 км до подъёмника"],
+    [{ address: "3км до Подъемника" }, null, "3 км до подъёмника"],
+    [{ address: "3 км до центра" }, "450 м до подъёмника", "450 м до подъёмника"],
+    [{}, null, ""],
+  ])("%j with the nearest lift %s → %s", (hotel, label, expected) => {
+    expect(liftLineText(hotel, label)).toBe(expected);
+  });
+});
+
+describe("kind of lodging", () => {
+  it.each([
+    [{ name: "Апарт-отель Снег" }, "Апартаменты"],
+    [{ name: "Отель Комплекс" }, "База отдыха"],
+    [{ name: "Уютный угол" }, "Гостевой дом"],
+    [{ name: "Chalet Vista" }, "Шале"],
+    [{ name: "Mountain Hostel" }, "Хостел"],
+    [{ name: "Отель Комплекс", property_type: "Глэмпинг" }, "Глэмпинг"],
+    [{ name: "Шале", hotel_type: "Вилла" }, "Вилла"],
+  ])("%j → %s", (hotel, expected) => {
+    expect(propertyTypeLabel(hotel)).toBe(expected);
+  });
+});
+
+describe("rating", () => {
+  it.each([
+    [1, "отзыв"],
+    [3, "отзыва"],
+    [11, "отзывов"],
+    [21, "отзыв"],
+    [112, "отзывов"],
+    [0, "отзывов"],
+    [14, "отзывов"],
+    [22, "отзыва"],
+  ])("%i %s", (count, word) => {
+    expect(reviewWord(count)).toBe(word);
+  });
+
+  it("fills stars with halves up and writes one decimal", () => {
+    expect([filledStars(4.5), filledStars(4.49), ratingText(4.5), ratingText(4)]).toEqual([
+      5,
+      4,
+      "4.5",
+      "4.0",
+    ]);
+  });
+
+  it("counts the answer's total, its list, then the hotel's own count", () => {
+    expect(reviewCount({ total: 7, reviews: [{}] }, { reviews_count: 3 })).toBe(7);
+    expect(reviewCount({ reviews: [{}, {}] }, {})).toBe(2);
+    expect(reviewCount({ reviews: [], total: 0 }, { reviews_count: 3 })).toBe(3);
+    expect(reviewCount(undefined, {})).toBe(0);
+  });
+});
+
+describe("position, description and amenities", () => {
+  it("treats a zero or missing coordinate as no position", () => {
+    expect(hotelPosition({ latitude: 0, longitude: 41 })).toBeNull();
+    expect(hotelPosition({ lat: "43.6", lon: 41.2 })).toEqual({ lat: 43.6, lng: 41.2 });
+    expect(hotelPosition({ lat: 43.6 })).toBeNull();
+  });
+
+  it("writes the built-in description with the kind and name", () => {
+    expect(hotelDescription({ name: "Уютный угол" })).toMatch(
+      /^Гостевой дом «Уютный угол» в Велгоре\. /,
+    );
+    expect(hotelDescription({ about: "Свой текст" })).toBe("Свой текст");
+  });
+
+  it("folds more than four amenities and falls back to the defaults", () => {
+    const four = hotelAmenities({ amenities: ["a", "b", "c", "d"] });
+    expect(amenitiesView(four, false)).toMatchObject({ showExpand: false, showCollapse: false });
+    const five = hotelAmenities({ amenities: ["a", "b", "c", "d", "e"] });
+    expect(amenitiesView(five, false).tiles.map((t) => t.name)).toEqual(["a", "b", "c"]);
+    expect(amenitiesView(five, true)).toMatchObject({ showCollapse: true });
+    const defaults = hotelAmenities({ amenities: [] }).map((t) => t.name);
+    expect([defaults.length, defaults[0], defaults[7]]).toEqual([8, "Wi-Fi", "Душ"]);
+  });
+});
+
+describe("contacts", () => {
+  it.each([
+    ["https://x.example", "x.example", "https://x.example"],
+    ["hotel.example", "hotel.example", "https://hotel.example"],
+    ["javascript:alert(1)", "javascript:alert(1)", null],
+    ["не сайт", "не сайт", null],
+  ])("site %s", (website, value, href) => {
+    expect(hotelContacts({ website })[0]).toMatchObject({ value, href, divider: true });
+  });
+
+  it("cleans phone and e-mail addresses; only the phone row has no divider", () => {
+    const rows = hotelContacts({ phone: "+7 900\t123", email: " a@b.example\n" });
+    expect(rows.map((r) => [r.href, r.divider])).toEqual([
+      ["tel:+7900123", false],
+      ["mailto:a@b.example", true],
+    ]);
+  });
+});
