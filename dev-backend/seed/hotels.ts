@@ -475,9 +475,8 @@ const LISTED_HOTELS: readonly Hotel[] = [
     latitude: 43.5502,
     longitude: 41.2331,
     distance_to_lift: 900,
-    // Listed by its owner without a picture yet: readers show a fallback one.
-    main_image: "",
-    photos: [],
+    main_image: "/img/demo/hotel-3.jpg",
+    photos: ["/img/demo/hotel-3.jpg"],
     amenities: [],
     services: [],
     cancellation_policies: FLEXIBLE_CANCELLATION,

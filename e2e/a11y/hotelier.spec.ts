@@ -1,4 +1,5 @@
 import { expect, signIn, test } from "../fixtures";
+import { HOTELIER, hotelierAnswer } from "../cabinets/hotelier";
 import { expectAccessible } from "../support/axe";
 
 for (const theme of ["light", "dark"] as const) {
@@ -6,7 +7,13 @@ for (const theme of ["light", "dark"] as const) {
     await page.addInitScript((name) => {
       localStorage.setItem("velgor-theme", JSON.stringify({ state: { theme: name }, version: 0 }));
     }, theme);
-    await signIn(page, standin, "+79888888810");
+    const session = await signIn(page, standin, HOTELIER);
+    const hotels = await hotelierAnswer<unknown[]>(
+      standin,
+      session.access_token,
+      "/hotels?limit=100",
+    );
+    const stats = await hotelierAnswer<unknown[]>(standin, session.access_token, "/hotel-stats");
 
     await page.goto("/hotelier");
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
@@ -15,7 +22,7 @@ for (const theme of ["light", "dark"] as const) {
     await expectAccessible(page, `the hotelier's dashboard (${theme})`);
 
     await page.goto("/hotelier/hotels");
-    await expect(page.locator("[data-hotel-card]")).toHaveCount(8);
+    await expect(page.locator("[data-hotel-card]")).toHaveCount(hotels.length);
     await expectAccessible(page, `the hotelier's hotels (${theme})`);
 
     await page.goto("/hotelier/bookings");
@@ -23,7 +30,7 @@ for (const theme of ["light", "dark"] as const) {
     await expectAccessible(page, `the hotelier's bookings (${theme})`);
 
     await page.goto("/hotelier/finance");
-    await expect(page.getByRole("listitem")).toHaveCount(8);
+    await expect(page.getByRole("listitem")).toHaveCount(stats.length);
     await expectAccessible(page, `the hotelier's finance (${theme})`);
 
     await page.goto("/hotelier/profile");

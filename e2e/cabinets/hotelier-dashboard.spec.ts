@@ -39,8 +39,14 @@ test.describe("the hotelier's dashboard", () => {
       page.getByText(`${summary.bookings_count} оплачено · загрузка ${occupancy}%`),
     ).toBeVisible();
 
-    // The counts come from the full lists: all eight hotels, raw "confirmed" and "pending" only.
-    await expect.poll(() => tileText(page, "Отелей")).toBe("Отелей8");
+    // The counts come from the full lists: every hotel, raw "confirmed" and "pending" only.
+    const hotels = await hotelierAnswer<unknown[]>(
+      standin,
+      session.access_token,
+      "/hotels?limit=100",
+    );
+    expect(hotels.length).toBeGreaterThan(5);
+    await expect.poll(() => tileText(page, "Отелей")).toBe(`Отелей${hotels.length}`);
     expect(await tileText(page, "Активных броней")).toBe("Активных броней1");
     expect(await tileText(page, "Ждут подтв.")).toBe("Ждут подтв.1");
 

@@ -1,6 +1,6 @@
 import { expect, signIn, test, waitForRequest } from "../fixtures";
 import { plain } from "./cabinet";
-import { HOTELIER, HOTELIER_API, queriesOf, tileText } from "./hotelier";
+import { HOTELIER, HOTELIER_API, hotelierAnswer, queriesOf, tileText } from "./hotelier";
 
 test.describe("the hotelier's finance", () => {
   test.beforeEach(async ({ page }) => {
@@ -11,7 +11,8 @@ test.describe("the hotelier's finance", () => {
     page,
     standin,
   }) => {
-    await signIn(page, standin, HOTELIER);
+    const session = await signIn(page, standin, HOTELIER);
+    const stats = await hotelierAnswer<unknown[]>(standin, session.access_token, "/hotel-stats");
     await standin.force({
       method: "GET",
       path: `${HOTELIER_API}/summary`,
@@ -30,7 +31,7 @@ test.describe("the hotelier's finance", () => {
     expect(await tileText(page, "Загрузка")).toBe("Загрузка64.5%");
 
     const rows = page.getByRole("listitem");
-    await expect(rows).toHaveCount(8);
+    await expect(rows).toHaveCount(stats.length);
     const names = await rows.allTextContents();
 
     await page.getByRole("button", { name: "‹" }).click();

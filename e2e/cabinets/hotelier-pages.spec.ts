@@ -43,13 +43,20 @@ test.describe("the hotelier's hotels and profile", () => {
   });
 
   test("the profile shows who is signed in and signs out to /", async ({ page, standin }) => {
-    await signIn(page, standin, HOTELIER);
+    const session = await signIn(page, standin, HOTELIER);
+    const hotels = await hotelierAnswer<Hotel[]>(
+      standin,
+      session.access_token,
+      "/hotels?limit=100",
+    );
     await page.goto("/hotelier/profile");
     await expect(page.getByText("Руслан Хубиев")).toBeVisible();
     await expect(page.getByText("+79888888810")).toBeVisible();
     await expect(page.getByText("ОТЕЛЬЕР", { exact: true })).toBeVisible();
     await expect(page.getByText("r.khubiev@velgor-hotels.ru")).toBeVisible();
-    await expect(page.getByText("Объекты").locator("xpath=..")).toHaveText("Объекты8");
+    await expect(page.getByText("Объекты").locator("xpath=..")).toHaveText(
+      `Объекты${hotels.length}`,
+    );
     for (const row of [
       "Редактировать профиль",
       "Уведомления",

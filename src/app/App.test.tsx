@@ -25,9 +25,6 @@ const { requests } = startMswServer(
   mock.get(`${API_BASE}/dashboard/hotelier/*`, () => HttpResponse.json([])),
 );
 
-/** The user look-ups among the requests. */
-const meRequests = () => requests.filter((r) => r.url.pathname.endsWith("/auth/me"));
-
 const seen: { location?: Location } = {};
 function LocationProbe() {
   const location = useLocation();
