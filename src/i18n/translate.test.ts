@@ -14,7 +14,7 @@ import {
 // Plural fixtures whose forms read differently, so the chosen category is visible. `fixture.m`
 // has only its many form; `fixture.o.one` exists only in the override table. The fixtures have
 // Russian texts only: their English ones are empty.
-vi.mock("virtual:dictionary-texts/RU", async (importOriginal) => {
+vi.mock("virtual:dictionary-texts/RU-start", async (importOriginal) => {
   const actual = await importOriginal<{ default: Record<string, string> }>();
   return {
     default: {
