@@ -28,6 +28,24 @@ import { asPartner, pick, providerBookings } from "./partnerRole";
 import { signedIn } from "./signedIn";
 
 const CABINET_LIMIT = 50;
+/** The statuses of bookings that were refused or called off: no revenue, no guests, no nights. */
+const REFUSED_STATUSES: ReadonlySet<string> = new Set(["cancelled", "canceled", "rejected"]);
+/** The per-hotel statistics measure occupancy over a month of this length. */
+const STATS_PERIOD_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Nights between two stay days; 1 when either is missing. */
+function nightsOf(checkIn: unknown, checkOut: unknown): number {
+  const nights = Math.round((Date.parse(String(checkOut)) - Date.parse(String(checkIn))) / DAY_MS);
+  return Number.isFinite(nights) && nights > 0 ? nights : 1;
+}
+
+const sum = <T>(rows: readonly T[], value: (row: T) => unknown) =>
+  rows.reduce((total, row) => total + (Number(value(row)) || 0), 0);
+
+/** A share as a percentage figure with one decimal (64.5), 0 with nothing to share. */
+const percent = (part: number, whole: number) =>
+  whole > 0 ? Math.round((part / whole) * 1000) / 10 : 0;
 const TOUR_FIELDS = [
   "name",
   "tour_format",
@@ -96,18 +114,38 @@ const cabinets: RouteModule = (app, ctx) => {
     ),
   );
 
+  /** The hotelier's live bookings (refused ones count for nothing), with their nights. */
+  const liveStays = (user: Parameters<typeof providerBookings>[1]) =>
+    providerBookings(ctx, user, "hotel", {})
+      .filter((b) => !REFUSED_STATUSES.has(String(b.status)))
+      .map((b): Record<string, unknown> & { nights: number } =>
+        Object.assign({}, b, { nights: nightsOf(b.check_in, b.check_out) }),
+      );
+
+  const roomsOf = (hotelIds: readonly string[]) =>
+    ctx.seed.roomTypes
+      .filter((r) => hotelIds.includes(r.hotel_id))
+      .reduce((sum, r) => sum + r.room_count, 0);
+
   app.get(
     `${API}/dashboard/hotelier/summary`,
     asPartner(ctx, "hotelier", (user, request) => {
-      const bookings = providerBookings(ctx, user, "hotel", {});
       const query = queryOf(request);
-      const month = `${query.year ?? ""}-${String(query.month ?? "").padStart(2, "0")}`;
-      const inMonth = bookings.filter((b) => !query.year || String(b.date).startsWith(month));
+      const year = Number(query.year);
+      const month = Number(query.month);
+      const monthKey = `${query.year ?? ""}-${String(query.month ?? "").padStart(2, "0")}`;
+      // A booking belongs to the month it was made in (its resort-local creation day).
+      const inMonth = liveStays(user).filter(
+        (b) => !query.year || String(b.created_at).startsWith(monthKey),
+      );
+      const days = year && month ? new Date(Date.UTC(year, month, 0)).getUTCDate() : 30;
+      const roomNights = roomsOf(ownHotels(user.id).map((h) => h.id)) * days;
+      const bookedNights = inMonth.reduce((sum, b) => sum + b.nights, 0);
       return {
-        hotels_count: ownHotels(user.id).length,
+        revenue: sum(inMonth, (b) => b.total_amount),
         bookings_count: inMonth.length,
-        revenue: inMonth.reduce((sum, b) => sum + Number(b.price ?? 0), 0),
-        pending_count: inMonth.filter((b) => b.status === "pending_provider").length,
+        guests_count: sum(inMonth, (b) => b.guests_count),
+        occupancy_rate: percent(bookedNights, roomNights),
       };
     }),
   );
@@ -116,18 +154,18 @@ const cabinets: RouteModule = (app, ctx) => {
     `${API}/dashboard/hotelier/hotel-stats`,
     asPartner(ctx, "hotelier", (user, request) => {
       const { hotel_id } = queryOf(request);
+      const stays = liveStays(user);
       return ownHotels(user.id)
         .filter((h) => hotel_id === undefined || h.id === hotel_id)
         .map((h) => {
-          const bookings = providerBookings(ctx, user, "hotel", {}).filter(
-            (b) => b.hotel_id === h.id,
-          );
+          const own = stays.filter((b) => b.hotel_id === h.id);
+          const nights = own.reduce((total, b) => total + b.nights, 0);
           return {
             hotel_id: h.id,
-            name: h.name,
-            bookings_count: bookings.length,
-            revenue: bookings.reduce((sum, b) => sum + Number(b.price ?? 0), 0),
-            rating: h.rating,
+            hotel_name: h.name,
+            bookings_count: own.length,
+            occupancy: percent(nights, roomsOf([h.id]) * STATS_PERIOD_DAYS),
+            revenue: sum(own, (b) => b.total_amount),
           };
         });
     }),

@@ -32,6 +32,9 @@ const HOTEL_EDITOR_FIELDS = [
   "check_out",
 ];
 
+/** The listing words of a live listing: older records say "published", newer ones "active". */
+const LIVE_STATUSES: ReadonlySet<string> = new Set(["published", "active"]);
+
 /** A listing's detail names the account that answers for it as `user_id`, as the backend's does. */
 const withOwner = <T extends { owner_id: number }>(row: T) => ({ ...row, user_id: row.owner_id });
 
@@ -41,7 +44,7 @@ function editorFields(body: Record<string, unknown>): Record<string, unknown> {
 
 const catalog: RouteModule = (app, ctx) => {
   const published = <T extends { status: string; resort: string }>(rows: T[], resort: string) =>
-    rows.filter((row) => row.status === "published" && row.resort === resort);
+    rows.filter((row) => LIVE_STATUSES.has(row.status) && row.resort === resort);
 
   // ---------------------------------------------------------------- stays
   app.get(`${API}/hotels-native`, async (request) => {

@@ -109,7 +109,10 @@ export interface Hotel {
   resort: ResortCode;
   /** The owning hotelier's user id. */
   owner_id: number;
-  status: "published" | "draft";
+  /** "active" is the word newer hotel records carry for a live listing. */
+  status: "published" | "active" | "draft";
+  /** The moderation's verdict on the owner's listing; "" when it has given none yet. */
+  moderation_status?: "approved" | "pending" | "rejected" | "";
   name: string;
   /** Label of the kind of lodging ("Отель", "Шале", …). */
   property_type: string;

@@ -21,6 +21,8 @@ const { requests } = startMswServer(
   }),
   // The favourites screen is a real screen, asking the list on arrival.
   mock.get(`${API_BASE}/favorites`, () => HttpResponse.json({ favorites: [] })),
+  // So is the hotelier's dashboard: its lists answer empty here.
+  mock.get(`${API_BASE}/dashboard/hotelier/*`, () => HttpResponse.json([])),
 );
 
 const seen: { location?: Location } = {};
@@ -128,7 +130,11 @@ describe("after a token change", () => {
     act(() => setSession({ access_token: "t-first" }));
     renderAt("/");
     await waitFor(() => expect(address()).toBe("/hotelier"));
-    await screen.findByText("HotelierDashboardScreen");
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-screen="HotelierDashboardScreen"]')).not.toBeNull(),
+      { timeout: 5000 },
+    );
 
     sessionStorage.clear();
     const { navigateOutside } = await import("../api/navigation");

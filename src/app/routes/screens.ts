@@ -202,11 +202,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ScreensPreviewScreen: placeholder("ScreensPreviewScreen"),
   HotelierLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.HotelierLayout })),
-  HotelierDashboardScreen: placeholder("HotelierDashboardScreen"),
-  HotelierHotelsScreen: placeholder("HotelierHotelsScreen"),
-  HotelierBookingsScreen: placeholder("HotelierBookingsScreen"),
-  HotelierFinanceScreen: placeholder("HotelierFinanceScreen"),
-  HotelierProfileScreen: placeholder("HotelierProfileScreen"),
+  HotelierDashboardScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierDashboardScreen").then((m) => ({
+      default: m.HotelierDashboardScreen,
+    })),
+  HotelierHotelsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierHotelsScreen").then((m) => ({
+      default: m.HotelierHotelsScreen,
+    })),
+  HotelierBookingsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierBookingsScreen").then((m) => ({
+      default: m.HotelierBookingsScreen,
+    })),
+  HotelierFinanceScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierFinanceScreen").then((m) => ({
+      default: m.HotelierFinanceScreen,
+    })),
+  HotelierProfileScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierProfileScreen").then((m) => ({
+      default: m.HotelierProfileScreen,
+    })),
   HotelierCalendarScreen: placeholder("HotelierCalendarScreen"),
   HotelierRoomsScreen: placeholder("HotelierRoomsScreen"),
   HotelierReviewsScreen: placeholder("HotelierReviewsScreen"),

@@ -1,11 +1,9 @@
 import { useTranslate } from "../../i18n";
-import { providerStatusLook } from "./bookingStatusText";
+import { providerStatusLook, type StatusLook } from "./bookingStatusText";
 import { readableTone } from "./kit/tones";
 
-/** The small upper-case status text of a provider's booking row. */
-export function ProviderBookingStatus({ status }: { status: unknown }) {
-  const t = useTranslate();
-  const look = providerStatusLook(status, t);
+/** A booking's small upper-case status word in its colour. */
+export function BookingStatusText({ look }: { look: StatusLook }) {
   return (
     <span
       data-status-text=""
@@ -22,4 +20,10 @@ export function ProviderBookingStatus({ status }: { status: unknown }) {
       {look.text}
     </span>
   );
+}
+
+/** The small upper-case status text of a provider's booking row. */
+export function ProviderBookingStatus({ status }: { status: unknown }) {
+  const t = useTranslate();
+  return <BookingStatusText look={providerStatusLook(status, t)} />;
 }

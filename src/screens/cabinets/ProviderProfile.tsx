@@ -78,20 +78,62 @@ function badgeColors(color: string): CSSProperties {
     : { background: solidTone(color), color: "#fff" };
 }
 
+/** The profile's menu card: the account's pages, each row but the first under a line. */
+export function ProfileMenuCard() {
+  const t = useTranslate();
+  const navigate = useNavigate();
+  return (
+    <CabinetCard style={{ padding: "6px 14px" }}>
+      {PROFILE_ROWS.map(([labelKey, icon, to], index) => (
+        <ProfileMenuRow
+          key={to}
+          icon={icon}
+          label={t(labelKey)}
+          divider={index > 0}
+          onClick={() => void navigate(to)}
+        />
+      ))}
+    </CabinetCard>
+  );
+}
+
+/** The outlined "Выйти из аккаунта": ends the session and leaves the cabinet for the start. */
+export function SignOutButton() {
+  const t = useTranslate();
+  const navigate = useNavigate();
+  const clear = useAuth((state) => state.clear);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        clear();
+        void navigate("/");
+      }}
+      style={{
+        width: "100%",
+        height: 50,
+        borderRadius: "var(--r-pill)",
+        border: `1.5px solid ${TONES.rose}`,
+        background: "transparent",
+        color: readableTone(TONES.rose),
+        fontFamily: "var(--f-body)",
+        fontSize: 15,
+        fontWeight: 600,
+        cursor: "pointer",
+      }}
+    >
+      {t("hotelier.logout")}
+    </button>
+  );
+}
+
 /** A provider cabinet's profile: who is signed in, the account's pages and sign-out. */
 export function ProviderProfile({ role, screen }: ProviderPageProps) {
   const t = useTranslate();
-  const navigate = useNavigate();
   const cabinet = PROVIDER_CABINETS[role];
   const sessionUser = useAuth((state) => state.user);
-  const clear = useAuth((state) => state.clear);
   const me = useQuery(meQuery);
   const user = me.data ?? sessionUser;
-
-  const signOut = () => {
-    clear();
-    void navigate("/");
-  };
 
   return (
     <section data-screen={screen}>
@@ -134,35 +176,8 @@ export function ProviderProfile({ role, screen }: ProviderPageProps) {
             </span>
           </div>
         </CabinetCard>
-        <CabinetCard style={{ padding: "6px 14px" }}>
-          {PROFILE_ROWS.map(([labelKey, icon, to], index) => (
-            <ProfileMenuRow
-              key={to}
-              icon={icon}
-              label={t(labelKey)}
-              divider={index > 0}
-              onClick={() => void navigate(to)}
-            />
-          ))}
-        </CabinetCard>
-        <button
-          type="button"
-          onClick={signOut}
-          style={{
-            width: "100%",
-            height: 50,
-            borderRadius: "var(--r-pill)",
-            border: `1.5px solid ${TONES.rose}`,
-            background: "transparent",
-            color: readableTone(TONES.rose),
-            fontFamily: "var(--f-body)",
-            fontSize: 15,
-            fontWeight: 600,
-            cursor: "pointer",
-          }}
-        >
-          {t("hotelier.logout")}
-        </button>
+        <ProfileMenuCard />
+        <SignOutButton />
       </div>
     </section>
   );

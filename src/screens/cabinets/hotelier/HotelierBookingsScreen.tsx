@@ -1,0 +1,50 @@
+import { useQuery } from "@tanstack/react-query";
+import { useState } from "react";
+import { useTranslate } from "../../../i18n";
+import { CabinetHeader } from "../CabinetHeader";
+import { formatRubles } from "../cabinetValues";
+import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
+import { StatTile } from "../kit/tiles";
+import { TONES } from "../kit/tones";
+import { bookingIdText } from "../providerBooking";
+import { CenteredNote, RowList } from "./CenteredNote";
+import { HotelierBookingRow } from "./HotelierBookingRow";
+import { hotelierQueries } from "./hotelierQueries";
+import { bookingsSum } from "./hotelierRules";
+
+/** Every booking of the hotelier's hotels, by status chip, with their count and sum. */
+export function HotelierBookingsScreen() {
+  const t = useTranslate();
+  const [status, setStatus] = useState("");
+  // Each chip has its own cache entry, so a late answer never shows under another chip.
+  const bookings = useQuery(hotelierQueries.bookings(status));
+  const list = bookings.data ?? [];
+
+  return (
+    <section data-screen="HotelierBookingsScreen">
+      <CabinetHeader meta={t("hotelier.allObjects")} title={t("hotelier.tab.bookings")} />
+      <div style={{ padding: "0 20px" }}>
+        <div style={{ display: "flex", gap: 10, marginBottom: 14 }}>
+          <StatTile label={t("hotelier.bookings.total")} value={list.length} />
+          <StatTile
+            label={t("hotelier.bookings.sum")}
+            value={formatRubles(bookingsSum(list))}
+            color={TONES.moss}
+          />
+        </div>
+        <CabinetStatusChips value={status} onChange={setStatus} options={bookingFilterOptions(t)} />
+        {bookings.isPending ? (
+          <CenteredNote>{t("hotelier.loading")}</CenteredNote>
+        ) : list.length === 0 ? (
+          <CenteredNote>{t("hotelier.bookings.empty")}</CenteredNote>
+        ) : (
+          <RowList>
+            {list.map((booking, index) => (
+              <HotelierBookingRow key={bookingIdText(booking) || index} booking={booking} />
+            ))}
+          </RowList>
+        )}
+      </div>
+    </section>
+  );
+}
