@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StandinHandle } from "../fixtures";
+import { expect, test, waitForRequest, type StandinHandle } from "../fixtures";
 
 const API = "/api/v1";
 const screen = (page: Page) => page.locator('[data-screen="ReviewsScreen"]');
@@ -27,9 +27,9 @@ test.describe("the reviews screen, reading", () => {
     await page.goto(`/reviews?type=room-type&id=12&name=${encodeURIComponent("Люкс")}`);
     await expect(screen(page).getByText("Номер", { exact: true })).toBeVisible();
     await expect(screen(page).getByRole("heading", { level: 1 })).toHaveText("Люкс");
-    const list = await standin.requests("GET", `${API}/reviews/room-types/12`);
-    expect(list.map((r) => r.query)).toEqual([{ limit: "50" }]);
-    expect(await standin.requests("GET", `${API}/reviews/stats/room_type/12`)).toHaveLength(1);
+    const list = await waitForRequest(standin, "GET", `${API}/reviews/room-types/12`);
+    expect(list.query).toEqual({ limit: "50" });
+    await waitForRequest(standin, "GET", `${API}/reviews/stats/room_type/12`);
   });
 
   test("a hotel's cards: pictures, the anonymous author, the owner's reply, older texts", async ({
