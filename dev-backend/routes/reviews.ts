@@ -27,6 +27,9 @@ const LIST_SEGMENTS: Record<string, ReviewTarget> = {
 
 const TARGETS = new Set<string>(Object.values(LIST_SEGMENTS));
 const RATINGS = [1, 2, 3, 4, 5] as const;
+/** The demo tourist's finished visits: a tour and a stay in a hotel's first room type. */
+const REVIEWABLE_TOUR_ID = "5";
+const REVIEWABLE_HOTEL_ID = "2";
 
 const reviews: RouteModule = (app, ctx) => {
   const reviewsOf = (target: string, id: string) =>
@@ -65,21 +68,23 @@ const reviews: RouteModule = (app, ctx) => {
   });
 
   // ---------------------------------------------------------------- reviews
+  // Statistics count each review at its whole star; an object nobody reviewed has none.
   app.get(`${API}/reviews/stats/:kind/:id`, async (request, reply) => {
     const { kind = "", id = "" } = paramsOf(request);
     if (!TARGETS.has(kind)) return notFound(reply, "Unknown review target");
     const rows = reviewsOf(kind, id);
-    const distribution = Object.fromEntries(
-      RATINGS.map((stars) => [String(stars), rows.filter((r) => r.rating === stars).length]),
-    );
-    const average =
-      rows.length === 0 ? 0 : rows.reduce((sum, r) => sum + r.rating, 0) / rows.length;
+    if (rows.length === 0) return notFound(reply, "No reviews yet");
+    const counted = RATINGS.map((stars) => ({
+      stars,
+      count: rows.filter((r) => Math.round(r.rating) === stars).length,
+    })).filter(({ count }) => count > 0);
+    const average = rows.reduce((sum, r) => sum + r.rating, 0) / rows.length;
     return {
       target_type: kind,
       target_id: id,
       total: rows.length,
       average_rating: Math.round(average * 10) / 10,
-      distribution,
+      rating_distribution: Object.fromEntries(counted.map(({ stars, count }) => [stars, count])),
     };
   });
 
@@ -135,37 +140,31 @@ const reviews: RouteModule = (app, ctx) => {
     return reply.code(201).send(created);
   });
 
-  // What the user may review: the demo lists the objects the user has not reviewed yet.
+  // What the user may review: a finished tour and a finished hotel stay, each until reviewed.
   app.get(`${API}/tourist/reviewables`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const reviewed = (type: string, id: string | number) =>
+    const reviewed = (type: string, ...ids: (string | number)[]) =>
       ctx.seed.reviews.some(
         (r) =>
-          r.user_id === user.id && r.target_type === type && String(r.target_id) === String(id),
+          r.user_id === user.id &&
+          r.target_type === type &&
+          ids.some((id) => String(r.target_id) === String(id)),
       );
-    const hotel = ctx.seed.hotels[1];
-    const tour = ctx.seed.tours[1];
-    const room = ctx.seed.roomTypes[0];
+    const tour = ctx.seed.tours.find((t) => sameId(t.id, REVIEWABLE_TOUR_ID));
+    const hotel = ctx.seed.hotels.find((h) => sameId(h.id, REVIEWABLE_HOTEL_ID));
+    const room = ctx.seed.roomTypes.find((r) => sameId(r.hotel_id, REVIEWABLE_HOTEL_ID));
     return [
-      ...(hotel
+      ...(tour
+        ? [{ service_type: "tour", service_id: tour.id, can_review: !reviewed("tour", tour.id) }]
+        : []),
+      ...(hotel && room
         ? [
             {
               service_type: "hotel",
               service_id: hotel.id,
-              can_review: !reviewed("hotel", hotel.id),
-            },
-          ]
-        : []),
-      ...(tour
-        ? [{ service_type: "tour", service_id: tour.id, can_review: !reviewed("tour", tour.id) }]
-        : []),
-      ...(room
-        ? [
-            {
-              service_type: "room_type",
               room_type_id: room.id,
-              can_review: !reviewed("room_type", room.id),
+              can_review: !reviewed("hotel", hotel.id, room.id),
             },
           ]
         : []),

@@ -418,7 +418,8 @@ const review = (
   target_id: string | number,
   rating: number,
   title: string,
-  content: string,
+  text: string,
+  extra: Partial<ReviewSeed> = {},
 ): ReviewSeed => ({
   id,
   target_type,
@@ -427,16 +428,30 @@ const review = (
   author_name: id % 2 === 0 ? "Игорь П." : "Анна С.",
   rating,
   title,
-  content,
+  text,
   pros: [],
   cons: [],
   is_anonymous: false,
   likes: id % 5,
   created_at: `2025-1${id % 2}-0${(id % 9) + 1}T12:00:00+03:00`,
+  ...extra,
 });
 
+/** Instructor 1 has only five-star reviews: its statistics carry the key 5 alone. */
+const INSTRUCTOR_PRAISE = [
+  "Объясняет спокойно и понятно.",
+  "Через час уже ехали по синей трассе.",
+  "Подобрал упражнения под ребёнка.",
+  "Пунктуальный, снаряжение проверил сам.",
+  "Лучшее занятие за сезон.",
+  "Показал, как падать без травм.",
+];
+
 export const REVIEWS: readonly ReviewSeed[] = [
-  review(1, "hotel", "1", 5, "Лучший отель курорта", "До гондолы две минуты, завтраки отличные."),
+  review(1, "hotel", "1", 5, "Лучший отель курорта", "До гондолы две минуты, завтраки отличные.", {
+    owner_reply: "Спасибо! Ждём вас снова зимой.",
+    owner_reply_at: "2025-11-05T10:00:00+03:00",
+  }),
   review(2, "hotel", "1", 4, "Хорошо, но шумно", "Номер просторный, вечером шумно из бара."),
   review(3, "room_type", "101", 5, "Вид на хребет", "Из окна видно Главный хребет."),
   review(4, "tour", 1, 5, "Незабываемо", "Гид всё показал, снегоходы новые."),
@@ -444,6 +459,29 @@ export const REVIEWS: readonly ReviewSeed[] = [
   review(6, "instructor", 1, 5, "Поставил на лыжи за день", "Терпеливый и внимательный."),
   review(7, "transfer", 1, 5, "Вовремя", "Водитель встретил с табличкой."),
   review(8, "service", 1, 3, "Средне", "Прокат работает, но очередь."),
+  review(9, "hotel", "1", 4.6, "", "Почти идеально: спа до позднего вечера.", {
+    is_anonymous: true,
+    author_name: "Аноним",
+    author: { name: "Ольга", avatar: "/img/demo/avatar-2.jpg" },
+  }),
+  review(10, "hotel", "1", 5, "Фотоотчёт", "Смотрите сами: снег, склоны и номер.", {
+    author: { name: "Марина К.", avatar: "/img/demo/avatar-1.jpg" },
+    images: [
+      "/img/demo/hotel-1.jpg",
+      "/img/demo/hotel-2.jpg",
+      "/img/demo/hotel-3.jpg",
+      "/img/demo/hotel-4.jpg",
+      "/img/demo/hotel-5.jpg",
+      "/img/demo/room-1.jpg",
+      "/img/demo/room-2.jpg",
+    ],
+  }),
+  {
+    ...review(11, "hotel", "1", 3, "Старый отзыв", ""),
+    text: undefined,
+    content: "Ремонт в коридорах, но персонал приветливый.",
+  },
+  ...INSTRUCTOR_PRAISE.map((text, index) => review(12 + index, "instructor", 1, 5, "", text)),
 ];
 
 export const BANNERS: readonly BannerSeed[] = [

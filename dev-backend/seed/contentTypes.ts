@@ -83,12 +83,18 @@ export interface ReviewSeed {
   author_name: string;
   rating: number;
   title: string;
-  content: string;
+  /** The review text; older reviews carry it as `content` instead. */
+  text?: string;
+  content?: string;
   pros: string[];
   cons: string[];
   is_anonymous: boolean;
   likes: number;
   created_at: IsoDateTime;
+  author?: { name?: string; avatar?: PhotoPath };
+  images?: PhotoPath[];
+  owner_reply?: string;
+  owner_reply_at?: IsoDateTime;
 }
 
 export interface BannerSeed {

@@ -111,6 +111,9 @@ test.describe("the hotel page: slider and sections", () => {
     await expect(page).toHaveURL(
       `/reviews?type=hotel&id=13&name=${encodeURIComponent("Шале «Горный ручей»")}`,
     );
+    await expect(page.locator('[data-screen="ReviewsScreen"] h1')).toHaveText(
+      "Шале «Горный ручей»",
+    );
   });
 
   test("five amenities fold; a site that is not a web address stays plain text", async ({

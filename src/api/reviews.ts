@@ -24,9 +24,24 @@ export interface ObjectQuestion extends ApiRecord {
   answer?: string | null;
 }
 
+/** One review of a catalogue object. */
 export interface Review extends ApiRecord {
   id: Id;
+  /** 1 to 5; shown, counted and filtered at the nearest whole star. */
   rating?: number;
+  title?: string | null;
+  text?: string | null;
+  /** The text under its older name, read when `text` is absent. */
+  content?: string | null;
+  is_anonymous?: boolean;
+  author?: { name?: string | null; avatar?: string | null } | null;
+  author_name?: string | null;
+  user_name?: string | null;
+  user_username?: string | null;
+  created_at?: string | null;
+  images?: (string | { url?: string | null } | null)[] | null;
+  owner_reply?: string | null;
+  owner_reply_at?: string | null;
 }
 
 export interface ReviewsPage extends ApiRecord {
@@ -35,7 +50,12 @@ export interface ReviewsPage extends ApiRecord {
   total?: number;
 }
 
-export type ReviewStats = ApiRecord;
+/** The statistics of an object's reviews. */
+export interface ReviewStats extends ApiRecord {
+  average_rating?: number | null;
+  /** Reviews per star value, keyed "1" to "5"; a missing key counts as none. */
+  rating_distribution?: Record<string, number> | null;
+}
 
 /** A review as the review form sends it. */
 export interface NewReview {

@@ -70,8 +70,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
   TransferDetailScreen: placeholder("TransferDetailScreen"),
-  ReviewsScreen: placeholder("ReviewsScreen"),
-  ReviewFormScreen: placeholder("ReviewFormScreen"),
+  ReviewsScreen: () =>
+    import("../../screens/details/reviews/ReviewsScreen").then((m) => ({
+      default: m.ReviewsScreen,
+    })),
+  ReviewFormScreen: () =>
+    import("../../screens/details/reviews/ReviewFormScreen").then((m) => ({
+      default: m.ReviewFormScreen,
+    })),
   BookingFormScreen: () =>
     import("../../screens/bookings/BookingFormScreen").then((m) => ({
       default: m.BookingFormScreen,
