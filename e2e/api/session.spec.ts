@@ -27,17 +27,19 @@ test("debug mode logs the start request, and no console line shows a token", asy
   }
 });
 
-test("after the tokens expire, a reload renews the session once and repeats the start request", async ({
+test("after the tokens expire, the next start renews the session once and repeats the start request", async ({
   page,
   standin,
 }) => {
   const session = await signIn(page, standin);
   await page.goto("/");
   await waitForRequest(standin, "GET", "/api/v1/auth/me");
+  // The signed-in page is left first, so none of its own later requests can mix with the start's.
+  await page.goto("about:blank");
   await standin.invalidateTokens();
   const seen = (await standin.log()).length;
 
-  await page.reload();
+  await page.goto("/");
   // At start the platform head asks for its configuration and the root loads the account; one
   // renewal serves them all. The renewed token is a token change, so the root loads the account
   // once more.

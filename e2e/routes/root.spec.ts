@@ -49,7 +49,8 @@ test("a new path starts at the top unless it has a fragment", async ({ page }) =
   await page.evaluate(() => window.scrollTo(0, 1200));
   await go(page, "/hotels/1#photos");
   await expect(screenOf(page, "HotelDetailScreen")).toBeVisible();
-  expect(await scrollY()).toBe(1200);
+  // Kept where it was; the browser's scroll anchoring may shift it by a pixel as pictures load.
+  expect(Math.abs((await scrollY()) - 1200)).toBeLessThanOrEqual(2);
 
   await go(page, "/hotels/2");
   await expect(screenOf(page, "HotelDetailScreen")).toBeVisible();
