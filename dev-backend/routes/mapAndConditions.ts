@@ -75,7 +75,7 @@ const mapAndConditions: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- conditions
   app.get(`${API}/weather/current`, async () => structuredClone(WEATHER_CURRENT));
   app.get(`${API}/weather/forecast`, async () => structuredClone(WEATHER_FORECAST));
-  app.get(`${API}/webcams`, async () => ctx.seed.webcams);
+  app.get(`${API}/webcams`, async () => ({ webcams: ctx.seed.webcams }));
 
   app.get(`${API}/resort/lifts`, async () => ({
     lifts: ctx.seed.lifts,

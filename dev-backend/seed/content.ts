@@ -426,21 +426,58 @@ export const RESORT_EVENTS: readonly ResortEventSeed[] = [
   },
 ];
 
+/** The camera host's stream form on the stand-in: every playlist name plays the test stream. */
+const standinStream = (uuid: string) => `/cams/p_cam.php/memfs/${uuid}.m3u8`;
+
+/**
+ * The backend's cameras. The app lists its own 15 cameras first and lays these over them: one
+ * is a built-in camera under other quotes, capitals and spacing, one carries a built-in id under
+ * another name; the rest are cameras of the backend alone (one plays from a video host).
+ */
 export const WEBCAMS: readonly WebcamSeed[] = [
   {
     id: 1,
     title: "Нижняя станция гондолы",
-    location: "1650 м",
-    stream_url: "https://cams.zorvikhub.ru/velgra/base/index.m3u8",
+    altitude: "1600 м",
+    kind: "lift",
+    stream_url: standinStream("0b3f5a8e-2c4d-4e6f-8a1b-3c5d7e9f1a2b"),
     preview_url: "/img/demo/hotel-5.jpg",
     is_live: true,
   },
   {
     id: 2,
-    title: "Вершина «Орлиная»",
-    location: "3050 м",
-    stream_url: "https://cams.zorvikhub.ru/velgra/top/index.m3u8",
-    preview_url: "/img/demo/tour-1.jpg",
+    name: 'Гондола "Велгор-Экспресс"  —  НИЖНЯЯ станция',
+    temperature: -7.4,
+    is_live: false,
+    snapshot_url: "/img/demo/tour-1.jpg",
+  },
+  { id: "cam3", name: "Учебный склон у бугеля", temperature: -3, is_live: true },
+  {
+    id: 4,
+    title: "Гондола «Облачная» — верхняя станция",
+    altitude: 2050,
+    kind: "lift",
+    stream_url: standinStream("5d2e8f1a-7b3c-4d9e-8f0a-1b2c3d4e5f60"),
+    preview_url: "/img/demo/tour-2.jpg",
+    is_live: true,
+  },
+  { id: 5, name: "Парковка у отеля «Эдельвейс»", kind: "parking", image: "/img/demo/hotel-3.jpg" },
+  {
+    id: 6,
+    name: "Трасса «Кулуар» — трансляция",
+    altitude: "2150 м",
+    kind: "slope",
+    stream_url: "https://www.youtube.com/watch?v=velgorKuluar1",
+    preview_url: "/img/demo/tour-3.jpg",
+    is_live: true,
+  },
+  {
+    id: 7,
+    name: "Бугель «Детский»",
+    altitude: "1640 м",
+    kind: "lift",
+    stream_url: standinStream("9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d"),
+    preview_url: "/img/demo/tour-4.jpg",
     is_live: false,
   },
 ];

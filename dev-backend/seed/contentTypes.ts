@@ -118,13 +118,20 @@ export interface ResortEventSeed {
   capacity: number;
 }
 
+/** A camera of the backend's list; cameras of different origins fill different fields. */
 export interface WebcamSeed {
-  id: number;
-  title: string;
-  location: string;
-  stream_url: string;
-  preview_url: PhotoPath;
-  is_live: boolean;
+  id: number | string;
+  name?: string;
+  title?: string;
+  /** "1650 м", or a bare number from older cameras. */
+  altitude?: string | number;
+  kind?: string;
+  temperature?: number;
+  is_live?: boolean;
+  stream_url?: string;
+  preview_url?: PhotoPath;
+  snapshot_url?: PhotoPath;
+  image?: PhotoPath;
 }
 
 /** A lift as the live lift service keeps it; its id and name are those of the app's built-in lift. */
