@@ -97,7 +97,7 @@ const messageOut = ({ read_by, ...message }: SeedMessage, viewer: SeedUser) => {
     is_mine: message.sender_id === viewer.id,
     read,
     is_read: read,
-    message_type: messageTypeOf(message),
+    message_type: message.message_type ?? messageTypeOf(message),
     ...(image === undefined ? {} : { image_url: image }),
   };
 };
@@ -126,9 +126,14 @@ const chats: RouteModule = (app, ctx) => {
     const { query = "", limit } = (request.query ?? {}) as { query?: string; limit?: string };
     const needle = query.trim().toLowerCase();
     const max = Math.min(Number(limit) || 20, SEARCH_LIMIT_MAX);
+    // Like the backend, the search matches the name or the e-mail and does not leave out the caller.
     const users = ctx.seed.users
-      .filter((candidate) => candidate.id !== user.id && candidate.full_name !== "")
-      .filter((candidate) => needle === "" || candidate.full_name.toLowerCase().includes(needle))
+      .filter(
+        (candidate) =>
+          needle === "" ||
+          candidate.full_name.toLowerCase().includes(needle) ||
+          candidate.email.toLowerCase().includes(needle),
+      )
       .slice(0, max)
       .map(publicUser);
     return { users };
@@ -148,9 +153,9 @@ const chats: RouteModule = (app, ctx) => {
     if (!Number.isFinite(peerId)) return missingField(reply, "body", "user_id");
     if (peerId === user.id)
       return reply.code(400).send({ detail: "Нельзя начать чат с самим собой" });
-    if (!ctx.seed.users.some((candidate) => candidate.id === peerId)) {
-      return notFound(reply, "Пользователь не найден");
-    }
+    // The backend answers an unknown user with a bare 404.
+    if (!ctx.seed.users.some((candidate) => candidate.id === peerId))
+      return reply.code(404).send({});
     const store = conversationsOf(ctx);
     let chat = store.chats.find(
       (c) => c.kind === "p2p" && c.member_ids.includes(user.id) && c.member_ids.includes(peerId),

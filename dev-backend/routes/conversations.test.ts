@@ -147,6 +147,40 @@ describe("conversations take the user from the bearer", () => {
     expect((await call("POST", "/chats/start", { user_id: 1 })).statusCode).toBe(400);
   });
 
+  it("finds users by name or e-mail, the caller too, and refuses an unknown peer bare", async () => {
+    const { call } = await signedIn(1);
+    const ids = async (query: string) =>
+      (await call("GET", `/chat/search-users?query=${encodeURIComponent(query)}&limit=20`))
+        .json<{ users: { id: number; full_name: string }[] }>()
+        .users.map((user) => user.id);
+    expect(await ids("Анна")).toEqual([1]);
+    expect(await ids("sasha.belova")).toEqual([64]);
+    // The account without a name is found by its generated address.
+    expect(await ids("79888888803")).toEqual([3]);
+    const unknown = await call("POST", "/chats/start", { user_id: 999, kind: "p2p" });
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toEqual({});
+  });
+
+  it("gives the instructor's thread with its pictures and the profile's last sighting", async () => {
+    const { call } = await signedIn(1);
+    const thread = (await call("GET", "/messages/2?limit=200")).json<{
+      messages: { sender_id: number; message_type: string; body: string; image_url?: string }[];
+    }>().messages;
+    expect(thread).toHaveLength(12);
+    expect(thread.filter((m) => m.sender_id === 1)).toHaveLength(5);
+    expect(thread.at(-1)?.body).toMatch(/^Добрый день!/);
+    expect(thread.filter((m) => m.image_url !== undefined)).toHaveLength(1);
+    expect(thread.filter((m) => m.message_type === "image")).toHaveLength(2);
+    expect((await call("GET", "/users/50/public")).json()).toMatchObject({
+      username: "voronov_ski",
+      location: "Велгор",
+      bio: "Инструктор по горным лыжам",
+      is_online: expect.any(Boolean),
+      last_seen: expect.any(String),
+    });
+  });
+
   it("marks the caller's notifications read: all for an empty list", async () => {
     const { call } = await signedIn(1);
     const unread = async () =>
@@ -240,7 +274,7 @@ describe("chats in the app's field names", () => {
       context_booking_summary: "Гранд Отель Велгор · Стандарт · 2 гостя · 4 ночи",
     });
     expect((await call("GET", "/chats/3")).json()).toMatchObject({
-      member_count: 3,
+      member_count: 4,
       context_booking_id: null,
     });
     expect((await call("GET", "/users/10/public")).json()).toMatchObject({ role: "hotelier" });

@@ -65,6 +65,9 @@ export function publicCard(ctx: StandinContext, userId: number) {
     avatar_url: user?.avatar_url ?? null,
     role: user?.role ?? null,
     is_online: isOnline(ctx, userId),
+    // The last position report stands for the last time the user was seen.
+    last_seen: state(ctx).positions.get(userId)?.updated_at ?? null,
+    location: profile?.location ?? null,
     bio: profile?.bio ?? "",
   };
 }

@@ -37,6 +37,8 @@ export interface SeedMessage {
   created_at: IsoDateTime;
   /** Users who have read the message. */
   read_by: number[];
+  /** Older clients sent a picture as a message of type "image" whose text is the address. */
+  message_type?: "image";
 }
 
 export interface SeedNotification {
@@ -138,6 +140,32 @@ function message(
 }
 
 /**
+ * The earlier days of the tourist's thread with the instructor: eleven lines, five of them the
+ * tourist's, with pictures as an attachment, in the metadata, as the text of an "image" message
+ * and one relative address that is no picture to show. The instructor's greeting closes it.
+ */
+function instructorThread(at: ReturnType<typeof resortClock>): SeedMessage[] {
+  const both = [1, 50];
+  const line = (id: number, sender: number, body: string, minute: number) =>
+    message(id, 2, sender, body, at.daysAgo(6, 10, minute), both);
+  return [
+    line(18, 1, "Здравствуйте! Хочу записаться на занятие.", 0),
+    line(19, 50, "Добрый день! Какой у вас уровень?", 2),
+    line(20, 1, "Катаюсь по красным, хочу подтянуть технику.", 4),
+    message(21, 2, 50, "", at.daysAgo(6, 10, 6), both, [
+      { url: "/img/demo/instructor-1.jpg", type: "image" },
+    ]),
+    line(22, 50, "Так выглядит место сбора.", 7),
+    { ...line(23, 1, "Вот мой прошлый сезон", 9), metadata: { url: "/img/demo/tour-2.jpg" } },
+    { ...line(24, 50, "/img/demo/hotel-2.jpg", 11), message_type: "image" },
+    { ...line(25, 1, "И ещё одно фото", 13), metadata: { url: "img/demo/hotel-3.jpg" } },
+    line(26, 50, "Отлично, подберу упражнения.", 15),
+    line(27, 1, "Спасибо! Тогда до субботы.", 17),
+    line(28, 50, "До встречи!", 19),
+  ];
+}
+
+/**
  * The demo tourist (1) has four chats: Игорь (2) with two unread lines, pinned; the instructor
  * (50), all read; the hotelier (10) about a booking, five unread; and a group, all read. Игорь's
  * thread holds a call line of each side, two lines 4 min 59 s apart, two 5 min apart, a line at
@@ -166,7 +194,7 @@ function seedChats(now: number): Pick<MessagingSeed, "chats" | "messages"> {
       id: 3,
       kind: "group",
       title: "Компания на выходные",
-      member_ids: [1, 2, 3],
+      member_ids: [1, 2, 3, 60],
       pinned_by: [],
       created_at: at.daysAgo(2, 20, 10),
     },
@@ -208,6 +236,7 @@ function seedChats(now: number): Pick<MessagingSeed, "chats" | "messages"> {
     message(8, 1, 1, "call:audio:missed", at.today(360), [1, 2]),
     message(9, 1, 2, "Ты уже на склоне?", at.today(600), [2]),
     message(10, 1, 2, "Я у кассы, жду тебя", at.today(899), [2]),
+    ...instructorThread(at),
     message(
       11,
       2,

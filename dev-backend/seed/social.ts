@@ -7,13 +7,20 @@ export interface SocialProfile {
   user_id: number;
   username: string;
   bio: string;
+  /** The town the user names in their profile. */
+  location?: string;
 }
 
 export const PROFILES: readonly SocialProfile[] = [
   { user_id: 1, username: "anna_ski", bio: "Катаюсь с 2015 года, люблю красные трассы" },
   { user_id: 2, username: "igor.freeride", bio: "Фрирайд и бэккантри" },
   { user_id: 10, username: "grand_velgor", bio: "Гранд Отель Велгор" },
-  { user_id: 50, username: "voronov_ski", bio: "Инструктор по горным лыжам" },
+  {
+    user_id: 50,
+    username: "voronov_ski",
+    bio: "Инструктор по горным лыжам",
+    location: "Велгор",
+  },
   { user_id: 51, username: "masha_board", bio: "Сноуборд с нуля за три дня" },
   { user_id: 52, username: "timur_pro", bio: "Карвинг и техника" },
 ];

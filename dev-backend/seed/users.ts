@@ -182,4 +182,15 @@ export const USERS: readonly User[] = [
     date_of_birth: null,
     created_at: "2025-12-04T12:00:00+03:00",
   },
+  {
+    // Signed up with an e-mail address, which the server took for the name as well.
+    id: 64,
+    phone: "+79888888864",
+    full_name: "sasha.belova@gmail.com",
+    email: "sasha.belova@gmail.com",
+    role: "tourist",
+    avatar_url: null,
+    date_of_birth: null,
+    created_at: "2025-12-05T12:00:00+03:00",
+  },
 ];

@@ -133,11 +133,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   FriendsLiveScreen: placeholder("FriendsLiveScreen"),
   ChatListScreen: () =>
     import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
-  NewChatScreen: placeholder("NewChatScreen"),
-  NewGroupChatScreen: placeholder("NewGroupChatScreen"),
+  NewChatScreen: () =>
+    import("../../screens/chats/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
+  NewGroupChatScreen: () =>
+    import("../../screens/chats/NewGroupChatScreen").then((m) => ({
+      default: m.NewGroupChatScreen,
+    })),
   ChatRoomScreen: () =>
     import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
-  ChatInfoScreen: placeholder("ChatInfoScreen"),
+  ChatInfoScreen: () =>
+    import("../../screens/chats/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
   NotificationsScreen: placeholder("NotificationsScreen"),
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),
   InboxScreen: placeholder("InboxScreen"),

@@ -13,6 +13,7 @@ import { ChatListRow } from "./ChatListRow";
 import { filterChats, totalUnread, type ChatTab } from "./chatList";
 import { NEW_CHAT_PATH, NEW_GROUP_PATH } from "./chatPaths";
 import { chatListQuery } from "./chatQueries";
+import { ChatSearchField } from "./ChatSearchField";
 import { SupportEntry } from "./SupportEntry";
 
 /** The list keeps its own room at the bottom instead of the tab bar's spacer. */
@@ -41,34 +42,6 @@ const actionStyle: CSSProperties = {
   fontFamily: "var(--f-body)",
   fontSize: 13,
   fontWeight: 500,
-  cursor: "pointer",
-};
-const searchBoxStyle: CSSProperties = {
-  position: "relative",
-  margin: "14px 20px 10px",
-};
-const searchFieldStyle: CSSProperties = {
-  width: "100%",
-  boxSizing: "border-box",
-  height: 44,
-  padding: "0 40px 0 14px",
-  borderRadius: 14,
-  border: "1px solid var(--c-line)",
-  background: "var(--c-surface)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-  fontSize: 15,
-};
-const clearStyle: CSSProperties = {
-  position: "absolute",
-  right: 4,
-  top: 4,
-  width: 36,
-  height: 36,
-  border: "none",
-  background: "none",
-  color: "var(--c-ink-2)",
-  fontSize: 20,
   cursor: "pointer",
 };
 const chipStyle: CSSProperties = {
@@ -148,27 +121,13 @@ export function ChatListScreen() {
         </button>
       </div>
 
-      <div style={searchBoxStyle}>
-        <input
-          type="text"
-          enterKeyHint="search"
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder={t("ui.findChatPeer")}
-          aria-label={t("ui.findChatPeer")}
-          style={searchFieldStyle}
-        />
-        {search !== "" && (
-          <button
-            type="button"
-            aria-label="Очистить поиск"
-            style={clearStyle}
-            onClick={() => setSearch("")}
-          >
-            ×
-          </button>
-        )}
-      </div>
+      <ChatSearchField
+        value={search}
+        placeholder={t("ui.findChatPeer")}
+        onChange={setSearch}
+        onClear={() => setSearch("")}
+        style={{ margin: "14px 20px 10px" }}
+      />
 
       <div
         role="group"

@@ -39,3 +39,21 @@ export const publicProfileQuery = (peerId: Id | undefined) => ({
   staleTime: PUBLIC_PROFILE_FRESH_MS,
   enabled: peerId !== undefined,
 });
+
+export const USER_SEARCH_FRESH_MS = 30000;
+/** The room's poll and the info screen share the thread; a fresh one is not asked again. */
+export const CHAT_THREAD_FRESH_MS = 30000;
+export const INFO_THREAD_LIMIT = 200;
+
+export const chatUserSearchQuery = (query: string, limit: number) => ({
+  queryKey: ["chat-user-search", query] as const,
+  queryFn: () => chatsApi.searchUsers(query, limit),
+  staleTime: USER_SEARCH_FRESH_MS,
+});
+
+/** The thread as the details page counts it: a longer page, kept under the room's own key. */
+export const chatInfoThreadQuery = (chatId: string) => ({
+  queryKey: chatThreadKey(chatId),
+  queryFn: () => chatsApi.thread(chatId, { limit: INFO_THREAD_LIMIT }),
+  staleTime: CHAT_THREAD_FRESH_MS,
+});
