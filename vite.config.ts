@@ -43,6 +43,7 @@ export default defineConfig(({ command, mode }) => {
         "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
+        "/cams": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     preview: {
@@ -51,6 +52,7 @@ export default defineConfig(({ command, mode }) => {
         "/checkout-widget": { target: STANDIN_URL, changeOrigin: false },
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
+        "/cams": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     build: {

@@ -22,13 +22,14 @@ export interface Standin {
 }
 
 /** Paths the stand-in answers itself; anything else may be the built app's page. */
-const API_PREFIXES = ["/api/", "/map-data/", "/__standin/"];
+const API_PREFIXES = ["/api/", "/map-data/", "/cams/", "/__standin/"];
 
 /**
- * The paths whose requests are logged and may be forced: the API, the map-data files, and the
- * payment provider's widget script and the 2D map page's libraries, which tests make fail or hang.
+ * The paths whose requests are logged and may be forced: the API, the map-data files, the camera
+ * host's streams, and the payment provider's widget script and the 2D map page's libraries, which
+ * tests make fail or hang.
  */
-const RECORDED_PREFIXES = ["/api/", "/map-data/", "/checkout-widget/", "/vendor/npm/"];
+const RECORDED_PREFIXES = ["/api/", "/map-data/", "/cams/", "/checkout-widget/", "/vendor/npm/"];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url.startsWith(prefix));

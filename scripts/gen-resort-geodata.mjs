@@ -1,6 +1,7 @@
 // Generates the default resort's built-in geodata:
 //   src/screens/map/geodata/resortGeodata.ts  runs, lifts, the older tables and the hiking trails
 //   src/screens/map/geodata/resortArea.ts     the resort's centre, box, map view and area box
+//   public/geo/slopes.json                    the runs and lifts as map lines, served with the app
 //
 // Run: node scripts/gen-resort-geodata.mjs          writes both files
 //      node scripts/gen-resort-geodata.mjs --check  exits 1 when a committed file is stale
@@ -493,6 +494,32 @@ export const RESORT_AREA_BOX: Readonly<BBox> = ${literal(area)};
 `;
 }
 
+/** Run difficulty codes as the map's line vocabulary names them. */
+const LINE_DIFFICULTY = { G: "novice", B: "easy", R: "intermediate", S: "advanced" };
+
+/** The resort map's local line file: the detailed runs and lifts as two collections of lines. */
+function slopesFileSource({ slopes, lifts }) {
+  const feature = (row, kind, difficulty) => ({
+    type: "Feature",
+    geometry: { type: "LineString", coordinates: row.coords.map(([lat, lon]) => [lon, lat]) },
+    properties: {
+      kind,
+      title: row.name,
+      name: row.name,
+      difficulty,
+      status: row.status,
+      relief: { drop_m: row.drop_m, length_m: Math.round(row.length_km * 1000) },
+    },
+  });
+  const collection = (features) => ({ type: "FeatureCollection", features });
+  const file = {
+    source: "built-in geodata of the default resort",
+    pistes: collection(slopes.map((row) => feature(row, "piste", LINE_DIFFICULTY[row.diff]))),
+    lifts: collection(lifts.map((row) => feature(row, "lift", null))),
+  };
+  return `${JSON.stringify(file)}\n`;
+}
+
 // ---------------------------------------------------------------- main
 
 const rng = seededRandom("velgor-geodata");
@@ -508,11 +535,14 @@ assertDirections(allRuns, (side) => side === "south");
 assertDirections(allLifts, (side) => side === "north");
 
 const files = [
-  ["resortGeodata.ts", geodataSource({ slopes, lifts, legacy, trails })],
-  ["resortArea.ts", areaSource(viewBounds([...allRuns, ...allLifts]))],
+  [join(OUT_DIR, "resortGeodata.ts"), geodataSource({ slopes, lifts, legacy, trails })],
+  [join(OUT_DIR, "resortArea.ts"), areaSource(viewBounds([...allRuns, ...allLifts]))],
+  [join(ROOT, "public", "geo", "slopes.json"), slopesFileSource({ slopes, lifts })],
 ];
 
 async function formatted(path, source) {
+  // The line file is data for the browser, not source: it stays on one line.
+  if (path.endsWith(".json")) return source;
   const options = (await prettier.resolveConfig(path)) ?? {};
   return prettier.format(source, { ...options, filepath: path });
 }
@@ -527,8 +557,7 @@ function readOrNothing(path) {
 
 const checkOnly = process.argv.includes("--check");
 let stale = 0;
-for (const [name, source] of files) {
-  const path = join(OUT_DIR, name);
+for (const [path, source] of files) {
   const text = await formatted(path, source);
   if (checkOnly) {
     if (readOrNothing(path) !== text) {

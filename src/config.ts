@@ -194,6 +194,14 @@ export const MAPBOX_API_BASE: string = text(
 ).replace(/\/+$/, "");
 
 /**
+ * The address service's host: forward and reverse geocoding are asked below it as
+ * `{base}/geocoding/v5/mapbox.places/…`. A path is taken on the page's origin. No trailing slash.
+ */
+export const MAPBOX_GEOCODING_BASE: string = absoluteAddress(
+  text("VITE_MAPBOX_GEOCODING_BASE", "https://api.mapbox.com"),
+).replace(/\/+$/, "");
+
+/**
  * The public content network that the 2D map page loads its raster map library and cluster
  * plug-in from, as `{base}/leaflet@1.9.4/dist/…` and `{base}/leaflet.markercluster@1.5.3/dist/…`.
  * A path is taken on the page's origin: the page lives in a frame without an origin of its own,
@@ -234,6 +242,13 @@ export const MARKERCLUSTER_CSS_INTEGRITY: string = text(
 export const MAP_DATA_BASE: string = absoluteAddress(
   text("VITE_MAP_DATA_BASE", "https://maps.zorvikhub.ru"),
 ).replace(/\/+$/, "");
+
+/**
+ * The rescue number the resort map and the SOS screen dial for the default resort while the
+ * platform configuration names none. "112" by default: the resort's own number is each
+ * deployment's to set, and a made-up number must never be dialled in an emergency.
+ */
+export const DEFAULT_RESCUE_PHONE: string = text("VITE_DEFAULT_RESCUE_PHONE", "112");
 
 // ---------------------------------------------------------------- navigator apps
 
@@ -397,6 +412,22 @@ export const WEBMAIL_APP_URL: string = WEBMAIL_BASE_URL + "/app/";
 
 /** The host of the organisation's admin cabinet, where staff get their mailbox passwords. */
 export const ORG_CABINET_HOST: string = text("VITE_ORG_CABINET_HOST", "org.zorvikhub.ru");
+
+// ---------------------------------------------------------------- webcams
+
+/**
+ * The camera host that serves the built-in cameras' HLS streams (`/p_cam.php/memfs/…`). No
+ * trailing slash; a path is taken on the page's origin.
+ */
+export const WEBCAM_HOST: string = absoluteAddress(
+  text("VITE_WEBCAM_HOST", "https://cams.zorvikhub.ru"),
+).replace(/\/+$/, "");
+
+/** The video-hosting service's web and short-link hosts: a camera link on them plays framed. */
+export const VIDEO_HOSTING_HOSTS: readonly string[] = listSetting("VITE_VIDEO_HOSTING_HOSTS", [
+  "youtube.com",
+  "youtu.be",
+]).map((host) => host.toLowerCase());
 
 // ---------------------------------------------------------------- telemetry
 

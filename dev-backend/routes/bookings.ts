@@ -22,6 +22,7 @@ import {
 } from "./bookingStore";
 import type { RouteModule } from "./index";
 import { signedIn } from "./signedIn";
+import { bodyPoints, openPointTrip, POINT_FIELDS, pointQuote } from "./transferTrips";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Longest calendar one request may ask for. */
@@ -274,6 +275,9 @@ function createTransfer(
   ctx: StandinContext,
 ) {
   const body = bodyRecord(request.body);
+  if (body.schedule_id === undefined || body.schedule_id === null) {
+    return createPointTransfer(user, body, reply, ctx);
+  }
   if (refuseMissing(reply, body, ["schedule_id"])) return reply;
   const departure = ctx.seed.transferSchedules.find((s) => s.id === numberOf(body.schedule_id));
   if (!departure) return notFound(reply, "Schedule");
@@ -292,6 +296,49 @@ function createTransfer(
     starts_at: departure.departure_time,
     price: departure.price,
     details: { ...body, route_id: departure.route_id, transfer_id: departure.route_id },
+  });
+  return reply.code(201).send(createdAnswer(booking));
+}
+
+/** A car from any point to any point, at the quote's price; its trip waits for a driver. */
+function createPointTransfer(
+  user: SeedUser,
+  body: Record<string, unknown>,
+  reply: FastifyReply,
+  ctx: StandinContext,
+) {
+  const needed = [...POINT_FIELDS, "pickup_address", "dropoff_address"];
+  if (refuseMissing(reply, body, needed)) return reply;
+  const { from, to } = bodyPoints(body);
+  const { price } = pointQuote(from, to);
+  const passengers = countOf(body.passengers_count);
+  const pickupAt =
+    typeof body.pickup_time === "string" && body.pickup_time !== ""
+      ? body.pickup_time
+      : new Date().toISOString();
+  const fromAddress = String(body.pickup_address);
+  const toAddress = String(body.dropoff_address);
+  const booking = addBooking(ctx, {
+    user_id: user.id,
+    provider_id: null,
+    type: "transfer",
+    title: "Трансфер",
+    subtitle: `${fromAddress} → ${toAddress}`,
+    date: pickupAt,
+    starts_at: pickupAt,
+    price,
+    details: { ...body },
+  });
+  openPointTrip(ctx, {
+    id: booking.id,
+    passenger_id: user.id,
+    from_address: fromAddress,
+    to_address: toAddress,
+    from,
+    to,
+    price,
+    passengers,
+    pickup_at: pickupAt,
   });
   return reply.code(201).send(createdAnswer(booking));
 }

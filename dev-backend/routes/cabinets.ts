@@ -315,8 +315,16 @@ const cabinets: RouteModule = (app, ctx) => {
     `${API}/restaurants/my-restaurant/menu/items`,
     restaurantRoute((restaurant, _u, request) => {
       const { category } = queryOf(request);
+      const sections = state(ctx).categories.filter((c) => c.restaurant_id === restaurant.id);
+      // The owner's seeded dishes point at the owner's sections by id, as added dishes do.
+      const seeded = ctx.seed.menuItems
+        .filter((m) => m.restaurant_id === restaurant.id)
+        .map((m) => ({
+          ...m,
+          category_id: m.category_id ?? sections.find((c) => c.name === m.category)?.id,
+        }));
       const items = [
-        ...ctx.seed.menuItems.filter((m) => m.restaurant_id === restaurant.id),
+        ...seeded,
         ...state(ctx).dishes.filter((d) => d.restaurant_id === restaurant.id),
       ];
       return items.filter((item) => category === undefined || item.category === category);

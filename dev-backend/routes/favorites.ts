@@ -60,9 +60,9 @@ function objectOf(seed: Seed, favorite: FavoriteSeed) {
       const w = seed.webcams.find((x) => sameId(x.id, String(id)));
       return (
         w && {
-          name: w.title,
-          image: w.preview_url,
-          address: w.location,
+          name: w.name ?? w.title,
+          image: w.preview_url ?? w.snapshot_url ?? w.image,
+          address: typeof w.altitude === "string" ? w.altitude : null,
           rating: null,
           price: null,
         }

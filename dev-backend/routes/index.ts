@@ -34,6 +34,8 @@ import cabinets from "./cabinets";
 import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
 import webmail from "./webmail";
+import geocoding from "./geocoding";
+import webcamStream from "./webcamStream";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -73,4 +75,6 @@ export const routeModules: RouteModule[] = [
   transferTrips,
   telemetry,
   webmail,
+  geocoding,
+  webcamStream,
 ];

@@ -7,6 +7,7 @@ import {
   WEATHER_CURRENT,
   WEATHER_FORECAST,
 } from "../seed/conditions";
+import { TOUR_ROUTES } from "../seed/content";
 import type { LiftSeed } from "../seed/types";
 import { API, notFound, pageOf, paramsOf, queryOf, resortOf, sameId } from "./listing";
 
@@ -51,6 +52,12 @@ const mapAndConditions: RouteModule = (app, ctx) => {
     places: ctx.seed.resortPlaces.filter((p) => p.resort === resortOf(queryOf(request))),
   }));
 
+  // Not scoped to a resort: the lines of every tour that has one drawn.
+  app.get(`${API}/map/tour-routes`, async () => ({
+    type: "FeatureCollection",
+    features: structuredClone([...TOUR_ROUTES]),
+  }));
+
   app.get(`${API}/geo/suggest`, async (request) => {
     const query = queryOf(request);
     const text = (query.q ?? "").trim().toLowerCase();
@@ -75,7 +82,7 @@ const mapAndConditions: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- conditions
   app.get(`${API}/weather/current`, async () => structuredClone(WEATHER_CURRENT));
   app.get(`${API}/weather/forecast`, async () => structuredClone(WEATHER_FORECAST));
-  app.get(`${API}/webcams`, async () => ctx.seed.webcams);
+  app.get(`${API}/webcams`, async () => ({ webcams: ctx.seed.webcams }));
 
   app.get(`${API}/resort/lifts`, async () => ({
     lifts: ctx.seed.lifts,

@@ -6,7 +6,8 @@ import {
   nearestLift,
   objectPosition,
 } from "../../src/screens/catalog/liftPoints";
-import { RESORT_LIFTS } from "../../src/screens/map/geodata/resortLists";
+import { RESORT_LIFTS, RESORT_RUNS } from "../../src/screens/map/geodata/resortLists";
+import { HOST_PISTE_COUNT } from "../seed/mapData";
 import { freshStandin } from "./testStandin";
 
 const open = freshStandin();
@@ -28,12 +29,30 @@ describe("the stand-in's map-data host", () => {
       properties: { name: first!.name, ref: first!.id },
       geometry: { type: "LineString", coordinates: first!.coords.map(([lat, lon]) => [lon, lat]) },
     });
-    expect((await app.inject({ url: "/map-data/pistes.geojson" })).json()).toEqual({
-      detail: "Not Found",
-    });
+    expect((await app.inject({ url: "/map-data/resorts/kedrovka.geojson" })).statusCode).toBe(404);
     expect(
       (await app.inject({ method: "POST", url: "/__standin/map-data/lifts" })).statusCode,
     ).toBe(404);
+  });
+
+  it("serves fewer pistes than the app's own line file, and Sarmat's lines in one file", async () => {
+    const { app } = open.standin;
+    const pistes = (await app.inject({ url: "/map-data/pistes.geojson" })).json();
+    expect(pistes.features).toHaveLength(HOST_PISTE_COUNT);
+    expect(HOST_PISTE_COUNT).toBeLessThan(RESORT_RUNS.length);
+    expect(pistes.features[0].properties.name).toBe(RESORT_RUNS[0]!.name);
+    const sarmat = (await app.inject({ url: "/map-data/resorts/sarmat.geojson" })).json();
+    expect(
+      sarmat.features.map((f: { properties: Record<string, string> }) => [
+        f.properties.kind ?? f.properties.type,
+        f.properties.name,
+      ]),
+    ).toEqual([
+      ["piste", "Сармат-1"],
+      ["piste", "Сармат-2"],
+      ["lift", "Кресельная «Сармат»"],
+      ["parking", "Парковка"],
+    ]);
   });
 
   it("serves bare points when a test asks, logs the requests, and goes back on reset", async () => {

@@ -88,6 +88,11 @@ function providerFields(ctx: StandinContext, booking: StoredBooking): Record<str
         reservation_time: textIn(booking.starts_at, d.reservation_time),
         guests_count: countIn(d.guests_count) ?? 1,
         table_number: textIn(d.table_number),
+        notes: textIn(d.notes, d.comment),
+        // A table held by a deposit alone carries no amount of its own.
+        ...(countIn(d.deposit) === undefined
+          ? {}
+          : { deposit: countIn(d.deposit), amount: undefined }),
       };
     case "instructor": {
       const slot = ctx.seed.instructorSlots.find((s) => s.id === Number(d.schedule_id));

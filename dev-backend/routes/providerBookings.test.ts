@@ -25,6 +25,9 @@ async function list(userId: number, path: string, query = ""): Promise<Row[]> {
 }
 
 const STATUSES = ["pending_provider", "pending", "new", "confirmed", "paid", "cancelled"];
+const RESTAURANT_OWNER = 20;
+/** Table reservations come in the words restaurants use, two of them still pending. */
+const TABLE_STATUSES = ["pending_provider", "pending", "pending", "new", "reserved", "confirmed"];
 
 describe("the demo partners' seeded bookings", () => {
   // partner, list path, the kind's own fields every row carries
@@ -42,7 +45,7 @@ describe("the demo partners' seeded bookings", () => {
     [
       20,
       "/restaurants/my/bookings",
-      ["guest_name", "contact_name", "booking_date", "reservation_time", "guests_count", "amount"],
+      ["guest_name", "contact_name", "contact_phone", "booking_date", "reservation_time"],
     ],
     [
       50,
@@ -60,7 +63,9 @@ describe("the demo partners' seeded bookings", () => {
     "partner %i has one in every status, by demo guests",
     async (id, path, fields) => {
       const rows = await list(id, path);
-      expect(rows.map((r) => r.status).sort()).toEqual([...STATUSES].sort());
+      expect(rows.map((r) => r.status).sort()).toEqual(
+        [...(id === RESTAURANT_OWNER ? TABLE_STATUSES : STATUSES)].sort(),
+      );
       for (const row of rows) {
         for (const field of fields) expect(row[field], `${path} ${field}`).toBeDefined();
         expect(["Елена Морозова", "Дмитрий Соколов", "Ирина Волкова", "Павел Никитин"]).toContain(
@@ -70,6 +75,22 @@ describe("the demo partners' seeded bookings", () => {
       expect(rows.some((r) => !Number.isInteger(r.total_price))).toBe(true);
     },
   );
+
+  it("gives the restaurant's reservations a table, a deposit alone and the guest's notes", async () => {
+    const rows = await list(RESTAURANT_OWNER, "/restaurants/my/bookings");
+    for (const row of rows) expect(row.amount ?? row.deposit, String(row.id)).toBeGreaterThan(0);
+    const held = rows.find((r) => r.status === "new")!;
+    expect([held.amount, held.deposit]).toEqual([undefined, 1000]);
+    const birthday = rows.find((r) => r.table_number === "5")!;
+    expect(birthday.notes).toBe("Отмечаем день рождения, нужен детский стул");
+    const owner = await standin.app.inject({
+      url: "/api/v1/restaurants/my-restaurant/menu/items",
+      headers: as(RESTAURANT_OWNER),
+    });
+    const sections = owner.json<Row[]>().map((dish) => [dish.category, dish.category_id]);
+    expect(sections).toContainEqual(["Супы", 1]);
+    expect(sections).toContainEqual(["Напитки", 90]);
+  });
 
   it("dates them around the reset: some today, one on the previous month's last day", async () => {
     vi.useFakeTimers({ now: new Date("2027-03-01T00:30:00+03:00"), toFake: ["Date"] });

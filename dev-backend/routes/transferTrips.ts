@@ -12,7 +12,7 @@ import {
   TRANSFER_TRIPS,
   type SeedTrip,
 } from "../seed/partners";
-import { numberOf } from "./bookingStore";
+import { numberOf, refuseMissing } from "./bookingStore";
 import type { RouteModule } from "./index";
 import { API, bodyOf, missing, nextId, notFound, paramsOf, queryOf } from "./listing";
 import { asPartner, pick, providerBookings } from "./partnerRole";
@@ -100,6 +100,62 @@ function tripView(ctx: StandinContext, trip: StoredTrip) {
   };
 }
 
+/** A point-to-point trip as it starts: new, without a driver, under its booking's id. */
+export type NewPointTrip = Pick<
+  StoredTrip,
+  "id" | "passenger_id" | "from_address" | "to_address" | "from" | "to" | "price" | "passengers"
+> & { pickup_at: string };
+
+export function openPointTrip(ctx: StandinContext, trip: NewPointTrip): void {
+  const trips = state(ctx).trips;
+  const taken = trips.findIndex((t) => t.id === trip.id);
+  if (taken >= 0) trips.splice(taken, 1);
+  trips.push({
+    ...trip,
+    driver_id: null,
+    trip_status: "new",
+    driver_position: null,
+    passenger_rating: null,
+    driver_rating: null,
+    completion: null,
+  });
+}
+
+const EARTH_RADIUS_KM = 6371;
+/** Roads wind: the road distance is the straight line times this. */
+export const ROAD_FACTOR = 1.3;
+export const QUOTE_BASE_FARE = 900;
+export const QUOTE_PER_KM = 38;
+
+function straightKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
+}
+
+/** The road distance (one decimal) and the price (whole roubles) of a trip between two points. */
+export function pointQuote(
+  from: { lat: number; lon: number },
+  to: { lat: number; lon: number },
+): { price: number; distance_km: number } {
+  const distance =
+    Math.round(straightKm(from.lat, from.lon, to.lat, to.lon) * ROAD_FACTOR * 10) / 10;
+  return { price: Math.round(QUOTE_BASE_FARE + QUOTE_PER_KM * distance), distance_km: distance };
+}
+
+/** The four coordinates of a quote or point-to-point booking body. */
+export const POINT_FIELDS = ["pickup_lat", "pickup_lon", "dropoff_lat", "dropoff_lon"] as const;
+
+/** The pickup and dropoff of a body that has all four coordinates. */
+export function bodyPoints(body: Record<string, unknown>) {
+  return {
+    from: { lat: numberOf(body.pickup_lat), lon: numberOf(body.pickup_lon) },
+    to: { lat: numberOf(body.dropoff_lat), lon: numberOf(body.dropoff_lon) },
+  };
+}
+
 const tripOf = (ctx: StandinContext, id: string | undefined) =>
   state(ctx).trips.find((t) => String(t.id) === id);
 
@@ -141,6 +197,16 @@ function asDriver(
 }
 
 const transferTrips: RouteModule = (app, ctx) => {
+  app.post(
+    `${API}/transfers/quote`,
+    signedIn(ctx, (_user, request, reply) => {
+      const body = bodyOf(request);
+      if (refuseMissing(reply, body, [...POINT_FIELDS])) return reply;
+      const { from, to } = bodyPoints(body);
+      return pointQuote(from, to);
+    }),
+  );
+
   // ------------------------------------------------ provider's cabinet
   const ownVehicle = (userId: number, id: string | undefined) =>
     state(ctx).vehicles.find((v) => String(v.id) === id && v.owner_id === userId);

@@ -11,6 +11,7 @@ import type {
   ReviewSeed,
   SosRequestSeed,
   SystemStorySeed,
+  TourRouteSeed,
   WebcamSeed,
 } from "./contentTypes";
 
@@ -129,6 +130,83 @@ export const MAP_ACTIVITIES: readonly MapActivitySeed[] = [
     longitude: 41.2288,
     price: 3200,
   },
+  {
+    id: "restaurant-1",
+    resort: "velgra",
+    type: "restaurant",
+    name: "Ресторан «Вершина»",
+    address: "Верхняя станция гондолы",
+    latitude: 43.5648,
+    longitude: 41.2412,
+    image: "/img/demo/restaurant-1.jpg",
+  },
+  {
+    id: "restaurant-2",
+    resort: "velgra",
+    type: "restaurant",
+    name: "Хычинная «Старый аул»",
+    address: "ул. Канатная, 4, пос. Велгор",
+    latitude: 43.5459,
+    longitude: 41.2268,
+    image: null,
+  },
+  // Transfers stand at their pick-up points: one in the village, one at the station below.
+  {
+    id: "transfer-1",
+    resort: "velgra",
+    type: "transfer",
+    name: "Аэропорт Минеральные Воды — Велгор",
+    address: "Стоянка у нижней станции гондолы",
+    latitude: 43.5449,
+    longitude: 41.2276,
+    price: 12000,
+  },
+  {
+    id: "transfer-2",
+    resort: "velgra",
+    type: "transfer",
+    name: "Вокзал Черкесск — Велгор",
+    address: "Привокзальная площадь, Черкесск",
+    latitude: 44.2233,
+    longitude: 42.0578,
+    price: 6500,
+  },
+  // Instructors have pins in the answer, but the resort map never shows them.
+  {
+    id: "instructor-1",
+    resort: "velgra",
+    type: "instructor",
+    name: "Инструктор Азамат",
+    latitude: 43.5477,
+    longitude: 41.2309,
+  },
+  {
+    id: "sarmat-hotel-1",
+    resort: "sarmat",
+    type: "hotel",
+    name: "Парк-отель «Сармат»",
+    address: "пос. Сармат, ул. Горная, 1",
+    latitude: 43.2671,
+    longitude: 42.4702,
+    price: 7800,
+  },
+  {
+    id: "sarmat-tour-1",
+    resort: "sarmat",
+    type: "tour",
+    name: "Прогулка к водопадам Сармата",
+    latitude: 43.2702,
+    longitude: 42.4811,
+  },
+  // Outside the Sarmat box: the town below.
+  {
+    id: "sarmat-restaurant-1",
+    resort: "sarmat",
+    type: "restaurant",
+    name: "Кафе «Долина»",
+    latitude: 43.4851,
+    longitude: 43.6072,
+  },
   // Older rows, written with text coordinates; the map leaves them out.
   {
     id: "rental-2",
@@ -152,34 +230,112 @@ export const RESORT_PLACES: readonly ResortPlaceSeed[] = [
   {
     id: 1,
     resort: "velgra",
-    type: "lift",
-    name: "Гондола «Велгор-1»",
-    latitude: 43.5466,
-    longitude: 41.2296,
+    kind: "rental",
+    name: "Прокат «Склон»",
+    address: "Нижняя станция гондолы",
+    latitude: 43.5472,
+    longitude: 41.2302,
+    photo_url: "/img/demo/tour-2.jpg",
+    hours: "Ежедневно 08:30–17:30",
+    phone: "+7 (878) 241-15-15",
+    items: [
+      { title: "Горные лыжи", price_per_day: 1500 },
+      { title: "Сноуборд", price_per_day: 1800 },
+      { title: "Шлем", price_per_day: 400 },
+      { title: "Маска", price_per_day: 300 },
+    ],
   },
   {
     id: 2,
     resort: "velgra",
-    type: "parking",
-    name: "Парковка у гондолы",
-    latitude: 43.5455,
-    longitude: 41.2281,
+    kind: "shop",
+    name: "Продукты «У гондолы»",
+    address: "ул. Канатная, 10",
+    latitude: 43.5461,
+    longitude: 41.2284,
+    shop_type: "grocery",
+    hours: "08:00–22:00",
   },
   {
     id: 3,
     resort: "velgra",
-    type: "medical",
-    name: "Медпункт",
-    latitude: 43.5473,
-    longitude: 41.2275,
+    kind: "shop",
+    name: "Горное снаряжение «Пик»",
+    latitude: 43.5469,
+    longitude: 41.2312,
+    shop_type: "gear",
   },
   {
     id: 4,
+    resort: "velgra",
+    kind: "shop",
+    name: "Сувенирная лавка",
+    address: "Площадь у нижней станции",
+    latitude: 43.5457,
+    longitude: 41.2297,
+    shop_type: "souvenir",
+  },
+  // A shop that names no type reads as a plain shop.
+  {
+    id: 5,
+    resort: "velgra",
+    kind: "shop",
+    name: "Киоск у парковки",
+    latitude: 43.5453,
+    longitude: 41.2279,
+  },
+  {
+    id: 6,
     resort: "sarmat",
-    type: "lift",
-    name: "Канатная дорога «Сармат»",
+    kind: "rental",
+    name: "Прокат «Сармат»",
     latitude: 43.266,
     longitude: 42.471,
+    hours: "09:00–17:00",
+  },
+];
+
+/** The route lines of two seeded tours, drawn from their meeting points. */
+export const TOUR_ROUTES: readonly TourRouteSeed[] = [
+  {
+    type: "Feature",
+    geometry: {
+      type: "LineString",
+      coordinates: [
+        [41.2904, 43.5792],
+        [41.3012, 43.5841],
+        [41.3125, 43.5903],
+      ],
+    },
+    properties: {
+      kind: "route",
+      tour_id: 1,
+      tour_title: "Снегоходное сафари к леднику Велгор",
+      title: "Дорога к леднику",
+      distance_km: 12.5,
+      duration_min: 180,
+      price: 9500,
+    },
+  },
+  {
+    type: "Feature",
+    geometry: {
+      type: "LineString",
+      coordinates: [
+        [41.1544, 43.5128],
+        [41.1421, 43.5069],
+        [41.1302, 43.5011],
+      ],
+    },
+    properties: {
+      kind: "route",
+      tour_id: 2,
+      tour_title: "Джип-тур на Закатное плато",
+      title: "Джип-тур на Закатное плато",
+      distance_km: 18,
+      duration_min: 240,
+      price: 4200,
+    },
   },
 ];
 
@@ -426,21 +582,58 @@ export const RESORT_EVENTS: readonly ResortEventSeed[] = [
   },
 ];
 
+/** The camera host's stream form on the stand-in: every playlist name plays the test stream. */
+const standinStream = (uuid: string) => `/cams/p_cam.php/memfs/${uuid}.m3u8`;
+
+/**
+ * The backend's cameras. The app lists its own 15 cameras first and lays these over them: one
+ * is a built-in camera under other quotes, capitals and spacing, one carries a built-in id under
+ * another name; the rest are cameras of the backend alone (one plays from a video host).
+ */
 export const WEBCAMS: readonly WebcamSeed[] = [
   {
     id: 1,
     title: "Нижняя станция гондолы",
-    location: "1650 м",
-    stream_url: "https://cams.zorvikhub.ru/velgra/base/index.m3u8",
+    altitude: "1600 м",
+    kind: "lift",
+    stream_url: standinStream("0b3f5a8e-2c4d-4e6f-8a1b-3c5d7e9f1a2b"),
     preview_url: "/img/demo/hotel-5.jpg",
     is_live: true,
   },
   {
     id: 2,
-    title: "Вершина «Орлиная»",
-    location: "3050 м",
-    stream_url: "https://cams.zorvikhub.ru/velgra/top/index.m3u8",
-    preview_url: "/img/demo/tour-1.jpg",
+    name: 'Гондола "Велгор-Экспресс"  —  НИЖНЯЯ станция',
+    temperature: -7.4,
+    is_live: false,
+    snapshot_url: "/img/demo/tour-1.jpg",
+  },
+  { id: "cam3", name: "Учебный склон у бугеля", temperature: -3, is_live: true },
+  {
+    id: 4,
+    title: "Гондола «Облачная» — верхняя станция",
+    altitude: 2050,
+    kind: "lift",
+    stream_url: standinStream("5d2e8f1a-7b3c-4d9e-8f0a-1b2c3d4e5f60"),
+    preview_url: "/img/demo/tour-2.jpg",
+    is_live: true,
+  },
+  { id: 5, name: "Парковка у отеля «Эдельвейс»", kind: "parking", image: "/img/demo/hotel-3.jpg" },
+  {
+    id: 6,
+    name: "Трасса «Кулуар» — трансляция",
+    altitude: "2150 м",
+    kind: "slope",
+    stream_url: "https://www.youtube.com/watch?v=velgorKuluar1",
+    preview_url: "/img/demo/tour-3.jpg",
+    is_live: true,
+  },
+  {
+    id: 7,
+    name: "Бугель «Детский»",
+    altitude: "1640 м",
+    kind: "lift",
+    stream_url: standinStream("9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d"),
+    preview_url: "/img/demo/tour-4.jpg",
     is_live: false,
   },
 ];

@@ -8,7 +8,7 @@ import type { IsoDateTime, PhotoPath, ResortCode } from "./types";
 export interface MapActivitySeed {
   id: string;
   resort: ResortCode;
-  type: "hotel" | "restaurant" | "tour" | "instructor" | "rental" | "skipass";
+  type: "hotel" | "restaurant" | "transfer" | "tour" | "instructor" | "rental" | "skipass";
   name: string;
   address?: string;
   latitude: number | string;
@@ -19,13 +19,35 @@ export interface MapActivitySeed {
   price?: number | null;
 }
 
+/** A rental point or a shop of the resort, as GET /resort/places lists it. */
 export interface ResortPlaceSeed {
   id: number;
   resort: ResortCode;
-  type: string;
+  kind: "rental" | "shop";
   name: string;
+  address?: string;
   latitude: number;
   longitude: number;
+  photo_url?: PhotoPath | null;
+  hours?: string;
+  phone?: string;
+  shop_type?: "grocery" | "gear" | "souvenir" | "pharmacy" | "other";
+  items?: { title: string; price_per_day?: number }[];
+}
+
+/** A tour's route line, as GET /map/tour-routes gives it. */
+export interface TourRouteSeed {
+  type: "Feature";
+  geometry: { type: "LineString"; coordinates: [number, number][] };
+  properties: {
+    kind: "route";
+    tour_id: number;
+    tour_title: string;
+    title: string;
+    distance_km: number;
+    duration_min: number;
+    price: number;
+  };
 }
 
 /** A favourite; answers carry both the newer `entity_*` and the older `item_*` names. */
@@ -118,13 +140,20 @@ export interface ResortEventSeed {
   capacity: number;
 }
 
+/** A camera of the backend's list; cameras of different origins fill different fields. */
 export interface WebcamSeed {
-  id: number;
-  title: string;
-  location: string;
-  stream_url: string;
-  preview_url: PhotoPath;
-  is_live: boolean;
+  id: number | string;
+  name?: string;
+  title?: string;
+  /** "1650 м", or a bare number from older cameras. */
+  altitude?: string | number;
+  kind?: string;
+  temperature?: number;
+  is_live?: boolean;
+  stream_url?: string;
+  preview_url?: PhotoPath;
+  snapshot_url?: PhotoPath;
+  image?: PhotoPath;
 }
 
 /** A lift as the live lift service keeps it; its id and name are those of the app's built-in lift. */

@@ -66,6 +66,15 @@ export const RESTAURANT_TABLES = [
     location: "Терраса",
     is_available: false,
   },
+  // Put in before tables had a free or occupied mark.
+  {
+    id: 4,
+    restaurant_id: 1,
+    number: "5",
+    table_number: "5",
+    capacity: 4,
+    location: "У камина",
+  },
 ];
 
 export const PROVIDER_VEHICLES = [

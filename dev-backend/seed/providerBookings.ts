@@ -1,8 +1,9 @@
 /**
  * Bookings that demo guests made with the five demo partners, so every cabinet opens with
  * something to answer: each partner has one booking in every status its buttons act on
- * (pending_provider, pending, new, confirmed, paid, cancelled). The demo tourist made none of
- * them, so the tourist's own lists start empty.
+ * (pending_provider, pending, new, confirmed, paid, cancelled); the restaurant's reservations
+ * use the words table bookings come in (new, reserved, pending, pending_provider, confirmed).
+ * The demo tourist made none of them, so the tourist's own lists start empty.
  */
 
 /** When a seeded booking was made, relative to the seed's moment (resort-local calendar). */
@@ -56,13 +57,13 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   { guest_id: DMITRY, kind: "tour", listing: 5, status: "paid", price: 6300.25, made: "this_month", day_offset: 1, details: { adults_count: 3, children_count: 0 } },
   { guest_id: IRINA, kind: "tour", listing: 1, status: "cancelled", price: 6250, made: "today", day_offset: 5, details: { adults_count: 1, children_count: 0 } },
 
-  // restaurant owner +7 988 888-88-20: tables of «Вершина» with a deposit
-  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "pending_provider", price: 2000, made: "today", day_offset: 0, time: "19:30", details: { guests_count: 4, table_number: "2" } },
+  // restaurant owner +7 988 888-88-20: tables of «Вершина», one held by a deposit alone
+  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "pending_provider", price: 2000, made: "today", day_offset: 0, time: "19:30", details: { guests_count: 4, table_number: "5", notes: "Отмечаем день рождения, нужен детский стул" } },
   { guest_id: IRINA, kind: "restaurant", listing: 1, status: "pending", price: 1500.5, made: "today", day_offset: 1, time: "20:00", details: { guests_count: 2, table_number: "1" } },
-  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "new", price: 1000, made: "this_month", day_offset: 2, time: "13:00", details: { guests_count: 2 } },
+  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "new", price: 1000, made: "this_month", day_offset: 2, time: "13:00", details: { guests_count: 2, deposit: 1000 } },
   { guest_id: DMITRY, kind: "restaurant", listing: 1, status: "confirmed", price: 3000, made: "last_month_end", day_offset: 3, time: "18:30", details: { guests_count: 6, table_number: "3" } },
-  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "paid", price: 2500, made: "this_month", day_offset: 1, time: "21:00", details: { guests_count: 3, table_number: "2" } },
-  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "cancelled", price: 1000, made: "today", day_offset: 4, time: "19:00", details: { guests_count: 2, table_number: "1" } },
+  { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "reserved", price: 2500, made: "this_month", day_offset: 1, time: "21:00", details: { guests_count: 3, table_number: "2" } },
+  { guest_id: ELENA, kind: "restaurant", listing: 1, status: "pending", price: 1000, made: "today", day_offset: 4, time: "19:00", details: { guests_count: 2, table_number: "1" } },
 
   // instructor +7 988 888-88-50 (instructor profile 1)
   { guest_id: IRINA, kind: "instructor", listing: 1, status: "pending_provider", price: 7000, made: "today", day_offset: 1, time: "10:00", details: { duration_minutes: 120 } },

@@ -298,6 +298,8 @@ export interface Restaurant {
   average_check_rub: number;
   /** "HH:MM - HH:MM". */
   opening_hours: string;
+  /** Free texts by English day name (`monday` … `sunday`); a day left out keeps `opening_hours`. */
+  work_hours_by_day?: Partial<Record<string, string>>;
   closes_at: TimeOfDay;
   location: string;
   address: string;
@@ -332,6 +334,11 @@ export interface MenuItem {
   restaurant_id: number;
   /** One of the restaurant's `menu_categories`. */
   category: string;
+  /**
+   * The owner's menu section the dish belongs to, when it is not the one its `category` names
+   * (a section the owner has since removed).
+   */
+  category_id?: number;
   name: string;
   description: string;
   /** Roubles. */

@@ -59,7 +59,7 @@ test.describe("the hotels list", () => {
     expect(await pageQueries(standin, HOTELS_NATIVE)).toEqual([]);
   });
 
-  test("pages through all 23 hotels and ranks the paid one of page 2 first", async ({
+  test("pages through all 25 hotels and ranks the paid one of page 2 first", async ({
     page,
     standin,
   }) => {
@@ -75,8 +75,8 @@ test.describe("the hotels list", () => {
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(list(page).getByText("· Все результаты загружены ·")).toBeVisible();
-    await expect(cards(page)).toHaveCount(23);
-    await expect(list(page).getByText("23 вариантов")).toBeVisible();
+    await expect(cards(page)).toHaveCount(25);
+    await expect(list(page).getByText("25 вариантов")).toBeVisible();
     expect((await pageQueries(standin, HOTELS_NATIVE)).map((q) => q.offset)).toEqual([
       "0",
       "10",

@@ -1,16 +1,13 @@
 import type { ModulePreloadOptions, Plugin } from "vite";
+import { START_MODULES } from "./startTexts.ts";
 
 /** A chunk that this many other chunks import is shared kit, worth preloading with any screen. */
 export const SHARED_IMPORTERS = 6;
 
-/** Screens a cold start draws first: they keep every dependency preloaded. */
-export const FIRST_SCREEN_CHUNKS = [
-  "WelcomeScreen",
-  "PhoneLoginScreen",
-  "OtpScreen",
-  "PlaceholderScreen",
-  "TabBar",
-];
+/** Screens a cold start draws first (named as their chunks): they keep every dependency preloaded. */
+export const FIRST_SCREEN_CHUNKS = START_MODULES.filter((module) => module !== "src/main.tsx").map(
+  (module) => module.slice(module.lastIndexOf("/") + 1).replace(/\.tsx?$/, ""),
+);
 
 /** The app's own entry; the test build's harness entry is left with Vite's full lists. */
 export const APP_ENTRY = "main";

@@ -4,7 +4,8 @@ import { dirname, join } from "node:path";
 /**
  * The modules a cold start runs before its first screen shows: the app's entry and the first
  * screens (welcome, phone, code, the signed-in home with its tab bar). Their texts come with the
- * app; every other screen's texts come in one chunk that such a screen waits for.
+ * app; every other screen's texts come in one chunk that such a screen waits for. The same list
+ * names the first screens' chunks, which keep their full preload lists.
  */
 export const START_MODULES = [
   "src/main.tsx",

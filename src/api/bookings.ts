@@ -73,7 +73,8 @@ export interface BookingRequest extends ApiRecord {
   table_id?: string;
   passengers_count?: number;
   package_purchase_id?: Id;
-  special_requests?: string;
+  /** Null when the guest wrote none (the point-to-point transfer sends it so). */
+  special_requests?: string | null;
   points_to_redeem?: number;
 }
 

@@ -1,6 +1,6 @@
 /** The services map: its pins, from the server's activities or, failing those, the catalogue. */
 import { carriedList } from "./answers";
-import { apiCall } from "./callRunner";
+import { apiCall, fieldOf } from "./callRunner";
 import {
   catalogPins,
   enrichHotelPins,
@@ -67,6 +67,22 @@ export async function mapActivities(limit: number = MAP_PIN_LIMIT): Promise<MapA
   }
 }
 
+/** The tour route lines: a GeoJSON collection of the routes' LineStrings. */
+export interface TourRoutesCollection {
+  type: "FeatureCollection";
+  features: unknown[];
+}
+
+const noTourRoutes = (): TourRoutesCollection => ({ type: "FeatureCollection", features: [] });
+
 export const mapApi = {
   activities: mapActivities,
+  /** Not scoped to a resort. A failure, or an answer without a `features` list, gives none. */
+  tourRoutes: apiCall<[], TourRoutesCollection>("GET /map/tour-routes", {
+    unwrap: (data) => {
+      const features = fieldOf(data, "features");
+      return Array.isArray(features) ? { type: "FeatureCollection", features } : noTourRoutes();
+    },
+    onFailure: noTourRoutes,
+  }),
 };

@@ -95,7 +95,24 @@ export interface DriverPayouts {
 /** A driver's legal and bank details: `legal_form`, `inn`, `bank_account`, `bank_bik`, … */
 export type DriverKyc = ApiRecord;
 
+/** The two points of a point-to-point trip, in degrees. */
+export interface TransferQuoteRequest {
+  pickup_lat: number;
+  pickup_lon: number;
+  dropoff_lat: number;
+  dropoff_lon: number;
+}
+
+/** The price of a point-to-point trip in roubles and its road distance in kilometres. */
+export interface TransferQuote {
+  price?: number;
+  distance_km?: number;
+}
+
 export const transferApi = {
+  quote: apiCall<[points: TransferQuoteRequest], TransferQuote>("POST /transfers/quote", {
+    params: [SPREAD],
+  }),
   track: apiCall<[orderId: Id], TransferTrip>("GET /transfer-track/{orderId}", {
     params: ["orderId"],
   }),

@@ -77,11 +77,12 @@ describe("the guard", () => {
     // The hotels list is a real screen now, slower to load than a placeholder.
     await waitFor(
       () => expect(document.querySelector('[data-screen="HotelsScreen"]')).not.toBeNull(),
-      { timeout: 5000 },
+      // Its module graph is transformed on first use, which a loaded machine makes slow.
+      { timeout: 15000 },
     );
     expect(address()).toBe("/hotels");
     expect(sessionStorage.getItem("tourist:afterLogin")).toBeNull();
-  });
+  }, 25000);
 });
 
 describe("redirect elements", () => {

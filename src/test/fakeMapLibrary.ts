@@ -21,12 +21,16 @@ export interface FakeMapRecord {
   listening: string[];
   terrain: unknown;
   resizes: number;
+  /** What `getZoom` gives: the options' zoom, then the latest camera move's; a test may set it. */
+  zoom: number | undefined;
   removed: boolean;
 }
 
 export interface FakeMarkerRecord {
   element: HTMLElement;
   anchor: string | undefined;
+  color: string | undefined;
+  draggable: boolean;
   lngLat: [number, number] | null;
   removed: boolean;
 }
@@ -36,6 +40,8 @@ export interface FakeMapControl {
   markers: FakeMarkerRecord[];
   /** Fires an event of a map (the latest by default), on a layer when one is named. */
   fire(type: string, layerId?: string | null, event?: unknown, mapIndex?: number): void;
+  /** Moves a marker (by its index in `markers`) as a finger would and lets it go ("dragend"). */
+  drag(markerIndex: number, at: [number, number]): void;
   /** When set, adding a "raster-dem" source throws, as an unreachable terrain service might. */
   failTerrain: boolean;
 }
@@ -60,7 +66,16 @@ export function installFakeMapLibrary(): void {
         if (entry.type === type && entry.layerId === layerId) entry.listener(event);
       }
     },
+    drag(markerIndex, at) {
+      const marker = markerInstances[markerIndex];
+      if (!marker) throw new Error(`no fake marker ${markerIndex}`);
+      marker.setLngLat(at);
+      for (const listener of marker.listeners.filter((l) => l.type === "dragend")) {
+        listener.listener();
+      }
+    },
   };
+  const markerInstances: FakeMarker[] = [];
   const instances: FakeMap[] = [];
 
   class FakeMap {
@@ -82,6 +97,7 @@ export function installFakeMapLibrary(): void {
         listening: [],
         terrain: null,
         resizes: 0,
+        zoom: typeof rest.zoom === "number" ? rest.zoom : undefined,
         removed: false,
       };
       control.maps.push(this.record);
@@ -159,7 +175,13 @@ export function installFakeMapLibrary(): void {
 
     flyTo(...args: unknown[]) {
       this.record.camera.push({ method: "flyTo", args });
+      const zoom = (args[0] as { zoom?: unknown } | undefined)?.zoom;
+      if (typeof zoom === "number") this.record.zoom = zoom;
       return this;
+    }
+
+    getZoom() {
+      return this.record.zoom;
     }
 
     fitBounds(...args: unknown[]) {
@@ -181,15 +203,37 @@ export function installFakeMapLibrary(): void {
 
   class FakeMarker {
     record: FakeMarkerRecord;
+    listeners: { type: string; listener: () => void }[];
 
-    constructor(options: { element: HTMLElement; anchor?: string }) {
+    constructor(options: {
+      element?: HTMLElement;
+      anchor?: string;
+      color?: string;
+      draggable?: boolean;
+    }) {
+      const element = options.element ?? document.createElement("div");
+      if (!options.element) element.setAttribute("data-fake-marker", options.color ?? "");
       this.record = {
-        element: options.element,
+        element,
         anchor: options.anchor,
+        color: options.color,
+        draggable: options.draggable === true,
         lngLat: null,
         removed: false,
       };
+      this.listeners = [];
       control.markers.push(this.record);
+      markerInstances.push(this);
+    }
+
+    getLngLat() {
+      const [lng, lat] = this.record.lngLat ?? [0, 0];
+      return { lng, lat };
+    }
+
+    on(type: string, listener: () => void) {
+      this.listeners.push({ type, listener });
+      return this;
     }
 
     setLngLat(at: [number, number]) {

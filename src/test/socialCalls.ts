@@ -158,6 +158,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "roleRequestApi.availableRoles", args: [], requests: ["GET /role-requests/available-roles"] },
   { name: "roleRequestApi.my", args: [], requests: ["GET /role-requests/my"] },
   { name: "roleRequestApi.create", args: [3, "Есть лицензия"], requests: ["POST /role-requests"] },
+  { name: "transferApi.quote", args: [{ pickup_lat: 43.5468, pickup_lon: 41.2291, dropoff_lat: 44.2251, dropoff_lon: 43.0819 }], requests: ["POST /transfers/quote"] },
   { name: "transferApi.track", args: [1], requests: ["GET /transfer-track/1"] },
   { name: "transferApi.setGeo", args: [1, { lat: 43.54, lon: 41.22 }], requests: ["POST /transfer-track/1/geo"] },
   { name: "transferApi.rateDriver", args: [1, 5], requests: ["POST /transfer-track/1/rate"] },

@@ -100,7 +100,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RentalsScreen: placeholder("RentalsScreen"),
   SlopeFoodScreen: placeholder("SlopeFoodScreen"),
   MyOrdersScreen: placeholder("MyOrdersScreen"),
-  MapScreen: placeholder("MapScreen"),
+  MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
   ResortMap3DScreen: placeholder("ResortMap3DScreen"),
   MountainStatusScreen: () =>
     import("../../screens/map/MountainStatusScreen").then((m) => ({
@@ -112,7 +112,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
   SlopeDetailScreen: placeholder("SlopeDetailScreen"),
   TrailDetailScreen: placeholder("TrailDetailScreen"),
-  WebcamsScreen: placeholder("WebcamsScreen"),
+  WebcamsScreen: () =>
+    import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: placeholder("WeatherScreen"),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: placeholder("ResortChooserScreen"),
@@ -178,7 +179,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TripPlansScreen: placeholder("TripPlansScreen"),
   TripPlanScreen: placeholder("TripPlanScreen"),
-  TransferOrderScreen: placeholder("TransferOrderScreen"),
+  TransferOrderScreen: () =>
+    import("../../screens/transfers/TransferOrderScreen").then((m) => ({
+      default: m.TransferOrderScreen,
+    })),
   TransferTrackScreen: placeholder("TransferTrackScreen"),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
   RolesScreen: placeholder("RolesScreen"),
@@ -233,14 +237,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.RestaurantOwnerLayout,
     })),
-  RestaurantOwnerDashboardScreen: placeholder("RestaurantOwnerDashboardScreen"),
-  RestaurantMenuScreen: placeholder("RestaurantMenuScreen"),
-  RestaurantTablesScreen: placeholder("RestaurantTablesScreen"),
+  RestaurantOwnerDashboardScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantOwnerDashboardScreen").then((m) => ({
+      default: m.RestaurantOwnerDashboardScreen,
+    })),
+  RestaurantMenuScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantMenuScreen").then((m) => ({
+      default: m.RestaurantMenuScreen,
+    })),
+  RestaurantTablesScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantTablesScreen").then((m) => ({
+      default: m.RestaurantTablesScreen,
+    })),
   RestaurantReservationsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/restaurant/RestaurantReservationsScreen").then((m) => ({
       default: m.RestaurantReservationsScreen,
     })),
-  ReservationDetailScreen: placeholder("ReservationDetailScreen"),
+  ReservationDetailScreen: () =>
+    import("../../screens/cabinets/restaurant/ReservationDetailScreen").then((m) => ({
+      default: m.ReservationDetailScreen,
+    })),
   RestaurantOwnerFinanceScreen: () =>
     import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
       default: m.RestaurantOwnerFinanceScreen,
@@ -249,9 +265,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.RestaurantOwnerProfileScreen,
     })),
-  RestaurantHoursScreen: placeholder("RestaurantHoursScreen"),
-  DishEditorScreen: placeholder("DishEditorScreen"),
-  TableEditorScreen: placeholder("TableEditorScreen"),
+  RestaurantHoursScreen: () =>
+    import("../../screens/cabinets/restaurant/RestaurantHoursScreen").then((m) => ({
+      default: m.RestaurantHoursScreen,
+    })),
+  DishEditorScreen: () =>
+    import("../../screens/cabinets/restaurant/DishEditorScreen").then((m) => ({
+      default: m.DishEditorScreen,
+    })),
+  TableEditorScreen: () =>
+    import("../../screens/cabinets/restaurant/TableEditorScreen").then((m) => ({
+      default: m.TableEditorScreen,
+    })),
   InstructorLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.InstructorLayout })),
   InstructorDashboardScreen: placeholder("InstructorDashboardScreen"),

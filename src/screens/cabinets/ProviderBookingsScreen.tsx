@@ -110,11 +110,6 @@ export const TourOperatorBookingsScreen = providerScreen(
   "tour_operator",
   "TourOperatorBookingsScreen",
 );
-export const RestaurantReservationsScreen = providerScreen(
-  ProviderBookingsScreen,
-  "restaurant_owner",
-  "RestaurantReservationsScreen",
-);
 export const InstructorRequestsScreen = providerScreen(
   ProviderBookingsScreen,
   "instructor",

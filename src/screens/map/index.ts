@@ -41,3 +41,7 @@ export type { NavigatorSheetProps } from "./NavigatorSheet";
 export { NavigatorIcon } from "./NavigatorIcon";
 export { detectMobilePlatform } from "./navigatorLinks";
 export type { MobilePlatform, NavigatorTarget } from "./navigatorLinks";
+export { WebcamsButton } from "./WebcamsButton";
+export { WebcamViewer, viewerCameraOf, type ViewerCamera } from "./webcams/WebcamViewer";
+export { WEBCAMS_QUERY_KEY, useWebcams } from "./webcams/useWebcams";
+export { mergeWebcams, WEBCAM_TIERS, type Webcam } from "./webcams/webcams";

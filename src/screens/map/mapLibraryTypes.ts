@@ -39,9 +39,16 @@ export interface MapOptions {
   style: string;
   bounds?: LngLatBox;
   fitBoundsOptions?: { padding: number };
+  center?: LngLat;
+  zoom?: number;
   pitch?: number;
   bearing?: number;
   attributionControl?: boolean;
+}
+
+/** What a tap on the map itself hands its listener: where it landed. */
+export interface MapTapEvent {
+  lngLat: { lng: number; lat: number };
 }
 
 /** What a tap on a layer hands its listener: the features under the finger. */
@@ -52,6 +59,7 @@ export interface LayerTapEvent {
 export type LayerTapListener = (event: LayerTapEvent) => void;
 
 export interface MapInstance {
+  on(type: "click", listener: (event: MapTapEvent) => void): unknown;
   on(type: string, listener: () => void): unknown;
   on(type: string, layerId: string, listener: LayerTapListener): unknown;
   off(type: string, layerId: string, listener: LayerTapListener): unknown;
@@ -65,18 +73,26 @@ export interface MapInstance {
   easeTo(move: CameraMove): unknown;
   flyTo(move: CameraMove): unknown;
   fitBounds(bounds: LngLatBox, options?: FitOptions): unknown;
+  /** The current zoom; a fake may give none. */
+  getZoom(): number | undefined;
   resize(): unknown;
   remove(): void;
 }
 
 export interface MarkerOptions {
-  element: HTMLElement;
+  /** Our own drawing; without one the library draws its pin in `color`. */
+  element?: HTMLElement;
   anchor?: "bottom" | "center";
+  color?: string;
+  draggable?: boolean;
 }
 
 export interface MarkerInstance {
   setLngLat(at: LngLat): MarkerInstance;
   addTo(map: MapInstance): MarkerInstance;
+  getLngLat(): { lng: number; lat: number };
+  /** "dragend" once a dragged marker is let go. */
+  on(type: string, listener: () => void): unknown;
   remove(): unknown;
 }
 

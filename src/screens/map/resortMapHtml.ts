@@ -24,6 +24,7 @@ import {
   type MapOverlay,
 } from "./mapVocabulary";
 import PAGE_SCRIPT from "./resortMapPage.js?raw";
+import { MAP_KIND_LABELS } from "./screen/tables";
 import { RESORT_MAP_PAGE_STYLE } from "./resortMapPageStyle";
 
 const LEAFLET_BASE = `${MAP_2D_CDN_BASE}/leaflet@1.9.4/dist`;
@@ -60,16 +61,7 @@ const PERSON_ICON =
   'd="M8 7a4 4 0 1 0 8 0a4 4 0 1 0 -8 0M6 21v-2a4 4 0 0 1 4 -4h4a4 4 0 0 1 4 4v2"/>';
 
 /** Fixed names of the pins (the tooltip and what a screen reader says), by point type. */
-const PIN_LABELS: Readonly<Record<string, string>> = {
-  hotel: "Отель",
-  tour: "Тур",
-  restaurant: "Ресторан",
-  transfer: "Трансфер",
-  instructor: "Инструктор",
-  rental: "Прокат",
-  shop: "Магазин",
-  default: "Место",
-};
+const PIN_LABELS: Readonly<Record<string, string>> = { ...MAP_KIND_LABELS, default: "Место" };
 
 /** One point as the page gets it. */
 export interface ResortMapPointEntry {

@@ -1,5 +1,5 @@
 /**
- * The media kit: touch pager, photo viewer, gallery and strip, video player. Screens import it
+ * The media kit: touch pager, photo viewer, gallery and strip, video player, live HLS player. Screens import it
  * lazily with themselves; nothing at start-up does.
  */
 export { VelocityTracker, VELOCITY_WINDOW_MS } from "./velocityTracker";
@@ -10,4 +10,12 @@ export { PhotoGallery, type PhotoGalleryProps } from "./PhotoGallery";
 export { PhotoStrip, stripPhotoIndex, type PhotoStripProps } from "./PhotoStrip";
 export { VideoPlayer, type VideoPlayerProps } from "./VideoPlayer";
 export { formatPlaybackTime } from "./formatPlaybackTime";
-export { attachVideoSource, isHlsAddress, HLS_MIME_TYPE } from "./videoSource";
+export {
+  attachVideoSource,
+  isHlsAddress,
+  HLS_MIME_TYPE,
+  loadHlsLibrary,
+  playsHlsNatively,
+} from "./videoSource";
+export { LazyHlsPlayer, type LazyHlsPlayerProps } from "./LazyHlsPlayer";
+export { hlsRestartDelay, nextHlsRestart, HLS_MAX_RESTARTS } from "./hlsRestarts";

@@ -12,6 +12,16 @@ export function isHlsAddress(address: string): boolean {
   return path.toLowerCase().endsWith(".m3u8");
 }
 
+/** Whether the element plays HLS by itself (any answer but an empty one). */
+export function playsHlsNatively(video: HTMLMediaElement): boolean {
+  return video.canPlayType(HLS_MIME_TYPE) !== "";
+}
+
+/** The HLS library, fetched the first time a stream needs it; later calls find it loaded. */
+export function loadHlsLibrary(): Promise<typeof import("hls.js").default> {
+  return import("hls.js").then((module) => module.default);
+}
+
 interface StreamPlayer {
   loadSource(address: string): void;
   attachMedia(video: HTMLMediaElement): void;
@@ -20,14 +30,14 @@ interface StreamPlayer {
 
 /** Plays `address` in `video`; the returned function lets go of it (and of a stream player). */
 export function attachVideoSource(video: HTMLVideoElement, address: string): () => void {
-  if (!isHlsAddress(address) || video.canPlayType(HLS_MIME_TYPE) !== "") {
+  if (!isHlsAddress(address) || playsHlsNatively(video)) {
     video.src = address;
     return () => undefined;
   }
   let released = false;
   let player: StreamPlayer | null = null;
-  void import("hls.js")
-    .then(({ default: Hls }) => {
+  void loadHlsLibrary()
+    .then((Hls) => {
       if (released) return;
       if (!Hls.isSupported()) {
         video.src = address;

@@ -1,9 +1,22 @@
+import type { CSSProperties } from "react";
 import { useTranslate } from "../../../i18n";
 import { solidTone, TONES } from "../kit/tones";
 
 /** What the busy button reads when the dictionary has no text for it. */
 const SAVING_TEXT = "Сохраняем…";
 const SAVING_KEY = "p.saving";
+
+/** The bar fixed to the bottom of an editor or a detail page, above the cabinet's tab bar. */
+export const ACTION_BAR_STYLE: CSSProperties = Object.freeze({
+  position: "fixed",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 50,
+  padding: "12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)",
+  background: `color-mix(in srgb, ${TONES.canvas} 92%, transparent)`,
+  borderTop: `1px solid ${TONES.line}`,
+});
 
 export interface EditorActionBarProps {
   label: string;
@@ -26,18 +39,7 @@ export function EditorActionBar({
   const saving = t(SAVING_KEY);
   const busyText = saving && saving !== SAVING_KEY ? saving : SAVING_TEXT;
   return (
-    <div
-      style={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 50,
-        padding: "12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)",
-        background: `color-mix(in srgb, ${TONES.canvas} 92%, transparent)`,
-        borderTop: `1px solid ${TONES.line}`,
-      }}
-    >
+    <div style={ACTION_BAR_STYLE}>
       <button
         type={submit ? "submit" : "button"}
         onClick={submit ? undefined : onClick}

@@ -1,5 +1,16 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { MUTED_INK, TONES } from "../kit/tones";
+
+/** A field's caption above its control. */
+export const EDITOR_FIELD_CAPTION_STYLE: CSSProperties = Object.freeze({
+  display: "block",
+  marginBottom: 6,
+  fontSize: 11,
+  fontWeight: 600,
+  textTransform: "uppercase",
+  letterSpacing: "0.06em",
+  color: TONES.ink2,
+});
 
 export interface EditorFieldProps {
   label: ReactNode;
@@ -12,19 +23,7 @@ export interface EditorFieldProps {
 export function EditorField({ label, hint, children }: EditorFieldProps) {
   return (
     <label style={{ display: "block", marginBottom: 16 }}>
-      <span
-        style={{
-          display: "block",
-          marginBottom: 6,
-          fontSize: 11,
-          fontWeight: 600,
-          textTransform: "uppercase",
-          letterSpacing: "0.06em",
-          color: TONES.ink2,
-        }}
-      >
-        {label}
-      </span>
+      <span style={EDITOR_FIELD_CAPTION_STYLE}>{label}</span>
       {children}
       {hint !== undefined && hint !== null && hint !== "" && (
         <span style={{ display: "block", marginTop: 6, fontSize: 12, color: MUTED_INK }}>

@@ -1,6 +1,6 @@
 // The editor kit of every cabinet create and edit form.
-export { EditorActionBar, type EditorActionBarProps } from "./EditorActionBar";
-export { EditorField, type EditorFieldProps } from "./EditorField";
+export { ACTION_BAR_STYLE, EditorActionBar, type EditorActionBarProps } from "./EditorActionBar";
+export { EDITOR_FIELD_CAPTION_STYLE, EditorField, type EditorFieldProps } from "./EditorField";
 export { EditorForm, type EditorFormProps } from "./EditorForm";
 export { CABINET_INPUT_STYLE, CABINET_TEXTAREA_STYLE } from "./inputStyles";
 export { parseDecimal } from "./parseDecimal";

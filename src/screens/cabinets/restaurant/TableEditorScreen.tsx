@@ -1,0 +1,76 @@
+import { useState, type FormEvent } from "react";
+import { restaurantOwnerApi, type TableDraft } from "../../../api/cabinets";
+import { useTranslate } from "../../../i18n";
+import { CabinetStatusChips } from "../CabinetStatusChips";
+import { EDITOR_FIELD_CAPTION_STYLE, EditorField } from "../editor/EditorField";
+import { EditorForm } from "../editor/EditorForm";
+import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
+import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { RESTAURANT_BASE, RO } from "./restaurantQueries";
+import { checkTable, DEFAULT_TABLE_CAPACITY, TABLE_CAPACITIES } from "./restaurantRules";
+
+const NUMBER_PLACEHOLDER = "12";
+const CAPACITY_OPTIONS = TABLE_CAPACITIES.map((n) => ({ key: String(n), label: String(n) }));
+
+/** The owner's new table: its number, how many it seats and where it stands. */
+export function TableEditorScreen() {
+  const t = useTranslate();
+  const [number, setNumber] = useState("");
+  const [capacity, setCapacity] = useState(DEFAULT_TABLE_CAPACITY);
+  const [location, setLocation] = useState("");
+  const { mut, error, success, fail } = useSaveAndBack(
+    (table: TableDraft) => restaurantOwnerApi.createTable(table),
+    t("p.tableAdded"),
+    `${RESTAURANT_BASE}/tables`,
+    [RO],
+  );
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (mut.isPending) return;
+    const checked = checkTable({ number, capacity, location });
+    if (!checked.ok) return fail(checked.error);
+    mut.mutate(checked.body);
+  };
+
+  return (
+    <div data-screen="TableEditorScreen">
+      <EditorForm
+        meta={t("p.hall")}
+        title={t("p.newTable")}
+        error={error}
+        success={success}
+        busy={mut.isPending}
+        onSubmit={submit}
+        ctaLabel={t("p.btn.addTable")}
+      >
+        <EditorField label={t("p.f.tableNumber")}>
+          <input
+            value={number}
+            onChange={(e) => setNumber(e.target.value)}
+            placeholder={NUMBER_PLACEHOLDER}
+            style={CABINET_INPUT_STYLE}
+          />
+        </EditorField>
+        <div role="group" aria-labelledby="table-capacity-label" style={{ marginBottom: 16 }}>
+          <span id="table-capacity-label" style={EDITOR_FIELD_CAPTION_STYLE}>
+            {t("p.f.capacity")}
+          </span>
+          <CabinetStatusChips
+            value={String(capacity)}
+            onChange={(key) => setCapacity(Number(key))}
+            options={CAPACITY_OPTIONS}
+          />
+        </div>
+        <EditorField label={t("p.f.tableLoc")}>
+          <input
+            value={location}
+            onChange={(e) => setLocation(e.target.value)}
+            placeholder="—"
+            style={CABINET_INPUT_STYLE}
+          />
+        </EditorField>
+      </EditorForm>
+    </div>
+  );
+}

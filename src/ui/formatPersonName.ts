@@ -1,0 +1,17 @@
+const PHONE_LIKE = /^\+?\d{10,15}$/;
+
+/**
+ * How a person's name is shown in a header: "Анна К." from "Анна Котова", a phone-like name as a
+ * phone number ("+7 912 345-67-89"), none for an empty name.
+ */
+export function formatPersonName(name: string | null | undefined): string | null {
+  const text = (name ?? "").trim();
+  if (text === "") return null;
+  if (PHONE_LIKE.test(text)) {
+    const digits = text.replace("+", "");
+    const parts = /^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/.exec(digits);
+    return parts ? `+${parts[1]} ${parts[2]} ${parts[3]}-${parts[4]}-${parts[5]}` : `+${digits}`;
+  }
+  const [first = "", second] = text.split(/\s+/);
+  return second ? `${first} ${second.charAt(0)}.` : first;
+}
