@@ -92,9 +92,24 @@ export async function waitForRequest(
   return found!;
 }
 
+/**
+ * Stores the demo resort as chosen, as for every visitor past the first run, unless the test
+ * stored a resort of its own before.
+ */
+export async function rememberChosenResort(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("velgor-resort") !== null) return;
+    localStorage.setItem(
+      "velgor-resort",
+      JSON.stringify({ state: { code: "velgra", title: "Велгор", chosen: true }, version: 0 }),
+    );
+  });
+}
+
 /** Stores a signed-in session for the demo user before the page's scripts run. */
 export async function signIn(page: Page, standin: StandinHandle, phone?: string) {
   const session = await standin.session(phone);
+  await rememberChosenResort(page);
   await page.addInitScript((value) => {
     localStorage.setItem(
       "velgor-auth",

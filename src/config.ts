@@ -449,3 +449,11 @@ export const PRODUCT_WEB_HOST: string = text("VITE_PRODUCT_WEB_HOST", SITE_URL).
  */
 export const RECORDER_SCRIPT_URL: string | undefined = optionalText("VITE_RECORDER_SCRIPT_URL");
 export const RECORDER_SITE_KEY: string | undefined = optionalText("VITE_RECORDER_SITE_KEY");
+
+// ---------------------------------------------------------------- home
+
+/**
+ * The minimap page framed at the top of the home; its origin is the only one whose messages the
+ * home follows. Unset: no frame, no messages accepted.
+ */
+export const MINIMAP_URL: string = optionalText("VITE_MINIMAP_URL") ?? "";

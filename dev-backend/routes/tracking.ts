@@ -18,6 +18,8 @@ const DAY_MS = 86_400_000;
 const LEADERBOARD_LIMIT = 100;
 /** Vertical metres per level. */
 const LEVEL_STEP_M = 20_000;
+/** The skier level codes by level number, from the first; past the last the last holds. */
+const USER_LEVELS = ["beginner", "intermediate", "advanced", "expert", "master", "legend"];
 
 interface StoredSession extends Omit<SeedRideSession, "days_ago"> {
   device: string;
@@ -126,8 +128,10 @@ const tracking: RouteModule = (app, ctx) => {
       const vertical = state(ctx)
         .sessions.filter((s) => s.user_id === user.id)
         .reduce((sum, s) => sum + verticalOf(s), 0);
+      const level = Math.floor(vertical / LEVEL_STEP_M) + 1;
       return {
-        level: Math.floor(vertical / LEVEL_STEP_M) + 1,
+        level,
+        user_level: USER_LEVELS[Math.min(level, USER_LEVELS.length) - 1],
         xp: vertical % LEVEL_STEP_M,
         next_level_xp: LEVEL_STEP_M,
         total_vertical_m: vertical,

@@ -972,6 +972,7 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
     id: 1,
     title: "Как купить ски-пасс",
     cover_url: "/img/demo/tour-3.jpg",
+    image_url: "/img/demo/tour-3.jpg",
     slides: [{ type: "image", url: "/img/demo/tour-3.jpg", caption: "Кассы у нижней станции" }],
     published_at: "2025-12-01T09:00:00+03:00",
   },
@@ -979,8 +980,57 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
     id: 2,
     title: "Правила на склоне",
     cover_url: "/img/demo/tour-2.jpg",
+    image_url: "/img/demo/tour-2.jpg",
     slides: [{ type: "image", url: "/img/demo/tour-2.jpg", caption: "Уступайте тем, кто ниже" }],
     published_at: "2025-12-02T09:00:00+03:00",
+  },
+  {
+    id: 3,
+    title: "Где взять прокат",
+    cover_url: "/img/demo/tour-1.jpg",
+    image_url: "/img/demo/tour-1.jpg",
+    slides: [
+      { type: "image", url: "/img/demo/tour-1.jpg", caption: "Прокат у каждой станции гондолы" },
+    ],
+    published_at: "2025-12-03T09:00:00+03:00",
+  },
+  {
+    id: 4,
+    title: "Школа катания",
+    cover_url: "/img/demo/tour-4.jpg",
+    image_url: "/img/demo/tour-4.jpg",
+    slides: [
+      { type: "image", url: "/img/demo/tour-4.jpg", caption: "Первое занятие — на учебном склоне" },
+    ],
+    published_at: "2025-12-04T09:00:00+03:00",
+  },
+  {
+    id: 5,
+    title: "Ночное катание",
+    cover_url: "/img/demo/hotel-4.jpg",
+    image_url: "/img/demo/hotel-4.jpg",
+    slides: [
+      { type: "image", url: "/img/demo/hotel-4.jpg", caption: "По пятницам и субботам до 22:00" },
+    ],
+    published_at: "2025-12-05T09:00:00+03:00",
+  },
+  {
+    id: 6,
+    title: "Канатки и погода",
+    cover_url: "/img/demo/hotel-2.jpg",
+    image_url: "/img/demo/hotel-2.jpg",
+    slides: [
+      { type: "image", url: "/img/demo/hotel-2.jpg", caption: "При сильном ветре верх закрывают" },
+    ],
+    published_at: "2025-12-06T09:00:00+03:00",
+  },
+  {
+    id: 7,
+    title: "Куда поесть на горе",
+    cover_url: "/img/demo/tour-3.jpg",
+    image_url: "/img/demo/tour-3.jpg",
+    slides: [{ type: "image", url: "/img/demo/tour-3.jpg", caption: "Кафе на средней станции" }],
+    published_at: "2025-12-07T09:00:00+03:00",
   },
 ];
 

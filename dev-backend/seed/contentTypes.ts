@@ -194,6 +194,8 @@ export interface SystemStorySeed {
   id: number;
   title: string;
   cover_url: PhotoPath;
+  /** The round picture of the story on the home. */
+  image_url: PhotoPath;
   slides: { type: "image"; url: PhotoPath; caption: string }[];
   published_at: IsoDateTime;
 }

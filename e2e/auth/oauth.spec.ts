@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
+import {
+  expect,
+  rememberChosenResort,
+  signIn,
+  test,
+  waitForRequest,
+  type StandinHandle,
+} from "../fixtures";
 import { openAppRoot } from "../routes/appRoot";
 import {
   freezeClock,
@@ -27,6 +34,9 @@ const storageOf = (page: Page) =>
     fragment: sessionStorage.getItem("velgor_oauth_fragment"),
     afterLogin: sessionStorage.getItem("tourist:afterLogin"),
   }));
+
+// The home follows a sign-in; a visitor past the first run has a resort chosen.
+test.beforeEach(({ page }) => rememberChosenResort(page));
 
 test.describe("a return through the provider", () => {
   test("stores the session, loads the account and opens /app", async ({ page, standin }) => {

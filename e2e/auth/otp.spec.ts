@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, waitForRequest } from "../fixtures";
+import { expect, rememberChosenResort, test, waitForRequest } from "../fixtures";
 import {
   boxValues,
   codeBox,
@@ -48,6 +48,9 @@ const webOtp = (page: Page) =>
     ).webOtp;
     return { requests, aborted };
   });
+
+// The home follows a sign-in; a visitor past the first run has a resort chosen.
+test.beforeEach(({ page }) => rememberChosenResort(page));
 
 test("the code screen shows the number, focuses the first box and marks it for autofill", async ({
   page,

@@ -14,6 +14,7 @@ export const START_MODULES = [
   "src/screens/auth/OtpScreen.tsx",
   "src/app/routes/PlaceholderScreen.tsx",
   "src/app/tabBar/TabBar.tsx",
+  "src/screens/catalog/dashboard/Dashboard.tsx",
 ];
 
 const SOURCE_EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];

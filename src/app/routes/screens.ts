@@ -47,7 +47,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../ui/glass/GlassDemoScreen").then((m) => ({ default: m.GlassDemoScreen })),
   LanguageScreen: () =>
     import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
-  Dashboard: placeholder("Dashboard"),
+  Dashboard: () =>
+    import("../../screens/catalog/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })),
   FavoritesScreen: () =>
     import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
   HotelsScreen: () =>
