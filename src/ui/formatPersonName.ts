@@ -4,8 +4,8 @@ const PHONE_LIKE = /^\+?\d{10,15}$/;
  * How a person's name is shown in a header: "Анна К." from "Анна Котова", a phone-like name as a
  * phone number ("+7 912 345-67-89"), none for an empty name.
  */
-export function formatPersonName(name: string | null | undefined): string | null {
-  const text = (name ?? "").trim();
+export function formatPersonName(name: unknown): string | null {
+  const text = typeof name === "string" ? name.trim() : "";
   if (text === "") return null;
   if (PHONE_LIKE.test(text)) {
     const digits = text.replace("+", "");
@@ -13,5 +13,7 @@ export function formatPersonName(name: string | null | undefined): string | null
     return parts ? `+${parts[1]} ${parts[2]} ${parts[3]}-${parts[4]}-${parts[5]}` : `+${digits}`;
   }
   const [first = "", second] = text.split(/\s+/);
-  return second ? `${first} ${second.charAt(0)}.` : first;
+  // A letter outside the basic plane (an emoji) is one character, not half of one.
+  const initial = second ? Array.from(second)[0] : undefined;
+  return initial ? `${first} ${initial}.` : first;
 }

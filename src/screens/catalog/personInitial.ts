@@ -12,25 +12,3 @@ export function personInitial(name: unknown): string {
   const first = Array.from(text)[0] ?? DEFAULT_INITIAL;
   return first.toUpperCase();
 }
-
-// Eleven digits read as a Russian number: "+7 916 123-45-67".
-const ELEVEN_DIGITS = /^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/;
-
-/**
- * The name to show for a person: a phone number standing in for a name reads grouped, a full
- * name reads as the first word and the second word's initial ("Иван П."); nothing gives null.
- */
-export function formatPersonName(name: unknown): string | null {
-  const text = typeof name === "string" ? name.trim() : "";
-  if (text === "") return null;
-  if (PHONE_LIKE.test(text)) {
-    const digits = text.replace(/^\+/, "");
-    const grouped = ELEVEN_DIGITS.exec(digits);
-    if (!grouped) return `+${digits}`;
-    const [, country, area, first, second, third] = grouped;
-    return `+${country} ${area} ${first}-${second}-${third}`;
-  }
-  const [first, second] = text.split(/\s+/);
-  const initial = second ? Array.from(second)[0] : undefined;
-  return initial ? `${first} ${initial}.` : (first ?? null);
-}

@@ -7,7 +7,7 @@ import { useAuth } from "../../../api/session";
 import { gamificationApi } from "../../../api/tracking";
 import { useTranslate } from "../../../i18n/translate";
 import { levelLabel } from "../../tracker/levelLabel";
-import { formatPersonName } from "../personInitial";
+import { formatPersonName } from "../../../ui/formatPersonName";
 import { avatarLetter } from "./homeRules";
 
 export const TARIFF_MY_KEY = ["tariff-my"] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { formatPersonName } from "./personInitial";
+import { formatPersonName } from "./formatPersonName";
 
-describe("formatPersonName", () => {
+describe("formatPersonName on the home greeting's names", () => {
   it.each([
     ["Иван  Петров", "Иван П."],
     ["Иван Петров", "Иван П."],
