@@ -75,13 +75,22 @@ test("after the tokens expire, the next start renews the session once and repeat
     (r) => r.headers.authorization === oldBearer && r.path !== "/api/v1/events/batch",
   );
   expect(stale.length).toBeGreaterThan(0);
-  for (const request of stale) expect(startPaths).toContain(request.path);
-  for (const path of startPaths) {
+  // Besides the platform head and the account, the first screen has start requests of its own
+  // (the home's tariff badge…): every request that went out stale is repeated with the new token.
+  const stalePaths = [...new Set([...startPaths, ...stale.map((r) => r.path)])];
+  await expect
+    .poll(async () => {
+      const log = (await standin.log()).slice(seen);
+      return stalePaths.filter((path) =>
+        log.some((r) => r.path === path && r.headers.authorization === renewed),
+      );
+    })
+    .toEqual(stalePaths);
+  for (const path of stalePaths) {
     const calls = after.filter((r) => r.path === path);
     expect(calls.filter((r) => r.headers.authorization === oldBearer).length).toBeLessThanOrEqual(
       1,
     );
-    expect(calls.some((r) => r.headers.authorization === renewed)).toBe(true);
   }
   expect(stored).toEqual({
     state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },

@@ -27,7 +27,8 @@ test.describe("mountain status through the app", () => {
       status: 200,
       body: statusReply({ кулуар: "closed", "тихая долина": "closed", сосновая: "closed" }),
     });
-    await page.goto("/");
+    // Not from the home: its own status card would take the forced answer first.
+    await page.goto("/hotels");
     await page.locator("[data-tabbar]").getByRole("button", { name: "Ещё" }).click();
     await page
       .getByRole("dialog", { name: "Ещё" })

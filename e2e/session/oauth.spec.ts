@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, test, waitForRequest, type StandinHandle } from "../fixtures";
+import {
+  expect,
+  rememberChosenResort,
+  test,
+  waitForRequest,
+  type StandinHandle,
+} from "../fixtures";
 import { screenOf, scriptNextReturn, shownPath, storedSession } from "../auth/signInSteps";
+
+// A sign-in lands on the home, which sends a visitor without a chosen resort to the chooser.
+test.beforeEach(({ page }) => rememberChosenResort(page));
 
 const START = "/api/v1/auth/oauth/yandex/start";
 const REPORT = "/api/errors/report";

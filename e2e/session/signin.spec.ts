@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, type StandinHandle } from "../fixtures";
+import { expect, rememberChosenResort, test, type StandinHandle } from "../fixtures";
 import {
   boxValues,
   codeBox,
@@ -16,6 +16,9 @@ import {
   VERIFY_CODE,
   verifyBodies,
 } from "../auth/signInSteps";
+
+// A sign-in lands on the home, which sends a visitor without a chosen resort to the chooser.
+test.beforeEach(({ page }) => rememberChosenResort(page));
 
 const NO_CONNECTION = "Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.";
 const SERVER_500 = "Ошибка сервера (код 500). Попробуйте ещё раз позже.";
