@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { sizedImageUrl } from "../../../api/imageSizing";
-import { FallbackImage } from "../../../ui/media/FallbackImage";
+import { FallbackImage } from "./FallbackImage";
 import { HOTEL_IMAGE_ASPECT, HOTEL_IMAGE_WIDTH } from "./cardSizes";
 import { useAutoAdvance } from "./useAutoAdvance";
 

@@ -2,7 +2,7 @@ import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { textOf } from "../../../api/answers";
 import type { Id } from "../../../api/callRunner";
 import { AutoPhotoCarousel } from "./AutoPhotoCarousel";
-import { FallbackImage } from "../../../ui/media/FallbackImage";
+import { FallbackImage } from "./FallbackImage";
 import { HOTEL_IMAGE_ASPECT, HOTEL_IMAGE_WIDTH } from "./cardSizes";
 import {
   hotelCoverUrl,

@@ -1,7 +1,7 @@
 import { textOf } from "../../../api/answers";
 import type { Id } from "../../../api/callRunner";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
-import { FallbackImage } from "../../../ui/media/FallbackImage";
+import { FallbackImage } from "./FallbackImage";
 import { TOUR_IMAGE_ASPECT, TOUR_IMAGE_WIDTH } from "./cardSizes";
 import { personPriceLine, tourCoverUrl, tourPersonPrice, tourRating } from "./covers";
 import { HomeTile } from "./HomeTile";
