@@ -14,11 +14,25 @@ const requests = (page: Page) => sos(page).getByTestId("sos-request");
 
 test.describe("the SOS screen", () => {
   test("signed out: only the sign-in prompt, which opens the welcome", async ({ page }) => {
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      const counted = window as unknown as { positionAsks: number };
+      counted.positionAsks = 0;
+      geolocation.getCurrentPosition = (...args) => {
+        counted.positionAsks += 1;
+        ask(...args);
+      };
+    });
     await page.goto("/sos");
     await expect(sos(page).getByRole("heading", { name: "SOS" })).toBeVisible();
     await expect(sos(page).getByText("Войдите в аккаунт, чтобы вызвать помощь.")).toBeVisible();
     await expect(page.locator("a[href^='tel:']")).toHaveCount(0);
     await expect(page.getByRole("textbox")).toHaveCount(0);
+    // The position is asked once on opening, signed in or not.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks))
+      .toBe(1);
     await sos(page).getByRole("button", { name: "Войти по номеру" }).click();
     await expect(page).toHaveURL(/\/welcome$/);
   });
@@ -48,7 +62,7 @@ test.describe("the SOS screen", () => {
     await expect(requests(page)).toHaveCount(2);
     await expect(requests(page).nth(0).getByTestId("sos-status")).toHaveText("ЗАКРЫТ");
     await expect(requests(page).nth(0)).toContainText(
-      " · Патруль доставил в медпункт у нижней станции",
+      "05 дек., 13:10 · Патруль доставил в медпункт у нижней станции",
     );
     await expect(requests(page).nth(1)).toContainText("SOS");
     await expect(requests(page).nth(1).getByTestId("sos-status")).toHaveText("ESCALATED");

@@ -35,15 +35,20 @@ const SARMAT: Partial<ResortFields> = {
 };
 const BARE: Partial<ResortFields> = { code: "bare", title: "Белая Вершина", rescuePhone: null };
 
-function mount() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
+function screenTree(client: QueryClient) {
+  return (
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={["/sos"]}>
         <SosScreen />
       </MemoryRouter>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+}
+
+function mount() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const view = render(screenTree(client));
+  return { ...view, again: () => view.rerender(screenTree(client)) };
 }
 
 /** The number on the card, and where the card and the two call buttons dial. */
@@ -95,13 +100,7 @@ describe("the rescue number", () => {
     const view = mount();
     expect(numbers().card).toBe(`tel:${BUILT_IN}`);
     fakes.config = { rescue_phone: PLATFORM };
-    view.rerender(
-      <QueryClientProvider client={new QueryClient()}>
-        <MemoryRouter initialEntries={["/sos"]}>
-          <SosScreen />
-        </MemoryRouter>
-      </QueryClientProvider>,
-    );
+    view.again();
     expect(numbers().card).toBe(`tel:${PLATFORM}`);
   });
 });

@@ -89,7 +89,7 @@ function SosForm({ position }: { position: SosPosition }) {
   const rescuePhone = useResortStore((state) =>
     sosRescuePhone(config?.rescue_phone, DEFAULT_RESCUE_PHONE, state),
   );
-  const history = useSosHistory(true);
+  const history = useSosHistory();
   const [chosen, setChosen] = useState<SosCategoryKey | null>(null);
   const [description, setDescription] = useState("");
   const { send, sending, notice } = useSosSend(() => {

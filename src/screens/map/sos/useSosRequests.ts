@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
+import { useAuth } from "../../../api/session";
 import { sosApi, type SosRecord, type SosRequest } from "../../../api/sos";
 import { sosSendErrorText } from "./sosRules";
 
@@ -8,7 +9,8 @@ export const SOS_MINE_QUERY_KEY = ["sos", "mine"] as const;
 export const SOS_MINE_FRESH_MS = 30_000;
 
 /** The user's own requests, only while signed in; a failure lists none. */
-export function useSosHistory(signedIn: boolean): SosRecord[] {
+export function useSosHistory(): SosRecord[] {
+  const signedIn = useAuth((state) => Boolean(state.token));
   const { data } = useQuery({
     queryKey: SOS_MINE_QUERY_KEY,
     queryFn: () => sosApi.mine(),
