@@ -27,7 +27,8 @@ const rowStyle: CSSProperties = {
 const CHOSEN_FILL = { ink: "var(--c-ink)", primary: FILTER_FILL } as const;
 const CHOSEN_TEXT = { ink: "var(--c-ink-inv)", primary: "#fff" } as const;
 
-const chipStyle = (on: boolean, tone: "ink" | "primary"): CSSProperties => ({
+/** A pill chip, filled with the ink colour (or the deepened primary) when chosen. */
+export const choiceChipStyle = (on: boolean, tone: "ink" | "primary" = "ink"): CSSProperties => ({
   flexShrink: 0,
   padding: "8px 14px",
   borderRadius: 999,
@@ -56,7 +57,7 @@ export function ChoiceChips<K extends string>({
           key={option.key}
           type="button"
           aria-pressed={option.key === value}
-          style={chipStyle(option.key === value, tone)}
+          style={choiceChipStyle(option.key === value, tone)}
           onClick={() => onChange(option.key)}
         >
           {option.label}
