@@ -75,7 +75,8 @@ export interface User {
   role: UserRole;
   avatar_url: PhotoPath | null;
   date_of_birth: IsoDate | null;
-  created_at: IsoDateTime;
+  /** Text, or epoch seconds on older accounts. */
+  created_at: IsoDateTime | number;
   ski_level?: SkiLevel;
 }
 
