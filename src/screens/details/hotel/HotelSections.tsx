@@ -4,8 +4,8 @@ import type { Hotel } from "../../../api/hotels";
 import { useTranslate } from "../../../i18n";
 import { hotelPriceText } from "../detailFormat";
 import { CollapsibleSection } from "./CollapsibleSection";
-import { hotelContacts } from "./contactLinks";
-import { ContactRow } from "./ContactRow";
+import { contactRows } from "../contacts/contactLinks";
+import { ContactRow } from "../contacts/ContactRow";
 
 const styles = {
   service: {
@@ -43,7 +43,7 @@ function policyText(entry: unknown): string {
 export function HotelSections({ hotel }: { hotel: Hotel }) {
   const t = useTranslate();
   const services = listOf(fieldOf(hotel, "services")).filter(isRecord);
-  const contacts = hotelContacts(hotel);
+  const contacts = contactRows(hotel);
   const policies = listOf(fieldOf(hotel, "cancellation_policies"));
   return (
     <>
