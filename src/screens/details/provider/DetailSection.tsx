@@ -45,6 +45,18 @@ export const CARD_STYLE: CSSProperties = {
   boxShadow: "var(--shadow-1, 0 2px 10px rgba(15, 17, 20, 0.08))",
 };
 
+/** A card that is one button (a tour in a strip): the card without a button's own looks. */
+export const CARD_BUTTON_STYLE: CSSProperties = {
+  ...CARD_STYLE,
+  padding: 0,
+  border: "none",
+  overflow: "hidden",
+  color: "var(--c-ink)",
+  font: "inherit",
+  textAlign: "left",
+  cursor: "pointer",
+};
+
 /** A small rounded tag. */
 export const CHIP_STYLE: CSSProperties = {
   display: "inline-flex",

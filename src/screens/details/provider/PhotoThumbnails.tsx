@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { fallbackImageUrl, sizedImageUrl, THUMB_IMAGE_WIDTH } from "../../../api/imageSizing";
 import { FallbackImage } from "../FallbackImage";
+import { COVER_IMAGE_STYLE, thumbnailStyle } from "../photoLooks";
 
 export const THUMBNAIL_SIZE = 64;
 
@@ -12,19 +13,13 @@ const styles = {
     overflowX: "auto",
     scrollbarWidth: "none",
   },
-  image: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
 } satisfies Record<string, CSSProperties>;
 
 const tileStyle = (current: boolean): CSSProperties => ({
+  ...thumbnailStyle(current),
   flex: `0 0 ${THUMBNAIL_SIZE}px`,
   width: THUMBNAIL_SIZE,
   height: THUMBNAIL_SIZE,
-  padding: 0,
-  borderRadius: 12,
-  border: `2px solid ${current ? "var(--c-primary)" : "transparent"}`,
-  overflow: "hidden",
-  background: "var(--c-surface-3)",
-  cursor: "pointer",
 });
 
 export interface PhotoThumbnailsProps {
@@ -52,7 +47,7 @@ export function PhotoThumbnails({ photos, kind, index, onPick }: PhotoThumbnails
             src={sizedImageUrl(photo, THUMB_IMAGE_WIDTH)}
             fallback={fallbackImageUrl(kind, i)}
             loading="lazy"
-            style={styles.image}
+            style={COVER_IMAGE_STYLE}
           />
         </button>
       ))}

@@ -4,6 +4,7 @@ import { useSwipePager } from "../../../ui/media";
 import { DisplayTitle } from "../../../ui/Typography";
 import { FallbackImage } from "../FallbackImage";
 import { PROVIDER_FALLBACK_COVERS, type ProviderKind } from "./providerPictures";
+import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../photoLooks";
 
 export const PROVIDER_PAGER_HEIGHT = 440;
 export const PROVIDER_SLIDE_WIDTH = 800;
@@ -15,20 +16,13 @@ const GRADIENT =
 
 const styles = {
   frame: { position: "relative", height: PROVIDER_PAGER_HEIGHT, background: "#0f1114" },
-  image: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
+  image: COVER_IMAGE_STYLE,
   gradient: { position: "absolute", inset: 0, background: GRADIENT, pointerEvents: "none" },
   counter: {
-    position: "absolute",
+    ...PHOTO_COUNTER_STYLE,
     top: "calc(var(--nav-pad-top, 0px) + 10px)",
     right: COUNTER_RIGHT,
     zIndex: 2,
-    padding: "4px 10px",
-    borderRadius: "var(--r-pill)",
-    background: "rgba(15, 17, 20, 0.6)",
-    color: "#fff",
-    fontSize: 13,
-    fontWeight: 600,
-    pointerEvents: "none",
   },
   caption: {
     position: "absolute",

@@ -26,7 +26,14 @@ export {
 } from "./providerPictures";
 export { ratingFigure, ratingLineText, ratingOf, type RatingLineInput } from "./ratingLine";
 export { numberField, positiveNumber, recordPosition } from "./recordFields";
-export { CARD_STYLE, CHIP_STYLE, DetailSection, STRIP_STYLE } from "./DetailSection";
+export {
+  CARD_BUTTON_STYLE,
+  CARD_STYLE,
+  CHIP_STYLE,
+  DetailSection,
+  STRIP_STYLE,
+} from "./DetailSection";
+export { recordViewProps, type RecordView } from "./recordView";
 export { bookingFormPath, restaurantOrderPath, tourPath, userPath } from "./providerLinks";
 export { PUBLIC_PROFILE_FRESH_MS, publicProfileKey, usePublicProfile } from "./providerQueries";
 export { reviewCount, reviewWord, reviewsScreenPath, tourWord } from "../reviewWords";

@@ -7,6 +7,7 @@ import { ProviderDetailLayout } from "../provider/ProviderDetailLayout";
 import { bookingFormPath } from "../provider/providerLinks";
 import { recordPictures } from "../provider/providerPictures";
 import { ratingOf } from "../provider/ratingLine";
+import { recordViewProps, type RecordView } from "../provider/recordView";
 import { reviewCount, reviewsScreenPath } from "../reviewWords";
 import { useReviewsCount } from "../reviewsCount";
 import { useRestaurantDetail, useRestaurantMenu } from "./restaurantQueries";
@@ -40,7 +41,7 @@ export function RestaurantDetailScreen() {
   const menu = useRestaurantMenu(id);
   const record = restaurant.data ?? null;
 
-  const view = useMemo(
+  const view = useMemo<RecordView | null>(
     () =>
       record && {
         title: restaurantTitle(record),
@@ -72,15 +73,7 @@ export function RestaurantDetailScreen() {
       type="restaurant"
       loading={id !== "" && restaurant.isLoading}
       data={record}
-      {...(view && {
-        title: view.title,
-        eyebrow: view.eyebrow,
-        hero: view.pictures.hero,
-        gallery: view.pictures.gallery,
-        stats: view.stats,
-        lat: view.position?.lat ?? null,
-        lng: view.position?.lng ?? null,
-      })}
+      {...recordViewProps(view)}
       providerUserId={restaurantProviderId(record) ?? null}
       providerFallbackName={restaurantProviderName(record)}
       location={restaurantPlace(record)}

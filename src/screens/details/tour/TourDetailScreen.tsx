@@ -5,6 +5,7 @@ import { ProviderDetailLayout } from "../provider/ProviderDetailLayout";
 import { bookingFormPath } from "../provider/providerLinks";
 import { tourPictures } from "../provider/providerPictures";
 import { ratingOf } from "../provider/ratingLine";
+import { recordViewProps, type RecordView } from "../provider/recordView";
 import { reviewCount, reviewsScreenPath } from "../reviewWords";
 import { useReviewsCount } from "../reviewsCount";
 import { TourSections } from "./TourSections";
@@ -32,7 +33,7 @@ export function TourDetailScreen() {
   const counts = useReviewsCount("tour", id);
   const record = tour.data ?? null;
 
-  const view = useMemo(
+  const view = useMemo<RecordView | null>(
     () =>
       record && {
         title: tourTitle(record),
@@ -53,15 +54,7 @@ export function TourDetailScreen() {
       type="tour"
       loading={id !== "" && tour.isLoading}
       data={record}
-      {...(view && {
-        title: view.title,
-        eyebrow: view.eyebrow,
-        hero: view.pictures.hero,
-        gallery: view.pictures.gallery,
-        stats: view.stats,
-        lat: view.position?.lat ?? null,
-        lng: view.position?.lng ?? null,
-      })}
+      {...recordViewProps(view)}
       providerUserId={tourProviderId(record) ?? null}
       providerFallbackName={tourProviderName(record)}
       location={tourLocation(record)}

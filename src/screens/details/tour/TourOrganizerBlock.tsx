@@ -4,7 +4,13 @@ import { fieldOf, textOf } from "../../../api/answers";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { normalizeImage } from "../../../api/images";
 import { FallbackImage } from "../FallbackImage";
-import { CARD_STYLE, DetailSection, STRIP_STYLE } from "../provider/DetailSection";
+import { COVER_IMAGE_STYLE } from "../photoLooks";
+import {
+  CARD_BUTTON_STYLE,
+  CARD_STYLE,
+  DetailSection,
+  STRIP_STYLE,
+} from "../provider/DetailSection";
 import { tourPath } from "../provider/providerLinks";
 import {
   ORGANIZER_REVIEWS_FOLDED,
@@ -40,19 +46,8 @@ const styles = {
   avatarImage: { width: "100%", height: "100%", objectFit: "cover" },
   name: { margin: 0, fontSize: 16, fontWeight: 700 },
   line: { margin: "2px 0 0", fontSize: 13, color: MUTED },
-  tourCard: {
-    ...CARD_STYLE,
-    flex: "0 0 min(44%, 190px)",
-    padding: 0,
-    border: "none",
-    overflow: "hidden",
-    color: "var(--c-ink)",
-    font: "inherit",
-    textAlign: "left",
-    cursor: "pointer",
-  },
+  tourCard: { ...CARD_BUTTON_STYLE, flex: "0 0 min(44%, 190px)" },
   tourPicture: { position: "relative", aspectRatio: "188 / 116", background: "var(--c-surface-3)" },
-  tourImage: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
   badge: {
     position: "absolute",
     top: 8,
@@ -142,7 +137,7 @@ export function TourOrganizerBlock({ organizer }: { organizer: unknown }) {
                     fallback={fallbackImageUrl("tour", i)}
                     loading="lazy"
                     decoding="async"
-                    style={styles.tourImage}
+                    style={COVER_IMAGE_STYLE}
                   />
                   {tour.badge && <span style={styles.badge}>{tour.badge}</span>}
                 </div>

@@ -3,8 +3,16 @@ import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { sizedImageUrl, THUMB_IMAGE_WIDTH } from "../../../api/imageSizing";
 import { bookingPriceText } from "../../bookings/vocabulary";
+import { hotelPriceText } from "../detailFormat";
 import { NearbyPhotos } from "../NearbyPhotos";
-import { CARD_STYLE, CHIP_STYLE, DetailSection, STRIP_STYLE } from "../provider/DetailSection";
+import { ServiceRow } from "../ServiceRow";
+import {
+  CARD_BUTTON_STYLE,
+  CARD_STYLE,
+  CHIP_STYLE,
+  DetailSection,
+  STRIP_STYLE,
+} from "../provider/DetailSection";
 import { tourPath } from "../provider/providerLinks";
 import { TourOrganizerBlock } from "./TourOrganizerBlock";
 import {
@@ -41,25 +49,9 @@ const styles = {
   dayTitle: { margin: "2px 0 0", fontSize: 15, fontWeight: 600 },
   text: { margin: "4px 0 0", fontSize: 14, lineHeight: 1.45 },
   chips: { display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 },
-  row: {
-    display: "flex",
-    alignItems: "flex-start",
-    gap: 12,
-    padding: "10px 0",
-    borderTop: "1px solid var(--c-line)",
-  },
-  rowText: { flex: 1, minWidth: 0 },
   rowName: { margin: 0, fontSize: 15, fontWeight: 600 },
   rowNote: { margin: "2px 0 0", fontSize: 13, color: MUTED },
   price: { fontSize: 15, fontWeight: 600, whiteSpace: "nowrap" },
-  free: {
-    padding: "2px 8px",
-    borderRadius: "var(--r-pill)",
-    background: "color-mix(in srgb, var(--c-moss) 14%, var(--c-surface))",
-    color: MOSS_INK,
-    fontSize: 11,
-    fontWeight: 700,
-  },
   excursion: { ...CARD_STYLE, padding: 12, marginTop: 10 },
   excursionHead: { display: "flex", justifyContent: "space-between", gap: 10 },
   schedule: { display: "grid", gap: 0, margin: 0 },
@@ -73,17 +65,7 @@ const styles = {
   when: { flex: "0 0 38%", margin: 0, fontWeight: 600 },
   what: { flex: 1, margin: 0 },
   place: { display: "flex", gap: 8, margin: 0, fontSize: 15, lineHeight: 1.4 },
-  similar: {
-    ...CARD_STYLE,
-    flex: `0 0 ${SIMILAR_CARD_WIDTH}px`,
-    padding: 0,
-    border: "none",
-    overflow: "hidden",
-    color: "var(--c-ink)",
-    font: "inherit",
-    textAlign: "left",
-    cursor: "pointer",
-  },
+  similar: { ...CARD_BUTTON_STYLE, flex: `0 0 ${SIMILAR_CARD_WIDTH}px` },
   similarImage: { display: "block", width: "100%", height: 110, objectFit: "cover" },
   similarText: { padding: "8px 10px 10px" },
 } satisfies Record<string, CSSProperties>;
@@ -100,22 +82,6 @@ function CheckList({ items, sign }: { items: string[]; sign: "yes" | "no" }) {
         </li>
       ))}
     </ul>
-  );
-}
-
-function ServiceRow({ service }: { service: TourOffer }) {
-  return (
-    <div data-service="" style={styles.row}>
-      <div style={styles.rowText}>
-        <p style={styles.rowName}>{service.name}</p>
-        {service.description && <p style={styles.rowNote}>{service.description}</p>}
-      </div>
-      {service.price !== null ? (
-        <span style={styles.price}>{bookingPriceText(service.price)}</span>
-      ) : (
-        <span style={styles.free}>БЕСПЛАТНО</span>
-      )}
-    </div>
   );
 }
 
@@ -199,7 +165,12 @@ export function TourSections({ tour }: { tour: unknown }) {
       {view.services.length > 0 && (
         <DetailSection title="Услуги в туре" name="services">
           {view.services.map((service) => (
-            <ServiceRow key={service.key} service={service} />
+            <ServiceRow
+              key={service.key}
+              name={service.name}
+              note={service.description}
+              price={hotelPriceText(service.price)}
+            />
           ))}
         </DetailSection>
       )}
