@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ratingLineText } from "./provider/ratingLine";
 import { reviewWord } from "./reviewWords";
-import { hoursText, restaurantStats } from "./restaurant/restaurantView";
+import {
+  dialHref,
+  foodOrderLabel,
+  hoursText,
+  restaurantEyebrow,
+  restaurantFeatures,
+  restaurantStats,
+} from "./restaurant/restaurantView";
 import { organizerLine, reviewsToggleText } from "./tour/organizerView";
 import {
   tourEyebrow,
@@ -78,6 +85,32 @@ describe("provider page texts", () => {
         tourPrice({}),
       ],
       [0, 700, null],
+    ],
+    [
+      "the dialler keeps digits and plus signs",
+      () => dialHref("+7 (928) 123-45-67"),
+      "tel:+79281234567",
+    ],
+    [
+      "the food order with and without delivery",
+      () => [foodOrderLabel({ delivery_available: true }), foodOrderLabel({})],
+      ["🍽 Заказать еду · доставка/самовывоз", "🍽 Заказать еду · самовывоз"],
+    ],
+    [
+      "features in their order, seats above 0",
+      () =>
+        restaurantFeatures({ capacity: 40, delivery_available: true, kids_menu: true }).map(
+          (f) => f.label,
+        ),
+      ["Детское меню", "Доставка", "40 мест"],
+    ],
+    [
+      "the restaurant eyebrow",
+      () => [
+        restaurantEyebrow({ cuisine_type: ["european", ""], location: "Центр" }),
+        restaurantEyebrow({}),
+      ],
+      ["Европейская · Центр", "Ресторан"],
     ],
     ["hours with an en dash", () => hoursText("10:00 - 23:00"), "10:00–23:00"],
     [
