@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useNavigate, useParams } from "react-router";
-import { fieldOf } from "../../../api/answers";
+import { fieldOf, textOf } from "../../../api/answers";
 import { ProviderDetailLayout } from "../provider/ProviderDetailLayout";
 import { bookingFormPath } from "../provider/providerLinks";
 import { tourPictures } from "../provider/providerPictures";
@@ -45,7 +45,7 @@ export function TourDetailScreen() {
     [record],
   );
 
-  const name = typeof fieldOf(record, "name") === "string" ? String(fieldOf(record, "name")) : "";
+  const name = textOf(fieldOf(record, "name"));
 
   return (
     <ProviderDetailLayout
