@@ -67,8 +67,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/details/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
     })),
-  TourDetailScreen: placeholder("TourDetailScreen"),
-  RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
+  TourDetailScreen: () =>
+    import("../../screens/details/tour/TourDetailScreen").then((m) => ({
+      default: m.TourDetailScreen,
+    })),
+  RestaurantDetailScreen: () =>
+    import("../../screens/details/restaurant/RestaurantDetailScreen").then((m) => ({
+      default: m.RestaurantDetailScreen,
+    })),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
   TransferDetailScreen: placeholder("TransferDetailScreen"),
   ReviewsScreen: () =>
