@@ -103,4 +103,38 @@ test.describe("forum voice room", () => {
     await expect(page.getByRole("button", { name: "Включить запись" })).toBeVisible();
     await waitForRequest(standin, "POST", `${VOICE}/recording/stop`);
   });
+
+  test("a recording the server cannot write says so; a refused stop keeps it running", async ({
+    page,
+    standin,
+  }) => {
+    await standin.force([
+      {
+        method: "POST",
+        path: `${VOICE}/recording/start`,
+        status: 200,
+        body: { recording: true, egress_available: false },
+      },
+      {
+        method: "POST",
+        path: `${VOICE}/recording/stop`,
+        status: 403,
+        body: { detail: "Only the channel initiator or the topic author can manage recording" },
+      },
+    ]);
+    await openVoiceRoom(page, []);
+    await joinVoice(page);
+    await page.getByRole("button", { name: "Включить запись" }).click();
+    const pill = page.locator('body > [role="status"]');
+    await expect(pill).toHaveText(
+      "Запись отмечена в системе, но LiveKit Egress пока не настроен — реальный файл записан не будет." +
+        "\n\nДля включения записи деплойнуть LiveKit Egress контейнер (см. NEXT_STEPS).",
+      { useInnerText: true },
+    );
+    await page.getByRole("button", { name: "Остановить запись" }).click();
+    await expect(
+      page.getByText("Только инициатор канала или автор темы может управлять записью"),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Остановить запись" })).toBeEnabled();
+  });
 });

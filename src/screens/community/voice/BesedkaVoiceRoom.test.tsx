@@ -12,6 +12,7 @@ import {
   remoteAudioCount,
   settle,
   stubMicrophone,
+  TOKEN_REPLY,
   TOPIC,
   voiceHandlers,
 } from "./testKit";
@@ -238,13 +239,29 @@ describe("the room's lifetime", () => {
     expect(fake.state).toBe("disconnected");
   });
 
-  it("disconnects without telling the server when the screen goes", async () => {
+  it("disconnects and silences the others without telling the server when the screen goes", async () => {
+    useFake({ participants: [{ identity: "2", name: "Игорь", camera: false }] });
     const { unmount } = mountRoom();
     await joinRoom();
+    expect(remoteAudioCount()).toBe(1);
     unmount();
     await settle();
     expect(fake.callsOf("disconnect")).toHaveLength(1);
+    expect(remoteAudioCount()).toBe(0);
     expect(posts("leave")).toEqual([]);
+  });
+
+  it("creates the room with the token's ICE servers, or none of its own", async () => {
+    const turn = { urls: ["turn:turn.example:3478"], username: "u", credential: "c" };
+    server.use(...voiceHandlers(() => MockResponse.json({ ...TOKEN_REPLY, ice_servers: [turn] })));
+    const first = mountRoom();
+    await joinRoom();
+    first.unmount();
+    useFake();
+    server.use(...voiceHandlers());
+    mountRoom();
+    await joinRoom();
+    expect(media.created).toEqual([{ iceServers: [turn] }, { iceServers: [] }]);
   });
 
   it("«Выйти» disconnects, tells the server and shows the join button again", async () => {
