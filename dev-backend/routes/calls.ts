@@ -14,7 +14,7 @@ import {
  * The stand-in runs no media server: its meeting tokens name an address that only the app's
  * scripted media client accepts (the LiveKit client refuses it and the room shows the failure).
  */
-const MEDIA_SERVER_URL = "fakemedia://standin";
+export const MEDIA_SERVER_URL = "fakemedia://standin";
 const STUN_SERVER = "stun:stun.l.google.com:19302";
 
 type CallStatus = "ringing" | "accepted" | "rejected" | "ended";
@@ -67,7 +67,7 @@ const MEETING_TOKEN_TTL_S = 6 * 3600;
  * A room token shaped like the media server's own: a JWT whose payload names the participant
  * (`sub`, `name`) and the room grant. The app hands it to the media client unread.
  */
-function accessToken(room: string, identity: string, name: string): string {
+export function accessToken(room: string, identity: string, name: string): string {
   const header = b64url({ alg: "none", typ: "JWT" });
   const payload = b64url({
     sub: identity,
