@@ -1,4 +1,5 @@
 import { ACTIVITY_FORMAT_LABELS, ACTIVITY_ROUTES } from "../seed/tours";
+import { cabinetTour } from "./cabinets";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -129,7 +130,8 @@ const catalog: RouteModule = (app, ctx) => {
   });
 
   app.get(`${API}/tours/:id`, async (request, reply) => {
-    const tour = ctx.seed.tours.find((t) => sameId(t.id, paramsOf(request).id));
+    const { id } = paramsOf(request);
+    const tour = ctx.seed.tours.find((t) => sameId(t.id, id)) ?? cabinetTour(ctx, id);
     return tour ? withOwner(tour) : notFound(reply, "Tour not found");
   });
 
