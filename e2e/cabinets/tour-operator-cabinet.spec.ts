@@ -48,6 +48,8 @@ test.describe("the tour operator's cabinet", () => {
     await page.goto(BASE);
     const screen = screenOf(page, "TourOperatorDashboardScreen");
     await expect(screen).not.toHaveAttribute("aria-busy");
+    // The app's own start-up asks for the platform's settings after the first paint.
+    await waitForRequest(standin, "GET", "/api/v1/platform/config");
     const before = (await standin.log()).length;
     await screen.getByRole("link", { name: "Гиды" }).click();
     await expect.poll(() => shownPath(page)).toBe(`${BASE}/guides`);
@@ -56,7 +58,7 @@ test.describe("the tour operator's cabinet", () => {
     await expect(guides).toContainText("Команда");
     await expect(guides).toContainText("Управление командой гидов");
     await expect(guides).toContainText("Раздел в разработке");
-    expect((await standin.log()).slice(before)).toEqual([]);
+    expect((await standin.log()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
   test("the tours show their publication: on moderation in sun, published in moss", async ({
