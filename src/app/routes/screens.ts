@@ -263,10 +263,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TourOperatorLayout,
     })),
-  TourOperatorDashboardScreen: placeholder("TourOperatorDashboardScreen"),
-  TourOperatorToursScreen: placeholder("TourOperatorToursScreen"),
+  TourOperatorDashboardScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourOperatorDashboardScreen").then((m) => ({
+      default: m.TourOperatorDashboardScreen,
+    })),
+  TourOperatorToursScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourOperatorToursScreen").then((m) => ({
+      default: m.TourOperatorToursScreen,
+    })),
   TourOperatorBookingsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/tourOperator/TourOperatorBookingsScreen").then((m) => ({
       default: m.TourOperatorBookingsScreen,
     })),
   TourOperatorFinanceScreen: () =>
@@ -277,8 +283,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.TourOperatorProfileScreen,
     })),
-  TourGuidesScreen: placeholder("TourGuidesScreen"),
-  TourEditorScreen: placeholder("TourEditorScreen"),
+  TourGuidesScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourGuidesScreen").then((m) => ({
+      default: m.TourGuidesScreen,
+    })),
+  TourEditorScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourEditorScreen").then((m) => ({
+      default: m.TourEditorScreen,
+    })),
   RestaurantOwnerLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.RestaurantOwnerLayout,
