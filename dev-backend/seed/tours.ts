@@ -417,7 +417,7 @@ export const ACTIVITY_ROUTES: Readonly<Record<string, readonly { id: number; nam
  */
 export const OPERATOR_UNLISTED_TOURS: readonly Readonly<Record<string, unknown>>[] = [
   {
-    id: 7,
+    id: 21,
     resort: "velgra",
     owner_id: OPERATOR_ID,
     provider_name: OPERATOR_NAME,
@@ -440,7 +440,7 @@ export const OPERATOR_UNLISTED_TOURS: readonly Readonly<Record<string, unknown>>
     created_at: "2025-11-02T12:00:00+03:00",
   },
   {
-    id: 8,
+    id: 22,
     resort: "velgra",
     owner_id: OPERATOR_ID,
     provider_name: OPERATOR_NAME,

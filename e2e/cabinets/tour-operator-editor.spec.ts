@@ -5,7 +5,7 @@ import { cabinetBar, shownPath, TOUR_OPERATOR } from "./cabinet";
 const BASE = "/tour-operator";
 const CREATE = "/api/v1/tours/";
 /** The seeded tour on moderation, stored with the older "Джип-тур" format and no age limit. */
-const JEEP_TOUR = 7;
+const JEEP_TOUR = 21;
 const JEEP_TOUR_PATH = `/api/v1/tours/${JEEP_TOUR}`;
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
