@@ -120,7 +120,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   TrailDetailScreen: placeholder("TrailDetailScreen"),
   WebcamsScreen: () =>
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
-  WeatherScreen: placeholder("WeatherScreen"),
+  WeatherScreen: () =>
+    import("../../screens/map/weather/WeatherScreen").then((m) => ({ default: m.WeatherScreen })),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: placeholder("ResortChooserScreen"),
   SosScreen: placeholder("SosScreen"),
