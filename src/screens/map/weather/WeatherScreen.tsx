@@ -46,7 +46,7 @@ function WeatherNow({ weather }: { weather: WeatherValues | null }) {
   const temperature = weather?.temperature;
   const feels = weather?.feelsLike;
   const feelsText = feels === undefined ? "" : `Ощущается как ${whole(feels)}°. `;
-  const line = `${feelsText}${weather?.description ?? ""}`;
+  const line = `${feelsText}${weather?.description ?? ""}`.trim();
   return (
     <div>
       <Caption style={{ ...SECONDARY_TEXT, margin: "0 4px" }}>{NOW_CAPTION}</Caption>
