@@ -67,8 +67,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/details/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
     })),
-  TourDetailScreen: placeholder("TourDetailScreen"),
-  RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
+  TourDetailScreen: () =>
+    import("../../screens/details/tour/TourDetailScreen").then((m) => ({
+      default: m.TourDetailScreen,
+    })),
+  RestaurantDetailScreen: () =>
+    import("../../screens/details/restaurant/RestaurantDetailScreen").then((m) => ({
+      default: m.RestaurantDetailScreen,
+    })),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
   TransferDetailScreen: placeholder("TransferDetailScreen"),
   ReviewsScreen: () =>
@@ -204,10 +210,17 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TransferTrackScreen: placeholder("TransferTrackScreen"),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
-  RolesScreen: placeholder("RolesScreen"),
-  RoleRequestScreen: placeholder("RoleRequestScreen"),
+  RolesScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RolesScreen").then((m) => ({
+      default: m.RolesScreen,
+    })),
+  RoleRequestScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RoleRequestScreen").then((m) => ({
+      default: m.RoleRequestScreen,
+    })),
   CourierShiftScreen: placeholder("CourierShiftScreen"),
-  MenuScreen: placeholder("MenuScreen"),
+  MenuScreen: () =>
+    import("../../screens/settings/menu/MenuScreen").then((m) => ({ default: m.MenuScreen })),
   SettingsScreen: () =>
     import("../../screens/settings/page/SettingsScreen").then((m) => ({
       default: m.SettingsScreen,
