@@ -122,11 +122,15 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
   LiftDetailScreen: () =>
     import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
-  SlopeDetailScreen: placeholder("SlopeDetailScreen"),
+  SlopeDetailScreen: () =>
+    import("../../screens/map/runs/SlopeDetailScreen").then((m) => ({
+      default: m.SlopeDetailScreen,
+    })),
   TrailDetailScreen: placeholder("TrailDetailScreen"),
   WebcamsScreen: () =>
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
-  WeatherScreen: placeholder("WeatherScreen"),
+  WeatherScreen: () =>
+    import("../../screens/map/weather/WeatherScreen").then((m) => ({ default: m.WeatherScreen })),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: () =>
     import("../../screens/map/resorts/ResortChooserScreen").then((m) => ({
