@@ -39,7 +39,7 @@ export function followCall(page: Page): CallPage {
   return call;
 }
 
-/** A second user's page in its own browser context, signed in, with the clock installed. */
+/** A second user's page in its own browser context, signed in, and that user's session. */
 export async function otherUserPage(browser: Browser, standin: StandinHandle, phone: string) {
   const context = await browser.newContext({
     baseURL: standin.url,
@@ -48,8 +48,8 @@ export async function otherUserPage(browser: Browser, standin: StandinHandle, ph
     timezoneId: "Europe/Moscow",
   });
   const page = await context.newPage();
-  await signIn(page, standin, phone);
-  return page;
+  const session = await signIn(page, standin, phone);
+  return { page, session };
 }
 
 export const pathOf = (page: Page) => page.evaluate(() => location.pathname + location.search);
