@@ -202,7 +202,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   RoleRequestScreen: placeholder("RoleRequestScreen"),
   CourierShiftScreen: placeholder("CourierShiftScreen"),
   MenuScreen: placeholder("MenuScreen"),
-  SettingsScreen: placeholder("SettingsScreen"),
+  SettingsScreen: () =>
+    import("../../screens/settings/page/SettingsScreen").then((m) => ({
+      default: m.SettingsScreen,
+    })),
   WorkMailScreen: () =>
     import("../../screens/settings/workMail/WorkMailScreen").then((m) => ({
       default: m.WorkMailScreen,
