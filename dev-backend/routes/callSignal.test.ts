@@ -77,7 +77,8 @@ async function waitFor(check: () => boolean) {
   }
 }
 
-async function chatLines(token: string) {
+/** The call lines of chat 1 beyond the seeded missed calls. */
+async function newCallLines(token: string) {
   const thread = await standin!.app.inject({
     method: "GET",
     url: "/api/v1/messages/1",
@@ -88,7 +89,9 @@ async function chatLines(token: string) {
     body?: string;
     text?: string;
   }[];
-  return list.map((m) => m.body ?? m.text ?? "").filter((text) => text.startsWith("call:"));
+  return list
+    .map((m) => m.body ?? m.text ?? "")
+    .filter((text) => text.startsWith("call:") && !text.endsWith(":missed"));
 }
 
 describe("the call signalling socket", () => {
@@ -147,11 +150,9 @@ describe("the call signalling socket", () => {
     expect((await patch("reject", tokens.callee)).statusCode).toBe(200);
     await waitFor(() => caller.frames.length > 0);
     expect(caller.frames).toEqual([{ type: "ended" }]);
+    // Ending a rejected call afterwards writes nothing more.
     await patch("end", tokens.caller);
-    expect(await chatLines(tokens.caller)).toContain("call:video:declined");
-    expect((await chatLines(tokens.caller)).filter((l) => !l.endsWith("missed"))).toEqual([
-      "call:video:declined",
-    ]);
+    expect(await newCallLines(tokens.caller)).toEqual(["call:video:declined"]);
   });
 
   it("tells the caller of an acceptance, with the answer when the callee gave one", async () => {
@@ -168,9 +169,7 @@ describe("the call signalling socket", () => {
     const { tokens, patch } = await ringing();
     await patch("end", tokens.callee);
     await patch("end", tokens.caller);
-    expect((await chatLines(tokens.caller)).filter((l) => l.endsWith(":ended"))).toEqual([
-      "call:video:ended",
-    ]);
+    expect(await newCallLines(tokens.caller)).toEqual(["call:video:ended"]);
   });
 
   it("lets a test close a call's sockets and send a frame to one side", async () => {
