@@ -290,6 +290,19 @@ describe("hanging up", () => {
     expect(socket().sent).toEqual([]);
   });
 
+  it("while the offer is being made: the bye goes, no offer follows, the call stays ended", async () => {
+    const { session, socket, peer, state } = startCall();
+    await settle();
+    vi.spyOn(peer(), "setLocalDescription").mockImplementation(() => {
+      session.hangup("local");
+      return Promise.reject(new Error("closed"));
+    });
+    socket().open();
+    await settle();
+    expect(socket().types()).toEqual(["bye"]);
+    expect(state().status).toBe("ended");
+  });
+
   it("locally after a failed setup: the end request and the way out", async () => {
     const platform = fakePlatform(() => Promise.reject(mediaFailure("NotAllowedError")));
     const { session, onEnded, state } = startCall({ platform });

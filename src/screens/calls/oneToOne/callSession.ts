@@ -80,7 +80,8 @@ export class OneToOneCallSession {
     this.update({ status: "connecting", error: null });
     this.setup().catch((error: unknown) => {
       callLog.warn("call setup failed", this.inputs.sessionId, errorSummary(error));
-      this.update({ status: "error", error: setupFailureText(error) });
+      // A call hung up meanwhile stays ended.
+      if (!this.hungUp) this.update({ status: "error", error: setupFailureText(error) });
     });
   }
 
@@ -188,7 +189,7 @@ export class OneToOneCallSession {
       if (this.state.status === "connecting") this.update({ status: "ringing" });
     } catch (error) {
       callLog.warn("offer failed", this.inputs.sessionId, errorSummary(error));
-      this.update({ status: "error", error: setupFailureText(error) });
+      if (this.peer === peer) this.update({ status: "error", error: setupFailureText(error) });
     }
   }
 
