@@ -122,8 +122,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: placeholder("WeatherScreen"),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
-  ResortChooserScreen: placeholder("ResortChooserScreen"),
-  SosScreen: placeholder("SosScreen"),
+  ResortChooserScreen: () =>
+    import("../../screens/map/resorts/ResortChooserScreen").then((m) => ({
+      default: m.ResortChooserScreen,
+    })),
+  SosScreen: () =>
+    import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
   TrackingScreen: () =>
     import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
   TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
