@@ -162,8 +162,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),
   InboxScreen: placeholder("InboxScreen"),
   PushPreferencesScreen: placeholder("PushPreferencesScreen"),
-  VoiceCallScreen: placeholder("VoiceCallScreen"),
-  VideoCallScreen: placeholder("VideoCallScreen"),
+  VoiceCallScreen: () =>
+    import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VoiceCallScreen })),
+  VideoCallScreen: () =>
+    import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VideoCallScreen })),
   GroupCallScreen: () =>
     import("../../screens/calls/GroupCallScreen").then((m) => ({ default: m.GroupCallScreen })),
   ConferenceScreen: placeholder("ConferenceScreen"),
