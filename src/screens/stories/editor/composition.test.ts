@@ -9,6 +9,7 @@ import {
   type StoryComposition,
 } from "./composition";
 import { compositionFromHandover, STORY_DRAFT_KEY, takeDraftHandover } from "./draftHandover";
+import { stickerLabel } from "../storyStickers";
 import { splitOverlayItems } from "./overlayItems";
 
 const PHOTO = "https://cdn/p.jpg";
@@ -144,6 +145,12 @@ describe("cleanHashtag", () => {
     ["Ski2026", "ski2026"],
   ])("makes %j the tag %j", (answer, tag) => {
     expect(cleanHashtag(answer)).toBe(tag);
+  });
+
+  it("draws an empty tag as a bare #", () => {
+    expect(
+      stickerLabel({ type: "hashtag", data: { tag: cleanHashtag("!!!") }, x: 0.5, y: 0.7 }),
+    ).toBe("#");
   });
 });
 
