@@ -4,7 +4,7 @@
  */
 import type { QueryClient } from "@tanstack/react-query";
 import { onAccountEnd } from "../../api/session";
-import { storage } from "../../native";
+import { storage } from "../../native/storage";
 import { OFFLINE_CACHE_KEY } from "./offlineCache";
 
 export function clearAccountData(client: QueryClient): void {

@@ -1,5 +1,8 @@
+// Start-up code imports the bridge's own files, never its index: the index would pull every device
+// function (photo picker, sharing, positions…) into the first download.
 import { useEffect, useState } from "react";
-import { getNetworkStatus, onNetworkChange, type NetworkStatus } from "../../native";
+import { getNetworkStatus, onNetworkChange } from "../../native/network";
+import type { NetworkStatus } from "../../native/types";
 
 /** Assumed until the first answer, so nothing offline shows before it. */
 export const ASSUMED_CONNECTED: NetworkStatus = { connected: true, type: "unknown" };
