@@ -86,7 +86,11 @@ export function OverlayEditor({ items, onChange, onEdit }: OverlayEditorProps) {
     (sessionRef.current ??= new OverlayGestureSession({
       items: () => latest.current.items,
       box: () => layerBoxOf(layer.current?.getBoundingClientRect()),
-      onChange: (next) => latest.current.onChange(next),
+      onChange: (next) => {
+        // The next move may come before the parent renders the new list: it builds on this one.
+        latest.current = { ...latest.current, items: next };
+        latest.current.onChange(next);
+      },
       onEdit: (index) => latest.current.onEdit(index),
       onSelect: setSelected,
       confirmDelete: () =>
