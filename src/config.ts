@@ -334,6 +334,9 @@ export const DEFAULT_RESORT_LON: number = numberSetting("VITE_DEFAULT_RESORT_LON
 /** Where client failures are reported; a path is taken on the page's own origin. */
 export const ERROR_COLLECTOR_URL: string = text("VITE_ERROR_COLLECTOR_URL", "/api/errors/report");
 
+/** The app's version as the settings page, the account menu and the about page show it. */
+export const APP_VERSION: string = text("VITE_APP_VERSION", "1.0.0");
+
 /** The release name reports carry. */
 export const RELEASE_VERSION: string = text("VITE_RELEASE_VERSION", "tourist-app@dev");
 

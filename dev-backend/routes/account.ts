@@ -28,6 +28,9 @@ interface OAuthScript {
   next?: string;
 }
 
+/** The channels of marketing mail a user may consent to. */
+const MAILING_CHANNELS = new Set(["push", "email"]);
+
 const oauthScriptOf = (ctx: StandinContext) =>
   ctx.store<OAuthScript>("auth.oauthScript", () => ({}));
 
@@ -92,6 +95,54 @@ const account: RouteModule = (app, ctx) => {
     }
     passwords.set(user.id, next);
     return { ok: true };
+  });
+
+  const consentOf = (user: SeedUser) => {
+    const all = ctx.store("mailing.consent", () => new Map<number, Record<string, boolean>>());
+    // A new user has agreed to pushes only; the e-mail consent is not asked until given.
+    if (!all.has(user.id)) all.set(user.id, { push: true });
+    return all.get(user.id)!;
+  };
+
+  app.get(`${API}/mailing/consent`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    return user ? consentOf(user) : reply;
+  });
+
+  app.put(`${API}/mailing/consent`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const { channel, granted } = (request.body ?? {}) as { channel?: unknown; granted?: unknown };
+    if (typeof channel !== "string" || !MAILING_CHANNELS.has(channel)) {
+      return reply.code(422).send({ detail: "Неизвестный канал рассылки" });
+    }
+    if (typeof granted !== "boolean") return missingField(reply, "body", "granted");
+    const consent = consentOf(user);
+    consent[channel] = granted;
+    return consent;
+  });
+
+  app.get(`${API}/me/export`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return reply
+      .type("application/json; charset=utf-8")
+      .header("content-disposition", 'attachment; filename="account.json"')
+      .send(JSON.stringify({ account: user, exported_at: new Date().toISOString() }, null, 2));
+  });
+
+  // The personal fields are blanked, the bookings stay; every token of the account ends.
+  app.delete(`${API}/me`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    Object.assign(user, {
+      full_name: "",
+      email: null,
+      avatar_url: null,
+      phone: `deleted-${user.id}`,
+    });
+    ctx.tokens.revokeUser(user.id);
+    return reply.code(204).send();
   });
 
   app.get(`${API}/auth/oauth/providers`, async () => OAUTH_PROVIDERS);

@@ -8,6 +8,7 @@ import type { RoomType, Tour } from "../seed";
 import {
   HOTELIER_NOTIFICATIONS,
   PARTNER_ROLES,
+  UNOFFERED_ROLES,
   RESTAURANT_TABLES,
   ROLE_REQUESTS,
 } from "../seed/partners";
@@ -504,7 +505,7 @@ const cabinets: RouteModule = (app, ctx) => {
   app.get(
     `${API}/role-requests/available-roles`,
     signedIn(ctx, (user) => ({
-      roles: PARTNER_ROLES.map((role) => ({
+      roles: [UNOFFERED_ROLES[0]!, ...PARTNER_ROLES, UNOFFERED_ROLES[1]!].map((role) => ({
         ...role,
         hasRole: user.role === role.name,
         hasPendingRequest: ownRequests(user.id).some(
@@ -533,6 +534,7 @@ const cabinets: RouteModule = (app, ctx) => {
         user_id: user.id,
         role_id: role.id,
         role_name: role.name,
+        role: { id: role.id, name: role.name },
         reason: typeof body.reason === "string" ? body.reason : "",
         attachments: Array.isArray(body.attachments) ? body.attachments : [],
         status: "pending",

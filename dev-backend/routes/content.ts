@@ -17,7 +17,7 @@ const NEWS_DEFAULT_LIMIT = 20;
 const PROMOTIONS_DEFAULT_LIMIT = 30;
 const RECOMMENDATIONS_DEFAULT_LIMIT = 3;
 const EVENTS_DEFAULT_LIMIT = 50;
-const SOS_CATEGORIES = new Set(["injury", "lost", "avalanche", "equipment", "other"]);
+const SOS_CATEGORIES = new Set(["medical", "injury", "lost", "weather", "other"]);
 
 interface NewsComment {
   id: number;

@@ -1,11 +1,37 @@
+import { randomBytes } from "node:crypto";
 import type { RouteModule } from "./index";
 import type { SeedUser, StandinContext } from "../context";
 import { API, conversationsOf, missingField, textField } from "./conversations";
 
+/** A user's delivery preferences before they change any. */
 const DEFAULT_PREFERENCES = {
-  channels: { in_app: true, push: true, email: false },
-  events: { bookings: true, chats: true, calls: true, weather: true, promo: false },
+  in_app: true,
+  telegram: false,
+  email: true,
+  push: true,
+  events: ["created", "confirmed", "paid", "cancelled"],
 };
+
+/** Where the bot's stand-in lives: the conversation a bind link opens, and its confirm button. */
+const BOT_PAGE_PATH = "/telegram-bot/start";
+const BOT_CONFIRM_PATH = "/telegram-bot/confirm";
+
+interface TelegramBinding {
+  chat_id: string | null;
+  /** The code of a bind link not yet confirmed. */
+  pending: string | null;
+}
+
+const botPage = (code: string) => `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Бот уведомлений</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1 style="font-size: 20px">Бот уведомлений Велгор</h1>
+<p>Подтвердите, что бронирования и оплаты можно присылать сюда.</p>
+<form method="post" action="${BOT_CONFIRM_PATH}">
+<input type="hidden" name="code" value="${code}">
+<button type="submit">Подтвердить</button>
+</form></body></html>`;
 
 type Preferences = Record<string, unknown>;
 
@@ -27,7 +53,7 @@ const listOf = (ctx: StandinContext, user: SeedUser) =>
   conversationsOf(ctx)
     .notifications.filter((note) => note.user_id === user.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    .map(({ user_id: _owner, ...note }) => note);
+    .map(({ user_id: _owner, ...note }) => ({ ...note, is_read: note.read }));
 
 const pushDevicesOf = (ctx: StandinContext) => ctx.store("push.devices", () => [] as PushDevice[]);
 
@@ -93,14 +119,74 @@ const notifications: RouteModule = (app, ctx) => {
     if (!user) return reply;
     const preferences = preferencesOf(user);
     for (const [name, value] of Object.entries((request.body ?? {}) as Preferences)) {
-      const current = preferences[name];
-      preferences[name] =
-        typeof current === "object" && current !== null && typeof value === "object" && value
-          ? { ...current, ...value }
-          : value;
+      preferences[name] = value;
     }
     return preferences;
   });
+
+  const bindings = () =>
+    ctx.store("notifications.telegram", () => new Map<number, TelegramBinding>());
+  const bindingOf = (user: SeedUser) => {
+    const all = bindings();
+    if (!all.has(user.id)) all.set(user.id, { chat_id: null, pending: null });
+    return all.get(user.id)!;
+  };
+  /** Confirms a pending bind as the bot would once the user presses its button. */
+  const confirmPending = (code?: string) => {
+    for (const [userId, binding] of bindings()) {
+      if (binding.pending === null || (code !== undefined && binding.pending !== code)) continue;
+      binding.pending = null;
+      binding.chat_id = String(700_000 + userId);
+      return true;
+    }
+    return false;
+  };
+
+  app.get(`${API}/notifications/me/telegram/status`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const binding = bindingOf(user);
+    return { bound: binding.chat_id !== null, chat_id: binding.chat_id };
+  });
+
+  app.post(`${API}/notifications/me/telegram/bind`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const binding = bindingOf(user);
+    binding.pending = randomBytes(8).toString("hex");
+    const origin = `${request.protocol}://${request.host}`;
+    return { deep_link: `${origin}${BOT_PAGE_PATH}?code=${binding.pending}` };
+  });
+
+  app.delete(`${API}/notifications/me/telegram`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    Object.assign(bindingOf(user), { chat_id: null, pending: null });
+    return { ok: true };
+  });
+
+  app.get(BOT_PAGE_PATH, async (request, reply) => {
+    const { code } = request.query as { code?: unknown };
+    if (typeof code !== "string" || !/^[0-9a-f]{16}$/.test(code)) {
+      return reply.code(404).send({ detail: "Ссылка устарела" });
+    }
+    return reply.type("text/html; charset=utf-8").send(botPage(code));
+  });
+
+  app.post(BOT_CONFIRM_PATH, async (request, reply) => {
+    // The bot page posts a plain form.
+    const form = new URLSearchParams(Buffer.isBuffer(request.body) ? request.body.toString() : "");
+    const code = form.get("code");
+    if (!code || !confirmPending(code)) return reply.code(404).send({ detail: "Ссылка устарела" });
+    return reply.type("text/html; charset=utf-8").send("<p>Готово: вернитесь в приложение.</p>");
+  });
+
+  if (ctx.testMode) {
+    /** Test control: the bot confirms the latest pending binding. */
+    app.post("/__standin/telegram/confirm", async (_request, reply) =>
+      confirmPending() ? { ok: true } : reply.code(409).send({ detail: "No pending binding" }),
+    );
+  }
 
   app.post(`${API}/notifications/devices`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);

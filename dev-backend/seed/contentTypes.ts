@@ -209,6 +209,10 @@ export interface SosRequestSeed {
   latitude: number | null;
   longitude: number | null;
   accuracy_m: number | null;
-  status: "new" | "accepted" | "resolved";
+  /** "new", "acknowledged", "in_progress", "resolved", "false_alarm"; older requests may carry
+   * statuses the staff's tools no longer use. */
+  status: string;
   created_at: IsoDateTime;
+  /** What the staff wrote when they handled the request. */
+  resolution_note?: string;
 }

@@ -86,7 +86,7 @@ describe("createSeed", () => {
   it("places every demo-resort record inside the resort box", () => {
     const seed = createSeed(NOW);
     const resort = seed.resorts.find((r) => r.id === DEMO_RESORT_CODE)!;
-    const [west, south, east, north] = resort.bbox;
+    const [west, south, east, north] = resort.bbox!;
     const places = [
       ...seed.hotels.map((h) => ({
         resort: h.resort,

@@ -40,4 +40,13 @@ export const RESORTS: readonly Resort[] = [
     // Listed so the chooser shows a resort that is still connecting its partners.
     status: "soon",
   },
+  {
+    // Not surveyed yet: no centre, box or rescue line of its own, so the chooser lists it last
+    // when sorting by distance and the SOS screen dials the general emergency number there.
+    id: "belaya-vershina",
+    code: "belaya-vershina",
+    title: "Белая Вершина",
+    region: "Республика Алтай",
+    status: "active",
+  },
 ];

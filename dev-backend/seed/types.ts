@@ -44,11 +44,12 @@ export interface Resort {
   code: ResortCode;
   title: string;
   region: string;
-  lat: number;
-  lon: number;
+  /** A resort that has not been surveyed yet is listed without its centre, box or rescue line. */
+  lat?: number;
+  lon?: number;
   /** West longitude, south latitude, east longitude, north latitude. */
-  bbox: [number, number, number, number];
-  rescue_phone: string;
+  bbox?: [number, number, number, number];
+  rescue_phone?: string;
   /** "soon": the resort is listed, but its partners are still being connected. */
   status: "active" | "soon";
 }
@@ -74,7 +75,8 @@ export interface User {
   role: UserRole;
   avatar_url: PhotoPath | null;
   date_of_birth: IsoDate | null;
-  created_at: IsoDateTime;
+  /** Text, or epoch seconds on older accounts. */
+  created_at: IsoDateTime | number;
   ski_level?: SkiLevel;
 }
 

@@ -49,7 +49,7 @@ const DEFAULT_RESORT: ResortFields = {
 };
 
 /** A number, or a numeric text, as a number; anything else as null. */
-function coordinate(value: unknown): number | null {
+export function coordinate(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value === "string" && value.trim() !== "") {
     const parsed = Number(value);

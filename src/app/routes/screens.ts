@@ -122,8 +122,12 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: placeholder("WeatherScreen"),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
-  ResortChooserScreen: placeholder("ResortChooserScreen"),
-  SosScreen: placeholder("SosScreen"),
+  ResortChooserScreen: () =>
+    import("../../screens/map/resorts/ResortChooserScreen").then((m) => ({
+      default: m.ResortChooserScreen,
+    })),
+  SosScreen: () =>
+    import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
   TrackingScreen: () =>
     import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
   TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
@@ -199,11 +203,21 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TransferTrackScreen: placeholder("TransferTrackScreen"),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
-  RolesScreen: placeholder("RolesScreen"),
-  RoleRequestScreen: placeholder("RoleRequestScreen"),
+  RolesScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RolesScreen").then((m) => ({
+      default: m.RolesScreen,
+    })),
+  RoleRequestScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RoleRequestScreen").then((m) => ({
+      default: m.RoleRequestScreen,
+    })),
   CourierShiftScreen: placeholder("CourierShiftScreen"),
-  MenuScreen: placeholder("MenuScreen"),
-  SettingsScreen: placeholder("SettingsScreen"),
+  MenuScreen: () =>
+    import("../../screens/settings/menu/MenuScreen").then((m) => ({ default: m.MenuScreen })),
+  SettingsScreen: () =>
+    import("../../screens/settings/page/SettingsScreen").then((m) => ({
+      default: m.SettingsScreen,
+    })),
   WorkMailScreen: () =>
     import("../../screens/settings/workMail/WorkMailScreen").then((m) => ({
       default: m.WorkMailScreen,

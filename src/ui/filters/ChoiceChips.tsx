@@ -21,7 +21,8 @@ const rowStyle: CSSProperties = {
   padding: "2px 0",
 };
 
-const chipStyle = (on: boolean): CSSProperties => ({
+/** A pill chip, filled with the ink colour when chosen. */
+export const choiceChipStyle = (on: boolean): CSSProperties => ({
   flexShrink: 0,
   padding: "8px 14px",
   borderRadius: 999,
@@ -49,7 +50,7 @@ export function ChoiceChips<K extends string>({
           key={option.key}
           type="button"
           aria-pressed={option.key === value}
-          style={chipStyle(option.key === value)}
+          style={choiceChipStyle(option.key === value)}
           onClick={() => onChange(option.key)}
         >
           {option.label}

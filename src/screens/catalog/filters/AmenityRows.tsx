@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { FILTER_FILL } from "../../../ui/filters";
+import { SwitchTrack } from "../../../ui/Switch";
 
 /** The sheet shows rows for this many amenities; a chosen one further down keeps filtering. */
 export const AMENITY_ROWS_SHOWN = 12;
@@ -35,32 +36,6 @@ const rowStyle = (first: boolean): CSSProperties => ({
   cursor: "pointer",
 });
 
-const SWITCH_W = 44;
-const SWITCH_H = 26;
-const KNOB = 20;
-
-const switchStyle = (on: boolean): CSSProperties => ({
-  position: "relative",
-  flexShrink: 0,
-  width: SWITCH_W,
-  height: SWITCH_H,
-  borderRadius: SWITCH_H / 2,
-  background: on ? FILTER_FILL : "var(--c-surface-3)",
-  transition: "background 0.15s",
-});
-
-const knobStyle = (on: boolean): CSSProperties => ({
-  position: "absolute",
-  top: (SWITCH_H - KNOB) / 2,
-  left: on ? SWITCH_W - KNOB - 3 : 3,
-  width: KNOB,
-  height: KNOB,
-  borderRadius: "50%",
-  background: "#fff",
-  boxShadow: "0 1px 3px rgba(0, 0, 0, 0.25)",
-  transition: "left 0.15s",
-});
-
 const EMPTY_NOTE_STYLE: CSSProperties = {
   margin: 0,
   fontFamily: "var(--f-body)",
@@ -91,9 +66,7 @@ export function AmenityRows({ names, chosen, onToggle }: AmenityRowsProps) {
             onClick={() => onToggle(name)}
           >
             <span>{name}</span>
-            <span aria-hidden="true" style={switchStyle(on)}>
-              <span style={knobStyle(on)} />
-            </span>
+            <SwitchTrack on={on} fill={FILTER_FILL} />
           </button>
         );
       })}

@@ -1,0 +1,88 @@
+import type { CSSProperties } from "react";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { useTranslate } from "../../../i18n";
+import { FontIcon } from "../../../ui/icons/FontIcon";
+import { CHOSEN_FILL } from "./sosStyles";
+
+export const GENERAL_EMERGENCY_NUMBER = "112";
+/** Room the page keeps under its content for this bar. */
+export const SOS_BAR_HEIGHT_PX = 76;
+
+const barStyle: CSSProperties = {
+  position: "fixed",
+  left: 0,
+  right: 0,
+  bottom: `var(${TAB_BAR_SPACE_PROPERTY}, 0px)`,
+  zIndex: 20,
+  display: "flex",
+  gap: 8,
+  padding: "10px 16px",
+  background: "var(--c-canvas)",
+  borderTop: "1px solid var(--c-line)",
+};
+const callStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 6,
+  height: 52,
+  padding: "0 14px",
+  borderRadius: 16,
+  border: "1px solid var(--c-line-strong)",
+  background: "var(--c-surface)",
+  color: "var(--c-ink)",
+  fontFamily: "var(--f-body)",
+  fontSize: 13,
+  fontWeight: 600,
+  textDecoration: "none",
+  flexShrink: 0,
+};
+const sendStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: 52,
+  borderRadius: 16,
+  border: "none",
+  ...CHOSEN_FILL.critical,
+  fontFamily: "var(--f-body)",
+  fontSize: 15,
+  fontWeight: 700,
+  cursor: "pointer",
+};
+
+export interface SosCallBarProps {
+  rescuePhone: string;
+  canSend: boolean;
+  sending: boolean;
+  onSend: () => void;
+}
+
+/** The bar above the tab bar: the resort's rescuers, 112, and the send button. */
+export function SosCallBar({ rescuePhone, canSend, sending, onSend }: SosCallBarProps) {
+  const t = useTranslate();
+  const rescue = t("sos.contact.rescue");
+  return (
+    <div style={barStyle} data-testid="sos-bar">
+      <a href={`tel:${rescuePhone}`} style={callStyle} title={rescue}>
+        <FontIcon name="ti-mountain" size={18} />
+        <span>{rescue}</span>
+      </a>
+      <a href={`tel:${GENERAL_EMERGENCY_NUMBER}`} style={callStyle}>
+        <FontIcon name="ti-phone" size={18} />
+        <span>{GENERAL_EMERGENCY_NUMBER}</span>
+      </a>
+      <button
+        type="button"
+        style={{
+          ...sendStyle,
+          opacity: canSend ? 1 : 0.45,
+          cursor: canSend ? "pointer" : "default",
+        }}
+        disabled={!canSend}
+        onClick={onSend}
+      >
+        {sending ? t("sos.sending") : t("sos.send")}
+      </button>
+    </div>
+  );
+}
