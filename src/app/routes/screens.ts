@@ -178,7 +178,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.StoryViewerScreen,
     })),
   HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
-  StoryEditorScreen: placeholder("StoryEditorScreen"),
+  StoryEditorScreen: () =>
+    import("../../screens/stories/editor/StoryEditorScreen").then((m) => ({
+      default: m.StoryEditorScreen,
+    })),
   SubmitStoryScreen: placeholder("SubmitStoryScreen"),
   SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
   StoryArchiveScreen: placeholder("StoryArchiveScreen"),
