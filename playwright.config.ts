@@ -46,6 +46,8 @@ export default defineConfig({
         "--use-fake-device-for-media-stream",
         "--use-fake-ui-for-media-stream",
         "--autoplay-policy=no-user-gesture-required",
+        // Two pages of one call connect by their host addresses, not mDNS names.
+        "--disable-features=WebRtcHideLocalIpsWithMdns",
       ],
     },
   },

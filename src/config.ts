@@ -236,6 +236,15 @@ export const MARKERCLUSTER_CSS_INTEGRITY: string = text(
 );
 
 /**
+ * The open topographic tile service of the run map pages, as an XYZ address with `{s}`
+ * sub-domains ("a", "b", "c"), `{z}`, `{x}` and `{y}`; it serves tiles up to zoom 17. A path is
+ * taken on the page's origin.
+ */
+export const TOPO_TILE_URL: string = absoluteAddress(
+  text("VITE_TOPO_TILE_URL", "https://{s}.tile.opentopomap.org/{z}/{x}/{y}.png"),
+);
+
+/**
  * The map-data host that serves the resort's GeoJSON files (lifts, pistes) to anyone, without
  * credentials. A path is taken on the page's origin. No trailing slash.
  */

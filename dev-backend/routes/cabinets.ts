@@ -4,13 +4,15 @@
  * and only about that partner's listings.
  */
 import type { StandinContext } from "../context";
-import type { RoomType, Tour } from "../seed";
+import type { RoomType } from "../seed";
 import {
   HOTELIER_NOTIFICATIONS,
   PARTNER_ROLES,
+  UNOFFERED_ROLES,
   RESTAURANT_TABLES,
   ROLE_REQUESTS,
 } from "../seed/partners";
+import { OPERATOR_UNLISTED_TOURS } from "../seed/tours";
 import { bookingById, numberOf } from "./bookingStore";
 import type { RouteModule } from "./index";
 import {
@@ -78,8 +80,11 @@ const TABLE_ACTIONS: Readonly<Record<string, string>> = {
   no_show: "no_show",
 };
 
+/** A tour kept by the cabinet: unlisted ones and those created during the run. */
+type CabinetTour = Record<string, unknown> & { id: number; owner_id: number };
+
 interface CabinetState {
-  tours: (Partial<Tour> & { id: number; owner_id: number })[];
+  tours: CabinetTour[];
   tables: (typeof RESTAURANT_TABLES)[number][];
   categories: { id: number; restaurant_id: number; name: string }[];
   dishes: Record<string, unknown>[];
@@ -89,7 +94,7 @@ interface CabinetState {
 
 function state(ctx: StandinContext): CabinetState {
   return ctx.store<CabinetState>("cabinets", () => ({
-    tours: [],
+    tours: structuredClone(OPERATOR_UNLISTED_TOURS) as CabinetTour[],
     tables: structuredClone(RESTAURANT_TABLES),
     categories: ctx.seed.restaurants.flatMap((r, i) =>
       r.menu_categories.map((name, j) => ({ id: i * 100 + j + 1, restaurant_id: r.id, name })),
@@ -99,6 +104,13 @@ function state(ctx: StandinContext): CabinetState {
     roleRequests: structuredClone(ROLE_REQUESTS),
   }));
 }
+
+/**
+ * A tour the public catalogue does not list (waiting, draft or made during the run), so its page
+ * and its editor open too.
+ */
+export const cabinetTour = (ctx: StandinContext, id: string | undefined) =>
+  state(ctx).tours.find((t) => String(t.id) === id);
 
 const myRestaurant = (ctx: StandinContext, userId: number) =>
   ctx.seed.restaurants.find((r) => r.owner_id === userId);
@@ -504,7 +516,7 @@ const cabinets: RouteModule = (app, ctx) => {
   app.get(
     `${API}/role-requests/available-roles`,
     signedIn(ctx, (user) => ({
-      roles: PARTNER_ROLES.map((role) => ({
+      roles: [UNOFFERED_ROLES[0]!, ...PARTNER_ROLES, UNOFFERED_ROLES[1]!].map((role) => ({
         ...role,
         hasRole: user.role === role.name,
         hasPendingRequest: ownRequests(user.id).some(
@@ -533,6 +545,7 @@ const cabinets: RouteModule = (app, ctx) => {
         user_id: user.id,
         role_id: role.id,
         role_name: role.name,
+        role: { id: role.id, name: role.name },
         reason: typeof body.reason === "string" ? body.reason : "",
         attachments: Array.isArray(body.attachments) ? body.attachments : [],
         status: "pending",

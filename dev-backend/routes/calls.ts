@@ -9,13 +9,13 @@ import {
   notFound,
   textField,
 } from "./conversations";
+import { registerCallSignal, sendToSide, writeCallLine } from "./callSignal";
 
 /**
  * The stand-in runs no media server: its meeting tokens name an address that only the app's
  * scripted media client accepts (the LiveKit client refuses it and the room shows the failure).
  */
-const MEDIA_SERVER_URL = "fakemedia://standin";
-const STUN_SERVER = "stun:stun.l.google.com:19302";
+export const MEDIA_SERVER_URL = "fakemedia://standin";
 
 type CallStatus = "ringing" | "accepted" | "rejected" | "ended";
 
@@ -67,7 +67,7 @@ const MEETING_TOKEN_TTL_S = 6 * 3600;
  * A room token shaped like the media server's own: a JWT whose payload names the participant
  * (`sub`, `name`) and the room grant. The app hands it to the media client unread.
  */
-function accessToken(room: string, identity: string, name: string): string {
+export function accessToken(room: string, identity: string, name: string): string {
   const header = b64url({ alg: "none", typ: "JWT" });
   const payload = b64url({
     sub: identity,
@@ -102,9 +102,12 @@ const calls: RouteModule = (app, ctx) => {
       "",
     );
 
+  // No outside STUN server is named: two pages on this machine connect by their host candidates.
   app.get(`${API}/calls/ice-config`, async (request, reply) =>
-    ctx.requireUser(request, reply) ? { ice_servers: [{ urls: [STUN_SERVER] }] } : reply,
+    ctx.requireUser(request, reply) ? { ice_servers: [] } : reply,
   );
+
+  registerCallSignal(app, ctx, (id) => callsOf(ctx).calls.find((call) => call.id === id));
 
   app.post(`${API}/calls/`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
@@ -161,10 +164,25 @@ const calls: RouteModule = (app, ctx) => {
       if (action === "end" ? !isCallee && call.caller_id !== user.id : !isCallee) {
         return forbidden(reply);
       }
+      const wasOpen = call.status === "ringing" || call.status === "accepted";
       if (action === "accept") {
         call.status = "accepted";
         call.sdp = (request.body as { sdp?: unknown } | undefined)?.sdp ?? null;
-      } else call.status = action === "reject" ? "rejected" : "ended";
+        // The callee's answer, when it gave one here, travels to the caller with the notice.
+        sendToSide(ctx, call.id, "caller", {
+          type: "accepted",
+          ...(call.sdp ? { sdp: call.sdp } : {}),
+        });
+      } else if (action === "reject") {
+        call.status = "rejected";
+        if (wasOpen) {
+          sendToSide(ctx, call.id, "caller", { type: "ended" });
+          writeCallLine(ctx, call, "declined");
+        }
+      } else {
+        call.status = "ended";
+        if (wasOpen) writeCallLine(ctx, call, "ended");
+      }
       return call;
     });
   }

@@ -1,4 +1,5 @@
 import { ACTIVITY_FORMAT_LABELS, ACTIVITY_ROUTES } from "../seed/tours";
+import { cabinetTour } from "./cabinets";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -129,8 +130,12 @@ const catalog: RouteModule = (app, ctx) => {
   });
 
   app.get(`${API}/tours/:id`, async (request, reply) => {
-    const tour = ctx.seed.tours.find((t) => sameId(t.id, paramsOf(request).id));
-    return tour ? withOwner(tour) : notFound(reply, "Tour not found");
+    const { id } = paramsOf(request);
+    const tour = ctx.seed.tours.find((t) => sameId(t.id, id)) ?? cabinetTour(ctx, id);
+    // A tour not yet listed (waiting, draft) opens for its operator only.
+    const visible =
+      tour && (LIVE_STATUSES.has(String(tour.status)) || ctx.userOf(request)?.id === tour.owner_id);
+    return visible ? withOwner(tour) : notFound(reply, "Tour not found");
   });
 
   app.get(`${API}/tours/:id/schedule`, async (request) =>

@@ -346,9 +346,7 @@ describe("platform services", () => {
       apple: false,
     });
     expect((await call("GET", "/live/active")).json().streams).toHaveLength(1);
-    expect((await call("GET", "/calls/ice-config")).json()).toEqual({
-      ice_servers: [{ urls: ["stun:stun.l.google.com:19302"] }],
-    });
+    expect((await call("GET", "/calls/ice-config")).json()).toEqual({ ice_servers: [] });
   });
 
   it("registers a new number with the phone that was verified", async () => {

@@ -22,13 +22,13 @@ import {
   paramsOf,
   queryOf,
 } from "./listing";
+import { accessToken, MEDIA_SERVER_URL } from "./calls";
 import { signedIn } from "./signedIn";
 import { publicCard } from "./social";
 
 const MINUTE_MS = 60_000;
 const POSTS_LIMIT = 50;
-/** The voice room's media server, as the backend names it in a room token. */
-const VOICE_SERVER_URL = "wss://live.zorvikhub.ru";
+const SECOND_MS = 1000;
 
 interface StoredPost {
   id: number;
@@ -50,9 +50,17 @@ interface ForumsState {
   /** forum id → user id → is admin */
   members: Map<number, Map<number, boolean>>;
   geo: Map<number, Record<string, unknown>>;
+  /** forum id → the users on air, the channel's initiator first */
   voice: Map<number, Set<number>>;
-  recording: Set<number>;
-  recordings: { id: number; forum_id: number; url: string; created_at: string }[];
+  /** forum id → when its running recording started */
+  recording: Map<number, number>;
+  recordings: {
+    id: number;
+    forum_id: number;
+    created_at: string;
+    recording_duration_s: number;
+    recording_url: string;
+  }[];
 }
 
 function state(ctx: StandinContext): ForumsState {
@@ -74,7 +82,7 @@ function state(ctx: StandinContext): ForumsState {
         FORUM_GEO.map((g) => [g.user_id, { ...g, updated_at: new Date(now).toISOString() }]),
       ),
       voice: new Map(),
-      recording: new Set(),
+      recording: new Map(),
       recordings: [],
     };
   });
@@ -135,6 +143,28 @@ const postView = (ctx: StandinContext, post: StoredPost) => ({
   ...post,
   author: publicCard(ctx, post.author_id),
 });
+
+/**
+ * The topic of a recording request when the user may manage its recording: the topic's author or
+ * the one who opened the channel; otherwise a 403 is sent and undefined returned.
+ */
+function recordingForum(
+  ctx: StandinContext,
+  user: SeedUser,
+  id: string | undefined,
+  reply: FastifyReply,
+) {
+  const forum = readableForum(ctx, user, id, reply);
+  if (!forum) return undefined;
+  const [initiator] = state(ctx).voice.get(forum.id) ?? [];
+  if (forum.owner_id !== user.id && initiator !== user.id) {
+    void reply
+      .code(403)
+      .send({ detail: "Only the channel initiator or the topic author can manage recording" });
+    return undefined;
+  }
+  return forum;
+}
 
 const textField = (value: unknown) =>
   typeof value === "string" && value !== "" ? value : undefined;
@@ -207,11 +237,25 @@ const forums: RouteModule = (app, ctx) => {
     signedIn(ctx, () =>
       [...state(ctx).voice]
         .filter(([, people]) => people.size > 0)
-        .map(([forumId, people]) => ({ forum_id: forumId, participants_count: people.size })),
+        .map(([forumId, people]) => ({
+          forum_id: forumId,
+          participants_count: people.size,
+          title: state(ctx).forums.find((f) => f.id === forumId)?.title ?? "",
+        })),
     ),
   );
 
   app.get(`${API}/forums/boost/plans`, async () => ({ plans: BOOST_PLANS }));
+
+  // The participants sheet of a voice room names each participant by this short record.
+  app.get(`${API}/users/:userId`, async (request, reply) => {
+    const id = Number(paramsOf(request).userId);
+    if (!Number.isInteger(id) || !ctx.seed.users.some((u) => u.id === id)) {
+      return notFound(reply, "User not found");
+    }
+    const { full_name, username, avatar_url } = publicCard(ctx, id);
+    return { id, full_name, username, avatar_url };
+  });
 
   app.put(
     `${API}/forums/posts/:postId`,
@@ -368,9 +412,11 @@ const forums: RouteModule = (app, ctx) => {
       if (!forum) return reply;
       const people = state(ctx).voice.get(forum.id) ?? new Set<number>();
       state(ctx).voice.set(forum.id, people.add(user.id));
+      // The participant's identity is the user's id and its name the display name.
+      const room = `forum-${forum.id}`;
       return {
-        token: `voice-${forum.id}-${user.id}-${Date.now().toString(36)}`,
-        url: VOICE_SERVER_URL,
+        token: accessToken(room, String(user.id), user.full_name),
+        url: `${MEDIA_SERVER_URL}/${room}`,
         ice_servers: [],
       };
     }),
@@ -403,9 +449,10 @@ const forums: RouteModule = (app, ctx) => {
   app.post(
     `${API}/forums/:forumId/voice/recording/start`,
     signedIn(ctx, (user, request, reply) => {
-      const forum = adminForum(ctx, user, paramsOf(request).forumId, reply);
+      const forum = recordingForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
-      state(ctx).recording.add(forum.id);
+      const { recording } = state(ctx);
+      if (!recording.has(forum.id)) recording.set(forum.id, Date.now());
       return { recording: true, egress_available: true };
     }),
   );
@@ -413,16 +460,19 @@ const forums: RouteModule = (app, ctx) => {
   app.post(
     `${API}/forums/:forumId/voice/recording/stop`,
     signedIn(ctx, (user, request, reply) => {
-      const forum = adminForum(ctx, user, paramsOf(request).forumId, reply);
+      const forum = recordingForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
-      if (state(ctx).recording.delete(forum.id)) {
-        const recordings = state(ctx).recordings;
+      const { recording, recordings } = state(ctx);
+      const startedAt = recording.get(forum.id);
+      if (startedAt !== undefined) {
+        recording.delete(forum.id);
         const id = nextId(recordings);
         recordings.push({
           id,
           forum_id: forum.id,
-          url: `https://storage.zorvikhub.ru/voice/${forum.id}-${id}.ogg`,
-          created_at: new Date().toISOString(),
+          created_at: new Date(startedAt).toISOString(),
+          recording_duration_s: Math.round((Date.now() - startedAt) / SECOND_MS),
+          recording_url: `https://storage.zorvikhub.ru/voice/${forum.id}-${id}.ogg`,
         });
       }
       return { recording: false };

@@ -3,6 +3,7 @@ import { DEMO_TOURIST_PHONE } from "../seed/users";
 import {
   DEMO_LOYALTY_HISTORY,
   DEMO_PASSES,
+  PENDING_FIRST_PASSES,
   DEMO_SCAN_AGES,
   DEMO_VOUCHERS,
   LOYALTY_LEVELS,
@@ -54,6 +55,10 @@ interface Account {
 }
 
 const isDemoTourist = (user: SeedUser) => user.phone === DEMO_TOURIST_PHONE;
+/** The account whose pass list starts with a purchase still being paid. */
+const PENDING_PASS_PHONE = "+79888888802";
+/** Passes that are neither used up nor cancelled: what the list shows unless archived is asked. */
+const CURRENT_PASS_STATUSES = new Set(["active", "pending"]);
 
 function accounts(ctx: StandinContext) {
   return ctx.store("loyalty", () => ({ nextId: 1, byUser: new Map<number, Account>() }));
@@ -69,7 +74,11 @@ function accountOf(ctx: StandinContext, user: SeedUser): Account {
       entries: demo ? DEMO_LOYALTY_HISTORY.map((e) => ({ ...e, id: state.nextId++ })) : [],
       vouchers: demo ? DEMO_VOUCHERS.map((v) => ({ ...v, id: state.nextId++ })) : [],
       referralClicks: 0,
-      passes: demo ? structuredClone([...DEMO_PASSES]) : [],
+      passes: demo
+        ? structuredClone([...DEMO_PASSES])
+        : user.phone === PENDING_PASS_PHONE
+          ? structuredClone([...PENDING_FIRST_PASSES])
+          : [],
       scans: demo
         ? DEMO_SCAN_AGES.map((s) => ({ lift_id: s.lift_id, ts: started - s.seconds_ago }))
         : [],
@@ -249,13 +258,15 @@ const loyalty: RouteModule = (app, ctx) => {
     signedIn(ctx, (user, request) => {
       const archived = bodyRecord(request.query).archived === "true";
       return account(user)
-        .passes.filter((pass) => archived || pass.status === "active")
+        .passes.filter((pass) => archived || CURRENT_PASS_STATUSES.has(pass.status))
         .map((pass) => ({
           id: pass.id,
           status: pass.status,
           pass_number: pass.id,
           tier: pass.tier,
           valid_to: pass.valid_to,
+          ...(pass.qr_code ? { qr_code: pass.qr_code } : {}),
+          ...(pass.tariff_name ? { tariff_name: pass.tariff_name } : {}),
         }));
     }),
   );

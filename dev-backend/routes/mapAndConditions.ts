@@ -4,8 +4,8 @@ import {
   RESORT_MANUAL,
   resortStatus,
   snowReport,
-  WEATHER_CURRENT,
-  WEATHER_FORECAST,
+  weatherCurrent,
+  weatherForecast,
 } from "../seed/conditions";
 import { TOUR_ROUTES } from "../seed/content";
 import type { LiftSeed } from "../seed/types";
@@ -80,8 +80,8 @@ const mapAndConditions: RouteModule = (app, ctx) => {
   });
 
   // ---------------------------------------------------------------- conditions
-  app.get(`${API}/weather/current`, async () => structuredClone(WEATHER_CURRENT));
-  app.get(`${API}/weather/forecast`, async () => structuredClone(WEATHER_FORECAST));
+  app.get(`${API}/weather/current`, async () => weatherCurrent(new Date()));
+  app.get(`${API}/weather/forecast`, async () => weatherForecast(new Date()));
   app.get(`${API}/webcams`, async () => ({ webcams: ctx.seed.webcams }));
 
   app.get(`${API}/resort/lifts`, async () => ({

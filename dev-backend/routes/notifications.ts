@@ -53,7 +53,7 @@ const listOf = (ctx: StandinContext, user: SeedUser) =>
   conversationsOf(ctx)
     .notifications.filter((note) => note.user_id === user.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    .map(({ user_id: _owner, ...note }) => note);
+    .map(({ user_id: _owner, ...note }) => ({ ...note, is_read: note.read }));
 
 const pushDevicesOf = (ctx: StandinContext) => ctx.store("push.devices", () => [] as PushDevice[]);
 

@@ -71,13 +71,16 @@ function providerFields(ctx: StandinContext, booking: StoredBooking): Record<str
       };
     }
     case "tour":
+      // Only the dates and counts the record holds: older records lack some of them.
       return {
         ...person,
         contact_phone: phone,
+        created_at: textIn(booking.created_at),
+        date: textIn(booking.date),
         tour_name: booking.title,
-        tour_date: textIn(d.tour_date) ?? booking.date,
-        adults_count: countIn(d.adults_count, d.participants_count) ?? 1,
-        children_count: countIn(d.children_count) ?? 0,
+        tour_date: textIn(d.tour_date, booking.date),
+        adults_count: countIn(d.adults_count, d.participants_count),
+        children_count: countIn(d.children_count),
       };
     case "restaurant":
       return {

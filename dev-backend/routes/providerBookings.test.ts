@@ -26,6 +26,9 @@ async function list(userId: number, path: string, query = ""): Promise<Row[]> {
 
 const STATUSES = ["pending_provider", "pending", "new", "confirmed", "paid", "cancelled"];
 const RESTAURANT_OWNER = 20;
+const TOUR_OPERATOR = 40;
+/** The tour operator also keeps an older confirmed booking without dates. */
+const TOUR_STATUSES = [...STATUSES, "confirmed"];
 /** Table reservations come in the words restaurants use, two of them still pending. */
 const TABLE_STATUSES = ["pending_provider", "pending", "pending", "new", "reserved", "confirmed"];
 
@@ -37,11 +40,7 @@ describe("the demo partners' seeded bookings", () => {
       "/dashboard/hotelier/bookings",
       ["guest_name", "check_in", "check_out", "guests_count", "total_amount"],
     ],
-    [
-      40,
-      "/tour-bookings",
-      ["guest_name", "tour_name", "tour_date", "adults_count", "children_count", "total_price"],
-    ],
+    [40, "/tour-bookings", ["guest_name", "tour_name", "tour_date", "total_price"]],
     [
       20,
       "/restaurants/my/bookings",
@@ -64,7 +63,13 @@ describe("the demo partners' seeded bookings", () => {
     async (id, path, fields) => {
       const rows = await list(id, path);
       expect(rows.map((r) => r.status).sort()).toEqual(
-        [...(id === RESTAURANT_OWNER ? TABLE_STATUSES : STATUSES)].sort(),
+        [
+          ...(id === RESTAURANT_OWNER
+            ? TABLE_STATUSES
+            : id === TOUR_OPERATOR
+              ? TOUR_STATUSES
+              : STATUSES),
+        ].sort(),
       );
       for (const row of rows) {
         for (const field of fields) expect(row[field], `${path} ${field}`).toBeDefined();
@@ -94,9 +99,24 @@ describe("the demo partners' seeded bookings", () => {
 
   it("dates them around the reset: some today, one on the previous month's last day", async () => {
     vi.useFakeTimers({ now: new Date("2027-03-01T00:30:00+03:00"), toFake: ["Date"] });
-    const made = (await list(40, "/tour-bookings")).map((r) => String(r.created_at));
+    const made = (await list(TOUR_OPERATOR, "/tour-bookings"))
+      .filter((r) => r.created_at !== undefined)
+      .map((r) => String(r.created_at));
     expect(made.filter((at) => at.startsWith("2027-03-01"))).toHaveLength(made.length - 1);
     expect(made.filter((at) => at.startsWith("2027-02-28T12:00"))).toHaveLength(1);
+  });
+
+  it("gives the tour operator older records: without children, without counts, without dates", async () => {
+    const rows = await list(TOUR_OPERATOR, "/tour-bookings");
+    const shape = (r: Row) =>
+      ["adults_count", "children_count", "created_at", "booking_date", "date"].filter(
+        (field) => r[field] !== undefined,
+      );
+    const shapes = rows.map((r) => `${String(r.status)}: ${shape(r).join(",")}`);
+    expect(shapes).toContain("pending_provider: adults_count,created_at,date");
+    expect(shapes).toContain("cancelled: created_at,date");
+    expect(shapes).toContain("confirmed: adults_count,children_count");
+    for (const row of rows) expect(row.tour_date, String(row.id)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it("keeps the demo tourist's own bookings out of the demo cabinets", async () => {

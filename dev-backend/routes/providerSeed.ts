@@ -41,6 +41,8 @@ function madeAt(made: SeedMadeAt, index: number, now: Date): string {
       return resortInstant(Math.max(monthStart, at - THIS_MONTH_BACK_MS + index * MINUTE_MS));
     case "last_month_end":
       return resortInstant(monthStart - DAY_MS / 2);
+    case "unrecorded":
+      return "";
   }
 }
 
@@ -83,7 +85,7 @@ function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
         provider_id: tour?.owner_id ?? null,
         title: tour?.title ?? "Тур",
         subtitle: `${people} чел.`,
-        date: day,
+        date: row.made === "unrecorded" ? "" : day,
         details: { ...row.details, ...contact, tour_id: tour?.id, tour_date: day },
       };
     }

@@ -3,25 +3,89 @@ import { RESORT_LIFTS, RESORT_RUNS } from "../../src/screens/map/geodata/resortL
 import { statusNameKey } from "../../src/screens/map/statusNameKey";
 import { RESORT_UTC_OFFSET_MINUTES } from "./resorts";
 
-export const WEATHER_CURRENT = {
-  place: "Велгор",
-  temperature: -6,
-  feels_like: -11,
-  condition: "snow",
-  description: "Небольшой снег",
-  wind_speed: 4.5,
-  humidity: 82,
-  updated_at: "2025-12-15T09:00:00+03:00",
-};
+const HOUR_MS = 3_600_000;
+/** The forecast service's step and length: five days in steps of three hours. */
+const FORECAST_STEP_HOURS = 3;
+const FORECAST_ENTRIES = 40;
+/** The coming snow starts this many hours after the current hour. */
+const SNOW_IN_HOURS = 18;
 
-export const WEATHER_FORECAST = {
-  place: "Велгор",
-  days: [
-    { date: "2025-12-16", min: -12, max: -5, condition: "snow" },
-    { date: "2025-12-17", min: -10, max: -3, condition: "cloudy" },
-    { date: "2025-12-18", min: -8, max: -1, condition: "sunny" },
-  ],
-};
+const two = (n: number) => String(n).padStart(2, "0");
+/** "+03:00": the resort zone's offset as a date-time text writes it. */
+const RESORT_OFFSET_TEXT = `${RESORT_UTC_OFFSET_MINUTES < 0 ? "-" : "+"}${two(
+  Math.floor(Math.abs(RESORT_UTC_OFFSET_MINUTES) / 60),
+)}:${two(Math.abs(RESORT_UTC_OFFSET_MINUTES) % 60)}`;
+
+/** An ISO date-time text in the resort's own zone, "2025-12-15T08:05:00+03:00". */
+function resortIso(at: Date): string {
+  const local = new Date(at.getTime() + RESORT_UTC_OFFSET_MINUTES * 60_000);
+  return `${local.toISOString().slice(0, 19)}${RESORT_OFFSET_TEXT}`;
+}
+
+/** The resort-local moment `hour`:`minute` of the day of `at`. */
+function resortClock(at: Date, hour: number, minute: number): Date {
+  const local = new Date(at.getTime() + RESORT_UTC_OFFSET_MINUTES * 60_000);
+  local.setUTCHours(hour, minute, 0, 0);
+  return new Date(local.getTime() - RESORT_UTC_OFFSET_MINUTES * 60_000);
+}
+
+const startOfHour = (at: Date) => Math.floor(at.getTime() / HOUR_MS) * HOUR_MS;
+
+/**
+ * The village's weather at `now`, with the fields both the weather screen and the home's card
+ * read (the home takes the wind from `wind_speed`, the screen from `wind`).
+ */
+export function weatherCurrent(now: Date) {
+  return {
+    place: "Велгор",
+    temp: -6,
+    feels_like: -11,
+    condition: "Снег",
+    description: "Небольшой снег",
+    wind: { speed: 4.5, deg: 200 },
+    wind_speed: 4.5,
+    wind_gusts: 9.2,
+    humidity: 82,
+    pressure: 1012,
+    uvi: 1.4,
+    clouds: { all: 90 },
+    visibility: 3300,
+    snowfall_cm: 6.5,
+    precipitation: 0.8,
+    sunrise: resortIso(resortClock(now, 8, 5)),
+    sunset: resortIso(resortClock(now, 16, 52)),
+    next_precipitation: {
+      type: "snow",
+      snow_cm: 12,
+      time: resortIso(new Date(startOfHour(now) + SNOW_IN_HOURS * HOUR_MS)),
+    },
+    updated_at: resortIso(now),
+  };
+}
+
+/** Condition codes and words of the forecast service, in the order the days go through them. */
+const FORECAST_CONDITIONS = [
+  { id: 600, main: "Snow" },
+  { id: 803, main: "Clouds" },
+  { id: 800, main: "Clear" },
+  { id: 601, main: "Snow" },
+] as const;
+
+/** 40 entries three hours apart from the current hour: colder at night, snow now and then. */
+export function weatherForecast(now: Date) {
+  const first = startOfHour(now);
+  const list = Array.from({ length: FORECAST_ENTRIES }, (_, index) => {
+    const at = first + index * FORECAST_STEP_HOURS * HOUR_MS;
+    const hour = new Date(at + RESORT_UTC_OFFSET_MINUTES * 60_000).getUTCHours();
+    const daytime = Math.cos(((hour - 14) / 24) * 2 * Math.PI);
+    return {
+      dt: Math.floor(at / 1000),
+      main: { temp: Math.round((-7 + 4 * daytime - index * 0.05) * 10) / 10 },
+      weather: [FORECAST_CONDITIONS[Math.floor(index / 8) % FORECAST_CONDITIONS.length]!],
+    };
+  });
+  return { list };
+}
 
 /** Runs and lifts the demo mountain reports closed, by name: one run on both sides. */
 const CLOSED_RUNS = new Set(["Перевальная", "Кулуар", "Звёздная"]);

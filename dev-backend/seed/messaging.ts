@@ -283,6 +283,21 @@ function seedChats(now: number): Pick<MessagingSeed, "chats" | "messages"> {
   return { chats, messages };
 }
 
+/** A second account that never opens its notifications: 150 resort news, all unread. */
+function resortNewsFlood(): SeedNotification[] {
+  const FLOOD = 150;
+  return Array.from({ length: FLOOD - 1 }, (_, index) => ({
+    id: 1000 + index,
+    user_id: 2,
+    kind: "news",
+    title: "Новости курорта",
+    body: `Выпуск №${index + 1}: погода, подъёмники и события недели.`,
+    deep_link: null,
+    read: false,
+    created_at: new Date(Date.UTC(2026, 11, 1) + index * 3_600_000).toISOString(),
+  }));
+}
+
 const MESSAGING: Omit<MessagingSeed, "chats" | "messages"> = {
   notifications: [
     {
@@ -325,6 +340,7 @@ const MESSAGING: Omit<MessagingSeed, "chats" | "messages"> = {
       read: false,
       created_at: "2026-12-14T18:41:00+03:00",
     },
+    ...resortNewsFlood(),
   ],
   deviceSessions: [
     {

@@ -10,7 +10,14 @@ export const PARTNER_ROLES = [
   { id: 3, name: "tour_operator", label: "Туроператор" },
   { id: 4, name: "restaurant_owner", label: "Ресторан" },
   { id: 5, name: "instructor", label: "Инструктор" },
-  { id: 6, name: "transfer_provider", label: "Трансфер" },
+  // Without a label: the app names it from its own table.
+  { id: 6, name: "transfer_provider" },
+];
+
+/** Roles the backend also lists, though nobody applies for them. */
+export const UNOFFERED_ROLES = [
+  { id: 1, name: "tourist", label: "Турист" },
+  { id: 7, name: "admin", label: "Администратор" },
 ];
 
 export const ROLE_REQUESTS = [

@@ -6,8 +6,11 @@
  * The demo tourist made none of them, so the tourist's own lists start empty.
  */
 
-/** When a seeded booking was made, relative to the seed's moment (resort-local calendar). */
-export type SeedMadeAt = "today" | "this_month" | "last_month_end";
+/**
+ * When a seeded booking was made, relative to the seed's moment (resort-local calendar);
+ * "unrecorded" is an older record that carries no dates of its own but the booked day.
+ */
+export type SeedMadeAt = "today" | "this_month" | "last_month_end" | "unrecorded";
 
 export interface ProviderBookingSeed {
   /** The demo guest who booked (user id). */
@@ -49,13 +52,15 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   { guest_id: ELENA, kind: "hotel", listing: "302", status: "paid", price: 41200.75, made: "this_month", day_offset: 9, details: stay(2, 2, 4) },
   { guest_id: DMITRY, kind: "hotel", listing: "103", status: "cancelled", price: 8500, made: "today", day_offset: 15, details: stay(1, 0, 1) },
 
-  // tour operator +7 988 888-88-40
-  { guest_id: DMITRY, kind: "tour", listing: 1, status: "pending_provider", price: 12500, made: "today", day_offset: 4, details: { adults_count: 2, children_count: 0 } },
+  // tour operator +7 988 888-88-40: one booked without its children's count, one without any
+  // count, and an older confirmed one that carries no dates but the tour's day
+  { guest_id: DMITRY, kind: "tour", listing: 1, status: "pending_provider", price: 12500, made: "today", day_offset: 4, details: { adults_count: 2 } },
   { guest_id: ELENA, kind: "tour", listing: 2, status: "pending", price: 8700.5, made: "today", day_offset: 6, details: { adults_count: 2, children_count: 1 } },
   { guest_id: PAVEL, kind: "tour", listing: 3, status: "new", price: 4200, made: "this_month", day_offset: 2, details: { adults_count: 1, children_count: 0 } },
   { guest_id: IRINA, kind: "tour", listing: 4, status: "confirmed", price: 15000, made: "last_month_end", day_offset: 8, details: { adults_count: 1, children_count: 0 } },
   { guest_id: DMITRY, kind: "tour", listing: 5, status: "paid", price: 6300.25, made: "this_month", day_offset: 1, details: { adults_count: 3, children_count: 0 } },
-  { guest_id: IRINA, kind: "tour", listing: 1, status: "cancelled", price: 6250, made: "today", day_offset: 5, details: { adults_count: 1, children_count: 0 } },
+  { guest_id: IRINA, kind: "tour", listing: 1, status: "cancelled", price: 6250, made: "today", day_offset: 5, details: {} },
+  { guest_id: ELENA, kind: "tour", listing: 6, status: "confirmed", price: 7000, made: "unrecorded", day_offset: 10, details: { adults_count: 2, children_count: 0 } },
 
   // restaurant owner +7 988 888-88-20: tables of «Вершина», one held by a deposit alone
   { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "pending_provider", price: 2000, made: "today", day_offset: 0, time: "19:30", details: { guests_count: 4, table_number: "5", notes: "Отмечаем день рождения, нужен детский стул" } },

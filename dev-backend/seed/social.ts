@@ -235,11 +235,12 @@ export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, inde
   };
 });
 
+/** The audio library; every track plays the seeded tone, served by the stand-in itself. */
 export const AUDIO_TRACKS = [
   { id: 1, title: "Снежный драйв", artist: "Velgor Beats", tag: "energy", duration_s: 30 },
   { id: 2, title: "Тихое утро", artist: "Mountain Lo-Fi", tag: "calm", duration_s: 25 },
   { id: 3, title: "Фрирайд", artist: "Velgor Beats", tag: "energy", duration_s: 28 },
-];
+].map((track) => ({ ...track, url: STORY_TRACK_URL }));
 
 export interface SeedReel {
   id: number;

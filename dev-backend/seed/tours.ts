@@ -248,7 +248,7 @@ export const TOURS: readonly Tour[] = [
     created_at: "2025-05-20T12:00:00+03:00",
   },
   {
-    id: 7,
+    id: 11,
     resort: "velgra",
     owner_id: OPERATOR_ID,
     provider_name: OPERATOR_NAME,
@@ -286,7 +286,7 @@ export const TOURS: readonly Tour[] = [
     created_at: "2025-06-01T12:00:00+03:00",
   },
   {
-    id: 8,
+    id: 12,
     resort: "velgra",
     owner_id: OPERATOR_ID,
     provider_name: OPERATOR_NAME,
@@ -324,7 +324,7 @@ export const TOURS: readonly Tour[] = [
     created_at: "2025-06-02T12:00:00+03:00",
   },
   {
-    id: 9,
+    id: 13,
     resort: "velgra",
     owner_id: OPERATOR_ID,
     provider_name: OPERATOR_NAME,
@@ -530,3 +530,56 @@ export const ACTIVITY_ROUTES: Readonly<Record<string, readonly { id: number; nam
   buggy: [{ id: 6, name: "К Голубым озёрам" }],
   swamp: [],
 };
+
+/**
+ * The demo operator's tours the public catalogue does not list: one waiting for moderation,
+ * stored by an older editor with a Russian format word and no lower age limit, and a draft
+ * that never had a minimum age. Only the operator's cabinet and the tour's own page show them.
+ */
+export const OPERATOR_UNLISTED_TOURS: readonly Readonly<Record<string, unknown>>[] = [
+  {
+    id: 21,
+    resort: "velgra",
+    owner_id: OPERATOR_ID,
+    provider_name: OPERATOR_NAME,
+    status: "moderation",
+    name: "Джип-тур к Нарзанным источникам",
+    title: "Джип-тур к Нарзанным источникам",
+    location: "Долина нарзанов",
+    tour_format: "Джип-тур",
+    difficulty_level: "Лёгкая",
+    duration: "5 часов",
+    max_participants: 6,
+    min_age: 0,
+    price: 4500,
+    rating: 0,
+    reviews_count: 0,
+    main_image: "",
+    description: "Поездка на внедорожниках по лесной дороге к источникам нарзана с дегустацией.",
+    includes: ["Внедорожник с водителем", "Дегустация нарзана"],
+    meeting_point: "Парковка у туристического центра «Велгор»",
+    created_at: "2025-11-02T12:00:00+03:00",
+  },
+  {
+    id: 22,
+    resort: "velgra",
+    owner_id: OPERATOR_ID,
+    provider_name: OPERATOR_NAME,
+    status: "draft",
+    name: "Ночной подъём на Сторожевую",
+    title: "Ночной подъём на Сторожевую",
+    location: "Гора Сторожевая",
+    tour_format: "trekking",
+    difficulty_level: "hard",
+    duration: "7 часов",
+    max_participants: 10,
+    price: 3200,
+    rating: 0,
+    reviews_count: 0,
+    main_image: "",
+    description: "Подъём с фонарями к рассвету на вершине.",
+    includes: "Фонарь, термос с чаем",
+    meeting_point: "",
+    created_at: "2025-11-10T12:00:00+03:00",
+  },
+];

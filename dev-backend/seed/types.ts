@@ -75,7 +75,8 @@ export interface User {
   role: UserRole;
   avatar_url: PhotoPath | null;
   date_of_birth: IsoDate | null;
-  created_at: IsoDateTime;
+  /** Text, or epoch seconds on older accounts. */
+  created_at: IsoDateTime | number;
   ski_level?: SkiLevel;
 }
 
@@ -257,10 +258,13 @@ export interface Tour {
   price: number;
   rating: number;
   reviews_count: number;
+  /** Empty for a tour without a picture of its own. */
   main_image: PhotoPath;
-  images: PhotoPath[];
+  /** A list, or the JSON text of one, as partners' older records store it. */
+  images: PhotoPath[] | string;
   description: string;
-  includes: string[];
+  /** A list, or one text of items cut by ";" and "•". */
+  includes: string[] | string;
   excludes: string[];
   requirements: string[];
   itinerary: ItineraryStep[];
@@ -271,6 +275,43 @@ export interface Tour {
   promoted: boolean;
   is_recommended: boolean;
   created_at: IsoDateTime;
+  /** The operator's card on the tour's page; only some records carry it. */
+  organizer?: TourOrganizer;
+  similar_tours?: SimilarTour[];
+}
+
+export interface TourOrganizerReview {
+  id: number;
+  author_name: string;
+  rating: number;
+  tour_title: string;
+  title: string;
+  content: string;
+}
+
+export interface TourOrganizer {
+  name: string;
+  avatar_url: string | null;
+  rating: number;
+  reviews_count: number;
+  tours_count: number;
+  reviews: TourOrganizerReview[];
+  other_tours: {
+    id: number;
+    title: string;
+    images: PhotoPath[];
+    image_url: PhotoPath | null;
+    rating: number;
+    price: number;
+    duration: string;
+  }[];
+}
+
+export interface SimilarTour {
+  id: number;
+  name: string;
+  main_image: PhotoPath;
+  price: number;
 }
 
 /** A bookable tour date as the data file states it: days from "today" of the running stand-in. */
@@ -321,6 +362,8 @@ export interface Restaurant {
   distance_km?: number;
   main_image: PhotoPath;
   photos: PhotoPath[];
+  /** The gallery as the JSON text of a list, as older records store it. */
+  images?: string;
   rating: number;
   reviews_count: number;
   description: string;

@@ -22,7 +22,8 @@ export const USERS: readonly User[] = [
     role: "tourist",
     avatar_url: "/img/demo/avatar-2.jpg",
     date_of_birth: "1988-09-05",
-    created_at: "2025-12-14T18:40:00+03:00",
+    // Older accounts carry the date in epoch seconds.
+    created_at: 1_765_726_800,
     ski_level: "advanced",
   },
   {

@@ -160,7 +160,9 @@ export interface PassSeed {
   active: boolean;
   tier: string;
   duration: string;
-  status: "active" | "expired" | "cancelled";
+  status: "active" | "pending" | "expired" | "cancelled";
+  /** The tariff as the pass list names it. */
+  tariff_name?: string;
   valid_from: string;
   valid_to: string;
   balance: number;
@@ -176,6 +178,7 @@ export const DEMO_PASSES: readonly PassSeed[] = [
     tier: "silver",
     duration: "3d",
     status: "active",
+    tariff_name: "Взрослый 3 дня",
     valid_from: "2026-12-26",
     valid_to: "2027-04-30",
     balance: 1200,
@@ -192,6 +195,38 @@ export const DEMO_PASSES: readonly PassSeed[] = [
     valid_to: "2026-02-14",
     balance: 0,
     price: 2900,
+  },
+];
+
+/**
+ * A second account's passes: a purchase still being paid (no code yet) before an active one, so
+ * the first pass that counts has nothing to show.
+ */
+export const PENDING_FIRST_PASSES: readonly PassSeed[] = [
+  {
+    id: "VG-2026-000533",
+    qr_code: "",
+    active: false,
+    tier: "day",
+    duration: "1d",
+    status: "pending",
+    valid_from: "2026-12-28",
+    valid_to: "2026-12-28",
+    balance: 0,
+    price: 2900,
+  },
+  {
+    id: "VG-2026-000498",
+    qr_code: "VG-2026-000498",
+    active: true,
+    tier: "silver",
+    duration: "3d",
+    status: "active",
+    tariff_name: "Взрослый 3 дня",
+    valid_from: "2026-12-26",
+    valid_to: "2026-12-29",
+    balance: 0,
+    price: 7500,
   },
 ];
 

@@ -11,7 +11,7 @@ export const E2E_TOKEN = "pk.eyJ1IjoiZTJlIiwiYSI6ImR1bW15In0.e2e-dummy-token";
 export const AT_THE_RESORT = { latitude: 43.5466, longitude: 41.2296 };
 
 /** A 1×1 PNG, the picture the static map service answers in these tests. */
-const PIXEL = Buffer.from(
+export const PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );

@@ -38,6 +38,7 @@ describe("cabinet and transfer requests", () => {
     ["a room type edit", 10, () => roomTypesApi.update("101", { hotel_id: "2", name: "Стандарт", price_per_night: 7000, room_count: 3 }), "PUT /room-types/101", { name: "Стандарт", price: 7000, price_per_night: 7000, room_count: 3 }],
     ["a room type removed", 10, () => roomTypesApi.remove("102"), "DELETE /room-types/102", undefined],
     ["a new tour", 40, () => tourOperatorApi.create({ name: "Тур", price: 5000, status: "draft" } as never), "POST /tours/", { name: "Тур", price: 5000, status: "published" }],
+    ["a tour edit that clears its limits", 40, () => tourOperatorApi.update(1, { name: "Тур", max_participants: null, min_age: null, description: undefined }), "PUT /tours/1", { name: "Тур", max_participants: null, min_age: null }],
     ["a tour edit", 40, () => tourOperatorApi.update(1, { name: "Тур", status: "draft" } as never), "PUT /tours/1", { name: "Тур" }],
     ["a role request without attachments", 1, () => roleRequestApi.create(3), "POST /role-requests", { role_id: 3, attachments: [] }],
     ["a role request with a reason", 1, () => roleRequestApi.create(3, "Лицензия", ["a.pdf"]), "POST /role-requests", { role_id: 3, reason: "Лицензия", attachments: ["a.pdf"] }],
@@ -57,6 +58,19 @@ describe("cabinet and transfer requests", () => {
     await call();
     expect(lastReceived()).toEqual({ line, body });
     expect(standin.answers.at(-1)?.status).toBeLessThan(400);
+  });
+
+  it("reads a tour for its editor as stored, without the interface language", async () => {
+    standin.signIn(40);
+    localStorage.setItem("velgor-lang", "EN");
+    try {
+      expect(await tourOperatorApi.tourForEdit(7)).toMatchObject({ id: 7, min_age: 0 });
+      expect(lastReceived().line).toBe("GET /tours/7");
+      await standin.force({ method: "GET", path: "/api/v1/tours/7", status: 404 });
+      expect(await tourOperatorApi.tourForEdit(7)).toBeNull();
+    } finally {
+      localStorage.removeItem("velgor-lang");
+    }
   });
 
   it("returns the body of the provider's bookings when data is null", async () => {

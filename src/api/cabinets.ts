@@ -57,8 +57,10 @@ export interface TourDraft {
   difficulty_level?: string;
   duration?: string | number;
   price?: number;
-  max_participants?: number;
-  min_age?: number;
+  /** null clears a stored group size. */
+  max_participants?: number | null;
+  /** null clears a stored minimum age. */
+  min_age?: number | null;
   location?: string;
   description?: string;
   includes?: unknown;
@@ -84,6 +86,14 @@ const NEW_TOUR_STATUS = "published";
 
 export const tourOperatorApi = {
   myTours: apiCall<[], unknown>("GET /tours/my", { onFailure: toEmptyList }),
+  /**
+   * A tour as stored, for its editor: asked without the interface language, so a save never
+   * writes a translation over the operator's own texts. Null on failure.
+   */
+  tourForEdit: apiCall<[id: Id], ApiRecord | null>("GET /tours/{id}", {
+    params: ["id"],
+    onFailure: toNull,
+  }),
   bookings: apiCall<[query?: CabinetQuery], unknown>("GET /tour-bookings", {
     params: [SPREAD],
     onFailure: toEmptyList,

@@ -40,11 +40,25 @@ export interface Restaurant extends ApiRecord {
   top_restaurant?: boolean | null;
 }
 
+/** One dish of a restaurant's menu; the restaurant page only asks whether there is any. */
 export interface MenuItem extends ApiRecord {
   id: Id;
   restaurant_id?: Id;
   name?: string;
+  description?: string | null;
+  /** Roubles. */
   price?: number;
+  /** The menu section. */
+  category?: string | null;
+  image_url?: string | null;
+  images?: (string | { url?: string | null; image_url?: string | null })[] | null;
+  /** Diet tags ("vegetarian", "vegan", …). */
+  dietary_info?: string[] | null;
+  ingredients?: string[] | null;
+  allergens?: string[] | null;
+  preparation_time_minutes?: number | null;
+  /** False hides the dish. */
+  available?: boolean | null;
 }
 
 /** A list of restaurants, or an object that carries one. */

@@ -132,6 +132,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "hotelierApi.bookings", args: [{ status: "pending_provider" }], requests: ["GET /dashboard/hotelier/bookings"], userId: HOTELIER },
   { name: "hotelierApi.notifications", args: [], requests: ["GET /dashboard/hotelier/notifications"], userId: HOTELIER },
   { name: "tourOperatorApi.myTours", args: [], requests: ["GET /tours/my"], userId: TOUR_OPERATOR },
+  { name: "tourOperatorApi.tourForEdit", args: [7], requests: ["GET /tours/7"], userId: TOUR_OPERATOR },
   { name: "tourOperatorApi.bookings", args: [], requests: ["GET /tour-bookings"], userId: TOUR_OPERATOR },
   { name: "tourOperatorApi.create", args: [{ name: "Новый тур", price: 5000 }], requests: ["POST /tours/"], userId: TOUR_OPERATOR },
   { name: "tourOperatorApi.update", args: [1, { name: "Фрирайд-тур" }], requests: ["PUT /tours/1"], userId: TOUR_OPERATOR },

@@ -29,6 +29,8 @@ function createPill(text: string): HTMLDivElement {
     color: "#fff",
     fontSize: "13px",
     fontWeight: "500",
+    // A text of several paragraphs keeps its line breaks.
+    whiteSpace: "pre-line",
     borderRadius: "16px",
     border: "1px solid rgba(255, 255, 255, 0.1)",
     boxShadow: "0 14px 36px rgba(0, 0, 0, 0.32), inset 0 1px 0 rgba(255, 255, 255, 0.12)",

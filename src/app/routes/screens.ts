@@ -74,8 +74,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/details/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
     })),
-  TourDetailScreen: placeholder("TourDetailScreen"),
-  RestaurantDetailScreen: placeholder("RestaurantDetailScreen"),
+  TourDetailScreen: () =>
+    import("../../screens/details/tour/TourDetailScreen").then((m) => ({
+      default: m.TourDetailScreen,
+    })),
+  RestaurantDetailScreen: () =>
+    import("../../screens/details/restaurant/RestaurantDetailScreen").then((m) => ({
+      default: m.RestaurantDetailScreen,
+    })),
   InstructorDetailScreen: placeholder("InstructorDetailScreen"),
   TransferDetailScreen: placeholder("TransferDetailScreen"),
   ReviewsScreen: () =>
@@ -123,11 +129,15 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
   LiftDetailScreen: () =>
     import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
-  SlopeDetailScreen: placeholder("SlopeDetailScreen"),
+  SlopeDetailScreen: () =>
+    import("../../screens/map/runs/SlopeDetailScreen").then((m) => ({
+      default: m.SlopeDetailScreen,
+    })),
   TrailDetailScreen: placeholder("TrailDetailScreen"),
   WebcamsScreen: () =>
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
-  WeatherScreen: placeholder("WeatherScreen"),
+  WeatherScreen: () =>
+    import("../../screens/map/weather/WeatherScreen").then((m) => ({ default: m.WeatherScreen })),
   RecommendationsScreen: placeholder("RecommendationsScreen"),
   ResortChooserScreen: () =>
     import("../../screens/map/resorts/ResortChooserScreen").then((m) => ({
@@ -159,8 +169,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),
   InboxScreen: placeholder("InboxScreen"),
   PushPreferencesScreen: placeholder("PushPreferencesScreen"),
-  VoiceCallScreen: placeholder("VoiceCallScreen"),
-  VideoCallScreen: placeholder("VideoCallScreen"),
+  VoiceCallScreen: () =>
+    import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VoiceCallScreen })),
+  VideoCallScreen: () =>
+    import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VideoCallScreen })),
   GroupCallScreen: () =>
     import("../../screens/calls/GroupCallScreen").then((m) => ({ default: m.GroupCallScreen })),
   ConferenceScreen: placeholder("ConferenceScreen"),
@@ -173,7 +185,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.StoryViewerScreen,
     })),
   HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
-  StoryEditorScreen: placeholder("StoryEditorScreen"),
+  StoryEditorScreen: () =>
+    import("../../screens/stories/editor/StoryEditorScreen").then((m) => ({
+      default: m.StoryEditorScreen,
+    })),
   SubmitStoryScreen: placeholder("SubmitStoryScreen"),
   SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
   StoryArchiveScreen: placeholder("StoryArchiveScreen"),
@@ -207,10 +222,17 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   TransferTrackScreen: placeholder("TransferTrackScreen"),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
-  RolesScreen: placeholder("RolesScreen"),
-  RoleRequestScreen: placeholder("RoleRequestScreen"),
+  RolesScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RolesScreen").then((m) => ({
+      default: m.RolesScreen,
+    })),
+  RoleRequestScreen: () =>
+    import("../../screens/cabinets/roleSwitch/RoleRequestScreen").then((m) => ({
+      default: m.RoleRequestScreen,
+    })),
   CourierShiftScreen: placeholder("CourierShiftScreen"),
-  MenuScreen: placeholder("MenuScreen"),
+  MenuScreen: () =>
+    import("../../screens/settings/menu/MenuScreen").then((m) => ({ default: m.MenuScreen })),
   SettingsScreen: () =>
     import("../../screens/settings/page/SettingsScreen").then((m) => ({
       default: m.SettingsScreen,
@@ -257,10 +279,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TourOperatorLayout,
     })),
-  TourOperatorDashboardScreen: placeholder("TourOperatorDashboardScreen"),
-  TourOperatorToursScreen: placeholder("TourOperatorToursScreen"),
+  TourOperatorDashboardScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourOperatorDashboardScreen").then((m) => ({
+      default: m.TourOperatorDashboardScreen,
+    })),
+  TourOperatorToursScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourOperatorToursScreen").then((m) => ({
+      default: m.TourOperatorToursScreen,
+    })),
   TourOperatorBookingsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/tourOperator/TourOperatorBookingsScreen").then((m) => ({
       default: m.TourOperatorBookingsScreen,
     })),
   TourOperatorFinanceScreen: () =>
@@ -271,8 +299,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.TourOperatorProfileScreen,
     })),
-  TourGuidesScreen: placeholder("TourGuidesScreen"),
-  TourEditorScreen: placeholder("TourEditorScreen"),
+  TourGuidesScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourGuidesScreen").then((m) => ({
+      default: m.TourGuidesScreen,
+    })),
+  TourEditorScreen: () =>
+    import("../../screens/cabinets/tourOperator/TourEditorScreen").then((m) => ({
+      default: m.TourEditorScreen,
+    })),
   RestaurantOwnerLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.RestaurantOwnerLayout,

@@ -1,8 +1,15 @@
 /**
  * The bookings area's public face: the status words and colours, partner decisions, booking
+<<<<<<< HEAD
  * kinds, date, guest and money texts, the wallet's vocabulary, and the checkout's records with the
  * commission card that other areas (partner cabinets, transfers, the room and instructor pages)
- * show or open. Import these from here, not from the files behind it.
+ * show or open, and the tour kind label the tour page shares with the booking form. Import these
+ * from here, not from the files behind it.
+=======
+ * and tour kinds, date, guest and money texts, the wallet's vocabulary, and the checkout's
+ * records with the commission card that other areas (partner cabinets, transfers, the room and
+ * instructor pages) show or open. Import these from here, not from the files behind it.
+>>>>>>> issue-105
  */
 export * from "./bookingStatus";
 export * from "./bookingList";
@@ -16,3 +23,4 @@ export {
 export { WalletSection, type WalletSectionProps } from "./WalletSection";
 export type { CheckoutState, CommissionOffer } from "./checkoutState";
 export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./CommissionConfirmCard";
+export { OTHER_TOUR_KIND, tourKindLabel } from "./bookingForm/bookingParams";

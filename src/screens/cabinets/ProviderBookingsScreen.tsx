@@ -105,11 +105,6 @@ export function ProviderBookingsScreen({ role, screen }: ProviderPageProps) {
   );
 }
 
-export const TourOperatorBookingsScreen = providerScreen(
-  ProviderBookingsScreen,
-  "tour_operator",
-  "TourOperatorBookingsScreen",
-);
 export const InstructorRequestsScreen = providerScreen(
   ProviderBookingsScreen,
   "instructor",

@@ -51,9 +51,34 @@ export function unwrapCabinetList<T = Record<string, unknown>>(
   return [];
 }
 
+/** A list entry's React key: its first id that is a text or a number, else its position. */
+export function entryKey(index: number, ...ids: unknown[]): string {
+  const id = ids.find((v): v is string | number => typeof v === "string" || typeof v === "number");
+  return id === undefined ? `#${index}` : String(id);
+}
+
 /** The device's own language tag, so figures and dates read as the phone writes them. */
 export function deviceLocale(): string | undefined {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : undefined;
+}
+
+/** The first word of a user's full name, else the role's own word for its partner. */
+export function firstNameOr(fullName: unknown, fallback: string): string {
+  const first = typeof fullName === "string" ? fullName.trim().split(/\s+/)[0] : undefined;
+  return first ? first : fallback;
+}
+
+const TODAY_FORMAT: Intl.DateTimeFormatOptions = { day: "2-digit", month: "long" };
+
+/** Today as the dashboards' headers write it: "05 марта" in the device locale. */
+export function todayText(now: Date = new Date()): string {
+  return now.toLocaleDateString(deviceLocale(), TODAY_FORMAT);
+}
+
+/** "★ 4.8" with one decimal when the rating is above 0; else "—". */
+export function ratingText(rating: unknown): string {
+  const value = numberOf(rating);
+  return Number.isFinite(value) && value > 0 ? `★ ${value.toFixed(1)}` : NO_DATE;
 }
 
 const NO_DATE = "—";

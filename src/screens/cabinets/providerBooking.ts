@@ -175,6 +175,16 @@ export function bookingFinanceDate(booking: ProviderBooking): Date {
   return value === undefined ? EPOCH : (localDateOf(value) ?? EPOCH);
 }
 
+/** Whether the booking counts for the device's current calendar month (by its finance date). */
+export function isOfMonth(booking: ProviderBooking, now: Date = new Date()): boolean {
+  const date = bookingFinanceDate(booking);
+  return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+}
+
+/** The bookings whose raw status, lower-cased, is exactly this word. */
+export const countByRawStatus = (bookings: readonly ProviderBooking[], word: string): number =>
+  bookings.filter((b) => typeof b.status === "string" && b.status.toLowerCase() === word).length;
+
 /** The bookings made in the device's current calendar month, summed by the revenue key first. */
 export function monthRevenue(
   bookings: readonly ProviderBooking[],
@@ -182,10 +192,7 @@ export function monthRevenue(
   now: Date = new Date(),
 ): MonthRevenue {
   const amountFields = [revenueKey, "amount", "price", "total_price"];
-  const kept = bookings.filter((booking) => {
-    const date = bookingFinanceDate(booking);
-    return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
-  });
+  const kept = bookings.filter((booking) => isOfMonth(booking, now));
   const sum = kept.reduce((total, booking) => total + firstNonZero(booking, amountFields), 0);
   const count = kept.length;
   return {

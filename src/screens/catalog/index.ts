@@ -86,7 +86,7 @@ export {
   favoriteRoute,
   type FavoriteItemView,
 } from "./favoriteView";
-export { FAVORITES_QUERY_KEY, type FavoriteEntry } from "./favoritesCopy";
+export { FAVORITES_QUERY_KEY, loadFavorites, type FavoriteEntry } from "./favoritesCopy";
 export {
   fetchLiftPoints,
   LIFTS_GEOJSON_URL,

@@ -1,18 +1,14 @@
 /** The query cache entries of the chat screens, shared with the other screens that read them. */
 import { chatsApi } from "../../api/chats";
-import type { Id } from "../../api/callRunner";
-import { publicProfileApi } from "../../api/social";
 
 /** The list polls while shown; the room's thread more often, as there is no chat socket. */
 export const CHAT_LIST_POLL_MS = 15000;
 export const CHAT_THREAD_POLL_MS = 6000;
 export const CHAT_META_FRESH_MS = 60000;
-export const PUBLIC_PROFILE_FRESH_MS = 300000;
 
 export const CHAT_LIST_KEY = ["p2p-chats"] as const;
 export const chatThreadKey = (chatId: string) => ["chat-thread", chatId] as const;
 export const chatMetaKey = (chatId: string) => ["chat-meta", chatId] as const;
-export const publicProfileKey = (userId: string) => ["public-profile", userId] as const;
 
 export const chatListQuery = {
   queryKey: CHAT_LIST_KEY,
@@ -32,13 +28,12 @@ export const chatMetaQuery = (chatId: string) => ({
   staleTime: CHAT_META_FRESH_MS,
 });
 
-/** The peer's public profile, asked only when there is a peer. */
-export const publicProfileQuery = (peerId: Id | undefined) => ({
-  queryKey: publicProfileKey(peerId === undefined ? "" : String(peerId)),
-  queryFn: () => publicProfileApi.detail(peerId as Id),
-  staleTime: PUBLIC_PROFILE_FRESH_MS,
-  enabled: peerId !== undefined,
-});
+/** The peer's public profile lives with the API: the call screens read it too. */
+export {
+  PUBLIC_PROFILE_FRESH_MS,
+  publicProfileKey,
+  publicProfileQuery,
+} from "../../api/publicProfileQuery";
 
 export const USER_SEARCH_FRESH_MS = 30000;
 /** The room's poll and the info screen share the thread; a fresh one is not asked again. */

@@ -4,25 +4,15 @@ import { BackButton } from "../../ui/BackButton";
 import { useSwipePager } from "../../ui/media";
 import { FallbackImage } from "./FallbackImage";
 import { ROOM_FALLBACK_PHOTO } from "./roomPhotos";
+import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "./photoLooks";
 
 export const SLIDER_HEIGHT = 270;
 export const SLIDE_IMAGE_WIDTH = 1200;
 
 const styles = {
   frame: { position: "relative", height: SLIDER_HEIGHT, background: "#0f1114" },
-  image: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
-  counter: {
-    position: "absolute",
-    right: 12,
-    bottom: 34,
-    padding: "4px 10px",
-    borderRadius: "var(--r-pill)",
-    background: "rgba(15, 17, 20, 0.6)",
-    color: "#fff",
-    fontSize: 13,
-    fontWeight: 600,
-    pointerEvents: "none",
-  },
+  image: COVER_IMAGE_STYLE,
+  counter: { ...PHOTO_COUNTER_STYLE, right: 12, bottom: 34 },
 } satisfies Record<string, CSSProperties>;
 
 export interface RoomPhotoSliderProps {

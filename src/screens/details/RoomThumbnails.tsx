@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { sizedImageUrl } from "../../api/imageSizing";
 import { FallbackImage } from "./FallbackImage";
 import { ROOM_FALLBACK_PHOTO } from "./roomPhotos";
+import { COVER_IMAGE_STYLE, thumbnailStyle } from "./photoLooks";
 
 export const THUMBNAIL_COUNT = 4;
 export const THUMBNAIL_WIDTH = 220;
@@ -15,21 +16,9 @@ const rowStyle: CSSProperties = {
 };
 
 const thumbStyle = (current: boolean): CSSProperties => ({
+  ...thumbnailStyle(current),
   height: THUMBNAIL_HEIGHT,
-  padding: 0,
-  borderRadius: 12,
-  border: `2px solid ${current ? "var(--c-primary)" : "transparent"}`,
-  overflow: "hidden",
-  background: "var(--c-surface-3)",
-  cursor: "pointer",
 });
-
-const imageStyle: CSSProperties = {
-  display: "block",
-  width: "100%",
-  height: "100%",
-  objectFit: "cover",
-};
 
 export interface RoomThumbnailsProps {
   photos: readonly string[];
@@ -55,7 +44,7 @@ export function RoomThumbnails({ photos, index, onPick }: RoomThumbnailsProps) {
             src={sizedImageUrl(photo, THUMBNAIL_WIDTH)}
             fallback={ROOM_FALLBACK_PHOTO}
             loading="lazy"
-            style={imageStyle}
+            style={COVER_IMAGE_STYLE}
           />
         </button>
       ))}

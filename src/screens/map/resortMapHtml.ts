@@ -30,14 +30,20 @@ import { RESORT_MAP_PAGE_STYLE } from "./resortMapPageStyle";
 const LEAFLET_BASE = `${MAP_2D_CDN_BASE}/leaflet@1.9.4/dist`;
 const MARKERCLUSTER_BASE = `${MAP_2D_CDN_BASE}/leaflet.markercluster@1.5.3/dist`;
 
+/** The raster map library's own stylesheet and script, as every 2D map page loads them. */
+export const LEAFLET_FILES = {
+  stylesheet: { href: `${LEAFLET_BASE}/leaflet.css`, integrity: LEAFLET_CSS_INTEGRITY },
+  script: { src: `${LEAFLET_BASE}/leaflet.js`, integrity: LEAFLET_JS_INTEGRITY },
+} as const;
+
 /** The page's stylesheets and scripts, in the order they are written. */
 export const RESORT_MAP_LIBRARY_FILES = {
   stylesheets: [
-    { href: `${LEAFLET_BASE}/leaflet.css`, integrity: LEAFLET_CSS_INTEGRITY },
+    LEAFLET_FILES.stylesheet,
     { href: `${MARKERCLUSTER_BASE}/MarkerCluster.css`, integrity: MARKERCLUSTER_CSS_INTEGRITY },
   ],
   scripts: [
-    { src: `${LEAFLET_BASE}/leaflet.js`, integrity: LEAFLET_JS_INTEGRITY },
+    LEAFLET_FILES.script,
     {
       src: `${MARKERCLUSTER_BASE}/leaflet.markercluster.js`,
       integrity: MARKERCLUSTER_JS_INTEGRITY,
@@ -150,17 +156,45 @@ export function scriptSafeJson(value: unknown): string {
 const attribute = (value: string) =>
   value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
-const stylesheetTags = () =>
-  RESORT_MAP_LIBRARY_FILES.stylesheets.map(
-    ({ href, integrity }) =>
-      `<link rel="stylesheet" href="${attribute(href)}" integrity="${attribute(integrity)}" crossorigin="anonymous">`,
-  );
+/** A stylesheet link that runs only when the file matches its digest. */
+export const stylesheetTag = ({ href, integrity }: { href: string; integrity: string }) =>
+  `<link rel="stylesheet" href="${attribute(href)}" integrity="${attribute(integrity)}" crossorigin="anonymous">`;
 
-const scriptTags = () =>
-  RESORT_MAP_LIBRARY_FILES.scripts.map(
-    ({ src, integrity }) =>
-      `<script src="${attribute(src)}" integrity="${attribute(integrity)}" crossorigin="anonymous"></script>`,
-  );
+/** A script element that runs only when the file matches its digest. */
+export const scriptTag = ({ src, integrity }: { src: string; integrity: string }) =>
+  `<script src="${attribute(src)}" integrity="${attribute(integrity)}" crossorigin="anonymous"></script>`;
+
+const stylesheetTags = () => RESORT_MAP_LIBRARY_FILES.stylesheets.map(stylesheetTag);
+
+const scriptTags = () => RESORT_MAP_LIBRARY_FILES.scripts.map(scriptTag);
+
+export interface MapFramePageParts {
+  theme: "light" | "dark";
+  title: string;
+  /** Stylesheet links and style elements. */
+  head: readonly string[];
+  /** The scripts after the full-viewport map element. */
+  scripts: readonly string[];
+}
+
+/** The document of a map page for a sandboxed frame: one map element filling the viewport. */
+export function mapFramePage({ theme, title, head, scripts }: MapFramePageParts): string {
+  return [
+    "<!doctype html>",
+    `<html lang="ru" data-theme="${theme}">`,
+    "<head>",
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    `<title>${attribute(title)}</title>`,
+    ...head,
+    "</head>",
+    "<body>",
+    '<div id="map"></div>',
+    ...scripts,
+    "</body>",
+    "</html>",
+  ].join("\n");
+}
 
 /**
  * The 2D map page for a sandboxed frame (`sandbox="allow-scripts"`): the points, the theme, the
@@ -190,22 +224,14 @@ export function buildResortMapHtml(
     icons: { ...MAP_MARKER_ICONS, instructor: PERSON_ICON },
     labels: PIN_LABELS,
   };
-  return [
-    "<!doctype html>",
-    `<html lang="ru" data-theme="${theme}">`,
-    "<head>",
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
-    "<title>Карта курорта</title>",
-    ...stylesheetTags(),
-    `<style>${RESORT_MAP_PAGE_STYLE}</style>`,
-    "</head>",
-    "<body>",
-    '<div id="map"></div>',
-    ...scriptTags(),
-    `<script type="application/json" id="${RESORT_MAP_DATA_ID}">${scriptSafeJson(payload)}</script>`,
-    `<script>${PAGE_SCRIPT}</script>`,
-    "</body>",
-    "</html>",
-  ].join("\n");
+  return mapFramePage({
+    theme,
+    title: "Карта курорта",
+    head: [...stylesheetTags(), `<style>${RESORT_MAP_PAGE_STYLE}</style>`],
+    scripts: [
+      ...scriptTags(),
+      `<script type="application/json" id="${RESORT_MAP_DATA_ID}">${scriptSafeJson(payload)}</script>`,
+      `<script>${PAGE_SCRIPT}</script>`,
+    ],
+  });
 }

@@ -1,6 +1,7 @@
 // The page's own script, run against a fake raster map library with the payload the builder writes.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MapActivity } from "../../api/map";
+import { runMapFramePage } from "../../test/mapFramePage";
 import { oneLineOverlay } from "../../test/mapOverlays";
 import type { MapOverlay } from "./mapVocabulary";
 import { buildResortMapHtml, RESORT_MAP_DATA_ID } from "./resortMapHtml";
@@ -94,17 +95,7 @@ function fakeLeaflet({ cluster = true } = {}) {
 type Fake = ReturnType<typeof fakeLeaflet>;
 
 function runPage(fake: Fake | null, html: string): void {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  document.body.innerHTML = '<div id="map"></div>';
-  const data = document.createElement("script");
-  data.type = "application/json";
-  data.id = RESORT_MAP_DATA_ID;
-  data.textContent = doc.getElementById(RESORT_MAP_DATA_ID)?.textContent ?? "";
-  document.body.append(data);
-  vi.stubGlobal("L", fake?.L);
-  // Run as the page runs it: a classic script in the global scope.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  new Function(PAGE_SCRIPT)();
+  runMapFramePage(html, RESORT_MAP_DATA_ID, PAGE_SCRIPT, fake?.L);
 }
 
 const hotel = (id: number | string, latitude: number, longitude: number, price?: number) =>

@@ -11,3 +11,6 @@ export const storyViewerPath = (storyId: Id) => `/stories/view/${segment(storyId
 export const hashtagPath = (tag: string) => `/stories/hashtag/${segment(tag)}`;
 export const userProfilePath = (userId: Id) => `/users/${segment(userId)}`;
 export const chatRoomPath = (chatId: Id) => `/chats/${segment(chatId)}`;
+export const STORY_EDITOR_PATH = "/stories/new";
+export const STORY_ARCHIVE_PATH = "/profile/archive";
+export const NEW_LIVE_STREAM_PATH = "/live/new";

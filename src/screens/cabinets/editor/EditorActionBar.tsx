@@ -25,6 +25,8 @@ export interface EditorActionBarProps {
   kind?: "primary" | "danger";
   /** The button submits the surrounding form (and `onClick` is not used). */
   submit?: boolean;
+  /** Not ready to act yet (an edit whose record has not loaded): greyed and inert. */
+  disabled?: boolean;
 }
 
 /** The bar fixed to the bottom of an editor with its one full-width button. */
@@ -34,6 +36,7 @@ export function EditorActionBar({
   busy = false,
   kind = "primary",
   submit = false,
+  disabled = false,
 }: EditorActionBarProps) {
   const t = useTranslate();
   const saving = t(SAVING_KEY);
@@ -43,7 +46,7 @@ export function EditorActionBar({
       <button
         type={submit ? "submit" : "button"}
         onClick={submit ? undefined : onClick}
-        disabled={busy}
+        disabled={busy || disabled}
         aria-busy={busy || undefined}
         style={{
           display: "block",
@@ -56,8 +59,8 @@ export function EditorActionBar({
           fontFamily: "var(--f-body)",
           fontSize: 15,
           fontWeight: 600,
-          opacity: busy ? 0.6 : 1,
-          cursor: busy ? "progress" : "pointer",
+          opacity: busy || disabled ? 0.6 : 1,
+          cursor: busy ? "progress" : disabled ? "not-allowed" : "pointer",
         }}
       >
         {busy ? busyText : label}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useId, type CSSProperties, type ReactNode } from "react";
 import { MUTED_INK, TONES } from "../kit/tones";
 
 /** A field's caption above its control. */
@@ -17,19 +17,35 @@ export interface EditorFieldProps {
   hint?: ReactNode;
   /** The control. */
   children: ReactNode;
+  /**
+   * The control is a set of buttons: the field is a named group, since a label would pass a tap
+   * on its caption to the first button.
+   */
+  group?: boolean;
 }
 
 /** A labelled field: a tap on its caption focuses its control, since the field is the label. */
-export function EditorField({ label, hint, children }: EditorFieldProps) {
+export function EditorField({ label, hint, children, group = false }: EditorFieldProps) {
+  const captionId = useId();
+  const hintLine = hint !== undefined && hint !== null && hint !== "" && (
+    <span style={{ display: "block", marginTop: 6, fontSize: 12, color: MUTED_INK }}>{hint}</span>
+  );
+  if (group) {
+    return (
+      <div role="group" aria-labelledby={captionId} style={{ marginBottom: 16 }}>
+        <span id={captionId} style={EDITOR_FIELD_CAPTION_STYLE}>
+          {label}
+        </span>
+        {children}
+        {hintLine}
+      </div>
+    );
+  }
   return (
     <label style={{ display: "block", marginBottom: 16 }}>
       <span style={EDITOR_FIELD_CAPTION_STYLE}>{label}</span>
       {children}
-      {hint !== undefined && hint !== null && hint !== "" && (
-        <span style={{ display: "block", marginTop: 6, fontSize: 12, color: MUTED_INK }}>
-          {hint}
-        </span>
-      )}
+      {hintLine}
     </label>
   );
 }

@@ -13,6 +13,8 @@ export interface EditorFormProps {
   error?: string | null;
   success?: string | null;
   busy?: boolean;
+  /** The submit button is inert (the record to edit is not there yet). */
+  submitDisabled?: boolean;
   /** Receives the submit event: the editor prevents the reload and checks its fields. */
   onSubmit: (event: FormEvent<HTMLFormElement>) => void;
   ctaLabel: string;
@@ -46,6 +48,7 @@ export function EditorForm({
   error,
   success,
   busy = false,
+  submitDisabled = false,
   onSubmit,
   ctaLabel,
   children,
@@ -63,7 +66,7 @@ export function EditorForm({
         {children}
         {error ? <NoticeBox mark="⚠" text={error} color={TONES.rose} /> : null}
         {success ? <NoticeBox mark="✓" text={success} color={TONES.moss} /> : null}
-        <EditorActionBar submit label={ctaLabel} busy={busy} />
+        <EditorActionBar submit label={ctaLabel} busy={busy} disabled={submitDisabled} />
       </form>
     </div>
   );

@@ -7,7 +7,7 @@ import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips"
 import { StatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
 import { bookingIdText } from "../providerBooking";
-import { CenteredNote, RowList } from "./CenteredNote";
+import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { HotelierBookingRow } from "./HotelierBookingRow";
 import { hotelierQueries } from "./hotelierQueries";
 import { bookingsSum } from "./hotelierRules";

@@ -5,20 +5,18 @@ import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { CabinetHeader } from "../CabinetHeader";
-import { deviceLocale } from "../cabinetValues";
+import { entryKey, todayText } from "../cabinetValues";
 import { SectionTitle } from "../kit/CabinetCard";
 import { QuickLinks } from "../kit/controls";
 import { CabinetTabIcon } from "../kit/icons";
 import { MoneyTile, StatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
-import { bookingIdText } from "../providerBooking";
-import { CenteredNote, RowList } from "./CenteredNote";
+import { bookingIdText, countByRawStatus } from "../providerBooking";
+import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { HotelierBookingRow } from "./HotelierBookingRow";
 import { hotelierQueries } from "./hotelierQueries";
 import {
-  countByRawStatus,
   currentMonth,
-  entryKey,
   greetingName,
   summaryBookings,
   summaryOccupancy,
@@ -30,8 +28,6 @@ import { BED_ICON, CARD_ICON, STAR_ICON } from "./quickLinkIcons";
 /** The dashboard shows at most four bookings and six hotel tiles. */
 const RECENT_BOOKINGS_SHOWN = 4;
 const HOTEL_TILES_SHOWN = 6;
-
-const TODAY_FORMAT: Intl.DateTimeFormatOptions = { day: "2-digit", month: "long" };
 
 /** The hotelier's month at a glance: revenue, counts, quick links, latest bookings, hotels. */
 export function HotelierDashboardScreen() {
@@ -52,7 +48,7 @@ export function HotelierDashboardScreen() {
   const notificationCount = notifications.data?.length ?? 0;
   const recent = (bookings.data ?? []).slice(0, RECENT_BOOKINGS_SHOWN);
   const tiles = (hotels.data ?? []).slice(0, HOTEL_TILES_SHOWN);
-  const today = new Date().toLocaleDateString(deviceLocale(), TODAY_FORMAT);
+  const today = todayText();
 
   const quickLinks = [
     {

@@ -2,16 +2,15 @@ import { useQuery } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
 import { useTranslate } from "../../../i18n";
 import { CabinetHeader } from "../CabinetHeader";
-import { formatRubles } from "../cabinetValues";
+import { entryKey, formatRubles } from "../cabinetValues";
 import { CabinetCard, SectionTitle } from "../kit/CabinetCard";
 import { MoneyTile, StatTile } from "../kit/tiles";
 import { MUTED_INK, readableTone, toneWash, TONES } from "../kit/tones";
-import { CenteredNote, RowList } from "./CenteredNote";
+import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { hotelierQueries } from "./hotelierQueries";
 import {
   commissionFigures,
   currentMonth,
-  entryKey,
   monthTitle,
   occupancyText,
   stepMonth,

@@ -1,9 +1,15 @@
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { hotelModerationLabel } from "../cabinetValues";
-import { CabinetCard, CabinetFactCell } from "../kit/CabinetCard";
-import { MUTED_INK, solidTone, TONES } from "../kit/tones";
+import { hotelModerationLabel, ratingText } from "../cabinetValues";
+import {
+  CabinetCard,
+  CabinetFactCell,
+  CabinetFactGrid,
+  COVER_PILL_STYLE,
+} from "../kit/CabinetCard";
+import { CardCover, CoverStatusPill } from "../kit/CardCover";
+import { MUTED_INK, TONES } from "../kit/tones";
 import { CabinetTabIcon } from "../kit/icons";
 import {
   CARD_STAR_LIMIT,
@@ -22,27 +28,10 @@ const textOf = (value: unknown): string | undefined =>
 const numberOf = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : Number(value) || 0;
 
-/** "★ 4.8" when rated, else "—". */
-function ratingText(rating: unknown): string {
-  const n = numberOf(rating);
-  return n > 0 ? `★ ${n.toFixed(1)}` : "—";
-}
-
 /** The count of room types, else the hotel's own room count, else 0. */
 function roomsText(hotel: CabinetHotel): number {
   return Array.isArray(hotel.room_types) ? hotel.room_types.length : numberOf(hotel.rooms_count);
 }
-
-const pillStyle: CSSProperties = {
-  position: "absolute",
-  top: 10,
-  padding: "4px 10px",
-  borderRadius: "var(--r-pill)",
-  fontFamily: "var(--f-mono)",
-  fontSize: 10.5,
-  fontWeight: 700,
-  letterSpacing: "0.06em",
-};
 
 const buttonStyle: CSSProperties = {
   flex: "1 1 0",
@@ -67,39 +56,22 @@ export function HotelierHotelCard({ hotel, index }: { hotel: CabinetHotel; index
   return (
     <li style={{ listStyle: "none" }} data-hotel-card={id}>
       <CabinetCard style={{ padding: 0, overflow: "hidden" }}>
-        <div style={{ position: "relative" }}>
-          <img
-            src={cabinetHotelCover(hotel, index)}
-            alt=""
-            style={{
-              display: "block",
-              width: "100%",
-              height: COVER_HEIGHT_PX,
-              objectFit: "cover",
-            }}
-          />
-          <span
+        <CardCover src={cabinetHotelCover(hotel, index)} height={COVER_HEIGHT_PX}>
+          <CoverStatusPill
             data-moderation=""
-            style={{
-              ...pillStyle,
-              left: 10,
-              background: "#ffffff",
-              // The pill stays white in both themes, so its word takes the deepened tone.
-              color: solidTone(moderationColor(hotel.moderation_status)),
-            }}
-          >
-            {hotelModerationLabel(hotel.moderation_status, hotel.status).toUpperCase()}
-          </span>
+            color={moderationColor(hotel.moderation_status)}
+            text={hotelModerationLabel(hotel.moderation_status, hotel.status)}
+          />
           {stars > 0 && (
             <span
               data-stars=""
               aria-label={`${stars} ★`}
-              style={{ ...pillStyle, right: 10, background: "#101218", color: "#ffffff" }}
+              style={{ ...COVER_PILL_STYLE, right: 10, background: "#101218", color: "#ffffff" }}
             >
               {starsText(stars, CARD_STAR_LIMIT)}
             </span>
           )}
-        </div>
+        </CardCover>
         <div style={{ padding: "14px 16px 16px" }}>
           <div
             data-no-autotranslate=""
@@ -120,23 +92,14 @@ export function HotelierHotelCard({ hotel, index }: { hotel: CabinetHotel; index
           >
             {textOf(hotel.address) ?? textOf(hotel.location) ?? "—"}
           </div>
-          <div
-            style={{
-              marginTop: 12,
-              paddingTop: 12,
-              borderTop: `1px solid ${TONES.line}`,
-              display: "grid",
-              gridTemplateColumns: "repeat(3, 1fr)",
-              gap: 8,
-            }}
-          >
+          <CabinetFactGrid>
             <CabinetFactCell label={t("hotelier.mini.rating")} value={ratingText(hotel.rating)} />
             <CabinetFactCell
               label={t("hotelier.mini.reviews")}
               value={numberOf(hotel.reviews_count)}
             />
             <CabinetFactCell label={t("hotelier.mini.rooms")} value={roomsText(hotel)} />
-          </div>
+          </CabinetFactGrid>
           <div style={{ display: "flex", gap: 8, marginTop: 14 }}>
             <button
               type="button"

@@ -5,10 +5,10 @@ import { CabinetHeader } from "../CabinetHeader";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { AddButton } from "../kit/controls";
 import { CabinetTabIcon } from "../kit/icons";
-import { CenteredNote, RowList } from "./CenteredNote";
+import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { HotelierHotelCard } from "./HotelierHotelCard";
 import { hotelierQueries } from "./hotelierQueries";
-import { entryKey } from "./hotelierRules";
+import { entryKey } from "../cabinetValues";
 
 /** The hotelier's hotels with their moderation state, in the answer's order. */
 export function HotelierHotelsScreen() {

@@ -4,7 +4,6 @@ import {
   bookingsSum,
   cabinetHotelCover,
   commissionFigures,
-  countByRawStatus,
   greetingName,
   guestsPart,
   monthTitle,
@@ -13,6 +12,7 @@ import {
   summaryOccupancy,
   summaryRevenue,
 } from "./hotelierRules";
+import { countByRawStatus } from "../providerBooking";
 
 const plain = (text: string) => text.replace(/\u00a0|\u202f/g, " ");
 

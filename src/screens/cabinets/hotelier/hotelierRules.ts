@@ -12,7 +12,7 @@ import {
   normalizeBookingStatus,
   UNKNOWN_STATUS_KEY,
 } from "../../bookings/vocabulary";
-import { deviceLocale, formatRubles } from "../cabinetValues";
+import { deviceLocale, firstNameOr, formatRubles } from "../cabinetValues";
 import { TONES } from "../kit/tones";
 import { bookingRowAmount, type ProviderBooking } from "../providerBooking";
 
@@ -70,8 +70,7 @@ export const summaryOccupancy = (summary?: HotelierSummary | null) =>
 
 /** The first word of the user's full name, else the dictionary's word for a hotelier. */
 export function greetingName(fullName: unknown, t: Translate = translate): string {
-  const first = typeof fullName === "string" ? fullName.trim().split(/\s+/)[0] : undefined;
-  return first ? first : t("hotelier.fallbackName");
+  return firstNameOr(fullName, t("hotelier.fallbackName"));
 }
 
 /** A booking's amount: the first non-zero of its amount fields, else 0. */
@@ -93,10 +92,6 @@ export function guestsPart(booking: ProviderBooking, t: Translate = translate): 
 /** Sum of the listed bookings' amounts. */
 export const bookingsSum = (bookings: readonly ProviderBooking[]): number =>
   bookings.reduce((sum, booking) => sum + bookingAmount(booking), 0);
-
-/** The bookings whose raw status, lower-cased, is exactly this word. */
-export const countByRawStatus = (bookings: readonly ProviderBooking[], word: string): number =>
-  bookings.filter((b) => typeof b.status === "string" && b.status.toLowerCase() === word).length;
 
 /** A calendar month, counted from 1 (January). */
 export interface YearMonth {
@@ -188,10 +183,4 @@ export function rowStatusLook(status: unknown, t: Translate = translate) {
   }
   const raw = typeof status === "string" || typeof status === "number" ? String(status) : "";
   return { text: raw === "" ? "—" : t(UNKNOWN_STATUS_KEY), color: BOOKING_TONE_COLORS.neutral };
-}
-
-/** A list entry's React key: its first id that is a text or a number, else its position. */
-export function entryKey(index: number, ...ids: unknown[]): string {
-  const id = ids.find((v): v is string | number => typeof v === "string" || typeof v === "number");
-  return id === undefined ? `#${index}` : String(id);
 }

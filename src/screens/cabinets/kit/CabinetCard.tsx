@@ -24,6 +24,18 @@ export function CabinetCard({ children, style, compact = false }: CabinetCardPro
   return <div style={{ ...(compact ? compactStyle : cardStyle), ...style }}>{children}</div>;
 }
 
+/** A pill laid on a card's cover, at its top (the card sets the side and the colours). */
+export const COVER_PILL_STYLE: CSSProperties = Object.freeze({
+  position: "absolute",
+  top: 10,
+  padding: "4px 10px",
+  borderRadius: "var(--r-pill)",
+  fontFamily: "var(--f-mono)",
+  fontSize: 10.5,
+  fontWeight: 700,
+  letterSpacing: "0.06em",
+});
+
 /** The kit's captions: the caption in a shade of the third ink that reads on every surface. */
 export const CABINET_CAPTION_STYLE: CSSProperties = { color: MUTED_INK };
 
@@ -49,6 +61,24 @@ export function CabinetFactCell({ label, value }: CabinetFactCellProps) {
       >
         {value}
       </div>
+    </div>
+  );
+}
+
+/** A card's facts in three columns under a divider. */
+export function CabinetFactGrid({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        marginTop: 12,
+        paddingTop: 12,
+        borderTop: `1px solid ${TONES.line}`,
+        display: "grid",
+        gridTemplateColumns: "repeat(3, 1fr)",
+        gap: 8,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -4,12 +4,21 @@ export {
   CABINET_CAPTION_STYLE,
   CabinetCard,
   CabinetFactCell,
+  CabinetFactGrid,
+  COVER_PILL_STYLE,
   SectionTitle,
   type CabinetCardProps,
   type CabinetFactCellProps,
   type SectionTitleProps,
 } from "./CabinetCard";
 export { CabinetEmptyCard, type CabinetEmptyCardProps } from "./CabinetEmptyCard";
+export { CenteredNote, RowList } from "./CenteredNote";
+export {
+  CardCover,
+  CoverStatusPill,
+  type CardCoverProps,
+  type CoverStatusPillProps,
+} from "./CardCover";
 export { CabinetStatusBadge } from "./CabinetStatusBadge";
 export {
   AddButton,

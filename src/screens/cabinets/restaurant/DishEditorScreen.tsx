@@ -4,7 +4,8 @@ import { restaurantOwnerApi, type DishDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
-import { CABINET_INPUT_STYLE, CABINET_TEXTAREA_STYLE } from "../editor/inputStyles";
+import { EditorTextField } from "../editor/EditorTextField";
+import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
 import { useSaveAndBack } from "../editor/useSaveAndBack";
 import { categoriesQuery, RESTAURANT_BASE, RO } from "./restaurantQueries";
 import { categoriesOf, checkDish, type DishForm } from "./restaurantRules";
@@ -63,31 +64,26 @@ export function DishEditorScreen() {
         onSubmit={submit}
         ctaLabel={t("p.addToMenu")}
       >
-        <EditorField label={t("p.f.name")}>
-          <input
-            value={form.name}
-            onChange={(e) => set("name")(e.target.value)}
-            placeholder="—"
-            style={CABINET_INPUT_STYLE}
-          />
-        </EditorField>
-        <EditorField label={t("p.f.description")}>
-          <textarea
-            value={form.description}
-            onChange={(e) => set("description")(e.target.value)}
-            placeholder="—"
-            style={CABINET_TEXTAREA_STYLE}
-          />
-        </EditorField>
-        <EditorField label={t("p.f.price")}>
-          <input
-            value={form.price}
-            onChange={(e) => set("price")(e.target.value)}
-            inputMode="decimal"
-            placeholder="—"
-            style={CABINET_INPUT_STYLE}
-          />
-        </EditorField>
+        <EditorTextField
+          label={t("p.f.name")}
+          value={form.name}
+          onChange={set("name")}
+          placeholder="—"
+        />
+        <EditorTextField
+          label={t("p.f.description")}
+          multiline
+          value={form.description}
+          onChange={set("description")}
+          placeholder="—"
+        />
+        <EditorTextField
+          label={t("p.f.price")}
+          value={form.price}
+          onChange={set("price")}
+          inputMode="decimal"
+          placeholder="—"
+        />
         {sections.length > 0 && (
           <EditorField label={SECTION_LABEL}>
             <select
@@ -105,16 +101,15 @@ export function DishEditorScreen() {
             </select>
           </EditorField>
         )}
-        <EditorField label={t("p.f.photoUrl")} hint={t("p.f.photoUrlHint")}>
-          <input
-            value={form.photoUrl}
-            onChange={(e) => set("photoUrl")(e.target.value)}
-            type="url"
-            inputMode="url"
-            placeholder={PHOTO_PLACEHOLDER}
-            style={CABINET_INPUT_STYLE}
-          />
-        </EditorField>
+        <EditorTextField
+          label={t("p.f.photoUrl")}
+          hint={t("p.f.photoUrlHint")}
+          value={form.photoUrl}
+          onChange={set("photoUrl")}
+          type="url"
+          inputMode="url"
+          placeholder={PHOTO_PLACEHOLDER}
+        />
       </EditorForm>
     </div>
   );

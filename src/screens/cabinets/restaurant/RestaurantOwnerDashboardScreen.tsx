@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
 import { Caption } from "../../../ui/Typography";
-import { deviceLocale } from "../cabinetValues";
+import { ratingText, todayText } from "../cabinetValues";
 import { ProviderHeader } from "../CabinetHeader";
 import { CABINET_CAPTION_STYLE, CabinetCard, SectionTitle } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
@@ -19,12 +19,11 @@ import {
   restaurantQuery,
   tablesQuery,
 } from "./restaurantQueries";
-import { ownerFirstName, ratingText, restaurantSummary } from "./restaurantRules";
+import { ownerFirstName, restaurantSummary } from "./restaurantRules";
 
 /** How many of the latest reservations the summary lists. */
 export const RECENT_RESERVATIONS = 4;
 
-const TODAY: Intl.DateTimeFormatOptions = { day: "2-digit", month: "long" };
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
 const cardButton: CSSProperties = {
@@ -56,7 +55,6 @@ export function RestaurantOwnerDashboardScreen() {
   const tableCount = tables.data?.length ?? 0;
   const summary = restaurantSummary(rows);
   const place = restaurant.data ?? null;
-  const today = new Date().toLocaleDateString(deviceLocale(), TODAY);
 
   return (
     <section
@@ -64,7 +62,7 @@ export function RestaurantOwnerDashboardScreen() {
       aria-busy={bookings.isPending || undefined}
     >
       <ProviderHeader
-        meta={`${t("p.today")} · ${today}`}
+        meta={`${t("p.today")} · ${todayText()}`}
         title={
           <>
             {t("p.greeting")},

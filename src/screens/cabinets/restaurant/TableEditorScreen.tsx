@@ -2,9 +2,9 @@ import { useState, type FormEvent } from "react";
 import { restaurantOwnerApi, type TableDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { CabinetStatusChips } from "../CabinetStatusChips";
-import { EDITOR_FIELD_CAPTION_STYLE, EditorField } from "../editor/EditorField";
+import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
-import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
+import { EditorTextField } from "../editor/EditorTextField";
 import { useSaveAndBack } from "../editor/useSaveAndBack";
 import { RESTAURANT_BASE, RO } from "./restaurantQueries";
 import { checkTable, DEFAULT_TABLE_CAPACITY, TABLE_CAPACITIES } from "./restaurantRules";
@@ -44,32 +44,25 @@ export function TableEditorScreen() {
         onSubmit={submit}
         ctaLabel={t("p.btn.addTable")}
       >
-        <EditorField label={t("p.f.tableNumber")}>
-          <input
-            value={number}
-            onChange={(e) => setNumber(e.target.value)}
-            placeholder={NUMBER_PLACEHOLDER}
-            style={CABINET_INPUT_STYLE}
-          />
-        </EditorField>
-        <div role="group" aria-labelledby="table-capacity-label" style={{ marginBottom: 16 }}>
-          <span id="table-capacity-label" style={EDITOR_FIELD_CAPTION_STYLE}>
-            {t("p.f.capacity")}
-          </span>
+        <EditorTextField
+          label={t("p.f.tableNumber")}
+          value={number}
+          onChange={setNumber}
+          placeholder={NUMBER_PLACEHOLDER}
+        />
+        <EditorField label={t("p.f.capacity")} group>
           <CabinetStatusChips
             value={String(capacity)}
             onChange={(key) => setCapacity(Number(key))}
             options={CAPACITY_OPTIONS}
           />
-        </div>
-        <EditorField label={t("p.f.tableLoc")}>
-          <input
-            value={location}
-            onChange={(e) => setLocation(e.target.value)}
-            placeholder="—"
-            style={CABINET_INPUT_STYLE}
-          />
         </EditorField>
+        <EditorTextField
+          label={t("p.f.tableLoc")}
+          value={location}
+          onChange={setLocation}
+          placeholder="—"
+        />
       </EditorForm>
     </div>
   );

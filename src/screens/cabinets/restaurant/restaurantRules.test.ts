@@ -4,11 +4,11 @@ import {
   checkTable,
   dayHours,
   groupDishes,
-  ratingText,
   restaurantSummary,
   tableTileText,
   type DishForm,
 } from "./restaurantRules";
+import { ratingText } from "../cabinetValues";
 
 const dish: DishForm = {
   name: "Хычин",

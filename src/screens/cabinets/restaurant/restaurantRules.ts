@@ -6,10 +6,13 @@
 import type { DishDraft, TableDraft } from "../../../api/cabinets";
 import { translate } from "../../../i18n";
 import { parseDecimal } from "../editor/parseDecimal";
+import { firstNameOr } from "../cabinetValues";
+import type { Checked } from "../editor/checked";
 import {
-  bookingFinanceDate,
   bookingIdText,
+  countByRawStatus,
   firstNonZero,
+  isOfMonth,
   type ProviderBooking,
 } from "../providerBooking";
 
@@ -108,30 +111,18 @@ export function restaurantSummary(
   bookings: readonly ProviderBooking[],
   now: Date = new Date(),
 ): RestaurantSummary {
-  const thisMonth = bookings.filter((booking) => {
-    const made = bookingFinanceDate(booking);
-    return made.getFullYear() === now.getFullYear() && made.getMonth() === now.getMonth();
-  });
+  const thisMonth = bookings.filter((booking) => isOfMonth(booking, now));
   return {
     revenue: thisMonth.reduce((sum, booking) => sum + reservationAmount(booking), 0),
     monthCount: thisMonth.length,
     total: bookings.length,
-    pending: bookings.filter((b) => textOf(b.status).toLowerCase() === "pending").length,
+    pending: countByRawStatus(bookings, "pending"),
   };
-}
-
-/** "★ 4.8" with one decimal when the rating is there and not 0; else "—". */
-export function ratingText(rating: unknown): string {
-  const value = typeof rating === "string" && rating.trim() !== "" ? Number(rating) : rating;
-  return typeof value === "number" && Number.isFinite(value) && value !== 0
-    ? `★ ${value.toFixed(1)}`
-    : NONE;
 }
 
 /** The first word of the owner's full name, else the role's fallback word. */
 export function ownerFirstName(fullName: unknown, t: Translate = translate): string {
-  const first = textOf(fullName).trim().split(/\s+/)[0];
-  return first ? first : t("p.fallback.rest");
+  return firstNameOr(fullName, t("p.fallback.rest"));
 }
 
 // ---------------------------------------------------------------- reservations
@@ -232,8 +223,6 @@ export interface DishForm {
   /** The chosen category id as text; "" for none. */
   categoryId: string;
 }
-
-export type Checked<T> = { ok: true; body: T } | { ok: false; error: string };
 
 /** The dish editor's checks in their order, then the create call's draft. */
 export function checkDish(form: DishForm): Checked<DishDraft> {

@@ -14,6 +14,7 @@ import type {
   MediaRoomEvent,
   MediaRoomEvents,
   MediaRoomOptions,
+  MediaTrackPublication,
   TrackProcessor,
   TrackSource,
 } from "./types";
@@ -29,6 +30,8 @@ export interface FakeParticipantScript {
   speaking?: boolean;
   camera?: boolean;
   microphone?: boolean;
+  /** The microphone is published muted. */
+  muted?: boolean;
   screen?: boolean;
 }
 
@@ -196,6 +199,12 @@ class FakeParticipant implements MediaParticipant {
 
   track(source: TrackSource): FakeTrack | undefined {
     return this.tracks.get(source);
+  }
+
+  audioPublications(): MediaTrackPublication[] {
+    return [...this.tracks.values()]
+      .filter((track) => track.kind === "audio")
+      .map((track) => ({ source: track.source, isMuted: track.muted, track }));
   }
 
   stopAll(): void {
@@ -392,6 +401,15 @@ export class FakeMediaRoom implements MediaRoom {
     this.emit("activeSpeakersChanged", speakers);
   }
 
+  /** Another participant mutes or unmutes the own microphone. */
+  setMuted(identity: string, muted: boolean): void {
+    const participant = this.remote(identity);
+    const track = participant?.tracks.get("microphone");
+    if (!participant || !track || track.muted === muted) return;
+    track.muted = muted;
+    this.emit(muted ? "trackMuted" : "trackUnmuted", "microphone", participant);
+  }
+
   /** The server (a host) mutes one of the own tracks. */
   muteLocal(source: "microphone" | "camera"): void {
     this.emit("trackMuted", source, this.localParticipant);
@@ -453,10 +471,9 @@ export class FakeMediaRoom implements MediaRoom {
       participant.tracks.set("camera", this.paintedTrack(participant, "camera"));
     }
     if (script.microphone !== false) {
-      participant.tracks.set(
-        "microphone",
-        new FakeTrack("microphone", undefined, (call) => this.record(call)),
-      );
+      const microphone = new FakeTrack("microphone", undefined, (call) => this.record(call));
+      microphone.muted = script.muted === true;
+      participant.tracks.set("microphone", microphone);
     }
     if (script.screen) participant.tracks.set("screen", this.paintedTrack(participant, "screen"));
     return participant;

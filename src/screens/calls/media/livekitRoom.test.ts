@@ -62,6 +62,7 @@ vi.mock("livekit-client", () => {
       Disconnected: "disconnected",
       RecordingStatusChanged: "recordingStatusChanged",
       TrackMuted: "trackMuted",
+      TrackUnmuted: "trackUnmuted",
     },
     Track: {
       Kind: { Audio: "audio", Video: "video" },
@@ -153,5 +154,38 @@ describe("the LiveKit room", () => {
     });
     stop();
     expect(client.listeners.has("trackMuted")).toBe(false);
+  });
+
+  it("lists a participant's sounds with their muted flag and track, and reports an unmute", () => {
+    const room = createLiveKitRoom({});
+    const client = made.rooms[0]!;
+    const sound = { kind: "audio", mediaStreamTrack: {} };
+    const remote = {
+      identity: "b",
+      isLocal: false,
+      audioTrackPublications: new Map<string, unknown>([
+        ["t1", { source: "microphone", isMuted: true, track: sound }],
+        ["t2", { source: "screen_share_audio", isMuted: false, track: undefined }],
+        ["t3", { source: "unknown", isMuted: false, track: sound }],
+      ]),
+    };
+    const unmuted = vi.fn();
+    room.on("trackUnmuted", unmuted);
+    client.emit("trackUnmuted", { source: "microphone" }, remote);
+    const participant = unmuted.mock.calls[0]![1];
+    expect(unmuted.mock.calls[0]![0]).toBe("microphone");
+    expect(
+      participant
+        .audioPublications()
+        .map((p: { source: string; isMuted: boolean; track: unknown }) => ({
+          source: p.source,
+          isMuted: p.isMuted,
+          track: p.track !== undefined,
+        })),
+    ).toEqual([
+      { source: "microphone", isMuted: true, track: true },
+      { source: "screen_audio", isMuted: false, track: false },
+      { source: "microphone", isMuted: false, track: true },
+    ]);
   });
 });

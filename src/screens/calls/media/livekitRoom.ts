@@ -23,6 +23,7 @@ import type {
   MediaRoomEvents,
   MediaRoomOptions,
   MediaTrack,
+  MediaTrackPublication,
   TrackProcessor,
   TrackSource,
 } from "./types";
@@ -106,9 +107,13 @@ class Wrappers {
     return wrapped;
   }
 
-  track(publication: TrackPublication | undefined): LiveKitTrack | undefined {
+  /** The wrapped track; one of an unknown source counts as `fallback` when one is given. */
+  track(
+    publication: TrackPublication | undefined,
+    fallback?: TrackSource,
+  ): LiveKitTrack | undefined {
     const track = publication?.track;
-    const source = publication ? sourceOf(publication.source) : undefined;
+    const source = publication ? (sourceOf(publication.source) ?? fallback) : undefined;
     if (!track || !source) return undefined;
     let wrapped = this.tracks.get(track);
     if (!wrapped) {
@@ -151,6 +156,15 @@ class LiveKitParticipant implements LocalMediaParticipant {
 
   track(source: TrackSource): LiveKitTrack | undefined {
     return this.wrappers.track(this.participant.getTrackPublication(TO_LIVEKIT_SOURCE[source]));
+  }
+
+  audioPublications(): MediaTrackPublication[] {
+    // A sound of no known source is still a sound the participant sends.
+    return [...this.participant.audioTrackPublications.values()].map((publication) => ({
+      source: sourceOf(publication.source) ?? "microphone",
+      isMuted: publication.isMuted,
+      track: this.wrappers.track(publication, "microphone"),
+    }));
   }
 
   private get local(): LocalParticipant {
@@ -267,6 +281,8 @@ class LiveKitMediaRoom implements MediaRoom {
         return [RoomEvent.RecordingStatusChanged, (recording: boolean) => h(recording)];
       case "trackMuted":
         return [RoomEvent.TrackMuted, withSource];
+      case "trackUnmuted":
+        return [RoomEvent.TrackUnmuted, withSource];
       default:
         throw new Error(`unknown media room event ${String(event)}`);
     }

@@ -53,6 +53,14 @@ export interface LocalMediaTrack extends MediaTrack {
   stopProcessor(): Promise<void>;
 }
 
+/** One track a participant publishes, whether or not it has reached us yet. */
+export interface MediaTrackPublication {
+  readonly source: TrackSource;
+  readonly isMuted: boolean;
+  /** The track once published (own) or subscribed (others); absent before. */
+  readonly track: MediaTrack | undefined;
+}
+
 export interface MediaParticipant {
   readonly identity: string;
   /** The display name the server gave (empty when none). */
@@ -65,6 +73,8 @@ export interface MediaParticipant {
   isPublishing(source: TrackSource): boolean;
   /** The published and (for others) subscribed track of a source. */
   track(source: TrackSource): MediaTrack | undefined;
+  /** Every sound the participant publishes (microphone, a screen's sound), in publishing order. */
+  audioPublications(): readonly MediaTrackPublication[];
 }
 
 export interface LocalMediaParticipant extends MediaParticipant {
@@ -92,6 +102,7 @@ export interface MediaRoomEvents {
   disconnected: (reason: DisconnectReason) => void;
   recordingStatusChanged: (recording: boolean) => void;
   trackMuted: (source: TrackSource, participant: MediaParticipant) => void;
+  trackUnmuted: (source: TrackSource, participant: MediaParticipant) => void;
 }
 
 export type MediaRoomEvent = keyof MediaRoomEvents;

@@ -1,5 +1,5 @@
 import { FontIcon } from "../../../ui/icons/FontIcon";
-import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "./weatherText";
+import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "../../../ui/weatherText";
 
 export interface WeatherCardProps {
   temperature?: number | null;

@@ -21,5 +21,5 @@ export { ResortStatusCard, type ResortStatusCardProps } from "./ResortStatusCard
 export { StatusTile, type StatusTileProps } from "./StatusTile";
 export { WeatherCard, type WeatherCardProps } from "./WeatherCard";
 export { resortStatusFigures, type ResortStatusFigures } from "./resortStatusFigures";
-export { isoTime, signedTemperature } from "./weatherText";
+export { isoTime, signedTemperature } from "../../../ui/weatherText";
 export { HOME_NEWS_KEY, RESORT_MANUAL_KEY, RESORT_SNOW_KEY, RESORT_STATUS_KEY } from "./queries";

@@ -12,9 +12,11 @@ import { DetailGallery, useDetailGallery } from "../detailGallery";
 import { useHotelRooms, useRoomTypes } from "../hotelQueries";
 import { NearbyPhotos } from "../NearbyPhotos";
 import { ObjectQuestions } from "../ObjectQuestions";
+import { reviewCount } from "../reviewWords";
+import { useReviewsCount } from "../reviewsCount";
 import { RoomTypeCard } from "../RoomTypeCard";
 import { HotelMediaSlider } from "./HotelMediaSlider";
-import { useHotelPage, useReviewsCount } from "./hotelPageQueries";
+import { useHotelPage } from "./hotelPageQueries";
 import { HotelSections } from "./HotelSections";
 import {
   FactsLine,
@@ -33,7 +35,6 @@ import {
   hotelRoomTypes,
   liftLineText,
   propertyTypeLabel,
-  reviewCount,
 } from "./hotelView";
 
 export const NEARBY_PHOTOS_RADIUS_M = 2500;
@@ -142,7 +143,7 @@ interface HotelPageProps {
 function HotelPage({ id, hotel }: HotelPageProps) {
   const roomTypes = useRoomTypes(id);
   const hotelRooms = useHotelRooms(id);
-  const reviews = useReviewsCount(id);
+  const reviews = useReviewsCount("hotel", id);
   const favorite = useFavorite("hotel", id);
   const nearest = useNearestLift(hotel);
   const nearestLabel = useNearestLiftLabel(hotel);

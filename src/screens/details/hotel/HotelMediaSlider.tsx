@@ -4,6 +4,7 @@ import { BackButton } from "../../../ui/BackButton";
 import { VideoPlayer, useSwipePager } from "../../../ui/media";
 import { FallbackImage } from "../FallbackImage";
 import { HOTEL_PHOTO_KIND } from "./hotelView";
+import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../photoLooks";
 
 export const HOTEL_SLIDER_HEIGHT = 290;
 export const HOTEL_SLIDE_WIDTH = 800;
@@ -33,23 +34,11 @@ const round: CSSProperties = {
 
 const styles = {
   frame: { position: "relative", height: HOTEL_SLIDER_HEIGHT, background: "#0f1114" },
-  image: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
+  image: COVER_IMAGE_STYLE,
   gradient: { position: "absolute", inset: 0, background: GRADIENT, pointerEvents: "none" },
   prev: { ...round, left: 12 },
   next: { ...round, right: 12 },
-  counter: {
-    position: "absolute",
-    right: 12,
-    bottom: 38,
-    zIndex: 2,
-    padding: "4px 10px",
-    borderRadius: "var(--r-pill)",
-    background: "rgba(15, 17, 20, 0.6)",
-    color: "#fff",
-    fontSize: 13,
-    fontWeight: 600,
-    pointerEvents: "none",
-  },
+  counter: { ...PHOTO_COUNTER_STYLE, right: 12, bottom: 38, zIndex: 2 },
 } satisfies Record<string, CSSProperties>;
 
 export interface HotelMediaSliderProps {

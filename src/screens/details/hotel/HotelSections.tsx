@@ -4,29 +4,11 @@ import type { Hotel } from "../../../api/hotels";
 import { useTranslate } from "../../../i18n";
 import { hotelPriceText } from "../detailFormat";
 import { CollapsibleSection } from "./CollapsibleSection";
-import { hotelContacts } from "./contactLinks";
-import { ContactRow } from "./ContactRow";
+import { contactRows } from "../contacts/contactLinks";
+import { ContactRow } from "../contacts/ContactRow";
+import { ServiceRow } from "../ServiceRow";
 
 const styles = {
-  service: {
-    display: "flex",
-    alignItems: "flex-start",
-    gap: 12,
-    padding: "8px 0",
-    borderTop: "1px solid var(--c-line)",
-  },
-  serviceText: { flex: 1, minWidth: 0 },
-  serviceName: { margin: 0, fontSize: 15, fontWeight: 600 },
-  serviceNote: { margin: "2px 0 0", fontSize: 13, color: "var(--c-ink-2)" },
-  price: { fontSize: 15, fontWeight: 600, whiteSpace: "nowrap" },
-  free: {
-    padding: "2px 8px",
-    borderRadius: "var(--r-pill)",
-    background: "color-mix(in srgb, var(--c-moss) 14%, var(--c-surface))",
-    color: "color-mix(in srgb, var(--c-moss) 60%, var(--c-ink))",
-    fontSize: 11,
-    fontWeight: 700,
-  },
   policy: { margin: "6px 0 0", fontSize: 14, lineHeight: 1.45 },
 } satisfies Record<string, CSSProperties>;
 
@@ -43,29 +25,20 @@ function policyText(entry: unknown): string {
 export function HotelSections({ hotel }: { hotel: Hotel }) {
   const t = useTranslate();
   const services = listOf(fieldOf(hotel, "services")).filter(isRecord);
-  const contacts = hotelContacts(hotel);
+  const contacts = contactRows(hotel);
   const policies = listOf(fieldOf(hotel, "cancellation_policies"));
   return (
     <>
       {services.length > 0 && (
         <CollapsibleSection title={t("hotel.section.services")} badge={services.length}>
-          {services.map((service, index) => {
-            const price = hotelPriceText(service.price);
-            const note = textOf(service.description);
-            return (
-              <div key={textOf(service.id) || index} data-service="" style={styles.service}>
-                <div style={styles.serviceText}>
-                  <p style={styles.serviceName}>{textOf(service.name)}</p>
-                  {note !== "" && <p style={styles.serviceNote}>{note}</p>}
-                </div>
-                {price !== null ? (
-                  <span style={styles.price}>{price}</span>
-                ) : (
-                  <span style={styles.free}>БЕСПЛАТНО</span>
-                )}
-              </div>
-            );
-          })}
+          {services.map((service, index) => (
+            <ServiceRow
+              key={textOf(service.id) || index}
+              name={textOf(service.name)}
+              note={textOf(service.description)}
+              price={hotelPriceText(service.price)}
+            />
+          ))}
         </CollapsibleSection>
       )}
       {contacts.length > 0 && (

@@ -2,14 +2,8 @@ import { useState, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { TranslatedText } from "../../../i18n/TranslatedText";
 import { AmenityIcon } from "../AmenityIcon";
-import {
-  DESCRIPTION_CLAMP_CHARS,
-  amenitiesView,
-  filledStars,
-  ratingText,
-  reviewWord,
-  type AmenityTile,
-} from "./hotelView";
+import { ratingText, reviewWord } from "../reviewWords";
+import { DESCRIPTION_CLAMP_CHARS, amenitiesView, filledStars, type AmenityTile } from "./hotelView";
 
 const styles = {
   facts: {

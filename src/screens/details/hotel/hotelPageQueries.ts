@@ -6,15 +6,11 @@ import { useQuery } from "@tanstack/react-query";
 import { apiPath } from "../../../api/apiPath";
 import { hotelsApi, type Hotel } from "../../../api/hotels";
 import { http, isHttpError } from "../../../api/http";
-import { reviewsApi } from "../../../api/reviews";
 import { hotelKey } from "../hotelQueries";
 
 /** A failed hotel load is tried once more before the error view shows. */
 export const HOTEL_LOAD_RETRIES = 1;
-export const REVIEWS_COUNT_FRESH_MS = 60_000;
 const NOT_FOUND = 404;
-
-export const reviewsCountKey = (hotelId: string) => ["reviews-count", "hotel", hotelId] as const;
 
 /** The detail, else the older endpoint's hotel; null when neither knows it. */
 export async function loadHotel(hotelId: string): Promise<Hotel | null> {
@@ -35,15 +31,5 @@ export function useHotelPage(hotelId: string) {
     queryFn: () => loadHotel(hotelId),
     enabled: hotelId !== "",
     retry: HOTEL_LOAD_RETRIES,
-  });
-}
-
-/** One review only: the page needs the total. */
-export function useReviewsCount(hotelId: string) {
-  return useQuery({
-    queryKey: reviewsCountKey(hotelId),
-    queryFn: () => reviewsApi.list("hotel", hotelId, { limit: 1 }),
-    enabled: hotelId !== "",
-    staleTime: REVIEWS_COUNT_FRESH_MS,
   });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { hotelContacts } from "./contactLinks";
 import {
   amenitiesView,
   filledStars,
@@ -9,10 +8,8 @@ import {
   hotelPosition,
   liftLineText,
   propertyTypeLabel,
-  ratingText,
-  reviewCount,
-  reviewWord,
 } from "./hotelView";
+import { ratingText } from "../reviewWords";
 import { normalizeImage } from "../../../api/images";
 
 const fallback = normalizeImage("", "hotel", 0);
@@ -88,19 +85,6 @@ describe("kind of lodging", () => {
 });
 
 describe("rating", () => {
-  it.each([
-    [1, "отзыв"],
-    [3, "отзыва"],
-    [11, "отзывов"],
-    [21, "отзыв"],
-    [112, "отзывов"],
-    [0, "отзывов"],
-    [14, "отзывов"],
-    [22, "отзыва"],
-  ])("%i %s", (count, word) => {
-    expect(reviewWord(count)).toBe(word);
-  });
-
   it("fills stars with halves up and writes one decimal", () => {
     expect([filledStars(4.5), filledStars(4.49), ratingText(4.5), ratingText(4)]).toEqual([
       5,
@@ -108,13 +92,6 @@ describe("rating", () => {
       "4.5",
       "4.0",
     ]);
-  });
-
-  it("counts the answer's total, its list, then the hotel's own count", () => {
-    expect(reviewCount({ total: 7, reviews: [{}] }, { reviews_count: 3 })).toBe(7);
-    expect(reviewCount({ reviews: [{}, {}] }, {})).toBe(2);
-    expect(reviewCount({ reviews: [], total: 0 }, { reviews_count: 3 })).toBe(3);
-    expect(reviewCount(undefined, {})).toBe(0);
   });
 });
 
@@ -140,24 +117,5 @@ describe("position, description and amenities", () => {
     expect(amenitiesView(five, true)).toMatchObject({ showCollapse: true });
     const defaults = hotelAmenities({ amenities: [] }).map((t) => t.name);
     expect([defaults.length, defaults[0], defaults[7]]).toEqual([8, "Wi-Fi", "Душ"]);
-  });
-});
-
-describe("contacts", () => {
-  it.each([
-    ["https://x.example", "x.example", "https://x.example"],
-    ["hotel.example", "hotel.example", "https://hotel.example"],
-    ["javascript:alert(1)", "javascript:alert(1)", null],
-    ["не сайт", "не сайт", null],
-  ])("site %s", (website, value, href) => {
-    expect(hotelContacts({ website })[0]).toMatchObject({ value, href, divider: true });
-  });
-
-  it("cleans phone and e-mail addresses; only the phone row has no divider", () => {
-    const rows = hotelContacts({ phone: "+7 900\t123", email: " a@b.example\n" });
-    expect(rows.map((r) => [r.href, r.divider])).toEqual([
-      ["tel:+7900123", false],
-      ["mailto:a@b.example", true],
-    ]);
   });
 });

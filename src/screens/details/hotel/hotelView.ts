@@ -6,6 +6,7 @@
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import type { RoomType } from "../../../api/hotels";
+import { sortedGalleryEntries } from "../galleryEntries";
 
 export const HOTEL_PHOTO_KIND = "hotel";
 /** The place every hotel of the catalogue is in, for the address line and the built-in text. */
@@ -46,38 +47,6 @@ export function propertyTypeLabel(hotel: unknown): string {
   return match ? match[1] : DEFAULT_KIND;
 }
 
-interface GalleryEntry {
-  url: unknown;
-  is_main: number;
-  position: number;
-}
-
-/** `images` as a list: a text is parsed as JSON, and anything unparsable gives none. */
-function imageEntries(value: unknown): unknown[] {
-  let list = value;
-  if (typeof value === "string") {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list : [];
-}
-
-const mainFlag = (flag: unknown) =>
-  flag === true || flag === 1 || flag === "1" || flag === "true" ? 1 : 0;
-
-function galleryEntry(entry: unknown, index: number): GalleryEntry {
-  if (!isRecord(entry)) return { url: entry, is_main: index === 0 ? 1 : 0, position: index };
-  const position = Number(entry.position);
-  return {
-    url: entry.url,
-    is_main: mainFlag(entry.is_main),
-    position: Number.isFinite(position) ? position : 0,
-  };
-}
-
 /** The cover, then the gallery (main first, then by position), then `photos`; no repeats. */
 export function hotelPhotoList(hotel: unknown): string[] {
   const cover = normalizeImage(
@@ -85,10 +54,9 @@ export function hotelPhotoList(hotel: unknown): string[] {
     HOTEL_PHOTO_KIND,
     0,
   );
-  const gallery = imageEntries(fieldOf(hotel, "images"))
-    .map(galleryEntry)
-    .sort((a, b) => b.is_main - a.is_main || a.position - b.position)
-    .map((entry) => normalizeImage(entry.url, HOTEL_PHOTO_KIND, entry.position));
+  const gallery = sortedGalleryEntries(fieldOf(hotel, "images")).map((entry) =>
+    normalizeImage(entry.url, HOTEL_PHOTO_KIND, entry.position),
+  );
   const photos = fieldOf(hotel, "photos");
   const more = (Array.isArray(photos) ? photos : []).map((address, index) =>
     normalizeImage(address, HOTEL_PHOTO_KIND, index),
@@ -147,29 +115,8 @@ export function liftLineText(hotel: unknown, nearestLiftLabel: string | null): s
   return nearestLiftLabel ?? "";
 }
 
-/** "отзыв", "отзыва" or "отзывов" for a count. */
-export function reviewWord(count: number): string {
-  const ones = count % 10;
-  const tens = count % 100;
-  if (ones === 1 && tens !== 11) return "отзыв";
-  if (ones >= 2 && ones <= 4 && (tens < 10 || tens >= 20)) return "отзыва";
-  return "отзывов";
-}
-
 /** How many of the five stars are filled: the rating rounded, halves up. */
 export const filledStars = (rating: number) => Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
-
-/** The rating with one decimal after a point: "4.5". */
-export const ratingText = (rating: number) => rating.toFixed(1);
-
-/** The review count answer's `total`, else its list's length; 0 falls back to the hotel's own. */
-export function reviewCount(answer: unknown, hotel: unknown): number {
-  const reviews = fieldOf(answer, "reviews");
-  const fromAnswer =
-    Number(fieldOf(answer, "total") ?? (Array.isArray(reviews) ? reviews.length : 0)) || 0;
-  if (fromAnswer !== 0) return fromAnswer;
-  return Number(fieldOf(hotel, "reviews_count")) || 0;
-}
 
 /** The long description, else the built-in one. */
 export function hotelDescription(hotel: unknown): string {

@@ -8,6 +8,12 @@ export const DEFAULT_RESORT_CENTER: { readonly lat: number; readonly lon: number
   lon: 41.23,
 };
 
+/** The village's weather point, asked as `lat` and `lon`; it does not follow the resort chooser. */
+export const WEATHER_POINT: { readonly lat: number; readonly lon: number } = {
+  lat: 43.5465,
+  lon: 41.2285,
+};
+
 /** The default resort's box: west, south, east, north. */
 export const DEFAULT_RESORT_BOX: Readonly<BBox> = [41.12, 43.495, 41.34, 43.595];
 

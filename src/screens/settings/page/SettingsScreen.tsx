@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { useNavigate } from "react-router";
+import { useState, type CSSProperties } from "react";
 import { settingsApi } from "../../../api/settings";
-import { useAuth } from "../../../api/session";
 import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
 import { APP_VERSION } from "../../../config";
 import { useLangStore } from "../../../i18n/langStore";
@@ -18,33 +16,15 @@ import { ActionRow, LinkRow, PAGE_PADDING, ROSE_TEXT, ROWS_STYLE, SectionCaption
 import { failureDetail } from "./settingsRules";
 import { LANGUAGE_NATIVE_NAMES } from "./settingsTables";
 import { ThemeTiles } from "./ThemeTiles";
+import { useLeaveSignedOut } from "../useLeaveSignedOut";
+import { ACCOUNT_GLYPHS } from "../accountGlyphs";
 
 const GLYPHS = {
-  language: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" />
-    </>
-  ),
-  about: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v5.5M12 7.5v.01" />
-    </>
-  ),
-  privacy: <path d="M12 3l7 3v5c0 4.6-3 8.3-7 10-4-1.7-7-5.4-7-10V6l7-3z" />,
-  password: (
-    <>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.5" />
-      <path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3" />
-    </>
-  ),
-  devices: (
-    <>
-      <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
-      <path d="M10.5 18.5h3" />
-    </>
-  ),
+  language: ACCOUNT_GLYPHS.globe,
+  about: ACCOUNT_GLYPHS.info,
+  privacy: ACCOUNT_GLYPHS.privacy,
+  password: ACCOUNT_GLYPHS.password,
+  devices: ACCOUNT_GLYPHS.devices,
 };
 
 const languageChipStyle: CSSProperties = {
@@ -83,9 +63,7 @@ const DELETE_SUBTITLE =
 /** Everything a signed-in user may change, on one page. */
 export function SettingsScreen() {
   const t = useTranslate();
-  const navigate = useNavigate();
   const lang = useLangStore((state) => state.lang);
-  const clearSession = useAuth((state) => state.clear);
   const telegram = useTelegramBinding();
   const preferences = usePreferences();
   const [signOutOpen, setSignOutOpen] = useState(false);
@@ -93,19 +71,7 @@ export function SettingsScreen() {
   const [exporting, setExporting] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
-  // The session ends once this page has given way to the welcome page: ended while the guard
-  // still shows this page, the guard would send the visitor to its own landing instead.
-  const endOnLeave = useRef(false);
-  useEffect(
-    () => () => {
-      if (endOnLeave.current) clearSession();
-    },
-    [clearSession],
-  );
-  const leaveSignedOut = () => {
-    endOnLeave.current = true;
-    void navigate("/welcome", { replace: true });
-  };
+  const leaveSignedOut = useLeaveSignedOut();
 
   const switchAccount = () => {
     setSignOutOpen(false);

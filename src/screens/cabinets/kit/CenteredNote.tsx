@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { CabinetCard } from "../kit/CabinetCard";
-import { MUTED_INK } from "../kit/tones";
+import { CabinetCard } from "./CabinetCard";
+import { MUTED_INK } from "./tones";
 
 /** A centred card with one line: a list's loading or empty state. */
 export function CenteredNote({ children }: { children: ReactNode }) {

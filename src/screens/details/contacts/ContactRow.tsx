@@ -43,6 +43,8 @@ const styles = {
 
 export interface ContactRowProps {
   kind: ContactKind;
+  /** Drawn in the tile instead of the kind's line icon. */
+  icon?: ReactNode;
   label: string;
   value: string;
   /** Null shows the value as plain text. */
@@ -50,24 +52,34 @@ export interface ContactRowProps {
   divider?: boolean;
 }
 
-/** One contact: a tile with the kind's icon, the label above the value, and a link. */
-export function ContactRow({ kind, label, value, href, divider = false }: ContactRowProps) {
+/** The kind's line icon. */
+function KindIcon({ kind }: { kind: ContactKind }) {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={ICON_PATHS[kind]} />
+    </svg>
+  );
+}
+
+/**
+ * One contact: a tile with the icon, the label above the value, and a link. A web address opens
+ * in a new window without a referrer; a value that is no safe address stays plain text.
+ */
+export function ContactRow({ kind, icon, label, value, href, divider = false }: ContactRowProps) {
   const style = divider ? { ...styles.row, ...styles.divider } : styles.row;
   const body: ReactNode = (
     <>
       <span aria-hidden="true" style={styles.tile}>
-        <svg
-          width="20"
-          height="20"
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        >
-          <path d={ICON_PATHS[kind]} />
-        </svg>
+        {icon ?? <KindIcon kind={kind} />}
       </span>
       <span style={styles.text}>
         <span style={styles.label}>{label}</span>
@@ -75,7 +87,7 @@ export function ContactRow({ kind, label, value, href, divider = false }: Contac
       </span>
     </>
   );
-  const web = href !== null && href.toLowerCase().startsWith("http");
+  const web = href !== null && /^https?:/i.test(href);
   const target = web ? safeExternalUrl(href) : href;
   if (target === null) {
     return (

@@ -1,7 +1,7 @@
 /**
- * The hotel's contact rows from the partner's free text. A site becomes a link only when it is
- * a web address (one without a scheme is taken as https); anything else stays plain text, so a
- * "javascript:" value never runs on a tap.
+ * A listing's contact rows (hotels, restaurants) from the partner's free text. A site becomes a
+ * link only when it is a web address (one without a scheme is taken as https); anything else
+ * stays plain text, so a "javascript:" value never runs on a tap.
  */
 import { textOf } from "../../../api/answers";
 
@@ -35,9 +35,9 @@ export function siteHref(site: string): string | null {
 /** The site as shown: without a leading "http://" or "https://". */
 export const siteText = (site: string) => site.trim().replace(WEB_SCHEME, "");
 
-/** The phone, e-mail and site rows the hotel has; the e-mail and site rows draw a divider. */
-export function hotelContacts(hotel: unknown): Contact[] {
-  const record = (hotel ?? {}) as Record<string, unknown>;
+/** The phone, e-mail and site rows a listing has; the e-mail and site rows draw a divider. */
+export function contactRows(listing: unknown): Contact[] {
+  const record = (listing ?? {}) as Record<string, unknown>;
   const phone = textOf(record.phone).trim();
   const email = textOf(record.email).trim();
   const site = textOf(record.website).trim();

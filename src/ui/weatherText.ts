@@ -1,6 +1,6 @@
-/** How the weather card writes temperatures and times. */
+/** How the weather card and the weather screen write temperatures and times. */
 
-/** Stands for a value the card does not have. */
+/** Stands for a value that is not known. */
 export const NO_VALUE = "—";
 
 function isNumber(value: unknown): value is number {

@@ -1,0 +1,247 @@
+import { useQuery } from "@tanstack/react-query";
+import { useState, type CSSProperties, type FormEvent } from "react";
+import { useParams } from "react-router";
+import { tourOperatorApi, type TourDraft } from "../../../api/cabinets";
+import { useTranslate } from "../../../i18n";
+import { EditorField } from "../editor/EditorField";
+import { EditorForm } from "../editor/EditorForm";
+import { EditorTextField } from "../editor/EditorTextField";
+import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
+import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { readableTone, TONES, toneWash } from "../kit/tones";
+import { TOUR_DIFFICULTIES, TOUR_FORMATS, type TourFormatKey } from "./tourFormats";
+import { checkTour, EMPTY_TOUR_FORM, tourFormOf, type TourForm } from "./tourForm";
+import { OP, TOUR_KEY, TOUR_OPERATOR_BASE, tourEditQuery } from "./tourOperatorQueries";
+
+/** What the editor says when the tour to edit could not be read, and its retry. */
+export const TOUR_LOAD_FAILED = "Не удалось загрузить данные. Попробуйте ещё раз.";
+export const TOUR_LOAD_RETRY = "Повторить";
+
+const LOCATION_PLACEHOLDER = "Велгор";
+const DURATION_PLACEHOLDER = "3 часа";
+
+const pairStyle: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "1fr 1fr",
+  gap: 12,
+};
+
+function levelStyle(chosen: boolean): CSSProperties {
+  return {
+    flex: "1 1 0",
+    height: 44,
+    borderRadius: "var(--r-sm)",
+    border: `1px solid ${chosen ? TONES.ink : TONES.line}`,
+    background: chosen ? TONES.ink : TONES.surface,
+    color: chosen ? TONES.inkInverse : TONES.ink,
+    fontFamily: "var(--f-body)",
+    fontSize: 14,
+    fontWeight: chosen ? 600 : 500,
+    cursor: "pointer",
+  };
+}
+
+function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        margin: "0 0 16px",
+        padding: "12px 14px",
+        borderRadius: "var(--r-sm)",
+        background: toneWash(TONES.rose),
+        color: readableTone(TONES.rose),
+        fontSize: 14,
+        lineHeight: 1.4,
+      }}
+    >
+      <span style={{ flex: 1 }}>{TOUR_LOAD_FAILED}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          flexShrink: 0,
+          padding: "6px 12px",
+          borderRadius: "var(--r-pill)",
+          border: `1px solid currentColor`,
+          background: "transparent",
+          color: "inherit",
+          fontFamily: "var(--f-body)",
+          fontSize: 13,
+          fontWeight: 600,
+          cursor: "pointer",
+        }}
+      >
+        {TOUR_LOAD_RETRY}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The editor of one tour, new (no id) or stored. A stored tour fills the form once, from its
+ * first answer, so a later refetch never wipes what is being typed; until then the form cannot
+ * be sent, so its defaults never overwrite the stored tour.
+ */
+function TourEditor({ id }: { id: string | undefined }) {
+  const t = useTranslate();
+  const isEdit = id !== undefined;
+  const tour = useQuery({ ...tourEditQuery(id ?? ""), enabled: isEdit });
+  const [form, setForm] = useState<TourForm>(EMPTY_TOUR_FORM);
+  const [filled, setFilled] = useState(false);
+  const { mut, error, success, fail } = useSaveAndBack(
+    (draft: TourDraft) =>
+      id === undefined ? tourOperatorApi.create(draft) : tourOperatorApi.update(id, draft),
+    t(isEdit ? "p.changesSaved" : "p.tourCreated"),
+    `${TOUR_OPERATOR_BASE}/catalog`,
+    [OP, TOUR_KEY],
+  );
+
+  // Filled while rendering, from an answer that is not being renewed (a cached copy may predate
+  // the last save), so the form never shows a moment of defaults over a loaded tour.
+  const settled = tour.isSuccess && !tour.isFetching;
+  if (isEdit && !filled && settled && tour.data) {
+    setFilled(true);
+    setForm(tourFormOf(tour.data));
+  }
+  const ready = !isEdit || filled;
+  const loadFailed = isEdit && !filled && settled && tour.data === null;
+
+  const set =
+    <K extends keyof TourForm>(field: K) =>
+    (value: TourForm[K]) =>
+      setForm((current) => ({ ...current, [field]: value }));
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (mut.isPending || !ready) return;
+    const checked = checkTour(form);
+    if (!checked.ok) return fail(checked.error);
+    mut.mutate(checked.body);
+  };
+
+  const title = isEdit ? form.name || t("cat.tour") : t("p.createRoute");
+
+  return (
+    <EditorForm
+      meta={t(isEdit ? "p.editing" : "p.newTour")}
+      title={<span data-no-autotranslate={isEdit ? "" : undefined}>{title}</span>}
+      error={error}
+      success={success}
+      busy={mut.isPending}
+      submitDisabled={!ready}
+      onSubmit={submit}
+      ctaLabel={t(isEdit ? "p.saveChanges" : "p.btn.createTour")}
+    >
+      {loadFailed && <LoadFailedNotice onRetry={() => void tour.refetch()} />}
+      <EditorTextField
+        label={t("p.f.name")}
+        value={form.name}
+        onChange={set("name")}
+        placeholder="—"
+      />
+      <EditorField label={t("p.f.format")}>
+        <select
+          value={form.format}
+          onChange={(e) => set("format")(e.target.value as TourFormatKey)}
+          style={CABINET_INPUT_STYLE}
+        >
+          {TOUR_FORMATS.map((format) => (
+            <option key={format.key} value={format.key}>
+              {format.label}
+            </option>
+          ))}
+        </select>
+      </EditorField>
+      <EditorField label={t("p.f.diff")} group>
+        <div style={{ display: "flex", gap: 8 }}>
+          {TOUR_DIFFICULTIES.map((level) => (
+            <button
+              key={level.key}
+              type="button"
+              aria-pressed={form.difficulty === level.key}
+              onClick={() => set("difficulty")(level.key)}
+              style={levelStyle(form.difficulty === level.key)}
+            >
+              {t(level.labelKey)}
+            </button>
+          ))}
+        </div>
+      </EditorField>
+      <div style={pairStyle}>
+        <EditorTextField
+          label={t("p.f.duration")}
+          value={form.duration}
+          onChange={set("duration")}
+          placeholder={DURATION_PLACEHOLDER}
+        />
+        <EditorTextField
+          label={t("p.f.price")}
+          type="number"
+          inputMode="numeric"
+          min={1}
+          value={form.price}
+          onChange={set("price")}
+          placeholder="—"
+        />
+      </div>
+      <div style={pairStyle}>
+        <EditorTextField
+          label={t("p.f.groupMax")}
+          type="number"
+          min={1}
+          value={form.groupSize}
+          onChange={set("groupSize")}
+        />
+        <EditorTextField
+          label={t("p.f.minAge")}
+          type="number"
+          min={0}
+          value={form.minAge}
+          onChange={set("minAge")}
+        />
+      </div>
+      <EditorTextField
+        label={t("p.f.location")}
+        value={form.location}
+        onChange={set("location")}
+        placeholder={LOCATION_PLACEHOLDER}
+      />
+      <EditorTextField
+        label={t("p.f.meetingPoint")}
+        value={form.meetingPoint}
+        onChange={set("meetingPoint")}
+        placeholder="—"
+      />
+      <EditorTextField
+        label={t("p.f.description")}
+        multiline
+        value={form.description}
+        onChange={set("description")}
+        placeholder="—"
+      />
+      <EditorTextField
+        label={t("p.f.includes")}
+        hint={t("p.f.includesHint")}
+        multiline
+        value={form.includes}
+        onChange={set("includes")}
+        placeholder="—"
+      />
+    </EditorForm>
+  );
+}
+
+/** The tour editor: a new tour at `catalog/new`, a stored one at `catalog/:id/edit`. */
+export function TourEditorScreen() {
+  const { id } = useParams();
+  return (
+    <div data-screen="TourEditorScreen">
+      {/* A new tour id is a new form: nothing typed for one tour carries over to another. */}
+      <TourEditor key={id ?? ""} id={id} />
+    </div>
+  );
+}

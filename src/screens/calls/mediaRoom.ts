@@ -1,0 +1,22 @@
+/**
+ * The calls area's media client for other areas that join a room of their own (the forums' voice
+ * rooms): the room interface, the build's client (fetched on first use) and, for tests and
+ * harnesses, the scripted room with its media sources.
+ */
+export { createMediaRoom } from "./media/createMediaRoom";
+export type {
+  LocalMediaParticipant,
+  MediaIceServer,
+  MediaParticipant,
+  MediaRoom,
+  MediaRoomOptions,
+  MediaTrack,
+  MediaTrackPublication,
+} from "./media/types";
+export {
+  FAKE_MEDIA_URL_PREFIX,
+  FakeMediaRoom,
+  type FakeMediaRoomOptions,
+  type FakeParticipantScript,
+} from "./media/FakeMediaRoom";
+export { BROWSER_MEDIA, NO_MEDIA, type FakeMediaSource } from "./media/fakeMediaSource";

@@ -1,0 +1,68 @@
+import type { CSSProperties } from "react";
+import { CallIcon, type CallIconName } from "../room/CallRoomIcons";
+
+export const CALL_DANGER_RED = "#FF3B30";
+const BUTTON_PX = 60;
+const BIG_BUTTON_PX = 72;
+const ICON_PX = 24;
+
+export interface CallControlButtonProps {
+  icon: CallIconName;
+  /** The button's name; shown under it when `showLabel`. */
+  label: string;
+  showLabel?: boolean;
+  danger?: boolean;
+  big?: boolean;
+  /** Switched off: light fill, dark icon, a red line across. */
+  off?: boolean;
+  /** For a switch: whether it is on (read out as pressed). */
+  pressed?: boolean;
+  onPress: () => void;
+}
+
+function fillOf(danger: boolean, off: boolean): CSSProperties {
+  if (danger) {
+    return {
+      background: CALL_DANGER_RED,
+      color: "#fff",
+      boxShadow: "0 6px 24px rgba(255, 59, 48, 0.55)",
+    };
+  }
+  if (off) return { background: "rgba(250, 250, 252, 0.96)", color: "#16161d" };
+  return { background: "rgba(255, 255, 255, 0.18)", color: "#fff" };
+}
+
+/** A round call control: the microphone and camera switches and the hang-up buttons. */
+export function CallControlButton({
+  icon,
+  label,
+  showLabel = false,
+  danger = false,
+  big = false,
+  off = false,
+  pressed,
+  onPress,
+}: CallControlButtonProps) {
+  const size = big ? BIG_BUTTON_PX : BUTTON_PX;
+  return (
+    <div className="o2o-control">
+      <button
+        type="button"
+        className="o2o-control-button"
+        aria-label={label}
+        aria-pressed={pressed}
+        onClick={onPress}
+        data-off={off ? "1" : undefined}
+        style={{ width: size, height: size, ...fillOf(danger, off) }}
+      >
+        <CallIcon name={icon} size={ICON_PX} />
+        {off && <span className="o2o-control-strike" aria-hidden="true" />}
+      </button>
+      {showLabel && (
+        <span className="o2o-control-label" aria-hidden="true">
+          {label}
+        </span>
+      )}
+    </div>
+  );
+}
