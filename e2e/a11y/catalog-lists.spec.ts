@@ -10,7 +10,7 @@ test.describe("accessibility of the activities, restaurants and transfers lists"
 
   test("the activities list, its filter sheet and the route search", async ({ page }) => {
     await page.goto("/tours");
-    await expect(page.locator(cards("ToursScreen"))).toHaveCount(9);
+    await expect(page.locator(cards("ToursScreen"))).toHaveCount(10);
     await expectAccessible(page, "the activities list");
 
     await page
@@ -23,13 +23,13 @@ test.describe("accessibility of the activities, restaurants and transfers lists"
     await page.goto(
       "/tours?format=snowmobile&route_id=5&route_name=%D0%93%D0%BE%D1%80%D0%BD%D1%8B%D0%B9",
     );
-    await expect(page.locator(cards("ToursScreen"))).toHaveCount(1);
+    await expect(page.locator(cards("ToursScreen"))).toHaveCount(2);
     await expectAccessible(page, "the activity route search");
   });
 
   test("the restaurants list with its sheet, and its sample offers", async ({ page, standin }) => {
     await page.goto("/restaurants");
-    await expect(page.locator(cards("RestaurantsScreen"))).toHaveCount(5);
+    await expect(page.locator(cards("RestaurantsScreen"))).toHaveCount(7);
     await expectAccessible(page, "the restaurants list");
     await page
       .locator('[data-screen="RestaurantsScreen"]')

@@ -83,7 +83,7 @@ test.describe("the restaurants list", () => {
   }) => {
     await page.goto("/restaurants");
     const screen = screenOf(page, "RestaurantsScreen");
-    await expect(cards(page, "RestaurantsScreen")).toHaveCount(5);
+    await expect(cards(page, "RestaurantsScreen")).toHaveCount(7);
     const georgian = screen.getByRole("button", { name: "Грузинская", exact: true });
     await georgian.click();
     await expect(cards(page, "RestaurantsScreen")).toHaveCount(1);

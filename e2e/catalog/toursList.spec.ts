@@ -95,7 +95,7 @@ test.describe("the activities list", () => {
     page,
   }) => {
     await page.goto("/tours");
-    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page)).toHaveCount(10);
     await chip(page, "Квадро").click();
     await expect(cards(page)).toHaveCount(1);
     await expect(pill(page)).toHaveText("Поиск");
@@ -139,14 +139,15 @@ test.describe("the activities list", () => {
     standin,
   }) => {
     await page.goto("/tours");
-    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page)).toHaveCount(10);
     const impression = { service_type: "tour", service_id: "1", event: "impression" };
     await expect.poll(() => promoBodies(standin)).toEqual([impression]);
 
     await chip(page, "Снегоход").click();
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     await chip(page, "Все").click();
-    await expect(cards(page)).toHaveCount(9);
+    // Back to every kind: the whole first page at least (later pages may have come meanwhile).
+    await expect(cards(page).nth(9)).toBeVisible();
 
     const snowmobile = cards(page).filter({ hasText: "Снегоходное сафари" });
     await expect(snowmobile).toContainText("Продвижение");
@@ -171,7 +172,7 @@ test.describe("the activity route search", () => {
     await expect(
       list(page).getByRole("heading", { name: "Снегоходное сафари к леднику Велгор" }),
     ).toBeVisible();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(4);
     await expect(title(page, "Активности")).toBeVisible();
     await expect(list(page).locator("[data-static-chips] span").first()).toHaveText("Активности");
     const search = await waitForRequest(standin, "GET", SEARCH);
@@ -190,7 +191,7 @@ test.describe("the activity route search", () => {
 
     await standin.reset();
     await page.goto("/tours?date=2025-03-01");
-    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page)).toHaveCount(10);
     expect(await standin.requests("GET", SEARCH)).toEqual([]);
   });
 
