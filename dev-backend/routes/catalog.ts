@@ -158,6 +158,37 @@ const catalog: RouteModule = (app, ctx) => {
     return { routes: routes.map((route) => ({ ...route })) };
   });
 
+  // The offerings of the activity route search: one per published tour of each matching route's
+  // format; a route or format without tours finds none.
+  app.get(`${API}/activities/search`, async (request) => {
+    const query = queryOf(request);
+    const formats = query.format !== undefined ? [query.format] : Object.keys(ACTIVITY_ROUTES);
+    const offerings = formats.flatMap((format) => {
+      const routes = Object.hasOwn(ACTIVITY_ROUTES, format) ? ACTIVITY_ROUTES[format]! : [];
+      const chosen = routes.filter(
+        (route) => query.route_id === undefined || String(route.id) === query.route_id,
+      );
+      const tours = ctx.seed.tours.filter(
+        (tour) => tour.status === "published" && tour.tour_format === format,
+      );
+      return chosen.flatMap((route) =>
+        tours.map((tour) => ({
+          tour_id: tour.id,
+          offering_name: tour.title,
+          route_name: route.name,
+          tour_format: tour.tour_format,
+          duration_min: tour.duration_hours * 60,
+          operator_name: tour.provider_name,
+          operator_rating: tour.rating,
+          operator_reviews_count: tour.reviews_count,
+          price: tour.price,
+          image_url: tour.main_image,
+        })),
+      );
+    });
+    return { offerings };
+  });
+
   // ---------------------------------------------------------------- restaurants
   app.get(`${API}/restaurants`, async (request) => {
     const query = queryOf(request);

@@ -147,7 +147,7 @@ export const RESTAURANTS: readonly Restaurant[] = [
     address: "ул. Горнолыжная, 21, пос. Велгор",
     latitude: 43.5506,
     longitude: 41.2361,
-    distance_km: 0.4,
+    // The café never stated its distance.
     main_image: "/img/demo/dish-3.jpg",
     photos: ["/img/demo/dish-3.jpg", "/img/demo/restaurant-2.jpg"],
     rating: 4.8,

@@ -14,14 +14,14 @@ const CAMRY: Vehicle = {
   id: 2,
   name: "Toyota Camry",
   type: "sedan",
-  capacity: 3,
+  capacity: 4,
   license_plate: "К456МН09",
 };
 const SPRINTER: Vehicle = {
   id: 3,
   name: "Mercedes-Benz Sprinter",
   type: "minibus",
-  capacity: 18,
+  capacity: 14,
   license_plate: "Е789ОР09",
 };
 const PRADO: Vehicle = {

@@ -209,7 +209,15 @@ export interface RoomCalendar {
 // ---------------------------------------------------------------- tours
 
 export type TourFormat =
-  "snowmobile" | "jeeping" | "horseback" | "trekking" | "excursion" | "rafting";
+  | "snowmobile"
+  | "jeeping"
+  | "horseback"
+  | "trekking"
+  | "excursion"
+  | "rafting"
+  | "atv"
+  | "buggy"
+  | "swamp";
 
 export type Difficulty = "easy" | "medium" | "hard" | "extreme";
 
@@ -350,7 +358,8 @@ export interface Restaurant {
   address: string;
   latitude: number;
   longitude: number;
-  distance_km: number;
+  /** Not every partner states how far the place is. */
+  distance_km?: number;
   main_image: PhotoPath;
   photos: PhotoPath[];
   /** The gallery as the JSON text of a list, as older records store it. */

@@ -23,8 +23,11 @@ test("one screen view per change of screen, and the batch outlives the closed pa
   standin,
 }) => {
   const session = await signIn(page, standin);
-  // The flush timer never fires on its own: only closing the page sends the batch.
-  await page.clock.install();
+  // The flush timer never fires on its own: only closing the page sends the batch. The clock is
+  // held from the start, so it moves only when the test says so, however busy the machine.
+  const start = new Date("2026-12-27T10:00:00Z");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
   await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
 

@@ -25,8 +25,8 @@ test.describe("the tour operator's cabinet", () => {
     // Seven bookings: one made last month and an older one without dates leave the takings.
     await expect.poll(async () => plain(await screen.textContent())).toContain("37 950,75 ₽");
     const text = plain(await screen.textContent());
-    expect(text).toContain("5 броней · 12 туров");
-    for (const tile of ["Туров12", "Заявок7", "Ждут подтв.1", "Подтверждено2"]) {
+    expect(text).toContain("5 броней · 15 туров");
+    for (const tile of ["Туров15", "Заявок7", "Ждут подтв.1", "Подтверждено2"]) {
       expect(text).toContain(tile);
     }
     const tours = screen.getByRole("region", { name: "Последние туры" });
@@ -66,9 +66,9 @@ test.describe("the tour operator's cabinet", () => {
   }) => {
     await page.goto(`${BASE}/catalog`);
     const screen = screenOf(page, "TourOperatorToursScreen");
-    await expect(screen.getByText("12 туров")).toBeVisible();
+    await expect(screen.getByText("15 туров")).toBeVisible();
     const cards = screen.getByRole("listitem");
-    await expect(cards).toHaveCount(12);
+    await expect(cards).toHaveCount(15);
     const waiting = cards.filter({ hasText: "Джип-тур к Нарзанным источникам" });
     await expect(waiting.locator("[data-publication]")).toHaveText("НА ПРОВЕРКЕ");
     await expect(waiting).toContainText("Джип-тур · 5 часов · Долина нарзанов");

@@ -39,6 +39,14 @@ export const STOCK_PHOTO_HOST_RE = new RegExp(
   "i",
 );
 
+/**
+ * Whether an address names the stock-photo host anywhere, also inside a resize service's query
+ * (`…?url=images.unsplash.com%2F…`), as the mappers' addresses do.
+ */
+export function mentionsStockPhotoHost(url: string): boolean {
+  return STOCK_PHOTO_HOST !== "" && url.toLowerCase().includes(STOCK_PHOTO_HOST.toLowerCase());
+}
+
 function hostOf(address: string): string | undefined {
   if (!/^https?:\/\//i.test(address)) return undefined;
   try {

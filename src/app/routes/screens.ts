@@ -53,9 +53,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
   HotelsScreen: () =>
     import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
-  ToursScreen: placeholder("ToursScreen"),
-  RestaurantsScreen: placeholder("RestaurantsScreen"),
-  TransfersScreen: placeholder("TransfersScreen"),
+  ToursScreen: () =>
+    import("../../screens/catalog/tours/ToursScreen").then((m) => ({ default: m.ToursScreen })),
+  RestaurantsScreen: () =>
+    import("../../screens/catalog/restaurants/RestaurantsScreen").then((m) => ({
+      default: m.RestaurantsScreen,
+    })),
+  TransfersScreen: () =>
+    import("../../screens/catalog/transfers/TransfersScreen").then((m) => ({
+      default: m.TransfersScreen,
+    })),
   InstructorsScreen: placeholder("InstructorsScreen"),
   TopToursScreen: placeholder("TopToursScreen"),
   SearchScreen: placeholder("SearchScreen"),

@@ -16,9 +16,7 @@ import {
   kindCounts,
   type FavoriteSection,
 } from "./favoriteView";
-
-/** The screen keeps its own room at the bottom instead of the tab bar's spacer. */
-const OWN_BOTTOM_SPACE = 130;
+import { LIST_BOTTOM_SPACE } from "./listFrame";
 
 const noteStyle: CSSProperties = {
   padding: "32px 24px",
@@ -81,7 +79,7 @@ export function FavoritesScreen() {
   return (
     <section
       data-screen="FavoritesScreen"
-      style={{ minHeight: "100%", paddingBottom: OWN_BOTTOM_SPACE }}
+      style={{ minHeight: "100%", paddingBottom: LIST_BOTTOM_SPACE }}
     >
       <TabBarSpacerOff />
       <PageHeader back title={t("fav.title")} />

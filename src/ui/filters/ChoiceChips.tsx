@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { FILTER_FILL } from "./pageBackground";
 
 export interface ChoiceOption<K extends string> {
   key: K;
@@ -11,6 +12,8 @@ export interface ChoiceChipsProps<K extends string> {
   options: readonly ChoiceOption<K>[];
   value: K;
   onChange: (key: K) => void;
+  /** The chosen chip's fill: the ink colour, or the deepened primary with white bold text. */
+  tone?: "ink" | "primary";
 }
 
 const rowStyle: CSSProperties = {
@@ -21,14 +24,17 @@ const rowStyle: CSSProperties = {
   padding: "2px 0",
 };
 
-/** A pill chip, filled with the ink colour when chosen. */
-export const choiceChipStyle = (on: boolean): CSSProperties => ({
+const CHOSEN_FILL = { ink: "var(--c-ink)", primary: FILTER_FILL } as const;
+const CHOSEN_TEXT = { ink: "var(--c-ink-inv)", primary: "#fff" } as const;
+
+/** A pill chip, filled with the ink colour (or the deepened primary) when chosen. */
+export const choiceChipStyle = (on: boolean, tone: "ink" | "primary" = "ink"): CSSProperties => ({
   flexShrink: 0,
   padding: "8px 14px",
   borderRadius: 999,
-  border: on ? "1px solid var(--c-ink)" : "1px solid var(--c-line)",
-  background: on ? "var(--c-ink)" : "var(--c-surface)",
-  color: on ? "var(--c-ink-inv)" : "var(--c-ink)",
+  border: on ? `1px solid ${CHOSEN_FILL[tone]}` : "1px solid var(--c-line)",
+  background: on ? CHOSEN_FILL[tone] : "var(--c-surface)",
+  color: on ? CHOSEN_TEXT[tone] : "var(--c-ink)",
   fontFamily: "var(--f-body)",
   fontSize: 13,
   fontWeight: 600,
@@ -36,12 +42,13 @@ export const choiceChipStyle = (on: boolean): CSSProperties => ({
   cursor: "pointer",
 });
 
-/** A scrolling single-choice row: the chosen chip is filled with the ink colour. */
+/** A scrolling single-choice row: the chosen chip is filled with the ink colour or the primary. */
 export function ChoiceChips<K extends string>({
   label,
   options,
   value,
   onChange,
+  tone = "ink",
 }: ChoiceChipsProps<K>) {
   return (
     <div role="group" aria-label={label} style={rowStyle}>
@@ -50,7 +57,7 @@ export function ChoiceChips<K extends string>({
           key={option.key}
           type="button"
           aria-pressed={option.key === value}
-          style={choiceChipStyle(option.key === value)}
+          style={choiceChipStyle(option.key === value, tone)}
           onClick={() => onChange(option.key)}
         >
           {option.label}

@@ -1,10 +1,17 @@
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { FallbackImage } from "./FallbackImage";
 import "./media.css";
 
 export interface PhotoStripProps {
   photos: readonly (string | null | undefined)[];
   /** Shown when there is no photo, and in place of a photo that fails to load. */
   fallback?: string;
+  /** The fallback of the photo at each place, over `fallback`. */
+  fallbackAt?: (index: number) => string;
+  /** How long a photo may take before its fallback replaces it; only failures swap without. */
+  giveUpMs?: number;
+  /** The first photo loads at once (the others lazily); off, all load lazily. */
+  eagerFirst?: boolean;
   height?: number;
   radius?: number | string;
   /** Drawn over the strip: badges, the favourite heart. */
@@ -16,28 +23,21 @@ export function stripPhotoIndex(scrollLeft: number, width: number): number {
   return Math.round(scrollLeft / (width || 1));
 }
 
-/** Switches a failed picture to the fallback once; the mark stops a failing fallback looping. */
-function fallbackOnce(fallback: string | undefined) {
-  return (event: SyntheticEvent<HTMLImageElement>) => {
-    const image = event.currentTarget;
-    if (!fallback || image.dataset.fb === "1") return;
-    image.dataset.fb = "1";
-    image.src = fallback;
-  };
-}
-
 const PHOTO_STRIP_LABEL = "Фотографии";
 
 /** A light swipeable strip of photos for list cards, on the platform's own scroll snapping. */
 export function PhotoStrip({
   photos,
   fallback,
+  fallbackAt,
+  giveUpMs,
+  eagerFirst = true,
   height = 200,
   radius = "var(--r-card, 18px)",
   children,
 }: PhotoStripProps) {
   const [current, setCurrent] = useState(0);
-  const onError = fallbackOnce(fallback);
+  const fallbackOf = (index: number) => fallbackAt?.(index) ?? fallback ?? "";
   const list = photos.filter(
     (photo): photo is string => typeof photo === "string" && photo.trim() !== "",
   );
@@ -46,7 +46,9 @@ export function PhotoStrip({
   return (
     <div style={{ ...styles.frame, height, borderRadius: radius }}>
       {list.length === 0 ? (
-        fallback && <img src={fallback} alt="" data-fb="1" draggable={false} style={styles.image} />
+        fallbackOf(0) && (
+          <img src={fallbackOf(0)} alt="" data-fb="1" draggable={false} style={styles.image} />
+        )
       ) : (
         <div
           className={many ? "zm-no-scrollbar" : undefined}
@@ -63,12 +65,12 @@ export function PhotoStrip({
         >
           {list.map((src, index) => (
             <div key={index} style={styles.cell}>
-              <img
+              <FallbackImage
                 src={src}
-                alt=""
-                loading={index === 0 ? "eager" : "lazy"}
+                fallback={fallbackOf(index)}
+                giveUpMs={giveUpMs}
+                loading={index === 0 && eagerFirst ? "eager" : "lazy"}
                 draggable={false}
-                onError={onError}
                 style={styles.image}
               />
             </div>

@@ -8,6 +8,7 @@ export { useSwipePager, type PagerSlide, type SwipePager } from "./useSwipePager
 export { PhotoViewer, type PhotoViewerProps } from "./PhotoViewer";
 export { PhotoGallery, type PhotoGalleryProps } from "./PhotoGallery";
 export { PhotoStrip, stripPhotoIndex, type PhotoStripProps } from "./PhotoStrip";
+export { FallbackImage, type FallbackImageProps } from "./FallbackImage";
 export { VideoPlayer, type VideoPlayerProps } from "./VideoPlayer";
 export { formatPlaybackTime } from "./formatPlaybackTime";
 export {

@@ -5,6 +5,15 @@ import { promoApi } from "../../../api/promo";
 import { PhotoStrip } from "../../../ui/media/PhotoStrip";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { FavoriteHeart } from "../FavoriteHeart";
+import {
+  CARD_BADGE_PLACE,
+  CARD_BODY_STYLE,
+  CARD_MUTED_STYLE,
+  CardRatingPill,
+  CardTitle,
+  LIST_CARD_STYLE,
+  ONE_LINE,
+} from "../listCardParts";
 import { useNearestLiftLabel } from "../liftPoints";
 import { PROMO_BADGE } from "../promo/promoRules";
 import { useFavorite } from "../useFavorite";
@@ -20,53 +29,14 @@ export interface HotelListCardProps {
 
 const PHOTO_HEIGHT = 200;
 
-const cardStyle: CSSProperties = {
-  borderRadius: 22,
-  overflow: "hidden",
-  background: "var(--c-surface)",
-  boxShadow: "0 4px 18px rgba(0, 0, 0, 0.08)",
-};
 const badgeStyle: CSSProperties = {
-  position: "absolute",
-  top: 12,
-  left: 12,
-  padding: "3px 9px",
-  borderRadius: 999,
+  ...CARD_BADGE_PLACE,
   background: "#fff",
   color: "#1f2328",
-  fontSize: 11,
   fontWeight: 600,
 };
-const ratingStyle: CSSProperties = {
-  position: "absolute",
-  left: 12,
-  bottom: 12,
-  display: "flex",
-  gap: 4,
-  padding: "3px 9px",
-  borderRadius: 999,
-  background: "rgba(0, 0, 0, 0.62)",
-  color: "#fff",
-  fontSize: 12,
-  fontWeight: 600,
-};
-const oneLine: CSSProperties = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
-const bodyStyle: CSSProperties = { display: "flex", gap: 12, padding: "12px 16px 14px" };
-const nameStyle: CSSProperties = {
-  ...oneLine,
-  margin: 0,
-  fontFamily: "var(--f-display)",
-  fontSize: 17,
-  fontWeight: 600,
-  color: "var(--c-ink)",
-};
-const mutedStyle: CSSProperties = { ...oneLine, fontSize: 13, color: "var(--c-ink-2)" };
 const liftStyle: CSSProperties = {
-  ...oneLine,
+  ...ONE_LINE,
   fontSize: 13,
   color: "color-mix(in srgb, var(--c-primary) 60%, var(--c-ink))",
 };
@@ -87,7 +57,7 @@ export function HotelListCard({ h, idx, onOpen }: HotelListCardProps) {
 
   return (
     <m.article
-      style={{ ...cardStyle, cursor: openable ? "pointer" : "default" }}
+      style={{ ...LIST_CARD_STYLE, cursor: openable ? "pointer" : "default" }}
       whileTap={openable ? PRESS_SCALE : undefined}
       transition={SPRING_SNAPPY}
       onClick={onOpen}
@@ -100,33 +70,17 @@ export function HotelListCard({ h, idx, onOpen }: HotelListCardProps) {
           style={{ top: 12, right: 12 }}
         />
         {promoted && <span style={badgeStyle}>{PROMO_BADGE}</span>}
-        {text.rating && (
-          <span style={ratingStyle}>
-            <span aria-hidden="true">★</span>
-            <span>{text.rating}</span>
-            {text.reviews && <span>{text.reviews}</span>}
-          </span>
-        )}
+        {text.rating && <CardRatingPill rating={text.rating} reviews={text.reviews} />}
       </PhotoStrip>
-      <div style={bodyStyle}>
+      <div style={CARD_BODY_STYLE}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h3 style={nameStyle}>
-            {openable ? (
-              <a
-                href={`/hotels/${encodeURIComponent(String(h.id))}`}
-                onClick={(event) => event.preventDefault()}
-                style={{ color: "inherit", textDecoration: "none" }}
-              >
-                {text.name}
-              </a>
-            ) : (
-              text.name
-            )}
-          </h3>
-          <div style={mutedStyle}>{text.place}</div>
+          <CardTitle path={openable ? `/hotels/${encodeURIComponent(String(h.id))}` : undefined}>
+            {text.name}
+          </CardTitle>
+          <div style={CARD_MUTED_STYLE}>{text.place}</div>
           {lift && <div style={liftStyle}>⛷ {lift}</div>}
           {typeof h.short_description === "string" && h.short_description && (
-            <div style={mutedStyle}>{h.short_description}</div>
+            <div style={CARD_MUTED_STYLE}>{h.short_description}</div>
           )}
         </div>
         <div style={{ textAlign: "right", flexShrink: 0 }}>

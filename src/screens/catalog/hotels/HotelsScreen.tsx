@@ -10,6 +10,8 @@ import { useTranslate } from "../../../i18n/translate";
 import { ChoiceChips } from "../../../ui/filters/ChoiceChips";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { useInfiniteList } from "../../../ui/lists";
+import { listItemEnter } from "../../../ui/lists/listEnter";
+import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
 import { ListSkeleton } from "../../../ui/skeletons";
@@ -19,6 +21,7 @@ import { HotelFilterSheet } from "../filters/HotelFilterSheet";
 import { hotelFilterValues, useHotelFilters } from "../filters/useHotelFilters";
 import { PromoBanners } from "../promo/PromoBanners";
 import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
+import { LIST_BOTTOM_SPACE } from "../listFrame";
 import { ResortComingSoon } from "../ResortComingSoon";
 import { HotelListCard } from "./HotelListCard";
 import {
@@ -35,13 +38,9 @@ import {
 } from "./hotelsList";
 import { fetchHotelsPage } from "./hotelsPage";
 import { openHotel } from "./openHotel";
-import { HotelsEmpty, HotelsSearchSummary, PagingFooter } from "./hotelsParts";
+import { HotelsEmpty, HotelsSearchSummary } from "./hotelsParts";
 
-/** The screen keeps its own room at the bottom instead of the tab bar's spacer. */
-const OWN_BOTTOM_SPACE = 130;
 const FIRST_PAGE_SKELETON_ROWS = 5;
-const CARD_ENTER_DELAY_S = 0.04;
-const CARD_ENTER_STEP_S = 0.05;
 const HOTELS_PLACEMENT = "hotels_top";
 const DEBUG_SAMPLE = 5;
 
@@ -135,7 +134,7 @@ export function HotelsScreen() {
   return (
     <section
       data-screen="HotelsScreen"
-      style={{ minHeight: "100%", paddingBottom: OWN_BOTTOM_SPACE }}
+      style={{ minHeight: "100%", paddingBottom: LIST_BOTTOM_SPACE }}
     >
       <TabBarSpacerOff />
       <PageHeader title={t("ui.stays")} onBack={() => void navigate("/")} />
@@ -182,12 +181,7 @@ export function HotelsScreen() {
           <MotionScope>
             <div style={{ display: "grid", gap: 16 }}>
               {shown.map((hotel, idx) => (
-                <m.div
-                  key={`${String(hotel.id)}:${idx}`}
-                  initial={{ opacity: 0, y: 14 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  transition={{ delay: CARD_ENTER_DELAY_S + idx * CARD_ENTER_STEP_S }}
-                >
+                <m.div key={`${String(hotel.id)}:${idx}`} {...listItemEnter(idx)}>
                   <HotelListCard
                     h={hotel}
                     idx={idx}

@@ -1,9 +1,8 @@
-/** The lodging list's smaller pieces: the search summary, the empty state and the list's end. */
+/** The lodging list's smaller pieces: the search summary and the empty state. */
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "../listIcons";
 
-const MAGNIFIER = "M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4";
-const CHEVRON = "M9 6l6 6-6 6";
 const HOUSE = "M4 11l8-7 8 7M6 9.5V20h12V9.5M10 20v-5h4v5";
 
 const summaryStyle: CSSProperties = {
@@ -93,42 +92,5 @@ export function HotelsEmpty({ filtered, onReset }: { filtered: boolean; onReset:
         <p style={{ margin: "10px 0 0" }}>Ничего не найдено</p>
       )}
     </div>
-  );
-}
-
-const spinnerStyle = (turning: boolean): CSSProperties => ({
-  width: 24,
-  height: 24,
-  margin: "0 auto",
-  borderRadius: "50%",
-  border: "3px solid var(--c-primary)",
-  borderTopColor: "transparent",
-  opacity: turning ? 1 : 0.35,
-  animation: turning ? "zm-spin 0.8s linear infinite" : "none",
-});
-
-export function PagingFooter({
-  hasMore,
-  loading,
-  done,
-  sentinelRef,
-}: {
-  hasMore: boolean;
-  loading: boolean;
-  done: boolean;
-  sentinelRef: (element: Element | null) => void;
-}) {
-  if (hasMore) {
-    return (
-      <div ref={sentinelRef} style={{ padding: "20px 0" }} aria-busy={loading}>
-        <div style={spinnerStyle(loading)} />
-      </div>
-    );
-  }
-  if (!done) return null;
-  return (
-    <p style={{ margin: "20px 0", textAlign: "center", fontSize: 13, color: "var(--c-ink-2)" }}>
-      · Все результаты загружены ·
-    </p>
   );
 }

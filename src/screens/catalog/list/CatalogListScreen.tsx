@@ -1,0 +1,208 @@
+import { m } from "motion/react";
+import { useEffect, type CSSProperties, type ReactNode } from "react";
+import { useNavigate } from "react-router";
+import { promoApi } from "../../../api/promo";
+import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { FilterButton } from "../../../ui/filters/FilterButton";
+import { listItemEnter } from "../../../ui/lists/listEnter";
+import { PagingFooter } from "../../../ui/lists/PagingFooter";
+import { MotionScope } from "../../../ui/MotionScope";
+import { PageHeader } from "../../../ui/PageHeader";
+import { ListSkeleton } from "../../../ui/skeletons";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
+import type { CatalogCard } from "../catalogCard";
+import { LIST_BOTTOM_SPACE } from "../listFrame";
+import { MAGNIFIER_PATH } from "../listIcons";
+import { ResortComingSoon } from "../ResortComingSoon";
+import { CatalogListCard } from "./CatalogListCard";
+import {
+  cardPath,
+  heartKind,
+  pictureKind,
+  trackingKind,
+  type CatalogMediaKind,
+} from "./catalogListRules";
+
+/** Where the pill and the filter button lead when the list gives them nothing to do. */
+export const DEFAULT_FILTERS_PATH = "/filters";
+const DEFAULT_HINT = "Поиск";
+const DEFAULT_SUBJECT = "Предложения";
+const FIRST_PAGE_SKELETON_ROWS = 5;
+
+export interface CatalogListScreenProps {
+  /** The title in the header. */
+  eyebrow: string;
+  /** What the coming-soon placeholder names; "Предложения" without it. */
+  topTitle?: string;
+  /** The search pill's text; "Поиск" when empty. */
+  hint?: string;
+  /** Static chips under the search row; the first is highlighted. */
+  chips?: readonly string[];
+  items: readonly CatalogCard[];
+  /** A card with an id opens this path, "/" and the id. */
+  routePrefix?: string;
+  mediaKind?: CatalogMediaKind;
+  /** The first page is still loading. */
+  isLoading?: boolean;
+  /** The paging sentinel; none for a list without paging. */
+  sentinelRef?: (element: Element | null) => void;
+  hasMore?: boolean;
+  isFetchingMore?: boolean;
+  onSearch?: () => void;
+  onFilter?: () => void;
+  filterCount?: number;
+  /** The screen's own controls, between the chips and the cards. */
+  headerExtra?: ReactNode;
+  /** The screen's name in the page (its route's screen). */
+  screen: string;
+}
+
+const searchRowStyle: CSSProperties = { display: "flex", gap: 10, alignItems: "center" };
+const pillStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: "flex",
+  alignItems: "center",
+  gap: 10,
+  height: 48,
+  padding: "0 16px",
+  borderRadius: 999,
+  border: "1px solid var(--c-line)",
+  background: "var(--c-surface)",
+  color: "var(--c-ink-2)",
+  fontFamily: "var(--f-body)",
+  fontSize: 15,
+  textAlign: "left",
+  cursor: "pointer",
+};
+const pillTextStyle: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+const chipsStyle: CSSProperties = {
+  display: "flex",
+  gap: 8,
+  overflowX: "auto",
+  scrollbarWidth: "none",
+  margin: "12px 0 0",
+  padding: "2px 0",
+};
+const chipStyle = (first: boolean): CSSProperties => ({
+  flexShrink: 0,
+  padding: "7px 14px",
+  borderRadius: 999,
+  border: first ? "1px solid transparent" : "1px solid var(--c-line)",
+  background: first ? "var(--c-primary-ink)" : "transparent",
+  color: first ? "#fff" : "var(--c-ink)",
+  fontSize: 13,
+  fontWeight: 600,
+  whiteSpace: "nowrap",
+});
+
+/**
+ * The body every catalogue list shares: header, search pill with filter button, static chips,
+ * the screen's own controls, skeleton, coming-soon placeholder, cards and paging. It holds no
+ * data: the list fetches, filters, sorts and maps, and hands finished cards in.
+ */
+export function CatalogListScreen({
+  eyebrow,
+  topTitle,
+  hint,
+  chips = [],
+  items,
+  routePrefix,
+  mediaKind,
+  isLoading = false,
+  sentinelRef,
+  hasMore = false,
+  isFetchingMore = false,
+  onSearch,
+  onFilter,
+  filterCount = 0,
+  headerExtra,
+  screen,
+}: CatalogListScreenProps) {
+  const navigate = useNavigate();
+  const tracked = trackingKind(mediaKind);
+  const hearts = heartKind(mediaKind);
+  const pictures = pictureKind(mediaKind);
+
+  useEffect(() => {
+    if (!tracked) return;
+    // The promo counter sends each impression once per page life, so redraws repeat nothing.
+    for (const card of items)
+      if (card.promoted) void promoApi.track(tracked, card.id, "impression");
+  }, [items, tracked]);
+
+  const openFilters = onFilter ?? (() => void navigate(DEFAULT_FILTERS_PATH));
+  const open = (card: CatalogCard) => {
+    if (card.promoted && tracked) void promoApi.track(tracked, card.id, "click");
+    const path = cardPath(routePrefix, card.id);
+    if (path) void navigate(path);
+  };
+  const pillText = hint || DEFAULT_HINT;
+
+  return (
+    <section data-screen={screen} style={{ minHeight: "100%", paddingBottom: LIST_BOTTOM_SPACE }}>
+      <TabBarSpacerOff />
+      <PageHeader back title={eyebrow} />
+      <div style={{ padding: "0 20px" }}>
+        <div style={searchRowStyle}>
+          <button
+            type="button"
+            style={pillStyle}
+            onClick={onSearch ?? openFilters}
+            data-search-pill
+          >
+            <StrokeIcon d={MAGNIFIER_PATH} s={20} />
+            <span style={pillTextStyle}>{pillText}</span>
+          </button>
+          <FilterButton count={filterCount} onClick={openFilters} />
+        </div>
+        {chips.length > 0 && (
+          <div style={chipsStyle} data-static-chips>
+            {chips.map((chip, index) => (
+              <span key={`${index}:${chip}`} style={chipStyle(index === 0)}>
+                {chip}
+              </span>
+            ))}
+          </div>
+        )}
+        {headerExtra && (
+          <div style={{ display: "grid", gap: 14, marginTop: 14 }}>{headerExtra}</div>
+        )}
+        <div style={{ marginTop: 16 }}>
+          {isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
+          {!isLoading && items.length === 0 && (
+            <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
+          )}
+          <MotionScope>
+            <div style={{ display: "grid", gap: 16 }}>
+              {items.map((card, idx) => (
+                <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
+                  <CatalogListCard
+                    card={card}
+                    idx={idx}
+                    pictureKind={pictures}
+                    heartKind={hearts}
+                    path={cardPath(routePrefix, card.id)}
+                    onOpen={() => open(card)}
+                  />
+                </m.div>
+              ))}
+            </div>
+          </MotionScope>
+          {sentinelRef && (
+            <PagingFooter
+              hasMore={hasMore}
+              loading={isFetchingMore}
+              done={!hasMore && items.length > 0}
+              sentinelRef={sentinelRef}
+            />
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}
