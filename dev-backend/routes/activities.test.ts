@@ -26,14 +26,16 @@ describe("stand-in activity formats and routes", () => {
       (await bed.standin.app.inject({ url: `/api/v1/activities/search?${query}` })).json()
         .offerings as { tour_id: number; route_name: string; tour_format: string }[];
 
-    // "Горный тур" runs by jeep and by snowmobile.
+    // "Горный тур" runs by jeep and by snowmobile, each by two tours.
     const mountain = await search("route_id=5");
     expect(mountain.map((o) => [o.tour_id, o.tour_format])).toEqual([
       [1, "snowmobile"],
+      [8, "snowmobile"],
       [2, "jeeping"],
+      [7, "jeeping"],
     ]);
     expect(new Set(mountain.map((o) => o.route_name))).toEqual(new Set(["Горный тур"]));
-    expect((await search("route_id=5&format=jeeping")).map((o) => o.tour_id)).toEqual([2]);
+    expect((await search("route_id=5&format=jeeping")).map((o) => o.tour_id)).toEqual([2, 7]);
     expect((await search("format=buggy")).map((o) => o.route_name)).toEqual(["К Голубым озёрам"]);
     expect(await search("route_id=999")).toEqual([]);
     expect(await search("format=excursion")).toEqual([]);

@@ -49,6 +49,8 @@ test.describe("the hotels list", () => {
     await expect(summary(page)).toContainText("2 гостя · подобрать номер");
 
     await standin.reset();
+    // The reset ended the session; a fresh one keeps the page from signing out halfway.
+    await signIn(page, standin);
     await page.goto("/hotels?checkIn=2026-02-01&checkOut=2026-02-01&adults=2&children=1");
     const sameDay = await waitForRequest(standin, "GET", HOTELS_SEARCH);
     expect(sameDay.query).toEqual({ limit: "10", offset: "0", adults: "2", children: "1" });
