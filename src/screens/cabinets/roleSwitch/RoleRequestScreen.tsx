@@ -15,19 +15,13 @@ import {
   requestRoleLabel,
   requestStatus,
   selectedRole,
-  type RequestStatusView,
 } from "./roleRequestRules";
 import { PARTNER_CABINET_ROUTES } from "./roleTables";
+import { TONE_TEXT } from "../../../theme/toneText";
 
 export const AVAILABLE_ROLES_KEY = ["available-roles"] as const;
 export const MY_ROLE_REQUESTS_KEY = ["my-role-requests"] as const;
 export const SEND_FAILED_TEXT = "Не удалось отправить. Попробуйте позже.";
-
-const TONE_TEXT: Record<RequestStatusView["tone"], string> = {
-  moss: "color-mix(in srgb, var(--c-accent-moss) 60%, var(--c-ink))",
-  rose: "color-mix(in srgb, var(--c-accent-rose) 55%, var(--c-ink))",
-  sun: "color-mix(in srgb, var(--c-accent-sun) 30%, var(--c-ink))",
-};
 
 const rowStyle = (selected: boolean, selectable: boolean): CSSProperties => ({
   display: "flex",

@@ -8,9 +8,10 @@ import { ArrowIcon, StrokeIcon } from "../../../ui/StrokeIcon";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { userRole } from "../roles";
 import { ROLE_CARDS, type RoleCard } from "./roleTables";
+import { TONE_TEXT } from "../../../theme/toneText";
 
 const PADLOCK = "M7 11V8a5 5 0 0 1 10 0v3M5.5 11h13v9.5h-13z";
-const ROSE_TEXT = "color-mix(in srgb, var(--c-accent-rose) 55%, var(--c-ink))";
+const ROSE_TEXT = TONE_TEXT.rose;
 
 const cardStyle = (current: boolean, locked: boolean): CSSProperties => ({
   display: "flex",

@@ -2,8 +2,9 @@ import type { CSSProperties } from "react";
 import { QRCodeSVG } from "qrcode.react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { groupedPoints, type LevelView, type PassCard } from "./menuRules";
+import { TONE_TEXT } from "../../../theme/toneText";
 
-const MOSS_TEXT = "color-mix(in srgb, var(--c-accent-moss) 60%, var(--c-ink))";
+const MOSS_TEXT = TONE_TEXT.moss;
 
 const cardStyle: CSSProperties = {
   display: "flex",

@@ -23,12 +23,13 @@ import { ACCOUNT_GLYPHS as MENU_GLYPHS } from "../accountGlyphs";
 import { MENU_ROSE_FILL, MenuRow, MenuTile } from "./menuParts";
 import { memberSinceText, rowBadge } from "./menuRules";
 import { useMenuData } from "./useMenuData";
+import { TONE_TEXT } from "../../../theme/toneText";
 
 export const SIGN_OUT_EVERYWHERE_FAILED_TEXT =
   "Не получилось — проверьте интернет и попробуйте ещё раз";
 const HERO_PICTURE = "/img/home-hero.webp";
 const BAND_HEIGHT = 340;
-const ROSE_TEXT = "color-mix(in srgb, var(--c-accent-rose) 55%, var(--c-ink))";
+const ROSE_TEXT = TONE_TEXT.rose;
 
 const bandStyle: CSSProperties = {
   position: "absolute",

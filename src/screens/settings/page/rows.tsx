@@ -4,11 +4,12 @@ import { ArrowIcon, StrokeIcon } from "../../../ui/StrokeIcon";
 import { Switch } from "../../../ui/Switch";
 import { Caption } from "../../../ui/Typography";
 import { ROW_ICON_TILE_STYLE } from "../accountPage";
+import { TONE_TEXT } from "../../../theme/toneText";
 
 export const PAGE_PADDING = 20;
 /** Tone text: the accent mixed into the ink, so small text keeps its contrast. */
-export const MOSS_TEXT = "color-mix(in srgb, var(--c-accent-moss) 60%, var(--c-ink))";
-export const ROSE_TEXT = "color-mix(in srgb, var(--c-accent-rose) 55%, var(--c-ink))";
+export const MOSS_TEXT = TONE_TEXT.moss;
+export const ROSE_TEXT = TONE_TEXT.rose;
 
 const rowStyle: CSSProperties = {
   display: "flex",
