@@ -22,9 +22,7 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => "android" },
-}));
+vi.mock("./platformId", () => ({ hostPlatform: () => "android" }));
 vi.mock("@capacitor/status-bar", () => ({
   StatusBar: plugin.StatusBar,
   Style: { Dark: "DARK", Light: "LIGHT", Default: "DEFAULT" },

@@ -4,7 +4,7 @@
  * one object.
  * Each plugin is imported on its first use, which keeps the start-up bundle small.
  */
-import { Capacitor } from "@capacitor/core";
+import { hostPlatform } from "./platformId";
 
 export type ImpactStrength = "light" | "medium" | "heavy";
 export type NotificationFeedback = "success" | "error";
@@ -157,8 +157,8 @@ const appModule = () => import("@capacitor/app");
 const pushModule = () => import("@capacitor/push-notifications");
 
 export const shell: NativeShell = {
-  isNativePlatform: () => Capacitor.isNativePlatform(),
-  platformName: () => Capacitor.getPlatform(),
+  isNativePlatform: () => hostPlatform() !== "web",
+  platformName: () => hostPlatform(),
 
   preferences: {
     get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value,

@@ -6,11 +6,7 @@ import { applyStatusBar, useStatusBar } from "./statusBar";
 vi.mock("@capacitor/status-bar", async () =>
   (await import("../test/statusBarPlugin")).statusBarPluginModule(),
 );
-vi.mock("@capacitor/core", async (original) =>
-  (await import("../test/statusBarPlugin")).shellCoreModule(
-    await original<typeof import("@capacitor/core")>(),
-  ),
-);
+vi.mock("./platformId", async () => (await import("../test/statusBarPlugin")).hostPlatformModule());
 
 beforeEach(async () => {
   await pluginCallsSettled();

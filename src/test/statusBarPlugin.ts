@@ -3,7 +3,7 @@
  * state lives on the global object, so a test that reloads its modules still reads the calls the
  * fresh modules made. Use it as
  *   vi.mock("@capacitor/status-bar", () => statusBarPluginModule());
- *   vi.mock("@capacitor/core", async (original) => shellCoreModule(await original()));
+ *   vi.mock("../native/platformId", async () => (await import(...)).hostPlatformModule());
  * with both factories imported from here through `await import(...)`.
  */
 
@@ -43,15 +43,9 @@ export function statusBarPluginModule() {
   };
 }
 
-export function shellCoreModule<T extends { Capacitor: object }>(original: T): T {
-  return {
-    ...original,
-    Capacitor: {
-      ...original.Capacitor,
-      isNativePlatform: () => statusBarPlugin.host !== "web",
-      getPlatform: () => statusBarPlugin.host,
-    },
-  };
+/** The host check of the shell adapter, answering with the fake's host. */
+export function hostPlatformModule() {
+  return { hostPlatform: () => statusBarPlugin.host };
 }
 
 /**

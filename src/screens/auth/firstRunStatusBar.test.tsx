@@ -10,10 +10,8 @@ import { WelcomeScreen } from "./WelcomeScreen";
 vi.mock("@capacitor/status-bar", async () =>
   (await import("../../test/statusBarPlugin")).statusBarPluginModule(),
 );
-vi.mock("@capacitor/core", async (original) =>
-  (await import("../../test/statusBarPlugin")).shellCoreModule(
-    await original<typeof import("@capacitor/core")>(),
-  ),
+vi.mock("../../native/platformId", async () =>
+  (await import("../../test/statusBarPlugin")).hostPlatformModule(),
 );
 
 beforeEach(async () => {

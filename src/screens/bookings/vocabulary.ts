@@ -1,15 +1,9 @@
 /**
  * The bookings area's public face: the status words and colours, partner decisions, booking
-<<<<<<< HEAD
- * kinds, date, guest and money texts, the wallet's vocabulary, and the checkout's records with the
- * commission card that other areas (partner cabinets, transfers, the room and instructor pages)
- * show or open, and the tour kind label the tour page shares with the booking form. Import these
- * from here, not from the files behind it.
-=======
  * and tour kinds, date, guest and money texts, the wallet's vocabulary, and the checkout's
  * records with the commission card that other areas (partner cabinets, transfers, the room and
- * instructor pages) show or open. Import these from here, not from the files behind it.
->>>>>>> issue-105
+ * instructor pages) show or open, and the tour kind label the tour page shares with the booking
+ * form. Import these from here, not from the files behind it.
  */
 export * from "./bookingStatus";
 export * from "./bookingList";
