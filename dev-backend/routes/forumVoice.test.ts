@@ -54,10 +54,11 @@ describe("stand-in forum voice rooms", () => {
     expect((await post("/forums/1/voice/recording/stop", 50)).statusCode).toBe(200);
     const [recording, ...rest] = (await get("/forums/1/voice/recordings", 1)).json();
     expect(rest).toEqual([]);
+    // Ids follow the seeded recordings of other topics.
     expect(recording).toMatchObject({
-      id: 1,
+      id: expect.any(Number),
       recording_duration_s: expect.any(Number),
-      recording_url: "https://storage.zorvikhub.ru/voice/1-1.ogg",
+      recording_url: `https://storage.zorvikhub.ru/voice/1-${recording.id}.ogg`,
     });
     expect(Date.parse(recording.created_at)).toBeLessThanOrEqual(Date.now());
   });

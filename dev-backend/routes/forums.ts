@@ -7,6 +7,7 @@ import {
   FORUM_GEO,
   FORUM_MEMBERS,
   FORUM_POSTS,
+  FORUM_RECORDINGS,
   FORUMS,
   type SeedForum,
 } from "../seed/community";
@@ -28,6 +29,10 @@ import { publicCard } from "./social";
 
 const MINUTE_MS = 60_000;
 const POSTS_LIMIT = 50;
+/** The largest page of posts the backend gives. */
+const POSTS_MAX_LIMIT = 100;
+/** How much of the answered post a reply quotes. */
+const REPLY_EXCERPT_LENGTH = 100;
 const SECOND_MS = 1000;
 
 interface StoredPost {
@@ -41,6 +46,7 @@ interface StoredPost {
   video_url?: string;
   reply_to_id?: number;
   likes: number;
+  dislikes: number;
   created_at: string;
 }
 
@@ -72,9 +78,10 @@ function state(ctx: StandinContext): ForumsState {
     }
     return {
       forums: FORUMS.map((forum) => ({ ...forum, boosted_until: null })),
-      posts: FORUM_POSTS.map(({ minutes_ago, ...post }) => ({
+      posts: FORUM_POSTS.map(({ minutes_ago, dislikes, ...post }) => ({
         ...post,
         likes: 0,
+        dislikes: dislikes ?? 0,
         created_at: new Date(now - minutes_ago * MINUTE_MS).toISOString(),
       })),
       members,
@@ -83,7 +90,7 @@ function state(ctx: StandinContext): ForumsState {
       ),
       voice: new Map(),
       recording: new Map(),
-      recordings: [],
+      recordings: FORUM_RECORDINGS.map((r) => ({ ...r })),
     };
   });
 }
@@ -132,6 +139,11 @@ function forumView(ctx: StandinContext, forum: SeedForum, userId: number) {
   const members = membersOf(ctx, forum.id);
   return {
     ...forum,
+    // The topic screens show `name` as the author's name, whatever the create request put in it.
+    name: publicCard(ctx, forum.owner_id).full_name || forum.name,
+    user_id: forum.owner_id,
+    avatar: publicCard(ctx, forum.owner_id).avatar_url,
+    images: forum.images ?? [],
     members_count: members.size,
     posts_count: state(ctx).posts.filter((p) => p.forum_id === forum.id).length,
     is_member: members.has(userId),
@@ -139,10 +151,27 @@ function forumView(ctx: StandinContext, forum: SeedForum, userId: number) {
   };
 }
 
-const postView = (ctx: StandinContext, post: StoredPost) => ({
-  ...post,
-  author: publicCard(ctx, post.author_id),
-});
+function postView(ctx: StandinContext, post: StoredPost) {
+  const author = publicCard(ctx, post.author_id);
+  const answered = state(ctx).posts.find((p) => p.id === post.reply_to_id);
+  return {
+    ...post,
+    author,
+    user_id: post.author_id,
+    name: author.full_name,
+    avatar: author.avatar_url,
+    likes_count: post.likes,
+    dislikes_count: post.dislikes,
+    ...(answered && {
+      reply_to_name: publicCard(ctx, answered.author_id).full_name,
+      reply_to_excerpt: answered.content.slice(0, REPLY_EXCERPT_LENGTH),
+    }),
+  };
+}
+
+/** Newest first, the later of two posts of the same moment first. */
+const newestFirst = (a: StoredPost, b: StoredPost) =>
+  b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
 /**
  * The topic of a recording request when the user may manage its recording: the topic's author or
@@ -320,8 +349,14 @@ const forums: RouteModule = (app, ctx) => {
     signedIn(ctx, (user, request, reply) => {
       const forum = readableForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
-      const posts = state(ctx).posts.filter((p) => p.forum_id === forum.id);
-      return pageOf(posts, queryOf(request), POSTS_LIMIT).map((p) => postView(ctx, p));
+      const posts = state(ctx)
+        .posts.filter((p) => p.forum_id === forum.id)
+        .sort(newestFirst);
+      const query = queryOf(request);
+      const limit = Math.min(Number(query.limit) || POSTS_LIMIT, POSTS_MAX_LIMIT);
+      return pageOf(posts, { ...query, limit: String(limit) }, POSTS_LIMIT).map((p) =>
+        postView(ctx, p),
+      );
     }),
   );
 
@@ -340,13 +375,15 @@ const forums: RouteModule = (app, ctx) => {
         title,
         content: typeof body.content === "string" ? body.content : "",
         likes: 0,
+        dislikes: 0,
         created_at: new Date().toISOString(),
       };
       for (const field of ["image_url", "audio_url", "video_url"] as const) {
         const value = textField(body[field]);
         if (value) post[field] = value;
       }
-      if (typeof body.reply_to_id === "number") post.reply_to_id = body.reply_to_id;
+      const replyTo = Number(body.reply_to_id);
+      if (Number.isInteger(replyTo) && replyTo > 0) post.reply_to_id = replyTo;
       state(ctx).posts.push(post);
       return reply.code(201).send(postView(ctx, post));
     }),
@@ -361,6 +398,7 @@ const forums: RouteModule = (app, ctx) => {
         ...publicCard(ctx, id),
         user_id: id,
         is_admin: admin,
+        role: admin ? "admin" : "member",
       }));
       return { members, is_admin: membersOf(ctx, forum.id).get(user.id) === true };
     }),

@@ -17,6 +17,7 @@ export interface SeedForum {
   likes: number;
   dislikes: number;
   created_at: string;
+  images?: { url: string; is_main: boolean }[];
 }
 
 export const FORUMS: readonly SeedForum[] = [
@@ -56,6 +57,36 @@ export const FORUMS: readonly SeedForum[] = [
     dislikes: 0,
     created_at: "2026-12-10T18:00:00+03:00",
   },
+  // A busy topic: more posts than one page of the topic screen holds.
+  {
+    id: 900,
+    category_id: 1,
+    owner_id: 2,
+    name: "Утренний вельвет",
+    title: "Утренний вельвет",
+    description: "Отмечаемся, кто первым на ратраке",
+    is_public: true,
+    likes: 40,
+    dislikes: 2,
+    created_at: "2026-11-20T08:00:00+03:00",
+  },
+  // A topic with broadcasts on record and posts with odd attachments.
+  {
+    id: 901,
+    category_id: 1,
+    owner_id: 50,
+    name: "Эфиры спасателей",
+    title: "Эфиры спасателей",
+    description: "Записи голосовых эфиров о лавинной обстановке",
+    is_public: true,
+    likes: 8,
+    dislikes: 0,
+    created_at: "2026-12-02T10:00:00+03:00",
+    images: [
+      { url: "/img/demo/tour-1.jpg", is_main: false },
+      { url: "/img/demo/tour-2.jpg", is_main: true },
+    ],
+  },
 ];
 
 export interface SeedForumPost {
@@ -65,9 +96,23 @@ export interface SeedForumPost {
   title: string;
   content: string;
   image_url?: string;
+  audio_url?: string;
+  video_url?: string;
   reply_to_id?: number;
   minutes_ago: number;
+  dislikes?: number;
 }
+
+/** Posts 900 to 1004 of the busy topic, one a minute, the first the oldest. */
+export const BUSY_TOPIC_POSTS = 105;
+const busyTopicPosts: SeedForumPost[] = Array.from({ length: BUSY_TOPIC_POSTS }, (_, i) => ({
+  id: 900 + i,
+  forum_id: 900,
+  author_id: i % 2 === 0 ? 2 : 51,
+  title: `Отметка ${i + 1}`,
+  content: `Отметка ${i + 1}`,
+  minutes_ago: 2000 - i,
+}));
 
 export const FORUM_POSTS: readonly SeedForumPost[] = [
   {
@@ -112,7 +157,54 @@ export const FORUM_POSTS: readonly SeedForumPost[] = [
     content: "Прилетаю 12:40, ищу попутчиков до Велгора.",
     minutes_ago: 30,
   },
+  ...busyTopicPosts,
+  // Outside input the topic screen must keep inert: a script address and markup in the text.
+  {
+    id: 1010,
+    forum_id: 901,
+    author_id: 2,
+    title: "Схема склона",
+    content: "Схема склона",
+    image_url: "javascript:alert(1)",
+    minutes_ago: 300,
+  },
+  {
+    id: 1011,
+    forum_id: 901,
+    author_id: 51,
+    title: "<img src=x onerror=alert(1)>",
+    content: "<img src=x onerror=alert(1)>",
+    minutes_ago: 240,
+    dislikes: 1,
+  },
+  {
+    id: 1012,
+    forum_id: 901,
+    author_id: 50,
+    title: "🎤 Голосовое сообщение",
+    content: "",
+    audio_url: "/api/v1/attachments/files/voice-demo/voice.webm",
+    minutes_ago: 200,
+  },
+  {
+    id: 1013,
+    forum_id: 901,
+    author_id: 2,
+    title: "Спасибо",
+    content: "Спасибо за эфир!",
+    reply_to_id: 1012,
+    minutes_ago: 150,
+  },
 ];
+
+/** Past broadcasts of the topic's voice channel, the newest first, ids 900 up. */
+export const FORUM_RECORDINGS = Array.from({ length: 7 }, (_, i) => ({
+  id: 900 + i,
+  forum_id: 901,
+  created_at: `2026-12-${String(20 - i).padStart(2, "0")}T19:00:00+03:00`,
+  recording_duration_s: i === 6 ? 0 : 600 + i * 75,
+  recording_url: `https://storage.zorvikhub.ru/voice/901-${900 + i}.ogg`,
+}));
 
 /** [forum, user, is admin]. */
 export const FORUM_MEMBERS: readonly [number, number, boolean][] = [
@@ -124,6 +216,11 @@ export const FORUM_MEMBERS: readonly [number, number, boolean][] = [
   [2, 1, false],
   [3, 1, true],
   [3, 2, false],
+  [900, 2, true],
+  [900, 1, false],
+  [900, 51, false],
+  [901, 50, true],
+  [901, 2, false],
 ];
 
 export const FORUM_GEO = [

@@ -200,7 +200,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   MyReelsScreen: placeholder("MyReelsScreen"),
   BesedkaListScreen: placeholder("BesedkaListScreen"),
   NewBesedkaScreen: placeholder("NewBesedkaScreen"),
-  BesedkaScreen: placeholder("BesedkaScreen"),
+  BesedkaScreen: () =>
+    import("../../screens/community/topic/BesedkaScreen").then((m) => ({
+      default: m.BesedkaScreen,
+    })),
   BesedkaMapScreen: placeholder("BesedkaMapScreen"),
   NewsListScreen: placeholder("NewsListScreen"),
   NewsArticleScreen: placeholder("NewsArticleScreen"),

@@ -12,3 +12,4 @@ export {
   type VoiceRoomStatus,
   type VoiceRoomToken,
 } from "./types";
+export { initialOf, profilePath } from "./voiceRoom";

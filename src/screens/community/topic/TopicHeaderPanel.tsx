@@ -1,0 +1,62 @@
+/** The topic's panel above the posts: author, description, actions, voice channel, recordings. */
+import type { ReactNode } from "react";
+import { Caption } from "../../../ui/Typography";
+import { BesedkaVoiceRoom, profilePath, type VoiceRecording, type VoiceRoomStatus } from "../voice";
+import { PersonPicture } from "./PersonPicture";
+import { topicDateText } from "./postRules";
+import type { ForumTopic } from "./records";
+import { RecordingsBox } from "./RecordingsBox";
+
+export interface TopicHeaderPanelProps {
+  topic: ForumTopic;
+  signedIn: boolean;
+  recordings: readonly VoiceRecording[];
+  navigate: (path: string) => void;
+  onVoiceStatus: (status: VoiceRoomStatus) => void;
+  /** The members button, drawn by its own sheet's owner. */
+  membersButton?: ReactNode;
+  /** The boost button; left out when no boost plan exists. */
+  boostButton?: ReactNode;
+}
+
+export function TopicHeaderPanel(props: TopicHeaderPanelProps) {
+  const { topic, navigate } = props;
+  const openAuthor = topic.userId ? () => navigate(profilePath(topic.userId)) : undefined;
+  return (
+    <section className="topic-panel" aria-label="О теме">
+      <div className="topic-panel-author">
+        <button
+          type="button"
+          className="topic-panel-author-button"
+          disabled={!openAuthor}
+          onClick={openAuthor}
+          data-no-autotranslate=""
+        >
+          <PersonPicture address={topic.avatar} name={topic.name} size={40} />
+          <span className="topic-panel-name">{topic.name || "Автор"}</span>
+        </button>
+        <Caption style={{ color: "var(--c-ink-2)" }}>{topicDateText(topic.createdAt)}</Caption>
+      </div>
+      {topic.description !== "" && (
+        <p className="topic-panel-description" data-no-autotranslate="">
+          {topic.description}
+        </p>
+      )}
+      <div className="topic-panel-actions">
+        {props.membersButton}
+        <button
+          type="button"
+          className="topic-chip"
+          onClick={() => navigate(`/besedka/${encodeURIComponent(topic.id)}/map`)}
+        >
+          🗺 На карте
+        </button>
+        {props.boostButton}
+      </div>
+      {props.signedIn && (
+        <BesedkaVoiceRoom topicId={topic.id} onStatusChange={props.onVoiceStatus} />
+      )}
+      <RecordingsBox recordings={props.recordings} />
+    </section>
+  );
+}
