@@ -152,7 +152,10 @@ function Topic({ id }: { id: string }) {
   };
 
   return (
-    <div className={chat ? "topic-screen topic-screen-chat" : "topic-screen"}>
+    <div
+      data-screen="BesedkaScreen"
+      className={chat ? "topic-screen topic-screen-chat" : "topic-screen"}
+    >
       <PageHeader title={topic?.title || TOPIC_TEXTS.defaultTitle} back backFallback="/besedka" />
       {topic && (
         <TopicHeaderPanel
