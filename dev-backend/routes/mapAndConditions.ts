@@ -1,8 +1,11 @@
 import type { RouteModule } from "./index";
 import {
+  dayPlan,
   GEO_ADDRESSES,
+  PLAN_DEFAULT_RUNS,
   RESORT_MANUAL,
   resortStatus,
+  slopeRecommendations,
   snowReport,
   weatherCurrent,
   weatherForecast,
@@ -10,6 +13,7 @@ import {
 import { TOUR_ROUTES } from "../seed/content";
 import type { LiftSeed } from "../seed/types";
 import { API, notFound, pageOf, paramsOf, queryOf, resortOf, sameId } from "./listing";
+import { signedIn } from "./signedIn";
 
 const SUGGESTIONS_DEFAULT_LIMIT = 8;
 
@@ -98,6 +102,20 @@ const mapAndConditions: RouteModule = (app, ctx) => {
   app.get(`${API}/resort/status`, async () => resortStatus(ctx.resetAt));
   app.get(`${API}/resort/snow`, async () => snowReport(ctx.resetAt));
   app.get(`${API}/resort-manual`, async () => structuredClone(RESORT_MANUAL));
+
+  // ---------------------------------------------------------------- recommendations
+  app.get(
+    `${API}/recommendations/slopes`,
+    signedIn(ctx, (user) => slopeRecommendations(user.ski_level ?? "intermediate")),
+  );
+
+  app.get(
+    `${API}/recommendations/plan-day`,
+    signedIn(ctx, (_user, request) => {
+      const runs = Number(queryOf(request).runs ?? PLAN_DEFAULT_RUNS);
+      return dayPlan(Number.isInteger(runs) && runs > 0 ? runs : PLAN_DEFAULT_RUNS);
+    }),
+  );
 };
 
 export default mapAndConditions;

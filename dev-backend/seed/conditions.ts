@@ -168,3 +168,56 @@ export const GEO_ADDRESSES = [
   { value: "пос. Велгор, ул. Лесная, 3", lat: 43.5391, lon: 41.2202 },
   { value: "Аэропорт Минеральные Воды", lat: 44.2251, lon: 43.0819 },
 ];
+
+/** The backend's picks for right now: built-in run ids, so every card opens a real run page. */
+const RECOMMENDED_RUNS: readonly {
+  id: string;
+  match_pct: number;
+  reason: string;
+  lift?: { name: string; queue: number; queue_label: string; wait_minutes: number };
+}[] = [
+  {
+    id: "s11",
+    match_pct: 93.6,
+    reason: "идеальная сложность для вас · свежий снег",
+    lift: { name: "Гондола «Пик» (нижняя)", queue: 14, queue_label: "low", wait_minutes: 3 },
+  },
+  { id: "s05", match_pct: 88, reason: "подходящая сложность · очереди нет" },
+  { id: "s16", match_pct: 81.2, reason: "подходящая сложность" },
+  { id: "s01", match_pct: 64, reason: "можно попробовать" },
+  { id: "s20", match_pct: 57, reason: "можно попробовать · ветер на вершине" },
+];
+
+/** Minutes of the backend's plan per descent, the lift ride included. */
+const PLAN_MINUTES_PER_RUN = 14;
+export const PLAN_DEFAULT_RUNS = 4;
+
+function recommendedRun(pick: (typeof RECOMMENDED_RUNS)[number]) {
+  const run = RESORT_RUNS.find((row) => row.id === pick.id);
+  return {
+    id: pick.id,
+    name: run?.name ?? pick.id,
+    diff: run?.diff ?? "B",
+    length_m: Math.round((run?.length_km ?? 0) * 1000),
+    vertical_m: run?.drop_m ?? 0,
+    match_pct: pick.match_pct,
+    reason: pick.reason,
+    ...(pick.lift ? { lift: { ...pick.lift } } : {}),
+  };
+}
+
+/** The ranked runs for a skier of `level` on today's snowy day. */
+export function slopeRecommendations(level: string) {
+  return { slopes: RECOMMENDED_RUNS.map(recommendedRun), user_level: level, weather: "snow" };
+}
+
+/** A day of `runs` descents (1 to the number of picks), best first. */
+export function dayPlan(runs: number) {
+  const plan = RECOMMENDED_RUNS.slice(0, runs).map(recommendedRun);
+  return {
+    plan,
+    total_runs: plan.length,
+    total_vertical_m: plan.reduce((sum, run) => sum + run.vertical_m, 0),
+    estimated_minutes: plan.length * PLAN_MINUTES_PER_RUN,
+  };
+}

@@ -15,11 +15,17 @@ function storedRecords(): unknown[] {
   }
 }
 
-/** Appends a record with its time; only the newest 200 remain. Failures are ignored. */
-export function appendLocalAnalytics(record: LocalAnalyticsRecord): void {
+/**
+ * Appends a record with its time; only the newest 200 remain. Failures are ignored. Gives back
+ * the record as stored (with its time), even when storage refused it.
+ */
+export function appendLocalAnalytics(
+  record: LocalAnalyticsRecord,
+): LocalAnalyticsRecord & { t: string } {
+  const stamped = { ...record, t: new Date().toISOString() };
   try {
     const records = storedRecords();
-    records.push({ ...record, t: new Date().toISOString() });
+    records.push(stamped);
     localStorage.setItem(
       StorageKeys.analyticsQueue,
       JSON.stringify(records.slice(-LOCAL_LOG_LIMIT)),
@@ -27,4 +33,5 @@ export function appendLocalAnalytics(record: LocalAnalyticsRecord): void {
   } catch {
     // unreadable or full storage: the record is dropped
   }
+  return stamped;
 }

@@ -138,7 +138,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: () =>
     import("../../screens/map/weather/WeatherScreen").then((m) => ({ default: m.WeatherScreen })),
-  RecommendationsScreen: placeholder("RecommendationsScreen"),
+  RecommendationsScreen: () =>
+    import("../../screens/map/recommendations/RecommendationsScreen").then((m) => ({
+      default: m.RecommendationsScreen,
+    })),
   ResortChooserScreen: () =>
     import("../../screens/map/resorts/ResortChooserScreen").then((m) => ({
       default: m.ResortChooserScreen,
