@@ -126,7 +126,7 @@ export const TOURS: readonly Tour[] = [
     cancellation_policy: "Бесплатная отмена за 6 часов.",
     instant_confirm: false,
     promoted: false,
-    is_recommended: false,
+    is_recommended: "true",
     created_at: "2024-11-22T12:00:00+03:00",
   },
   {
@@ -168,7 +168,7 @@ export const TOURS: readonly Tour[] = [
     cancellation_policy: "Бесплатная отмена за 48 часов. При штормовом прогнозе выход отменяется.",
     instant_confirm: false,
     promoted: false,
-    is_recommended: false,
+    is_recommended: 1,
     created_at: "2025-05-10T12:00:00+03:00",
   },
   {
@@ -361,6 +361,54 @@ export const TOURS: readonly Tour[] = [
     promoted: false,
     is_recommended: false,
     created_at: "2025-06-03T12:00:00+03:00",
+  },
+];
+
+/**
+ * Two more of the editors' picks, listed after the detail pages' tours: one whose discounted
+ * price is 0 (on request) though it has a price, and one without a picture of its own.
+ */
+export const EDITORS_PICK_TOURS: readonly Tour[] = [
+  {
+    ...TOURS[4]!,
+    id: 31,
+    owner_id: 41,
+    provider_name: "Горные маршруты",
+    name: "Рассвет у Шаман-скалы",
+    title: "Рассвет у Шаман-скалы",
+    subtitle: "Закатное плато",
+    location: "Закатное плато",
+    tour_format: "excursion",
+    duration: "5 ч",
+    duration_hours: 5,
+    price: 3900,
+    effective_price: 0,
+    rating: 4.7,
+    reviews_count: 0,
+    promoted: false,
+    is_recommended: true,
+    created_at: "2024-10-02T12:00:00+03:00",
+  },
+  {
+    ...TOURS[4]!,
+    id: 32,
+    owner_id: 41,
+    provider_name: "Горные маршруты",
+    name: "Снегоступы: шаг в зимний лес",
+    title: "Снегоступы: шаг в зимний лес",
+    subtitle: "Пихтовая долина",
+    location: "Пихтовая долина",
+    tour_format: "excursion",
+    duration: "2 ч",
+    duration_hours: 2,
+    price: 2499.6,
+    rating: 0,
+    reviews_count: 0,
+    main_image: "",
+    images: [],
+    promoted: false,
+    is_recommended: true,
+    created_at: "2024-10-01T12:00:00+03:00",
   },
 ];
 

@@ -273,7 +273,10 @@ export interface Tour {
   cancellation_policy: string;
   instant_confirm: boolean;
   promoted: boolean;
-  is_recommended: boolean;
+  /** The editors' mark; older partner tools write it as the text "true" or as 1. */
+  is_recommended: boolean | string | number;
+  /** The price after the operator's discount, when one is set; 0 means "on request". */
+  effective_price?: number;
   created_at: IsoDateTime;
   /** The operator's card on the tour's page; only some records carry it. */
   organizer?: TourOrganizer;

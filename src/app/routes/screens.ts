@@ -64,8 +64,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TransfersScreen,
     })),
   InstructorsScreen: placeholder("InstructorsScreen"),
-  TopToursScreen: placeholder("TopToursScreen"),
-  SearchScreen: placeholder("SearchScreen"),
+  TopToursScreen: () =>
+    import("../../screens/catalog/search/TopToursScreen").then((m) => ({
+      default: m.TopToursScreen,
+    })),
+  SearchScreen: () =>
+    import("../../screens/catalog/search/SearchScreen").then((m) => ({
+      default: m.SearchScreen,
+    })),
   HotelDetailScreen: () =>
     import("../../screens/details/hotel/HotelDetailScreen").then((m) => ({
       default: m.HotelDetailScreen,
