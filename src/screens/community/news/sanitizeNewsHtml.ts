@@ -103,6 +103,7 @@ export function sanitizeNewsHtml(html: string, frameHosts: readonly string[] = N
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return "";
   narrow(fragment, frameHosts);
   const holder = document.createElement("div");
   holder.append(fragment);
