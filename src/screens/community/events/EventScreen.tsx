@@ -71,14 +71,9 @@ function EventActionArea({
           </button>
         </>
       )}
-      {state === "closed" && (
+      {(state === "closed" || state === "full") && (
         <button type="button" className="cm-button" disabled>
-          {EVENT_CLOSED}
-        </button>
-      )}
-      {state === "full" && (
-        <button type="button" className="cm-button" disabled>
-          {EVENT_FULL}
+          {state === "closed" ? EVENT_CLOSED : EVENT_FULL}
         </button>
       )}
       {state === "open" && (

@@ -1,6 +1,7 @@
 /** The events board's pure rules: dates, prices, states and error texts. */
 import type { ResortEvent } from "../../../api/events";
 import { isHttpError } from "../../../api/http";
+import { SHORT_MONTHS_RU } from "../../../ui/pickers/calendar";
 
 /** The events desk's icon names and the emoji shown for them. */
 export const EVENT_CATEGORY_EMOJI: Readonly<Record<string, string>> = Object.freeze({
@@ -19,20 +20,7 @@ export const EVENT_CATEGORY_EMOJI: Readonly<Record<string, string>> = Object.fre
 });
 
 /** Month 1 to 12 as an event date writes it ("мая", the genitive, for May). */
-export const EVENT_SHORT_MONTHS: readonly string[] = Object.freeze([
-  "янв",
-  "фев",
-  "мар",
-  "апр",
-  "мая",
-  "июн",
-  "июл",
-  "авг",
-  "сен",
-  "окт",
-  "ноя",
-  "дек",
-]);
+export const EVENT_SHORT_MONTHS: readonly string[] = SHORT_MONTHS_RU;
 
 export const EVENT_FREE = "Бесплатно";
 export const EVENT_FULL = "Свободных мест нет";

@@ -53,20 +53,13 @@ export function useEventActions(event: ResortEvent, refetch: () => Promise<unkno
   );
 
   const id = textOf(event.id);
-  const register = () => {
+  /** Registers (true) or cancels (false), then reads the event again. */
+  const changeRegistration = (join: boolean) => {
     if (busy) return;
-    if (!signedIn) return void navigate("/auth");
+    if (join && !signedIn) return void navigate("/auth");
     void run(async () => {
-      await eventsApi.register(id);
-      if (alive.current) setOwn(true);
-      await refetch();
-    }, eventRegistrationErrorText);
-  };
-  const cancel = () => {
-    if (busy) return;
-    void run(async () => {
-      await eventsApi.unregister(id);
-      if (alive.current) setOwn(false);
+      await (join ? eventsApi.register(id) : eventsApi.unregister(id));
+      if (alive.current) setOwn(join);
       await refetch();
     }, eventRegistrationErrorText);
   };
@@ -89,8 +82,8 @@ export function useEventActions(event: ResortEvent, refetch: () => Promise<unkno
     registered: own ?? event.is_registered === true,
     busy,
     error,
-    register,
-    cancel,
+    register: () => changeRegistration(true),
+    cancel: () => changeRegistration(false),
     writeToOrganizer,
   };
 }
