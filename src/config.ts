@@ -441,6 +441,15 @@ export const VIDEO_HOSTING_HOSTS: readonly string[] = listSetting("VITE_VIDEO_HO
   "youtu.be",
 ]).map((host) => host.toLowerCase());
 
+/** Video hosts whose players a news article may embed in a frame; any other frame is dropped. */
+export const NEWS_FRAME_HOSTS: readonly string[] = listSetting("VITE_NEWS_FRAME_HOSTS", [
+  "youtube.com",
+  "youtube-nocookie.com",
+  "rutube.ru",
+  "vk.com",
+  "vkvideo.ru",
+]).map((host) => host.toLowerCase());
+
 // ---------------------------------------------------------------- telemetry
 
 /** The error collector's address as the build set it; unset when the built-in path applies. */

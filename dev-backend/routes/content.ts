@@ -147,22 +147,21 @@ const content: RouteModule = (app, ctx) => {
     return { items, total: items.length };
   });
 
+  // The author is the session's user, as on the real server: a name in the body is not trusted.
   app.post(`${API}/news/:id/comments`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
     const found = article(paramsOf(request).id);
     if (!found) return notFound(reply, "News not found");
-    const { body, author_name } = bodyOf(request);
+    const { body } = bodyOf(request);
     if (typeof body !== "string" || body.trim() === "")
       return reply.code(422).send(missing("body"));
-    const user = ctx.userOf(request);
     const comments = newsComments();
     const comment: NewsComment = {
       id: comments.length + 1,
       news_id: found.id,
-      user_id: user?.id ?? null,
-      author_name:
-        typeof author_name === "string" && author_name.trim() !== ""
-          ? author_name.trim()
-          : (user?.full_name ?? "Гость"),
+      user_id: user.id,
+      author_name: user.full_name.trim() === "" ? "Гость" : user.full_name.trim(),
       body: body.trim(),
       created_at: new Date().toISOString(),
     };
@@ -171,28 +170,34 @@ const content: RouteModule = (app, ctx) => {
   });
 
   // ---------------------------------------------------------------- events
-  const withCounts = (event: (typeof ctx.seed.resortEvents)[number], userId?: number) => {
-    const people = registrations().get(event.id) ?? new Set<number>();
+  type EventRow = (typeof ctx.seed.resortEvents)[number];
+  const peopleOf = (event: EventRow) => registrations().get(event.id) ?? new Set<number>();
+  const shown = (event: EventRow, userId?: number) => {
+    const { registered_before, ...fields } = event;
+    const people = peopleOf(event);
     return {
-      ...event,
-      registered_count: people.size,
+      ...fields,
+      current_participants: registered_before + people.size,
       is_registered: userId !== undefined && people.has(userId),
     };
   };
+  const isOpenForRegistration = (event: EventRow) =>
+    (event.status === undefined || event.status === "active") &&
+    Date.parse(event.end_date ?? event.start_date) > Date.now();
 
   app.get(`${API}/events`, async (request) => {
     const query = queryOf(request);
     const userId = ctx.userOf(request)?.id;
     const events = ctx.seed.resortEvents.filter((e) => e.resort === resortOf(query));
     return {
-      events: pageOf(events, query, EVENTS_DEFAULT_LIMIT).map((e) => withCounts(e, userId)),
+      events: pageOf(events, query, EVENTS_DEFAULT_LIMIT).map((e) => shown(e, userId)),
     };
   });
 
   app.get(`${API}/events/:id`, async (request, reply) => {
     const event = ctx.seed.resortEvents.find((e) => sameId(e.id, paramsOf(request).id));
     if (!event) return notFound(reply, "Event not found");
-    return { event: withCounts(event, ctx.userOf(request)?.id) };
+    return { event: shown(event, ctx.userOf(request)?.id) };
   });
 
   app.post(`${API}/events/:id/register`, async (request, reply) => {
@@ -200,12 +205,18 @@ const content: RouteModule = (app, ctx) => {
     if (!user) return reply;
     const event = ctx.seed.resortEvents.find((e) => sameId(e.id, paramsOf(request).id));
     if (!event) return notFound(reply, "Event not found");
-    const people = registrations().get(event.id) ?? new Set<number>();
+    const people = peopleOf(event);
     registrations().set(event.id, people);
-    if (people.has(user.id)) return reply.code(409).send({ detail: "Вы уже зарегистрированы" });
-    if (people.size >= event.capacity) return reply.code(409).send({ detail: "Мест нет" });
+    if (people.has(user.id)) return reply.code(409).send({ detail: "Already registered" });
+    if (!isOpenForRegistration(event)) {
+      return reply.code(400).send({ detail: "Event is not available for registration" });
+    }
+    const taken = event.registered_before + people.size;
+    if (event.max_participants > 0 && taken >= event.max_participants) {
+      return reply.code(400).send({ detail: "Event is full" });
+    }
     people.add(user.id);
-    return { registered: true, event_id: event.id, registered_count: people.size };
+    return { registered: true, event_id: event.id, current_participants: taken + 1 };
   });
 
   app.delete(`${API}/events/:id/unregister`, async (request, reply) => {
@@ -215,7 +226,11 @@ const content: RouteModule = (app, ctx) => {
     if (!event) return notFound(reply, "Event not found");
     const people = registrations().get(event.id);
     if (!people?.delete(user.id)) return reply.code(404).send({ detail: "Registration not found" });
-    return { registered: false, event_id: event.id, registered_count: people.size };
+    return {
+      registered: false,
+      event_id: event.id,
+      current_participants: event.registered_before + people.size,
+    };
   });
 
   // ---------------------------------------------------------------- editorial stories

@@ -42,9 +42,9 @@ describe("stand-in favourites and registrations", () => {
     const register = () =>
       bed.standin.app.inject({ method: "POST", url: "/api/v1/events/1/register", headers: anna });
     expect((await register()).statusCode).toBe(200);
-    expect((await register()).json()).toEqual({ detail: "Вы уже зарегистрированы" });
+    expect((await register()).json()).toEqual({ detail: "Already registered" });
     const detail = await bed.standin.app.inject({ url: "/api/v1/events/1", headers: anna });
-    expect(detail.json().event).toMatchObject({ registered_count: 1, is_registered: true });
+    expect(detail.json().event).toMatchObject({ current_participants: 1, is_registered: true });
     const leave = () =>
       bed.standin.app.inject({
         method: "DELETE",

@@ -113,8 +113,12 @@ export interface PromotionSeed {
   title: string;
   description: string;
   discount_percent: number;
-  valid_until: IsoDateTime;
+  valid_from: IsoDateTime | null;
+  valid_to: IsoDateTime | null;
   image_url: PhotoPath;
+  /** hotel, tour, restaurant, instructor or transfer; partners' newer kinds come as they are. */
+  service_type: string;
+  service_id: number | null;
 }
 
 export interface NewsSeed {
@@ -129,7 +133,8 @@ export interface NewsSeed {
   /** A draft pushed out early has no publication time. */
   published_at: IsoDateTime | null;
   views_count: number;
-  cta_type: string | null;
+  /** "route" (an app path), "url" (an outside address), "none"; absent on older articles. */
+  cta_type?: "route" | "url" | "none" | null;
   cta_value: string | null;
   cta_label: string | null;
 }
@@ -139,11 +144,24 @@ export interface ResortEventSeed {
   resort: ResortCode;
   title: string;
   description: string;
+  category_name: string;
+  /** An icon name of the events desk (Trophy, Music, …). */
+  category_icon: string;
   location: string;
-  starts_at: IsoDateTime;
-  ends_at: IsoDateTime;
+  address: string;
+  start_date: IsoDateTime;
+  end_date: IsoDateTime | null;
   image_url: PhotoPath;
-  capacity: number;
+  price: number;
+  is_free: boolean;
+  is_featured: boolean;
+  /** "active" while registration is open; absent on events imported from the old desk. */
+  status?: "active" | "draft" | "cancelled";
+  /** 0: no limit. */
+  max_participants: number;
+  /** Guests registered before this run of the server; the run's registrations add to it. */
+  registered_before: number;
+  organizer_id?: number;
 }
 
 /** A camera of the backend's list; cameras of different origins fill different fields. */

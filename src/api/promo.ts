@@ -31,6 +31,15 @@ export interface Recommendation extends ApiRecord {
 export interface Promotion extends ApiRecord {
   id: Id;
   title?: string;
+  /** Plain text with line breaks. */
+  description?: string;
+  image_url?: string;
+  discount_percent?: number | null;
+  /** hotel, tour, restaurant, instructor or transfer. */
+  service_type?: string | null;
+  service_id?: Id | null;
+  valid_from?: string | null;
+  valid_to?: string | null;
 }
 
 /** The banner places the screens use. */

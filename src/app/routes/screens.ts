@@ -214,11 +214,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.BesedkaScreen,
     })),
   BesedkaMapScreen: placeholder("BesedkaMapScreen"),
-  NewsListScreen: placeholder("NewsListScreen"),
-  NewsArticleScreen: placeholder("NewsArticleScreen"),
-  EventsScreen: placeholder("EventsScreen"),
-  EventScreen: placeholder("EventScreen"),
-  PromotionsScreen: placeholder("PromotionsScreen"),
+  NewsListScreen: () =>
+    import("../../screens/community/news/NewsListScreen").then((m) => ({
+      default: m.NewsListScreen,
+    })),
+  NewsArticleScreen: () =>
+    import("../../screens/community/news/NewsArticleScreen").then((m) => ({
+      default: m.NewsArticleScreen,
+    })),
+  EventsScreen: () =>
+    import("../../screens/community/events/EventsScreen").then((m) => ({
+      default: m.EventsScreen,
+    })),
+  EventScreen: () =>
+    import("../../screens/community/events/EventScreen").then((m) => ({
+      default: m.EventScreen,
+    })),
+  PromotionsScreen: () =>
+    import("../../screens/community/promotions/PromotionsScreen").then((m) => ({
+      default: m.PromotionsScreen,
+    })),
   PublicProfileScreen: placeholder("PublicProfileScreen"),
   ProfileHandleRedirect: placeholder("ProfileHandleRedirect"),
   AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),

@@ -15,7 +15,7 @@ export {
   tourCoverUrl,
 } from "./covers";
 export { lastTouchAt } from "./lastTouch";
-export { formatNewsDate } from "./newsDate";
+export { formatNewsDate } from "../../../ui/newsDate";
 export { ResortNewsList } from "./ResortNewsList";
 export { ResortStatusCard, type ResortStatusCardProps } from "./ResortStatusCard";
 export { StatusTile, type StatusTileProps } from "./StatusTile";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatNewsDate } from "./newsDate";
+import { formatNewsDate } from "../../../ui/newsDate";
 import { isoTime, signedTemperature } from "../../../ui/weatherText";
 
 describe("the widgets' texts", () => {

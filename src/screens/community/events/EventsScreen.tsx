@@ -1,0 +1,79 @@
+import { useNavigate } from "react-router";
+import { textOf } from "../../../api/answers";
+import type { ResortEvent } from "../../../api/events";
+import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { useTranslate } from "../../../i18n/translate";
+import { FontIcon } from "../../../ui/icons/FontIcon";
+import { PageHeader } from "../../../ui/PageHeader";
+import "../community.css";
+import { CoverPicture } from "../CoverPicture";
+import { IconInfoRow } from "../IconInfoRow";
+import { EventBadges } from "./EventBadges";
+import { useEventsList } from "./eventQueries";
+import { eventCategoryEmoji, formatEventDateTime } from "./eventRules";
+
+export const EVENTS_EMPTY = "Пока нет анонсов событий";
+export const EVENT_UNTITLED = "Событие";
+const EVENT_CARD_COVER_PX = 148;
+
+function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }) {
+  const category = textOf(event.category_name);
+  const emoji = eventCategoryEmoji(event.category_icon);
+  const location = textOf(event.location);
+  const image = textOf(event.image_url);
+  return (
+    <button type="button" className="cm-card" onClick={onOpen}>
+      <div className="cm-cover" style={{ height: EVENT_CARD_COVER_PX }}>
+        {image === "" ? (
+          <span className="cm-cover__glyph">
+            <FontIcon name="ti-calendar-event" size={40} />
+          </span>
+        ) : (
+          <CoverPicture src={image} />
+        )}
+        <EventBadges event={event} />
+      </div>
+      <div className="cm-card__body">
+        {category !== "" && (
+          <span className="cm-tag">{emoji === "" ? category : `${emoji} ${category}`}</span>
+        )}
+        <span className="cm-title">{textOf(event.title) || EVENT_UNTITLED}</span>
+        <IconInfoRow icon="clock" text={formatEventDateTime(event.start_date)} />
+        {location !== "" && <IconInfoRow icon="map-pin" text={location} short />}
+      </div>
+    </button>
+  );
+}
+
+/** The resort's events board. */
+export function EventsScreen() {
+  const t = useTranslate();
+  const navigate = useNavigate();
+  const { data, isPending } = useEventsList();
+  const events = data ?? [];
+  return (
+    <section data-screen="EventsScreen" className="cm-screen">
+      <TabBarSpacerOff />
+      <PageHeader back title={t("ui.events")} />
+      {isPending ? (
+        <p className="cm-note" role="status">
+          {t("common.loading")}
+        </p>
+      ) : events.length === 0 ? (
+        <div className="cm-list">
+          <p className="cm-card cm-card--static cm-text">{EVENTS_EMPTY}</p>
+        </div>
+      ) : (
+        <div className="cm-list">
+          {events.map((event, order) => (
+            <EventCard
+              key={textOf(event.id) || order}
+              event={event}
+              onOpen={() => void navigate(`/events/${encodeURIComponent(textOf(event.id))}`)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

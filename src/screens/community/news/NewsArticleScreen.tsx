@@ -1,0 +1,110 @@
+import { m } from "motion/react";
+import { useState } from "react";
+import { useNavigate, useParams } from "react-router";
+import { textOf } from "../../../api/answers";
+import type { NewsItem } from "../../../api/news";
+import { openExternal } from "../../../native/openExternal";
+import { useTranslate } from "../../../i18n/translate";
+import { PhotoViewer } from "../../../ui/media/PhotoViewer";
+import { SPRING_SMOOTH } from "../../../ui/motion";
+import { MotionScope } from "../../../ui/MotionScope";
+import { formatNewsDate } from "../../../ui/newsDate";
+import { PageHeader } from "../../../ui/PageHeader";
+import "../community.css";
+import { NewsBody } from "./NewsBody";
+import { NewsComments } from "./NewsComments";
+import { NewsEngagementRow } from "./NewsEngagementRow";
+import { useNewsArticle, useNewsComments } from "./newsQueries";
+import { newsCta } from "./newsRules";
+
+export const NEWS_ARTICLE_MISSING = "Событие не найдено";
+const COVER_START = { scale: 1.08, opacity: 0.5 };
+
+function CtaButton({ article }: { article: NewsItem }) {
+  const navigate = useNavigate();
+  const cta = newsCta(article);
+  if (cta === null) return null;
+  const press = () => {
+    if (cta.kind === "route") void navigate(cta.path);
+    else if (cta.kind === "url") void openExternal(cta.url);
+    else console.warn("[news] the call to action's target is not one the app opens");
+  };
+  return (
+    <button type="button" className="cm-button" onClick={press}>
+      {cta.label}
+    </button>
+  );
+}
+
+function Cover({ article }: { article: NewsItem }) {
+  const [viewing, setViewing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const src = article.cover_url;
+  if (src === undefined) return null;
+  const title = textOf(article.title);
+  return (
+    <>
+      <MotionScope>
+        <m.button
+          type="button"
+          className="cm-cover cm-article-cover"
+          aria-label="Открыть фото"
+          initial={COVER_START}
+          animate={{ scale: 1, opacity: 1 }}
+          transition={SPRING_SMOOTH}
+          onClick={() => !failed && setViewing(true)}
+        >
+          {!failed && <img src={src} alt="" onError={() => setFailed(true)} />}
+        </m.button>
+      </MotionScope>
+      {viewing && <PhotoViewer images={[src]} caption={title} onClose={() => setViewing(false)} />}
+    </>
+  );
+}
+
+function Article({ article, id }: { article: NewsItem; id: string }) {
+  const comments = useNewsComments(id).data ?? [];
+  const summary = textOf(article.summary);
+  const body = textOf(article.body);
+  const date = formatNewsDate(article.published_at, true);
+  return (
+    <div className="cm-page">
+      <Cover article={article} />
+      {article.tag !== undefined && <span className="cm-tag">{article.tag}</span>}
+      <h1 className="cm-heading" style={{ fontSize: 24 }}>
+        {textOf(article.title)}
+      </h1>
+      {date !== null && <span className="cm-text">{date}</span>}
+      {summary !== "" && (
+        <p className="cm-text" style={{ fontSize: 16, color: "var(--c-ink)" }}>
+          {summary}
+        </p>
+      )}
+      {body !== "" && <NewsBody body={body} />}
+      <CtaButton article={article} />
+      <NewsEngagementRow id={id} loadedComments={comments.length} />
+      <NewsComments id={id} comments={comments} />
+    </div>
+  );
+}
+
+/** One article: cover, text, call to action, likes, favourite mark and comments. */
+export function NewsArticleScreen() {
+  const t = useTranslate();
+  const id = useParams().id ?? "";
+  const { data: article, isPending } = useNewsArticle(id);
+  return (
+    <section data-screen="NewsArticleScreen" className="cm-screen">
+      <PageHeader back backFallback="/news" title={t("ui.event")} />
+      {isPending ? (
+        <p className="cm-note" role="status">
+          {t("common.loading")}
+        </p>
+      ) : article ? (
+        <Article article={article} id={id} />
+      ) : (
+        <p className="cm-note">{NEWS_ARTICLE_MISSING}</p>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,87 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useState, type FormEvent } from "react";
+import { textOf } from "../../../api/answers";
+import { newsApi, type NewsComment } from "../../../api/news";
+import { useAuth } from "../../../api/session";
+import { useTranslate } from "../../../i18n/translate";
+import { formatPersonName } from "../../../ui/formatPersonName";
+import { FontIcon } from "../../../ui/icons/FontIcon";
+import { newsCommentsKey, newsEngagementKey } from "./newsQueries";
+import { newsTimeAgo } from "./newsRules";
+
+export const COMMENTS_SIGN_IN = "Войдите, чтобы комментировать";
+export const COMMENTS_EMPTY = "Пока нет комментариев — будьте первым.";
+
+function CommentCard({ comment }: { comment: NewsComment }) {
+  const author = textOf(comment.author_name).trim() || "Гость";
+  return (
+    // Readers' words stay as they were written: the page translator leaves them alone.
+    <article className="cm-comment" data-no-autotranslate="">
+      <div className="cm-comment__head">
+        <span className="cm-comment__author">{author}</span>
+        <span>{newsTimeAgo(comment.created_at)}</span>
+      </div>
+      <p className="cm-text" style={{ color: "var(--c-ink)", marginTop: 4 }}>
+        {textOf(comment.body)}
+      </p>
+    </article>
+  );
+}
+
+function CommentForm({ id }: { id: string }) {
+  const t = useTranslate();
+  const client = useQueryClient();
+  const fullName = useAuth((state) => state.user?.full_name);
+  const [text, setText] = useState("");
+  const send = useMutation({
+    mutationFn: (body: string) =>
+      newsApi.addComment(id, body, formatPersonName(fullName) ?? undefined),
+    onSuccess: () => {
+      setText("");
+      void client.invalidateQueries({ queryKey: newsCommentsKey(id) });
+      void client.invalidateQueries({ queryKey: newsEngagementKey(id) });
+    },
+    // A failed comment stays in the input for another try; nothing else is said.
+  });
+  const body = text.trim();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (body === "" || send.isPending) return;
+    send.mutate(body);
+  };
+  const placeholder = t("ui.writeComment");
+  return (
+    <form className="cm-comment-form" onSubmit={submit}>
+      <input
+        type="text"
+        value={text}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button type="submit" aria-label="Отправить" disabled={body === "" || send.isPending}>
+        <FontIcon name="ti-send" />
+      </button>
+    </form>
+  );
+}
+
+/** The readers' comments with the form (signed in) or the sign-in note. */
+export function NewsComments({ id, comments }: { id: string; comments: NewsComment[] }) {
+  const signedIn = useAuth((state) => Boolean(state.token));
+  return (
+    <section className="cm-page" style={{ padding: 0 }} aria-labelledby="news-comments-heading">
+      <h2 id="news-comments-heading" className="cm-heading" style={{ fontSize: 18 }}>
+        Комментарии
+      </h2>
+      {signedIn ? <CommentForm id={id} /> : <p className="cm-text">{COMMENTS_SIGN_IN}</p>}
+      {comments.length === 0 ? (
+        <p className="cm-text">{COMMENTS_EMPTY}</p>
+      ) : (
+        comments.map((comment, order) => (
+          <CommentCard key={textOf(comment.id) || order} comment={comment} />
+        ))
+      )}
+    </section>
+  );
+}
