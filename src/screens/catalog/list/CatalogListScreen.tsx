@@ -112,8 +112,8 @@ const chipStyle = (first: boolean): CSSProperties => ({
 /**
  * The body every catalogue list shares: header, search pill with filter button, static chips,
  * the screen's own controls, skeleton, coming-soon placeholder, cards (or compact rows) and
- * paging. It holds no
- * data: the list fetches, filters, sorts and maps, and hands finished cards in.
+ * paging. It holds no data: the list fetches, filters, sorts and maps, and hands finished cards
+ * in.
  */
 export function CatalogListScreen({
   eyebrow,
