@@ -366,7 +366,7 @@ function createInstructor(
     title: instructor.full_name,
     subtitle: `${slot.activity_name} · ${slot.start_time}`,
     date: slot.date,
-    price: prepaid ? 0 : (instructor.activities[0]?.price ?? instructor.price_per_hour),
+    price: prepaid ? 0 : (instructor.activities[0]?.price ?? instructor.price_per_hour ?? 0),
     details: { ...body, instructor_id: instructor.id, main_image: instructor.photo_url },
   });
   return reply.code(201).send(createdAnswer(booking));

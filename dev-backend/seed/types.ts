@@ -438,12 +438,13 @@ export interface Instructor {
   disciplines: Discipline[];
   specialties: string[];
   level: string;
-  /** Riding levels taught, as English words. */
-  level_taught: string[];
+  /** Riding levels taught, as English words; absent or empty teaches every level. */
+  level_taught?: string[];
   /** Language codes ("ru", "en", …). */
   languages: string[];
-  hourly_rate: number;
-  price_per_hour: number;
+  /** Roubles per hour; some profiles state no price. */
+  hourly_rate?: number;
+  price_per_hour?: number;
   experience_years: number;
   rating: number;
   reviews_count: number;
@@ -455,9 +456,9 @@ export interface Instructor {
   longitude: number;
   activities: InstructorActivity[];
   certificates: Certificate[];
-  /** Largest group per lesson; null means no limit. */
-  max_adults: number | null;
-  max_children: number | null;
+  /** Largest group per lesson; null or absent means no limit. */
+  max_adults?: number | null;
+  max_children?: number | null;
   promoted: boolean;
   created_at: IsoDateTime;
 }

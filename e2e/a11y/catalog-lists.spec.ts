@@ -3,7 +3,7 @@ import { expectAccessible } from "../support/axe";
 
 const cards = (screen: string) => `[data-screen="${screen}"] [data-catalog-card]`;
 
-test.describe("accessibility of the activities, restaurants and transfers lists", () => {
+test.describe("accessibility of the activities, restaurants, transfers and instructors lists", () => {
   test.beforeEach(async ({ page, standin }) => {
     await signIn(page, standin);
   });
@@ -64,5 +64,17 @@ test.describe("accessibility of the activities, restaurants and transfers lists"
     await page.goto("/transfers");
     await expect(page.getByText("Предложения на курорте Сармат скоро появятся")).toBeVisible();
     await expectAccessible(page, "the transfers list at another resort");
+  });
+
+  test("the instructors list and its filter sheet", async ({ page }) => {
+    await page.goto("/instructors?date=2025-03-01&adults=2");
+    await expect(page.locator(cards("InstructorsScreen"))).toHaveCount(7);
+    await expectAccessible(page, "the instructors list");
+    await page
+      .locator('[data-screen="InstructorsScreen"]')
+      .getByRole("button", { name: "Фильтры" })
+      .click();
+    await expect(page.getByRole("dialog", { name: "Фильтры" })).toBeVisible();
+    await expectAccessible(page, "the instructors' filter sheet");
   });
 });

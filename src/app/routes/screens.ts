@@ -63,7 +63,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/catalog/transfers/TransfersScreen").then((m) => ({
       default: m.TransfersScreen,
     })),
-  InstructorsScreen: placeholder("InstructorsScreen"),
+  InstructorsScreen: () =>
+    import("../../screens/catalog/instructors/InstructorsScreen").then((m) => ({
+      default: m.InstructorsScreen,
+    })),
   TopToursScreen: () =>
     import("../../screens/catalog/search/TopToursScreen").then((m) => ({
       default: m.TopToursScreen,

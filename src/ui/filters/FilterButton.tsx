@@ -48,10 +48,14 @@ const badgeStyle: CSSProperties = {
   boxShadow: `0 0 0 2px ${PAGE_BACKGROUND}`,
 };
 
-/** The round filter button of a list, with a count badge. */
+/**
+ * The round filter button of a list, with a count badge. The count is part of its name, so a
+ * screen reader hears it and the name holds every figure the button shows.
+ */
 export function FilterButton({ onClick, count = 0, label = "Фильтры" }: FilterButtonProps) {
+  const name = count > 0 ? `${label}: ${count}` : label;
   return (
-    <button type="button" aria-label={label} style={buttonStyle} onClick={onClick}>
+    <button type="button" aria-label={name} style={buttonStyle} onClick={onClick}>
       <StrokeIcon d={FILTER_GLYPH} s={18} sw={2} stroke="#fff" />
       {count > 0 && (
         <span data-badge="" style={badgeStyle}>

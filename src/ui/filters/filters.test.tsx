@@ -78,11 +78,11 @@ describe("FilterSheet", () => {
 
 describe("FilterButton", () => {
   it.each([
-    [0, null],
-    [3, "3"],
-  ])("count %i shows badge %j", (count, badge) => {
+    [0, null, "Фильтры"],
+    [3, "3", "Фильтры: 3"],
+  ])("count %i shows badge %j and is named %j", (count, badge, name) => {
     const { container } = render(<FilterButton onClick={vi.fn()} count={count} />);
-    expect(screen.getByRole("button", { name: "Фильтры" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name })).toBeInTheDocument();
     expect(container.querySelector("[data-badge]")?.textContent ?? null).toBe(badge);
   });
 });

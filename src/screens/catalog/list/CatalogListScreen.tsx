@@ -15,6 +15,7 @@ import { LIST_BOTTOM_SPACE } from "../listFrame";
 import { MAGNIFIER_PATH } from "../listIcons";
 import { ResortComingSoon } from "../ResortComingSoon";
 import { CatalogListCard } from "./CatalogListCard";
+import { CatalogListRow } from "./CatalogListRow";
 import {
   cardPath,
   heartKind,
@@ -41,6 +42,14 @@ export interface CatalogListScreenProps {
   items: readonly CatalogCard[];
   /** A card with an id opens this path, "/" and the id. */
   routePrefix?: string;
+  /** Carried to every card's page after a "?". */
+  pathQuery?: string;
+  /** Picture cards, or compact rows with a round portrait. */
+  layout?: "cards" | "rows";
+  /** The skeleton while loading and the placeholder of an empty list; off leaves the space empty. */
+  placeholders?: boolean;
+  /** The search pill's icon path; a magnifier unless told. */
+  pillIcon?: string;
   mediaKind?: CatalogMediaKind;
   /** The first page is still loading. */
   isLoading?: boolean;
@@ -102,8 +111,9 @@ const chipStyle = (first: boolean): CSSProperties => ({
 
 /**
  * The body every catalogue list shares: header, search pill with filter button, static chips,
- * the screen's own controls, skeleton, coming-soon placeholder, cards and paging. It holds no
- * data: the list fetches, filters, sorts and maps, and hands finished cards in.
+ * the screen's own controls, skeleton, coming-soon placeholder, cards (or compact rows) and
+ * paging. It holds no data: the list fetches, filters, sorts and maps, and hands finished cards
+ * in.
  */
 export function CatalogListScreen({
   eyebrow,
@@ -112,6 +122,10 @@ export function CatalogListScreen({
   chips = [],
   items,
   routePrefix,
+  pathQuery,
+  layout = "cards",
+  placeholders = true,
+  pillIcon = MAGNIFIER_PATH,
   mediaKind,
   isLoading = false,
   sentinelRef,
@@ -138,7 +152,7 @@ export function CatalogListScreen({
   const openFilters = onFilter ?? (() => void navigate(DEFAULT_FILTERS_PATH));
   const open = (card: CatalogCard) => {
     if (card.promoted && tracked) void promoApi.track(tracked, card.id, "click");
-    const path = cardPath(routePrefix, card.id);
+    const path = cardPath(routePrefix, card.id, pathQuery);
     if (path) void navigate(path);
   };
   const pillText = hint || DEFAULT_HINT;
@@ -155,7 +169,7 @@ export function CatalogListScreen({
             onClick={onSearch ?? openFilters}
             data-search-pill
           >
-            <StrokeIcon d={MAGNIFIER_PATH} s={20} />
+            <StrokeIcon d={pillIcon} s={20} />
             <span style={pillTextStyle}>{pillText}</span>
           </button>
           <FilterButton count={filterCount} onClick={openFilters} />
@@ -173,22 +187,32 @@ export function CatalogListScreen({
           <div style={{ display: "grid", gap: 14, marginTop: 14 }}>{headerExtra}</div>
         )}
         <div style={{ marginTop: 16 }}>
-          {isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
-          {!isLoading && items.length === 0 && (
+          {placeholders && isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
+          {placeholders && !isLoading && items.length === 0 && (
             <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
           )}
           <MotionScope>
-            <div style={{ display: "grid", gap: 16 }}>
+            <div style={{ display: "grid", gap: layout === "rows" ? 10 : 16 }}>
               {items.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
-                  <CatalogListCard
-                    card={card}
-                    idx={idx}
-                    pictureKind={pictures}
-                    heartKind={hearts}
-                    path={cardPath(routePrefix, card.id)}
-                    onOpen={() => open(card)}
-                  />
+                  {layout === "rows" ? (
+                    <CatalogListRow
+                      card={card}
+                      idx={idx}
+                      pictureKind={pictures}
+                      path={cardPath(routePrefix, card.id, pathQuery)}
+                      onOpen={() => open(card)}
+                    />
+                  ) : (
+                    <CatalogListCard
+                      card={card}
+                      idx={idx}
+                      pictureKind={pictures}
+                      heartKind={hearts}
+                      path={cardPath(routePrefix, card.id, pathQuery)}
+                      onOpen={() => open(card)}
+                    />
+                  )}
                 </m.div>
               ))}
             </div>

@@ -36,14 +36,16 @@ describe("a card's slides", () => {
 });
 
 describe("where a card leads", () => {
-  it.each<[string | undefined, string | number, string | undefined]>([
-    ["/tours", 5, "/tours/5"],
-    ["/restaurants", "kafe-vershina", "/restaurants/kafe-vershina"],
-    ["/tours", "../pay/5", "/tours/..%2Fpay%2F5"],
-    ["/tours", "", undefined],
-    [undefined, 5, undefined],
-  ])("%s + %s → %s", (prefix, id, path) => {
-    expect(cardPath(prefix, id)).toBe(path);
+  it.each<[string | undefined, string | number, string, string | undefined]>([
+    ["/tours", 5, "", "/tours/5"],
+    ["/restaurants", "kafe-vershina", "", "/restaurants/kafe-vershina"],
+    ["/tours", "../pay/5", "", "/tours/..%2Fpay%2F5"],
+    ["/instructors", "../pay/5", "adults=2", "/instructors/..%2Fpay%2F5?adults=2"],
+    ["/instructors", 7, "date=2025-03-01&adults=1", "/instructors/7?date=2025-03-01&adults=1"],
+    ["/tours", "", "adults=1", undefined],
+    [undefined, 5, "", undefined],
+  ])("%s + %s + %s → %s", (prefix, id, query, path) => {
+    expect(cardPath(prefix, id, query)).toBe(path);
   });
 
   it("counts promotions of tours, restaurants and instructors; hearts on all but instructors", () => {

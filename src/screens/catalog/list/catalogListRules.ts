@@ -28,12 +28,14 @@ export function pictureKind(kind: CatalogMediaKind | undefined): CatalogMediaKin
 
 /**
  * The in-app path a card opens, or none without a prefix or an id. The server's id is one
- * encoded path segment: numeric and slug ids read the same, "../pay/5" cannot climb.
+ * encoded path segment: numeric and slug ids read the same, "../pay/5" cannot climb. A query,
+ * already encoded, follows after "?".
  */
-export function cardPath(routePrefix: string | undefined, id: Id): string | undefined {
+export function cardPath(routePrefix: string | undefined, id: Id, query = ""): string | undefined {
   const text = String(id);
   if (!routePrefix || text === "") return undefined;
-  return `${routePrefix}/${encodeURIComponent(text)}`;
+  const path = `${routePrefix}/${encodeURIComponent(text)}`;
+  return query === "" ? path : `${path}?${query}`;
 }
 
 /** The rating pill's figure, with one decimal. */
