@@ -294,7 +294,7 @@ function createTransfer(
     subtitle: `${passengers} пасс.`,
     date: departure.departure_time,
     starts_at: departure.departure_time,
-    price: departure.price,
+    price: departure.price ?? route?.base_price ?? 0,
     details: { ...body, route_id: departure.route_id, transfer_id: departure.route_id },
   });
   return reply.code(201).send(createdAnswer(booking));

@@ -100,12 +100,15 @@ describe("createSeed", () => {
         lat: r.latitude,
         lon: r.longitude,
       })),
-      ...seed.instructors.map((i) => ({
-        resort: i.resort,
-        label: i.full_name,
-        lat: i.latitude,
-        lon: i.longitude,
-      })),
+      // An instructor who names no place has no position to check.
+      ...seed.instructors
+        .filter((i) => i.latitude !== undefined)
+        .map((i) => ({
+          resort: i.resort,
+          label: i.full_name,
+          lat: i.latitude,
+          lon: i.longitude,
+        })),
     ].filter((p) => p.resort === DEMO_RESORT_CODE && !UNPLACED_HOTELS.has(p.label));
     for (const p of places) {
       const inside = p.lat! > south && p.lat! < north && p.lon! > west && p.lon! < east;
@@ -141,6 +144,8 @@ describe("createSeed", () => {
     expect(first.arrival_time).toBe("2026-12-28T13:00:00+03:00");
     for (const s of seed.transferSchedules) {
       expect(Date.parse(s.arrival_time)).toBeGreaterThan(Date.parse(s.departure_time));
+      // A departure's status follows its free seats unless it was called off or sent without one.
+      if (s.status === "cancelled" || s.status === undefined) continue;
       expect(s.status).toBe(s.available_seats > 0 ? "available" : "full");
     }
   });

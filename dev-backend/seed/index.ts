@@ -97,6 +97,7 @@ export function createSeed(now: Date = new Date()): Seed {
     const route = routes.get(departure.route_id);
     const day = resortDay(now, departure.day_offset);
     const free = Math.max(0, departure.vehicle.capacity - departure.passengers_count);
+    const status = departure.status ?? (free > 0 ? "available" : "full");
     return {
       id: departure.id,
       route_id: departure.route_id,
@@ -106,9 +107,9 @@ export function createSeed(now: Date = new Date()): Seed {
       driver: { ...departure.driver },
       passengers_count: departure.passengers_count,
       available_seats: free,
-      status: free > 0 ? "available" : "full",
+      ...(status === "none" ? {} : { status }),
       price_override: departure.price_override,
-      price: departure.price_override ?? route?.base_price ?? 0,
+      ...(departure.unpriced ? {} : { price: departure.price_override ?? route?.base_price ?? 0 }),
     };
   });
 

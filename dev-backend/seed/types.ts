@@ -417,8 +417,8 @@ export type Discipline = "ski" | "snowboard" | "freeride";
 
 export interface InstructorActivity {
   name: string;
-  /** Minutes. */
-  duration: number;
+  /** Minutes; absent when the length is agreed per lesson. */
+  duration?: number;
   /** Roubles. */
   price: number;
 }
@@ -440,20 +440,21 @@ export interface Instructor {
   level: string;
   /** Riding levels taught, as English words; absent or empty teaches every level. */
   level_taught?: string[];
-  /** Language codes ("ru", "en", …). */
-  languages: string[];
+  /** Language codes ("ru", "en", …); some profiles send them as one text. */
+  languages: string[] | string;
   /** Roubles per hour; some profiles state no price. */
   hourly_rate?: number;
   price_per_hour?: number;
   experience_years: number;
-  rating: number;
+  /** Absent on a profile nobody has rated yet. */
+  rating?: number;
   reviews_count: number;
-  avatar_url: PhotoPath;
-  photo_url: PhotoPath;
+  avatar_url?: PhotoPath;
+  photo_url?: PhotoPath;
   bio: string;
-  location: string;
-  latitude: number;
-  longitude: number;
+  location?: string;
+  latitude?: number;
+  longitude?: number;
   activities: InstructorActivity[];
   certificates: Certificate[];
   /** Largest group per lesson; null or absent means no limit. */
@@ -516,11 +517,12 @@ export interface TransferRoute {
   provider_name: string;
   driver_name: string;
   status: "published" | "draft";
-  name: string;
-  from_location: string;
-  from_location_display: string;
-  to_location: string;
-  to_location_display: string;
+  /** The ends and the name may all be missing on a route a provider never finished. */
+  name?: string;
+  from_location?: string;
+  from_location_display?: string;
+  to_location?: string;
+  to_location_display?: string;
   /** Per trip, roubles. */
   base_price: number;
   price: number;
@@ -530,7 +532,7 @@ export interface TransferRoute {
   vehicle_type: VehicleType;
   vehicle_name: string;
   max_passengers: number;
-  main_image: PhotoPath;
+  main_image?: PhotoPath;
   images: { url: PhotoPath }[];
   rating: number;
   reviews_count: number;
@@ -548,6 +550,10 @@ export interface TransferScheduleTemplate {
   driver: { name: string };
   passengers_count: number;
   price_override: number | null;
+  /** A departure the provider called off, or one sent without any status. */
+  status?: "cancelled" | "none";
+  /** Sent without a price of its own: the route's price applies. */
+  unpriced?: true;
 }
 
 export interface TransferSchedule {
@@ -559,9 +565,9 @@ export interface TransferSchedule {
   driver: { name: string };
   passengers_count: number;
   available_seats: number;
-  status: "available" | "full";
+  status?: "available" | "full" | "cancelled";
   price_override: number | null;
-  price: number;
+  price?: number;
 }
 
 // ---------------------------------------------------------------- the whole seed

@@ -175,6 +175,27 @@ export const USERS: readonly User[] = [
     created_at: "2025-02-10T10:00:00+03:00",
     ski_level: "expert",
   },
+  // Instructors whose profiles are still thin: no rating yet, no place, no photo.
+  {
+    id: 1200,
+    phone: "+79990001200",
+    full_name: "Ирина Соколова",
+    email: "i.sokolova@velgor-ski.ru",
+    role: "instructor",
+    avatar_url: null,
+    date_of_birth: "1994-02-11",
+    created_at: "2025-12-01T10:00:00+03:00",
+  },
+  {
+    id: 1201,
+    phone: "+79990001201",
+    full_name: "Олег Хубиев",
+    email: "o.khubiev@velgor-ski.ru",
+    role: "instructor",
+    avatar_url: "/img/demo/instructor-1.jpg",
+    date_of_birth: "1990-07-30",
+    created_at: "2025-12-02T10:00:00+03:00",
+  },
   // Demo guests: they booked with the demo partners, so each cabinet has bookings to answer.
   {
     id: 60,

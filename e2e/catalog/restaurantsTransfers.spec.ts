@@ -126,7 +126,8 @@ test.describe("the transfers list", () => {
   }) => {
     await page.goto("/transfers");
     const screen = screenOf(page, "TransfersScreen");
-    await expect(cards(page, "TransfersScreen")).toHaveCount(4);
+    // The four demo routes and the transfer page's unnamed shuttle.
+    await expect(cards(page, "TransfersScreen")).toHaveCount(5);
     await openFilters(page, "TransfersScreen");
     await expect(filterSheet(page).getByRole("button", { name: "от 12" })).toBeVisible();
     await filterSheet(page).getByRole("button", { name: "от 12" }).click();

@@ -177,6 +177,13 @@ function rawEntryText(entry: unknown): string {
   return place === "" ? wording : `${place}: ${wording}`;
 }
 
+/** The server's `detail` text of a failed call, else `fallback` (no status words, no message). */
+export function serverDetailText(error: unknown, fallback: string): string {
+  const body = responseOf(error)?.data;
+  const detail = isRecord(body) ? body.detail : undefined;
+  return typeof detail === "string" && detail.trim() !== "" ? detail : fallback;
+}
+
 /** The server's words for a failure, nearly as they came; `fallback` when it gave none. */
 export function apiErrorText(error: unknown, fallback = "Ошибка"): string {
   const body = responseOf(error)?.data;

@@ -35,12 +35,45 @@ export interface Instructor extends ApiRecord {
   /** The largest group per lesson; null means no limit. */
   max_adults?: number | null;
   max_children?: number | null;
+  experience_years?: number | null;
+  /** Where lessons start; the resort's name stands in when absent. */
+  location?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  /** The description, `bio` first. */
+  bio?: string | null;
+  description?: string | null;
+  about?: string | null;
+  /** The instructor's tariffs: a lesson of some minutes at a price in roubles. */
+  activities?: InstructorActivity[] | null;
+  /** The instructor's own account, `user_id` first. */
+  user_id?: Id | null;
+  owner_id?: Id | null;
+  provider_id?: Id | null;
 }
 
+/** One tariff of an instructor; either name may be given. */
+export interface InstructorActivity extends ApiRecord {
+  name?: string | null;
+  title?: string | null;
+  /** Minutes; absent means the length is agreed per lesson. */
+  duration?: number | null;
+  /** Roubles. */
+  price?: number | null;
+}
+
+/** A prepaid set of lessons one instructor offers. */
 export interface InstructorPackage extends ApiRecord {
+  /** Sent as `package_id` to buy it. */
   id: Id;
   instructor_id?: Id;
-  price?: number;
+  title?: string | null;
+  /** Lessons in the package. */
+  lessons_count?: number | null;
+  /** Roubles, for the whole package. */
+  price?: number | null;
+  /** Days the package stays valid after buying. */
+  valid_days?: number | null;
 }
 
 export interface InstructorCertificates {

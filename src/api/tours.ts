@@ -50,10 +50,50 @@ export interface Tour extends ApiRecord {
   average_rating?: number | null;
 }
 
-/** A dated, bookable slot of a tour or an instructor. */
+/** A vehicle that serves a transfer departure. */
+export interface ScheduleVehicle extends ApiRecord {
+  id?: Id;
+  name?: string | null;
+  type?: string | null;
+  capacity?: number | null;
+  license_plate?: string | null;
+}
+
+/**
+ * One bookable time: a tour date, an instructor's lesson or a transfer departure. Which fields
+ * come depends on the kind; the booking form sends `id` as `schedule_id`.
+ */
 export interface ScheduleSlot extends ApiRecord {
   id?: Id;
-  available_seats?: number;
+  /** Free places, every kind. */
+  available_seats?: number | null;
+  /** Tours: the date, `scheduled_date` first. */
+  scheduled_date?: string | null;
+  /** Tours and lessons: the date. */
+  date?: string | null;
+  /** Tours and lessons: the time of day. */
+  start_time?: string | null;
+  /** Tours: free places when `available_seats` is absent. */
+  available_spots?: number | null;
+  /** Tours and lessons: capacity and places taken. */
+  max_participants?: number | null;
+  current_participants?: number | null;
+  /** Lessons: false closes the slot. */
+  is_available?: boolean | null;
+  /** Lessons: the lesson type. */
+  activity_name?: string | null;
+  /** Transfers: date-times of departure and arrival. */
+  departure_time?: string | null;
+  arrival_time?: string | null;
+  /** Transfers: places taken. */
+  passengers_count?: number | null;
+  /** Transfers: "available", or absent, for a bookable departure. */
+  status?: string | null;
+  vehicle?: ScheduleVehicle | null;
+  driver?: { name?: string | null } | null;
+  /** Transfers: roubles, `price_override` first. */
+  price_override?: number | null;
+  price?: number | null;
 }
 
 /** A list of tours, or an object that carries one: the screens unwrap it. */

@@ -2,7 +2,7 @@
 import { presentFieldOrBody, type ApiRecord } from "./answers";
 import { apiCall, toEmptyList, toNull, type Id } from "./callRunner";
 import { CATALOG_PAGE_FROM_START, listQuery, type CatalogQuery } from "./catalogQuery";
-import type { ImageEntry } from "./tours";
+import type { ImageEntry, ScheduleSlot } from "./tours";
 
 /** A scheduled transfer offer as lists and cards read it; any field may be absent or null. */
 export interface TransferRoute extends ApiRecord {
@@ -33,6 +33,10 @@ export interface TransferRoute extends ApiRecord {
   images?: ImageEntry[] | null;
   rating?: number | null;
   reviews_count?: number | null;
+  price_per_km?: number | null;
+  description?: string | null;
+  /** The route's departures, in the detail answer. */
+  schedules?: ScheduleSlot[] | null;
 }
 
 /** A list of routes, or an object that carries one. */

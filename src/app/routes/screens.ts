@@ -91,8 +91,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/details/restaurant/RestaurantDetailScreen").then((m) => ({
       default: m.RestaurantDetailScreen,
     })),
-  InstructorDetailScreen: placeholder("InstructorDetailScreen"),
-  TransferDetailScreen: placeholder("TransferDetailScreen"),
+  InstructorDetailScreen: () =>
+    import("../../screens/details/instructor/InstructorDetailScreen").then((m) => ({
+      default: m.InstructorDetailScreen,
+    })),
+  TransferDetailScreen: () =>
+    import("../../screens/details/transfer/TransferDetailScreen").then((m) => ({
+      default: m.TransferDetailScreen,
+    })),
   ReviewsScreen: () =>
     import("../../screens/details/reviews/ReviewsScreen").then((m) => ({
       default: m.ReviewsScreen,

@@ -22,7 +22,13 @@ export {
   restaurantCuisines,
   toRestaurantCard,
 } from "./restaurantCards";
-export { toTransferCard, transferPrice, transferSeats, vehicleLabel } from "./transferCards";
+export {
+  toTransferCard,
+  transferPrice,
+  transferSeats,
+  tripTimeText,
+  vehicleLabel,
+} from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
 export { numberOf, reviewsWord, russianPlural } from "./cardText";
 export {

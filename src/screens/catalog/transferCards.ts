@@ -40,7 +40,7 @@ export function transferPrice(transfer: TransferRoute): number {
 }
 
 /** Minutes as "3 ч 20 мин", "1 ч" or "45 мин". */
-function tripTimeText(totalMinutes: number): string {
+export function tripTimeText(totalMinutes: number): string {
   const rounded = Math.round(totalMinutes);
   const hours = Math.floor(rounded / MINUTES_PER_HOUR);
   const minutes = rounded % MINUTES_PER_HOUR;

@@ -4,8 +4,8 @@ import { useNavigate } from "react-router";
 import { cancelBookingApi, type Booking } from "../../../api/bookings";
 import { groupCallApi } from "../../../api/calls";
 import { chatsApi } from "../../../api/chats";
-import { apiErrorText } from "../../../api/errorTexts";
-import { http, isHttpError } from "../../../api/http";
+import { apiErrorText, serverDetailText } from "../../../api/errorTexts";
+import { http } from "../../../api/http";
 import { askConfirm } from "../../../ui/askConfirm";
 import { chatPath, conferencePath, groupCallPath } from "./bookingPaths";
 import { bookingChatTag, briefingRequest, isBookingKind } from "./bookingRules";
@@ -15,14 +15,6 @@ export const CHAT_FAILED_TEXT = "Не удалось открыть перепи
 const CANCEL_FAILED_TEXT = "Ошибка";
 
 type CancelState = "idle" | "saving" | "done";
-
-/** The server's `detail` of a failed call, else the given text. */
-function serverDetail(error: unknown, fallback: string): string {
-  const data = isHttpError(error) ? error.response?.data : undefined;
-  const detail =
-    data && typeof data === "object" ? (data as { detail?: unknown }).detail : undefined;
-  return typeof detail === "string" && detail.trim() ? detail : fallback;
-}
 
 function chatIdOf(chat: unknown): unknown {
   const raw = chat && typeof chat === "object" ? (chat as Record<string, unknown>) : {};
@@ -51,7 +43,7 @@ export function useBookingActions(booking: Booking, providerId: string | number 
       const chatId = chatIdOf(chat);
       void navigate(chatId === null ? "/chats" : chatPath(chatId));
     } catch (error) {
-      setChatNotice(serverDetail(error, CHAT_FAILED_TEXT));
+      setChatNotice(serverDetailText(error, CHAT_FAILED_TEXT));
     }
   }
 
@@ -68,7 +60,7 @@ export function useBookingActions(booking: Booking, providerId: string | number 
       await groupCallApi.ring(chatId as string, "video").catch(() => undefined);
       void navigate(groupCallPath(chatId));
     } catch (error) {
-      setChatNotice(serverDetail(error, CHAT_FAILED_TEXT));
+      setChatNotice(serverDetailText(error, CHAT_FAILED_TEXT));
     }
   }
 
