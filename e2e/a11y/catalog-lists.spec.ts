@@ -46,7 +46,7 @@ test.describe("accessibility of the activities, restaurants, transfers and instr
 
   test("the transfers list with its sheet, and another resort's placeholder", async ({ page }) => {
     await page.goto("/transfers");
-    await expect(page.locator(cards("TransfersScreen"))).toHaveCount(4);
+    await expect(page.locator(cards("TransfersScreen"))).toHaveCount(5);
     await expectAccessible(page, "the transfers list");
     await page
       .locator('[data-screen="TransfersScreen"]')
@@ -68,7 +68,7 @@ test.describe("accessibility of the activities, restaurants, transfers and instr
 
   test("the instructors list and its filter sheet", async ({ page }) => {
     await page.goto("/instructors?date=2025-03-01&adults=2");
-    await expect(page.locator(cards("InstructorsScreen"))).toHaveCount(7);
+    await expect(page.locator(cards("InstructorsScreen"))).toHaveCount(9);
     await expectAccessible(page, "the instructors list");
     await page
       .locator('[data-screen="InstructorsScreen"]')

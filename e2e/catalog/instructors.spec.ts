@@ -34,7 +34,7 @@ test.describe("the instructors list", () => {
   }) => {
     await page.goto("/instructors?date=2025-03-01&adults=2");
     // The children's instructor takes one adult at most.
-    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page)).toHaveCount(9);
     await expect(row(page, 4)).toHaveCount(0);
     await expect(pill(page)).toHaveText("1 мар · 2 чел.");
 
@@ -53,7 +53,7 @@ test.describe("the instructors list", () => {
     standin,
   }) => {
     await page.goto("/instructors");
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(10);
     await expect(screen(page).getByText("Инструкторы", { exact: true })).toBeVisible();
     await expect(pill(page)).toHaveText("Дата, время и участники");
 
@@ -75,9 +75,9 @@ test.describe("the instructors list", () => {
 
     // Away and back: the promoted row leaves and returns without a second impression.
     await chip(page, "Сноуборд").click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await chip(page, "Все").click();
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(10);
 
     await row(page, 1).click();
     await expect.poll(() => shownPath(page)).toBe("/instructors/1?adults=1");
@@ -91,13 +91,13 @@ test.describe("the instructors list", () => {
   }) => {
     await page.clock.setFixedTime(new Date("2026-02-20T12:00:00"));
     await page.goto("/instructors");
-    await expect(rows(page)).toHaveCount(8);
+    await expect(rows(page)).toHaveCount(10);
     await chip(page, "Сноуборд").click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await expect(filterButton(page)).toHaveText("");
 
     await filterButton(page).click();
-    await expect(sheet(page).getByRole("button", { name: "Показать 3" })).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: "Показать 4" })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: "Сбросить" })).toHaveCount(0);
 
     await sheet(page)
@@ -128,7 +128,7 @@ test.describe("the instructors list", () => {
     await expect(pill(page)).toHaveText("1 мар · 18:30 · 3 чел.");
 
     await sheet(page).getByRole("button", { name: "Сбросить" }).click();
-    await expect(sheet(page).getByRole("button", { name: "Показать 3" })).toBeVisible();
+    await expect(sheet(page).getByRole("button", { name: "Показать 4" })).toBeVisible();
     await expect(sheet(page).getByRole("button", { name: /^Дата занятия/ })).toHaveText("Дата");
     await expect(sheet(page).getByRole("button", { name: /^Время занятия/ })).toHaveText("Время");
     await expect(sheet(page).getByRole("button", { name: "Любой уровень" })).toBeVisible();
@@ -136,7 +136,7 @@ test.describe("the instructors list", () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(filterButton(page)).toHaveText("");
     await expect(chip(page, "Сноуборд")).toHaveAttribute("aria-pressed", "true");
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await expect(pill(page)).toHaveText("Дата, время и участники");
     // The sheet never rewrote the address.
     expect(await shownPath(page)).toBe("/instructors");
