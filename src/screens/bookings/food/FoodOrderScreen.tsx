@@ -19,6 +19,7 @@ import {
   MUTED,
   ModeButtons,
   PAGE_STYLE,
+  PRIMARY_FILL,
   Stepper,
 } from "./foodLooks";
 import { FOOD_TEXTS, MY_BOOKINGS_PATH, dietChips, dishTags, menuSections } from "./foodOrderRules";
@@ -50,7 +51,7 @@ const cartBarStyle: CSSProperties = {
   padding: "14px 18px",
   borderRadius: 999,
   border: "none",
-  background: "var(--c-primary)",
+  background: PRIMARY_FILL,
   color: "#fff",
   font: "inherit",
   fontSize: 15,

@@ -5,7 +5,7 @@ import { bookingApi, type FoodOrder } from "../../../api/bookings";
 import { textOf } from "../../../api/answers";
 import { YANDEX_MAPS_WEB_BASE } from "../../../config";
 import { PageHeader } from "../../../ui/PageHeader";
-import { CARD, COLUMN_STYLE, MUTED, PAGE_STYLE } from "./foodLooks";
+import { CARD, COLUMN_STYLE, MUTED, PAGE_STYLE, PRIMARY_FILL } from "./foodLooks";
 import { FOOD_TEXTS, MY_BOOKINGS_PATH } from "./foodOrderRules";
 import {
   FOOD_ORDER_POLL_MS,
@@ -33,7 +33,7 @@ const dotStyle = (step: TimelineStep): CSSProperties => ({
   fontSize: 12,
   fontWeight: 700,
   color: "#fff",
-  background: step.state === "ahead" ? "var(--c-line)" : "var(--c-primary)",
+  background: step.state === "ahead" ? "var(--c-line)" : PRIMARY_FILL,
   boxShadow:
     step.state === "current"
       ? "0 0 0 4px color-mix(in srgb, var(--c-primary) 25%, transparent)"

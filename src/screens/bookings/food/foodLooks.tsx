@@ -1,5 +1,6 @@
 /** The food order screens' shared looks and small pieces: mode buttons, diet badges, steppers. */
 import type { CSSProperties } from "react";
+import { FILTER_FILL } from "../../../ui/filters/pageBackground";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { STEPPER_BUTTON_STYLE } from "../bookingFormat";
 import { pickupLabel, type OrderMode } from "./foodAmounts";
@@ -8,6 +9,9 @@ import type { Restaurant } from "../../../api/restaurants";
 
 /** Over the tab bar and the cart bar, below the confirm dialog. */
 export const FOOD_SHEET_LAYER = 200;
+
+/** The primary fill that white text reads on in both themes. */
+export const PRIMARY_FILL = FILTER_FILL;
 
 export const PAGE_STYLE: CSSProperties = {
   minHeight: "100dvh",
@@ -86,8 +90,8 @@ const modeButton = (on: boolean): CSSProperties => ({
   gap: 6,
   padding: "10px 12px",
   borderRadius: "var(--r-sm)",
-  border: on ? "1px solid var(--c-primary)" : "1px solid var(--c-line)",
-  background: on ? "var(--c-primary)" : "var(--c-surface)",
+  border: on ? `1px solid ${FILTER_FILL}` : "1px solid var(--c-line)",
+  background: on ? FILTER_FILL : "var(--c-surface)",
   color: on ? "#fff" : "var(--c-ink)",
   font: "inherit",
   fontSize: 14,
