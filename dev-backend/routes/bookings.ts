@@ -240,6 +240,9 @@ function createFoodOrder(
   const delivery = body.order_type === "pickup" ? 0 : restaurant.delivery_fee;
   const promo = body.promo_code ? promoDiscount(body.promo_code, subtotal) : undefined;
   const discount = promo?.valid ? promo.discount : 0;
+  // Pickup takes the restaurant's percent (10 when it names none, at most 50) off the dishes.
+  const pickupPercent = Math.min(50, Math.max(0, restaurant.pickup_discount_percent ?? 10));
+  const pickup = body.order_type === "pickup" ? Math.round((subtotal * pickupPercent) / 100) : 0;
   const booking = addBooking(
     ctx,
     {
@@ -250,14 +253,14 @@ function createFoodOrder(
       title: restaurant.name,
       subtitle: body.order_type === "pickup" ? "Заказ еды · самовывоз" : "Заказ еды · доставка",
       date: dayText(Date.now()),
-      price: subtotal - discount + delivery,
+      price: Math.max(0, subtotal - pickup - discount) + delivery,
       details: {
         ...body,
         restaurant_id: restaurant.id,
         restaurant_name: restaurant.name,
         restaurant_phone: restaurant.phone,
         delivery_fee: delivery,
-        discount_amount: discount,
+        discount_amount: discount + pickup,
         subtotal,
         main_image: restaurant.main_image,
       },
@@ -287,7 +290,8 @@ function foodOrderView(order: StoredBooking) {
     restaurant_phone: details.restaurant_phone,
     delivery_address: details.delivery_address ?? null,
     items: details.items,
-    total_price: details.subtotal,
+    // The dishes after the pickup and promo discounts.
+    total_price: Math.max(0, numberOf(details.subtotal) - numberOf(details.discount_amount)),
     discount_amount: details.discount_amount,
     delivery_fee: details.delivery_fee,
     commission_amount: order.commission_amount,

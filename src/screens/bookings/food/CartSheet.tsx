@@ -1,8 +1,9 @@
-import { useId, type CSSProperties } from "react";
+import { useEffect, useId, type CSSProperties } from "react";
 import { normalizeImage } from "../../../api/images";
 import { textOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n/translate";
 import { portalToBody } from "../../../ui/pickers/portalToBody";
+import { lockPageScroll } from "../../../ui/scrollLock";
 import { SheetCloseButton, SheetHandle } from "../../../ui/sheets";
 import { Switch } from "../../../ui/Switch";
 import { TONE_TEXT } from "../../../theme/toneText";
@@ -45,6 +46,7 @@ export function CartSheet({ order }: { order: FoodOrderModel }) {
   const pointsId = useId();
   const { restaurant, amounts, mode, promo, promoMessage } = order;
   const close = () => order.setCartOpen(false);
+  useEffect(() => lockPageScroll(), []);
   const dishes = new Map(order.menu.map((dish) => [String(dish.id), dish]));
   const pickupPlace =
     textOf(restaurant?.address) || textOf(restaurant?.name) || FOOD_TEXTS.restaurant;

@@ -1,9 +1,10 @@
-import { useId, useState, type CSSProperties } from "react";
+import { useEffect, useId, useState, type CSSProperties } from "react";
 import { normalizeImage } from "../../../api/images";
 import type { MenuItem } from "../../../api/restaurants";
 import { TranslatedText } from "../../../i18n/TranslatedText";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { portalToBody } from "../../../ui/pickers/portalToBody";
+import { lockPageScroll } from "../../../ui/scrollLock";
 import { SheetCloseButton, closeSheetAnimated, useSheetDrag } from "../../../ui/sheets";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { textOf } from "../../../api/answers";
@@ -115,6 +116,7 @@ function Fact({ label, children, warn }: { label: string; children: string; warn
 export function DishSheet({ dish, quantity, onAdd, onRemove, onClose }: DishSheetProps) {
   const titleId = useId();
   const sheetRef = useSheetDrag(onClose);
+  useEffect(() => lockPageScroll(), []);
   const name = textOf(dish.name);
   const description = textOf(dish.description);
   const ingredients = listText(dish.ingredients);
