@@ -118,9 +118,10 @@ function storedBooking(
   };
 }
 
-export function addBooking(ctx: StandinContext, fields: NewBooking): StoredBooking {
+/** Stores a new booking; `id` is for kinds that number their records in a range of their own. */
+export function addBooking(ctx: StandinContext, fields: NewBooking, id?: number): StoredBooking {
   const store = state(ctx);
-  const booking = storedBooking(fields, store.nextId++);
+  const booking = storedBooking(fields, id ?? store.nextId++);
   store.bookings.push(booking);
   return booking;
 }

@@ -21,6 +21,7 @@ import {
   type StoredBooking,
 } from "./bookingStore";
 import type { RouteModule } from "./index";
+import { originOf } from "./paymentPages";
 import { signedIn } from "./signedIn";
 import { bodyPoints, openPointTrip, POINT_FIELDS, pointQuote } from "./transferTrips";
 
@@ -201,6 +202,21 @@ function promoDiscount(code: unknown, subtotal: number) {
   };
 }
 
+/** Food orders count from here, away from the bookings made in a run. */
+const FIRST_FOOD_ORDER_ID = 701;
+
+const nextFoodOrderId = (ctx: StandinContext) =>
+  ctx.store<{ next: number }>("food-orders", () => ({ next: FIRST_FOOD_ORDER_ID })).next++;
+
+/** What the test control may set on a food order: its status, its courier, the refusal. */
+const FOOD_ORDER_CONTROL_FIELDS = [
+  "courier_name",
+  "courier_phone",
+  "courier_lat",
+  "courier_lng",
+  "courier_seen",
+] as const;
+
 function createFoodOrder(
   user: SeedUser,
   request: FastifyRequest,
@@ -224,27 +240,43 @@ function createFoodOrder(
   const delivery = body.order_type === "pickup" ? 0 : restaurant.delivery_fee;
   const promo = body.promo_code ? promoDiscount(body.promo_code, subtotal) : undefined;
   const discount = promo?.valid ? promo.discount : 0;
-  const booking = addBooking(ctx, {
-    user_id: user.id,
-    provider_id: restaurant.owner_id,
-    type: "restaurant",
-    item: "food_order",
-    title: restaurant.name,
-    subtitle: body.order_type === "pickup" ? "Заказ еды · самовывоз" : "Заказ еды · доставка",
-    date: dayText(Date.now()),
-    price: subtotal - discount + delivery,
-    details: {
-      ...body,
-      restaurant_id: restaurant.id,
-      restaurant_name: restaurant.name,
-      restaurant_phone: restaurant.phone,
-      delivery_fee: delivery,
-      discount_amount: discount,
-      subtotal,
-      main_image: restaurant.main_image,
+  // Pickup takes the restaurant's percent (10 when it names none, at most 50) off the dishes.
+  const pickupPercent = Math.min(50, Math.max(0, restaurant.pickup_discount_percent ?? 10));
+  const pickup = body.order_type === "pickup" ? Math.round((subtotal * pickupPercent) / 100) : 0;
+  const booking = addBooking(
+    ctx,
+    {
+      user_id: user.id,
+      provider_id: restaurant.owner_id,
+      type: "restaurant",
+      item: "food_order",
+      title: restaurant.name,
+      subtitle: body.order_type === "pickup" ? "Заказ еды · самовывоз" : "Заказ еды · доставка",
+      date: dayText(Date.now()),
+      price: Math.max(0, subtotal - pickup - discount) + delivery,
+      details: {
+        ...body,
+        restaurant_id: restaurant.id,
+        restaurant_name: restaurant.name,
+        restaurant_phone: restaurant.phone,
+        delivery_fee: delivery,
+        discount_amount: discount + pickup,
+        subtotal,
+        main_image: restaurant.main_image,
+      },
     },
-  });
-  return reply.code(201).send({ ...createdAnswer(booking), order_id: booking.id });
+    nextFoodOrderId(ctx),
+  );
+  // The commission is paid in the embedded widget with the token, or on the pretend page.
+  const payment = {
+    confirmation_token: `ct_food_${booking.id}`,
+    url: `${originOf(request)}/payment-success?${new URLSearchParams({
+      booking_id: String(booking.id),
+      type: "food",
+    })}`,
+    amount: booking.commission_amount,
+  };
+  return reply.code(201).send({ ...createdAnswer(booking), order_id: booking.id, payment });
 }
 
 function foodOrderView(order: StoredBooking) {
@@ -258,12 +290,18 @@ function foodOrderView(order: StoredBooking) {
     restaurant_phone: details.restaurant_phone,
     delivery_address: details.delivery_address ?? null,
     items: details.items,
-    total_price: details.subtotal,
+    // The dishes after the pickup and promo discounts.
+    total_price: Math.max(0, numberOf(details.subtotal) - numberOf(details.discount_amount)),
     discount_amount: details.discount_amount,
     delivery_fee: details.delivery_fee,
     commission_amount: order.commission_amount,
     remainder_at_venue: order.remainder_at_venue,
     rejection_reason: order.rejection_reason,
+    courier_name: details.courier_name ?? null,
+    courier_phone: details.courier_phone ?? null,
+    courier_lat: details.courier_lat ?? null,
+    courier_lng: details.courier_lng ?? null,
+    courier_seen: details.courier_seen ?? null,
     created_at: order.created_at,
   };
 }
@@ -527,6 +565,25 @@ const bookings: RouteModule = (app, ctx) => {
       return foodOrderView(order);
     }),
   );
+
+  // Tests move a food order along: its status, its courier and the restaurant's refusal.
+  if (ctx.testMode) {
+    app.post("/__standin/food-orders/:orderId", async (request, reply) => {
+      const { orderId = "" } = request.params as Params;
+      const order = bookingById(ctx, orderId);
+      if (!order || order.item !== "food_order") return notFound(reply, "Order");
+      const body = bodyRecord(request.body);
+      if (typeof body.status === "string") order.status = body.status;
+      if ("rejection_reason" in body) {
+        order.rejection_reason =
+          typeof body.rejection_reason === "string" ? body.rejection_reason : null;
+      }
+      for (const field of FOOD_ORDER_CONTROL_FIELDS) {
+        if (field in body) order.details[field] = body[field];
+      }
+      return foodOrderView(order);
+    });
+  }
 
   // The courier's shift screen reports positions with its own delivery token, not a session.
   app.post("/api/v1/restaurants/food-orders/courier-ping", async (request, reply) => {

@@ -377,6 +377,8 @@ export interface Restaurant {
   delivery_available: boolean;
   delivery_fee: number;
   min_order_amount: number;
+  /** Percent off a pickup order; the app takes 10 when absent or null. */
+  pickup_discount_percent?: number | null;
   /** Menu sections in the order the menu shows them. */
   menu_categories: string[];
   phone: string;
@@ -408,6 +410,8 @@ export interface MenuItem {
   ingredients: string[];
   allergens: string[];
   preparation_time_minutes: number;
+  /** More pictures of the dish: addresses, or objects carrying one. */
+  images?: (string | { url: string })[];
   available: boolean;
 }
 

@@ -129,8 +129,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LoyaltyScreen: placeholder("LoyaltyScreen"),
   TariffScreen: placeholder("TariffScreen"),
   MembershipScreen: placeholder("MembershipScreen"),
-  FoodOrderScreen: placeholder("FoodOrderScreen"),
-  FoodOrderStatusScreen: placeholder("FoodOrderStatusScreen"),
+  FoodOrderScreen: () =>
+    import("../../screens/bookings/food/FoodOrderScreen").then((m) => ({
+      default: m.FoodOrderScreen,
+    })),
+  FoodOrderStatusScreen: () =>
+    import("../../screens/bookings/food/FoodOrderStatusScreen").then((m) => ({
+      default: m.FoodOrderStatusScreen,
+    })),
   RentalsScreen: placeholder("RentalsScreen"),
   SlopeFoodScreen: placeholder("SlopeFoodScreen"),
   MyOrdersScreen: placeholder("MyOrdersScreen"),

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { freshStandin } from "./testStandin";
+
+const TOURIST = 1;
+const CREATE = "/api/v1/restaurants/food-orders";
+
+describe("the stand-in's food orders", () => {
+  const env = freshStandin({ testMode: true });
+
+  const create = (body: object) =>
+    env.standin.app.inject({
+      method: "POST",
+      url: CREATE,
+      headers: env.as(TOURIST),
+      payload: body,
+    });
+
+  it("numbers orders from 701, takes the pickup percent and the promo, and answers with a payment", async () => {
+    const answer = await create({
+      restaurant_id: "3",
+      order_type: "pickup",
+      promo_code: "apres20",
+      items: [{ menu_item_id: "701", quantity: 4 }],
+    });
+    expect(answer.statusCode).toBe(201);
+    const created = answer.json();
+    expect(created).toMatchObject({
+      order_id: 701,
+      commission: { amount: expect.any(Number) },
+      totals: { total_price: 2240 },
+      payment: {
+        confirmation_token: "ct_food_701",
+        url: expect.stringMatching(/\/payment-success\?booking_id=701&type=food$/),
+        amount: created.commission.amount,
+      },
+    });
+    expect(
+      (await create({ restaurant_id: "4", items: [{ menu_item_id: "401" }] })).json(),
+    ).toMatchObject({ order_id: 702 });
+  });
+
+  it("the test control sets the status, the courier and the refusal the order view shows", async () => {
+    const { order_id: id } = (
+      await create({ restaurant_id: "3", order_type: "delivery", items: [{ menu_item_id: "701" }] })
+    ).json();
+    const control = await env.standin.app.inject({
+      method: "POST",
+      url: `/__standin/food-orders/${id}`,
+      payload: {
+        status: "rejected",
+        rejection_reason: "Нет курьеров",
+        courier_name: "Артём",
+        courier_lat: 0,
+      },
+    });
+    expect(control.statusCode).toBe(200);
+    const view = (
+      await env.standin.app.inject({ url: `${CREATE}/${id}`, headers: env.as(TOURIST) })
+    ).json();
+    expect(view).toMatchObject({
+      status: "rejected",
+      rejection_reason: "Нет курьеров",
+      courier_name: "Артём",
+      courier_lat: 0,
+      courier_lng: null,
+      courier_seen: null,
+      total_price: 800,
+      delivery_fee: 250,
+    });
+  });
+});
