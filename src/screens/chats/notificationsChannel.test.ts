@@ -216,6 +216,13 @@ describe("load and read marks", () => {
     expect(store().items).toHaveLength(count);
   });
 
+  it("forgets the notifications when the session ends", () => {
+    useAuth.setState({ token: "tok", user: { id: 42 } });
+    useNotificationsStore.setState({ items: [note(1)], unread: 1, loaded: true });
+    useAuth.getState().clear();
+    expect(store()).toMatchObject({ items: [], unread: 0, loaded: false });
+  });
+
   it("marks locally whatever the request answered, never below 0", async () => {
     useNotificationsStore.setState({ items: [note(1), note(2)], unread: 2 });
     server.use(mock.post(READ, () => MockResponse.json({}, { status: 500 })));

@@ -1,5 +1,6 @@
 import { create } from "zustand";
 import type { Id } from "../../api/callRunner";
+import { onAccountEnd } from "../../api/session";
 import type { Notification } from "../../api/records";
 
 export type { Notification } from "../../api/records";
@@ -66,3 +67,6 @@ export const useNotificationsStore = create<NotificationsState>()(() => ({
   markRead: (ids) => channelCode().then((code) => code.markNotificationsRead(ids)),
   markAllRead: () => channelCode().then((code) => code.markNotificationsRead(null)),
 }));
+
+// The next account on the device never sees this one's notifications, not even until its load.
+onAccountEnd(() => useNotificationsStore.setState({ items: [], unread: 0, loaded: false }));
