@@ -194,6 +194,23 @@ describe("conversations take the user from the bearer", () => {
     expect(items.map((note) => note.id)).toEqual([101, 102, 103]);
   });
 
+  it("answers the inbox with its notifications and their sends, and takes push receipts", async () => {
+    const { call } = await signedIn(1);
+    const inbox = (await call("GET", "/notifications/me")).json<{
+      notifications: { id: number; send_id: string; iso: string }[];
+      items: unknown[];
+    }>();
+    expect(inbox.items).toEqual(inbox.notifications);
+    expect(inbox.notifications[0]).toMatchObject({
+      id: 101,
+      send_id: "send-101",
+      iso: "2026-12-24T10:00:00+03:00",
+    });
+    const track = await call("POST", "/push/track", { send_id: "send-101", event: "opened" });
+    expect(track.statusCode).toBe(200);
+    expect((await call("POST", "/push/track", { event: "opened" })).statusCode).toBe(422);
+  });
+
   it("lists and revokes only the caller's own devices", async () => {
     const { call } = await signedIn(1);
     await call("POST", "/auth/me/session", { device_id: "dev-1", platform: "Linux" });

@@ -49,11 +49,23 @@ interface PushReceipt {
   notification_id: unknown;
 }
 
+interface PushTrackEvent {
+  user_id: number;
+  send_id: string;
+  event: string;
+}
+
 const listOf = (ctx: StandinContext, user: SeedUser) =>
   conversationsOf(ctx)
     .notifications.filter((note) => note.user_id === user.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    .map(({ user_id: _owner, ...note }) => ({ ...note, is_read: note.read }));
+    .map(({ user_id: _owner, ...note }) => ({
+      ...note,
+      is_read: note.read,
+      iso: note.created_at,
+      // The push send that carried it, the key of its delivery receipts.
+      send_id: note.send_id ?? `send-${note.id}`,
+    }));
 
 const pushDevicesOf = (ctx: StandinContext) => ctx.store("push.devices", () => [] as PushDevice[]);
 
@@ -84,7 +96,7 @@ const notifications: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     const items = listOf(ctx, user);
-    return { items, unread: items.filter((note) => !note.read).length };
+    return { notifications: items, items, unread: items.filter((note) => !note.read).length };
   });
 
   app.post(`${API}/notifications/me/read`, async (request, reply) => {
@@ -202,6 +214,19 @@ const notifications: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     unregisterPushDevice(ctx, user.id, (request.params as { token: string }).token);
+    return { ok: true };
+  });
+
+  app.post(`${API}/push/track`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const sendId = textField(request.body, "send_id");
+    const event = textField(request.body, "event");
+    if (!sendId) return missingField(reply, "body", "send_id");
+    if (!event) return missingField(reply, "body", "event");
+    ctx
+      .store("push.tracking", () => [] as PushTrackEvent[])
+      .push({ user_id: user.id, send_id: sendId, event });
     return { ok: true };
   });
 

@@ -67,10 +67,22 @@ const realtime: RouteModule = (app, ctx) => {
 
   if (!ctx.testMode) return;
 
-  /** Test control: one `{"type":"event","data":…}` to every socket of the channel. */
+  /**
+   * Test control: one `{"type":"event","data":…}` to every socket of the channel, or with `raw`
+   * that text as it is (for messages the server would never send well-formed).
+   */
   app.post("/__standin/realtime/push", async (request, reply) => {
-    const { channel, data } = (request.body ?? {}) as { channel?: unknown; data?: unknown };
+    const { channel, data, raw } = (request.body ?? {}) as {
+      channel?: unknown;
+      data?: unknown;
+      raw?: unknown;
+    };
     if (typeof channel !== "string") return reply.code(400).send({ detail: "channel required" });
+    if (typeof raw === "string") {
+      const sockets = channelsOf(ctx).get(channel) ?? new Set();
+      for (const socket of sockets) socket.send(raw);
+      return { delivered: sockets.size };
+    }
     return { delivered: pushToChannel(ctx, channel, data) };
   });
 

@@ -50,6 +50,8 @@ export interface SeedNotification {
   deep_link: string | null;
   read: boolean;
   created_at: IsoDateTime;
+  /** The push send that carried it; derived from the id when absent. */
+  send_id?: string;
 }
 
 export interface SeedDeviceSession {

@@ -5,6 +5,7 @@ import {
   SPREAD,
   toEmptyList,
   toNull,
+  TRUE_OR_FALSE,
   type Id,
   type RequestParts,
 } from "./callRunner";
@@ -34,6 +35,13 @@ function fieldsOf<T extends object>(names: readonly (keyof T & string)[]) {
 
 const RECEIPT_FIELDS = ["platform", "kind", "notification_id"] as const;
 
+/** GET /notifications/me: the user's notifications and the server's unread count. */
+export interface NotificationsInbox {
+  notifications?: Notification[];
+  unread?: number;
+  [field: string]: unknown;
+}
+
 const list = apiCall<[], Notification[]>("GET /notifications", {
   unwrap: firstListAmong("items", "notifications", "results", "data"),
   onFailure: toEmptyList,
@@ -41,6 +49,12 @@ const list = apiCall<[], Notification[]>("GET /notifications", {
 
 export const notificationsApi = {
   list,
+  /** Rejects on failure, so that the caller can tell an empty inbox from a failed one. */
+  inbox: apiCall<[], NotificationsInbox>("GET /notifications/me"),
+  markRead: apiCall<[ids: Id[]], unknown>("POST /notifications/me/read", {
+    build: (ids) => ({ body: { ids } }),
+    onFailure: toNull,
+  }),
   markAllRead: apiCall<[], unknown>("POST /notifications/me/read", {
     // An empty list means every notification.
     build: () => ({ body: { ids: [] } }),
@@ -66,12 +80,18 @@ export const notifPrefsApi = {
 };
 
 export const pushApi = {
-  register: apiCall<[device: PushDevice], unknown>("POST /notifications/devices", {
+  /** True when the server took the device; never rejects. */
+  register: apiCall<[device: PushDevice], boolean>("POST /notifications/devices", {
     build: fieldsOf<PushDevice>(["token", "platform"]),
-    onFailure: toNull,
+    ...TRUE_OR_FALSE,
   }),
   unregister: apiCall<[token: string], unknown>("DELETE /notifications/devices/{token}", {
     params: ["token"],
+    onFailure: toNull,
+  }),
+  /** One delivery event ("delivered", "opened", "clicked") of a push send. */
+  track: apiCall<[sendId: string, event: string], unknown>("POST /push/track", {
+    params: ["send_id", "event"],
     onFailure: toNull,
   }),
   confirmDelivery: apiCall<[receipt: PushReceipt], unknown>("POST /notifications/push/delivered", {

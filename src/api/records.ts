@@ -39,7 +39,15 @@ export interface UserSearchHit extends Open {
   id?: Id;
 }
 
-export type NotificationPreferences = Open;
+/** The user's server-side delivery preferences; a change sends only the changed field. */
+export interface NotificationPreferences extends Open {
+  in_app?: boolean;
+  telegram?: boolean;
+  email?: boolean;
+  push?: boolean;
+  /** The event kinds to deliver ("created", "confirmed", "paid", "chat", "missed_call"…). */
+  events?: readonly string[];
+}
 
 /** A one-to-one call as `callsApi.init` answers it. */
 export interface CallSession extends Open {

@@ -43,6 +43,8 @@ export interface SwitchProps {
   onToggle: () => void;
   /** Ignores taps, as while its value is still loading. */
   inactive?: boolean;
+  /** The track's colour when on. */
+  fill?: string;
 }
 
 const buttonStyle = (inactive: boolean): CSSProperties => ({
@@ -54,7 +56,7 @@ const buttonStyle = (inactive: boolean): CSSProperties => ({
 });
 
 /** An on/off switch, announced with its state and named by a visible label. */
-export function Switch({ checked, labelledBy, onToggle, inactive = false }: SwitchProps) {
+export function Switch({ checked, labelledBy, onToggle, inactive = false, fill }: SwitchProps) {
   return (
     <button
       type="button"
@@ -67,7 +69,7 @@ export function Switch({ checked, labelledBy, onToggle, inactive = false }: Swit
         if (!inactive) onToggle();
       }}
     >
-      <SwitchTrack on={checked} />
+      <SwitchTrack on={checked} fill={fill} />
     </button>
   );
 }

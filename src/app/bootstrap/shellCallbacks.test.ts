@@ -25,6 +25,8 @@ it.each([
   [{ path: "/bookings/7", kind: "booking" }, [["/bookings/7", false]]],
   [{ path: "//evil.example/x" }, []],
   [{ path: "https://evil.example/" }, []],
+  [{ path: "https://zorvikhub.ru/bookings/7?x=1" }, [["/bookings/7?x=1", false]]],
+  [{ path: "/\\evil.example" }, []],
   [{ path: "bookings/7" }, []],
   [{ path: 7 }, []],
   [{}, []],

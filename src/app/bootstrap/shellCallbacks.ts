@@ -1,6 +1,6 @@
 import { navigateOutside } from "../../api/navigation";
+import { pushLinkPath } from "../../screens/chats/pushNotifications";
 import type { NativeShellOptions } from "../shell";
-import { isSafeLocalPath } from "../safeLocalPath";
 
 /** Opens what the native shell hands over through the router, never by reloading the page. */
 export const shellCallbacks = {
@@ -8,6 +8,7 @@ export const shellCallbacks = {
     navigateOutside(path, replace);
   },
   onPushOpen(data: Record<string, unknown>): void {
-    if (isSafeLocalPath(data.path)) navigateOutside(data.path, false);
+    const path = typeof data.path === "string" ? pushLinkPath(data.path) : null;
+    if (path !== null) navigateOutside(path, false);
   },
 } satisfies NativeShellOptions;

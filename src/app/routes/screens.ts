@@ -192,7 +192,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NotificationsScreen: placeholder("NotificationsScreen"),
   NotificationDetailScreen: placeholder("NotificationDetailScreen"),
   InboxScreen: placeholder("InboxScreen"),
-  PushPreferencesScreen: placeholder("PushPreferencesScreen"),
+  PushPreferencesScreen: () =>
+    import("../../screens/chats/PushPreferencesScreen").then((m) => ({
+      default: m.PushPreferencesScreen,
+    })),
   VoiceCallScreen: () =>
     import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VoiceCallScreen })),
   VideoCallScreen: () =>

@@ -65,6 +65,16 @@ async function installListeners(options: NativeShellOptions): Promise<void> {
 
 // Installs run one after another, so two calls can never interleave into doubled listeners.
 let installing: Promise<void> = Promise.resolve();
+let firstInstalled: () => void = () => undefined;
+const firstInstall = new Promise<void>((resolve) => (firstInstalled = resolve));
+
+/**
+ * Resolves once the shell's own push listeners are in place. Their install removes every push
+ * listener first, so a listener added before this resolves would vanish.
+ */
+export function whenShellPushListenersInstalled(): Promise<void> {
+  return firstInstall.then(() => installing);
+}
 
 /** Installs the push listeners afresh (older ones are removed), then asks for the permission. */
 export async function registerNativePushListeners(options: NativeShellOptions = {}): Promise<void> {
@@ -72,6 +82,7 @@ export async function registerNativePushListeners(options: NativeShellOptions = 
   const install = installing.then(() => installListeners(options));
   installing = install.catch(() => undefined);
   await install;
+  firstInstalled();
   if (options.autoRequestPushPermission !== false) await requestNativePushPermission();
 }
 

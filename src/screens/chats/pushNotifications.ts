@@ -1,5 +1,62 @@
-/** Registers this device for push for the user, once per user and device. Not built yet. */
-export function setupPushNotifications(userId: string | number): Promise<void> {
-  void userId;
-  return Promise.resolve();
+/**
+ * Push messages: the device's registration (once per user and device), delivery receipts, the
+ * deep-link guard every tapped message and system notification goes through, and the system
+ * notifications the app shows itself.
+ *
+ * The app root imports this module, so it stays small: the registration itself loads on first
+ * use. No log line ever carries a push token.
+ */
+import { StorageKeys } from "../../native/storageKeys";
+
+// Kept out of this start-up module, and imported from their own files: the receipts, link
+// opening and system notifications (`trackPush`, `openPushDeepLink`, `showLocalNotification` in
+// ./pushDelivery, which needs the API client) and the channel table (`PUSH_CHANNELS` in
+// ./pushChannels, whose texts would join the start's dictionary). Their users load later.
+export { pushLinkPath } from "./pushLinks";
+export type { NotificationPreferences } from "../../api/records";
+
+/** The user id, a colon and the registered token: the once-per-user-and-device guard. */
+export const PUSH_TOKEN_KEY = StorageKeys.pushToken;
+
+/** The on-device channel switches, a JSON object from channel key to boolean. */
+export const PUSH_CHANNELS_KEY = StorageKeys.pushChannels;
+
+/** The data of a push message, and of the app's own system notifications. */
+export interface PushPayload {
+  send_id?: string | number;
+  deep_link?: string;
+  path?: string;
+  kind?: string;
+  notification_id?: string | number;
+  [field: string]: unknown;
+}
+
+/** Whether this device already registered for push for the user. */
+export function isRegisteredFor(userId: string): boolean {
+  try {
+    return localStorage.getItem(PUSH_TOKEN_KEY)?.startsWith(`${userId}:`) === true;
+  } catch {
+    return false;
+  }
+}
+
+// One registration at a time per user: the root calls again on every token change.
+const registering = new Map<string, Promise<void>>();
+
+/**
+ * Registers this device for push messages of the user unless it already did. Resolves when done
+ * and never rejects; a registration that failed is tried again on the next call.
+ */
+export function setupPushNotifications(userId: string | number | null | undefined): Promise<void> {
+  if (userId === null || userId === undefined || userId === "") return Promise.resolve();
+  const user = String(userId);
+  if (isRegisteredFor(user)) return Promise.resolve();
+  const running = registering.get(user);
+  if (running) return running;
+  const registration = import("./pushRegistration")
+    .then(({ registerDevice }) => registerDevice(user))
+    .catch(() => undefined)
+    .finally(() => registering.delete(user));
+  registering.set(user, registration);
+  return registration;
 }

@@ -103,7 +103,7 @@ export function WebcamsHeader() {
       </button>
       <button
         type="button"
-        aria-label="Уведомления"
+        aria-label={badge ? `Уведомления ${badge}` : "Уведомления"}
         style={roundButtonStyle}
         onClick={() => void navigate("/inbox")}
       >
