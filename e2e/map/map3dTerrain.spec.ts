@@ -1,4 +1,4 @@
-import { expect, test } from "../fixtures";
+import { expect, rememberChosenResort, test } from "../fixtures";
 import {
   BUILT_IN_LAYERS,
   consoleLine,
@@ -142,5 +142,49 @@ test.describe("the 3D terrain map: switches", () => {
 
     await page.getByRole("button", { name: "Слои" }).click();
     await expect(page.getByRole("group", { name: "Слои карты" })).toHaveCount(0);
+  });
+});
+
+test.describe("the 3D terrain map: own position", () => {
+  test("the arrow flies to the position at zoom 16, keeping the tilt", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 43.5466, longitude: 41.2296 });
+    await withoutPisteFiles(page);
+    await openLoaded(page);
+    await page.getByRole("button", { name: "Моё местоположение" }).click();
+    await expect
+      .poll(async () => (await mapRecord(page)).camera.at(-1))
+      .toEqual({
+        method: "flyTo",
+        args: [{ center: [41.2296, 43.5466], zoom: 16, duration: 800 }],
+      });
+  });
+});
+
+test.describe("the 3D terrain map: failure", () => {
+  test("a missing library script shows the overlay, whose 2D link and the controls still work", async ({
+    page,
+  }) => {
+    await rememberChosenResort(page);
+    await page.route("**/mapbox-gl.js", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("/map3d");
+    await expect(page.getByRole("heading", { name: "Карта недоступна" })).toBeVisible();
+    await expect(page.getByText("mapbox js load failed", { exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Спасатели" }).click();
+    await expect(page).toHaveURL(/\/sos$/);
+    await page.goBack();
+    await page.getByRole("button", { name: "Открыть 2D-карту →" }).click();
+    await expect(page).toHaveURL(/\/map$/);
+    await page.goBack();
+    await page.getByRole("button", { name: "Услуги", exact: true }).click();
+    await expect(page).toHaveURL(/\/map$/);
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Карта недоступна" })).toBeVisible();
+    await page.getByRole("button", { name: "Назад" }).click();
+    await expect(page).not.toHaveURL(/\/map3d/);
   });
 });
