@@ -2,6 +2,8 @@
 //   src/screens/map/geodata/resortGeodata.ts  runs, lifts, the older tables and the hiking trails
 //   src/screens/map/geodata/resortArea.ts     the resort's centre, box, map view and area box
 //   public/geo/slopes.json                    the runs and lifts as map lines, served with the app
+//   public/data/velgor_runs.geojson           the piste files of the 3D terrain map: runs and
+//   public/data/velgor_lifts.geojson          lifts as the open piste data tags them
 //
 // Run: node scripts/gen-resort-geodata.mjs          writes both files
 //      node scripts/gen-resort-geodata.mjs --check  exits 1 when a committed file is stale
@@ -13,7 +15,7 @@
 // south and a south lift north (the north-east face the other way round). Everything is
 // deterministic (seeded random numbers), so running the script again gives the same files.
 
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as prettier from "prettier";
@@ -471,6 +473,12 @@ export const HIKING_TRAILS: readonly Trail[] = ${literal(trails)};
 `;
 }
 
+/** The 3D terrain map's start centre: the middle of the start view, [longitude, latitude]. */
+const map3dCenter = (bounds) => [
+  round((bounds[0][0] + bounds[1][0]) / 2, 4),
+  round((bounds[0][1] + bounds[1][1]) / 2, 4),
+];
+
 function areaSource(bounds) {
   const area = [
     CENTER.lon - AREA_HALF.lon,
@@ -496,6 +504,9 @@ export const RESORT_MAP_BOUNDS: readonly [LonLat, LonLat] = ${literal(bounds)};
 
 /** Where the user's own position counts as at the resort: west, south, east, north. */
 export const RESORT_AREA_BOX: Readonly<BBox> = ${literal(area)};
+
+/** Where the 3D terrain map starts: longitude, latitude. */
+export const MAP3D_CENTER: LonLat = ${literal(map3dCenter(bounds))};
 `;
 }
 
@@ -525,6 +536,63 @@ function slopesFileSource({ slopes, lifts }) {
   return `${JSON.stringify(file)}\n`;
 }
 
+/** Open piste data's difficulty words for our codes. */
+const PISTE_DIFFICULTY = { G: "novice", B: "easy", R: "intermediate", S: "advanced" };
+/** How far the piste files' lines lie beside the built-in ones, in degrees of longitude. */
+const PISTE_FILE_SHIFT_DEG = 0.0004;
+/** Built-in rows the piste files trace, by id, with the `ref` each carries (or none). */
+const PISTE_FILE_RUNS = [
+  ["s01", "1"],
+  ["s05", "3"],
+  ["s08", null],
+  ["s12", "9"],
+  ["s20", "14"],
+];
+const PISTE_FILE_LIFTS = [
+  ["l01", "K1"],
+  ["l03", "K3"],
+  ["l06", null],
+];
+
+/**
+ * The piste files: a few runs and lifts near the built-in lines, tagged as open piste data tags
+ * them, with the odd cases such data has: a freeride run, and a run and a lift with neither
+ * name nor ref.
+ */
+function pisteFiles({ slopes, lifts }) {
+  const line = (coords) => ({
+    type: "LineString",
+    coordinates: coords.map(([lat, lon]) => [
+      round(lon + PISTE_FILE_SHIFT_DEG, COORD_DECIMALS),
+      lat,
+    ]),
+  });
+  const feature = (geometry, properties) => ({ type: "Feature", geometry, properties });
+  const byId = (rows, id) => {
+    const row = rows.find((r) => r.id === id);
+    if (!row) throw new Error(`no built-in line ${id} for the piste files`);
+    return row;
+  };
+  const runs = PISTE_FILE_RUNS.map(([id, ref]) => {
+    const row = byId(slopes, id);
+    return feature(line(row.coords), {
+      difficulty: PISTE_DIFFICULTY[row.diff],
+      name: row.name,
+      ...(ref ? { ref } : {}),
+    });
+  });
+  const [freerideFrom, unnamedFrom] = [byId(slopes, "s02"), byId(slopes, "s15")];
+  runs.push(feature(line(freerideFrom.coords), { difficulty: "freeride", name: "Кулуар целины" }));
+  runs.push(feature(line(unnamedFrom.coords), { difficulty: "easy" }));
+  const liftFeatures = PISTE_FILE_LIFTS.map(([id, ref]) => {
+    const row = byId(lifts, id);
+    return feature(line(row.coords), { name: row.name, ...(ref ? { ref } : {}) });
+  });
+  liftFeatures.push(feature(line(byId(lifts, "l11").coords), {}));
+  const collection = (features) => `${JSON.stringify({ type: "FeatureCollection", features })}\n`;
+  return { runs: collection(runs), lifts: collection(liftFeatures) };
+}
+
 // ---------------------------------------------------------------- main
 
 const rng = seededRandom("velgor-geodata");
@@ -539,15 +607,18 @@ assertLaidOut([...allRuns, ...allLifts]);
 assertDirections(allRuns, (side) => side === "south");
 assertDirections(allLifts, (side) => side === "north");
 
+const piste = pisteFiles({ slopes, lifts });
 const files = [
   [join(OUT_DIR, "resortGeodata.ts"), geodataSource({ slopes, lifts, legacy, trails })],
   [join(OUT_DIR, "resortArea.ts"), areaSource(viewBounds([...allRuns, ...allLifts]))],
   [join(ROOT, "public", "geo", "slopes.json"), slopesFileSource({ slopes, lifts })],
+  [join(ROOT, "public", "data", "velgor_runs.geojson"), piste.runs],
+  [join(ROOT, "public", "data", "velgor_lifts.geojson"), piste.lifts],
 ];
 
 async function formatted(path, source) {
   // The line file is data for the browser, not source: it stays on one line.
-  if (path.endsWith(".json")) return source;
+  if (path.endsWith(".json") || path.endsWith(".geojson")) return source;
   const options = (await prettier.resolveConfig(path)) ?? {};
   return prettier.format(source, { ...options, filepath: path });
 }
@@ -570,6 +641,7 @@ for (const [path, source] of files) {
       stale += 1;
     }
   } else {
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
     console.log(`${relative(ROOT, path)}  ${(text.length / 1024).toFixed(1)} KB`);
   }

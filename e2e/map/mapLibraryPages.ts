@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from "@playwright/test";
+import type { BrowserContext, Page, Request, Route } from "@playwright/test";
 
 export const STATIC_CARD_CASE = "/e2e/harness/index.html?case=static-map-card";
 export const MAP3D_CASE = "/e2e/harness/index.html?case=map3d-view";
@@ -35,3 +35,51 @@ export async function allowPosition(context: BrowserContext, at = AT_THE_RESORT)
 
 export const selected = (page: Page) => page.getByRole("status", { name: "выбрано" });
 export const failures = (page: Page) => page.getByRole("status", { name: "отказов" });
+
+// The vendor's light style as one background layer, with the glyphs address labels need.
+const VENDOR_STYLE = /^https:\/\/api\.mapbox\.com\/styles\/v1\/mapbox\/outdoors-v12(\?|$)/;
+const MINIMAL_STYLE = {
+  version: 8,
+  name: "e2e",
+  glyphs: "mapbox://fonts/mapbox/{fontstack}/{range}.pbf",
+  sources: {},
+  layers: [{ id: "background", type: "background", paint: { "background-color": "#dfe8d8" } }],
+};
+
+/**
+ * For the real library: the page's own origin passes, the vendor's light style is answered with a
+ * minimal one, and every other outside request is refused. Gives what was styled, refused and
+ * asked for without a route.
+ */
+export async function routeOutside(context: BrowserContext, baseURL: string) {
+  const local = new URL(baseURL).origin;
+  const styled: string[] = [];
+  const refused: string[] = [];
+  const routed = new Set<Request>();
+  const outside: Request[] = [];
+  context.on("request", (request) => {
+    if (!request.url().startsWith(local)) outside.push(request);
+  });
+  await context.route("**/*", (route: Route) => {
+    const request = route.request();
+    const url = request.url();
+    if (url.startsWith(local) || url.startsWith("blob:") || url.startsWith("data:")) {
+      return route.continue();
+    }
+    routed.add(request);
+    if (VENDOR_STYLE.test(url)) {
+      styled.push(url);
+      return route.fulfill({
+        json: MINIMAL_STYLE,
+        headers: { "access-control-allow-origin": "*" },
+      });
+    }
+    refused.push(url);
+    return route.abort("blockedbyclient");
+  });
+  return {
+    styled,
+    refused,
+    unrouted: () => outside.filter((request) => !routed.has(request)).map((r) => r.url()),
+  };
+}

@@ -1,16 +1,14 @@
-import type { Request, Route } from "@playwright/test";
-import { expect, test } from "../fixtures";
-import { allowPosition, failures, MAP3D_CASE, selected } from "../map/mapLibraryPages";
+import { expect, rememberChosenResort, test } from "../fixtures";
+import {
+  allowPosition,
+  failures,
+  MAP3D_CASE,
+  routeOutside,
+  selected,
+} from "../map/mapLibraryPages";
 
-// The real library of the pinned release, from the stand-in's local copy. The vendor's light
-// style becomes one background layer; every other outside request is refused and kept.
-const STYLE = /^https:\/\/api\.mapbox\.com\/styles\/v1\/mapbox\/outdoors-v12(\?|$)/;
-const MINIMAL_STYLE = {
-  version: 8,
-  name: "e2e",
-  sources: {},
-  layers: [{ id: "background", type: "background", paint: { "background-color": "#dfe8d8" } }],
-};
+// The real library of the pinned release, from the stand-in's local copy, on a minimal style;
+// every other outside request is refused and kept.
 const WATCH_MS = 13_000;
 
 test.describe("the 3D resort map with the real library", () => {
@@ -21,31 +19,7 @@ test.describe("the 3D resort map with the real library", () => {
     context,
     baseURL,
   }) => {
-    const local = new URL(baseURL!).origin;
-    const styled: string[] = [];
-    const refused: string[] = [];
-    const routed = new Set<Request>();
-    const outside: Request[] = [];
-    context.on("request", (request) => {
-      if (!request.url().startsWith(local)) outside.push(request);
-    });
-    await context.route("**/*", (route: Route) => {
-      const request = route.request();
-      const url = request.url();
-      if (url.startsWith(local) || url.startsWith("blob:") || url.startsWith("data:")) {
-        return route.continue();
-      }
-      routed.add(request);
-      if (STYLE.test(url)) {
-        styled.push(url);
-        return route.fulfill({
-          json: MINIMAL_STYLE,
-          headers: { "access-control-allow-origin": "*" },
-        });
-      }
-      refused.push(url);
-      return route.abort("blockedbyclient");
-    });
+    const { styled, refused, unrouted } = await routeOutside(context, baseURL!);
     await allowPosition(context);
 
     await page.goto(MAP3D_CASE);
@@ -70,9 +44,46 @@ test.describe("the 3D resort map with the real library", () => {
 
     await expect(page.getByText("13 с прошло")).toBeVisible({ timeout: WATCH_MS + 10_000 });
     await expect(failures(page)).toHaveText("0");
-    expect(outside.filter((request) => !routed.has(request)).map((r) => r.url())).toEqual([]);
+    expect(unrouted()).toEqual([]);
     // Telemetry, map sessions and the terrain asked for after the load: all refused here.
     expect(refused.every((url) => /^https:\/\/(api|events)\.mapbox\.com\//.test(url))).toBe(true);
     expect(refused.some((url) => url.includes("/v4/mapbox.mapbox-terrain-dem-v1.json"))).toBe(true);
+  });
+});
+
+test.describe("the 3D terrain map with the real library", () => {
+  test.setTimeout(60_000);
+
+  test("loads, draws both run sources, fits to the files and tilts, with nothing unrouted", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const { styled, unrouted } = await routeOutside(context, baseURL!);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const loaded = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("[3D map] OSM data loaded:"),
+      timeout: 30_000,
+    });
+    const fitted = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("[3D map] fitBounds:"),
+      timeout: 30_000,
+    });
+    await rememberChosenResort(page);
+    await page.goto("/map3d");
+    expect((await loaded).text()).toBe("[3D map] OSM data loaded: 7 runs, 4 lifts");
+    await fitted;
+    expect(styled).toHaveLength(1);
+    await page.getByRole("button", { name: "3D", exact: true }).click();
+    await expect(page.getByRole("button", { name: "2D", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Трассы" }).click();
+    await expect(page.getByRole("button", { name: "Трассы" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    await expect(page.getByRole("heading", { name: "Карта недоступна" })).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(unrouted()).toEqual([]);
   });
 });

@@ -22,6 +22,8 @@ const REJECTING = new Set([
   "roomTypesApi.update",
   "roomTypesApi.remove",
   "toursApi.listOrThrow",
+  "mapApi.searchHotels",
+  "mapApi.searchRestaurants",
   "liftsApi.list",
   "liftsApi.detail",
   "favoritesApi.add",

@@ -73,10 +73,22 @@ export interface TourRoutesCollection {
   features: unknown[];
 }
 
+/** Entries asked when a place of the base map is looked up in the catalogue. */
+export const PLACE_SEARCH_LIMIT = 5;
+
+/** A catalogue search by a place's name; rejects when the request fails. */
+const placeSearch = (request: `GET /${string}`) =>
+  apiCall<[name: string], unknown[]>(request, {
+    build: (name) => ({ query: { search: name, q: name, limit: PLACE_SEARCH_LIMIT } }),
+    unwrap: (data) => carriedList(data, "hotels", "restaurants", "items"),
+  });
+
 const noTourRoutes = (): TourRoutesCollection => ({ type: "FeatureCollection", features: [] });
 
 export const mapApi = {
   activities: mapActivities,
+  searchHotels: placeSearch("GET /hotels-native"),
+  searchRestaurants: placeSearch("GET /restaurants"),
   /** Not scoped to a resort. A failure, or an answer without a `features` list, gives none. */
   tourRoutes: apiCall<[], TourRoutesCollection>("GET /map/tour-routes", {
     unwrap: (data) => {

@@ -43,6 +43,8 @@ export const SAMPLE_CALLS: SampleCall[] = [
   { name: "placesApi.list", args: [], requests: ["GET /resort/places"] },
   { name: "mapApi.activities", args: [], requests: ["GET /map/activities", "GET /hotels-native"] },
   { name: "mapApi.tourRoutes", args: [], requests: ["GET /map/tour-routes"] },
+  { name: "mapApi.searchHotels", args: ["Гранд"], requests: ["GET /hotels-native"] },
+  { name: "mapApi.searchRestaurants", args: ["Кафе"], requests: ["GET /restaurants"] },
   { name: "geoApi.suggest", args: ["Канатная"], requests: ["GET /geo/suggest"] },
   { name: "geoApi.reverse", args: [43.5468, 41.2291], requests: ["GET /geo/reverse"] },
   { name: "weatherApi.current", args: [{ lat: 43.54, lon: 41.23 }], requests: ["GET /weather/current"] },

@@ -20,6 +20,14 @@ export interface FakeMapRecord {
   /** Listeners now registered: "load", "error", "click@<layer>". */
   listening: string[];
   terrain: unknown;
+  /** Every `setTerrain` argument, in order. */
+  terrainCalls: unknown[];
+  /** Every `setData`: the source's id and the number of features handed over. */
+  dataUpdates: { source: string; features: number }[];
+  /** Every `setLayoutProperty`: "<layer>:<name>=<value>". */
+  layoutChanges: string[];
+  /** The canvas cursor the map shows now. */
+  cursor: string;
   resizes: number;
   /** What `getZoom` gives: the options' zoom, then the latest camera move's; a test may set it. */
   zoom: number | undefined;
@@ -35,9 +43,20 @@ export interface FakeMarkerRecord {
   removed: boolean;
 }
 
+export interface FakePopupRecord {
+  options: Record<string, unknown>;
+  lngLat: unknown;
+  /** The content node, inside the map's container while the popup is open. */
+  content: Node | null;
+  removed: boolean;
+}
+
 export interface FakeMapControl {
   maps: FakeMapRecord[];
   markers: FakeMarkerRecord[];
+  popups: FakePopupRecord[];
+  /** What `queryRenderedFeatures` gives, per layer id; a test sets it before a tap. */
+  rendered: Record<string, { properties: Record<string, unknown> }[]>;
   /** Fires an event of a map (the latest by default), on a layer when one is named. */
   fire(type: string, layerId?: string | null, event?: unknown, mapIndex?: number): void;
   /** Moves a marker (by its index in `markers`) as a finger would and lets it go ("dragend"). */
@@ -58,6 +77,8 @@ export function installFakeMapLibrary(): void {
   const control: FakeMapControl = {
     maps: [],
     markers: [],
+    popups: [],
+    rendered: {},
     failTerrain: false,
     fire(type, layerId = null, event = {}, mapIndex) {
       const map = instances[mapIndex ?? instances.length - 1];
@@ -96,6 +117,10 @@ export function installFakeMapLibrary(): void {
         camera: [],
         listening: [],
         terrain: null,
+        terrainCalls: [],
+        dataUpdates: [],
+        layoutChanges: [],
+        cursor: "",
         resizes: 0,
         zoom: typeof rest.zoom === "number" ? rest.zoom : undefined,
         removed: false,
@@ -135,7 +160,17 @@ export function installFakeMapLibrary(): void {
     }
 
     getSource(id: string) {
-      return this.record.sources[id];
+      const source = this.record.sources[id];
+      if (source === undefined) return undefined;
+      const record = this.record;
+      return {
+        ...(source as object),
+        setData(data: { features?: unknown[] }) {
+          record.sources[id] = { ...(record.sources[id] as object), data };
+          const features = Array.isArray(data.features) ? data.features.length : 0;
+          record.dataUpdates.push({ source: id, features });
+        },
+      };
     }
 
     removeSource(id: string) {
@@ -165,7 +200,35 @@ export function installFakeMapLibrary(): void {
 
     setTerrain(terrain: unknown) {
       this.record.terrain = terrain;
+      this.record.terrainCalls.push(terrain);
       return this;
+    }
+
+    setLayoutProperty(layerId: string, name: string, value: unknown) {
+      const layer = this.record.layers.find((l) => l.id === layerId);
+      if (!layer) throw new Error(`layer "${layerId}" does not exist`);
+      layer.layout = { ...(layer.layout as object | undefined), [name]: value };
+      this.record.layoutChanges.push(`${layerId}:${name}=${String(value)}`);
+      return this;
+    }
+
+    queryRenderedFeatures(_point: unknown, options: { layers?: string[] } = {}) {
+      return (options.layers ?? []).flatMap((id) => control.rendered[id] ?? []);
+    }
+
+    getCanvas() {
+      const record = this.record;
+      // The cursor lands in the record, where a browser test can read it.
+      return {
+        style: {
+          get cursor() {
+            return record.cursor;
+          },
+          set cursor(value: string) {
+            record.cursor = value;
+          },
+        },
+      };
     }
 
     easeTo(...args: unknown[]) {
@@ -253,8 +316,48 @@ export function installFakeMapLibrary(): void {
     }
   }
 
+  class FakePopup {
+    record: FakePopupRecord;
+    holder: HTMLElement | null = null;
+
+    constructor(options: Record<string, unknown> = {}) {
+      this.record = { options, lngLat: null, content: null, removed: false };
+      control.popups.push(this.record);
+    }
+
+    setLngLat(at: unknown) {
+      this.record.lngLat = at;
+      return this;
+    }
+
+    setDOMContent(node: Node) {
+      this.record.content = node;
+      return this;
+    }
+
+    addTo(map: FakeMap) {
+      const holder = document.createElement("div");
+      holder.setAttribute("data-fake-popup", "");
+      // Where a tap in the middle of the map would put it, clear of the screen's controls.
+      holder.setAttribute(
+        "style",
+        "position:absolute;top:35%;left:50%;transform:translateX(-50%);background:#fff",
+      );
+      if (this.record.content) holder.appendChild(this.record.content);
+      map.container.appendChild(holder);
+      this.holder = holder;
+      return this;
+    }
+
+    remove() {
+      this.holder?.remove();
+      this.record.removed = true;
+      return this;
+    }
+  }
+
   Object.assign(window, {
-    mapboxgl: { accessToken: null, Map: FakeMap, Marker: FakeMarker },
+    mapboxgl: { accessToken: null, Map: FakeMap, Marker: FakeMarker, Popup: FakePopup },
     __fakeMapbox: control,
   });
 }

@@ -141,7 +141,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SlopeFoodScreen: placeholder("SlopeFoodScreen"),
   MyOrdersScreen: placeholder("MyOrdersScreen"),
   MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
-  ResortMap3DScreen: placeholder("ResortMap3DScreen"),
+  ResortMap3DScreen: () =>
+    import("../../screens/map/map3d/ResortMap3DScreen").then((m) => ({
+      default: m.ResortMap3DScreen,
+    })),
   MountainStatusScreen: () =>
     import("../../screens/map/MountainStatusScreen").then((m) => ({
       default: m.MountainStatusScreen,

@@ -240,7 +240,7 @@ describe("Map3DView library load", () => {
     delete window.mapboxgl;
   });
 
-  it("two mounts during one load add one script; the mount after a failure adds one again", async () => {
+  it("two mounts during one load add one script; the mount after a failure replaces it", async () => {
     const first = mount();
     const second = mount();
     expect(document.head.querySelectorAll("script")).toHaveLength(1);
@@ -250,12 +250,15 @@ describe("Map3DView library load", () => {
     await waitFor(() => expect(first.onFail).toHaveBeenCalledTimes(1));
     expect(second.onFail).toHaveBeenCalledTimes(1);
 
+    const failed = document.head.querySelector("script");
     const third = mount();
-    expect(document.head.querySelectorAll("script")).toHaveLength(2);
+    // The failed script makes room: the page never holds two.
+    expect(document.head.querySelectorAll("script")).toHaveLength(1);
+    expect(document.head.querySelector("script")).not.toBe(failed);
     // The stylesheet is marked already: it is not added twice.
     expect(document.head.querySelectorAll("link")).toHaveLength(1);
     installFakeMapLibrary();
-    document.head.querySelectorAll("script")[1]!.dispatchEvent(new Event("load"));
+    document.head.querySelector("script")!.dispatchEvent(new Event("load"));
     document.head.querySelector("link")!.dispatchEvent(new Event("load"));
     await waitFor(() => expect(window.__fakeMapbox!.maps).toHaveLength(1));
     expect(third.onFail).not.toHaveBeenCalled();

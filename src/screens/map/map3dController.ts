@@ -17,7 +17,7 @@ import {
   START_PITCH,
   type CameraCommand,
 } from "./map3dCamera";
-import { loadViewLibrary } from "./map3dLibrary";
+import { loadMap3dLibrary } from "./map3dLibrary";
 import { createPlaceMarker, createUserMarker } from "./map3dMarkers";
 import { drawOverlay, removeOverlay } from "./map3dOverlay";
 import { addTerrainAndSky, mapStyleFor } from "./map3dStyle";
@@ -98,7 +98,7 @@ export class Map3DController {
     this.timer = setTimeout(() => {
       if (!this.loaded) this.fail();
     }, MAP_LOAD_TIMEOUT_MS);
-    void loadViewLibrary().then(
+    void loadMap3dLibrary().then(
       (library) => this.createMap(library),
       () => this.fail(),
     );

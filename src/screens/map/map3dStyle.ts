@@ -20,7 +20,7 @@ export function mapStyleFor(dark: boolean): string {
 }
 
 /** Raises the terrain and adds the sky; a failure leaves the map flat and otherwise working. */
-export function addTerrainAndSky(map: MapInstance): void {
+export function addTerrainAndSky(map: MapInstance, exaggeration = TERRAIN_EXAGGERATION): void {
   try {
     map.addSource(TERRAIN_SOURCE, {
       type: "raster-dem",
@@ -28,7 +28,7 @@ export function addTerrainAndSky(map: MapInstance): void {
       tileSize: TERRAIN_TILE_SIZE,
       maxzoom: TERRAIN_MAX_ZOOM,
     });
-    map.setTerrain({ source: TERRAIN_SOURCE, exaggeration: TERRAIN_EXAGGERATION });
+    map.setTerrain({ source: TERRAIN_SOURCE, exaggeration });
     map.addLayer({
       id: SKY_LAYER,
       type: "sky",

@@ -3,6 +3,7 @@ import { MAPBOX_GL_CSS_INTEGRITY, MAPBOX_GL_JS_INTEGRITY } from "../../config";
 import { MAP_TEST_TOKEN } from "../../test/mapToken";
 import { installFakeMapLibrary } from "../../test/fakeMapLibrary";
 import { DEFAULT_RESORT_BOX } from "./geodata/resortArea";
+import { loadMap3dLibrary } from "./map3dLibrary";
 import {
   hasWebGL,
   isInResortBounds,
@@ -206,4 +207,58 @@ describe("pluralRu", () => {
 
 it("the default static view is the resort's centre at zoom 10.3, bearing 0", () => {
   expect(STATIC_MAP_DEFAULT_VIEW).toBe("41.23,43.545,10.3,0");
+});
+
+describe("loadMap3dLibrary", () => {
+  it("shares one stylesheet and one script between concurrent calls, with integrity", async () => {
+    const first = loadMap3dLibrary();
+    const second = loadMap3dLibrary();
+    expect(document.head.querySelectorAll("link[data-mapbox-css='1']")).toHaveLength(1);
+    expect(stylesheets()).toHaveLength(1);
+    expect(scripts()).toHaveLength(1);
+    const [link] = stylesheets();
+    const [script] = scripts();
+    expect(link).toMatchObject({ integrity: MAPBOX_GL_CSS_INTEGRITY });
+    expect(link?.getAttribute("crossorigin")).toBe("anonymous");
+    expect(script).toMatchObject({ integrity: MAPBOX_GL_JS_INTEGRITY });
+    expect(script?.getAttribute("crossorigin")).toBe("anonymous");
+
+    installFakeMapLibrary();
+    settle(script, "load");
+    settle(link, "load");
+    await expect(first).resolves.toBe(window.mapboxgl);
+    await expect(second).resolves.toBe(window.mapboxgl);
+  });
+
+  it.each([
+    ["script", scripts, "mapbox js load failed"],
+    ["stylesheet", stylesheets, "mapbox css load failed"],
+  ])("a failed %s rejects with its message; the next call appends anew", async (_, of, message) => {
+    const load = loadMap3dLibrary();
+    const failed = of()[0];
+    settle(failed, "error");
+    await expect(load).rejects.toThrow(message);
+
+    const again = loadMap3dLibrary();
+    expect(of()).toHaveLength(1);
+    expect(of()[0]).not.toBe(failed);
+    installFakeMapLibrary();
+    for (const element of [...scripts(), ...stylesheets()]) settle(element, "load");
+    await expect(again).resolves.toBe(window.mapboxgl);
+  });
+
+  it("with the library there, resolves at once and adds nothing", async () => {
+    installFakeMapLibrary();
+    await expect(loadMap3dLibrary()).resolves.toBe(window.mapboxgl);
+    expect(document.head.children).toHaveLength(0);
+  });
+
+  it("waits on the shared loader's script instead of adding a second one", async () => {
+    const shared = loadMapLibrary();
+    const own = loadMap3dLibrary();
+    expect(scripts()).toHaveLength(1);
+    settle(scripts()[0], "error");
+    await expect(shared).rejects.toThrow("не загрузилась карта");
+    await expect(own).rejects.toThrow("mapbox js load failed");
+  });
 });

@@ -46,14 +46,26 @@ export interface MapOptions {
   attributionControl?: boolean;
 }
 
-/** What a tap on the map itself hands its listener: where it landed. */
+/** What a tap on the map itself hands its listener: where it landed, in degrees and pixels. */
 export interface MapTapEvent {
   lngLat: { lng: number; lat: number };
+  point?: { x: number; y: number };
+}
+
+/** A feature the map hands out: its properties as drawn. */
+export interface RenderedFeature {
+  properties?: Record<string, unknown> | null;
 }
 
 /** What a tap on a layer hands its listener: the features under the finger. */
 export interface LayerTapEvent {
-  features?: { properties?: Record<string, unknown> | null }[];
+  features?: RenderedFeature[];
+  lngLat?: { lng: number; lat: number };
+}
+
+/** A GeoJSON source as the map hands it out: only its data can change. */
+export interface GeoJsonSource {
+  setData(data: object): unknown;
 }
 
 export type LayerTapListener = (event: LayerTapEvent) => void;
@@ -62,6 +74,7 @@ export interface MapInstance {
   on(type: "click", listener: (event: MapTapEvent) => void): unknown;
   on(type: string, listener: () => void): unknown;
   on(type: string, layerId: string, listener: LayerTapListener): unknown;
+  on(type: string, layerId: string, listener: () => void): unknown;
   off(type: string, layerId: string, listener: LayerTapListener): unknown;
   addSource(id: string, source: object): unknown;
   getSource(id: string): unknown;
@@ -70,6 +83,14 @@ export interface MapInstance {
   getLayer(id: string): unknown;
   removeLayer(id: string): unknown;
   setTerrain(terrain: object | null): unknown;
+  setLayoutProperty(layerId: string, name: string, value: unknown): unknown;
+  /** The features drawn at a point, of the named layers only. */
+  queryRenderedFeatures(
+    point: { x: number; y: number },
+    options: { layers: string[] },
+  ): RenderedFeature[];
+  /** The canvas the map draws on; its cursor shows what a tap would do. */
+  getCanvas(): HTMLElement;
   easeTo(move: CameraMove): unknown;
   flyTo(move: CameraMove): unknown;
   fitBounds(bounds: LngLatBox, options?: FitOptions): unknown;
@@ -96,11 +117,26 @@ export interface MarkerInstance {
   remove(): unknown;
 }
 
+export interface PopupOptions {
+  closeButton?: boolean;
+  offset?: number;
+  maxWidth?: string;
+}
+
+/** A card the map pins to a point; its content is our own DOM node. */
+export interface PopupInstance {
+  setLngLat(at: LngLat | { lng: number; lat: number }): PopupInstance;
+  setDOMContent(node: Node): PopupInstance;
+  addTo(map: MapInstance): PopupInstance;
+  remove(): unknown;
+}
+
 /** The library's global namespace. */
 export interface MapLibrary {
   accessToken: string | null;
   Map: new (options: MapOptions) => MapInstance;
   Marker: new (options: MarkerOptions) => MarkerInstance;
+  Popup: new (options: PopupOptions) => PopupInstance;
 }
 
 declare global {

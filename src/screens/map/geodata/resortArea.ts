@@ -25,3 +25,6 @@ export const RESORT_MAP_BOUNDS: readonly [LonLat, LonLat] = [
 
 /** Where the user's own position counts as at the resort: west, south, east, north. */
 export const RESORT_AREA_BOX: Readonly<BBox> = [41.045, 43.45, 41.415, 43.64];
+
+/** Where the 3D terrain map starts: longitude, latitude. */
+export const MAP3D_CENTER: LonLat = [41.2305, 43.5525];
