@@ -225,8 +225,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ReelsFeedScreen: placeholder("ReelsFeedScreen"),
   NewReelScreen: placeholder("NewReelScreen"),
   MyReelsScreen: placeholder("MyReelsScreen"),
-  BesedkaListScreen: placeholder("BesedkaListScreen"),
-  NewBesedkaScreen: placeholder("NewBesedkaScreen"),
+  BesedkaListScreen: () =>
+    import("../../screens/community/forumList/BesedkaListScreen").then((m) => ({
+      default: m.BesedkaListScreen,
+    })),
+  NewBesedkaScreen: () =>
+    import("../../screens/community/newTopic/NewBesedkaScreen").then((m) => ({
+      default: m.NewBesedkaScreen,
+    })),
   BesedkaScreen: () =>
     import("../../screens/community/topic/BesedkaScreen").then((m) => ({
       default: m.BesedkaScreen,
