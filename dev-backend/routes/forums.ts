@@ -439,7 +439,11 @@ const forums: RouteModule = (app, ctx) => {
   app.delete(
     `${API}/forums/:forumId/members/:userId`,
     signedIn(ctx, (user, request, reply) => {
-      const forum = adminForum(ctx, user, paramsOf(request).forumId, reply);
+      // A member may always leave; removing someone else takes an admin.
+      const leaving = Number(paramsOf(request).userId) === user.id;
+      const forum = leaving
+        ? readableForum(ctx, user, paramsOf(request).forumId, reply)
+        : adminForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
       const members = membersOf(ctx, forum.id);
       if (!members.delete(Number(paramsOf(request).userId))) {
