@@ -459,7 +459,12 @@ const forums: RouteModule = (app, ctx) => {
       const forum = readableForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
       const members = membersOf(ctx, forum.id);
-      const locations = [...state(ctx).geo.values()].filter((g) => members.has(Number(g.user_id)));
+      const locations = [...state(ctx).geo.values()]
+        .filter((g) => members.has(Number(g.user_id)))
+        .map((g) => {
+          const { full_name, username } = publicCard(ctx, Number(g.user_id));
+          return { ...g, full_name, username };
+        });
       return { locations };
     }),
   );

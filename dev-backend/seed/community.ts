@@ -267,6 +267,8 @@ export const FORUM_MEMBERS: readonly [number, number, boolean][] = [
 export const FORUM_GEO = [
   { user_id: 50, lat: 43.5431, lng: 41.2265, altitude: 2150, speed: 0 },
   { user_id: 2, lat: 43.5472, lng: 41.2313, altitude: 2410, speed: 18.5 },
+  // A report that lost its longitude: listed, but never placed on a map.
+  { user_id: 51, lat: 43.5502 },
 ];
 
 export const BOOST_PLANS = [

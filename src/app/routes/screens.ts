@@ -237,7 +237,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/community/topic/BesedkaScreen").then((m) => ({
       default: m.BesedkaScreen,
     })),
-  BesedkaMapScreen: placeholder("BesedkaMapScreen"),
+  BesedkaMapScreen: () =>
+    import("../../screens/community/membersMap/BesedkaMapScreen").then((m) => ({
+      default: m.BesedkaMapScreen,
+    })),
   NewsListScreen: () =>
     import("../../screens/community/news/NewsListScreen").then((m) => ({
       default: m.NewsListScreen,
