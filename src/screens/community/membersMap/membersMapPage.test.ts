@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { LEAFLET_JS_INTEGRITY } from "../../../config";
+import { buildMembersMapHtml } from "./membersMapHtml";
 import { membersMapPage, type PageLibrary, type PageWindow } from "./membersMapPage";
 
 const CONFIG = {
@@ -82,7 +84,16 @@ describe("members map page", () => {
     expect(made.map((m) => m.label)).toEqual(["<b>&"]);
   });
 
-  it("survives the page script's own source text", () => {
-    expect(() => new Function(`return (${String(membersMapPage)})`)()).not.toThrow();
+  it.each([
+    ["#E8553A", "#E8553A"],
+    ["#abc", "#abc"],
+    ["red;}</style><script>", "#E8553A"],
+    ["", "#E8553A"],
+  ])("the page takes the own colour %s as %s", (given, used) => {
+    const html = buildMembersMapHtml(given);
+    expect(html).toContain(`"ownColor":"${used}"`);
+    expect(html).not.toContain("red;}");
+    expect(html).toContain(`integrity="${LEAFLET_JS_INTEGRITY}"`);
+    expect(html).toContain("maximum-scale=1");
   });
 });

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { apiErrorText } from "../../../api/errorTexts";
 import { fieldOf } from "../../../api/answers";
 import { forumsApi } from "../../../api/forums";
+import { safeExternalUrl } from "../../../native/safeExternalUrl";
 import { toast } from "../../../ui/toast";
 import {
   boostPlanLabel,
@@ -45,7 +46,8 @@ export function BoostSheet({ topicId, plans, signedIn, onClose, toAuth }: BoostS
         boostReturnUrl(window.location.origin, window.location.pathname),
       );
       const address = fieldOf(answer, "pay_url");
-      if (isPaymentAddress(address)) window.location.assign(address);
+      const safe = isPaymentAddress(address) ? safeExternalUrl(address) : null;
+      if (safe) window.location.assign(safe);
       else toast(BOOST_TEXTS.noPage);
     } catch (error) {
       toast(apiErrorText(error, BOOST_TEXTS.failed));
