@@ -24,6 +24,7 @@ import {
   queryOf,
 } from "./listing";
 import { accessToken, MEDIA_SERVER_URL } from "./calls";
+import { acceptedReturn, originOf, paymentId } from "./paymentPages";
 import { signedIn } from "./signedIn";
 import { publicCard } from "./social";
 
@@ -34,6 +35,7 @@ const POSTS_MAX_LIMIT = 100;
 /** How much of the answered post a reply quotes. */
 const REPLY_EXCERPT_LENGTH = 100;
 const SECOND_MS = 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 interface StoredPost {
   id: number;
@@ -51,7 +53,9 @@ interface StoredPost {
 }
 
 interface ForumsState {
-  forums: (SeedForum & { boosted_until: string | null })[];
+  forums: (Omit<SeedForum, "boosted_until"> & { boosted_until: string | null })[];
+  /** pretend payment order → what it pays for */
+  boostOrders: Map<string, { forumId: number; days: number; returnUrl: string | undefined }>;
   posts: StoredPost[];
   /** forum id → user id → is admin */
   members: Map<number, Map<number, boolean>>;
@@ -77,7 +81,7 @@ function state(ctx: StandinContext): ForumsState {
       members.set(forum, (members.get(forum) ?? new Map<number, boolean>()).set(user, admin));
     }
     return {
-      forums: FORUMS.map((forum) => ({ ...forum, boosted_until: null })),
+      forums: FORUMS.map((forum) => ({ ...forum, boosted_until: forum.boosted_until ?? null })),
       posts: FORUM_POSTS.map(({ minutes_ago, dislikes, ...post }) => ({
         ...post,
         likes: 0,
@@ -91,6 +95,7 @@ function state(ctx: StandinContext): ForumsState {
       voice: new Map(),
       recording: new Map(),
       recordings: FORUM_RECORDINGS.map((r) => ({ ...r })),
+      boostOrders: new Map(),
     };
   });
 }
@@ -135,7 +140,7 @@ function adminForum(
   return forum;
 }
 
-function forumView(ctx: StandinContext, forum: SeedForum, userId: number) {
+function forumView(ctx: StandinContext, forum: ForumsState["forums"][number], userId: number) {
   const members = membersOf(ctx, forum.id);
   return {
     ...forum,
@@ -145,6 +150,8 @@ function forumView(ctx: StandinContext, forum: SeedForum, userId: number) {
     avatar: publicCard(ctx, forum.owner_id).avatar_url,
     images: forum.images ?? [],
     members_count: members.size,
+    likes_count: forum.likes,
+    views_count: forum.views_count ?? 0,
     posts_count: state(ctx).posts.filter((p) => p.forum_id === forum.id).length,
     is_member: members.has(userId),
     is_admin: members.get(userId) === true,
@@ -275,6 +282,16 @@ const forums: RouteModule = (app, ctx) => {
   );
 
   app.get(`${API}/forums/boost/plans`, async () => ({ plans: BOOST_PLANS }));
+
+  // The pretend payment page takes the payment at once and sends the browser back.
+  app.get(`${API}/forums/boost/pay/:order`, async (request, reply) => {
+    const order = state(ctx).boostOrders.get(paramsOf(request).order ?? "");
+    if (!order) return notFound(reply, "Payment not found");
+    state(ctx).boostOrders.delete(paramsOf(request).order ?? "");
+    const forum = state(ctx).forums.find((f) => f.id === order.forumId);
+    if (forum) forum.boosted_until = new Date(Date.now() + order.days * DAY_MS).toISOString();
+    return order.returnUrl ? reply.redirect(order.returnUrl) : { ok: true };
+  });
 
   // The participants sheet of a voice room names each participant by this short record.
   app.get(`${API}/users/:userId`, async (request, reply) => {
@@ -422,7 +439,11 @@ const forums: RouteModule = (app, ctx) => {
   app.delete(
     `${API}/forums/:forumId/members/:userId`,
     signedIn(ctx, (user, request, reply) => {
-      const forum = adminForum(ctx, user, paramsOf(request).forumId, reply);
+      // A member may always leave; removing someone else takes an admin.
+      const leaving = Number(paramsOf(request).userId) === user.id;
+      const forum = leaving
+        ? readableForum(ctx, user, paramsOf(request).forumId, reply)
+        : adminForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
       const members = membersOf(ctx, forum.id);
       if (!members.delete(Number(paramsOf(request).userId))) {
@@ -438,7 +459,12 @@ const forums: RouteModule = (app, ctx) => {
       const forum = readableForum(ctx, user, paramsOf(request).forumId, reply);
       if (!forum) return reply;
       const members = membersOf(ctx, forum.id);
-      const locations = [...state(ctx).geo.values()].filter((g) => members.has(Number(g.user_id)));
+      const locations = [...state(ctx).geo.values()]
+        .filter((g) => members.has(Number(g.user_id)))
+        .map((g) => {
+          const { full_name, username } = publicCard(ctx, Number(g.user_id));
+          return { ...g, full_name, username };
+        });
       return { locations };
     }),
   );
@@ -534,14 +560,16 @@ const forums: RouteModule = (app, ctx) => {
       const body = bodyOf(request);
       const plan = BOOST_PLANS.find((p) => p.code === body.plan_code);
       if (!plan) return reply.code(422).send({ detail: "Unknown plan_code" });
-      const back =
-        typeof body.return_url === "string"
-          ? `&return_url=${encodeURIComponent(body.return_url)}`
-          : "";
+      const order = paymentId();
+      state(ctx).boostOrders.set(order, {
+        forumId: forum.id,
+        days: plan.period_days,
+        returnUrl: acceptedReturn(body.return_url),
+      });
       return {
         plan_code: plan.code,
-        amount: plan.price,
-        pay_url: `https://yoomoney.ru/checkout/payments/v2/contract?orderId=boost-${forum.id}-${plan.code}${back}`,
+        amount: plan.price_kopecks / 100,
+        pay_url: `${originOf(request)}${API}/forums/boost/pay/${order}`,
       };
     }),
   );

@@ -18,6 +18,9 @@ export interface SeedForum {
   dislikes: number;
   created_at: string;
   images?: { url: string; is_main: boolean }[];
+  short_description?: string;
+  views_count?: number;
+  boosted_until?: string;
 }
 
 export const FORUMS: readonly SeedForum[] = [
@@ -86,6 +89,38 @@ export const FORUMS: readonly SeedForum[] = [
       { url: "/img/demo/tour-1.jpg", is_main: false },
       { url: "/img/demo/tour-2.jpg", is_main: true },
     ],
+  },
+  // The demo tourist's own topic, lifted to the top of the list for a long while.
+  {
+    id: 950,
+    category_id: 3,
+    owner_id: 1,
+    name: "Ищу компанию на выходные",
+    title: "Ищу компанию на выходные",
+    description: "Катаемся в субботу и воскресенье, уровень средний, едем с утра",
+    short_description: "Суббота и воскресенье, средний уровень",
+    is_public: true,
+    likes: 5,
+    dislikes: 0,
+    views_count: 42,
+    created_at: "2026-12-12T09:00:00+03:00",
+    boosted_until: "2099-01-01T00:00:00Z",
+    images: [{ url: "/img/demo/tour-3.jpg", is_main: true }],
+  },
+  // A topic whose boost has run out; the demo tourist is a plain member.
+  {
+    id: 951,
+    category_id: 2,
+    owner_id: 2,
+    name: "Прокат ботинок",
+    title: "Прокат ботинок",
+    description: "Где взять ботинки на день",
+    is_public: true,
+    likes: 1,
+    dislikes: 0,
+    views_count: 7,
+    created_at: "2026-12-14T15:00:00+03:00",
+    boosted_until: "2020-01-01T00:00:00Z",
   },
 ];
 
@@ -221,14 +256,23 @@ export const FORUM_MEMBERS: readonly [number, number, boolean][] = [
   [900, 51, false],
   [901, 50, true],
   [901, 2, false],
+  [950, 1, true],
+  [950, 2, false],
+  [950, 51, false],
+  [951, 2, true],
+  [951, 1, false],
+  [951, 50, false],
 ];
 
 export const FORUM_GEO = [
   { user_id: 50, lat: 43.5431, lng: 41.2265, altitude: 2150, speed: 0 },
   { user_id: 2, lat: 43.5472, lng: 41.2313, altitude: 2410, speed: 18.5 },
+  // A report that lost its longitude: listed, but never placed on a map.
+  { user_id: 51, lat: 43.5502 },
 ];
 
 export const BOOST_PLANS = [
-  { code: "day", title: "На сутки вверху списка", price: 199, duration_hours: 24 },
-  { code: "week", title: "Неделя вверху списка", price: 990, duration_hours: 168 },
+  { code: "day", period_days: 1, price_kopecks: 14900 },
+  { code: "days3", period_days: 3, price_kopecks: 39900 },
+  { code: "days5", period_days: 5, price_kopecks: 59900 },
 ];

@@ -1,5 +1,6 @@
 import { expect, signIn, test } from "../fixtures";
 import { composer, MEDIA_TOPIC, openTopic } from "../forums/topicPages";
+import { PIXEL } from "../map/mapLibraryPages";
 import { expectAccessible } from "../support/axe";
 
 for (const theme of ["light", "dark"] as const) {
@@ -35,4 +36,49 @@ test("the forum topic without its detail and posts passes axe", async ({ page, s
   await expect(page.getByText("Сообщений пока нет. Будьте первым.")).toBeVisible();
   await expect(page.getByText("Riduvoz", { exact: true })).toBeVisible();
   await expectAccessible(page, "the forum topic with failed reads");
+});
+
+test("the forum list, the new-topic form and the members map pass axe", async ({
+  page,
+  context,
+  standin,
+}) => {
+  await signIn(page, standin);
+  await page.goto("/besedka");
+  await expect(page.locator("[data-topic-id='950']")).toBeVisible();
+  await expectAccessible(page, "the forum list");
+
+  await page.goto("/besedka/new");
+  await page.getByRole("textbox", { name: "Заголовок темы" }).fill("Поход");
+  await standin.force({
+    method: "POST",
+    path: "/api/v1/forums/",
+    status: 500,
+    body: { detail: "Слишком часто" },
+  });
+  await page.getByRole("textbox", { name: "Описание / первый пост" }).fill("Десять букв и больше");
+  await page.getByRole("button", { name: "Опубликовать" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Слишком часто");
+  await expectAccessible(page, "the new-topic form with an error");
+
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 43.546, longitude: 41.229 });
+  await page.route("**/*.tile.opentopomap.org/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
+  );
+  await page.goto("/besedka/950/map");
+  await expect(page.getByRole("switch", { name: "Вы делитесь положением" })).toBeVisible();
+  await expectAccessible(page, "the members map");
+});
+
+test("the members and boost sheets pass axe", async ({ page, standin }) => {
+  await signIn(page, standin);
+  await page.goto("/besedka/950");
+  await page.getByRole("button", { name: /👥 Участники · 3/ }).click();
+  await expect(page.getByRole("dialog", { name: "Участники · 3" })).toBeVisible();
+  await expectAccessible(page, "the members sheet");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "↑ Поднять тему" }).click();
+  await expect(page.getByRole("dialog", { name: "Поднять тему" })).toBeVisible();
+  await expectAccessible(page, "the boost sheet");
 });

@@ -228,13 +228,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ReelsFeedScreen: placeholder("ReelsFeedScreen"),
   NewReelScreen: placeholder("NewReelScreen"),
   MyReelsScreen: placeholder("MyReelsScreen"),
-  BesedkaListScreen: placeholder("BesedkaListScreen"),
-  NewBesedkaScreen: placeholder("NewBesedkaScreen"),
+  BesedkaListScreen: () =>
+    import("../../screens/community/forumList/BesedkaListScreen").then((m) => ({
+      default: m.BesedkaListScreen,
+    })),
+  NewBesedkaScreen: () =>
+    import("../../screens/community/newTopic/NewBesedkaScreen").then((m) => ({
+      default: m.NewBesedkaScreen,
+    })),
   BesedkaScreen: () =>
     import("../../screens/community/topic/BesedkaScreen").then((m) => ({
       default: m.BesedkaScreen,
     })),
-  BesedkaMapScreen: placeholder("BesedkaMapScreen"),
+  BesedkaMapScreen: () =>
+    import("../../screens/community/membersMap/BesedkaMapScreen").then((m) => ({
+      default: m.BesedkaMapScreen,
+    })),
   NewsListScreen: () =>
     import("../../screens/community/news/NewsListScreen").then((m) => ({
       default: m.NewsListScreen,

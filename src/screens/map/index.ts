@@ -31,7 +31,15 @@ export {
 export type { Map3DViewProps } from "./Map3DView";
 export { MAP_ACTIVITIES_QUERY_KEY, useMapActivities } from "./useMapActivities";
 export { DEFAULT_RESORT_BOX, RESORT_AREA_BOX, RESORT_MAP_BOUNDS } from "./geodata/resortArea";
-export { buildResortMapHtml } from "./resortMapHtml";
+export {
+  buildResortMapHtml,
+  LEAFLET_FILES,
+  mapFramePage,
+  scriptSafeJson,
+  scriptTag,
+  stylesheetTag,
+} from "./resortMapHtml";
+export { DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
 export type { FrameMessage } from "./resortMapMessages";
 export { readFrameMessage } from "./resortMapMessages";
 export { ResortMapFrame, RESORT_MAP_FRAME_SANDBOX } from "./ResortMapFrame";

@@ -4,7 +4,7 @@
  */
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useNavigate, useParams } from "react-router";
+import { useLocation, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import { apiErrorText } from "../../../api/errorTexts";
 import { forumsApi } from "../../../api/forums";
@@ -12,8 +12,12 @@ import { useAuth } from "../../../api/session";
 import { askConfirm } from "../../../ui/askConfirm";
 import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
+import { isBoosted } from "../forumList/forumListRules";
 import type { VoiceRoomStatus } from "../voice";
+import { BOOST_TEXTS, BoostSheet } from "./BoostSheet";
+import { MembersButton, MembersSheet } from "./MembersSheet";
 import { PostCard } from "./PostCard";
+import { forumTopicFromApi } from "./records";
 import { outgoingPost, postsInShownOrder, replyTargetOf, type ReplyTarget } from "./postRules";
 import { TopicComposer } from "./TopicComposer";
 import { TopicHeaderPanel } from "./TopicHeaderPanel";
@@ -41,6 +45,39 @@ export const TOPIC_TEXTS = {
   deleteQuestion: "Удалить пост?",
 } as const;
 
+/**
+ * Back from the payment page with `boosted` in the address: the address loses its query at once,
+ * and the success shows only when the refetched topic is really boosted (a cancelled payment
+ * comes back to the same address).
+ */
+function useBoostReturn(id: string) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const returned = new URLSearchParams(location.search).has("boosted");
+  const handled = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!returned || handled.current) return;
+    handled.current = true;
+    void navigate(location.pathname, { replace: true });
+    void (async () => {
+      const topic = await queryClient.fetchQuery({
+        queryKey: topicKeys.topic(id),
+        queryFn: async () => forumTopicFromApi(await forumsApi.detail(id)),
+        staleTime: 0,
+      });
+      if (mounted.current && topic && isBoosted(topic)) toast(BOOST_TEXTS.done);
+    })();
+  }, [returned, id, location.pathname, navigate, queryClient]);
+}
+
 const isChatStatus = (status: VoiceRoomStatus) => status === "connecting" || status === "connected";
 
 function Topic({ id }: { id: string }) {
@@ -54,8 +91,11 @@ function Topic({ id }: { id: string }) {
   const topic = useForumTopic(id).data ?? null;
   const posts = useForumPosts(id).data;
   const recordings = useForumRecordings(id).data ?? [];
-  useForumMembers(id);
-  useForumBoostPlans();
+  const members = useForumMembers(id).data;
+  const plans = useForumBoostPlans().data ?? [];
+  const [sheet, setSheet] = useState<"members" | "boost" | null>(null);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  useBoostReturn(id);
 
   const [voiceStatus, setVoiceStatus] = useState<VoiceRoomStatus>("idle");
   const chat = isChatStatus(voiceStatus);
@@ -164,6 +204,34 @@ function Topic({ id }: { id: string }) {
           recordings={recordings}
           navigate={go}
           onVoiceStatus={setVoiceStatus}
+          membersButton={
+            members && <MembersButton list={members} onOpen={() => setSheet("members")} />
+          }
+          boostButton={
+            plans.length > 0 && (
+              <button type="button" className="topic-chip" onClick={() => setSheet("boost")}>
+                {BOOST_TEXTS.button}
+              </button>
+            )
+          }
+        />
+      )}
+      {sheet === "members" && members && (
+        <MembersSheet
+          topicId={id}
+          list={members}
+          ownId={ownId}
+          onClose={closeSheet}
+          navigate={go}
+        />
+      )}
+      {sheet === "boost" && (
+        <BoostSheet
+          topicId={id}
+          plans={plans}
+          signedIn={signedIn}
+          onClose={closeSheet}
+          toAuth={toAuth}
         />
       )}
       <section className="topic-posts" aria-label="Сообщения">

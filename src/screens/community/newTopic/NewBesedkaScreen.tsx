@@ -1,0 +1,102 @@
+/** The new-topic form: a title and the first post; the counters carry the rules. */
+import { useQueryClient } from "@tanstack/react-query";
+import { useId, useState, type FormEvent } from "react";
+import { useNavigate } from "react-router";
+import { fieldOf, textOf } from "../../../api/answers";
+import { serverDetailText } from "../../../api/errorTexts";
+import { forumsApi } from "../../../api/forums";
+import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { useTranslate } from "../../../i18n/translate";
+import { PageHeader } from "../../../ui/PageHeader";
+import { Caption } from "../../../ui/Typography";
+import {
+  BODY_MAX,
+  canPublish,
+  forumKeys,
+  newTopicRequest,
+  TITLE_MAX,
+} from "../forumList/forumListRules";
+import "../forumList/forumList.css";
+
+export const NEW_TOPIC_TEXTS = {
+  failed: "Не удалось создать тему. Попробуйте позже.",
+  publish: "Опубликовать",
+  publishing: "Публикация...",
+  note: "Темы видны всем участникам клуба. Будьте вежливы и по делу.",
+} as const;
+
+export function NewBesedkaScreen() {
+  const t = useTranslate();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const titleId = useId();
+  const bodyId = useId();
+  const [title, setTitle] = useState("");
+  const [body, setBody] = useState("");
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState("");
+  const ready = canPublish(title, body) && !sending;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!ready) return;
+    setSending(true);
+    setError("");
+    try {
+      const created = await forumsApi.create(newTopicRequest(title, body));
+      await queryClient.invalidateQueries({ queryKey: forumKeys.all });
+      const id = textOf(fieldOf(created, "id"));
+      void navigate(id !== "" ? `/besedka/${encodeURIComponent(id)}` : "/besedka");
+    } catch (failure) {
+      console.warn("[create besedka]", failure);
+      setError(serverDetailText(failure, NEW_TOPIC_TEXTS.failed));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div data-screen="NewBesedkaScreen" className="forum-list-screen">
+      <TabBarSpacerOff />
+      <PageHeader title={t("ui.createTopic")} back backFallback="/besedka" />
+      <form className="forum-list-content forum-form" onSubmit={(event) => void submit(event)}>
+        <label htmlFor={titleId}>Заголовок темы</label>
+        <input
+          id={titleId}
+          value={title}
+          maxLength={TITLE_MAX}
+          placeholder={t("ui.topicTitlePh")}
+          onChange={(event) => setTitle(event.target.value)}
+        />
+        <Caption>{`${title.length}/${TITLE_MAX} · минимум 3 символа`}</Caption>
+        <label htmlFor={bodyId}>Описание / первый пост</label>
+        <textarea
+          id={bodyId}
+          rows={8}
+          value={body}
+          maxLength={BODY_MAX}
+          placeholder={t("ui.topicBodyPh")}
+          onChange={(event) => setBody(event.target.value)}
+        />
+        <Caption>{`${body.length}/${BODY_MAX} · минимум 10 символов`}</Caption>
+        {error !== "" && (
+          <p className="forum-form-error" role="alert">
+            {error}
+          </p>
+        )}
+        <div className="forum-form-actions">
+          <button type="button" onClick={() => void navigate("/besedka")}>
+            Отмена
+          </button>
+          <button type="submit" disabled={!ready}>
+            {sending ? NEW_TOPIC_TEXTS.publishing : NEW_TOPIC_TEXTS.publish}
+          </button>
+        </div>
+        <Caption>
+          <span aria-hidden="true">💡 </span>
+          {NEW_TOPIC_TEXTS.note}
+        </Caption>
+      </form>
+    </div>
+  );
+}
