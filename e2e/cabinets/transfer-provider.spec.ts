@@ -50,6 +50,23 @@ test.describe("the transfer provider's cabinet", () => {
     await expect(tiles).toContainText("подтв.2");
   });
 
+  test("the bookings' count and sum follow the listed rows of a filter", async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(`${BASE}/bookings`);
+    const list = screenOf(page, "TransferProviderBookingsScreen");
+    await expect(list.locator("[data-booking-row]")).toHaveCount(6);
+    await expect(list).toContainText("Всего6");
+    await list.getByRole("button", { name: "Отмена" }).click();
+    await expect
+      .poll(async () => (await standin.requests("GET", LIST)).map((r) => r.query.status))
+      .toEqual([undefined, "cancelled"]);
+    await expect(list.locator("[data-booking-row]")).toHaveCount(1);
+    await expect(list).toContainText("Всего1");
+    await expect(list.getByText(/^Сумма/).locator("..")).toContainText(/4\s200\s₽/);
+  });
+
   test("creates a route: a blank distance is left out and the price is rounded", async ({
     page,
     standin,

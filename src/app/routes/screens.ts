@@ -441,7 +441,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TransferRouteEditorScreen,
     })),
   TransferProviderBookingsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/transfer/TransferProviderBookingsScreen").then((m) => ({
       default: m.TransferProviderBookingsScreen,
     })),
   TransferProviderFinanceScreen: () =>
