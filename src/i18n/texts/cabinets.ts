@@ -459,12 +459,6 @@ export const CABINETS_TEXTS: Readonly<Record<string, DictionaryEntry>> = {
     TR: "Güzergâh oluşturuldu",
     AR: "تم إنشاء المسار",
   },
-  "p.vehicleAdded": {
-    RU: "Автомобиль добавлен в парк",
-    EN: "Vehicle added to the fleet",
-    TR: "Araç filoya eklendi",
-    AR: "تمت إضافة المركبة إلى الأسطول",
-  },
   "p.tariffCreated": {
     RU: "Тариф создан",
     EN: "Rate created",

@@ -23,6 +23,8 @@ import {
 
 const PLATE_PLACEHOLDER = "А123БВ 09";
 const VEHICLES_PATH = `${TRANSFER_BASE}/vehicles`;
+/** The toast of a vehicle added to the fleet. */
+export const VEHICLE_ADDED = "Автомобиль добавлен в парк";
 
 /**
  * The editor of one vehicle, new (no id) or stored. A stored vehicle fills the form once, from
@@ -42,7 +44,7 @@ function VehicleEditor({ id }: { id: string | undefined }) {
       id === undefined
         ? transferOwnerApi.createVehicle(draft)
         : transferOwnerApi.updateVehicle(id, draft),
-    t(isEdit ? "p.changesSaved" : "p.vehicleAdded"),
+    isEdit ? t("p.changesSaved") : VEHICLE_ADDED,
     VEHICLES_PATH,
     [TR],
   );
