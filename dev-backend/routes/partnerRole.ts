@@ -118,6 +118,8 @@ function providerFields(ctx: StandinContext, booking: StoredBooking): Record<str
         route_name: booking.title,
         departure_time: booking.starts_at ?? booking.date,
         passengers_count: countIn(d.passengers_count) ?? 1,
+        driver: d.driver,
+        vehicle: d.vehicle,
       };
   }
 }

@@ -32,6 +32,11 @@ const ROUTE_FIELDS = [
   "is_active",
 ] as const;
 const VEHICLE_FIELDS = ["name", "type", "capacity", "license_plate"] as const;
+/**
+ * The departures' vehicles (ids 1 to 22) are not all in the fleet store, yet their ids are taken:
+ * a vehicle added to the fleet gets an id above them.
+ */
+const FIRST_NEW_VEHICLE_ID = 40;
 const KYC_FIELDS = ["legal_form", "inn", "bank_account", "bank_bik", "accept_contract"] as const;
 const PROFILE_FIELDS = ["full_name", "phone", "car_model", "car_color", "car_plate"] as const;
 /** The trip statuses a driver may set, in their order. */
@@ -275,7 +280,7 @@ const transferTrips: RouteModule = (app, ctx) => {
         return reply.code(422).send(missing("name"));
       const vehicle = {
         ...pick(body, VEHICLE_FIELDS),
-        id: nextId(state(ctx).vehicles as { id: number }[]),
+        id: Math.max(FIRST_NEW_VEHICLE_ID, nextId(state(ctx).vehicles as { id: number }[])),
         owner_id: user.id,
       };
       state(ctx).vehicles.push(vehicle);

@@ -6,6 +6,8 @@
  * The demo tourist made none of them, so the tourist's own lists start empty.
  */
 
+import { RUSLAN, SPRINTER, VIKTOR, VITO } from "./transfers";
+
 /**
  * When a seeded booking was made, relative to the seed's moment (resort-local calendar);
  * "unrecorded" is an older record that carries no dates of its own but the booked day.
@@ -78,11 +80,12 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   { guest_id: IRINA, kind: "instructor", listing: 1, status: "paid", price: 7000, made: "this_month", day_offset: 5, time: "11:00", details: { duration_minutes: 120 } },
   { guest_id: PAVEL, kind: "instructor", listing: 1, status: "cancelled", price: 3500, made: "today", day_offset: 6, time: "15:00", details: { duration_minutes: 60 } },
 
-  // transfer provider +7 988 888-88-30
-  { guest_id: IRINA, kind: "transfer", listing: 1, status: "pending_provider", price: 3500, made: "today", day_offset: 1, time: "09:00", details: { passengers_count: 2 } },
+  // transfer provider +7 988 888-88-30: Руслан drives two of them; one names the Sprinter by
+  // its full model
+  { guest_id: IRINA, kind: "transfer", listing: 1, status: "pending_provider", price: 3500, made: "today", day_offset: 1, time: "09:00", details: { passengers_count: 2, driver: RUSLAN, vehicle: VITO } },
   { guest_id: ELENA, kind: "transfer", listing: 2, status: "pending", price: 4200.5, made: "today", day_offset: 2, time: "11:30", details: { passengers_count: 3 } },
-  { guest_id: PAVEL, kind: "transfer", listing: 3, status: "new", price: 2800, made: "this_month", day_offset: 3, time: "07:45", details: { passengers_count: 1 } },
-  { guest_id: DMITRY, kind: "transfer", listing: 1, status: "confirmed", price: 3500, made: "last_month_end", day_offset: 1, time: "16:00", details: { passengers_count: 4 } },
+  { guest_id: PAVEL, kind: "transfer", listing: 3, status: "new", price: 2800, made: "this_month", day_offset: 3, time: "07:45", details: { passengers_count: 1, driver: VIKTOR, vehicle: { ...SPRINTER, name: "Mercedes-Benz Sprinter 516" } } },
+  { guest_id: DMITRY, kind: "transfer", listing: 1, status: "confirmed", price: 3500, made: "last_month_end", day_offset: 1, time: "16:00", details: { passengers_count: 4, driver: RUSLAN, vehicle: VITO } },
   { guest_id: ELENA, kind: "transfer", listing: 4, status: "paid", price: 5600, made: "this_month", day_offset: 4, time: "10:15", details: { passengers_count: 2 } },
   { guest_id: IRINA, kind: "transfer", listing: 2, status: "cancelled", price: 4200, made: "today", day_offset: 5, time: "13:00", details: { passengers_count: 1 } },
 ];

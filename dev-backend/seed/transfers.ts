@@ -1,9 +1,9 @@
-import type { TransferRoute, TransferScheduleTemplate, Vehicle } from "./types";
+import type { ScheduleDriver, TransferRoute, TransferScheduleTemplate, Vehicle } from "./types";
 
 const PROVIDER_ID = 30;
 const PROVIDER_NAME = "ГорТранс КЧР";
 
-const VITO: Vehicle = {
+export const VITO: Vehicle = {
   id: 1,
   name: "Mercedes-Benz Vito",
   type: "minivan",
@@ -17,7 +17,7 @@ const CAMRY: Vehicle = {
   capacity: 4,
   license_plate: "К456МН09",
 };
-const SPRINTER: Vehicle = {
+export const SPRINTER: Vehicle = {
   id: 3,
   name: "Mercedes-Benz Sprinter",
   type: "minibus",
@@ -46,6 +46,13 @@ const SOLARIS: Vehicle = {
   capacity: 4,
   license_plate: "Н987СХ09",
 };
+
+/** The provider's drivers as the departures name them. */
+export const RUSLAN: ScheduleDriver = { id: 41, name: "Руслан Айбазов", phone: "+7 928 030-41-41" };
+const ALIM: ScheduleDriver = { id: 42, name: "Алим Шидаков", phone: "+7 928 030-42-42" };
+export const VIKTOR: ScheduleDriver = { id: 43, name: "Виктор Семёнов", phone: "+7 928 030-43-43" };
+const AZRET: ScheduleDriver = { id: 45, name: "Азрет Узденов", phone: "+7 928 030-45-45" };
+const MURAT: ScheduleDriver = { id: 46, name: "Мурат Эбзеев", phone: "+7 928 030-46-46" };
 
 export const TRANSFERS: readonly TransferRoute[] = [
   {
@@ -192,7 +199,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "09:30",
     vehicle: VITO,
-    driver: { name: "Руслан Айбазов" },
+    driver: RUSLAN,
     passengers_count: 2,
     price_override: null,
   },
@@ -202,7 +209,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "15:00",
     vehicle: VITO,
-    driver: { name: "Руслан Айбазов" },
+    driver: RUSLAN,
     passengers_count: 7,
     price_override: null,
   },
@@ -212,7 +219,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 2,
     departure_time: "11:00",
     vehicle: VITO,
-    driver: { name: "Руслан Айбазов" },
+    driver: RUSLAN,
     passengers_count: 0,
     price_override: 13500,
   },
@@ -222,7 +229,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "08:00",
     vehicle: CAMRY,
-    driver: { name: "Алим Шидаков" },
+    driver: ALIM,
     passengers_count: 1,
     price_override: null,
   },
@@ -232,7 +239,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 3,
     departure_time: "18:30",
     vehicle: CAMRY,
-    driver: { name: "Алим Шидаков" },
+    driver: ALIM,
     passengers_count: 0,
     price_override: null,
   },
@@ -242,7 +249,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 2,
     departure_time: "12:00",
     vehicle: SPRINTER,
-    driver: { name: "Виктор Семёнов" },
+    driver: VIKTOR,
     passengers_count: 9,
     price_override: null,
   },
@@ -252,7 +259,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 4,
     departure_time: "12:00",
     vehicle: SPRINTER,
-    driver: { name: "Виктор Семёнов" },
+    driver: VIKTOR,
     passengers_count: 0,
     price_override: null,
   },
@@ -262,7 +269,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 2,
     departure_time: "08:30",
     vehicle: PRADO,
-    driver: { name: "Ислам Кипкеев" },
+    driver: RUSLAN,
     passengers_count: 0,
     price_override: null,
   }, // The unnamed shuttle: twelve departures out of time order, some called off or full, some
@@ -273,7 +280,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 2,
     departure_time: "10:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 2,
     price_override: null,
   },
@@ -283,7 +290,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "08:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 0,
     price_override: null,
     status: "cancelled",
@@ -294,7 +301,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "14:00",
     vehicle: SOLARIS,
-    driver: { name: "Мурат Эбзеев" },
+    driver: MURAT,
     passengers_count: 0,
     price_override: null,
     status: "none",
@@ -305,7 +312,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 3,
     departure_time: "09:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 7,
     price_override: null,
   },
@@ -315,7 +322,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 1,
     departure_time: "11:30",
     vehicle: SOLARIS,
-    driver: { name: "Мурат Эбзеев" },
+    driver: MURAT,
     passengers_count: 1,
     price_override: null,
     unpriced: true,
@@ -326,7 +333,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 4,
     departure_time: "07:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 3,
     price_override: null,
     status: "none",
@@ -338,7 +345,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 2,
     departure_time: "16:00",
     vehicle: SOLARIS,
-    driver: { name: "Мурат Эбзеев" },
+    driver: MURAT,
     passengers_count: 0,
     price_override: 9000,
   },
@@ -348,7 +355,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 5,
     departure_time: "12:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 0,
     price_override: null,
     status: "cancelled",
@@ -359,7 +366,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 3,
     departure_time: "18:00",
     vehicle: SOLARIS,
-    driver: { name: "Мурат Эбзеев" },
+    driver: MURAT,
     passengers_count: 2,
     price_override: null,
   },
@@ -369,7 +376,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 6,
     departure_time: "10:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 0,
     price_override: null,
   },
@@ -379,7 +386,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 7,
     departure_time: "10:00",
     vehicle: SOLARIS,
-    driver: { name: "Мурат Эбзеев" },
+    driver: MURAT,
     passengers_count: 0,
     price_override: null,
   },
@@ -389,7 +396,7 @@ export const TRANSFER_SCHEDULES: readonly TransferScheduleTemplate[] = [
     day_offset: 8,
     departure_time: "10:00",
     vehicle: STAREX,
-    driver: { name: "Азрет Узденов" },
+    driver: AZRET,
     passengers_count: 0,
     price_override: null,
   },

@@ -545,13 +545,20 @@ export interface TransferRoute {
 }
 
 /** A departure as the data file states it: days from "today" and a local time. */
+/** A departure's driver; a driver may have left no phone. */
+export interface ScheduleDriver {
+  id: number;
+  name: string;
+  phone?: string;
+}
+
 export interface TransferScheduleTemplate {
   id: number;
   route_id: number;
   day_offset: number;
   departure_time: TimeOfDay;
   vehicle: Vehicle;
-  driver: { name: string };
+  driver: ScheduleDriver;
   passengers_count: number;
   price_override: number | null;
   /** A departure the provider called off, or one sent without any status. */
@@ -566,7 +573,7 @@ export interface TransferSchedule {
   departure_time: IsoDateTime;
   arrival_time: IsoDateTime;
   vehicle: Vehicle;
-  driver: { name: string };
+  driver: ScheduleDriver;
   passengers_count: number;
   available_seats: number;
   status?: "available" | "full" | "cancelled";

@@ -29,6 +29,25 @@ for (const theme of ["light", "dark"] as const) {
       }
     });
 
+    test("the summary, the fleet, the routes and the team", async ({ page }) => {
+      const pages: [path: string, screen: string, ready: string][] = [
+        ["/transfer-provider", "TransferProviderDashboardScreen", "Последние заявки"],
+        ["/transfer-provider/vehicles", "TransferVehiclesScreen", "Mercedes-Benz Vito"],
+        ["/transfer-provider/vehicles/1/edit", "VehicleEditorScreen", "Удалить автомобиль"],
+        ["/transfer-provider/catalog", "TransferRoutesScreen", "Вокзал Черкесск — Велгор"],
+        ["/transfer-provider/catalog/new", "TransferRouteEditorScreen", "Новый маршрут"],
+        ["/transfer-provider/drivers", "TransferDriversScreen", "Руслан Айбазов"],
+        ["/transfer-provider/drivers/41", "TransferDriverDetailScreen", "Контакты"],
+      ];
+      for (const [path, screen, ready] of pages) {
+        await page.goto(path);
+        await expect(
+          page.locator(`[data-screen="${screen}"]`).getByText(ready).first(),
+        ).toBeVisible();
+        await expectAccessible(page, `${screen} (${theme})`);
+      }
+    });
+
     test("the finance and the profile", async ({ page }) => {
       await page.goto("/transfer-provider/finance");
       await expect(page.getByText(/^Комиссия/)).toBeVisible();

@@ -10,7 +10,7 @@ test.describe("the provider's booking list", () => {
   }) => {
     await signIn(page, standin, TRANSFER_PROVIDER);
     await page.goto("/transfer-provider/bookings");
-    await expect(page.getByRole("heading", { name: "Заявки" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Брони" })).toBeVisible();
     await expect(page.getByRole("listitem")).toHaveCount(6);
     expect((await waitForRequest(standin, "GET", LIST)).query).toEqual({});
 
@@ -48,7 +48,7 @@ test.describe("the provider's booking list", () => {
     const row = page
       .getByRole("listitem")
       .filter({ hasText: "Ирина Волкова" })
-      .filter({ hasText: "2 пассажира" });
+      .filter({ hasText: "2 гост." });
     await expect(row).toContainText("ждёт подтверждения");
 
     await row.getByRole("button", { name: "Подтвердить" }).click();

@@ -432,13 +432,28 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TransferProviderLayout,
     })),
-  TransferProviderDashboardScreen: placeholder("TransferProviderDashboardScreen"),
-  TransferVehiclesScreen: placeholder("TransferVehiclesScreen"),
-  VehicleEditorScreen: placeholder("VehicleEditorScreen"),
-  TransferRoutesScreen: placeholder("TransferRoutesScreen"),
-  TransferRouteEditorScreen: placeholder("TransferRouteEditorScreen"),
+  TransferProviderDashboardScreen: () =>
+    import("../../screens/cabinets/transfer/TransferProviderDashboardScreen").then((m) => ({
+      default: m.TransferProviderDashboardScreen,
+    })),
+  TransferVehiclesScreen: () =>
+    import("../../screens/cabinets/transfer/TransferVehiclesScreen").then((m) => ({
+      default: m.TransferVehiclesScreen,
+    })),
+  VehicleEditorScreen: () =>
+    import("../../screens/cabinets/transfer/VehicleEditorScreen").then((m) => ({
+      default: m.VehicleEditorScreen,
+    })),
+  TransferRoutesScreen: () =>
+    import("../../screens/cabinets/transfer/TransferRoutesScreen").then((m) => ({
+      default: m.TransferRoutesScreen,
+    })),
+  TransferRouteEditorScreen: () =>
+    import("../../screens/cabinets/transfer/TransferRouteEditorScreen").then((m) => ({
+      default: m.TransferRouteEditorScreen,
+    })),
   TransferProviderBookingsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/transfer/TransferProviderBookingsScreen").then((m) => ({
       default: m.TransferProviderBookingsScreen,
     })),
   TransferProviderFinanceScreen: () =>
@@ -449,8 +464,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.TransferProviderProfileScreen,
     })),
-  TransferDriversScreen: placeholder("TransferDriversScreen"),
-  TransferDriverDetailScreen: placeholder("TransferDriverDetailScreen"),
+  TransferDriversScreen: () =>
+    import("../../screens/cabinets/transfer/TransferDriversScreen").then((m) => ({
+      default: m.TransferDriversScreen,
+    })),
+  TransferDriverDetailScreen: () =>
+    import("../../screens/cabinets/transfer/TransferDriverDetailScreen").then((m) => ({
+      default: m.TransferDriverDetailScreen,
+    })),
   CheckoutScreen: () =>
     import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };

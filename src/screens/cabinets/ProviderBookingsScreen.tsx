@@ -110,8 +110,3 @@ export const InstructorRequestsScreen = providerScreen(
   "instructor",
   "InstructorRequestsScreen",
 );
-export const TransferProviderBookingsScreen = providerScreen(
-  ProviderBookingsScreen,
-  "transfer_provider",
-  "TransferProviderBookingsScreen",
-);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { TONES } from "../kit/tones";
 
 /** Every text input and select of the cabinet editors. */
 export const CABINET_INPUT_STYLE: CSSProperties = Object.freeze({
@@ -20,3 +21,25 @@ export const CABINET_TEXTAREA_STYLE: CSSProperties = Object.freeze({
   minHeight: 90,
   resize: "vertical",
 });
+
+/** Two fields side by side. */
+export const EDITOR_PAIR_STYLE: CSSProperties = Object.freeze({
+  display: "grid",
+  gridTemplateColumns: "1fr 1fr",
+  gap: 12,
+});
+
+/** A button of a one-of choice (level, type), filled in ink when chosen. */
+export function choiceButtonStyle(chosen: boolean): CSSProperties {
+  return {
+    height: 44,
+    borderRadius: "var(--r-sm)",
+    border: `1px solid ${chosen ? TONES.ink : TONES.line}`,
+    background: chosen ? TONES.ink : TONES.surface,
+    color: chosen ? TONES.inkInverse : TONES.ink,
+    fontFamily: "var(--f-body)",
+    fontSize: 14,
+    fontWeight: chosen ? 600 : 500,
+    cursor: "pointer",
+  };
+}

@@ -1,85 +1,20 @@
 import { useQuery } from "@tanstack/react-query";
-import { useState, type CSSProperties, type FormEvent } from "react";
+import { useState, type FormEvent } from "react";
 import { useParams } from "react-router";
 import { tourOperatorApi, type TourDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
-import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
+import { CABINET_INPUT_STYLE, choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
 import { useSaveAndBack } from "../editor/useSaveAndBack";
-import { readableTone, TONES, toneWash } from "../kit/tones";
+import { LoadFailedNotice } from "../editor/LoadFailedNotice";
 import { TOUR_DIFFICULTIES, TOUR_FORMATS, type TourFormatKey } from "./tourFormats";
 import { checkTour, EMPTY_TOUR_FORM, tourFormOf, type TourForm } from "./tourForm";
 import { OP, TOUR_KEY, TOUR_OPERATOR_BASE, tourEditQuery } from "./tourOperatorQueries";
 
-/** What the editor says when the tour to edit could not be read, and its retry. */
-export const TOUR_LOAD_FAILED = "Не удалось загрузить данные. Попробуйте ещё раз.";
-export const TOUR_LOAD_RETRY = "Повторить";
-
 const LOCATION_PLACEHOLDER = "Велгор";
 const DURATION_PLACEHOLDER = "3 часа";
-
-const pairStyle: CSSProperties = {
-  display: "grid",
-  gridTemplateColumns: "1fr 1fr",
-  gap: 12,
-};
-
-function levelStyle(chosen: boolean): CSSProperties {
-  return {
-    flex: "1 1 0",
-    height: 44,
-    borderRadius: "var(--r-sm)",
-    border: `1px solid ${chosen ? TONES.ink : TONES.line}`,
-    background: chosen ? TONES.ink : TONES.surface,
-    color: chosen ? TONES.inkInverse : TONES.ink,
-    fontFamily: "var(--f-body)",
-    fontSize: 14,
-    fontWeight: chosen ? 600 : 500,
-    cursor: "pointer",
-  };
-}
-
-function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        margin: "0 0 16px",
-        padding: "12px 14px",
-        borderRadius: "var(--r-sm)",
-        background: toneWash(TONES.rose),
-        color: readableTone(TONES.rose),
-        fontSize: 14,
-        lineHeight: 1.4,
-      }}
-    >
-      <span style={{ flex: 1 }}>{TOUR_LOAD_FAILED}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          flexShrink: 0,
-          padding: "6px 12px",
-          borderRadius: "var(--r-pill)",
-          border: `1px solid currentColor`,
-          background: "transparent",
-          color: "inherit",
-          fontFamily: "var(--f-body)",
-          fontSize: 13,
-          fontWeight: 600,
-          cursor: "pointer",
-        }}
-      >
-        {TOUR_LOAD_RETRY}
-      </button>
-    </div>
-  );
-}
 
 /**
  * The editor of one tour, new (no id) or stored. A stored tour fills the form once, from its
@@ -164,14 +99,14 @@ function TourEditor({ id }: { id: string | undefined }) {
               type="button"
               aria-pressed={form.difficulty === level.key}
               onClick={() => set("difficulty")(level.key)}
-              style={levelStyle(form.difficulty === level.key)}
+              style={{ ...choiceButtonStyle(form.difficulty === level.key), flex: "1 1 0" }}
             >
               {t(level.labelKey)}
             </button>
           ))}
         </div>
       </EditorField>
-      <div style={pairStyle}>
+      <div style={EDITOR_PAIR_STYLE}>
         <EditorTextField
           label={t("p.f.duration")}
           value={form.duration}
@@ -188,7 +123,7 @@ function TourEditor({ id }: { id: string | undefined }) {
           placeholder="—"
         />
       </div>
-      <div style={pairStyle}>
+      <div style={EDITOR_PAIR_STYLE}>
         <EditorTextField
           label={t("p.f.groupMax")}
           type="number"

@@ -1,0 +1,65 @@
+import { useQuery, type QueryKey } from "@tanstack/react-query";
+import { useState, type ComponentType } from "react";
+import { useTranslate } from "../../i18n";
+import { formatRubles } from "./cabinetValues";
+import { ProviderHeader } from "./CabinetHeader";
+import { bookingFilterOptions, CabinetStatusChips } from "./CabinetStatusChips";
+import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
+import { RowList } from "./kit/CenteredNote";
+import { ProviderStatTile } from "./kit/tiles";
+import { TONES } from "./kit/tones";
+import { bookingIdText, type ProviderBooking } from "./providerBooking";
+
+const NO_BOOKINGS: readonly ProviderBooking[] = [];
+
+export interface FilteredBookingsPageProps {
+  /** The route table's name of the screen. */
+  screen: string;
+  meta: string;
+  /** The bookings under a status filter ("" for all). */
+  query: (filter: string) => {
+    queryKey: QueryKey;
+    queryFn: () => Promise<ProviderBooking[]>;
+  };
+  Row: ComponentType<{ booking: ProviderBooking }>;
+  /** The amount of the listed bookings. */
+  sum: (bookings: readonly ProviderBooking[]) => number;
+}
+
+/**
+ * A cabinet's bookings under a status filter with their count and sum: each filter is its own
+ * request and cached answer, and the list is shown as the server sent it. Until an answer comes
+ * the list reads as empty.
+ */
+export function FilteredBookingsPage({ screen, meta, query, Row, sum }: FilteredBookingsPageProps) {
+  const t = useTranslate();
+  const [filter, setFilter] = useState("");
+  const bookings = useQuery(query(filter));
+  const rows = bookings.data ?? NO_BOOKINGS;
+
+  return (
+    <section data-screen={screen} aria-busy={bookings.isPending || undefined}>
+      <ProviderHeader meta={meta} title={t("p.title.bookings")} />
+      <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
+        <div style={{ display: "flex", gap: 12 }}>
+          <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
+          <ProviderStatTile
+            label={t("hotelier.bookings.sum")}
+            value={formatRubles(sum(rows))}
+            accent={TONES.moss}
+          />
+        </div>
+        <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
+        {rows.length === 0 ? (
+          <CabinetEmptyCard iconName="bookings" title={t("hotelier.bookings.empty")} />
+        ) : (
+          <RowList>
+            {rows.map((booking, index) => (
+              <Row key={bookingIdText(booking) || index} booking={booking} />
+            ))}
+          </RowList>
+        )}
+      </div>
+    </section>
+  );
+}
