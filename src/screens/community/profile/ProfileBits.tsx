@@ -1,4 +1,4 @@
-/** The small pieces of the profile page: counter, tab button and the empty note. */
+/** The profile page's small blocks: counter, tab button and the empty note. */
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { profileCounterText } from "./profileRules";
 
