@@ -39,6 +39,11 @@ const LIVE_STATUSES: ReadonlySet<string> = new Set(["published", "active"]);
 /** A listing's detail names the account that answers for it as `user_id`, as the backend's does. */
 const withOwner = <T extends { owner_id: number }>(row: T) => ({ ...row, user_id: row.owner_id });
 
+/** Rows of one account when the query names `user_id` (a public profile's services); else all. */
+function ofUser<T extends object>(rows: T[], userId: string | undefined, field: keyof T): T[] {
+  return userId === undefined ? rows : rows.filter((row) => String(row[field]) === userId);
+}
+
 function editorFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(HOTEL_EDITOR_FIELDS.filter((f) => f in body).map((f) => [f, body[f]]));
 }
@@ -50,9 +55,11 @@ const catalog: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- stays
   app.get(`${API}/hotels-native`, async (request) => {
     const query = queryOf(request);
-    const hotels = published(ctx.seed.hotels, resortOf(query)).filter((h) =>
-      matchesSearch([h.name, h.short_description, h.category, h.city], query.search),
-    );
+    const hotels = ofUser(
+      published(ctx.seed.hotels, resortOf(query)),
+      query.user_id,
+      "owner_id",
+    ).filter((h) => matchesSearch([h.name, h.short_description, h.category, h.city], query.search));
     return { hotels: pageOf(hotels, query), total: hotels.length };
   });
 
@@ -123,9 +130,11 @@ const catalog: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- tours
   app.get(`${API}/tours`, async (request) => {
     const query = queryOf(request);
-    const tours = published(ctx.seed.tours, resortOf(query)).filter((t) =>
-      matchesSearch([t.name, t.subtitle, t.location], query.search),
-    );
+    const tours = ofUser(
+      published(ctx.seed.tours, resortOf(query)),
+      query.user_id,
+      "owner_id",
+    ).filter((t) => matchesSearch([t.name, t.subtitle, t.location], query.search));
     return pageOf(tours, query);
   });
 
@@ -192,9 +201,11 @@ const catalog: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- restaurants
   app.get(`${API}/restaurants`, async (request) => {
     const query = queryOf(request);
-    const restaurants = published(ctx.seed.restaurants, resortOf(query)).filter((r) =>
-      matchesSearch([r.name, r.location, r.description], query.search),
-    );
+    const restaurants = ofUser(
+      published(ctx.seed.restaurants, resortOf(query)),
+      query.user_id,
+      "owner_id",
+    ).filter((r) => matchesSearch([r.name, r.location, r.description], query.search));
     return { restaurants: pageOf(restaurants, query), total: restaurants.length };
   });
 
@@ -213,9 +224,11 @@ const catalog: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- instructors
   app.get(`${API}/instructors-native`, async (request) => {
     const query = queryOf(request);
-    const instructors = published(ctx.seed.instructors, resortOf(query)).filter((i) =>
-      matchesSearch([i.full_name, i.bio, i.location], query.search),
-    );
+    const instructors = ofUser(
+      published(ctx.seed.instructors, resortOf(query)),
+      query.user_id,
+      "user_id",
+    ).filter((i) => matchesSearch([i.full_name, i.bio, i.location], query.search));
     return { instructors: pageOf(instructors, query), total: instructors.length };
   });
 
@@ -242,7 +255,10 @@ const catalog: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- transfers
   app.get(`${API}/transfers`, async (request) => {
     const query = queryOf(request);
-    return pageOf(published(ctx.seed.transfers, resortOf(query)), query);
+    return pageOf(
+      ofUser(published(ctx.seed.transfers, resortOf(query)), query.user_id, "owner_id"),
+      query,
+    );
   });
 
   // This endpoint wraps the route in `data`.

@@ -1,6 +1,6 @@
 /** Friends with live positions, public profiles and follows. */
 import type { StandinContext } from "../context";
-import { FOLLOWS, FRIENDSHIPS, POSITIONS, PROFILES } from "../seed/social";
+import { FOLLOWS, FRIENDSHIPS, POSITIONS, PROFILE_REVIEWS, PROFILES } from "../seed/social";
 import type { RouteModule } from "./index";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
 import { signedIn } from "./signedIn";
@@ -86,6 +86,12 @@ function followStats(ctx: StandinContext, viewerId: number | undefined, userId: 
   };
 }
 
+function reviewSummary(items: readonly Record<string, unknown>[]) {
+  const ratings = items.map((item) => Number(item.rating)).filter((r) => r > 0);
+  const average = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
+  return { average, count: items.length, items };
+}
+
 const social: RouteModule = (app, ctx) => {
   app.get(
     `${API}/friends`,
@@ -162,7 +168,20 @@ const social: RouteModule = (app, ctx) => {
     const user = userById(ctx, paramsOf(request).userId);
     if (!user) return notFound(reply, "User not found");
     const viewer = ctx.userOf(request);
-    return { ...publicCard(ctx, user.id), ...followStats(ctx, viewer?.id, user.id) };
+    const card = publicCard(ctx, user.id);
+    // One object at two levels: the profile page reads `user` and `reviews`, chats and calls
+    // read the flat fields.
+    return {
+      ...card,
+      ...followStats(ctx, viewer?.id, user.id),
+      user: {
+        full_name: card.full_name,
+        username: card.username,
+        avatar_url: card.avatar_url,
+        bio: card.bio,
+      },
+      reviews: reviewSummary(PROFILE_REVIEWS[user.id] ?? []),
+    };
   });
 
   app.get(`${API}/users/by-username/:name`, async (request, reply) => {

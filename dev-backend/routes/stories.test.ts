@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createStandin, type Standin } from "../server";
-import { seedStoryId, STORY_CLIP_URL, STORY_TRACK_URL } from "../seed/social";
+import { seedStoryId, STORIES, STORY_CLIP_URL, STORY_TRACK_URL } from "../seed/social";
 
 let standin: Standin;
 beforeEach(async () => {
@@ -20,7 +20,7 @@ describe("stand-in stories", () => {
   it("names every story with a story id and carries the viewer's fields", async () => {
     const list = await standin.app.inject({ url: "/api/v1/stories?limit=50" });
     const stories = list.json().stories as Record<string, unknown>[];
-    expect(stories).toHaveLength(32);
+    expect(stories).toHaveLength(STORIES.length);
     expect(stories.every((story) => STORY_ID.test(String(story.id)))).toBe(true);
     expect(stories[0]).toMatchObject({
       id: seedStoryId(0),

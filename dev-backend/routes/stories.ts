@@ -94,8 +94,12 @@ const firstAddress = (...values: unknown[]) =>
 
 function storyView(ctx: StandinContext, story: StoredStory, viewerId?: number) {
   const s = state(ctx);
+  const authorId = authorOf(story);
   return {
     ...story,
+    // The author's copies the backend joins onto every story.
+    user_created_at: ctx.seed.users.find((user) => user.id === authorId)?.created_at ?? null,
+    user_bio: PROFILES.find((profile) => profile.user_id === authorId)?.bio ?? "",
     expires_at: new Date(Date.parse(story.created_at) + STORY_LIFETIME_MS).toISOString(),
     liked: viewerId !== undefined && s.likes.has(key(viewerId, story.id)),
     bookmarked: viewerId !== undefined && s.bookmarks.has(key(viewerId, story.id)),

@@ -205,7 +205,7 @@ export const seedStoryId = (index: number) =>
 const LIFT_STORY_LIFT = "l03";
 const LIFT_STORIES: ReadonlySet<number> = new Set([0, 3]);
 
-export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index) => {
+const FEED_STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index) => {
   const [authorId, authorName, avatar] = AUTHORS[index % AUTHORS.length]!;
   const [text, hashtags, title, location] = STORY_TEXTS[index % STORY_TEXTS.length]!;
   const username = PROFILES.find((profile) => profile.user_id === authorId)?.username;
@@ -234,6 +234,57 @@ export const STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, inde
     ...SPECIAL_STORIES[index],
   };
 });
+
+/** The demo hotelier's twelve highlighted stories: older than the feed's, so they come last. */
+const HOTELIER_ID = 10;
+const HOTELIER_STORY_FIRST = 1300;
+const HOTELIER_STORIES: readonly SeedStory[] = Array.from({ length: 12 }, (_, index) => ({
+  id: seedStoryId(HOTELIER_STORY_FIRST + index),
+  user_id: HOTELIER_ID,
+  user_name: "Руслан Хубиев",
+  user_username: "grand_velgor",
+  user_avatar: null,
+  author_id: HOTELIER_ID,
+  author_name: "Руслан Хубиев",
+  title: `Гранд Отель · ${index + 1}`,
+  location: "Гранд Отель Велгор",
+  main_image: pictureOf(index + 4),
+  ...PLAIN_STORY,
+  media_type: "image",
+  media_url: pictureOf(index + 4),
+  cover_url: pictureOf(index + 4),
+  text: "Гранд Отель Велгор #велгор",
+  hashtags: ["велгор"],
+  lift_id: null,
+  hours_ago: 70 + index,
+  views_count: 30 + index,
+  likes_count: 3 + index,
+  is_highlighted: true,
+}));
+
+export const STORIES: readonly SeedStory[] = [...FEED_STORIES, ...HOTELIER_STORIES];
+
+/** Reviews about a person that their public profile carries, by user id. */
+export const PROFILE_REVIEWS: Readonly<Record<number, readonly Record<string, unknown>[]>> = {
+  [HOTELIER_ID]: [
+    {
+      id: 1300,
+      author: { full_name: "Анна Смирнова" },
+      rating: 5,
+      title: "Лучший отель у подъёмника",
+      content: "Встретили, помогли с ски-пассами, завтраки отличные.",
+      created_at: "2026-02-14T10:00:00+03:00",
+    },
+    {
+      id: 1301,
+      author: { full_name: "Игорь Петров" },
+      rating: 4,
+      title: "Хороший сервис",
+      content: "Номер тёплый, до трассы пять минут.",
+      created_at: "2026-03-02T18:30:00+03:00",
+    },
+  ],
+};
 
 /** The audio library; every track plays the seeded tone, served by the stand-in itself. */
 export const AUDIO_TRACKS = [

@@ -264,8 +264,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/community/promotions/PromotionsScreen").then((m) => ({
       default: m.PromotionsScreen,
     })),
-  PublicProfileScreen: placeholder("PublicProfileScreen"),
-  ProfileHandleRedirect: placeholder("ProfileHandleRedirect"),
+  PublicProfileScreen: () =>
+    import("../../screens/community/profile/PublicProfileScreen").then((m) => ({
+      default: m.PublicProfileScreen,
+    })),
+  ProfileHandleRedirect: () =>
+    import("../../screens/community/profile/ProfileHandleRedirect").then((m) => ({
+      default: m.ProfileHandleRedirect,
+    })),
   AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),
   AiTextChatScreen: () =>
     import("../../screens/assistant/AiTextChatScreen").then((m) => ({

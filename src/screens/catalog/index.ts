@@ -30,7 +30,7 @@ export {
   vehicleLabel,
 } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { numberOf, reviewsWord, russianPlural } from "./cardText";
+export { groupDigits, numberOf, reviewsWord, russianPlural } from "./cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,
