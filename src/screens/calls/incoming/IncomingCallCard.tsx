@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { useNavigate } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { callsApi, groupCallApi } from "../../../api/calls";
 import { apiErrorText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
@@ -139,7 +139,12 @@ export function IncomingCallCard() {
   }, [client]);
   useEffect(() => () => clearTimeout(errorTimer.current), []);
 
-  const call = signedIn ? currentCall(ringingCalls(direct.data, group.data), dismissed) : null;
+  // The call whose own screen is open is being answered there, so it does not ring over it.
+  const openCall = /^\/call\/(?:video|voice)\/([^/]+)$/.exec(useLocation().pathname)?.[1];
+  const ringing = ringingCalls(direct.data, group.data).filter(
+    (candidate) => isGroupCall(candidate) || String(candidate.id) !== openCall,
+  );
+  const call = signedIn ? currentCall(ringing, dismissed) : null;
   const callId = call === null ? null : String(call.id);
   useEffect(() => (callId === null ? undefined : startRingTone()), [callId]);
 

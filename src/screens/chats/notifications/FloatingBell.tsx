@@ -14,11 +14,13 @@ import { NotifIcon } from "./notifIcons";
 const BUTTON_LAYER = 950;
 const SIZE = 44;
 
-const buttonStyle: CSSProperties = {
+const placeStyle: CSSProperties = {
   position: "fixed",
   top: "calc(env(safe-area-inset-top, 0px) + 4px)",
   right: 12,
   zIndex: BUTTON_LAYER,
+};
+const buttonStyle: CSSProperties = {
   width: SIZE,
   height: SIZE,
   padding: 0,
@@ -31,6 +33,7 @@ const buttonStyle: CSSProperties = {
 };
 export const badgeStyle: CSSProperties = {
   position: "absolute",
+  pointerEvents: "none",
   top: -2,
   right: -4,
   minWidth: 18,
@@ -62,19 +65,25 @@ export function FloatingBell() {
   const count = unread + (Array.isArray(calls) ? calls.length : 0);
   return (
     <MotionScope>
-      <m.button
-        type="button"
-        className="glass"
-        aria-label={count > 0 ? `Уведомления (${count} новых)` : "Уведомления"}
-        data-overlay="NotificationBell"
-        style={buttonStyle}
+      <m.div
+        style={placeStyle}
         initial={{ opacity: 0, scale: 0.8 }}
         animate={{ opacity: 1, scale: 1 }}
-        whileTap={PRESS_SCALE}
         transition={SPRING_SNAPPY}
-        onClick={() => void navigate("/inbox")}
       >
-        <NotifIcon name="bell" />
+        <m.button
+          type="button"
+          className="glass"
+          aria-label={count > 0 ? `Уведомления (${count} новых)` : "Уведомления"}
+          data-overlay="NotificationBell"
+          style={buttonStyle}
+          whileTap={PRESS_SCALE}
+          transition={SPRING_SNAPPY}
+          onClick={() => void navigate("/inbox")}
+        >
+          <NotifIcon name="bell" />
+        </m.button>
+        {/* Beside the button rather than in it, so its name is the label alone. */}
         <AnimatePresence>
           {count > 0 && (
             <m.span
@@ -91,7 +100,7 @@ export function FloatingBell() {
             </m.span>
           )}
         </AnimatePresence>
-      </m.button>
+      </m.div>
     </MotionScope>
   );
 }
