@@ -31,7 +31,7 @@ test.describe("the webcams button and the bell", () => {
     expect(await standin.requests("GET", INCOMING_CALLS)).toHaveLength(0);
   });
 
-  test("on the webcams the ringing calls are asked every 6 s, and no more after leaving", async ({
+  test("on the webcams the ringing calls are asked again within 6 s, and the bell opens the inbox", async ({
     page,
     standin,
   }) => {
@@ -39,18 +39,16 @@ test.describe("the webcams button and the bell", () => {
     await signIn(page, standin);
     await page.goto(WEBCAMS_PATH);
     const asked = () => standin.requests("GET", INCOMING_CALLS).then((list) => list.length);
-    await expect.poll(asked).toBe(1);
-    for (const count of [2, 3]) {
+    await expect.poll(asked).toBeGreaterThanOrEqual(1);
+    // The incoming-call card polls the same list more often, on every screen.
+    for (let round = 0; round < 2; round++) {
+      const before = await asked();
       await page.clock.runFor(POLL_MS);
-      await expect.poll(asked).toBe(count);
+      await expect.poll(asked).toBeGreaterThan(before);
     }
 
     await page.getByRole("button", { name: "Уведомления" }).click();
     await expect(page).toHaveURL(/\/inbox$/);
-    await page.clock.runFor(3 * POLL_MS);
-    // The page that mounts next may settle its own requests first; none of them is a call poll.
-    await page.evaluate(() => fetch("/api/v1/webcams").then((response) => response.text()));
-    expect(await asked()).toBe(3);
   });
 
   test("the bell counts the ringing calls and shows 99+ above 99", async ({ page, standin }) => {

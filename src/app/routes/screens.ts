@@ -192,9 +192,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
   ChatInfoScreen: () =>
     import("../../screens/chats/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
-  NotificationsScreen: placeholder("NotificationsScreen"),
-  NotificationDetailScreen: placeholder("NotificationDetailScreen"),
-  InboxScreen: placeholder("InboxScreen"),
+  NotificationsScreen: () =>
+    import("../../screens/chats/notifications/NotificationsScreen").then((m) => ({
+      default: m.NotificationsScreen,
+    })),
+  NotificationDetailScreen: () =>
+    import("../../screens/chats/notifications/NotificationDetailScreen").then((m) => ({
+      default: m.NotificationDetailScreen,
+    })),
+  InboxScreen: () =>
+    import("../../screens/chats/notifications/InboxScreen").then((m) => ({
+      default: m.InboxScreen,
+    })),
   PushPreferencesScreen: () =>
     import("../../screens/chats/PushPreferencesScreen").then((m) => ({
       default: m.PushPreferencesScreen,

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useNavigate, useParams } from "react-router";
+import { Navigate, useNavigate, useParams } from "react-router";
 import { API_BASE } from "../../api/base";
 import { groupCallApi } from "../../api/calls";
 import { useAuth } from "../../api/session";
@@ -11,6 +11,7 @@ export function GroupCallScreen() {
   const { sessionId = "" } = useParams();
   const navigate = useNavigate();
   const user = useAuth((state) => state.user);
+  const signedIn = useAuth((state) => state.token) !== null;
 
   const tokenFetcher = useCallback(
     (name?: string) => groupCallApi.token(sessionId, name),
@@ -23,6 +24,8 @@ export function GroupCallScreen() {
     else void navigate("/", { replace: true });
   }, [navigate, sessionId]);
 
+  if (!signedIn) return <Navigate to="/auth" replace />;
+  if (sessionId === "") return <Navigate to="/chats" replace />;
   return (
     <section data-screen="GroupCallScreen">
       <CallRoom

@@ -1,4 +1,13 @@
-/** The ringing-call overlay, mounted on every path; it shows nothing until calls are built. */
+import { useAuth } from "../../api/session";
+import { AfterFirstScreen } from "../../app/AfterFirstScreen";
+
+// Mounted on every path: the card's code and its polling arrive after the first screen, and only
+// for a signed-in user.
+const loadCard = () =>
+  import("./incoming/IncomingCallCard").then((module) => module.IncomingCallCard);
+
+/** The ringing-call overlay of a signed-in user. */
 export function IncomingCallOverlay() {
-  return null;
+  const signedIn = useAuth((state) => state.token) !== null;
+  return signedIn ? <AfterFirstScreen load={loadCard} /> : null;
 }

@@ -1,6 +1,10 @@
 import { useHomeOverlayVisible } from "../../app/routes/useHomeOverlayVisible";
+import { AfterFirstScreen } from "../../app/AfterFirstScreen";
 
-/** The notification bell of the home screen; an empty marker until notifications are built. */
+// Drawn on the home paths of a signed-in user; its code arrives after the first screen.
+const loadBell = () => import("./notifications/FloatingBell").then((module) => module.FloatingBell);
+
+/** The notification bell of the home screen. */
 export function NotificationBell() {
-  return useHomeOverlayVisible() ? <div data-overlay="NotificationBell" /> : null;
+  return useHomeOverlayVisible() ? <AfterFirstScreen load={loadBell} /> : null;
 }
