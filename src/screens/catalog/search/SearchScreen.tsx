@@ -80,7 +80,7 @@ const listRow: CSSProperties = {
   textAlign: "left",
 };
 
-interface GroupSpec {
+interface GroupView {
   key: "hotels" | "tours" | "restaurants";
   title: string;
   prefix: string;
@@ -146,12 +146,12 @@ export function SearchScreen() {
     else void navigate("/", { replace: true });
   };
 
-  const specs: GroupSpec[] = [
+  const groupViews: GroupView[] = [
     { key: "hotels", title: t("bookings.kind.hotel"), prefix: "/hotels" },
     { key: "tours", title: t("bookings.kind.tour"), prefix: "/tours" },
     { key: "restaurants", title: t("bookings.kind.restaurant"), prefix: "/restaurants" },
   ];
-  const total = specs.reduce((sum, spec) => sum + groups[spec.key].length, 0);
+  const total = groupViews.reduce((sum, view) => sum + groups[view.key].length, 0);
 
   return (
     <section data-screen="SearchScreen" style={pageStyle}>
@@ -216,15 +216,15 @@ export function SearchScreen() {
               «{text}»
             </span>
           </div>
-          {specs.map((spec) =>
-            groups[spec.key].length > 0 ? (
-              <SearchSection key={spec.key} title={spec.title}>
-                {groups[spec.key].map((hit, index) => (
+          {groupViews.map((view) =>
+            groups[view.key].length > 0 ? (
+              <SearchSection key={view.key} title={view.title}>
+                {groups[view.key].map((hit, index) => (
                   <SearchResultRow
                     key={`${String(hit.id)}:${index}`}
                     title={hit.title}
                     sub={hit.sub}
-                    onClick={() => openHit(spec.prefix, hit)}
+                    onClick={() => openHit(view.prefix, hit)}
                   />
                 ))}
               </SearchSection>
