@@ -231,7 +231,7 @@ describe("the bodies", () => {
   });
 });
 
-describe("the roads", () => {
+describe("where a created booking goes", () => {
   const BLOCK = {
     commission: { amount: 150 },
     totals: { total_price: 4000, remainder_at_venue: 2500 },
@@ -273,12 +273,12 @@ describe("the roads", () => {
     ["HTTPS://pay.example/x", "leaves"],
     ["/pay-confirm", "offer"],
     ["javascript:alert(1)", "offer"],
-  ])("a payment url %s: %s", async (url, road) => {
+  ])("a payment url %s: %s", async (url, outcome) => {
     await forceCreate("hotel", { id: 5, ...BLOCK, payment: { url } });
     const { form, state } = fakeForm("hotel");
     const { context, replacePage } = fakeContext();
     await submitBooking(form, context);
-    if (road === "leaves") {
+    if (outcome === "leaves") {
       expect(replacePage).toHaveBeenCalledWith("https://pay.example/x");
       expect(state.offer).toBeUndefined();
     } else {
@@ -436,7 +436,7 @@ describe("the profile fill", () => {
     else expect(profilePuts().map((entry) => entry.body)).toEqual([sent]);
   });
 
-  it("a failing update is logged and the road goes on", async () => {
+  it("a failing update is logged and the submission goes on", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await forceCreate("restaurant", { id: 5 });
     await bridge.force({ method: "PUT", path: `${API}/auth/me`, status: 500, body: { e: 1 } });
