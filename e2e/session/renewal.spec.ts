@@ -13,8 +13,11 @@ type Failure = (page: Page, standin: StandinHandle) => Promise<() => Promise<voi
 const forced500: Failure = async (_page, standin) => {
   const before = (await standin.requests("POST", REFRESH)).length;
   await standin.force({ method: "POST", path: REFRESH, status: 500, body: {} });
+  // A background request meeting the invalidated token may renew too; the save's is one of them.
   return () =>
-    expect.poll(async () => (await standin.requests("POST", REFRESH)).length).toBe(before + 1);
+    expect
+      .poll(async () => (await standin.requests("POST", REFRESH)).length)
+      .toBeGreaterThan(before);
 };
 
 const aborted =
