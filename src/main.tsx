@@ -14,6 +14,7 @@ import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
 import { preloadFirstScreen } from "./app/routes/firstScreen";
+import { loadLaterScreens } from "./app/routes/screenCode";
 import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
 import { followNetworkStatus, queryClient } from "./app/queryClient";
@@ -41,8 +42,10 @@ function render(): void {
 
 function mountApp(rootElement: HTMLElement): void {
   afterFirstPaint(loadFonts);
-  // The next screen's texts, before anyone asks for it; a failure is tried again by that screen.
+  // The next screen's texts and the table of its code, before anyone asks for them; a failure is
+  // tried again by that screen.
   afterFirstPaint(() => loadLaterTexts().catch(() => undefined));
+  afterFirstPaint(() => loadLaterScreens().catch(() => undefined));
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>

@@ -1,5 +1,5 @@
 import { useAuth } from "../../api/session";
-import { screenComponent } from "./screens";
+import { screenComponent } from "./screenCode";
 
 const Dashboard = screenComponent("Dashboard");
 const WelcomeScreen = screenComponent("WelcomeScreen");

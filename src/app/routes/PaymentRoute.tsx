@@ -1,5 +1,5 @@
 import { useLocation } from "react-router";
-import { screenComponent } from "./screens";
+import { screenComponent } from "./screenCode";
 
 const CheckoutScreen = screenComponent("CheckoutScreen");
 

@@ -1,6 +1,6 @@
 import type { ComponentType, CSSProperties } from "react";
 import { PageHeader } from "../../ui/PageHeader";
-import type { ScreenProps } from "./screens";
+import type { ScreenProps } from "./screenCode";
 
 // One module stands in for every screen that is not built yet, so they share one small chunk.
 

@@ -11,7 +11,7 @@ import {
 } from "./redirects";
 import { RequireAuth } from "./RequireAuth";
 import { CABINET_LAYOUTS, isFixedRedirect, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
-import { screenComponent } from "./screens";
+import { screenComponent } from "./screenCode";
 
 /** Route elements of the root itself; every other name in the table is a lazily loaded screen. */
 export const ROUTE_ELEMENTS: Readonly<Record<string, ComponentType>> = {

@@ -1,7 +1,8 @@
 import { matchRoutes, type RouteObject } from "react-router";
 import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
 import { isFullScreenRoute, preloadTabBar } from "../tabBar";
-import { preloadScreen, SCREEN_LOADERS } from "./screens";
+import { ROUTE_ELEMENTS } from "./buildRoutes";
+import { preloadScreen } from "./screenCode";
 
 interface Shown {
   screen: string;
@@ -40,7 +41,7 @@ export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
     else screens.push(screen);
   }
   // Redirect elements and the root's own elements have no chunk of their own.
-  return screens.filter((screen) => Object.hasOwn(SCREEN_LOADERS, screen));
+  return screens.filter((screen) => !Object.hasOwn(ROUTE_ELEMENTS, screen));
 }
 
 /**

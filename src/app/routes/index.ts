@@ -19,5 +19,5 @@ export {
 } from "./redirects";
 export { RequireAuth } from "./RequireAuth";
 export { CABINET_LAYOUTS, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
-export { SCREEN_LOADERS, screenComponent, type ScreenProps } from "./screens";
+export { screenComponent, type ScreenProps } from "./screenCode";
 export { useHomeOverlayVisible } from "./useHomeOverlayVisible";

@@ -4,7 +4,10 @@ import { describe, expect, it } from "vitest";
 import { buildRoutes, ROUTE_ELEMENTS } from "./buildRoutes";
 import { RequireAuth } from "./RequireAuth";
 import { CABINET_LAYOUTS, isFixedRedirect, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
-import { SCREEN_LOADERS, screenComponent } from "./screens";
+import { FIRST_SCREEN_LOADERS, screenComponent } from "./screenCode";
+import { SCREEN_LOADERS as LATER_SCREEN_LOADERS } from "./screens";
+
+const SCREEN_LOADERS = { ...FIRST_SCREEN_LOADERS, ...LATER_SCREEN_LOADERS };
 
 const routes = buildRoutes();
 
@@ -61,6 +64,13 @@ describe("the route table", () => {
       (name) => !(name in ROUTE_ELEMENTS) && !Object.hasOwn(SCREEN_LOADERS, name),
     );
     expect(missing).toEqual([]);
+  });
+
+  it("keeps each screen in one loader table only", () => {
+    const twice = Object.keys(FIRST_SCREEN_LOADERS).filter((name) =>
+      Object.hasOwn(LATER_SCREEN_LOADERS, name),
+    );
+    expect(twice).toEqual([]);
   });
 
   it.each(ROUTES.map((entry) => [entry.path, entry] as const))("%s", (_, entry) => {

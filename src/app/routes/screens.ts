@@ -1,32 +1,16 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
-import { loadLaterTexts } from "../../i18n/langStore";
-
-/** What a route hands its screen; only the checkout step receives anything (the location state). */
-export interface ScreenProps {
-  state?: object;
-}
-
-export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
-
-const placeholder =
-  (name: string): ScreenLoader =>
-  () =>
-    import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) }));
+import { placeholder, type ScreenLoader } from "./screenCode";
 
 /**
- * Every screen of the app, by name, as a chunk loaded on first use. A screen that is not built yet
- * loads the shared placeholder; its own issue replaces its one line here.
+ * The code of every screen that a cold start does not draw first, by name, as a chunk loaded on
+ * first use. This table is itself a later chunk: it comes after the first paint, with the rest of
+ * the texts. A screen that is not built yet loads the shared placeholder; its own issue replaces
+ * its one line here.
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SplashScreen: () =>
     import("../../screens/auth/SplashScreen").then((m) => ({ default: m.SplashScreen })),
   OnboardingScreen: () =>
     import("../../screens/auth/OnboardingScreen").then((m) => ({ default: m.OnboardingScreen })),
-  WelcomeScreen: () =>
-    import("../../screens/auth/WelcomeScreen").then((m) => ({ default: m.WelcomeScreen })),
-  PhoneLoginScreen: () =>
-    import("../../screens/auth/PhoneLoginScreen").then((m) => ({ default: m.PhoneLoginScreen })),
-  OtpScreen: () => import("../../screens/auth/OtpScreen").then((m) => ({ default: m.OtpScreen })),
   OAuthCallbackScreen: () =>
     import("../../screens/auth/OAuthCallbackScreen").then((m) => ({
       default: m.OAuthCallbackScreen,
@@ -47,8 +31,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../ui/glass/GlassDemoScreen").then((m) => ({ default: m.GlassDemoScreen })),
   LanguageScreen: () =>
     import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
-  Dashboard: () =>
-    import("../../screens/catalog/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })),
   FavoritesScreen: () =>
     import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
   HotelsScreen: () =>
@@ -490,74 +472,3 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   CheckoutScreen: () =>
     import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
 };
-
-type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
-
-const fetched = new Map<string, ScreenModule>();
-const fetching = new Map<string, Promise<ScreenModule>>();
-
-/**
- * The screens a cold start may draw first: their texts come with the app. Every other screen
- * waits for the rest of the texts, fetched alongside its code.
- */
-const FIRST_SCREENS: ReadonlySet<string> = new Set([
-  "WelcomeScreen",
-  "PhoneLoginScreen",
-  "OtpScreen",
-  "Dashboard",
-]);
-
-function loadScreenCode(name: string): Promise<ScreenModule> {
-  const code = (SCREEN_LOADERS[name] ?? placeholder(name))();
-  if (FIRST_SCREENS.has(name)) return code;
-  return Promise.all([code, loadLaterTexts()]).then(([module]) => module);
-}
-
-function fetchScreen(name: string): Promise<ScreenModule> {
-  let pending = fetching.get(name);
-  if (!pending) {
-    pending = loadScreenCode(name).then((module) => {
-      fetched.set(name, module);
-      return module;
-    });
-    // A failed fetch may be tried again by the next visit.
-    pending.catch(() => fetching.delete(name));
-    fetching.set(name, pending);
-  }
-  return pending;
-}
-
-/** Fetches a screen's code ahead of its first render; never rejects. */
-export function preloadScreen(name: string): Promise<void> {
-  return fetchScreen(name).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/**
- * A screen already fetched answers synchronously, so React draws it in the same render instead
- * of showing the placeholder and holding the reveal back.
- */
-function loaderOf(name: string): ScreenLoader {
-  return () => {
-    const module = fetched.get(name);
-    if (!module) return fetchScreen(name);
-    const settled: PromiseLike<ScreenModule> = {
-      then: (resolve) => Promise.resolve(resolve ? resolve(module) : module) as never,
-    };
-    return settled as Promise<ScreenModule>;
-  };
-}
-
-const components = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
-
-/** The lazily loaded component of a screen; one per name, so a route keeps its element type. */
-export function screenComponent(name: string): LazyExoticComponent<ComponentType<ScreenProps>> {
-  let component = components.get(name);
-  if (!component) {
-    component = lazy(loaderOf(name));
-    components.set(name, component);
-  }
-  return component;
-}

@@ -1,0 +1,106 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { loadLaterTexts } from "../../i18n/langStore";
+
+/** What a route hands its screen; only the checkout step receives anything (the location state). */
+export interface ScreenProps {
+  state?: object;
+}
+
+export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+
+/** The shared stand-in page of a screen that is not built yet. */
+export const placeholder =
+  (name: string): ScreenLoader =>
+  () =>
+    import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) }));
+
+/**
+ * The screens a cold start may draw first. Their code and texts come with the app; the table of
+ * every other screen (`./screens`) and the rest of the texts come later.
+ */
+export const FIRST_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
+  WelcomeScreen: () =>
+    import("../../screens/auth/WelcomeScreen").then((m) => ({ default: m.WelcomeScreen })),
+  PhoneLoginScreen: () =>
+    import("../../screens/auth/PhoneLoginScreen").then((m) => ({ default: m.PhoneLoginScreen })),
+  OtpScreen: () => import("../../screens/auth/OtpScreen").then((m) => ({ default: m.OtpScreen })),
+  Dashboard: () =>
+    import("../../screens/catalog/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })),
+};
+
+type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
+
+const fetched = new Map<string, ScreenModule>();
+const fetching = new Map<string, Promise<ScreenModule>>();
+
+let laterScreens: Promise<typeof import("./screens")> | undefined;
+
+/**
+ * The table of every other screen; fetched once after the first paint, or by the first visit to
+ * such a screen if that comes sooner. A failed fetch may be tried again.
+ */
+export function loadLaterScreens(): Promise<Readonly<Record<string, ScreenLoader>>> {
+  if (!laterScreens) {
+    laterScreens = import("./screens");
+    laterScreens.catch(() => (laterScreens = undefined));
+  }
+  return laterScreens.then((module) => module.SCREEN_LOADERS);
+}
+
+function loadScreenCode(name: string): Promise<ScreenModule> {
+  const first = Object.hasOwn(FIRST_SCREEN_LOADERS, name) ? FIRST_SCREEN_LOADERS[name] : undefined;
+  if (first) return first();
+  const code = loadLaterScreens().then((table) =>
+    ((Object.hasOwn(table, name) ? table[name] : undefined) ?? placeholder(name))(),
+  );
+  return Promise.all([code, loadLaterTexts()]).then(([module]) => module);
+}
+
+function fetchScreen(name: string): Promise<ScreenModule> {
+  let pending = fetching.get(name);
+  if (!pending) {
+    pending = loadScreenCode(name).then((module) => {
+      fetched.set(name, module);
+      return module;
+    });
+    // A failed fetch may be tried again by the next visit.
+    pending.catch(() => fetching.delete(name));
+    fetching.set(name, pending);
+  }
+  return pending;
+}
+
+/** Fetches a screen's code ahead of its first render; never rejects. */
+export function preloadScreen(name: string): Promise<void> {
+  return fetchScreen(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * A screen already fetched answers synchronously, so React draws it in the same render instead
+ * of showing the placeholder and holding the reveal back.
+ */
+function loaderOf(name: string): ScreenLoader {
+  return () => {
+    const module = fetched.get(name);
+    if (!module) return fetchScreen(name);
+    const settled: PromiseLike<ScreenModule> = {
+      then: (resolve) => Promise.resolve(resolve ? resolve(module) : module) as never,
+    };
+    return settled as Promise<ScreenModule>;
+  };
+}
+
+const components = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+
+/** The lazily loaded component of a screen; one per name, so a route keeps its element type. */
+export function screenComponent(name: string): LazyExoticComponent<ComponentType<ScreenProps>> {
+  let component = components.get(name);
+  if (!component) {
+    component = lazy(loaderOf(name));
+    components.set(name, component);
+  }
+  return component;
+}
