@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { SeedUser, StandinContext } from "../context";
 import { WEEKEND_NIGHT_MARKUP, type RoomCalendar, type RoomType as SeedRoomType } from "../seed";
+import { resortDay } from "../seed";
+import { demoPastVisits, DEMO_TOURIST_ID } from "../seed/touristBookings";
 import { FOOD_PROMO_CODES } from "../seed/wallet";
 import {
   addBooking,
@@ -483,6 +485,21 @@ function createGeneric(
 /** Fields of a booking that only the server sets. */
 const PROTECTED_FIELDS = new Set(["id", "user_id", "status", "payment_status", "price"]);
 
+/** The demo tourist's older visits, named after the seeded listings they were made for. */
+function pastVisits(ctx: StandinContext): Record<string, unknown>[] {
+  const hotel = ctx.seed.hotels[0];
+  const tour = ctx.seed.tours.find((candidate) => candidate.id === 2);
+  const restaurant = ctx.seed.restaurants.find((candidate) => candidate.id === 2);
+  return demoPastVisits(
+    {
+      hotel: { id: String(hotel?.id ?? "1"), name: hotel?.name ?? "Отель" },
+      tour: { id: 2, title: tour?.title ?? "Тур" },
+      restaurant: { id: 2, name: restaurant?.name ?? "Ресторан" },
+    },
+    `${resortDay(new Date(), 1)}T10:00:00`,
+  );
+}
+
 const bookings: RouteModule = (app, ctx) => {
   const own = (user: SeedUser, request: FastifyRequest) =>
     ownBooking(ctx, user.id, (request.params as Params).id ?? "");
@@ -603,7 +620,12 @@ const bookings: RouteModule = (app, ctx) => {
 
   app.get(
     "/api/v1/bookings/me",
-    signedIn(ctx, (user) => ({ bookings: bookingsOf(ctx, user.id).map(bookingView) })),
+    signedIn(ctx, (user) => ({
+      bookings: [
+        ...bookingsOf(ctx, user.id).map(bookingView),
+        ...(user.id === DEMO_TOURIST_ID ? pastVisits(ctx) : []),
+      ],
+    })),
   );
   app.get(
     "/api/v1/ai/my-bookings",

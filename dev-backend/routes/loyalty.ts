@@ -88,6 +88,12 @@ function accountOf(ctx: StandinContext, user: SeedUser): Account {
   return account;
 }
 
+function codesSettings(ctx: StandinContext): { lifetime: number | undefined } {
+  return ctx.store("pass-codes", () => ({ lifetime: PASS_CODES_TTL_S }));
+}
+
+const codesLifetime = (ctx: StandinContext) => codesSettings(ctx).lifetime;
+
 const balanceOf = (account: Account) => account.entries.reduce((sum, e) => sum + e.points, 0);
 
 function accountView(account: Account) {
@@ -249,9 +255,18 @@ const loyalty: RouteModule = (app, ctx) => {
       const passCodes = pass
         ? [{ kind: "pass", title: "Ски-пасс", valid_to: pass.valid_to, token: passToken() }]
         : [];
-      return { codes: [...passCodes, ...bookingCodes], expires_in: PASS_CODES_TTL_S };
+      return { codes: [...passCodes, ...bookingCodes], expires_in: codesLifetime(ctx) };
     }),
   );
+
+  // Tests set how long the codes of the next answers live (a missing value leaves the field out).
+  if (ctx.testMode) {
+    app.post("/__standin/pass/token", async (request) => {
+      const { expires_in: lifetime } = bodyRecord(request.body);
+      codesSettings(ctx).lifetime = typeof lifetime === "number" ? lifetime : undefined;
+      return { ok: true };
+    });
+  }
 
   app.get(
     "/api/v1/ski-passes/my-bookings",

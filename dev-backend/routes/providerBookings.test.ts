@@ -168,10 +168,13 @@ describe("the demo tourist's seeded bookings", () => {
       remainder_at_venue: 13500,
     });
     expect(rows.some((r) => r.payment_status === "paid" && r.remainder_at_venue === 0)).toBe(true);
-    // The legacy list holds the same bookings.
     const legacy = (await standin.app.inject({ url: "/api/v1/bookings/me", headers: as(1) })).json()
       .bookings as Row[];
-    expect(legacy.map((r) => r.id)).toEqual(rows.map((r) => r.id));
+    // The legacy list holds the same bookings, and after them the older visits only it has.
+    expect(legacy.map((r) => r.id)).toEqual([
+      ...rows.map((r) => r.id),
+      ...[7001, 7002, 7003, 7004, 7005, 7006],
+    ]);
   });
 
   it("start at their resort-local day and time, in epoch seconds", async () => {

@@ -37,3 +37,79 @@ export const TOURIST_BOOKINGS: readonly TouristBookingSeed[] = [
   { kind: "instructor", listing: 3, status: "paid", price: 4500, made: "this_month", day_offset: 5, time: "10:00", details: { duration_minutes: 90 }, payment: PAID_IN_FULL },
   { kind: "transfer", listing: 3, status: "cancelled", price: 2800, made: "this_month", day_offset: 4, time: "08:30", details: { passengers_count: 2 } },
 ];
+
+/**
+ * The demo tourist's visits that only the older booking list (`/bookings/me`) still holds, with
+ * that list's own fields: stays, tours and tables from three months across a year's end, one
+ * record without any date, one of a kind the app has no page for, and one tour tomorrow that was
+ * reviewed ahead. Ids 7001 and up, apart from the store's own.
+ */
+export interface PastVisitNames {
+  hotel: { id: string; name: string };
+  tour: { id: number; title: string };
+  restaurant: { id: number; name: string };
+}
+
+export function demoPastVisits(names: PastVisitNames, tomorrow: string): Record<string, unknown>[] {
+  return [
+    {
+      id: 7001,
+      booking_type: "hotel",
+      status: "completed",
+      hotel_id: names.hotel.id,
+      hotel_name: names.hotel.name,
+      check_in: "2025-12-20",
+      check_out: "2025-12-23",
+      total_price: 27000,
+      created_at: "2025-11-30T10:00:00Z",
+    },
+    {
+      id: 7002,
+      booking_type: "tour",
+      status: "completed",
+      tour_id: names.tour.id,
+      tour_title: names.tour.title,
+      tour_date: "2026-01-15T10:00:00",
+      total_price: 8700,
+      created_at: "2026-01-05T09:00:00Z",
+    },
+    {
+      id: 7003,
+      booking_type: "restaurant",
+      status: "completed",
+      restaurant_id: names.restaurant.id,
+      restaurant_name: names.restaurant.name,
+      activity_date: "2026-03-08T19:30:00",
+      total_price: 4200.4,
+      reviewed: true,
+      created_at: "2026-03-01T12:00:00Z",
+    },
+    {
+      id: 7004,
+      booking_type: "food",
+      status: "completed",
+      total_price: 1350,
+      created_at: "2026-03-10T13:00:00",
+    },
+    {
+      id: 7005,
+      booking_type: "tour",
+      status: "confirmed",
+      tour_id: names.tour.id,
+      tour_title: names.tour.title,
+      tour_date: tomorrow,
+      total_price: 8700,
+      review_id: 55,
+      created_at: "2026-03-12T08:00:00Z",
+    },
+    {
+      id: 7006,
+      booking_type: "transfer",
+      status: "completed",
+      transfer_id: 3,
+      contact_name: "Алексей Смирнов",
+      total_price: 2800,
+      created_at: "",
+    },
+  ];
+}

@@ -230,11 +230,23 @@ export const PENDING_FIRST_PASSES: readonly PassSeed[] = [
   },
 ];
 
-/** Lift scans of the demo pass, seconds before the moment the stand-in started. */
+/**
+ * Lift scans of the demo pass, seconds before the moment the stand-in started, newest first: 12
+ * scans at three lifts, one of them a lift the app does not know by its identifier.
+ */
 export const DEMO_SCAN_AGES: readonly { lift_id: string; seconds_ago: number }[] = [
-  { lift_id: "gondola-1", seconds_ago: 1_800 },
-  { lift_id: "chair-3", seconds_ago: 5_400 },
-  { lift_id: "gondola-1", seconds_ago: 9_000 },
+  { lift_id: "velgor-1", seconds_ago: 1_200 },
+  { lift_id: "g1", seconds_ago: 2_400 },
+  { lift_id: "velgor-1", seconds_ago: 3_600 },
+  { lift_id: "lift-x9", seconds_ago: 4_800 },
+  { lift_id: "g1", seconds_ago: 6_000 },
+  { lift_id: "velgor-1", seconds_ago: 7_200 },
+  { lift_id: "velgor-1", seconds_ago: 8_400 },
+  { lift_id: "g1", seconds_ago: 9_600 },
+  { lift_id: "lift-x9", seconds_ago: 10_800 },
+  { lift_id: "velgor-1", seconds_ago: 12_000 },
+  { lift_id: "g1", seconds_ago: 13_200 },
+  { lift_id: "velgor-1", seconds_ago: 14_400 },
 ];
 
 export interface RentalSeed {

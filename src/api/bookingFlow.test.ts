@@ -177,7 +177,11 @@ describe("payment headers and time-outs", () => {
 
 /** Drops from a list the bookings the user already had: the demo tourist starts with some. */
 async function madeFromNow() {
-  const had = new Set<unknown>((await api.tripBookingApi.myBookings()).map((b) => b.id));
+  const had = new Set<unknown>(
+    [...(await api.tripBookingApi.myBookings()), ...(await api.bookingsApi.myBookings())].map(
+      (b) => b.id,
+    ),
+  );
   return <T extends { id?: unknown }>(list: T[]) => list.filter((b) => !had.has(b.id));
 }
 

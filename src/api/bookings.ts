@@ -3,14 +3,7 @@
  * booking lists and cancelling. Records pass through with the backend's field names; the
  * booking screens read them.
  */
-import {
-  apiCall,
-  fieldOrEmptyList,
-  firstListAmong,
-  toEmptyList,
-  toNull,
-  type Id,
-} from "./callRunner";
+import { apiCall, firstListAmong, toEmptyList, toNull, type Id } from "./callRunner";
 import type { HttpQuery } from "./http";
 import { bodyOf, pathAndBody, queryOf, type ApiRecord } from "./rowParts";
 
@@ -169,7 +162,7 @@ const cancelBooking = apiCall<[id: Id, reason?: string], unknown>("POST /booking
 
 export const bookingsApi = {
   myBookings: apiCall<[], Booking[]>("GET /bookings/me", {
-    unwrap: fieldOrEmptyList<Booking>("bookings"),
+    unwrap: firstListAmong<Booking>("bookings", "items"),
   }),
   create: apiCall<[request: BookingRequest], unknown>("POST /bookings/create", { build: bodyOf }),
   detail: apiCall<[id: Id], Booking>("GET /bookings/{id}", { params: ["id"] }),

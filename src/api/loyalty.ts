@@ -91,6 +91,8 @@ export const loyaltyApi = {
   }),
 };
 
+const currentPassCodes = apiCall<[], PassCode>("GET /pass/token");
+
 export const passApi = {
   me: apiCall<[], SkiPass | null>("GET /pass/me", { onFailure: toNull }),
   history: apiCall<[], SkiPass[]>("GET /pass/history", {
@@ -107,7 +109,9 @@ export const passApi = {
     params: ["tier", "duration"],
     defaults: { tier: DEFAULT_PASS_TIER, duration: DEFAULT_PASS_DURATION },
   }),
-  codes: apiCall<[], PassCode | null>("GET /pass/token", { onFailure: toNull }),
+  /** The codes valid now; rejects with the failure, so a screen can tell it from "no passes". */
+  currentCodes: currentPassCodes,
+  codes: (): Promise<PassCode | null> => currentPassCodes().catch(toNull),
 };
 
 export const skiPassApi = {

@@ -283,6 +283,7 @@ describe("failure rules", () => {
     ["passApi.scans", () => passApi.scans(), []],
     ["passApi.issue", () => passApi.issue(), REJECTS],
     ["passApi.codes", () => passApi.codes(), null],
+    ["passApi.currentCodes", () => passApi.currentCodes(), REJECTS],
     ["skiPassApi.myBookings", () => skiPassApi.myBookings({ archived: false }), []],
     ["rentalsApi.list", () => rentalsApi.list(), []],
     ["tariffsApi.list", () => tariffsApi.list(), []],

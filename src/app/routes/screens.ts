@@ -101,13 +101,19 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/MyBookingsScreen").then((m) => ({
       default: m.MyBookingsScreen,
     })),
-  HistoryScreen: placeholder("HistoryScreen"),
+  HistoryScreen: () =>
+    import("../../screens/bookings/history/HistoryScreen").then((m) => ({
+      default: m.HistoryScreen,
+    })),
   PayBookingScreen: placeholder("PayBookingScreen"),
   PaymentMethodsScreen: placeholder("PaymentMethodsScreen"),
   PaymentHistoryScreen: placeholder("PaymentHistoryScreen"),
   SkiPassScreen: placeholder("SkiPassScreen"),
   PassHistoryScreen: placeholder("PassHistoryScreen"),
-  VirtualPassScreen: placeholder("VirtualPassScreen"),
+  VirtualPassScreen: () =>
+    import("../../screens/bookings/pass/VirtualPassScreen").then((m) => ({
+      default: m.VirtualPassScreen,
+    })),
   LoyaltyScreen: placeholder("LoyaltyScreen"),
   TariffScreen: placeholder("TariffScreen"),
   MembershipScreen: placeholder("MembershipScreen"),

@@ -1,0 +1,30 @@
+import type { CSSProperties } from "react";
+
+const tileStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  padding: "12px 14px",
+  borderRadius: "var(--r-card)",
+  border: "1px solid var(--c-line)",
+  background: "var(--c-surface)",
+};
+
+/** A small card: the label in small capitals over the value in large bold type. */
+export function PassStatTile({ label, value }: { label: string; value: number | string }) {
+  return (
+    <div style={tileStyle}>
+      <div
+        style={{
+          fontSize: 11,
+          fontWeight: 600,
+          letterSpacing: "0.06em",
+          textTransform: "uppercase",
+          color: "var(--c-ink-2)",
+        }}
+      >
+        {label}
+      </div>
+      <div style={{ marginTop: 4, fontSize: 26, fontWeight: 700, lineHeight: 1.1 }}>{value}</div>
+    </div>
+  );
+}
