@@ -19,6 +19,7 @@ import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
 import { RESORT_UTC_OFFSET_MINUTES, RESORTS } from "./resorts";
 import { ROOM_CALENDAR_TEMPLATES } from "./roomCalendars";
 import { DETAIL_TOURS } from "./tourDetails";
+import { TRAIL_TOURS } from "./trailTours";
 import { EDITORS_PICK_TOURS, TOUR_SLOTS, TOURS } from "./tours";
 import { TRANSFER_SCHEDULES, TRANSFERS } from "./transfers";
 import type {
@@ -127,7 +128,7 @@ export function createSeed(now: Date = new Date()): Seed {
     olderHotels: structuredClone([...OLDER_ENDPOINT_HOTELS]),
     roomTypes: structuredClone([...ROOM_TYPES]),
     roomCalendars,
-    tours: structuredClone([...TOURS, ...DETAIL_TOURS, ...EDITORS_PICK_TOURS]),
+    tours: structuredClone([...TOURS, ...DETAIL_TOURS, ...EDITORS_PICK_TOURS, ...TRAIL_TOURS]),
     tourSlots,
     restaurants: structuredClone([...RESTAURANTS]),
     menuItems: structuredClone([...MENU_ITEMS]),

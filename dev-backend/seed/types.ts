@@ -277,6 +277,8 @@ export interface Tour {
   is_recommended: boolean | string | number;
   /** The price after the operator's discount, when one is set; 0 means "on request". */
   effective_price?: number;
+  /** The built-in hiking trail the tour follows, when it follows one. */
+  trail_id?: string;
   created_at: IsoDateTime;
   /** The operator's card on the tour's page; only some records carry it. */
   organizer?: TourOrganizer;

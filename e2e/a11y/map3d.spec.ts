@@ -1,4 +1,4 @@
-import { expect, rememberChosenResort, test } from "../fixtures";
+import { expect, rememberChosenResort, signIn, test } from "../fixtures";
 import { openLoaded, tapRun, withoutPisteFiles } from "../map/terrainMapPages";
 import { expectAccessible } from "../support/axe";
 
@@ -24,5 +24,33 @@ test.describe("accessibility of the 3D terrain map", () => {
     await page.goto("/map3d");
     await expect(page.getByRole("heading", { name: "Карта недоступна" })).toBeVisible();
     await expectAccessible(page, "the 3D terrain map's failure overlay");
+  });
+
+  test("signed in: the friends' markers, a friend's popup and the GPS pill", async ({
+    page,
+    standin,
+  }) => {
+    await withoutPisteFiles(page);
+    await signIn(page, standin);
+    await openLoaded(page);
+    const marker = page.locator('[data-friend-marker="2"]');
+    await expect(marker).toHaveCount(1);
+    await marker.dispatchEvent("click");
+    await expect(page.getByText("Игорь Петров")).toBeVisible();
+    await expectAccessible(page, "the 3D terrain map with friends");
+  });
+
+  test("a hiking trail's page with its tours", async ({ page }) => {
+    await rememberChosenResort(page);
+    await page.goto("/trails/t-ozernaya-tropa");
+    await expect(page.getByRole("link", { name: /Пикник у горного озера/ })).toBeVisible();
+    await expectAccessible(page, "the trail page");
+  });
+
+  test("an unknown trail's page", async ({ page }) => {
+    await rememberChosenResort(page);
+    await page.goto("/trails/t-nope");
+    await expect(page.getByText("Маршрут не найден.")).toBeVisible();
+    await expectAccessible(page, "the trail page without its trail");
   });
 });

@@ -150,10 +150,12 @@ test.describe("the 3D terrain map: own position", () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(["geolocation"]);
-    await context.setGeolocation({ latitude: 43.5466, longitude: 41.2296 });
     await withoutPisteFiles(page);
     await openLoaded(page);
+    // Allowed only now: the screen's own position watch, refused at the start, leaves the
+    // browser's emulated position free to answer the tap's request.
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 43.5466, longitude: 41.2296 });
     await page.getByRole("button", { name: "Моё местоположение" }).click();
     await expect
       .poll(async () => (await mapRecord(page)).camera.at(-1))
@@ -161,6 +163,53 @@ test.describe("the 3D terrain map: own position", () => {
         method: "flyTo",
         args: [{ center: [41.2296, 43.5466], zoom: 16, duration: 800 }],
       });
+  });
+});
+
+test.describe("the 3D terrain map: own dot", () => {
+  test("the position watch draws the blue dot where the skier is, and «Я» shows as active", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: 43.5466, longitude: 41.2296 });
+    await withoutPisteFiles(page);
+    await openLoaded(page);
+    await expect(page.getByRole("button", { name: "Я", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    const dot = await page.evaluate(() => {
+      const map = window.__fakeMapbox!.maps[0]!;
+      const source = map.sources["me-src"] as { data: { geometry: { coordinates: number[] } } };
+      return {
+        at: source.data.geometry.coordinates,
+        layers: map.layers.filter((l) => l.source === "me-src").map((l) => [l.id, l.paint]),
+      };
+    });
+    expect(dot).toEqual({
+      at: [41.2296, 43.5466],
+      layers: [
+        [
+          "me-pulse",
+          {
+            "circle-radius": 18,
+            "circle-color": "#3B82F6",
+            "circle-opacity": 0.25,
+            "circle-stroke-width": 0,
+          },
+        ],
+        [
+          "me-dot",
+          {
+            "circle-radius": 7,
+            "circle-color": "#3B82F6",
+            "circle-stroke-color": "#FFFFFF",
+            "circle-stroke-width": 3,
+          },
+        ],
+      ],
+    });
   });
 });
 

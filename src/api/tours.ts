@@ -48,6 +48,8 @@ export interface Tour extends ApiRecord {
   cover_url?: string | null;
   photos?: string[] | null;
   average_rating?: number | null;
+  /** The hiking trail the tour follows, when it follows one. */
+  trail_id?: Id | null;
 }
 
 /** A vehicle that serves a transfer departure. */

@@ -145,7 +145,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/runs/SlopeDetailScreen").then((m) => ({
       default: m.SlopeDetailScreen,
     })),
-  TrailDetailScreen: placeholder("TrailDetailScreen"),
+  TrailDetailScreen: () =>
+    import("../../screens/map/trails/TrailDetailScreen").then((m) => ({
+      default: m.TrailDetailScreen,
+    })),
   WebcamsScreen: () =>
     import("../../screens/map/webcams/WebcamsScreen").then((m) => ({ default: m.WebcamsScreen })),
   WeatherScreen: () =>

@@ -41,4 +41,10 @@ export {
 } from "./ObjectQuestions";
 export { GEO_PHOTOS_FRESH_MS, NearbyPhotos, type NearbyPhotosProps } from "./NearbyPhotos";
 export { GeoPhotoCarousel, type GeoPhotoCarouselProps } from "./GeoPhotoCarousel";
-export { GEO_PHOTOS_KEY, fetchGeoPhotos, geoPhotosKey, type GeoPhoto } from "./geoPhotos";
+export {
+  GEO_PHOTOS_KEY,
+  fetchGeoPhotos,
+  geoPhotosKey,
+  photoMapUrl,
+  type GeoPhoto,
+} from "./geoPhotos";

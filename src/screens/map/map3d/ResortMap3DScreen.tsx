@@ -5,20 +5,27 @@ import { useTranslate } from "../../../i18n";
 import { brand } from "../../../theme/brand";
 import { BackButton } from "../../../ui/BackButton";
 import { FontIcon } from "../../../ui/icons";
+import { toast } from "../../../ui/toast";
+import { useTrackerStore } from "../../tracker/trackerStore";
 import { MAP3D_CENTER } from "../geodata/resortArea";
 import type { LngLat } from "../mapLibraryTypes";
 import { useSlopeStatus } from "../useSlopeStatus";
 import { LayerPanel } from "./LayerPanel";
 import { MapActionTile } from "./MapActionTile";
 import { MapToolButton, TOOL_BUTTON_SIZE_PX } from "./MapToolButton";
+import { GpsPill, PauseChip, RideSheetPart } from "./RideSheetPart";
 import type { PlaceKind } from "./placeHandoff";
 import { slopeStatusKey } from "./terrainFeatures";
 import { START_SWITCHES, terrainMapStart, type LayerSwitches } from "./terrainLayers";
 import { TerrainMapController } from "./terrainMapController";
+import { useMapPeople } from "./useMapPeople";
 
 export const MAP_UNAVAILABLE_TEXT = "Карта недоступна";
 export const OPEN_2D_TEXT = "Открыть 2D-карту →";
 export const SEARCH_ROW_TEXT = "🔍 Поиск по курорту";
+export const LOCATE_FAILED_TEXT = "Не удалось получить геолокацию: ";
+/** The "Я" tile waits this long for a position. */
+export const LOCATE_TIMEOUT_MS = 8000;
 const MAP_2D_PATH = "/map";
 const SOS_PATH = "/sos";
 
@@ -133,6 +140,12 @@ export function ResortMap3DScreen() {
   const [panelOpen, setPanelOpen] = useState(true);
   const [switches, setSwitches] = useState<LayerSwitches>(START_SWITCHES);
   const [failure, setFailure] = useState<string | null>(null);
+  const [friendsOn, setFriendsOn] = useState(true);
+  const people = useMapPeople(friendsOn);
+  const recording = useTrackerStore((state) => state.session !== null);
+  const points = useTrackerStore((state) => state.points);
+  const totalDistance = useTrackerStore((state) => state.totalDistance);
+  const maxSpeed = useTrackerStore((state) => state.maxSpeed);
 
   const host = useEffectEvent(() => ({
     navigate: (path: string) => void navigate(path),
@@ -171,6 +184,26 @@ export function ResortMap3DScreen() {
   const lines = useEffectEvent(() => controllerRef.current?.setLines(slopes, lifts));
   useEffect(() => lines(), [linesKey]);
   useEffect(() => controllerRef.current?.setTilted(tilted), [tilted]);
+  useEffect(() => controllerRef.current?.setFriends(people.friends), [people.friends]);
+  useEffect(() => controllerRef.current?.setTrack(points), [points]);
+  const ownKey = people.ownPosition?.join(",") ?? "";
+  const own = useEffectEvent(() => controllerRef.current?.setOwnPosition(people.ownPosition));
+  useEffect(() => own(), [ownKey]);
+
+  const locateMe = () => {
+    const controller = controllerRef.current;
+    if (!controller?.hasMap() || typeof navigator === "undefined" || !navigator.geolocation) return;
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => {
+        if (controllerRef.current !== controller) return;
+        const at: LngLat = [coords.longitude, coords.latitude];
+        people.setFix(at);
+        controller.flyToOwnPosition(at);
+      },
+      (error) => toast(LOCATE_FAILED_TEXT + error.message),
+      { enableHighAccuracy: true, timeout: LOCATE_TIMEOUT_MS },
+    );
+  };
 
   const toggleLayer = (key: "slopes" | "lifts") => {
     const on = !switches[key];
@@ -200,7 +233,7 @@ export function ResortMap3DScreen() {
       <div style={topRowStyle}>
         <div style={slotStyle} />
         <div style={slotStyle} />
-        <div data-slot="gps-pill" />
+        <GpsPill recording={recording} />
       </div>
 
       <div style={columnStyle}>
@@ -232,10 +265,21 @@ export function ResortMap3DScreen() {
       )}
 
       <div style={sheetStyle}>
+        {recording && <PauseChip />}
         <div style={searchRowStyle}>{SEARCH_ROW_TEXT}</div>
         <div style={tilesStyle}>
-          <MapActionTile label="Друзья" icon="ti-users" />
-          <MapActionTile label="Я" icon="ti-user" />
+          <MapActionTile
+            label="Друзья"
+            icon="ti-users"
+            pressed={friendsOn}
+            onClick={() => setFriendsOn((on) => !on)}
+          />
+          <MapActionTile
+            label="Я"
+            icon="ti-user"
+            pressed={people.ownPosition !== null}
+            onClick={locateMe}
+          />
           <MapActionTile
             label="Услуги"
             icon="ti-building-store"
@@ -248,7 +292,7 @@ export function ResortMap3DScreen() {
             onClick={() => void navigate(SOS_PATH)}
           />
         </div>
-        <div data-slot="ride" />
+        <RideSheetPart recording={recording} totals={{ points, totalDistance, maxSpeed }} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@
  * and renders the states it reports. Every late result (the library, the load event, a file, a
  * position, a search) is dropped once the screen has gone.
  */
+import type { FriendLocation } from "../../../api/social";
 import { MAPBOX_TOKEN } from "../../../config";
 import type { Lift, Run } from "../geodata/types";
 import { loadMap3dLibrary } from "../map3dLibrary";
@@ -11,11 +12,23 @@ import { addTerrainAndSky } from "../map3dStyle";
 import type {
   GeoJsonSource,
   LayerTapEvent,
+  LngLat,
   MapInstance,
   MapLibrary,
   MapTapEvent,
   PopupInstance,
 } from "../mapLibraryTypes";
+import { FriendMarkers } from "./friendMarkers";
+import {
+  feedSource,
+  OWN_LAYERS,
+  OWN_SOURCE,
+  ownPointData,
+  TRACK_LAYERS,
+  TRACK_MIN_POINTS,
+  TRACK_SOURCE,
+  trackLineData,
+} from "./ownTrack";
 import { buildPlaceCard, buildRunCard } from "./popupCards";
 import {
   pickSearchEntry,
@@ -59,6 +72,9 @@ import {
 
 const LOG = "[3D map]";
 
+/** The camera over the user's own position. */
+const OWN_FLIGHT = { zoom: 16, pitch: 60, bearing: -20, duration: 1000 } as const;
+
 /** What the controller asks of the screen at the moment something happens. */
 export interface TerrainMapHost {
   /** The library or the map could not start; an empty message shows no message line. */
@@ -92,6 +108,10 @@ export class TerrainMapController {
   private runs: readonly Run[] = [];
   private lifts: readonly Lift[] = [];
   private switches: { slopes: boolean; lifts: boolean };
+  private friends: readonly FriendLocation[] = [];
+  private friendMarkers: FriendMarkers | null = null;
+  private ownPosition: LngLat | null = null;
+  private track: readonly { lat: number; lng: number }[] = [];
 
   constructor(
     private readonly container: HTMLElement,
@@ -159,8 +179,42 @@ export class TerrainMapController {
     );
   }
 
+  /** The friends to show; drawn once the map has loaded. */
+  setFriends(friends: readonly FriendLocation[]): void {
+    this.friends = friends;
+    this.drawFriends();
+  }
+
+  /** The user's own position, or none. */
+  setOwnPosition(at: LngLat | null): void {
+    this.ownPosition = at;
+    this.drawOwn();
+  }
+
+  /** The recorded points, in order. */
+  setTrack(points: readonly { lat: number; lng: number }[]): void {
+    this.track = points;
+    this.drawTrack();
+  }
+
+  /** Whether a map exists to fly. */
+  hasMap(): boolean {
+    return this.map !== null && !this.gone;
+  }
+
+  /** Flies the camera to the user's own position, tilted as for a skier. */
+  flyToOwnPosition(at: LngLat): void {
+    try {
+      this.map?.flyTo({ center: at, ...OWN_FLIGHT });
+    } catch {
+      // a map going away
+    }
+  }
+
   destroy(): void {
     this.gone = true;
+    this.friendMarkers?.clear();
+    this.friendMarkers = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
@@ -230,6 +284,39 @@ export class TerrainMapController {
     this.host.loaded();
     this.drawBuiltIn();
     this.ease();
+    this.drawFriends();
+    this.drawOwn();
+    this.drawTrack();
+  }
+
+  private drawFriends(): void {
+    if (!this.loaded || !this.map || !this.library || this.gone) return;
+    this.friendMarkers ??= new FriendMarkers(this.library, this.map, (at, content, offset) =>
+      this.openPopup(at, content, offset),
+    );
+    try {
+      this.friendMarkers.show(this.friends);
+    } catch (error) {
+      console.warn(LOG, "friend markers failed", messageOf(error));
+    }
+  }
+
+  private drawOwn(): void {
+    if (!this.loaded || !this.map || this.gone || !this.ownPosition) return;
+    try {
+      feedSource(this.map, OWN_SOURCE, ownPointData(this.ownPosition), OWN_LAYERS);
+    } catch (error) {
+      console.warn(LOG, "own position failed", messageOf(error));
+    }
+  }
+
+  private drawTrack(): void {
+    if (!this.loaded || !this.map || this.gone || this.track.length < TRACK_MIN_POINTS) return;
+    try {
+      feedSource(this.map, TRACK_SOURCE, trackLineData(this.track), TRACK_LAYERS);
+    } catch (error) {
+      console.warn(LOG, "track failed", messageOf(error));
+    }
   }
 
   private pointerOver(layer: string): void {
@@ -319,13 +406,17 @@ export class TerrainMapController {
     }
   }
 
-  private openPopup(at: { lng: number; lat: number }, content: HTMLElement): void {
+  private openPopup(
+    at: { lng: number; lat: number },
+    content: HTMLElement,
+    offset: number = POPUP_OFFSET_PX,
+  ): void {
     const map = this.map;
     const library = this.library;
     if (!map || !library) return;
     this.closePopup();
     try {
-      this.popup = new library.Popup({ closeButton: true, offset: POPUP_OFFSET_PX })
+      this.popup = new library.Popup({ closeButton: true, offset })
         .setLngLat(at)
         .setDOMContent(content)
         .addTo(map);
