@@ -94,6 +94,9 @@ const mapAndConditions: RouteModule = (app, ctx) => {
     updated_at: new Date().toISOString(),
   }));
 
+  // The older lift list, which the slope stories' chips read.
+  app.get(`${API}/lifts`, async () => ({ lifts: ctx.seed.lifts }));
+
   app.get(`${API}/resort/lifts/:id`, async (request, reply) => {
     const lift = ctx.seed.lifts.find((l) => sameId(l.id, paramsOf(request).id));
     return lift ?? notFound(reply, "Lift not found");

@@ -46,6 +46,13 @@ interface StoriesState {
   profileVisits: Map<string, number>;
   drafts: { id: number; user_id: number; payload: unknown; created_at: string }[];
   reviews: StoryReview[];
+  /** Tourists' stories waiting for a moderator; none of them reaches the feed here. */
+  touristStories: {
+    id: number;
+    user_id: number;
+    status: "pending";
+    body: Record<string, unknown>;
+  }[];
   reels: (SeedReel & { created_at: string })[];
   reelLikes: Set<string>;
   reports: { reel_id: number; user_id: number; reason: string | null }[];
@@ -73,6 +80,7 @@ function state(ctx: StandinContext): StoriesState {
       profileVisits: new Map(),
       drafts: [],
       reviews: [],
+      touristStories: [],
       reels: REELS.map((reel) => ({ ...reel, created_at: new Date(now).toISOString() })),
       reelLikes: new Set(),
       reports: [],
@@ -101,6 +109,11 @@ function storyView(ctx: StandinContext, story: StoredStory, viewerId?: number) {
     user_created_at: ctx.seed.users.find((user) => user.id === authorId)?.created_at ?? null,
     user_bio: PROFILES.find((profile) => profile.user_id === authorId)?.bio ?? "",
     expires_at: new Date(Date.parse(story.created_at) + STORY_LIFETIME_MS).toISOString(),
+    // The older grid's names for the picture, text and likes; the avatar only where it is known.
+    image_url: story.cover_url || story.main_image,
+    caption: story.text,
+    likes: story.likes_count,
+    ...(story.user_avatar ? { author_avatar: story.user_avatar } : {}),
     liked: viewerId !== undefined && s.likes.has(key(viewerId, story.id)),
     bookmarked: viewerId !== undefined && s.bookmarks.has(key(viewerId, story.id)),
   };
@@ -298,6 +311,34 @@ const stories: RouteModule = (app, ctx) => {
   togglePair(app, ctx, "/stories/authors/:authorId/mute", "authorId", (s) => s.muted, userExists);
   togglePair(app, ctx, "/stories/:id/bookmark", "id", (s) => s.bookmarks, storyExists);
 
+  app.post(
+    `${API}/tourist-stories`,
+    signedIn(ctx, (user, request, reply) => {
+      const body = bodyOf(request);
+      const title = typeof body.title === "string" ? body.title.trim() : "";
+      if (title.length < 3) {
+        return reply.code(422).send({
+          detail: [
+            {
+              loc: ["body", "title"],
+              msg: "String should have at least 3 characters",
+              type: "string_too_short",
+            },
+          ],
+        });
+      }
+      const submissions = state(ctx).touristStories;
+      const submission = {
+        id: submissions.length + 1,
+        user_id: user.id,
+        status: "pending" as const,
+        body,
+      };
+      submissions.push(submission);
+      return reply.code(201).send({ id: submission.id, status: submission.status });
+    }),
+  );
+
   // ------------------------------------------------ one story
   app.get(`${API}/stories/:id`, async (request, reply) => {
     const story = storyOf(ctx, paramsOf(request).id);
@@ -316,7 +357,7 @@ const stories: RouteModule = (app, ctx) => {
       if (liked) likes.add(key(user.id, story.id));
       else likes.delete(key(user.id, story.id));
       story.likes_count += liked ? 1 : -1;
-      return { liked, likes_count: story.likes_count };
+      return { liked, likes_count: story.likes_count, likes: story.likes_count };
     }),
   );
 

@@ -67,6 +67,12 @@ const uploads: RouteModule = (app, ctx) => {
     return "url" in stored ? { url: stored.url } : stored.reply;
   });
 
+  // The older upload of the tourist story form: the file alone, answered with its address.
+  app.post(`${API}/uploads`, async (request, reply) => {
+    const stored = await storeUpload(ctx, request, reply, "tourist-stories");
+    return "url" in stored ? { url: stored.url } : stored.reply;
+  });
+
   app.post(`${API}/attachments/upload-video`, async (request, reply) => {
     const stored = await storeUpload(ctx, request, reply, "hotels");
     if (!("url" in stored)) return stored.reply;

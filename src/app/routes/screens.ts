@@ -219,12 +219,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/editor/StoryEditorScreen").then((m) => ({
       default: m.StoryEditorScreen,
     })),
-  SubmitStoryScreen: placeholder("SubmitStoryScreen"),
+  SubmitStoryScreen: () =>
+    import("../../screens/stories/submit/SubmitStoryScreen").then((m) => ({
+      default: m.SubmitStoryScreen,
+    })),
   SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
   StoryArchiveScreen: placeholder("StoryArchiveScreen"),
   CloseFriendsScreen: placeholder("CloseFriendsScreen"),
   StoryBookmarksScreen: placeholder("StoryBookmarksScreen"),
-  SlopeStoriesScreen: placeholder("SlopeStoriesScreen"),
+  SlopeStoriesScreen: () =>
+    import("../../screens/stories/slope/SlopeStoriesScreen").then((m) => ({
+      default: m.SlopeStoriesScreen,
+    })),
   ReelsFeedScreen: placeholder("ReelsFeedScreen"),
   NewReelScreen: placeholder("NewReelScreen"),
   MyReelsScreen: placeholder("MyReelsScreen"),

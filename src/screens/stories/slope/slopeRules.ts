@@ -1,0 +1,25 @@
+export const CAPTION_LIMIT = 80;
+export const NAMELESS_RIDER = "Райдер";
+
+export interface SlopeLift {
+  id: string | number;
+  name?: string;
+}
+
+/** A lift's chip: its name cut before the first "(" and trimmed, or its id when nothing is left. */
+export function liftChipLabel(lift: SlopeLift): string {
+  const name = (lift.name ?? "").split("(")[0]!.trim();
+  return name || String(lift.id);
+}
+
+/** The first 80 characters and "…" when the caption is longer. */
+export function cutCaption(caption: string): string {
+  const chars = [...caption];
+  return chars.length > CAPTION_LIMIT ? `${chars.slice(0, CAPTION_LIMIT).join("")}…` : caption;
+}
+
+/** The letter in the avatar's place: the name's first, else "?". */
+export function avatarLetter(name: string | undefined): string {
+  const first = [...(name ?? "").trim()][0];
+  return first ?? "?";
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from "react";
+
+/** A label in small grey text over its field, a little below the field before it. */
+export function StoryFormField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label style={{ display: "grid", gap: 6, marginTop: 16 }}>
+      <span style={{ fontSize: 13, color: "var(--c-ink-2)" }}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+export const STORY_FORM_INPUT_STYLE: CSSProperties = {
+  width: "100%",
+  boxSizing: "border-box",
+  padding: "10px 12px",
+  border: "1px solid #d5dbe1",
+  borderRadius: 10,
+  background: "#fff",
+  color: "#10202e",
+  fontFamily: "var(--f-body)",
+  fontSize: 15,
+};
+
+export function storyPrimaryButtonStyle(disabled: boolean): CSSProperties {
+  return {
+    width: "100%",
+    marginTop: 24,
+    padding: "14px 16px",
+    border: "none",
+    borderRadius: 12,
+    background: disabled ? "#9aa5ae" : "#123a6b",
+    color: "#fff",
+    fontFamily: "var(--f-body)",
+    fontSize: 16,
+    fontWeight: 600,
+    cursor: disabled ? "default" : "pointer",
+  };
+}
+
+export const STORY_SECONDARY_BUTTON_STYLE: CSSProperties = {
+  width: "100%",
+  padding: "13px 16px",
+  border: "1px solid #123a6b",
+  borderRadius: 12,
+  background: "#fff",
+  color: "#123a6b",
+  fontFamily: "var(--f-body)",
+  fontSize: 16,
+  fontWeight: 600,
+  cursor: "pointer",
+};
