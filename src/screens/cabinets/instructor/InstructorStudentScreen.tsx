@@ -58,7 +58,11 @@ export function InstructorStudentScreen() {
   if (!first) {
     return (
       <section data-screen="InstructorStudentScreen" aria-busy={bookings.isPending || undefined}>
-        <CabinetBackHeader meta={t("p.cat.guests")} title={t("p.notFound")} />
+        {/* "Не найдено" only once the lessons have come and none is the student's. */}
+        <CabinetBackHeader
+          meta={t("p.cat.guests")}
+          title={bookings.isPending ? "" : t("p.notFound")}
+        />
         {!bookings.isPending && (
           <div style={{ padding: "0 20px" }}>
             <CabinetCard>{t("p.empty.bookings")}</CabinetCard>
