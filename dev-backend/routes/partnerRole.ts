@@ -99,14 +99,17 @@ function providerFields(ctx: StandinContext, booking: StoredBooking): Record<str
       };
     case "instructor": {
       const slot = ctx.seed.instructorSlots.find((s) => s.id === Number(d.schedule_id));
+      // A guest without an account is known by name only: no user and no student's name.
       return {
         ...person,
-        student_name: guest,
-        user_id: booking.user_id,
+        student_name: booker ? guest : undefined,
+        user_id: booker ? booking.user_id : undefined,
         contact_phone: phone,
-        activity_date: booking.date,
+        activity_date: textIn(d.activity_date) ?? booking.date,
         start_time: textIn(d.start_time, slot?.start_time),
         duration_minutes: countIn(d.duration_minutes),
+        duration_hours: countIn(d.duration_hours),
+        activity_name: textIn(d.activity_name, slot?.activity_name),
       };
     }
     case "transfer":

@@ -32,6 +32,10 @@ const TOUR_STATUSES = [...STATUSES, "confirmed"];
 /** Table reservations come in the words restaurants use, two of them still pending. */
 const TABLE_STATUSES = ["pending_provider", "pending", "pending", "new", "reserved", "confirmed"];
 
+const DEMO_GUESTS = ["Елена Морозова", "Дмитрий Соколов", "Ирина Волкова", "Павел Никитин"];
+/** The instructor's lessons also hold a guest without an account and a shorter name. */
+const INSTRUCTOR_GUESTS = ["Ольга К.", "Ира Волкова"];
+
 describe("the demo partners' seeded bookings", () => {
   // partner, list path, the kind's own fields every row carries
   const cabinets: [number, string, string[]][] = [
@@ -49,7 +53,14 @@ describe("the demo partners' seeded bookings", () => {
     [
       50,
       "/instructors/my/bookings",
-      ["student_name", "user_id", "activity_date", "start_time", "duration_minutes", "total_price"],
+      [
+        "guest_name",
+        "activity_date",
+        "start_time",
+        "activity_name",
+        "contact_phone",
+        "total_price",
+      ],
     ],
     [
       30,
@@ -73,13 +84,35 @@ describe("the demo partners' seeded bookings", () => {
       );
       for (const row of rows) {
         for (const field of fields) expect(row[field], `${path} ${field}`).toBeDefined();
-        expect(["Елена Морозова", "Дмитрий Соколов", "Ирина Волкова", "Павел Никитин"]).toContain(
+        expect([...DEMO_GUESTS, ...INSTRUCTOR_GUESTS]).toContain(
           row.guest_name ?? row.student_name ?? row.passenger_name,
         );
       }
       expect(rows.some((r) => !Number.isInteger(r.total_price))).toBe(true);
     },
   );
+
+  it("gives the instructor's lessons around the reset, one student under two names", async () => {
+    vi.useFakeTimers({ now: new Date("2027-03-10T09:30:00+03:00"), toFake: ["Date"] });
+    const rows = await list(50, "/instructors/my/bookings");
+    const lesson = (status: string) => rows.find((r) => r.status === status)!;
+    expect(lesson("pending_provider").activity_date).toBe("2027-03-10T08:30:00+03:00");
+    expect(lesson("confirmed").activity_date).toBe("2027-02-28T10:00:00+03:00");
+    expect(lesson("cancelled").activity_date).toBe("2027-03-16");
+    expect(lesson("pending").duration_minutes).toBe(90);
+    expect(lesson("paid").duration_hours).toBe(2);
+    const walkIn = lesson("new");
+    expect([walkIn.user_id, walkIn.student_name, walkIn.guest_name]).toEqual([
+      undefined,
+      undefined,
+      "Ольга К.",
+    ]);
+    expect(lesson("paid").user_id).toBe(lesson("pending_provider").user_id);
+    expect([lesson("paid").student_name, lesson("pending_provider").student_name]).toEqual([
+      "Ира Волкова",
+      "Ирина Волкова",
+    ]);
+  });
 
   it("gives the restaurant's reservations a table, a deposit alone and the guest's notes", async () => {
     const rows = await list(RESTAURANT_OWNER, "/restaurants/my/bookings");

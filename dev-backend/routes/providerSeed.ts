@@ -46,6 +46,24 @@ function madeAt(made: SeedMadeAt, index: number, now: Date): string {
   }
 }
 
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** A seeded lesson's day, its start and what its `activity_date` says (the day or the start). */
+function lessonStart(row: ProviderBookingSeed, now: Date) {
+  const time = row.time ?? "12:00";
+  if (row.lesson === "hour_ago") {
+    const dayStart = Date.parse(resortMoment(resortDay(now, 0), "00:00"));
+    const moment = resortInstant(Math.max(dayStart, now.getTime() - HOUR_MS));
+    return { day: moment.slice(0, 10), moment, activityDate: moment };
+  }
+  const day =
+    row.lesson === "made_day"
+      ? madeAt(row.made, 0, now).slice(0, 10)
+      : resortDay(now, row.day_offset);
+  const moment = resortMoment(day, time);
+  return { day, moment, activityDate: row.lesson === "bare_date" ? day : moment };
+}
+
 const count = (value: unknown, fallback: number) =>
   typeof value === "number" && value > 0 ? value : fallback;
 
@@ -109,16 +127,19 @@ function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
     case "instructor": {
       const instructor = seed.instructors.find((i) => i.id === row.listing);
       const activity = instructor?.activities[0]?.name ?? "Занятие";
+      const start = lessonStart(row, now);
       return {
         provider_id: instructor?.user_id ?? null,
         title: instructor?.full_name ?? "Инструктор",
         subtitle: `${activity} · ${time}`,
-        date: day,
+        date: start.day,
+        // A lesson's own contact, where it has one, stands before the booker's.
         details: {
-          ...row.details,
           ...contact,
+          ...row.details,
           instructor_id: instructor?.id,
-          start_time: time,
+          activity_date: start.activityDate,
+          start_time: start.moment,
           main_image: instructor?.photo_url,
         },
       };

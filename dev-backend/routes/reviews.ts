@@ -84,6 +84,8 @@ const reviews: RouteModule = (app, ctx) => {
       target_id: id,
       total: rows.length,
       average_rating: Math.round(average * 10) / 10,
+      // The partner cabinets read the average under this name.
+      avg_rating: Math.round(average * 10) / 10,
       rating_distribution: Object.fromEntries(counted.map(({ stars, count }) => [stars, count])),
     };
   });

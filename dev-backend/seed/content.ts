@@ -437,7 +437,10 @@ const review = (
   ...extra,
 });
 
-/** Instructor 1 has only five-star reviews: its statistics carry the key 5 alone. */
+/**
+ * Instructor 1 has only five-star reviews: its statistics carry the key 5 alone. Two of them
+ * are the cabinet's own examples, one written anonymously by an author with a picture.
+ */
 const INSTRUCTOR_PRAISE = [
   "Объясняет спокойно и понятно.",
   "Через час уже ехали по синей трассе.",
@@ -482,6 +485,14 @@ export const REVIEWS: readonly ReviewSeed[] = [
     content: "Ремонт в коридорах, но персонал приветливый.",
   },
   ...INSTRUCTOR_PRAISE.map((text, index) => review(12 + index, "instructor", 1, 5, "", text)),
+  review(10300, "instructor", 1, 5, "Карвинг за три занятия", "Разобрали каждую дугу на видео.", {
+    author: { name: "Марина К.", avatar: "/img/demo/avatar-1.jpg" },
+  }),
+  review(10301, "instructor", 1, 5, "", "Спокойно и по делу, ребёнок в восторге.", {
+    is_anonymous: true,
+    author_name: "Аноним",
+    author: { name: "Ольга", avatar: "/img/demo/avatar-2.jpg" },
+  }),
 ];
 
 export const BANNERS: readonly BannerSeed[] = [

@@ -30,13 +30,24 @@ export interface ProviderBookingSeed {
   time?: string;
   /** Kind-specific fields, as the create calls store them. */
   details: Readonly<Record<string, unknown>>;
+  /** A lesson: when it starts, if not at `time` of the booked day. */
+  lesson?: LessonStart;
 }
+
+/**
+ * A lesson's start where `day_offset` and `time` do not say it: "hour_ago" an hour before the
+ * seed's moment (never before the day's start), "made_day" on the day it was booked, and
+ * "bare_date" on the booked day given as a date alone.
+ */
+export type LessonStart = "hour_ago" | "made_day" | "bare_date";
 
 // Demo guests of the user seed.
 const ELENA = 60;
 const DMITRY = 61;
 const IRINA = 62;
 const PAVEL = 63;
+/** A lesson the instructor took for a guest without an account: no user, a name only. */
+export const NO_ACCOUNT = 0;
 
 const stay = (adults: number, children: number, nights: number) => ({
   adults,
@@ -72,13 +83,15 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   { guest_id: PAVEL, kind: "restaurant", listing: 1, status: "reserved", price: 2500, made: "this_month", day_offset: 1, time: "21:00", details: { guests_count: 3, table_number: "2" } },
   { guest_id: ELENA, kind: "restaurant", listing: 1, status: "pending", price: 1000, made: "today", day_offset: 4, time: "19:00", details: { guests_count: 2, table_number: "1" } },
 
-  // instructor +7 988 888-88-50 (instructor profile 1)
-  { guest_id: IRINA, kind: "instructor", listing: 1, status: "pending_provider", price: 7000, made: "today", day_offset: 1, time: "10:00", details: { duration_minutes: 120 } },
-  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "pending", price: 5250.5, made: "today", day_offset: 2, time: "12:00", details: { duration_minutes: 90 } },
-  { guest_id: DMITRY, kind: "instructor", listing: 1, status: "new", price: 3500, made: "this_month", day_offset: 3, time: "14:00", details: { duration_minutes: 60 } },
-  { guest_id: ELENA, kind: "instructor", listing: 1, status: "confirmed", price: 10500, made: "last_month_end", day_offset: 4, time: "10:00", details: { duration_minutes: 180 } },
-  { guest_id: IRINA, kind: "instructor", listing: 1, status: "paid", price: 7000, made: "this_month", day_offset: 5, time: "11:00", details: { duration_minutes: 120 } },
-  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "cancelled", price: 3500, made: "today", day_offset: 6, time: "15:00", details: { duration_minutes: 60 } },
+  // instructor +7 988 888-88-50 (instructor profile 1): one lesson that began an hour ago, one
+  // last month, one given by its day alone, one for a guest without an account; Ирина booked
+  // two, once under a shorter name
+  { guest_id: IRINA, kind: "instructor", listing: 1, status: "pending_provider", price: 7000, made: "today", day_offset: 0, lesson: "hour_ago", details: { duration_minutes: 120, activity_name: "Индивидуальное занятие" } },
+  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "pending", price: 5250.5, made: "today", day_offset: 2, time: "12:00", details: { duration_minutes: 90, activity_name: "Разбор техники по видео" } },
+  { guest_id: NO_ACCOUNT, kind: "instructor", listing: 1, status: "new", price: 3500, made: "this_month", day_offset: 3, time: "14:00", details: { duration_minutes: 60, activity_name: "Индивидуальное занятие", guest_name: "Ольга К.", contact_phone: "+79280001122" } },
+  { guest_id: ELENA, kind: "instructor", listing: 1, status: "confirmed", price: 10500, made: "last_month_end", day_offset: 0, time: "10:00", lesson: "made_day", details: { duration_minutes: 180, activity_name: "Занятие на двоих" } },
+  { guest_id: IRINA, kind: "instructor", listing: 1, status: "paid", price: 7000, made: "this_month", day_offset: 5, time: "11:00", details: { duration_hours: 2, activity_name: "Занятие на двоих", contact_name: "Ира Волкова" } },
+  { guest_id: PAVEL, kind: "instructor", listing: 1, status: "cancelled", price: 3500, made: "today", day_offset: 6, time: "15:00", lesson: "bare_date", details: { duration_minutes: 60, activity_name: "Индивидуальное занятие" } },
 
   // transfer provider +7 988 888-88-30: Руслан drives two of them; one names the Sprinter by
   // its full model

@@ -5,6 +5,7 @@ import type { StandinHandle } from "../fixtures";
 export const TOUR_OPERATOR = "+79888888840";
 export const TRANSFER_PROVIDER = "+79888888830";
 export const RESTAURANT_OWNER = "+79888888820";
+export const INSTRUCTOR = "+79888888850";
 
 /** The cabinet's own tab bar and the app's. */
 export const cabinetBar = (page: Page) => page.locator("nav[data-cabinet-tabbar]");

@@ -64,10 +64,10 @@ test.describe("the reviews screen, reading", () => {
     await expect(card(page, 10)).toBeVisible();
   });
 
-  test('statistics holding only {"5": 7} give seven and four zeros', async ({ page }) => {
+  test('statistics holding only {"5": 9} give nine and four zeros', async ({ page }) => {
     await page.goto(`/reviews?type=instructor&id=1&name=${encodeURIComponent("Инструктор")}`);
-    await expect(counts(page)).toHaveText(["7", "0", "0", "0", "0"]);
-    await expect(screen(page).getByText("7 отзывов")).toBeVisible();
+    await expect(counts(page)).toHaveText(["9", "0", "0", "0", "0"]);
+    await expect(screen(page).getByText("9 отзывов")).toBeVisible();
   });
 
   test("failed requests show no reviews and the empty summary", async ({ page, standin }) => {

@@ -422,10 +422,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   InstructorLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.InstructorLayout })),
-  InstructorDashboardScreen: placeholder("InstructorDashboardScreen"),
-  InstructorScheduleScreen: placeholder("InstructorScheduleScreen"),
+  InstructorDashboardScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorDashboardScreen").then((m) => ({
+      default: m.InstructorDashboardScreen,
+    })),
+  InstructorScheduleScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorScheduleScreen").then((m) => ({
+      default: m.InstructorScheduleScreen,
+    })),
   InstructorRequestsScreen: () =>
-    import("../../screens/cabinets/ProviderBookingsScreen").then((m) => ({
+    import("../../screens/cabinets/instructor/InstructorRequestsScreen").then((m) => ({
       default: m.InstructorRequestsScreen,
     })),
   InstructorFinanceScreen: () =>
@@ -436,10 +442,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/ProviderProfile").then((m) => ({
       default: m.InstructorProfileScreen,
     })),
-  InstructorStudentsScreen: placeholder("InstructorStudentsScreen"),
-  InstructorStudentScreen: placeholder("InstructorStudentScreen"),
-  TariffEditorScreen: placeholder("TariffEditorScreen"),
-  InstructorReviewsScreen: placeholder("InstructorReviewsScreen"),
+  InstructorStudentsScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorStudentsScreen").then((m) => ({
+      default: m.InstructorStudentsScreen,
+    })),
+  InstructorStudentScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorStudentScreen").then((m) => ({
+      default: m.InstructorStudentScreen,
+    })),
+  TariffEditorScreen: () =>
+    import("../../screens/cabinets/instructor/TariffEditorScreen").then((m) => ({
+      default: m.TariffEditorScreen,
+    })),
+  InstructorReviewsScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorReviewsScreen").then((m) => ({
+      default: m.InstructorReviewsScreen,
+    })),
   TransferProviderLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TransferProviderLayout,

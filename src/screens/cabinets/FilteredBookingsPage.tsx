@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from "@tanstack/react-query";
-import { useState, type ComponentType } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { useTranslate } from "../../i18n";
 import { formatRubles } from "./cabinetValues";
 import { ProviderHeader } from "./CabinetHeader";
@@ -22,8 +22,14 @@ export interface FilteredBookingsPageProps {
     queryFn: () => Promise<ProviderBooking[]>;
   };
   Row: ComponentType<{ booking: ProviderBooking }>;
-  /** The amount of the listed bookings. */
-  sum: (bookings: readonly ProviderBooking[]) => number;
+  /** The amount of the listed bookings, for the count and sum tiles. */
+  sum?: (bookings: readonly ProviderBooking[]) => number;
+  /** The page's title; "Бронирования" unless given. */
+  title?: string;
+  /** Tiles of the cabinet's own in place of the count and sum. */
+  tiles?: (bookings: readonly ProviderBooking[]) => ReactNode;
+  /** The empty state's icon name. */
+  emptyIcon?: string;
 }
 
 /**
@@ -31,7 +37,16 @@ export interface FilteredBookingsPageProps {
  * request and cached answer, and the list is shown as the server sent it. Until an answer comes
  * the list reads as empty.
  */
-export function FilteredBookingsPage({ screen, meta, query, Row, sum }: FilteredBookingsPageProps) {
+export function FilteredBookingsPage({
+  screen,
+  meta,
+  query,
+  Row,
+  sum,
+  title,
+  tiles,
+  emptyIcon = "bookings",
+}: FilteredBookingsPageProps) {
   const t = useTranslate();
   const [filter, setFilter] = useState("");
   const bookings = useQuery(query(filter));
@@ -39,19 +54,25 @@ export function FilteredBookingsPage({ screen, meta, query, Row, sum }: Filtered
 
   return (
     <section data-screen={screen} aria-busy={bookings.isPending || undefined}>
-      <ProviderHeader meta={meta} title={t("p.title.bookings")} />
+      <ProviderHeader meta={meta} title={title ?? t("p.title.bookings")} />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         <div style={{ display: "flex", gap: 12 }}>
-          <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
-          <ProviderStatTile
-            label={t("hotelier.bookings.sum")}
-            value={formatRubles(sum(rows))}
-            accent={TONES.moss}
-          />
+          {tiles ? (
+            tiles(rows)
+          ) : (
+            <>
+              <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
+              <ProviderStatTile
+                label={t("hotelier.bookings.sum")}
+                value={formatRubles(sum ? sum(rows) : 0)}
+                accent={TONES.moss}
+              />
+            </>
+          )}
         </div>
         <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
         {rows.length === 0 ? (
-          <CabinetEmptyCard iconName="bookings" title={t("hotelier.bookings.empty")} />
+          <CabinetEmptyCard iconName={emptyIcon} title={t("hotelier.bookings.empty")} />
         ) : (
           <RowList>
             {rows.map((booking, index) => (

@@ -17,6 +17,8 @@ export interface ProviderBookingCardProps {
   line: string;
   amount: number;
   status: StatusLook;
+  /** The first line, when the role writes it otherwise than by its guest chain. */
+  title?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export function ProviderBookingCard({
   line,
   amount,
   status,
+  title,
 }: ProviderBookingCardProps) {
   const t = useTranslate();
   const id = bookingIdText(booking);
@@ -49,7 +52,7 @@ export function ProviderBookingCard({
                 textOverflow: "ellipsis",
               }}
             >
-              {bookingRowTitle(role, booking, t)}
+              {title ?? bookingRowTitle(role, booking, t)}
             </div>
             <div
               style={{ marginTop: 4, fontFamily: "var(--f-mono)", fontSize: 12, color: MUTED_INK }}

@@ -10,6 +10,7 @@ import { ACTION_BAR_STYLE } from "../editor/EditorActionBar";
 import { CABINET_CAPTION_STYLE, CabinetCard, CabinetFactCell } from "../kit/CabinetCard";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { CabinetStatusBadge } from "../kit/CabinetStatusBadge";
+import { ContactPhoneCard } from "../kit/ContactPhoneCard";
 import { readableTone, solidTone, TONES, toneWash } from "../kit/tones";
 import { bookingRowWhen, type ProviderBooking } from "../providerBooking";
 import { RESTAURANT_BASE, RO, reservationListQuery } from "./restaurantQueries";
@@ -131,24 +132,7 @@ export function ReservationDetailScreen() {
             )}
           </div>
         </CabinetCard>
-        {phone !== "" && (
-          <CabinetCard compact>
-            <Caption style={CABINET_CAPTION_STYLE}>{t("p.contacts")}</Caption>
-            <a
-              href={`tel:${phone.replace(/[^\d+]/g, "")}`}
-              data-no-autotranslate=""
-              style={{
-                display: "inline-block",
-                marginTop: 8,
-                color: "var(--c-primary-ink)",
-                fontWeight: 600,
-                textDecoration: "none",
-              }}
-            >
-              📞 {phone}
-            </a>
-          </CabinetCard>
-        )}
+        {phone !== "" && <ContactPhoneCard phone={phone} />}
         {notes !== "" && (
           <CabinetCard compact>
             <Caption style={CABINET_CAPTION_STYLE}>{t("p.guestNotes")}</Caption>

@@ -1,16 +1,20 @@
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
-import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
-import { entryKey, firstNameOr, todayText } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { entryKey } from "../cabinetValues";
 import { SectionTitle } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
-import { RowList } from "../kit/CenteredNote";
 import { QuickLinks } from "../kit/controls";
-import { ProviderRevenueCard, ProviderStatTile } from "../kit/tiles";
+import { ProviderStatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
-import { bookingIdText, type ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBooking";
+import {
+  ListingStrip,
+  ProviderDashboardFrame,
+  RECENT_BOOKINGS_SHOWN,
+  RECENT_LISTINGS_SHOWN,
+  RecentBookings,
+} from "../ProviderDashboardFrame";
 import type { CabinetListing } from "./tourOperatorRules";
 import { CabinetListingTile } from "./CabinetListingTile";
 import { TourBookingRow } from "./TourBookingRow";
@@ -21,10 +25,6 @@ import {
 } from "./tourOperatorQueries";
 import { tourDashboardFigures } from "./tourOperatorRules";
 
-/** The summary shows the first six tours and the first four bookings. */
-export const RECENT_TOURS_SHOWN = 6;
-export const RECENT_BOOKINGS_SHOWN = 4;
-
 const NO_TOURS: readonly CabinetListing[] = [];
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
@@ -32,7 +32,6 @@ const NO_BOOKINGS: readonly ProviderBooking[] = [];
 export function TourOperatorDashboardScreen() {
   const t = useTranslate();
   const navigate = useNavigate();
-  const fullName = useAuth((state) => state.user?.full_name);
   const tours = useQuery(dashboardToursQuery);
   const bookings = useQuery(dashboardBookingsQuery);
 
@@ -42,30 +41,14 @@ export function TourOperatorDashboardScreen() {
   const toursWord = t("p.s.tours").toLowerCase();
 
   return (
-    <section
-      data-screen="TourOperatorDashboardScreen"
-      aria-busy={tours.isPending || bookings.isPending || undefined}
-    >
-      <ProviderHeader
-        meta={`${t("p.today")} · ${todayText()}`}
-        title={
-          <>
-            {t("p.greeting")},
-            <br />
-            <span data-no-autotranslate="">{firstNameOr(fullName, t("p.fallback.op"))}</span>.
-          </>
-        }
-      />
-      <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <ProviderRevenueCard
-          label={t("p.revenue.month")}
-          amount={figures.revenue}
-          sub={`${figures.monthCount} ${t("p.bookings")} · ${tourList.length} ${toursWord}`}
-        />
-        <div
-          data-summary-tiles=""
-          style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}
-        >
+    <ProviderDashboardFrame
+      screen="TourOperatorDashboardScreen"
+      busy={tours.isPending || bookings.isPending}
+      fallbackName={t("p.fallback.op")}
+      revenue={figures.revenue}
+      revenueSub={`${figures.monthCount} ${t("p.bookings")} · ${tourList.length} ${toursWord}`}
+      tiles={
+        <>
           <ProviderStatTile label={t("p.s.tours")} value={tourList.length} />
           <ProviderStatTile
             label={t("p.s.requests")}
@@ -74,60 +57,43 @@ export function TourOperatorDashboardScreen() {
           />
           <ProviderStatTile label={t("p.s.pending")} value={figures.pending} accent={TONES.sun} />
           <ProviderStatTile label={t("p.s.confirmed")} value={figures.confirmed} />
-        </div>
-        <QuickLinks
-          links={[
-            { to: `${TOUR_OPERATOR_BASE}/finance`, icon: "💳", label: t("p.title.finance") },
-            { to: `${TOUR_OPERATOR_BASE}/guides`, icon: "🧗", label: t("p.guides") },
-          ]}
+        </>
+      }
+    >
+      <QuickLinks
+        links={[
+          { to: `${TOUR_OPERATOR_BASE}/finance`, icon: "💳", label: t("p.title.finance") },
+          { to: `${TOUR_OPERATOR_BASE}/guides`, icon: "🧗", label: t("p.guides") },
+        ]}
+      />
+      <section aria-label={t("p.recentTours")}>
+        <SectionTitle
+          title={t("p.recentTours")}
+          onMore={() => void navigate(`${TOUR_OPERATOR_BASE}/catalog`)}
         />
-        <section aria-label={t("p.recentTours")}>
-          <SectionTitle
-            title={t("p.recentTours")}
-            onMore={() => void navigate(`${TOUR_OPERATOR_BASE}/catalog`)}
-          />
-          {!tours.isPending && tourList.length === 0 ? (
-            <CabinetEmptyCard iconName="tours" title={t("p.empty.tours")} sub={t("p.addTour")} />
-          ) : (
-            // The tiles take no tap, so the strip itself takes the focus to scroll by keyboard.
-            <ul
-              tabIndex={0}
-              aria-label={t("p.recentTours")}
-              style={{
-                margin: "0 -20px",
-                padding: "2px 20px 8px",
-                display: "flex",
-                gap: 12,
-                overflowX: "auto",
-              }}
-            >
-              {tourList.slice(0, RECENT_TOURS_SHOWN).map((tour, index) => (
-                <CabinetListingTile
-                  key={entryKey(index, tour.id)}
-                  item={tour}
-                  index={index}
-                  kind="tour"
-                />
-              ))}
-            </ul>
-          )}
-        </section>
-        <section aria-label={t("p.recentBookings")}>
-          <SectionTitle
-            title={t("p.recentBookings")}
-            onMore={() => void navigate(`${TOUR_OPERATOR_BASE}/bookings`)}
-          />
-          {!bookings.isPending && rows.length === 0 ? (
-            <CabinetEmptyCard iconName="bookings" title={t("p.empty.bookings")} />
-          ) : (
-            <RowList>
-              {rows.slice(0, RECENT_BOOKINGS_SHOWN).map((booking, index) => (
-                <TourBookingRow key={bookingIdText(booking) || index} booking={booking} />
-              ))}
-            </RowList>
-          )}
-        </section>
-      </div>
-    </section>
+        {!tours.isPending && tourList.length === 0 ? (
+          <CabinetEmptyCard iconName="tours" title={t("p.empty.tours")} sub={t("p.addTour")} />
+        ) : (
+          <ListingStrip label={t("p.recentTours")}>
+            {tourList.slice(0, RECENT_LISTINGS_SHOWN).map((tour, index) => (
+              <CabinetListingTile
+                key={entryKey(index, tour.id)}
+                item={tour}
+                index={index}
+                kind="tour"
+              />
+            ))}
+          </ListingStrip>
+        )}
+      </section>
+      <RecentBookings
+        title={t("p.recentBookings")}
+        morePath={`${TOUR_OPERATOR_BASE}/bookings`}
+        emptyIcon="bookings"
+        pending={bookings.isPending}
+        rows={rows.slice(0, RECENT_BOOKINGS_SHOWN)}
+        Row={TourBookingRow}
+      />
+    </ProviderDashboardFrame>
   );
 }

@@ -1,0 +1,71 @@
+/** The tariff editor's disciplines, durations, checks and the body it sends. Pure functions. */
+import type { ActivityDraft } from "../../../api/cabinets";
+import type { Checked } from "../editor/checked";
+import { parseDecimal } from "../editor/parseDecimal";
+
+/** The disciplines a tariff is offered in, in the editor's order. */
+export const INSTRUCTOR_DISCIPLINES = Object.freeze([
+  { code: "ski", label: "Горные лыжи" },
+  { code: "snowboard", label: "Сноуборд" },
+  { code: "freeride", label: "Фрирайд" },
+  { code: "freestyle", label: "Фристайл" },
+  { code: "backcountry", label: "Бэккантри" },
+  { code: "ski_touring", label: "Ски-тур" },
+  { code: "kids", label: "Занятия с детьми" },
+] as const);
+
+/** The lesson lengths offered, in minutes. */
+export const DURATION_CHOICES = Object.freeze(["30", "60", "90", "120"] as const);
+
+export interface TariffForm {
+  name: string;
+  category: string;
+  description: string;
+  duration: string;
+  price: string;
+  groupMax: string;
+}
+
+export const EMPTY_TARIFF_FORM: TariffForm = Object.freeze({
+  name: "",
+  category: "ski",
+  description: "",
+  duration: "60",
+  price: "",
+  groupMax: "1",
+});
+
+export const TARIFF_ERRORS = Object.freeze({
+  name: "Укажите название тарифа",
+  category: "Выберите дисциплину",
+  price: "Укажите цену больше нуля",
+  duration: "Выберите длительность занятия",
+  group: "Группа — не меньше 1 человека",
+});
+
+/**
+ * The form's checks, the first failing one's message; else the body: the price unrounded, the
+ * duration and the group size rounded to whole numbers.
+ */
+export function checkTariff(form: TariffForm): Checked<ActivityDraft> {
+  const price = parseDecimal(form.price);
+  const duration = parseDecimal(form.duration);
+  const group = parseDecimal(form.groupMax);
+  const name = form.name.trim();
+  if (name === "") return { ok: false, error: TARIFF_ERRORS.name };
+  if (form.category === "") return { ok: false, error: TARIFF_ERRORS.category };
+  if (!(price > 0)) return { ok: false, error: TARIFF_ERRORS.price };
+  if (!(duration > 0)) return { ok: false, error: TARIFF_ERRORS.duration };
+  if (!(group >= 1)) return { ok: false, error: TARIFF_ERRORS.group };
+  return {
+    ok: true,
+    body: {
+      name,
+      description: form.description,
+      category: form.category,
+      price,
+      duration_minutes: Math.round(duration),
+      max_participants: Math.round(group),
+    },
+  };
+}
