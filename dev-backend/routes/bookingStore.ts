@@ -5,6 +5,7 @@
  */
 import type { FastifyReply } from "fastify";
 import type { StandinContext } from "../context";
+import { FIRST_BOOKED_TRIP_ID, TRANSFER_TRIPS } from "../seed/partners";
 import { COMMISSION_SHARE } from "../seed/wallet";
 import { seededProviderBookings, seededTouristBookings, type SeededBooking } from "./providerSeed";
 
@@ -82,8 +83,35 @@ function state(ctx: StandinContext): BookingState {
     ];
     return {
       nextId: 1,
-      bookings: seeded.map((fields, index) => seededBooking(fields, SEEDED_ID_BASE + index + 1)),
+      bookings: [
+        ...seeded.map((fields, index) => seededBooking(fields, SEEDED_ID_BASE + index + 1)),
+        ...seededTripBookings(now),
+      ],
     };
+  });
+}
+
+/** The on-demand transfers a passenger follows, each under its trip's id. */
+function seededTripBookings(now: Date): StoredBooking[] {
+  return TRANSFER_TRIPS.filter((trip) => trip.id >= FIRST_BOOKED_TRIP_ID).map((trip) => {
+    const pickupMs = now.getTime() + trip.pickup_in_minutes * 60_000;
+    const pickupAt = new Date(pickupMs).toISOString();
+    const ended = trip.trip_status === "completed" || trip.trip_status === "cancelled";
+    return storedBooking(
+      {
+        user_id: trip.passenger_id,
+        provider_id: null,
+        type: "transfer",
+        title: "Трансфер",
+        subtitle: `${trip.from_address} → ${trip.to_address}`,
+        date: pickupAt,
+        starts_at: Math.floor(pickupMs / 1000),
+        status: ended ? trip.trip_status : "confirmed",
+        price: trip.price,
+        details: { passengers_count: trip.passengers },
+      },
+      trip.id,
+    );
   });
 }
 

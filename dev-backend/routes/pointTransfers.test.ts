@@ -49,7 +49,7 @@ describe("stand-in point-to-point transfers", () => {
     });
     const trip = (await get(`/api/v1/transfer-track/${answer.booking_id}`)).json();
     expect(trip).toMatchObject({ trip_status: "new", driver: null });
-    expect(trip.booking.from_address).toBe(CENTRE!.address);
+    expect(trip.booking.pickup_address).toBe(CENTRE!.address);
   });
 
   it("geocodes a point to its nearest place and a text to its matches, only with a token", async () => {

@@ -60,19 +60,19 @@ async function waitFor(check: () => boolean | Promise<boolean>) {
 describe("the realtime socket", () => {
   it("accepts the bearer subprotocols with a valid token and delivers a pushed event", async () => {
     const { base, token } = await listening();
-    const client = connect(`${base}?channel=transfer%3A42`, ["bearer", token]);
+    const client = connect(`${base}?channel=transfer%3A9901`, ["bearer", token]);
     await client.opened;
     expect(client.socket.protocol).toBe("bearer");
 
     const pushed = await control("push", {
-      channel: "transfer:42",
+      channel: "transfer:9901",
       data: { lat: 43.6, lon: 41.2 },
     });
     expect(pushed.json()).toEqual({ delivered: 1 });
     await waitFor(() => client.outcome.messages.length > 0);
     expect(client.outcome.messages).toEqual([{ type: "event", data: { lat: 43.6, lon: 41.2 } }]);
 
-    const other = await control("push", { channel: "transfer:43", data: {} });
+    const other = await control("push", { channel: "transfer:9902", data: {} });
     expect(other.json()).toEqual({ delivered: 0 });
   });
 
@@ -84,6 +84,8 @@ describe("the realtime socket", () => {
     ["the token in the query of a channel that uses subprotocols", "user_1&token=TOKEN", undefined],
     ["another user's channel", "user_2", ["bearer", "TOKEN"]],
     ["no channel", "", ["bearer", "TOKEN"]],
+    ["another passenger's trip", "transfer%3A9903", ["bearer", "TOKEN"]],
+    ["a trip that does not exist", "transfer%3A42", ["bearer", "TOKEN"]],
   ])("closes for %s", async (_name, channel, protocols) => {
     const { base, token } = await listening();
     const withToken = protocols?.map((p) => (p === "TOKEN" ? token : p));
@@ -91,6 +93,38 @@ describe("the realtime socket", () => {
     await client.closed;
     expect(client.outcome.closeCode).toBe(1008);
     expect(client.outcome.messages).toEqual([]);
+  });
+
+  it("hands a driver's reported position to the channels of the driver's active trips", async () => {
+    const { base, token } = await listening();
+    const client = connect(`${base}?channel=transfer%3A9901`, ["bearer", token]);
+    await client.opened;
+    const driver = await standin!.app.inject({
+      method: "POST",
+      url: "/__standin/session",
+      payload: { userId: 2 },
+    });
+    const reported = await standin!.app.inject({
+      method: "POST",
+      url: "/api/v1/transfer-driver/position",
+      headers: { authorization: `Bearer ${driver.json<{ access_token: string }>().access_token}` },
+      payload: { lat: 43.53, lon: 41.21, accuracy_m: 150 },
+    });
+    expect(reported.statusCode).toBe(200);
+    await waitFor(() => client.outcome.messages.length > 0);
+    expect(client.outcome.messages).toEqual([
+      {
+        type: "event",
+        data: {
+          type: "driver_position",
+          lat: 43.53,
+          lon: 41.21,
+          heading_deg: null,
+          speed_kmh: null,
+          accuracy_m: 150,
+        },
+      },
+    ]);
   });
 
   it("takes the query token on the user's own friends channel", async () => {

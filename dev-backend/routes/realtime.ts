@@ -23,6 +23,25 @@ function offeredProtocols(header: string | string[] | undefined): string[] {
 /** Channels that belong to one user: only that user may listen. */
 const OWN_CHANNEL = /^(user|friends)_(\d+)$/;
 
+/**
+ * Who may listen to a channel of a kind other routes own (a trip's channel, say): the guard of the
+ * first pattern that matches the name decides.
+ */
+type ChannelGuard = (ctx: StandinContext, match: RegExpExecArray, userId: number) => boolean;
+const CHANNEL_GUARDS: { pattern: RegExp; guard: ChannelGuard }[] = [];
+
+export function guardChannel(pattern: RegExp, guard: ChannelGuard): void {
+  CHANNEL_GUARDS.push({ pattern, guard });
+}
+
+function mayListen(ctx: StandinContext, channel: string, userId: number): boolean {
+  for (const { pattern, guard } of CHANNEL_GUARDS) {
+    const match = pattern.exec(channel);
+    if (match) return guard(ctx, match, userId);
+  }
+  return true;
+}
+
 /** Sends one envelope to every socket of a channel; the count of sockets reached. */
 export function pushToChannel(ctx: StandinContext, channel: string, data: unknown): number {
   const sockets = channelsOf(ctx).get(channel) ?? new Set();
@@ -51,7 +70,7 @@ const realtime: RouteModule = (app, ctx) => {
       socket.close(CLOSE_REFUSED, "Not authenticated");
       return;
     }
-    if (own && Number(own[2]) !== userId) {
+    if ((own && Number(own[2]) !== userId) || !mayListen(ctx, channel, userId)) {
       socket.close(CLOSE_REFUSED, "Forbidden channel");
       return;
     }

@@ -10,12 +10,14 @@ import {
   DRIVER_PROFILES,
   PROVIDER_VEHICLES,
   TRANSFER_TRIPS,
+  type SeedPosition,
   type SeedTrip,
 } from "../seed/partners";
 import { numberOf, refuseMissing } from "./bookingStore";
 import type { RouteModule } from "./index";
 import { API, bodyOf, missing, nextId, notFound, paramsOf, queryOf } from "./listing";
 import { asPartner, pick, providerBookings } from "./partnerRole";
+import { guardChannel, pushToChannel } from "./realtime";
 import { signedIn } from "./signedIn";
 
 const MINUTE_MS = 60_000;
@@ -40,21 +42,20 @@ const FIRST_NEW_VEHICLE_ID = 40;
 const KYC_FIELDS = ["legal_form", "inn", "bank_account", "bank_bik", "accept_contract"] as const;
 const PROFILE_FIELDS = ["full_name", "phone", "car_model", "car_color", "car_plate"] as const;
 /** The trip statuses a driver may set, in their order. */
-const TRIP_STATUSES = [
-  "accepted",
-  "on_the_way",
-  "arrived",
-  "in_progress",
-  "completed",
-  "cancelled",
-];
+const TRIP_STATUSES = ["accepted", "en_route", "arrived", "in_progress", "completed", "cancelled"];
 
-interface StoredTrip extends Omit<SeedTrip, "pickup_in_minutes"> {
+interface StoredTrip extends Omit<SeedTrip, "pickup_in_minutes" | "completion"> {
   pickup_at: string;
   passenger_rating: number | null;
   driver_rating: number | null;
   completion: Record<string, unknown> | null;
 }
+
+/** Statuses after which a trip is no longer followed live. */
+const ENDED_TRIP = new Set(["completed", "cancelled"]);
+/** The speed the estimate assumes when the car stands or does not say. */
+const ETA_SPEED_KMH = 35;
+const STRAIGHT_LINE_POINTS = 5;
 
 interface TransferState {
   routes: Record<string, unknown>[];
@@ -70,12 +71,12 @@ function state(ctx: StandinContext): TransferState {
     return {
       routes: [],
       vehicles: structuredClone(PROVIDER_VEHICLES),
-      trips: TRANSFER_TRIPS.map(({ pickup_in_minutes, ...trip }) => ({
+      trips: TRANSFER_TRIPS.map(({ pickup_in_minutes, completion, ...trip }) => ({
         ...structuredClone(trip),
         pickup_at: new Date(now + pickup_in_minutes * MINUTE_MS).toISOString(),
         passenger_rating: null,
         driver_rating: null,
-        completion: null,
+        completion: completion ? { ...completion } : null,
       })),
       drivers: new Map(DRIVER_PROFILES.map((p) => [p.user_id, { ...p }])),
       kyc: new Map(DRIVER_KYC.map((k) => [k.user_id, { ...k }])),
@@ -83,23 +84,80 @@ function state(ctx: StandinContext): TransferState {
   });
 }
 
+const metresBetween = (a: { lat: number; lon: number }, b: { lat: number; lon: number }) =>
+  straightKm(a.lat, a.lon, b.lat, b.lon) * 1000;
+
+/**
+ * How far and how long the car has to the point it heads for, along the seeded road when the
+ * trip has one, else along a straight line.
+ */
+function etaOf(trip: StoredTrip) {
+  const position = trip.driver_position;
+  if (!position || ENDED_TRIP.has(trip.trip_status)) return undefined;
+  const target =
+    trip.trip_status === "arrived" || trip.trip_status === "in_progress" ? "dropoff" : "pickup";
+  const point = target === "dropoff" ? trip.to : trip.from;
+  const start: [number, number] = [position.lon, position.lat];
+  const end: [number, number] = [point.lon, point.lat];
+  const geometry: [number, number][] = trip.road
+    ? [start, ...trip.road, end]
+    : Array.from({ length: STRAIGHT_LINE_POINTS }, (_, k) => {
+        const share = k / (STRAIGHT_LINE_POINTS - 1);
+        return [start[0] + (end[0] - start[0]) * share, start[1] + (end[1] - start[1]) * share];
+      });
+  let metres = 0;
+  for (let k = 1; k < geometry.length; k += 1) {
+    const [lon1, lat1] = geometry[k - 1]!;
+    const [lon2, lat2] = geometry[k]!;
+    metres += metresBetween({ lat: lat1, lon: lon1 }, { lat: lat2, lon: lon2 });
+  }
+  const speed = position.speed_kmh && position.speed_kmh > 5 ? position.speed_kmh : ETA_SPEED_KMH;
+  return {
+    duration_sec: Math.round((metres / 1000 / speed) * 3600),
+    distance_m: Math.round(metres),
+    target,
+    geometry,
+    source: trip.road ? "osrm" : "haversine",
+  };
+}
+
 function tripView(ctx: StandinContext, trip: StoredTrip) {
   const driver = trip.driver_id === null ? undefined : state(ctx).drivers.get(trip.driver_id);
+  const position = trip.driver_position;
+  const eta = etaOf(trip);
   return {
     id: trip.id,
     order_id: trip.id,
     status: trip.trip_status,
     trip_status: trip.trip_status,
     booking: {
-      from_address: trip.from_address,
-      to_address: trip.to_address,
-      from: trip.from,
-      to: trip.to,
+      id: trip.id,
+      pickup_address: trip.from_address,
+      dropoff_address: trip.to_address,
+      pickup_lat: trip.from.lat,
+      pickup_lon: trip.from.lon,
+      dropoff_lat: trip.to.lat,
+      dropoff_lon: trip.to.lon,
       pickup_at: trip.pickup_at,
       price: trip.price,
       passengers: trip.passengers,
+      rated: trip.driver_rating !== null,
+      completion_photo_url: trip.completion?.completion_photo_url ?? null,
+      completion_signature: trip.completion?.completion_signature ?? null,
+      completion_note: trip.completion?.completion_note ?? null,
     },
-    driver: driver ? { ...driver, id: trip.driver_id, position: trip.driver_position } : null,
+    driver: driver
+      ? {
+          ...driver,
+          id: trip.driver_id,
+          lat: position?.lat ?? null,
+          lon: position?.lon ?? null,
+          heading_deg: position?.heading_deg ?? null,
+          speed_kmh: position?.speed_kmh ?? null,
+          accuracy_m: position?.accuracy_m ?? null,
+        }
+      : null,
+    ...(eta ? { eta } : {}),
     driver_rating: trip.driver_rating,
     completion: trip.completion,
   };
@@ -163,6 +221,12 @@ export function bodyPoints(body: Record<string, unknown>) {
 
 const tripOf = (ctx: StandinContext, id: string | undefined) =>
   state(ctx).trips.find((t) => String(t.id) === id);
+
+// A trip's channel carries its driver's positions: only its passenger and driver may listen.
+guardChannel(/^transfer:(.+)$/, (ctx, match, userId) => {
+  const trip = tripOf(ctx, match[1]);
+  return trip !== undefined && (trip.passenger_id === userId || trip.driver_id === userId);
+});
 
 /** The trip of a path for its passenger or driver; otherwise an answer is sent. */
 function ownTrip(ctx: StandinContext, user: SeedUser, id: string | undefined, reply: FastifyReply) {
@@ -376,17 +440,23 @@ const transferTrips: RouteModule = (app, ctx) => {
   app.post(
     `${API}/transfer-driver/position`,
     asDriver(ctx, (_driver, user, request, reply) => {
-      const { lat, lon, heading_deg = null, speed_kmh = null } = bodyOf(request);
+      const body = bodyOf(request);
+      const { lat, lon } = body;
       if (typeof lat !== "number" || typeof lon !== "number") {
         return reply.code(422).send({ detail: "lat and lon must be numbers" });
       }
+      const optional = (value: unknown) => (typeof value === "number" ? value : null);
+      const position: SeedPosition = {
+        lat,
+        lon,
+        heading_deg: optional(body.heading_deg),
+        speed_kmh: optional(body.speed_kmh),
+        accuracy_m: optional(body.accuracy_m),
+      };
       for (const trip of state(ctx).trips.filter((t) => t.driver_id === user.id)) {
-        trip.driver_position = {
-          lat,
-          lon,
-          heading_deg: Number(heading_deg ?? 0),
-          speed_kmh: Number(speed_kmh ?? 0),
-        };
+        if (ENDED_TRIP.has(trip.trip_status)) continue;
+        trip.driver_position = { ...position };
+        pushToChannel(ctx, `transfer:${trip.id}`, { type: "driver_position", ...position });
       }
       return { ok: true };
     }),

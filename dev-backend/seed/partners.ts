@@ -1,7 +1,8 @@
 /**
  * Seed of the partner cabinets and the on-demand transfer trip: the roles a user may ask for,
  * cabinet notifications and tables, the transfer provider's vehicles, the demo driver (Игорь
- * Петров, user 2) with his orders, details and payouts, and the demo tourist's trip with him.
+ * Петров, user 2) with his orders, details and payouts, and the demo tourist's trips with him
+ * in every status a passenger follows (ids 9901 on, each with its booking under the same id).
  */
 
 /** Roles a request may ask for; "tourist" and "admin" are never offered. */
@@ -115,6 +116,7 @@ export const DRIVER_PROFILES = [
     car_plate: "К456МН09",
     is_online: false,
     rating: 4.9,
+    rating_count: 127,
   },
 ];
 
@@ -142,6 +144,15 @@ export const DRIVER_PAYOUTS = [
   { id: 2, driver_id: DEMO_DRIVER_ID, order_id: 4, amount: 4200, status: "pending", paid_at: null },
 ];
 
+/** A reported position of a driver. */
+export interface SeedPosition {
+  lat: number;
+  lon: number;
+  heading_deg: number | null;
+  speed_kmh: number | null;
+  accuracy_m: number | null;
+}
+
 export interface SeedTrip {
   id: number;
   passenger_id: number;
@@ -155,36 +166,148 @@ export interface SeedTrip {
   passengers: number;
   /** Minutes from the stand-in's start to the pick-up. */
   pickup_in_minutes: number;
-  driver_position: { lat: number; lon: number; heading_deg: number; speed_kmh: number } | null;
+  driver_position: SeedPosition | null;
+  /** [lon, lat] bends of the road between the driver and the point the car heads for. */
+  road?: [number, number][];
+  /** The driver's proof of a completed seeded trip. */
+  completion?: {
+    completion_photo_url: string;
+    completion_signature: string;
+    completion_note?: string;
+  };
 }
+
+const HOTEL = "Гранд Отель Велгор";
+const HOTEL_AT = { lat: 43.5402, lon: 41.2237 };
+const LIFT = "Нижняя станция канатной дороги";
+const LIFT_AT = { lat: 43.5468, lon: 41.2291 };
+const AIRPORT = "Аэропорт Минеральные Воды";
+const AIRPORT_AT = { lat: 44.2251, lon: 43.0819 };
+
+/** Seeded trips that have a transfer booking of the same id in the booking store. */
+export const FIRST_BOOKED_TRIP_ID = 9900;
 
 export const TRANSFER_TRIPS: readonly SeedTrip[] = [
   {
     id: 1,
     passenger_id: 1,
     driver_id: DEMO_DRIVER_ID,
-    trip_status: "driver_assigned",
-    from_address: "Гранд Отель Велгор",
-    to_address: "Аэропорт Минеральные Воды",
-    from: { lat: 43.5402, lon: 41.2237 },
-    to: { lat: 44.2251, lon: 43.0819 },
+    trip_status: "assigned",
+    from_address: HOTEL,
+    to_address: AIRPORT,
+    from: HOTEL_AT,
+    to: AIRPORT_AT,
     price: 4600,
     passengers: 2,
     pickup_in_minutes: 25,
-    driver_position: { lat: 43.5311, lon: 41.2102, heading_deg: 45, speed_kmh: 38 },
+    driver_position: {
+      lat: 43.5311,
+      lon: 41.2102,
+      heading_deg: 45,
+      speed_kmh: 38,
+      accuracy_m: null,
+    },
   },
   {
     id: 2,
     passenger_id: 3,
     driver_id: DEMO_DRIVER_ID,
-    trip_status: "pending",
-    from_address: "Нижняя станция канатной дороги",
+    trip_status: "assigned",
+    from_address: LIFT,
     to_address: "Железнодорожный вокзал Невинномысск",
-    from: { lat: 43.5468, lon: 41.2291 },
+    from: LIFT_AT,
     to: { lat: 44.6274, lon: 41.9447 },
     price: 5200,
     passengers: 1,
     pickup_in_minutes: 90,
+    driver_position: null,
+  },
+  // The demo tourist's car on its way to the hotel, along the valley road.
+  {
+    id: 9901,
+    passenger_id: 1,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "en_route",
+    from_address: HOTEL,
+    to_address: AIRPORT,
+    from: HOTEL_AT,
+    to: AIRPORT_AT,
+    price: 4600,
+    passengers: 2,
+    pickup_in_minutes: 12,
+    driver_position: {
+      lat: 43.5222,
+      lon: 41.1985,
+      heading_deg: 40,
+      speed_kmh: 42,
+      accuracy_m: 12,
+    },
+    road: [
+      [41.2031, 43.5268],
+      [41.2124, 43.5336],
+      [41.2189, 43.5371],
+    ],
+  },
+  {
+    id: 9902,
+    passenger_id: 1,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "completed",
+    from_address: AIRPORT,
+    to_address: HOTEL,
+    from: AIRPORT_AT,
+    to: HOTEL_AT,
+    price: 4600,
+    passengers: 2,
+    pickup_in_minutes: -240,
+    driver_position: { ...HOTEL_AT, heading_deg: 210, speed_kmh: 0, accuracy_m: 8 },
+    completion: {
+      completion_photo_url: "/img/demo/transfer-1.jpg",
+      completion_signature: "/img/demo/trip-signature.png",
+      completion_note: "Высадил у главного входа, багаж передан на ресепшен.",
+    },
+  },
+  // Another guest's trip: the demo tourist may not follow it.
+  {
+    id: 9903,
+    passenger_id: 3,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "accepted",
+    from_address: LIFT,
+    to_address: AIRPORT,
+    from: LIFT_AT,
+    to: AIRPORT_AT,
+    price: 4900,
+    passengers: 1,
+    pickup_in_minutes: 40,
+    driver_position: null,
+  },
+  {
+    id: 9904,
+    passenger_id: 1,
+    driver_id: null,
+    trip_status: "new",
+    from_address: LIFT,
+    to_address: HOTEL,
+    from: LIFT_AT,
+    to: HOTEL_AT,
+    price: 1100,
+    passengers: 3,
+    pickup_in_minutes: 15,
+    driver_position: null,
+  },
+  {
+    id: 9905,
+    passenger_id: 1,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "cancelled",
+    from_address: HOTEL,
+    to_address: LIFT,
+    from: HOTEL_AT,
+    to: LIFT_AT,
+    price: 1100,
+    passengers: 1,
+    pickup_in_minutes: -60,
     driver_position: null,
   },
 ];

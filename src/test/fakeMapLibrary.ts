@@ -16,7 +16,7 @@ export interface FakeMapRecord {
   /** Every removal in order: "layer:<id>", "source:<id>". */
   removals: string[];
   /** Camera moves with their options, in order. */
-  camera: { method: "easeTo" | "flyTo" | "fitBounds"; args: unknown[] }[];
+  camera: { method: "easeTo" | "flyTo" | "fitBounds" | "jumpTo"; args: unknown[] }[];
   /** Listeners now registered: "load", "error", "click@<layer>". */
   listening: string[];
   terrain: unknown;
@@ -29,6 +29,8 @@ export interface FakeMapRecord {
   /** The canvas cursor the map shows now. */
   cursor: string;
   resizes: number;
+  /** What `isStyleLoaded` gives: false until the test fires "load" (or sets it). */
+  styleLoaded: boolean;
   /** What `getZoom` gives: the options' zoom, then the latest camera move's; a test may set it. */
   zoom: number | undefined;
   removed: boolean;
@@ -36,6 +38,8 @@ export interface FakeMapRecord {
 
 export interface FakeMarkerRecord {
   element: HTMLElement;
+  /** Every position the marker was set to, in order. */
+  moves: [number, number][];
   anchor: string | undefined;
   color: string | undefined;
   draggable: boolean;
@@ -83,6 +87,7 @@ export function installFakeMapLibrary(): void {
     fire(type, layerId = null, event = {}, mapIndex) {
       const map = instances[mapIndex ?? instances.length - 1];
       if (!map) throw new Error(`no fake map to fire "${type}" on`);
+      if (type === "load" && layerId === null) map.record.styleLoaded = true;
       for (const entry of [...map.listeners]) {
         if (entry.type === type && entry.layerId === layerId) entry.listener(event);
       }
@@ -122,6 +127,7 @@ export function installFakeMapLibrary(): void {
         layoutChanges: [],
         cursor: "",
         resizes: 0,
+        styleLoaded: false,
         zoom: typeof rest.zoom === "number" ? rest.zoom : undefined,
         removed: false,
       };
@@ -247,6 +253,17 @@ export function installFakeMapLibrary(): void {
       return this.record.zoom;
     }
 
+    jumpTo(...args: unknown[]) {
+      this.record.camera.push({ method: "jumpTo", args });
+      const zoom = (args[0] as { zoom?: unknown } | undefined)?.zoom;
+      if (typeof zoom === "number") this.record.zoom = zoom;
+      return this;
+    }
+
+    isStyleLoaded() {
+      return this.record.styleLoaded;
+    }
+
     fitBounds(...args: unknown[]) {
       this.record.camera.push({ method: "fitBounds", args });
       return this;
@@ -281,6 +298,7 @@ export function installFakeMapLibrary(): void {
         anchor: options.anchor,
         color: options.color,
         draggable: options.draggable === true,
+        moves: [],
         lngLat: null,
         removed: false,
       };
@@ -301,7 +319,12 @@ export function installFakeMapLibrary(): void {
 
     setLngLat(at: [number, number]) {
       this.record.lngLat = [at[0], at[1]];
+      this.record.moves.push([at[0], at[1]]);
       return this;
+    }
+
+    getElement() {
+      return this.record.element;
     }
 
     addTo(map: FakeMap) {

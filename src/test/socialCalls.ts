@@ -168,7 +168,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "transferApi.driverOnline", args: [true], requests: ["POST /transfer-driver/online"], userId: DRIVER },
   { name: "transferApi.driverPosition", args: [43.53, 41.21, { heading_deg: null, speed_kmh: null, accuracy_m: null }], requests: ["POST /transfer-driver/position"], userId: DRIVER },
   { name: "transferApi.driverOrders", args: [], requests: ["GET /transfer-driver/orders"], userId: DRIVER },
-  { name: "transferApi.driverSetStatus", args: [1, "on_the_way"], requests: ["POST /transfer-driver/orders/1/status"], userId: DRIVER },
+  { name: "transferApi.driverSetStatus", args: [1, "en_route"], requests: ["POST /transfer-driver/orders/1/status"], userId: DRIVER },
   { name: "transferApi.driverRatePassenger", args: [1, 5], requests: ["POST /transfer-driver/orders/1/rate"], userId: DRIVER },
   { name: "transferApi.driverKyc", args: [], requests: ["GET /transfer-driver/kyc"], userId: DRIVER },
   { name: "transferApi.driverKycSave", args: [{ legal_form: "self_employed", inn: "090101234567", accept_contract: true }], requests: ["POST /transfer-driver/kyc"], userId: DRIVER },

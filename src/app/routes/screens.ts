@@ -289,7 +289,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/transfers/TransferOrderScreen").then((m) => ({
       default: m.TransferOrderScreen,
     })),
-  TransferTrackScreen: placeholder("TransferTrackScreen"),
+  TransferTrackScreen: () =>
+    import("../../screens/transfers/track/TransferTrackScreen").then((m) => ({
+      default: m.TransferTrackScreen,
+    })),
   DriverCabinetScreen: placeholder("DriverCabinetScreen"),
   RolesScreen: () =>
     import("../../screens/cabinets/roleSwitch/RolesScreen").then((m) => ({

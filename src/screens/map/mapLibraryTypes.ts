@@ -44,6 +44,8 @@ export interface MapOptions {
   pitch?: number;
   bearing?: number;
   attributionControl?: boolean;
+  /** False: the map takes no gestures at all. */
+  interactive?: boolean;
 }
 
 /** What a tap on the map itself hands its listener: where it landed, in degrees and pixels. */
@@ -94,6 +96,10 @@ export interface MapInstance {
   easeTo(move: CameraMove): unknown;
   flyTo(move: CameraMove): unknown;
   fitBounds(bounds: LngLatBox, options?: FitOptions): unknown;
+  /** Moves the camera at once, without animation. */
+  jumpTo(move: CameraMove): unknown;
+  /** Whether the style and its first sources have loaded. */
+  isStyleLoaded(): boolean;
   /** The current zoom; a fake may give none. */
   getZoom(): number | undefined;
   resize(): unknown;
@@ -112,6 +118,8 @@ export interface MarkerInstance {
   setLngLat(at: LngLat): MarkerInstance;
   addTo(map: MapInstance): MarkerInstance;
   getLngLat(): { lng: number; lat: number };
+  /** The element the marker draws. */
+  getElement(): HTMLElement;
   /** "dragend" once a dragged marker is let go. */
   on(type: string, listener: () => void): unknown;
   remove(): unknown;
