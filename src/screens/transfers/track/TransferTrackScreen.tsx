@@ -118,7 +118,7 @@ export function TransferTrackScreen() {
   const rating = useTripRating(id, tracking.reload);
   const trip = trackedTrip(tracking.trip);
   return (
-    <div style={pageStyle}>
+    <div data-screen="TransferTrackScreen" style={pageStyle}>
       <PageHeader back backFallback="/bookings" title={t("ui.transfer")} />
       {tracking.failed ? (
         <div role="alert" style={{ ...CARD_STYLE, textAlign: "center" }}>
