@@ -91,6 +91,26 @@ test.describe("friends on the slope at /friends-live", () => {
     await expect(rows(page)).toHaveCount(5);
   });
 
+  test("an update that comes before the list is kept when the list lands", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await standin.force({
+      method: "GET",
+      path: `${API}/friends/locations`,
+      delayMs: 1500,
+    });
+    await page.goto("/friends-live");
+    await waitForListeners(standin, CHANNEL, 1);
+    await expect(page.getByText("Загрузка…")).toBeVisible();
+    await pushToChannel(standin, CHANNEL, {
+      data: { user_id: 2, full_name: "Игорь Петров", lat: 43.5, lng: 41.2, speed: 10 },
+    });
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).last()).toContainText("Игорь Петров36.0 км/ч · на склоне сейчас");
+  });
+
   test("opens a new socket 5 s after a close, and none after leaving", async ({
     page,
     standin,

@@ -98,6 +98,7 @@ function useFriendsList() {
   const [friends, setFriends] = useState<FriendLocation[] | null>(null);
   // Updates that came before the list are applied over it when it lands.
   const early = useRef<FriendLocation[]>([]);
+  const loaded = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -106,6 +107,7 @@ function useFriendsList() {
       .catch(() => [])
       .then((list) => {
         if (!live) return;
+        loaded.current = true;
         setFriends(early.current.reduce(withPosition, friendsFromList(list)));
       });
     return () => {
@@ -116,13 +118,8 @@ function useFriendsList() {
   const onMessage = useCallback((message: RealtimeEnvelope) => {
     const position = positionOfMessage(message);
     if (position === null) return;
-    setFriends((list) => {
-      if (list === null) {
-        early.current = [...early.current, position];
-        return null;
-      }
-      return withPosition(list, position);
-    });
+    if (loaded.current) setFriends((list) => withPosition(list ?? [], position));
+    else early.current = [...early.current, position];
   }, []);
   useFriendsChannel(onMessage);
   return friends;

@@ -49,6 +49,17 @@ describe("starting in a browser", () => {
     ]);
   });
 
+  it("two starts at once share one server request and one watch", async () => {
+    const sharing = await loadSharing();
+    const results = await Promise.all([
+      sharing.startLocationSharing(),
+      sharing.startLocationSharing(),
+    ]);
+    expect(results).toEqual([{ ok: true }, { ok: true }]);
+    expect(http.to(SHARE)).toHaveLength(1);
+    expect(geo.watches.size).toBe(1);
+  });
+
   it.each([
     [{ message: "нет" }, "нет"],
     [{}, "Не удалось включить шаринг на сервере"],

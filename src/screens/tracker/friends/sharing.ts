@@ -27,6 +27,8 @@ export type StartResult = { ok: true } | { ok: false; error: string };
 let locationWatchId: string | number | null = null;
 let lastLocationSentAt = 0;
 let locationShareNative = false;
+/** A start under way: a second start meanwhile (a resume and a tap) waits for it. */
+let pendingStart: Promise<StartResult> | null = null;
 
 function writeFlag(value: string): void {
   try {
@@ -92,8 +94,15 @@ async function startWatch(): Promise<StartResult> {
  * Turns sharing on: the server flag first (a refusal changes nothing here), then the local flag,
  * then the watch. A start that fails after the server flag ends with both flags off again.
  */
-export async function startLocationSharing(): Promise<StartResult> {
-  if (locationWatchId !== null) return { ok: true };
+export function startLocationSharing(): Promise<StartResult> {
+  if (locationWatchId !== null) return Promise.resolve({ ok: true });
+  pendingStart ??= startSharing().finally(() => {
+    pendingStart = null;
+  });
+  return pendingStart;
+}
+
+async function startSharing(): Promise<StartResult> {
   locationShareNative = isNative;
   try {
     await socialApi.setShare(true);
