@@ -3,15 +3,20 @@ import type { StandinContext } from "../context";
 import { FOLLOWS, FRIENDSHIPS, POSITIONS, PROFILE_REVIEWS, PROFILES } from "../seed/social";
 import type { RouteModule } from "./index";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
+import { pushToChannel } from "./realtime";
 import { signedIn } from "./signedIn";
 
 const MINUTE_MS = 60_000;
 
-interface LivePosition {
+interface ReportedPosition {
   user_id: number;
   lat: number;
   lng: number;
   [field: string]: unknown;
+}
+
+interface LivePosition extends ReportedPosition {
+  ts: string;
   updated_at: string;
 }
 
@@ -24,6 +29,13 @@ interface SocialState {
 
 const pairKey = (a: number, b: number) => `${a}:${b}`;
 
+/** A position as friends read it: the time under `ts`, and `updated_at` for the older readers. */
+const livePosition = (position: ReportedPosition, at: string): LivePosition => ({
+  ...position,
+  ts: at,
+  updated_at: at,
+});
+
 function state(ctx: StandinContext): SocialState {
   return ctx.store<SocialState>("social", () => {
     const now = Date.now();
@@ -33,7 +45,7 @@ function state(ctx: StandinContext): SocialState {
       positions: new Map(
         POSITIONS.map(({ minutes_ago, ...position }) => [
           position.user_id,
-          { ...position, updated_at: new Date(now - minutes_ago * MINUTE_MS).toISOString() },
+          livePosition(position, new Date(now - minutes_ago * MINUTE_MS).toISOString()),
         ]),
       ),
       sharing: new Set(POSITIONS.map((p) => p.user_id)),
@@ -131,14 +143,18 @@ const social: RouteModule = (app, ctx) => {
       if (typeof lat !== "number" || typeof lng !== "number") {
         return reply.code(422).send({ detail: "lat and lng must be numbers" });
       }
-      const position = {
-        ...extra,
-        user_id: user.id,
-        lat,
-        lng,
-        updated_at: new Date().toISOString(),
-      };
+      const position = livePosition(
+        { ...extra, user_id: user.id, lat, lng },
+        new Date().toISOString(),
+      );
       state(ctx).positions.set(user.id, position);
+      // Friends who follow the live list hear of a shared position at once.
+      if (state(ctx).sharing.has(user.id)) {
+        const full_name = publicCard(ctx, user.id).full_name || undefined;
+        for (const id of friendIdsOf(ctx, user.id)) {
+          pushToChannel(ctx, `friends_${id}`, { ...position, full_name });
+        }
+      }
       return { ok: true, position };
     }),
   );

@@ -7,6 +7,7 @@ import {
   LEADERBOARD_PERIODS,
   LEADERS,
   RIDE_SESSIONS,
+  STREAK_DAYS,
   USER_BADGES,
   type SeedRideSession,
 } from "../seed/achievements";
@@ -16,6 +17,9 @@ import { signedIn } from "./signedIn";
 
 const DAY_MS = 86_400_000;
 const LEADERBOARD_LIMIT = 100;
+/** The leaderboard's runs and distance, made up from the vertical of the period. */
+const METRES_PER_RUN = 350;
+const DISTANCE_PER_VERTICAL = 6;
 /** Vertical metres per level. */
 const LEVEL_STEP_M = 20_000;
 /** The bonus points earned so far, by account (the demo tourist's first). */
@@ -64,14 +68,37 @@ const ownSession = (ctx: StandinContext, userId: number, id: string | undefined)
 
 const verticalOf = (s: StoredSession) => s.vertical_m ?? s.vertical_descent_m ?? 0;
 
+/** The rider's level from the vertical of every recorded day. */
+function levelOf(ctx: StandinContext, userId: number) {
+  const vertical = state(ctx)
+    .sessions.filter((s) => s.user_id === userId)
+    .reduce((sum, s) => sum + verticalOf(s), 0);
+  const level = Math.floor(vertical / LEVEL_STEP_M) + 1;
+  return { level, code: USER_LEVELS[Math.min(level, USER_LEVELS.length) - 1]!, vertical };
+}
+
 const tracking: RouteModule = (app, ctx) => {
   app.get(
     `${API}/targets/today`,
     signedIn(ctx, (user) => {
       const done = state(ctx).progress.get(user.id) ?? new Map<string, number>();
+      const targets = DAILY_TARGETS.map(({ start, ...target }) => {
+        const current = start + (done.get(target.metric) ?? 0);
+        return {
+          ...target,
+          current,
+          progress_pct: Math.min(100, Math.round((current / target.goal) * 100)),
+          completed: current >= target.goal,
+        };
+      });
       return {
         date: new Date().toISOString().slice(0, 10),
-        targets: DAILY_TARGETS.map((t) => ({ ...t, value: done.get(t.metric) ?? 0 })),
+        targets,
+        streak_days: STREAK_DAYS[user.id] ?? 0,
+        user_level: levelOf(ctx, user.id).code,
+        today_progress: Math.round(
+          targets.reduce((sum, t) => sum + t.progress_pct, 0) / targets.length,
+        ),
       };
     }),
   );
@@ -97,7 +124,7 @@ const tracking: RouteModule = (app, ctx) => {
   app.get(
     `${API}/badges/me`,
     signedIn(ctx, (user) => ({
-      badges: BADGES.filter((b) => state(ctx).badges.has(`${user.id}:${b.id}`)),
+      badges: BADGES.map((b) => ({ ...b, unlocked: state(ctx).badges.has(`${user.id}:${b.id}`) })),
     })),
   );
 
@@ -115,8 +142,19 @@ const tracking: RouteModule = (app, ctx) => {
     const index = LEADERBOARD_PERIODS.indexOf(paramsOf(request).period as never);
     if (index < 0) return notFound(reply, "Unknown period");
     const ranked = [...LEADERS]
-      .map((l) => ({ user_id: l.user_id, name: l.name, vertical_m: l.vertical_m[index] ?? 0 }))
-      .sort((a, b) => b.vertical_m - a.vertical_m)
+      .map((l) => {
+        const vertical = l.vertical_m[index] ?? 0;
+        const user = ctx.seed.users.find((u) => u.id === l.user_id);
+        return {
+          user_id: l.user_id,
+          full_name: l.full_name,
+          avatar_url: user?.avatar_url ?? null,
+          runs: Math.round(vertical / METRES_PER_RUN),
+          distance_m: vertical * DISTANCE_PER_VERTICAL,
+          vertical_descent_m: vertical,
+        };
+      })
+      .sort((a, b) => b.vertical_descent_m - a.vertical_descent_m)
       .map((entry, rank) => ({ ...entry, rank: rank + 1 }));
     return {
       period: paramsOf(request).period,
@@ -127,15 +165,16 @@ const tracking: RouteModule = (app, ctx) => {
   app.get(
     `${API}/progress/me`,
     signedIn(ctx, (user) => {
-      const vertical = state(ctx)
-        .sessions.filter((s) => s.user_id === user.id)
-        .reduce((sum, s) => sum + verticalOf(s), 0);
-      const level = Math.floor(vertical / LEVEL_STEP_M) + 1;
+      const { level, code, vertical } = levelOf(ctx, user.id);
+      const xp = vertical % LEVEL_STEP_M;
       return {
         level,
-        user_level: USER_LEVELS[Math.min(level, USER_LEVELS.length) - 1],
-        xp: vertical % LEVEL_STEP_M,
+        user_level: code,
+        xp,
         next_level_xp: LEVEL_STEP_M,
+        xp_to_next: LEVEL_STEP_M - xp,
+        level_progress_pct: Math.round((xp / LEVEL_STEP_M) * 100),
+        streak_days: STREAK_DAYS[user.id] ?? 0,
         total_vertical_m: vertical,
         total_xp: BONUS_POINTS[user.id] ?? 0,
       };

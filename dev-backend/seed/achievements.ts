@@ -57,16 +57,46 @@ export const RIDE_SESSIONS: readonly SeedRideSession[] = [
   },
 ];
 
+/** The badge collection; `icon` names a glyph of the app's icon font ("star" is an older name). */
 export const BADGES = [
   {
     id: "first_day",
     title: "Первый день",
     description: "Записать первый день катания",
-    icon: "🎿",
+    icon: "ti-flag",
+    rarity: "common",
+    xp_reward: 50,
   },
-  { id: "vertical_10k", title: "10 км вниз", description: "Набрать 10 000 м перепада", icon: "⛰️" },
-  { id: "speed_60", title: "Быстрее 60", description: "Разогнаться до 60 км/ч", icon: "⚡" },
-  { id: "early_bird", title: "Ранняя пташка", description: "Первый подъём до 9:00", icon: "🌅" },
+  {
+    id: "vertical_10k",
+    title: "10 км вниз",
+    description: "Набрать 10 000 м перепада",
+    icon: "ti-mountain",
+    rarity: "rare",
+    xp_reward: 200,
+  },
+  {
+    id: "speed_60",
+    title: "Быстрее 60",
+    description: "Разогнаться до 60 км/ч",
+    icon: "ti-bolt",
+    rarity: "epic",
+    xp_reward: 300,
+  },
+  {
+    id: "early_bird",
+    title: "Ранняя пташка",
+    description: "Первый подъём до 9:00",
+    icon: "ti-sunrise",
+    rarity: "common",
+  },
+  {
+    id: "legend_8500",
+    title: "Легенда склона",
+    icon: "star",
+    rarity: "legendary",
+    xp_reward: 1000,
+  },
 ];
 
 /** What stopping the first recorded day with points awards, once per user. */
@@ -85,18 +115,49 @@ export const USER_BADGES: readonly [number, string][] = [
   [2, "speed_60"],
 ];
 
+/**
+ * Today's targets and where a rider starts the day on each (the demo's morning so far). "lifts"
+ * has no title of its own in the app's dictionary.
+ */
 export const DAILY_TARGETS = [
-  { metric: "runs", title: "Спуски", goal: 8 },
-  { metric: "vertical_m", title: "Перепад, м", goal: 3000 },
-  { metric: "lifts", title: "Подъёмы", goal: 8 },
+  { id: 8501, metric: "runs", icon: "ti-ski-jumping", title: "Спуски", goal: 10, start: 6 },
+  {
+    id: 8502,
+    metric: "distance_m",
+    icon: "ti-route",
+    title: "Дистанция",
+    goal: 15000,
+    start: 15000,
+  },
+  {
+    id: 8503,
+    metric: "vertical_descent_m",
+    icon: "ti-trending-down",
+    title: "Перепад",
+    goal: 2000,
+    start: 850.4,
+  },
+  { id: 8504, metric: "lifts", title: "Подъёмы", goal: 8, start: 3 },
 ];
+
+/** Days on the slope in a row, by user. */
+export const STREAK_DAYS: Readonly<Record<number, number>> = { 1: 3, 2: 12 };
 
 export const LEADERBOARD_PERIODS = ["today", "week", "month", "alltime"] as const;
 
-/** Vertical metres of each rider per period. */
-export const LEADERS: readonly { user_id: number; name: string; vertical_m: number[] }[] = [
-  { user_id: 2, name: "Игорь Петров", vertical_m: [5200, 18400, 61200, 240500] },
-  { user_id: 1, name: "Анна Смирнова", vertical_m: [3850, 8200, 27400, 98300] },
-  { user_id: 51, name: "Мария Кузнецова", vertical_m: [2100, 9600, 33100, 150200] },
-  { user_id: 50, name: "Алексей Воронов", vertical_m: [1400, 7300, 29800, 180900] },
+export interface SeedLeader {
+  /** Text for a rider who is no seeded user. */
+  user_id: number | string;
+  full_name: string | null;
+  /** Vertical metres per period, in the order of `LEADERBOARD_PERIODS`. */
+  vertical_m: number[];
+}
+
+/** Vertical metres of each rider per period; one guest rider has no name. */
+export const LEADERS: readonly SeedLeader[] = [
+  { user_id: 2, full_name: "Игорь Петров", vertical_m: [5200, 18400, 61200, 240500] },
+  { user_id: 1, full_name: "Анна Смирнова", vertical_m: [3850, 8200, 27400, 98300] },
+  { user_id: 51, full_name: "Мария Кузнецова", vertical_m: [2100, 9600, 33100, 150200] },
+  { user_id: 50, full_name: "Алексей Воронов", vertical_m: [1400, 7300, 29800, 180900] },
+  { user_id: "8500c0ffee", full_name: null, vertical_m: [900, 4100, 12500, 40200] },
 ];

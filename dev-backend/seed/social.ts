@@ -31,6 +31,8 @@ export const FRIENDSHIPS: readonly [number, number][] = [
   [1, 50],
   [1, 51],
   [2, 52],
+  // A friend who signed up with the phone only and has no name yet.
+  [1, 3],
 ];
 
 export interface SeedPosition {
@@ -39,6 +41,8 @@ export interface SeedPosition {
   lng: number;
   altitude: number;
   speed: number;
+  /** "tracking" while the friend records a day; else nothing. */
+  activity?: string;
   /** Minutes before the stand-in started. */
   minutes_ago: number;
 }
@@ -46,7 +50,16 @@ export interface SeedPosition {
 export const POSITIONS: readonly SeedPosition[] = [
   { user_id: 2, lat: 43.5472, lng: 41.2313, altitude: 2410, speed: 18.5, minutes_ago: 2 },
   { user_id: 50, lat: 43.5431, lng: 41.2265, altitude: 2150, speed: 0, minutes_ago: 7 },
-  { user_id: 51, lat: 43.5508, lng: 41.2381, altitude: 2790, speed: 31.2, minutes_ago: 1 },
+  {
+    user_id: 51,
+    lat: 43.5508,
+    lng: 41.2381,
+    altitude: 2790,
+    speed: 31.2,
+    activity: "tracking",
+    minutes_ago: 1,
+  },
+  { user_id: 3, lat: 43.5489, lng: 41.2342, altitude: 0, speed: 5, minutes_ago: 90 },
 ];
 
 /** [follower, followed]. */

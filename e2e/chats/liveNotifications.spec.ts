@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
+import { pushToChannel, waitForListeners } from "../support/realtime";
 
 const API = "/api/v1";
 
@@ -44,35 +45,12 @@ async function recordNotifications(page: Page) {
 const shown = (page: Page) =>
   page.evaluate(() => window.shownNotifications.map(({ note: _note, ...rest }) => rest));
 
-async function channelOpen(standin: StandinHandle, channel: string) {
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${standin.url}/__standin/realtime/channels`);
-      const { channels } = (await answer.json()) as { channels: Record<string, number> };
-      return channels[channel] ?? 0;
-    })
-    .toBe(1);
-}
-
-async function send(
-  standin: StandinHandle,
-  channel: string,
-  message: { data?: unknown; raw?: string },
-) {
-  const answer = await fetch(`${standin.url}/__standin/realtime/push`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ channel, ...message }),
-  });
-  expect(((await answer.json()) as { delivered: number }).delivered).toBe(1);
-}
-
 /** Signs in on the webcams screen, whose bell counts the unread notifications. */
 async function openBell(page: Page, standin: StandinHandle) {
   const session = await signIn(page, standin);
   const channel = `user_${(session.user as { id: number }).id}`;
   await page.goto("/webcams");
-  await channelOpen(standin, channel);
+  await waitForListeners(standin, channel, 1);
   return { channel, badge: page.getByTestId("bell-badge") };
 }
 
@@ -88,9 +66,11 @@ test.describe("live notifications of the user channel", () => {
     await expect(badge).toHaveText("2");
 
     const call = { type: "incoming_call", call_id: 801, deep_link: "/call/voice/801" };
-    await send(standin, channel, { data: { data: call } });
+    await pushToChannel(standin, channel, { data: { data: call } });
     await expect.poll(() => page.evaluate(() => window.heardCalls)).toEqual([call]);
-    await send(standin, channel, { data: { data: { ...call, title: "Входящий звонок" } } });
+    await pushToChannel(standin, channel, {
+      data: { data: { ...call, title: "Входящий звонок" } },
+    });
     await expect.poll(() => page.evaluate(() => window.heardCalls.length)).toBe(2);
     expect(await shown(page)).toEqual([
       {
@@ -108,7 +88,7 @@ test.describe("live notifications of the user channel", () => {
       body: "Ждём вас",
       deep_link: "/bookings",
     };
-    await send(standin, channel, { data: { data: { ...note, send_id: "send-802" } } });
+    await pushToChannel(standin, channel, { data: { data: { ...note, send_id: "send-802" } } });
     await expect(badge).toHaveText("3");
     await expect
       .poll(async () => (await shown(page)).at(-1))
@@ -133,14 +113,14 @@ test.describe("live notifications of the user channel", () => {
     await recordNotifications(page);
     const { channel, badge } = await openBell(page, standin);
     await expect(badge).toHaveText("2");
-    await send(standin, channel, { raw: "not json" });
-    await send(standin, channel, {
+    await pushToChannel(standin, channel, { raw: "not json" });
+    await pushToChannel(standin, channel, {
       raw: JSON.stringify({ type: "ping", data: { data: { id: 803, title: "T" } } }),
     });
-    await send(standin, channel, { data: { id: 804, title: "без вложенных данных" } });
-    await send(standin, channel, { data: { data: { title: "без id" } } });
+    await pushToChannel(standin, channel, { data: { id: 804, title: "без вложенных данных" } });
+    await pushToChannel(standin, channel, { data: { data: { title: "без id" } } });
     // A well-formed message after them shows that they were all handled, and ignored.
-    await send(standin, channel, { data: { data: { id: 805, title: "Последнее" } } });
+    await pushToChannel(standin, channel, { data: { data: { id: 805, title: "Последнее" } } });
     await expect(badge).toHaveText("3");
     expect((await shown(page)).map((item) => item.title)).toEqual(["Последнее"]);
   });

@@ -283,3 +283,17 @@ describe("useRealtimeChannel", () => {
     expect(attempts).toBe(2);
   });
 });
+
+describe("a channel that authenticates in its query", () => {
+  it("puts the token in the address, offers no subprotocol and reopens on a new token", async () => {
+    renderHook(() => useRealtimeChannel("friends_7", () => undefined, { tokenInQuery: true }));
+    expect(sockets.map(({ url, protocols }) => [url, protocols])).toEqual([
+      [`${SERVER_URL}?channel=friends_7&token=tok.en`, undefined],
+    ]);
+    await wait(10);
+    await signIn("next");
+    expect(sockets.map(({ url }) => url).at(-1)).toBe(`${SERVER_URL}?channel=friends_7&token=next`);
+    await wait(10);
+    expect(sockets[0]!.socket.readyState).toBe(MockWebSocket.CLOSED);
+  });
+});

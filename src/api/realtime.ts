@@ -60,6 +60,8 @@ export interface RealtimeChannelOptions {
   onParseError?: (error: unknown) => void;
   /** Told when a socket cannot be created; the next attempt follows as after a close. */
   onConnectFailed?: (error: unknown) => void;
+  /** The token in the address's query instead of the subprotocols (the friends' channels). */
+  tokenInQuery?: boolean;
 }
 
 /**
@@ -73,6 +75,7 @@ export function useRealtimeChannel(
   options: RealtimeChannelOptions = {},
 ): RealtimeStatus {
   const enabled = options.enabled ?? true;
+  const tokenInQuery = options.tokenInQuery ?? false;
   const token = useAuth((state) => state.token);
   const [status, setStatus] = useState<RealtimeStatus>("idle");
   // The socket calls the callback of the latest render, so a new callback never reopens it.
@@ -85,8 +88,10 @@ export function useRealtimeChannel(
 
   useEffect(() => {
     if (!channel || !token || !enabled) return;
-    const address = realtimeChannelUrl(channel);
-    const protocols = realtimeProtocols(token);
+    const address = tokenInQuery
+      ? plainRealtimeChannelUrl(channel, token)
+      : realtimeChannelUrl(channel);
+    const protocols = tokenInQuery ? undefined : realtimeProtocols(token);
     let active = true;
     let socket: WebSocket | null = null;
     let reconnect: ReturnType<typeof setTimeout> | undefined;
@@ -145,7 +150,7 @@ export function useRealtimeChannel(
       open.close();
       setStatus("closed");
     };
-  }, [channel, token, enabled]);
+  }, [channel, token, enabled, tokenInQuery]);
 
   return status;
 }

@@ -167,10 +167,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
   TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
   TrackingSessionScreen: placeholder("TrackingSessionScreen"),
-  LeaderboardScreen: placeholder("LeaderboardScreen"),
-  BadgesScreen: placeholder("BadgesScreen"),
-  TargetsScreen: placeholder("TargetsScreen"),
-  FriendsLiveScreen: placeholder("FriendsLiveScreen"),
+  LeaderboardScreen: () =>
+    import("../../screens/tracker/achievements/LeaderboardScreen").then((m) => ({
+      default: m.LeaderboardScreen,
+    })),
+  BadgesScreen: () =>
+    import("../../screens/tracker/achievements/BadgesScreen").then((m) => ({
+      default: m.BadgesScreen,
+    })),
+  TargetsScreen: () =>
+    import("../../screens/tracker/achievements/TargetsScreen").then((m) => ({
+      default: m.TargetsScreen,
+    })),
+  FriendsLiveScreen: () =>
+    import("../../screens/tracker/friends/FriendsLiveScreen").then((m) => ({
+      default: m.FriendsLiveScreen,
+    })),
   ChatListScreen: () =>
     import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: () =>

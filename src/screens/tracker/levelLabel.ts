@@ -1,5 +1,5 @@
 /** The Russian names of the skier levels the server sends as codes. */
-const LEVEL_LABELS: Readonly<Record<string, string>> = {
+export const LEVEL_LABELS: Readonly<Record<string, string>> = {
   beginner: "Новичок",
   novice: "Новичок",
   rookie: "Новичок",
