@@ -7,6 +7,8 @@ const CHANNEL = "friends_1";
 /** The seeded friends of the demo tourist, where they are. */
 const SEEDED = [
   { id: "2", lngLat: [41.2313, 43.5472], picture: "/img/demo/avatar-2.jpg" },
+  // A friend without a name or a picture: the initial's place holds "?".
+  { id: "3", lngLat: [41.2342, 43.5489], picture: "/", text: "?" },
   { id: "50", lngLat: [41.2265, 43.5431], picture: "/img/demo/instructor-1.jpg" },
   { id: "51", lngLat: [41.2381, 43.5508], picture: "/img/demo/instructor-2.jpg" },
 ];
@@ -116,7 +118,7 @@ test.describe("friends on the 3D map", () => {
 
     await friendsTile.click();
     await expect.poll(async () => (await standin.requests("GET", LOCATIONS)).length).toBe(2);
-    await expect.poll(async () => (await shownMarkers(page)).length).toBe(3);
+    await expect.poll(async () => (await shownMarkers(page)).length).toBe(SEEDED.length);
   });
 
   test("signed out, even with demo=1: no request, no socket, no marker", async ({
