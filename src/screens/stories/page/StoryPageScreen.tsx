@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate, useParams } from "react-router";
 import { isRecord, textOf } from "../../../api/answers";
@@ -13,7 +13,6 @@ import { toast } from "../../../ui/toast";
 import { useFavorite } from "../../catalog";
 import { NavigatorSheet } from "../../map";
 import { storyQuery } from "../storyQueries";
-import { roundButton } from "../storyStyles";
 import { chatRoomPath, SIGN_IN_PATH, userProfilePath } from "../storyPaths";
 import { galleryPictures, storyPageView } from "../storyPageRules";
 import { defaultImageUrl, DEFAULT_STORY_TITLE, isStoryId, storyAuthorLabel } from "../storyRecord";
@@ -31,6 +30,22 @@ import { StoryPageHero } from "./StoryPageHero";
 import { StoryPageNotice } from "./StoryPageNotice";
 import { storyReviewsQuery } from "./storyPageQueries";
 import { StoryStat } from "./StoryStat";
+import {
+  pageStyle,
+  centredStyle,
+  heartStyle,
+  pillStyle,
+  bottomStyle,
+  chipStyle,
+  thumbStyle,
+  voteStyle,
+  tagStyle,
+  authorCardStyle,
+  writeStyle,
+  sectionStyle,
+  LIKE_COLOR,
+  DISLIKE_COLOR,
+} from "./storyPageStyles";
 
 export const WRITE_FAILED_TEXT = "Не удалось открыть чат. Попробуйте ещё раз.";
 const AUTHOR_FALLBACK = "Автор";
@@ -38,129 +53,6 @@ const HEART_PATH = "M12 20s-7-4.4-9.2-9A5 5 0 0 1 12 6a5 5 0 0 1 9.2 5c-2.2 4.6-
 const PIN_PATH =
   "M12 21s-6-5.3-6-11a6 6 0 0 1 12 0c0 5.7-6 11-6 11zM12 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4z";
 const BUBBLE_PATH = "M4 5h16v11H9l-5 4z";
-
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  paddingBottom: "calc(env(safe-area-inset-bottom, 0px) + 32px)",
-  background: "var(--c-canvas)",
-  color: "var(--c-ink)",
-};
-const centredStyle: CSSProperties = {
-  minHeight: "100dvh",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  color: "var(--c-ink-2)",
-};
-const heartStyle = (on: boolean, disabled: boolean): CSSProperties => ({
-  ...roundButton(44),
-  position: "absolute",
-  top: "var(--nav-pad-top)",
-  right: 16,
-  background: on ? "#D64545" : "#fff",
-  color: on ? "#fff" : "#18214d",
-  opacity: disabled ? 0.5 : 1,
-  cursor: disabled ? "default" : "pointer",
-});
-const pillStyle: CSSProperties = {
-  position: "absolute",
-  top: "calc(var(--nav-pad-top) + 56px)",
-  left: 16,
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-  maxWidth: "70%",
-  padding: "4px 12px 4px 4px",
-  border: "none",
-  borderRadius: 999,
-  background: "rgba(0, 0, 0, 0.5)",
-  color: "#fff",
-  fontWeight: 600,
-  cursor: "pointer",
-};
-const bottomStyle: CSSProperties = {
-  position: "absolute",
-  left: 16,
-  right: 16,
-  bottom: 30,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-start",
-  gap: 8,
-};
-const chipStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 6,
-  padding: "6px 12px",
-  border: "none",
-  borderRadius: 999,
-  background: "rgba(0, 0, 0, 0.55)",
-  color: "#fff",
-  fontSize: 13,
-  cursor: "pointer",
-};
-const thumbStyle = (current: boolean): CSSProperties => ({
-  width: 64,
-  height: 64,
-  flexShrink: 0,
-  padding: 0,
-  border: `2px solid ${current ? "var(--c-ink)" : "transparent"}`,
-  borderRadius: 12,
-  overflow: "hidden",
-  background: "none",
-  cursor: "pointer",
-});
-const voteStyle = (chosen: boolean, color: string): CSSProperties => ({
-  flex: 1,
-  padding: "12px 10px",
-  border: `1px solid ${chosen ? color : "var(--c-line)"}`,
-  borderRadius: 14,
-  background: chosen ? color : "var(--c-surface)",
-  color: chosen ? "#fff" : "var(--c-ink)",
-  fontWeight: 600,
-  cursor: "pointer",
-});
-const tagStyle: CSSProperties = {
-  padding: "4px 10px",
-  borderRadius: 999,
-  background: "var(--c-surface-2)",
-  fontSize: 13,
-};
-const authorCardStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  width: "100%",
-  padding: 12,
-  border: "1px solid var(--c-line)",
-  borderRadius: 18,
-  background: "var(--c-surface)",
-  color: "var(--c-ink)",
-  font: "inherit",
-  textAlign: "left",
-  cursor: "pointer",
-};
-const writeStyle: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 8,
-  width: "100%",
-  marginTop: 10,
-  padding: "12px 16px",
-  border: "none",
-  borderRadius: 14,
-  background: "var(--c-ink)",
-  color: "var(--c-ink-inv)",
-  fontWeight: 700,
-  cursor: "pointer",
-};
-const sectionStyle: CSSProperties = { padding: "0 16px", marginTop: 16 };
-
-// Colours of a chosen vote, dark enough for white text.
-const LIKE_COLOR = "#2F7D4A";
-const DISLIKE_COLOR = "#B4455A";
 
 const longDate = new Intl.DateTimeFormat("ru-RU", {
   day: "2-digit",
