@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createStandin, type Standin } from "../server";
-import { seedStoryId, STORIES, STORY_CLIP_URL, STORY_TRACK_URL } from "../seed/social";
+import {
+  PAGE_GALLERY_STORY,
+  seedStoryId,
+  STORIES,
+  STORY_CLIP_URL,
+  STORY_TRACK_URL,
+} from "../seed/social";
 
 let standin: Standin;
 beforeEach(async () => {
@@ -108,6 +114,62 @@ describe("stand-in stories", () => {
     }
     const page = await standin.app.inject({ url: `/api/v1/stories/${id}/reviews?limit=1` });
     expect(page.json()).toMatchObject({ total: 2, reviews: [{ content: "Класс" }] });
+  });
+
+  it("names a comment's author, answers its id, and takes a story complaint", async () => {
+    const id = PAGE_GALLERY_STORY;
+    const posted = await standin.app.inject({
+      method: "POST",
+      url: `/api/v1/stories/${id}/reviews?rating=4&title=&content=ok&is_anonymous=false`,
+      headers: as(1),
+    });
+    expect(posted.json()).toMatchObject({ id: expect.any(Number), content: "ok" });
+    const list = await standin.app.inject({ url: `/api/v1/stories/${id}/reviews?limit=100` });
+    const reviews = list.json().reviews as Record<string, unknown>[];
+    expect(reviews.map((r) => r.content)).toContain("ok");
+    expect(reviews[0]).toMatchObject({
+      id: 8300,
+      user_name: "Мария Кузнецова",
+      user_username: "masha_board",
+      user_avatar: expect.any(String),
+      created_at: expect.any(Number),
+    });
+
+    const reported = await standin.app.inject({
+      method: "POST",
+      url: `/api/v1/stories/${id}/report`,
+      headers: as(1),
+      payload: {},
+    });
+    expect(reported.json()).toEqual({ ok: true });
+    const unknown = await standin.app.inject({
+      method: "POST",
+      url: "/api/v1/stories/story-00000000/report",
+      headers: as(1),
+      payload: {},
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it("lists an own story's viewers with the time each first saw it", async () => {
+    const id = seedStoryId(0);
+    await standin.app.inject({ method: "POST", url: `/api/v1/stories/${id}/view`, headers: as(2) });
+    const answer = await standin.app.inject({
+      url: `/api/v1/stories/${id}/viewers`,
+      headers: as(1),
+    });
+    expect(answer.json()).toEqual({
+      total: 1,
+      viewers: [
+        {
+          user_id: 2,
+          name: "Игорь Петров",
+          username: "igor.freeride",
+          avatar: expect.any(String),
+          viewed_at: expect.any(Number),
+        },
+      ],
+    });
   });
 
   it("gives a new story a story id, its author's fields and a cover", async () => {

@@ -6,7 +6,9 @@ import {
   PROFILES,
   REELS,
   STORIES,
+  STORY_COMMENTS,
   type SeedReel,
+  type SeedStoryComment,
   type SeedStory,
 } from "../seed/social";
 import type { RouteModule } from "./index";
@@ -25,20 +27,17 @@ interface StoredStory extends Omit<SeedStory, "hours_ago" | "media_type"> {
   created_at: string;
 }
 
-interface StoryReview {
-  id: number;
-  story_id: string;
-  user_id: number;
-  rating: number;
-  title: string;
-  content: string;
-  created_at: string;
+interface StoryReview extends Omit<SeedStoryComment, "minutes_ago"> {
+  /** Epoch seconds, as the backend writes a story comment's time. */
+  created_at: number;
 }
 
 interface StoriesState {
   stories: StoredStory[];
   likes: Set<string>;
   views: Map<string, Set<number>>;
+  /** When each viewer first saw a story, in epoch seconds, by viewer and story. */
+  viewedAt: Map<string, number>;
   reactions: Map<string, Map<number, string>>;
   bookmarks: Set<string>;
   closeFriends: Set<string>;
@@ -56,6 +55,7 @@ interface StoriesState {
   reels: (SeedReel & { created_at: string })[];
   reelLikes: Set<string>;
   reports: { reel_id: number; user_id: number; reason: string | null }[];
+  storyReports: { story_id: string; user_id: number }[];
 }
 
 const key = (a: number, b: number | string) => `${a}:${b}`;
@@ -73,17 +73,22 @@ function state(ctx: StandinContext): StoriesState {
       })),
       likes: new Set(),
       views: new Map(),
+      viewedAt: new Map(),
       reactions: new Map(),
       bookmarks: new Set(),
       closeFriends: new Set([key(2, 1), key(50, 1)]),
       muted: new Set(),
       profileVisits: new Map(),
       drafts: [],
-      reviews: [],
+      reviews: STORY_COMMENTS.map(({ minutes_ago, ...comment }) => ({
+        ...comment,
+        created_at: Math.floor((now - minutes_ago * 60_000) / 1000),
+      })),
       touristStories: [],
       reels: REELS.map((reel) => ({ ...reel, created_at: new Date(now).toISOString() })),
       reelLikes: new Set(),
       reports: [],
+      storyReports: [],
     };
   });
 }
@@ -369,7 +374,10 @@ const stories: RouteModule = (app, ctx) => {
     if (viewer) {
       const { views } = state(ctx);
       const viewers = views.get(story.id) ?? new Set<number>();
-      if (!viewers.has(viewer.id)) story.views_count += 1;
+      if (!viewers.has(viewer.id)) {
+        story.views_count += 1;
+        state(ctx).viewedAt.set(key(viewer.id, story.id), Math.floor(Date.now() / 1000));
+      }
       views.set(story.id, viewers.add(viewer.id));
     }
     return { ok: true, views_count: story.views_count };
@@ -418,7 +426,16 @@ const stories: RouteModule = (app, ctx) => {
     const story = storyOf(ctx, paramsOf(request).id);
     if (!story) return notFound(reply, "Story not found");
     const all = state(ctx).reviews.filter((r) => r.story_id === story.id);
-    return { reviews: pageOf(all, queryOf(request), REVIEWS_LIMIT), total: all.length };
+    const page = pageOf(all, queryOf(request), REVIEWS_LIMIT).map((review) => {
+      const card = publicCard(ctx, review.user_id);
+      return {
+        ...review,
+        user_name: card.full_name,
+        user_username: card.username,
+        user_avatar: card.avatar_url,
+      };
+    });
+    return { reviews: page, total: all.length };
   });
 
   // The backend reads a story comment from the query string.
@@ -439,10 +456,21 @@ const stories: RouteModule = (app, ctx) => {
         rating,
         title: query.title ?? "",
         content: query.content ?? "",
-        created_at: new Date().toISOString(),
+        created_at: Math.floor(Date.now() / 1000),
       };
       state(ctx).reviews.push(review);
       return reply.code(201).send(review);
+    }),
+  );
+
+  // A complaint about a story, kept for moderation.
+  app.post(
+    `${API}/stories/:id/report`,
+    signedIn(ctx, (user, request, reply) => {
+      const story = storyOf(ctx, paramsOf(request).id);
+      if (!story) return notFound(reply, "Story not found");
+      state(ctx).storyReports.push({ story_id: story.id, user_id: user.id });
+      return { ok: true };
     }),
   );
 
@@ -477,7 +505,16 @@ const stories: RouteModule = (app, ctx) => {
       const story = storyOf(ctx, paramsOf(request).id);
       if (!story) return notFound(reply, "Story not found");
       if (authorOf(story) !== user.id) return reply.code(403).send({ detail: "Not your story" });
-      const viewers = [...(state(ctx).views.get(story.id) ?? [])].map((id) => publicCard(ctx, id));
+      const viewers = [...(state(ctx).views.get(story.id) ?? [])].map((id) => {
+        const card = publicCard(ctx, id);
+        return {
+          user_id: id,
+          name: card.full_name,
+          username: card.username,
+          avatar: card.avatar_url,
+          viewed_at: state(ctx).viewedAt.get(key(id, story.id)) ?? null,
+        };
+      });
       return { total: viewers.length, viewers };
     }),
   );

@@ -111,6 +111,14 @@ export interface SeedStory {
   views_count: number;
   likes_count: number;
   is_highlighted: boolean;
+  /** What the story page shows besides the viewer's fields. */
+  latitude?: number;
+  longitude?: number;
+  description?: string;
+  tags?: string[];
+  rating?: number;
+  comments_count?: number;
+  category?: string;
 }
 
 /** Author id, display name and picture (as the users' seed has it). */
@@ -275,7 +283,105 @@ const HOTELIER_STORIES: readonly SeedStory[] = Array.from({ length: 12 }, (_, in
   is_highlighted: true,
 }));
 
-export const STORIES: readonly SeedStory[] = [...FEED_STORIES, ...HOTELIER_STORIES];
+/** Two older stories that carry the story page's fields: a gallery at a place, and a clip. */
+export const PAGE_GALLERY_STORY = seedStoryId(8300);
+export const PAGE_CLIP_STORY = seedStoryId(8301);
+const PAGE_STORIES: readonly SeedStory[] = [
+  {
+    id: PAGE_GALLERY_STORY,
+    user_id: 2,
+    user_name: "Игорь Петров",
+    user_username: "igor.freeride",
+    user_avatar: "/img/demo/avatar-2.jpg",
+    author_id: 2,
+    author_name: "Игорь Петров",
+    title: "Целина у верхней станции",
+    location: "Верхняя станция гондолы",
+    latitude: 43.5472,
+    longitude: 41.2313,
+    description: "Утром после снегопада — лучший снег сезона.",
+    tags: ["фрирайд", "пудра"],
+    rating: 4.6,
+    comments_count: 3,
+    category: "Фрирайд",
+    main_image: "/img/demo/tour-3.jpg",
+    ...PLAIN_STORY,
+    // The backend repeats the main picture among the pictures.
+    images: ["/img/demo/tour-3.jpg", "/img/demo/tour-4.jpg"],
+    media_type: "image",
+    media_url: "/img/demo/tour-3.jpg",
+    cover_url: "/img/demo/tour-3.jpg",
+    text: "Целина у верхней станции #фрирайд",
+    hashtags: ["фрирайд"],
+    lift_id: null,
+    hours_ago: 100,
+    views_count: 120,
+    likes_count: 9,
+    is_highlighted: false,
+  },
+  {
+    id: PAGE_CLIP_STORY,
+    user_id: 51,
+    user_name: "Мария Кузнецова",
+    user_username: "masha_board",
+    user_avatar: "/img/demo/instructor-2.jpg",
+    author_id: 51,
+    author_name: "Мария Кузнецова",
+    title: "Первый прыжок",
+    location: null,
+    main_image: "/img/demo/tour-1.jpg",
+    ...PLAIN_STORY,
+    images: ["/img/demo/tour-2.jpg", "/img/demo/tour-4.jpg"],
+    video_url: STORY_CLIP_URL,
+    media_type: "video",
+    media_url: STORY_CLIP_URL,
+    cover_url: "/img/demo/tour-1.jpg",
+    text: "Первый прыжок",
+    hashtags: [],
+    lift_id: null,
+    hours_ago: 101,
+    views_count: 64,
+    likes_count: 4,
+    is_highlighted: false,
+  },
+];
+
+export const STORIES: readonly SeedStory[] = [
+  ...FEED_STORIES,
+  ...HOTELIER_STORIES,
+  ...PAGE_STORIES,
+];
+
+/** Comments of the gallery story, kept by the backend as reviews (times in epoch seconds). */
+export interface SeedStoryComment {
+  id: number;
+  story_id: string;
+  user_id: number;
+  rating: number;
+  title: string;
+  content: string;
+  minutes_ago: number;
+}
+export const STORY_COMMENTS: readonly SeedStoryComment[] = [
+  {
+    id: 8300,
+    story_id: PAGE_GALLERY_STORY,
+    user_id: 51,
+    rating: 5,
+    title: "Завидую",
+    content: "Какой снег! Завтра туда же.",
+    minutes_ago: 30,
+  },
+  {
+    id: 8301,
+    story_id: PAGE_GALLERY_STORY,
+    user_id: 50,
+    rating: 4,
+    title: "",
+    content: "Осторожнее там с лавиноопасностью.",
+    minutes_ago: 90,
+  },
+];
 
 /** Reviews about a person that their public profile carries, by user id. */
 export const PROFILE_REVIEWS: Readonly<Record<number, readonly Record<string, unknown>[]>> = {

@@ -48,6 +48,20 @@ export interface StoryReviews {
   total: number;
 }
 
+/** A comment of a story, which the backend keeps as a review of it. */
+export interface StoryComment extends ApiRecord {
+  id: Id;
+  user_id?: Id;
+  user_name?: string | null;
+  user_username?: string | null;
+  user_avatar?: string | null;
+  rating?: number;
+  title?: string;
+  content?: string;
+  /** Epoch seconds (the sheet) or any form `parseFlexibleDate` reads (the page). */
+  created_at?: number | string;
+}
+
 export interface StoryReview {
   rating?: number;
   title?: string;

@@ -125,6 +125,10 @@ export const storiesIgApi = {
     unwrap: firstListField("stories"),
     onFailure: toEmptyList,
   }),
+  // A complaint about a story; the caller says whether it went.
+  report: apiCall<[storyId: Id], unknown>("POST /stories/{storyId}/report", {
+    build: (storyId): RequestParts => ({ pathArgs: { storyId }, body: {} }),
+  }),
   shareToChat: apiCall<[chatId: Id, storyId: Id, picture?: string | null], ChatMessage | null>(
     "POST /messages/{chatId}",
     { build: shareMessage, onFailure: toNull },

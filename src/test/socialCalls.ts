@@ -72,6 +72,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "storiesIgApi.listMuted", args: [], requests: ["GET /stories/muted"] },
   { name: "storiesIgApi.archive", args: [], requests: ["GET /stories/archive"] },
   { name: "storiesIgApi.byHashtag", args: ["горы"], requests: ["GET /stories/by-hashtag/%D0%B3%D0%BE%D1%80%D1%8B"] },
+  { name: "storiesIgApi.report", args: [IGOR_STORY], requests: [`POST /stories/${IGOR_STORY}/report`] },
   { name: "storiesIgApi.shareToChat", args: [1, IGOR_STORY], requests: ["POST /messages/1"] },
   { name: "reelsApi.feed", args: [], requests: ["GET /reels/feed"] },
   { name: "reelsApi.create", args: [{ video_url: "https://storage.zorvikhub.ru/reels/new.mp4", caption: "Спуск" }], requests: ["POST /reels"] },

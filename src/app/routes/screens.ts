@@ -221,7 +221,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   NewLiveStreamScreen: placeholder("NewLiveStreamScreen"),
   LiveStreamScreen: placeholder("LiveStreamScreen"),
   StoriesFeedScreen: placeholder("StoriesFeedScreen"),
-  StoryPageScreen: placeholder("StoryPageScreen"),
+  StoryPageScreen: () =>
+    import("../../screens/stories/page/StoryPageScreen").then((m) => ({
+      default: m.StoryPageScreen,
+    })),
   StoryViewerScreen: () =>
     import("../../screens/stories/StoryViewerScreen").then((m) => ({
       default: m.StoryViewerScreen,

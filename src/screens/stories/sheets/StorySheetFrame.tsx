@@ -13,14 +13,18 @@ export interface StorySheetFrameProps {
   dim: number;
   /** The panel's highest reach, as a share of the screen height. */
   maxHeight: number;
+  /** A control at the right end of the heading's row. */
+  action?: ReactNode;
   /** What follows the heading. */
   children?: ReactNode;
+  /** What stays under the scrolling body (a compose row). */
+  footer?: ReactNode;
 }
 
 // The story underneath must get none of a sheet's touches, presses or clicks: no tap zone, no
 // hold, no swipe, no resume.
 const keepToSheet = (event: { stopPropagation(): void }) => event.stopPropagation();
-const KEEP_TO_SHEET = {
+export const KEEP_TO_SHEET = {
   onTouchStart: keepToSheet,
   onTouchMove: keepToSheet,
   onTouchEnd: keepToSheet,
@@ -57,9 +61,17 @@ const panelStyle = (maxHeight: number): CSSProperties => ({
   animation: "sheet-up 0.24s cubic-bezier(0.22, 1, 0.36, 1)",
 });
 
-const headingStyle: CSSProperties = {
-  margin: 0,
+const headingRowStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 8,
   padding: "0 18px 10px",
+};
+
+const headingStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
   fontFamily: "var(--f-display)",
   fontSize: 16,
   fontWeight: 700,
@@ -76,7 +88,9 @@ export function StorySheetFrame({
   title,
   dim,
   maxHeight,
+  action,
   children,
+  footer,
 }: StorySheetFrameProps) {
   const titleId = useId();
   const escape = useEffectEvent((event: KeyboardEvent) => {
@@ -100,12 +114,16 @@ export function StorySheetFrame({
         style={panelStyle(maxHeight)}
       >
         <SheetHandle onClose={onClose} />
-        <h2 id={titleId} style={headingStyle}>
-          {title}
-        </h2>
+        <div style={headingRowStyle}>
+          <h2 id={titleId} style={headingStyle}>
+            {title}
+          </h2>
+          {action}
+        </div>
         <div data-story-sheet-body="" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {children}
         </div>
+        {footer}
       </div>
     </div>
   );
