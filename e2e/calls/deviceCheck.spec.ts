@@ -99,6 +99,42 @@ test.describe("device check", () => {
     await expect(page.getByRole("button", { name: "Войти с микрофоном" })).toHaveText("🔇");
   });
 
+  test("a device change lists the devices again and keeps the chosen ids", async ({ page }) => {
+    await page.addInitScript(() => {
+      const device = (kind: MediaDeviceKind, deviceId: string, label: string) =>
+        ({ kind, deviceId, label, groupId: "" }) as MediaDeviceInfo;
+      const scope = window as unknown as { __devices: MediaDeviceInfo[] };
+      scope.__devices = [
+        device("videoinput", "c1", "Фронтальная"),
+        device("audioinput", "m1", "Гарнитура"),
+      ];
+      navigator.mediaDevices.enumerateDevices = () => Promise.resolve(scope.__devices);
+    });
+    await openDeviceCheck(page);
+    const microphone = page.getByRole("combobox", { name: "Микрофон" });
+    await expect(microphone.locator("option")).toHaveText(["Гарнитура"]);
+    await expect
+      .poll(() => deviceHarness(page, (h) => h.changes))
+      .toEqual([{ camOn: true, micOn: true, cameraId: "c1", micId: "m1" }]);
+
+    // The headset is unplugged and another microphone plugged in.
+    await page.evaluate(() => {
+      const scope = window as unknown as { __devices: MediaDeviceInfo[] };
+      scope.__devices = [
+        scope.__devices[0]!,
+        {
+          kind: "audioinput",
+          deviceId: "m2",
+          label: "USB-микрофон",
+          groupId: "",
+        } as MediaDeviceInfo,
+      ];
+      navigator.mediaDevices.dispatchEvent(new Event("devicechange"));
+    });
+    await expect(microphone.locator("option")).toHaveText(["USB-микрофон"]);
+    expect(await deviceHarness(page, (h) => h.changes)).toHaveLength(1);
+  });
+
   test("both probes refused: the denial text and no meter", async ({ page }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () =>
