@@ -49,6 +49,13 @@ export const test = base.extend<
     { scope: "worker" },
   ],
   baseURL: async ({ standinServer }, use) => use(standinServer.url),
+  // The call backdrop's photographs come from the page's own origin, never the product's host.
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      (window as { __TAVRIN_SCENE_PHOTO_BASE__?: string }).__TAVRIN_SCENE_PHOTO_BASE__ = "";
+    });
+    await use(context);
+  },
   standin: async ({ standinServer }, use) => {
     const url = standinServer.url;
     const handle: StandinHandle = {

@@ -13,6 +13,11 @@ test.describe("accessibility of the call room", () => {
   test("the name prompt", async ({ page }) => {
     await page.goto("/call/group/3");
     await expect(page.getByRole("heading", { name: "Видеозвонок" })).toBeVisible();
+    // The device check has its devices and the scene picker its four scenes.
+    await expect(page.getByText("Скажите что-нибудь — полоска должна шевелиться.")).toBeVisible();
+    await expect(
+      page.getByRole("group", { name: "Фон конференции" }).getByRole("button"),
+    ).toHaveCount(4);
     await expectAccessible(page, "the call room's name prompt");
   });
 

@@ -1,4 +1,71 @@
-/** The choice of a backdrop scene; with no scenes to offer yet it shows nothing. */
-export function BackdropScenePicker(_props: { value: string; onChange: (scene: string) => void }) {
-  return null;
+import { useId, useState } from "react";
+import { BACKDROP_SCENES, scenePhotoUrl, verticalGradient, type BackdropScene } from "./scenes";
+import "./backdrop.css";
+
+const CHOSEN_OUTLINE = "2px solid #12a3c0";
+const OTHER_OUTLINE = "1px solid rgba(255, 255, 255, 0.22)";
+
+function SceneButton({
+  scene,
+  chosen,
+  onChoose,
+}: {
+  scene: BackdropScene;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  // A photograph that cannot load leaves the sky gradient, never a broken picture.
+  const [photoFailed, setPhotoFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="backdrop-picker-button"
+      title={scene.label}
+      aria-pressed={chosen}
+      data-scene={scene.id}
+      style={{
+        background: verticalGradient(scene.sky),
+        outline: chosen ? CHOSEN_OUTLINE : OTHER_OUTLINE,
+      }}
+      onClick={onChoose}
+    >
+      {!photoFailed && (
+        <img
+          src={scenePhotoUrl(scene)}
+          alt=""
+          decoding="async"
+          onError={() => setPhotoFailed(true)}
+        />
+      )}
+      <span className="backdrop-picker-label">{scene.label}</span>
+    </button>
+  );
+}
+
+/** The choice of the scene behind the call: one button per scene, the chosen one outlined. */
+export function BackdropScenePicker({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (scene: string) => void;
+}) {
+  const titleId = useId();
+  return (
+    <div role="group" aria-labelledby={titleId}>
+      <h2 id={titleId} className="backdrop-picker-title">
+        Фон конференции
+      </h2>
+      <div className="backdrop-picker-row">
+        {BACKDROP_SCENES.map((scene) => (
+          <SceneButton
+            key={scene.id}
+            scene={scene}
+            chosen={scene.id === value}
+            onChoose={() => onChange(scene.id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
 }

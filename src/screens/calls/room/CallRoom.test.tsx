@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_MEDIA } from "../media/fakeMediaSource";
 import type { DisconnectReason, TrackProcessor } from "../media/types";
 import type { EffectsProcessor } from "./processors";
 import { joinedRoom, meetingReply, mountRoom, roomProps, settle, testPlatform } from "./testKit";
@@ -54,6 +55,29 @@ describe("joining", () => {
       detail: text,
       mode: "connect",
     });
+  });
+
+  it("a microphone tap while the join still opens it switches it off, not back on", async () => {
+    let openMicrophone: () => void = () => undefined;
+    const { fake, platform } = testPlatform({
+      media: {
+        ...NO_MEDIA,
+        microphone: () => new Promise((resolve) => (openMicrophone = () => resolve(undefined))),
+      },
+    });
+    const { room } = await joinedRoom(roomProps(), platform);
+    expect(room.state.phase).toBe("live");
+    const tap = room.toggleMicrophone();
+    await settle();
+    openMicrophone();
+    await tap;
+    await settle();
+    expect(room.state.micOn).toBe(false);
+    expect(fake.callsOf("microphone")).toEqual([
+      { op: "microphone", on: true },
+      { op: "microphone", on: false },
+    ]);
+    expect(fake.localParticipant.track("microphone")?.muted).toBe(true);
   });
 
   it("connects with the token's address and ICE servers, then switches the devices on", async () => {

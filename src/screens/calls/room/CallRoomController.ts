@@ -253,9 +253,13 @@ export class CallRoomController {
 
       const wanted = this.state.devices;
       const canPublish = access.canPublish;
-      await this.joinMicrophone(attempt, room, canPublish && wanted.micOn, wanted.micId);
-      if (!attempt.alive) return;
-      await this.joinCamera(attempt, room, canPublish && wanted.camOn, wanted.cameraId);
+      // In the toggles' queue: a tap on the microphone or camera while they are still being
+      // switched on acts on the state they end in, instead of being overwritten by the join.
+      await this.serial(async () => {
+        await this.joinMicrophone(attempt, room, canPublish && wanted.micOn, wanted.micId);
+        if (!attempt.alive) return;
+        await this.joinCamera(attempt, room, canPublish && wanted.camOn, wanted.cameraId);
+      });
       if (!attempt.alive) return;
       this.platform.nextTurn(() => {
         if (attempt.alive) this.attachTile(this.state.ownIdentity);

@@ -17,8 +17,9 @@ import { Stage } from "./Stage";
 import { useRoomState } from "./useCallRoom";
 import "./callRoom.css";
 
-/** Backdrop dimming under the name prompt. */
+/** Backdrop dimming under the name prompt and behind the live tiles. */
 const PROMPT_BACKDROP_DIM = 0.15;
+const LIVE_BACKDROP_DIM = 0.35;
 
 /** The drawing of a room: everything here reads the room's state and calls its operations. */
 export function CallRoomView({ room }: { room: CallRoomController }) {
@@ -28,7 +29,12 @@ export function CallRoomView({ room }: { room: CallRoomController }) {
 
   return (
     <div className="call-room" ref={rootRef} data-call-room="">
-      <CallBackdrop scene={backdrop} {...(asking ? { dim: PROMPT_BACKDROP_DIM } : {})} />
+      {asking ? (
+        <CallBackdrop variant={backdrop} dim={PROMPT_BACKDROP_DIM} />
+      ) : (
+        // The live room shows a scene only when one was chosen; else its plain dark ground.
+        backdrop !== "" && <CallBackdrop variant={backdrop} dim={LIVE_BACKDROP_DIM} />
+      )}
       {asking ? (
         <NamePrompt room={room} />
       ) : (
