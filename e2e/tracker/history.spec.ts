@@ -106,6 +106,25 @@ test.describe("ride history and one day's page", () => {
     await expect(page.getByTestId("session-row")).toHaveCount(0);
   });
 
+  test("without WebGL the map's place says why and no map is made", async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string) {
+        return kind.startsWith("webgl") ? null : getContext.call(this, kind as "2d");
+      } as typeof getContext;
+    });
+    await openSignedIn(page, standin, `/tracking/sessions/${LONG_DAY}`);
+    await expect(
+      page.getByText(
+        "Трёхмерная карта здесь не открывается — устройство не поддерживает её или нет связи.",
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "▶ Пролёт по треку" })).toHaveCount(0);
+    await expect(page.getByText("2 спусков · 990 м перепада · до 68 км/ч")).toHaveCount(0);
+    expect(await page.evaluate(() => window.__fakeMapbox?.maps.length)).toBe(0);
+    await expect(page.getByText("Таймлайн дня")).toBeVisible();
+  });
+
   test("another rider's day is not found", async ({ page, standin }) => {
     await openSignedIn(page, standin, `/tracking/sessions/${FOREIGN_DAY}`);
     await expect(page.getByText("Сессия не найдена")).toBeVisible();

@@ -38,6 +38,8 @@ export function formatSessionTime(value: unknown): string {
   if (typeof value !== "number" && (typeof value !== "string" || value === "")) return "—";
   try {
     const date = typeof value === "number" ? new Date(value * MS_PER_S) : new Date(value);
+    // A text that is no date is shown as it came rather than as "Invalid Date".
+    if (Number.isNaN(date.getTime())) return String(value);
     return date.toLocaleString(undefined, SESSION_TIME_FORMAT);
   } catch {
     return String(value);
@@ -47,7 +49,9 @@ export function formatSessionTime(value: unknown): string {
 /** "09:30": the local time of epoch seconds; empty when they are not a time. */
 export function formatEpochTime(seconds: unknown): string {
   try {
-    return new Date(Number(seconds) * MS_PER_S).toLocaleTimeString(undefined, EPOCH_TIME_FORMAT);
+    const date = new Date(Number(seconds) * MS_PER_S);
+    if (Number.isNaN(date.getTime())) return "";
+    return date.toLocaleTimeString(undefined, EPOCH_TIME_FORMAT);
   } catch {
     return "";
   }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { climbText, formatSessionTime, segmentLine, trackCaption } from "./sessionFormat";
+import {
+  climbText,
+  formatEpochTime,
+  formatSessionTime,
+  segmentLine,
+  trackCaption,
+} from "./sessionFormat";
 import { photoPlace, uploadedAddress } from "./shareRide";
 import {
   cleanTrackPath,
@@ -52,6 +58,8 @@ describe("ride track rules", () => {
     ["no speed above 0", () => trackHasSpeeds(track(5, () => 0)), false],
     ["due north", () => Math.round(pathBearing(track(3))), 0],
     ["empty start time", () => formatSessionTime(""), "—"],
+    ["a start that is no date", () => formatSessionTime("вчера"), "вчера"],
+    ["epoch seconds that are no time", () => formatEpochTime("x"), ""],
     ["a climb", () => climbText(120), " • +120m"],
     ["a descent", () => climbText(-340.4), " • -340m"],
     ["level", () => climbText(0.3), ""],
