@@ -106,6 +106,36 @@ test.describe("ride history and one day's page", () => {
     await expect(page.getByTestId("session-row")).toHaveCount(0);
   });
 
+  test("the fly-over eases to the start, follows the track frame by frame and stops on a tap", async ({
+    page,
+    standin,
+  }) => {
+    await openSignedIn(page, standin, `/tracking/sessions/${LONG_DAY}`);
+    await page.waitForFunction(() => window.__fakeMapbox?.maps.length === 1);
+    expect(await page.evaluate(() => window.__fakeMapbox?.maps[0]?.options.interactive)).toBe(
+      false,
+    );
+    await page.evaluate(() => {
+      window.__fakeMapbox?.fire("style.load");
+      window.__fakeMapbox?.fire("idle");
+    });
+    await page.getByRole("button", { name: "▶ Пролёт по треку" }).click();
+    const moves = () =>
+      page.evaluate(() => window.__fakeMapbox!.maps[0]!.camera.map((c) => [c.method, c.args[0]]));
+    expect((await moves()).at(-1)).toMatchObject([
+      "easeTo",
+      { center: [40.2448, 43.6712], pitch: 68, duration: 900 },
+    ]);
+    await page.evaluate(() => window.__fakeMapbox?.fire("idle"));
+    await expect(page.getByTestId("flyover-readout")).toHaveText(/^(\d+ км\/ч · )?\d+ м$/);
+    await page.getByRole("button", { name: "■ Остановить" }).click();
+    await expect(page.getByTestId("flyover-readout")).toHaveCount(0);
+    const stoppedAt = (await moves()).length;
+    expect((await moves()).at(-1)?.[0]).toBe("jumpTo");
+    await expect(page.getByRole("button", { name: "▶ Пролёт по треку" })).toBeVisible();
+    expect(await moves()).toHaveLength(stoppedAt);
+  });
+
   test("without WebGL the map's place says why and no map is made", async ({ page, standin }) => {
     await page.addInitScript(() => {
       const getContext = HTMLCanvasElement.prototype.getContext;
