@@ -52,3 +52,54 @@ describe("stand-in ride sessions", () => {
     expect(foreign.statusCode).toBe(404);
   });
 });
+
+describe("stand-in ride history", () => {
+  const get = (url: string, headers: Record<string, string>) =>
+    bed.standin.app.inject({ url: `/api/v1${url}`, headers });
+
+  it("marks each listed day finished or still active", async () => {
+    const rows = (await get("/tracking/sessions/me", as(1))).json().sessions;
+    const status = Object.fromEntries(
+      rows.map((r: { id: number; status: string }) => [r.id, r.status]),
+    );
+    expect(status).toMatchObject({ 1: "finished", 8101: "finished", 8104: "active" });
+    expect(rows.some((r: { user_id: number }) => r.user_id !== 1)).toBe(false);
+  });
+
+  it("answers a seeded day as its analysis, with segments timed from the start", async () => {
+    const detail = (await get("/tracking/sessions/8101", as(1))).json();
+    expect(detail.summary).toEqual({
+      runs: 2,
+      lifts: 2,
+      distance_m: 12450,
+      vertical_descent_m: 990,
+      max_speed_kmh: 68.4,
+      moving_time_s: 6600,
+      total_time_s: 7200,
+    });
+    expect(detail.path).toHaveLength(200);
+    const start = Math.floor(Date.parse(detail.session.started_at) / 1000);
+    expect(detail.segments.map((s: { started_at: number }) => s.started_at - start)).toEqual([
+      0, 900, 2400, 3000, 3300, 4500,
+    ]);
+    expect(new Set(detail.segments.map((s: { kind: string }) => s.kind))).toEqual(
+      new Set(["lift", "run", "stop", "move"]),
+    );
+  });
+
+  it("turns a recorded day's fixes into path entries and refuses another user's day", async () => {
+    const day = await recordDay(as(1), [
+      { ts: 1, lat: 43.6, lng: 40.3, altitude: 1800, speed: 10 },
+      { ts: 2, lat: 43.61, lng: 40.31 },
+    ]);
+    const detail = (await get(`/tracking/sessions/${day.id}`, as(1))).json();
+    expect(detail.path).toEqual([
+      [43.6, 40.3, 1800, 36],
+      [43.61, 40.31, 0, 0],
+    ]);
+    expect(detail.segments).toEqual([]);
+    const foreign = await get("/tracking/sessions/8150", as(1));
+    expect(foreign.statusCode).toBe(404);
+    expect(foreign.json()).toEqual({ detail: "Session not found" });
+  });
+});

@@ -27,7 +27,7 @@ const BONUS_POINTS: Readonly<Record<number, number>> = { 1: 2500 };
 /** The skier level codes by level number, from the first; past the last the last holds. */
 const USER_LEVELS = ["beginner", "intermediate", "advanced", "expert", "master", "legend"];
 
-interface StoredSession extends Omit<SeedRideSession, "days_ago"> {
+interface StoredSession extends Omit<SeedRideSession, "days_ago" | "active"> {
   device: string;
   started_at: string;
   ended_at: string | null;
@@ -47,13 +47,15 @@ function state(ctx: StandinContext): TrackingState {
   return ctx.store<TrackingState>("tracking", () => {
     const now = Date.now();
     return {
-      sessions: RIDE_SESSIONS.map(({ days_ago, ...session }) => ({
+      sessions: RIDE_SESSIONS.map(({ days_ago, active, ...session }) => ({
         ...session,
         device: "demo",
         started_at: new Date(now - days_ago * DAY_MS).toISOString(),
-        ended_at: new Date(
-          now - days_ago * DAY_MS + (session.duration_sec ?? session.total_time_s ?? 0) * 1000,
-        ).toISOString(),
+        ended_at: active
+          ? null
+          : new Date(
+              now - days_ago * DAY_MS + (session.duration_sec ?? session.total_time_s ?? 0) * 1000,
+            ).toISOString(),
         points: [],
       })),
       badges: new Set(USER_BADGES.map(([user, badge]) => `${user}:${badge}`)),
@@ -75,6 +77,61 @@ function levelOf(ctx: StandinContext, userId: number) {
     .reduce((sum, s) => sum + verticalOf(s), 0);
   const level = Math.floor(vertical / LEVEL_STEP_M) + 1;
   return { level, code: USER_LEVELS[Math.min(level, USER_LEVELS.length) - 1]!, vertical };
+}
+
+const MS_TO_KMH = 3.6;
+/** The seeded history days sit from here on; recorded days keep counting below them. */
+const HISTORY_DAY_IDS_FROM = 8100;
+
+function nextRecordedId(sessions: readonly StoredSession[]): number {
+  const below = sessions.map((s) => s.id).filter((id) => id < HISTORY_DAY_IDS_FROM);
+  return Math.max(0, ...below) + 1;
+}
+
+/** A row of the list: the record without its fixes and analysis, with its state. */
+function sessionRow({ points: _points, analysis: _analysis, ...session }: StoredSession) {
+  return { ...session, status: session.ended_at === null ? "active" : "finished" };
+}
+
+/** A fix as sent by the tracker, as a path entry; a fix without a position is left out. */
+function pathEntry(point: Record<string, unknown>): number[] | null {
+  const { lat, lng, altitude, speed } = point;
+  if (typeof lat !== "number" || typeof lng !== "number") return null;
+  const metresPerSecond = typeof speed === "number" ? speed : 0;
+  return [lat, lng, typeof altitude === "number" ? altitude : 0, metresPerSecond * MS_TO_KMH];
+}
+
+/**
+ * The day as the server analyses it. A seeded day brings its analysis; a recorded one is its
+ * own fixes without segments. The fixes as received stay beside it.
+ */
+function sessionDetail(session: StoredSession) {
+  const { analysis } = session;
+  const total = session.total_time_s ?? session.duration_sec ?? 0;
+  const startedS = Math.floor(Date.parse(session.started_at) / 1000);
+  let offset = 0;
+  const segments = (analysis?.segments ?? []).map((segment) => {
+    const started_at = startedS + offset;
+    offset += segment.duration_s;
+    return { ...segment, started_at };
+  });
+  return {
+    session: sessionRow(session),
+    summary: {
+      runs: session.runs ?? 0,
+      lifts: analysis?.lifts ?? 0,
+      distance_m: session.distance_m,
+      vertical_descent_m: verticalOf(session),
+      max_speed_kmh: session.max_speed_kmh,
+      moving_time_s: analysis?.moving_time_s ?? total,
+      total_time_s: total,
+    },
+    segments,
+    path:
+      analysis?.path ??
+      session.points.map(pathEntry).filter((entry): entry is number[] => entry !== null),
+    points: session.points,
+  };
 }
 
 const tracking: RouteModule = (app, ctx) => {
@@ -187,7 +244,7 @@ const tracking: RouteModule = (app, ctx) => {
     signedIn(ctx, (user) => ({
       sessions: state(ctx)
         .sessions.filter((s) => s.user_id === user.id)
-        .map(({ points: _points, ...session }) => session),
+        .map(sessionRow),
     })),
   );
 
@@ -212,7 +269,7 @@ const tracking: RouteModule = (app, ctx) => {
     signedIn(ctx, (user, request, reply) => {
       const sessions = state(ctx).sessions;
       const session: StoredSession = {
-        id: Math.max(0, ...sessions.map((s) => s.id)) + 1,
+        id: nextRecordedId(sessions),
         user_id: user.id,
         device: textOf(bodyOf(request).device),
         started_at: new Date().toISOString(),
@@ -234,7 +291,7 @@ const tracking: RouteModule = (app, ctx) => {
     `${API}/tracking/sessions/:id`,
     signedIn(ctx, (user, request, reply) => {
       const session = ownSession(ctx, user.id, paramsOf(request).id);
-      return session ?? notFound(reply, "Session not found");
+      return session ? sessionDetail(session) : notFound(reply, "Session not found");
     }),
   );
 

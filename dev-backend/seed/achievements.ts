@@ -13,7 +13,52 @@ export interface SeedRideSession {
   total_time_s?: number;
   max_speed_kmh: number;
   runs?: number;
+  /** Still being recorded: no end, "active" in the list. */
+  active?: boolean;
+  /** What the server's analysis of the day gives; a day without one has no segments. */
+  analysis?: SeedDayAnalysis;
 }
+
+export interface SeedSegment {
+  kind: "lift" | "run" | "stop" | "move";
+  duration_s: number;
+  distance_m: number;
+  vertical_m: number;
+}
+
+export interface SeedDayAnalysis {
+  lifts: number;
+  moving_time_s: number;
+  /** In order; each starts where the one before ended. */
+  segments: SeedSegment[];
+  /** [latitude, longitude, altitude m, speed km/h]; the last two may be missing. */
+  path: unknown[][];
+}
+
+const TRACK_TOP = { lat: 43.6712, lng: 40.2448, alt: 2310 };
+
+/**
+ * A long day's track: down the slope from the top in a gentle zigzag, with speeds that swell
+ * and fall back to a halt at the bottom.
+ */
+function zigzagTrack(points: number): number[][] {
+  return Array.from({ length: points }, (_, i) => {
+    const share = i / (points - 1);
+    return [
+      Number((TRACK_TOP.lat - share * 0.018).toFixed(6)),
+      Number((TRACK_TOP.lng + Math.sin(share * 12) * 0.004 + share * 0.006).toFixed(6)),
+      Math.round((TRACK_TOP.alt - share * 780) * 10) / 10,
+      Math.round(Math.max(0, Math.sin(share * Math.PI) * 62 + Math.sin(share * 40) * 8) * 10) / 10,
+    ];
+  });
+}
+
+/** A short walk without speeds: positions and altitudes only. */
+const SLOW_TRACK: number[][] = Array.from({ length: 7 }, (_, i) => [
+  Number((43.6655 - i * 0.0011).toFixed(6)),
+  Number((40.2512 + i * 0.0007).toFixed(6)),
+  1980 - i * 45,
+]);
 
 export const RIDE_SESSIONS: readonly SeedRideSession[] = [
   {
@@ -54,6 +99,93 @@ export const RIDE_SESSIONS: readonly SeedRideSession[] = [
     duration_sec: 16200,
     max_speed_kmh: 78.3,
     runs: 14,
+  },
+  {
+    id: 8101,
+    user_id: 1,
+    days_ago: 3,
+    distance_m: 12450,
+    vertical_descent_m: 990,
+    total_time_s: 7200,
+    max_speed_kmh: 68.4,
+    runs: 2,
+    analysis: {
+      lifts: 2,
+      moving_time_s: 6600,
+      segments: [
+        { kind: "lift", duration_s: 900, distance_m: 1800, vertical_m: 620 },
+        { kind: "run", duration_s: 1500, distance_m: 4200, vertical_m: -650 },
+        { kind: "stop", duration_s: 600, distance_m: 0, vertical_m: 0 },
+        { kind: "move", duration_s: 300, distance_m: 450, vertical_m: 120 },
+        { kind: "lift", duration_s: 1200, distance_m: 2100, vertical_m: 640 },
+        { kind: "run", duration_s: 2700, distance_m: 3900, vertical_m: -340.4 },
+      ],
+      path: zigzagTrack(200),
+    },
+  },
+  {
+    id: 8102,
+    user_id: 1,
+    days_ago: 4,
+    distance_m: 0,
+    vertical_descent_m: 0,
+    total_time_s: 0,
+    max_speed_kmh: 0,
+    runs: 1,
+    // One usable fix; the second entry is too short to be a position.
+    analysis: {
+      lifts: 0,
+      moving_time_s: 0,
+      segments: [],
+      path: [[43.6601, 40.2555, 1720, 0], [43.6]],
+    },
+  },
+  {
+    id: 8103,
+    user_id: 1,
+    days_ago: 6,
+    distance_m: 860,
+    vertical_descent_m: 270,
+    total_time_s: 1800,
+    max_speed_kmh: 0,
+    runs: 1,
+    analysis: {
+      lifts: 1,
+      moving_time_s: 1500,
+      segments: [
+        { kind: "lift", duration_s: 600, distance_m: 900, vertical_m: 280 },
+        { kind: "run", duration_s: 900, distance_m: 860, vertical_m: -270 },
+        { kind: "stop", duration_s: 300, distance_m: 0, vertical_m: 0 },
+      ],
+      path: SLOW_TRACK,
+    },
+  },
+  {
+    id: 8104,
+    user_id: 1,
+    days_ago: 0,
+    distance_m: 1200,
+    vertical_m: 150,
+    duration_sec: 900,
+    max_speed_kmh: 31.5,
+    runs: 1,
+    active: true,
+  },
+  {
+    id: 8150,
+    user_id: 2,
+    days_ago: 3,
+    distance_m: 8800,
+    vertical_m: 1200,
+    duration_sec: 4800,
+    max_speed_kmh: 59.2,
+    runs: 4,
+    analysis: {
+      lifts: 4,
+      moving_time_s: 4200,
+      segments: [{ kind: "run", duration_s: 4800, distance_m: 8800, vertical_m: -1200 }],
+      path: zigzagTrack(20),
+    },
   },
 ];
 

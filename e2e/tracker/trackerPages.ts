@@ -56,7 +56,11 @@ export async function serverSession(
   const sessionId =
     id ??
     ((await get("/tracking/sessions/me")) as { sessions: { id: number }[] }).sessions.at(-1)!.id;
-  return get(`/tracking/sessions/${sessionId}`);
+  const detail = (await get(`/tracking/sessions/${sessionId}`)) as {
+    session: { id: number; started_at: string };
+    points: StoredPoint[];
+  };
+  return { ...detail.session, points: detail.points };
 }
 
 /** A reload starts the whole app again, which a loaded machine may take a while to do. */

@@ -20,6 +20,10 @@ export interface FakeMapRecord {
   /** Listeners now registered: "load", "error", "click@<layer>". */
   listening: string[];
   terrain: unknown;
+  /** The latest `setFog` argument. */
+  fog: unknown;
+  /** Every `setStyle` address, in order; each drops the sources and layers, as a new style does. */
+  styles: string[];
   /** Every `setTerrain` argument, in order. */
   terrainCalls: unknown[];
   /** Every `setData`: the source's id and the number of features handed over. */
@@ -122,6 +126,8 @@ export function installFakeMapLibrary(): void {
         camera: [],
         listening: [],
         terrain: null,
+        fog: null,
+        styles: [],
         terrainCalls: [],
         dataUpdates: [],
         layoutChanges: [],
@@ -210,6 +216,19 @@ export function installFakeMapLibrary(): void {
       return this;
     }
 
+    setFog(fog: unknown) {
+      this.record.fog = fog;
+      return this;
+    }
+
+    setStyle(style: string) {
+      this.record.styles.push(style);
+      this.record.sources = {};
+      this.record.layers = [];
+      this.record.terrain = null;
+      return this;
+    }
+
     setLayoutProperty(layerId: string, name: string, value: unknown) {
       const layer = this.record.layers.find((l) => l.id === layerId);
       if (!layer) throw new Error(`layer "${layerId}" does not exist`);
@@ -246,6 +265,11 @@ export function installFakeMapLibrary(): void {
       this.record.camera.push({ method: "flyTo", args });
       const zoom = (args[0] as { zoom?: unknown } | undefined)?.zoom;
       if (typeof zoom === "number") this.record.zoom = zoom;
+      return this;
+    }
+
+    jumpTo(...args: unknown[]) {
+      this.record.camera.push({ method: "jumpTo", args });
       return this;
     }
 

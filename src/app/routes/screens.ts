@@ -165,8 +165,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
   TrackingScreen: () =>
     import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
-  TrackingHistoryScreen: placeholder("TrackingHistoryScreen"),
-  TrackingSessionScreen: placeholder("TrackingSessionScreen"),
+  TrackingHistoryScreen: () =>
+    import("../../screens/tracker/history/TrackingHistoryScreen").then((m) => ({
+      default: m.TrackingHistoryScreen,
+    })),
+  TrackingSessionScreen: () =>
+    import("../../screens/tracker/history/TrackingSessionScreen").then((m) => ({
+      default: m.TrackingSessionScreen,
+    })),
   LeaderboardScreen: () =>
     import("../../screens/tracker/achievements/LeaderboardScreen").then((m) => ({
       default: m.LeaderboardScreen,
