@@ -268,11 +268,6 @@ export function installFakeMapLibrary(): void {
       return this;
     }
 
-    jumpTo(...args: unknown[]) {
-      this.record.camera.push({ method: "jumpTo", args });
-      return this;
-    }
-
     getZoom() {
       return this.record.zoom;
     }
