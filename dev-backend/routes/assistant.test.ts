@@ -173,3 +173,34 @@ describe("stand-in voice turns", () => {
     expect((await voice({ history: "[]" })).statusCode).toBe(422);
   });
 });
+
+describe("the live conversation's room", () => {
+  const claimsOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split(".")[1]!, "base64url").toString("utf8")) as {
+      sub: string;
+      name: string;
+    };
+
+  it.each([
+    ["a signed-in user", as, /^user-1$/],
+    ["a signed-out visitor", () => ({}), /^guest-[0-9a-f]{8}$/],
+  ] as const)("is handed to %s", async (_who, headers, identity) => {
+    const answer = await standin.app.inject({
+      method: "POST",
+      url: "/api/v1/ai/voice/session",
+      headers: headers(1),
+      payload: { name: null },
+    });
+    expect(answer.statusCode).toBe(200);
+    const { url, token } = answer.json<{ url: string; token: string }>();
+    expect(url).toBe("fakemedia://standin");
+    expect(claimsOf(token).sub).toMatch(identity);
+  });
+
+  it("puts a plan's payment link on the stand-in's own origin", async () => {
+    const plan = await standin.app.inject({ url: "/api/v1/ai/trip-plans/9801", headers: as(1) });
+    expect(plan.json().pending_payment.payment_url).toBe(
+      "http://localhost:4173/trip-plans/9801?payment_id=trip-9801",
+    );
+  });
+});

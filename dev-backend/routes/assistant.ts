@@ -1,4 +1,6 @@
 /** The AI assistant with canned replies, and the trip plans it makes. */
+import { randomBytes } from "node:crypto";
+import type { FastifyRequest } from "fastify";
 import type { SeedUser, StandinContext } from "../context";
 import { formOf } from "../multipart";
 import {
@@ -12,6 +14,7 @@ import {
 } from "../seed/assistant";
 import { SILENT_MP3_BASE64 } from "../seed/silentMp3";
 import type { RouteModule } from "./index";
+import { accessToken, MEDIA_SERVER_URL } from "./calls";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
 import { originOf, paymentId } from "./paymentPages";
 import { signedIn } from "./signedIn";
@@ -27,6 +30,16 @@ const plansOf = (ctx: StandinContext) => ctx.store("assistant.plans", () => trip
 /** A plan of this user by the id in the path; another user's plan is as good as none. */
 const ownPlan = (ctx: StandinContext, userId: number, planId: string | undefined) =>
   plansOf(ctx).find((p) => String(p.id) === planId && p.user_id === userId);
+
+/** A plan as the client reads it: without owner and tier, its payment link on this origin. */
+function shownPlan(plan: SeedTripPlan, request: FastifyRequest) {
+  const { user_id: _owner, tier: _tier, pending_payment, ...shown } = plan;
+  const link = pending_payment?.payment_url;
+  return {
+    ...shown,
+    pending_payment: link ? { payment_url: new URL(link, originOf(request)).toString() } : null,
+  };
+}
 
 /** The trip a planning answer assembles from stored plans: the tiers, the standard one shown. */
 function tripOffer(plans: SeedTripPlan[]) {
@@ -119,6 +132,18 @@ const assistant: RouteModule = (app, ctx) => {
     }),
   );
 
+  // The live conversation's room, for signed-in and signed-out callers alike. No agent runs
+  // here: the scripted media client plays its part in tests.
+  app.post(`${API}/ai/voice/session`, async (request) => {
+    const user = ctx.userOf(request);
+    const identity = user ? `user-${user.id}` : `guest-${randomBytes(4).toString("hex")}`;
+    const room = `gorved-${randomBytes(6).toString("hex")}`;
+    return {
+      url: MEDIA_SERVER_URL,
+      token: accessToken(room, identity, user?.full_name || "Гость"),
+    };
+  });
+
   // The stand-in hears the same question in every recording and voices its answer as a short
   // silence. Signed out it answers too.
   app.post(`${API}/ai/voice/chat`, async (request, reply) => {
@@ -142,10 +167,10 @@ const assistant: RouteModule = (app, ctx) => {
 
   app.get(
     `${API}/ai/trip-plans`,
-    signedIn(ctx, (user) => ({
+    signedIn(ctx, (user, request) => ({
       items: plansOf(ctx)
         .filter((p) => p.user_id === user.id)
-        .map(({ user_id: _owner, tier: _tier, ...shown }) => shown),
+        .map((plan) => shownPlan(plan, request)),
     })),
   );
 
@@ -154,8 +179,7 @@ const assistant: RouteModule = (app, ctx) => {
     signedIn(ctx, (user, request, reply) => {
       const plan = ownPlan(ctx, user.id, paramsOf(request).planId);
       if (!plan) return notFound(reply, "Trip plan not found");
-      const { user_id: _owner, tier: _tier, ...shown } = plan;
-      return shown;
+      return shownPlan(plan, request);
     }),
   );
 

@@ -22,7 +22,8 @@ export interface SeedTripPlan {
   tier?: TripTier;
   status: string;
   query: string;
-  total_price: number;
+  /** Missing on a plan whose price only its breakdown gives. */
+  total_price?: number;
   created_at: string;
   pending_payment: { payment_url: string } | null;
   itinerary: Record<string, unknown>;
@@ -181,7 +182,120 @@ export function tripPlans(now: Date): SeedTripPlan[] {
       days: [],
     },
   };
-  return [...weekend, week].sort((a, b) => a.id - b.id);
+  return [...weekend, week, ...storedPlans(now)].sort((a, b) => a.id - b.id);
+}
+
+/**
+ * The plans the trip plan screens show besides the weekend: a paid day out (one day, its payment
+ * link left behind), a partly booked trip waiting for its payment, and a plan of a status this
+ * client does not know, with neither summary nor request nor days. A relative payment link is
+ * put on the stand-in's own origin when a plan is read.
+ */
+function storedPlans(now: Date): SeedTripPlan[] {
+  const day = (n: number) => resortDay(now, n);
+  return [
+    {
+      id: 9800,
+      user_id: 1,
+      status: "paid",
+      query: "День на склонах с инструктором",
+      total_price: 9500,
+      created_at: now.toISOString(),
+      pending_payment: { payment_url: "/trip-plans/9800?payment_id=trip-9800" },
+      itinerary: {
+        summary: "День на склонах",
+        date_from: day(3),
+        date_to: day(3),
+        nights: 0,
+        guests: 1,
+        price_breakdown: { activities: 9500, total: 9500 },
+        days: [
+          {
+            date: day(3),
+            items: [
+              {
+                type: "instructor",
+                name: "Урок с инструктором Асланом",
+                time_start: "10:00",
+                time_end: "12:00",
+                location: "Нижняя станция гондолы",
+                description: "Карвинг для уверенных лыжников",
+                price: 6500,
+              },
+              { type: "restaurant", title: "Обед в «Вершине»", time: "13:00", price: 3000 },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      id: 9801,
+      user_id: 1,
+      status: "partially_booked",
+      query: "Три дня с семьёй: отель, сафари и трансфер",
+      total_price: 64200,
+      created_at: now.toISOString(),
+      pending_payment: { payment_url: "/trip-plans/9801?payment_id=trip-9801" },
+      itinerary: {
+        summary: "Семейные выходные",
+        date_from: day(14),
+        date_to: day(16),
+        nights: 1,
+        guests: 3,
+        price_breakdown: { hotel: 41000, activities: 19800, transfers: 3400, total: 64200 },
+        days: [
+          {
+            date: day(14),
+            items: [
+              {
+                type: "transfer_in",
+                name: "Трансфер из аэропорта",
+                time_start: "11:00",
+                duration: "3 ч",
+                price: 3400,
+              },
+              {
+                type: "hotel_checkin",
+                name: "Гранд Отель Велгор",
+                time_start: "14:00",
+                location: "Велгор, ул. Эльбрусская, 12",
+                subtitle: "Семейный номер",
+                price: 41000,
+              },
+            ],
+          },
+          {
+            date: day(15),
+            items: [
+              {
+                type: "excursion",
+                title: "Снегоходное сафари",
+                time: "10:00",
+                time_end: "14:00",
+                price: 19800,
+              },
+              { type: "free_time", name: "Прогулка по посёлку" },
+            ],
+          },
+          { date: day(16), items: [] },
+        ],
+      },
+    },
+    {
+      id: 9802,
+      user_id: 1,
+      status: "archived",
+      query: "",
+      created_at: now.toISOString(),
+      pending_payment: null,
+      itinerary: {
+        date_from: day(30),
+        date_to: day(32),
+        price_breakdown: { total: 27000 },
+        days: [],
+      },
+    },
+  ];
 }
 
 /**

@@ -131,4 +131,24 @@ export const aiApi = {
     params: ["planId"],
     onFailure: toNull,
   }),
+  voiceSession: apiCall<[name: string | null], unknown>("POST /ai/voice/session", {
+    build: (name): RequestParts => ({ body: { name } }),
+  }),
 };
+
+/** Where the live conversation's room is and the token to join it. */
+export interface VoiceSessionAnswer {
+  url: string;
+  token: string;
+}
+
+export const VOICE_SESSION_MISSING_TEXT = "Сессия не создана";
+
+/** Opens a live voice room with the assistant; signed in, the user's token goes with it. */
+export async function requestVoiceSession(name?: string): Promise<VoiceSessionAnswer> {
+  const answer = await aiApi.voiceSession(name ?? null);
+  const url = textOf(fieldOf(answer, "url"));
+  const token = textOf(fieldOf(answer, "token"));
+  if (url === "" || token === "") throw new Error(VOICE_SESSION_MISSING_TEXT);
+  return { url, token };
+}

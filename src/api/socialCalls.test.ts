@@ -40,6 +40,7 @@ const REJECTING = new Set([
   "aiApi.chat",
   "aiApi.voiceChat",
   "aiApi.bookTripPlan",
+  "aiApi.voiceSession",
   "gamificationApi.incrementTarget",
   "gamificationApi.unlock",
   "trackingApi.start",

@@ -112,6 +112,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "aiApi.voiceChat", args: [voice(), [], "s1"], requests: ["POST /ai/voice/chat"] },
   { name: "aiApi.listTripPlans", args: [], requests: ["GET /ai/trip-plans"] },
   { name: "aiApi.getTripPlan", args: [1], requests: ["GET /ai/trip-plans/1"] },
+  { name: "aiApi.voiceSession", args: [null], requests: ["POST /ai/voice/session"] },
   { name: "aiApi.bookTripPlan", args: [1, { contact_name: "Анна", contact_phone: "+79888888888", guests_count: 2 }], requests: ["POST /ai/trip-plan/1/book"] },
   { name: "gamificationApi.targets", args: [], requests: ["GET /targets/today"] },
   { name: "gamificationApi.incrementTarget", args: ["runs"], requests: ["POST /targets/increment"] },

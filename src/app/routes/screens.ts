@@ -299,13 +299,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/community/profile/ProfileHandleRedirect").then((m) => ({
       default: m.ProfileHandleRedirect,
     })),
-  AiLiveVoiceScreen: placeholder("AiLiveVoiceScreen"),
+  AiLiveVoiceScreen: () =>
+    import("../../screens/assistant/AiLiveVoiceScreen").then((m) => ({
+      default: m.AiLiveVoiceScreen,
+    })),
   AiTextChatScreen: () =>
     import("../../screens/assistant/AiTextChatScreen").then((m) => ({
       default: m.AiTextChatScreen,
     })),
-  TripPlansScreen: placeholder("TripPlansScreen"),
-  TripPlanScreen: placeholder("TripPlanScreen"),
+  TripPlansScreen: () =>
+    import("../../screens/assistant/TripPlansScreen").then((m) => ({
+      default: m.TripPlansScreen,
+    })),
+  TripPlanScreen: () =>
+    import("../../screens/assistant/TripPlanScreen").then((m) => ({
+      default: m.TripPlanScreen,
+    })),
   TransferOrderScreen: () =>
     import("../../screens/transfers/TransferOrderScreen").then((m) => ({
       default: m.TransferOrderScreen,

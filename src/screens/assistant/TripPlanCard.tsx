@@ -36,7 +36,8 @@ const lineStyle: CSSProperties = {
   fontSize: 13,
 };
 
-function tabStyle(chosen: boolean): CSSProperties {
+/** A day tab of a trip: the chosen one drawn inverted. */
+export function tabStyle(chosen: boolean): CSSProperties {
   return {
     flex: 1,
     minWidth: 0,

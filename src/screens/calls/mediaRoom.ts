@@ -1,15 +1,18 @@
 /**
  * The calls area's media client for other areas that join a room of their own (the forums' voice
- * rooms): the room interface, the build's client (fetched on first use) and, for tests and
- * harnesses, the scripted room with its media sources.
+ * rooms, the assistant's live conversation): the room interface, the build's client (fetched on
+ * first use) and, for tests and harnesses, the scripted room with its media sources.
  */
 export { createMediaRoom } from "./media/createMediaRoom";
 export type {
+  AudioCaptureSettings,
   LocalMediaParticipant,
+  MediaConnectionState,
   MediaIceServer,
   MediaParticipant,
   MediaRoom,
   MediaRoomOptions,
+  MediaTextStream,
   MediaTrack,
   MediaTrackPublication,
 } from "./media/types";
@@ -18,5 +21,6 @@ export {
   FakeMediaRoom,
   type FakeMediaRoomOptions,
   type FakeParticipantScript,
+  type FakeTextStreamWriter,
 } from "./media/FakeMediaRoom";
 export { BROWSER_MEDIA, NO_MEDIA, type FakeMediaSource } from "./media/fakeMediaSource";

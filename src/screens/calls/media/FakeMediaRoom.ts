@@ -6,6 +6,7 @@
 import { defaultMediaSource, type FakeMediaSource } from "./fakeMediaSource";
 import { RoomEventHub } from "./roomEvents";
 import type {
+  AudioCaptureSettings,
   DisconnectReason,
   LocalMediaParticipant,
   LocalMediaTrack,
@@ -13,7 +14,9 @@ import type {
   MediaRoom,
   MediaRoomEvent,
   MediaRoomEvents,
+  MediaConnectionState,
   MediaRoomOptions,
+  MediaTextStream,
   MediaTrackPublication,
   TrackProcessor,
   TrackSource,
@@ -33,12 +36,24 @@ export interface FakeParticipantScript {
   /** The microphone is published muted. */
   muted?: boolean;
   screen?: boolean;
+  /** The participant's attributes on joining (an agent's "lk.agent.state", for one). */
+  attributes?: Readonly<Record<string, string>>;
+}
+
+/** A text stream the script is writing to the app, chunk by chunk. */
+export interface FakeTextStreamWriter {
+  write(chunk: string): void;
+  /** The stream ends normally. */
+  close(): void;
+  /** Reading the stream fails. */
+  fail(): void;
 }
 
 /** What the app asked of the room, in order. */
 export type FakeMediaCall =
   | { op: "connect"; url: string; token: string }
-  | { op: "microphone" | "camera"; on: boolean; deviceId?: string }
+  | { op: "microphone"; on: boolean; deviceId?: string; capture?: AudioCaptureSettings }
+  | { op: "camera"; on: boolean; deviceId?: string }
   | { op: "screen"; on: boolean }
   | { op: "publishData"; bytes: number[] }
   | { op: "setProcessor"; source: TrackSource; name: string }
@@ -180,6 +195,8 @@ class FakeParticipant implements MediaParticipant {
   isSpeaking: boolean;
   name: string;
   joinedAt: number | undefined;
+  attributes: Record<string, string> = {};
+  audioLevel = 0;
 
   constructor(
     public identity: string,
@@ -218,8 +235,17 @@ class FakeLocalParticipant extends FakeParticipant implements LocalMediaParticip
     super("", "", undefined, true);
   }
 
-  async setMicrophoneEnabled(on: boolean, deviceId?: string): Promise<void> {
-    this.room.record({ op: "microphone", on, ...(deviceId ? { deviceId } : {}) });
+  async setMicrophoneEnabled(
+    on: boolean,
+    deviceId?: string,
+    capture?: AudioCaptureSettings,
+  ): Promise<void> {
+    this.room.record({
+      op: "microphone",
+      on,
+      ...(deviceId ? { deviceId } : {}),
+      ...(capture ? { capture } : {}),
+    });
     await this.switchDevice("microphone", on, () => this.room.media.microphone(deviceId));
   }
 
@@ -280,8 +306,10 @@ export class FakeMediaRoom implements MediaRoom {
   /** Where the own packets go besides the record (a bus to other scripted rooms). */
   readonly dataTaps: ((bytes: Uint8Array) => void)[] = [];
   private readonly hub = new RoomEventHub();
+  private readonly textHandlers = new Map<string, (stream: MediaTextStream) => void>();
   private readonly failures = new Set<FakeFailure>();
   private readonly now: () => number;
+  private streamCount = 0;
 
   constructor(readonly options: FakeMediaRoomOptions = {}) {
     this.media = options.media ?? defaultMediaSource();
@@ -316,6 +344,13 @@ export class FakeMediaRoom implements MediaRoom {
   /** The recorded calls of one operation. */
   callsOf<Op extends FakeMediaCall["op"]>(op: Op): Extract<FakeMediaCall, { op: Op }>[] {
     return this.calls.filter((call): call is Extract<FakeMediaCall, { op: Op }> => call.op === op);
+  }
+
+  registerTextStreamHandler(topic: string, handler: (stream: MediaTextStream) => void): () => void {
+    this.textHandlers.set(topic, handler);
+    return () => {
+      if (this.textHandlers.get(topic) === handler) this.textHandlers.delete(topic);
+    };
   }
 
   async connect(url: string, token: string): Promise<void> {
@@ -430,8 +465,91 @@ export class FakeMediaRoom implements MediaRoom {
   }
 
   /** A packet arrives, from a participant of the room or from an unknown sender. */
-  receiveData(bytes: Uint8Array, fromIdentity?: string): void {
-    this.emit("dataReceived", bytes, fromIdentity ? this.remote(fromIdentity) : undefined);
+  receiveData(bytes: Uint8Array, fromIdentity?: string, topic?: string): void {
+    this.emit("dataReceived", bytes, fromIdentity ? this.remote(fromIdentity) : undefined, topic);
+  }
+
+  /** A packet of JSON on a topic, as an agent sends its events. */
+  receiveJson(value: unknown, fromIdentity: string | undefined, topic: string): void {
+    this.receiveData(new TextEncoder().encode(JSON.stringify(value)), fromIdentity, topic);
+  }
+
+  /** A participant's attributes change: the given ones are set over the others. */
+  setAttributes(identity: string, changed: Readonly<Record<string, string>>): void {
+    const participant =
+      identity === this.localParticipant.identity ? this.localParticipant : this.remote(identity);
+    if (!participant) return;
+    Object.assign(participant.attributes, changed);
+    this.emit("participantAttributesChanged", { ...changed }, participant);
+  }
+
+  /** The client's connection state changes (the client trying to get the room back, say). */
+  setConnectionState(state: MediaConnectionState): void {
+    this.emit("connectionStateChanged", state);
+  }
+
+  /**
+   * Opens a text stream on a topic from a participant (the local one by its identity too); a
+   * topic nobody reads drops it, as the real client does.
+   */
+  openTextStream(
+    topic: string,
+    fromIdentity: string,
+    attributes: Readonly<Record<string, string>> = {},
+    id = `stream-${++this.streamCount}`,
+  ): FakeTextStreamWriter {
+    const queue: string[] = [];
+    let ended: "closed" | "failed" | undefined;
+    let wake: (() => void) | undefined;
+    const poke = () => {
+      wake?.();
+      wake = undefined;
+    };
+    async function* chunks(): AsyncGenerator<string> {
+      for (;;) {
+        const next = queue.shift();
+        if (next !== undefined) {
+          yield next;
+          continue;
+        }
+        if (ended === "closed") return;
+        if (ended === "failed") throw new Error("Поток прерван");
+        await new Promise<void>((resolve) => (wake = resolve));
+      }
+    }
+    this.textHandlers.get(topic)?.({
+      id,
+      senderIdentity: fromIdentity,
+      attributes: { ...attributes },
+      chunks: chunks(),
+    });
+    return {
+      write: (chunk) => {
+        queue.push(chunk);
+        poke();
+      },
+      close: () => {
+        ended ??= "closed";
+        poke();
+      },
+      fail: () => {
+        ended ??= "failed";
+        poke();
+      },
+    };
+  }
+
+  /** A whole text stream at once. */
+  sendText(
+    topic: string,
+    fromIdentity: string,
+    chunks: readonly string[],
+    attributes: Readonly<Record<string, string>> = {},
+    id?: string,
+  ): void {
+    const writer = this.openTextStream(topic, fromIdentity, attributes, id);
+    for (const chunk of chunks) writer.write(chunk);
+    writer.close();
   }
 
   /** The server ends the session. */
@@ -467,6 +585,7 @@ export class FakeMediaRoom implements MediaRoom {
       false,
       script.speaking,
     );
+    if (script.attributes) Object.assign(participant.attributes, script.attributes);
     if (script.camera !== false) {
       participant.tracks.set("camera", this.paintedTrack(participant, "camera"));
     }

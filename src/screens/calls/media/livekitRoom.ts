@@ -3,6 +3,7 @@
  * when a room joins and stays out of every other chunk.
  */
 import {
+  ConnectionState,
   DisconnectReason as LiveKitDisconnectReason,
   Room,
   RoomEvent,
@@ -14,6 +15,7 @@ import {
   type TrackProcessor as LiveKitTrackProcessor,
 } from "livekit-client";
 import type {
+  AudioCaptureSettings,
   DisconnectReason,
   LocalMediaParticipant,
   LocalMediaTrack,
@@ -21,7 +23,9 @@ import type {
   MediaRoom,
   MediaRoomEvent,
   MediaRoomEvents,
+  MediaConnectionState,
   MediaRoomOptions,
+  MediaTextStream,
   MediaTrack,
   MediaTrackPublication,
   TrackProcessor,
@@ -47,6 +51,20 @@ function sourceOf(source: Track.Source): TrackSource | undefined {
       return "screen_audio";
     default:
       return undefined;
+  }
+}
+
+function connectionStateOf(state: ConnectionState): MediaConnectionState {
+  switch (state) {
+    case ConnectionState.Connected:
+      return "connected";
+    case ConnectionState.Reconnecting:
+    case ConnectionState.SignalReconnecting:
+      return "reconnecting";
+    case ConnectionState.Disconnected:
+      return "disconnected";
+    default:
+      return "connecting";
   }
 }
 
@@ -150,6 +168,14 @@ class LiveKitParticipant implements LocalMediaParticipant {
     return this.participant.isLocal;
   }
 
+  get attributes(): Readonly<Record<string, string>> {
+    return this.participant.attributes;
+  }
+
+  get audioLevel(): number {
+    return this.participant.audioLevel;
+  }
+
   isPublishing(source: TrackSource): boolean {
     return this.participant.getTrackPublication(TO_LIVEKIT_SOURCE[source]) !== undefined;
   }
@@ -171,8 +197,16 @@ class LiveKitParticipant implements LocalMediaParticipant {
     return this.participant as LocalParticipant;
   }
 
-  async setMicrophoneEnabled(on: boolean, deviceId?: string): Promise<void> {
-    await this.local.setMicrophoneEnabled(on, deviceId ? { deviceId } : undefined);
+  async setMicrophoneEnabled(
+    on: boolean,
+    deviceId?: string,
+    capture?: AudioCaptureSettings,
+  ): Promise<void> {
+    const options = { ...capture, ...(deviceId ? { deviceId } : {}) };
+    await this.local.setMicrophoneEnabled(
+      on,
+      Object.keys(options).length > 0 ? options : undefined,
+    );
   }
 
   async setCameraEnabled(on: boolean, deviceId?: string): Promise<void> {
@@ -222,6 +256,18 @@ class LiveKitMediaRoom implements MediaRoom {
     await this.room.disconnect();
   }
 
+  registerTextStreamHandler(topic: string, handler: (stream: MediaTextStream) => void): () => void {
+    this.room.registerTextStreamHandler(topic, (reader, sender) => {
+      handler({
+        id: reader.info.id,
+        senderIdentity: sender.identity,
+        attributes: reader.info.attributes ?? {},
+        chunks: reader,
+      });
+    });
+    return () => this.room.unregisterTextStreamHandler(topic);
+  }
+
   on<E extends MediaRoomEvent>(event: E, handler: MediaRoomEvents[E]): () => void {
     const [name, listener] = this.listenerFor(event, handler);
     this.room.on(name, listener as never);
@@ -260,8 +306,18 @@ class LiveKitMediaRoom implements MediaRoom {
       case "dataReceived":
         return [
           RoomEvent.DataReceived,
-          (payload: Uint8Array, participant?: Participant) =>
-            h(payload, participant ? w.participant(participant) : undefined),
+          (payload: Uint8Array, participant?: Participant, _kind?: unknown, topic?: string) =>
+            h(payload, participant ? w.participant(participant) : undefined, topic),
+        ];
+      case "participantAttributesChanged":
+        return [
+          RoomEvent.ParticipantAttributesChanged,
+          (changed: Record<string, string>, p: Participant) => h(changed, w.participant(p)),
+        ];
+      case "connectionStateChanged":
+        return [
+          RoomEvent.ConnectionStateChanged,
+          (state: ConnectionState) => h(connectionStateOf(state)),
         ];
       case "localTrackUnpublished":
         return [

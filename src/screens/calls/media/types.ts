@@ -69,6 +69,10 @@ export interface MediaParticipant {
   readonly joinedAt: number | undefined;
   readonly isSpeaking: boolean;
   readonly isLocal: boolean;
+  /** The string attributes the server or the participant set (an agent's state, for one). */
+  readonly attributes: Readonly<Record<string, string>>;
+  /** How loud the participant is now, 0 to 1 (0 when unknown). */
+  readonly audioLevel: number;
   /** Whether the participant publishes a track of this source (seen or not yet). */
   isPublishing(source: TrackSource): boolean;
   /** The published and (for others) subscribed track of a source. */
@@ -77,9 +81,31 @@ export interface MediaParticipant {
   audioPublications(): readonly MediaTrackPublication[];
 }
 
+/** The browser's own processing of a captured microphone. */
+export interface AudioCaptureSettings {
+  echoCancellation?: boolean;
+  noiseSuppression?: boolean;
+  autoGainControl?: boolean;
+}
+
+/** An incoming text stream: its chunks as they arrive, who sent it and its attributes. */
+export interface MediaTextStream {
+  readonly id: string;
+  readonly senderIdentity: string;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly chunks: AsyncIterable<string>;
+}
+
+/** The connection as the client sees it; "reconnecting" while it tries to get the room back. */
+export type MediaConnectionState = "connecting" | "connected" | "reconnecting" | "disconnected";
+
 export interface LocalMediaParticipant extends MediaParticipant {
   track(source: TrackSource): LocalMediaTrack | undefined;
-  setMicrophoneEnabled(on: boolean, deviceId?: string): Promise<void>;
+  setMicrophoneEnabled(
+    on: boolean,
+    deviceId?: string,
+    capture?: AudioCaptureSettings,
+  ): Promise<void>;
   setCameraEnabled(on: boolean, deviceId?: string): Promise<void>;
   /** Shares the screen together with its sound when the browser offers it. */
   setScreenShareEnabled(on: boolean): Promise<void>;
@@ -94,7 +120,17 @@ export interface MediaRoomEvents {
   participantDisconnected: (participant: MediaParticipant) => void;
   /** Loudest first; an empty list when nobody speaks. */
   activeSpeakersChanged: (speakers: MediaParticipant[]) => void;
-  dataReceived: (bytes: Uint8Array, participant: MediaParticipant | undefined) => void;
+  dataReceived: (
+    bytes: Uint8Array,
+    participant: MediaParticipant | undefined,
+    topic: string | undefined,
+  ) => void;
+  /** Only the attributes that changed, with their new values. */
+  participantAttributesChanged: (
+    changed: Readonly<Record<string, string>>,
+    participant: MediaParticipant,
+  ) => void;
+  connectionStateChanged: (state: MediaConnectionState) => void;
   localTrackUnpublished: (source: TrackSource) => void;
   trackPublished: (source: TrackSource, participant: MediaParticipant) => void;
   trackUnpublished: (source: TrackSource, participant: MediaParticipant) => void;
@@ -118,6 +154,8 @@ export interface MediaRoom {
   disconnect(): Promise<void>;
   /** Subscribes to an event; the returned function unsubscribes. */
   on<E extends MediaRoomEvent>(event: E, handler: MediaRoomEvents[E]): () => void;
+  /** Takes every incoming text stream of a topic; the returned function lets go of it. */
+  registerTextStreamHandler(topic: string, handler: (stream: MediaTextStream) => void): () => void;
 }
 
 export interface MediaRoomOptions {
