@@ -36,6 +36,7 @@ import telemetry from "./telemetry";
 import webmail from "./webmail";
 import geocoding from "./geocoding";
 import webcamStream from "./webcamStream";
+import transcribe from "./transcribe";
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
@@ -77,4 +78,5 @@ export const routeModules: RouteModule[] = [
   webmail,
   geocoding,
   webcamStream,
+  transcribe,
 ];

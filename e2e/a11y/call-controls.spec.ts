@@ -49,4 +49,26 @@ test.describe("accessibility of the call room's controls", () => {
     await expect(page.getByRole("region", { name: "Картинка и звук" })).toBeVisible();
     await expectAccessible(page, "the call room's picture panel");
   });
+
+  test("subtitles switched on: the highlighted entry, the notices and the summary button", async ({
+    page,
+  }) => {
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await page.getByRole("button", { name: "Субтитры", exact: true }).click();
+    await page.getByRole("button", { name: "Чат встречи" }).click();
+    const chat = page.getByRole("region", { name: "Чат встречи" });
+    await expect(chat.locator("li").last()).toContainText("Субтитры включены");
+    await media(page, (room) =>
+      room.receiveData(
+        new TextEncoder().encode(JSON.stringify({ k: "cc", text: "Слышу вас", final: true })),
+        "2",
+      ),
+    );
+    await expect(chat.getByRole("button", { name: /Скачать конспект/ })).toBeVisible();
+    await expectAccessible(page, "the call room's chat with subtitles on");
+
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await expect(page.getByRole("button", { name: "Выключить субтитры" })).toBeVisible();
+    await expectAccessible(page, "the call room's more menu with subtitles on");
+  });
 });

@@ -6,6 +6,8 @@
  */
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { apiErrorText } from "../../../api/errorTexts";
+import { downloadMeetingNotes } from "../captions/meetingNotes";
+import { CaptionSwitch } from "../captions/toggleCaptions";
 import { hasActiveEffect, type EffectSettings } from "../effects/effectSettings";
 import type {
   DisconnectReason,
@@ -115,8 +117,11 @@ export class CallRoomController {
   /** The flying reactions' removal timers and the caption sweep, released with the room. */
   private readonly reactionTimers = new Set<ReturnType<typeof setTimeout>>();
   private captionSweep: ReturnType<typeof setInterval> | undefined;
-  /** Saves the meeting summary from the transcript, once subtitles provide it. */
-  meetingNotesSaver: ((transcript: readonly TranscriptLine[]) => void) | undefined;
+  /** Saves the meeting summary from the transcript. */
+  meetingNotesSaver: ((transcript: readonly TranscriptLine[]) => void) | undefined =
+    downloadMeetingNotes;
+  /** The own subtitles, made on the first switch-on. */
+  private captionSwitch: CaptionSwitch | undefined;
 
   constructor(
     props: CallRoomProps,
@@ -327,6 +332,7 @@ export class CallRoomController {
     for (const unsubscribe of attempt.unsubscribe.splice(0)) unsubscribe();
     for (const element of attempt.audio.splice(0)) element.remove();
     this.disconnect(attempt);
+    this.captionSwitch?.stopAll();
     this.stopMeetingTimers();
     this.videos.clear();
     this.effectsProcessor = undefined;
@@ -629,9 +635,28 @@ export class CallRoomController {
     this.set(withCaption(state, state.ownIdentity, caption, now));
   }
 
-  /** Saves the meeting summary; nothing happens until a saver is provided. */
+  /** Saves the meeting summary from the transcript. */
   downloadMeetingNotes(): void {
     this.meetingNotesSaver?.(this.state.transcript);
+  }
+
+  /** Switches the own subtitles on or off; the more menu closes. */
+  toggleCaptions(): Promise<void> {
+    this.set({ moreOpen: false });
+    this.captionSwitch ??= new CaptionSwitch({
+      microphoneTrack: () => {
+        const local = this.mediaRoom?.localParticipant;
+        return local?.isPublishing("microphone")
+          ? local.track("microphone")?.mediaStreamTrack
+          : undefined;
+      },
+      getAuthToken: () => this.authToken(),
+      postSystemLine: (text) => this.postSystemLine(text),
+      publishCaption: (text, final) => this.publishCaption(text, final),
+      setCaptionsOn: (captionsOn) => this.set({ captionsOn }),
+      now: () => this.platform.now(),
+    });
+    return this.captionSwitch.toggleCaptions();
   }
 
   /** A reaction rises over the room and goes by its own timer. */

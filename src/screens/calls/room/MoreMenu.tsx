@@ -12,13 +12,16 @@ const ENTRY_LOOKS: Record<MoreEntry, { text: string; icon: CallIconName }> = {
   picture: { text: "Картинка и фон", icon: "sparkles" },
 };
 
-/** Above the bar at the right: layouts and the picture panel; every entry closes the menu. */
+export const CAPTIONS_ENTRY = { off: "Субтитры", on: "Выключить субтитры" } as const;
+
+/** Above the bar at the right: layouts, the picture panel and subtitles; every entry closes the menu. */
 export function MoreMenu({ room }: { room: CallRoomController }) {
   const open = useRoomState(room, (s) => s.moreOpen && s.phase === "live");
   const count = useRoomState(room, (s) => visibleTiles(s.tiles, s.hidden).length);
   const layout = useRoomState(room, (s) => s.layout);
   const pinned = useRoomState(room, (s) => s.pinned);
   const effectsOn = useRoomState(room, (s) => hasActiveEffect(s.effects));
+  const captionsOn = useRoomState(room, (s) => s.captionsOn);
   if (!open) return null;
 
   const choose = (entry: MoreEntry) => {
@@ -45,6 +48,14 @@ export function MoreMenu({ room }: { room: CallRoomController }) {
           </button>
         );
       })}
+      <button
+        type="button"
+        className={`call-menu-item${captionsOn ? " call-menu-item--on" : ""}`}
+        onClick={() => void room.toggleCaptions()}
+      >
+        <CallIcon name="captions" size={MENU_ICON_SIZE} />
+        {captionsOn ? CAPTIONS_ENTRY.on : CAPTIONS_ENTRY.off}
+      </button>
     </div>
   );
 }

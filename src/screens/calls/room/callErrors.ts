@@ -5,22 +5,27 @@ export const CALL_ERROR_DETAIL_LIMIT = 140;
 
 type Recorder = { event?: (name: string, fields: Record<string, string>) => void };
 
-/**
- * Tells the session recorder about an on-device media failure (camera, joining, captions…), and
- * the console beside it. Nothing is shown to the user; a missing or failing recorder is ignored.
- */
-export function reportCallError(kind: string, detail: string): void {
-  const text = redactSecrets(detail).slice(0, CALL_ERROR_DETAIL_LIMIT);
-  console.warn("[call]", kind, text);
+/** The detail of a failure as the recorder and the console get it: no secrets, cut short. */
+export const callErrorDetail = (detail: string): string =>
+  redactSecrets(detail).slice(0, CALL_ERROR_DETAIL_LIMIT);
+
+/** Sends a "call_error" event to the session recorder; a missing or failing one is ignored. */
+export function recordCallError(fields: Record<string, string>): void {
   try {
     const recorder = (window as unknown as { Vantrace?: Recorder }).Vantrace;
     if (typeof recorder?.event !== "function") return;
-    recorder.event("call_error", {
-      kind,
-      detail: text,
-      mode: kind === "camera" ? "video" : kind,
-    });
+    recorder.event("call_error", fields);
   } catch {
     // the recorder is a courtesy
   }
+}
+
+/**
+ * Tells the session recorder about an on-device media failure (camera, joining…), and the
+ * console beside it. Nothing is shown to the user.
+ */
+export function reportCallError(kind: string, detail: string): void {
+  const text = callErrorDetail(detail);
+  console.warn("[call]", kind, text);
+  recordCallError({ kind, detail: text, mode: kind === "camera" ? "video" : kind });
 }

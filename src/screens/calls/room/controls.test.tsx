@@ -145,7 +145,7 @@ describe("the controls in a mounted room", () => {
       within(menu)
         .getAllByRole("button")
         .map((b) => b.textContent),
-    ).toEqual(["Показать всех (галерея)"]);
+    ).toEqual(["Показать всех (галерея)", "Субтитры"]);
   });
 
   it("the more menu switches the layout and opens the picture panel, closing itself", async () => {

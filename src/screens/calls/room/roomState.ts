@@ -91,6 +91,8 @@ export interface RoomState {
   captions: ReadonlyMap<string, LiveCaption>;
   /** Final captions in the order they arrived. */
   transcript: TranscriptLine[];
+  /** The own subtitles are on (one source runs or is starting). */
+  captionsOn: boolean;
 
   pickerOpen: boolean;
   moreOpen: boolean;
@@ -157,6 +159,7 @@ export function initialRoomState(
     reactionSeq: 0,
     captions: new Map(),
     transcript: [],
+    captionsOn: false,
     pickerOpen: false,
     moreOpen: false,
     pictureOpen: false,
