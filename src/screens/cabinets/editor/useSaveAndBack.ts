@@ -1,8 +1,9 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { useCallback, useState, type FormEvent } from "react";
 import { useNavigate } from "react-router";
 import { friendlyApiError } from "../../../api/errorTexts";
 import { toast } from "../../../ui/toast";
+import type { Checked } from "./checked";
 
 /**
  * The save of a cabinet editor. On success it toasts the text, refreshes every query under each
@@ -43,5 +44,29 @@ export function useSaveAndBack<TPayload, TResult = unknown>(
     setSuccess(null);
   }, []);
 
-  return { mut, error, success, fail };
+  /**
+   * The form's submit: ignored while a save runs or the form is not ready; otherwise the values
+   * are checked, the first failed check is shown, and a passing body is saved.
+   */
+  const submitChecked =
+    (check: () => Checked<TPayload>, ready = true) =>
+    (event: FormEvent<HTMLFormElement>) => {
+      event.preventDefault();
+      if (mut.isPending || !ready) return;
+      const checked = check();
+      if (!checked.ok) return fail(checked.error);
+      mut.mutate(checked.body);
+    };
+
+  return { mut, error, success, fail, submitChecked };
+}
+
+/** An editor's form values, and a setter per field. */
+export function useEditorFields<F extends object>(initial: F) {
+  const [form, setForm] = useState<F>(initial);
+  const set =
+    <K extends keyof F>(field: K) =>
+    (value: F[K]) =>
+      setForm((current) => ({ ...current, [field]: value }));
+  return { form, setForm, set };
 }

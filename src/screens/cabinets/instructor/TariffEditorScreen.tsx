@@ -1,11 +1,10 @@
-import { useState, type FormEvent } from "react";
 import { instructorOwnerApi, type ActivityDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { CABINET_INPUT_STYLE, choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
-import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
 import { INS, INSTRUCTOR_BASE } from "./instructorQueries";
 import {
   checkTariff,
@@ -18,23 +17,15 @@ import {
 /** A new tariff; the lessons by day under the tariffs tab replace the editor once it is saved. */
 export function TariffEditorScreen() {
   const t = useTranslate();
-  const [form, setForm] = useState<TariffForm>(EMPTY_TARIFF_FORM);
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { form, set } = useEditorFields<TariffForm>(EMPTY_TARIFF_FORM);
+  const { mut, error, success, submitChecked } = useSaveAndBack(
     (draft: ActivityDraft) => instructorOwnerApi.createActivity(draft),
     t("p.tariffCreated"),
     `${INSTRUCTOR_BASE}/catalog`,
     [INS],
   );
-  const set = (field: keyof TariffForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending) return;
-    const checked = checkTariff(form);
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkTariff(form));
 
   return (
     <div data-screen="TariffEditorScreen">

@@ -1,12 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { restaurantOwnerApi, type DishDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
-import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
 import { categoriesQuery, RESTAURANT_BASE, RO } from "./restaurantQueries";
 import { categoriesOf, checkDish, type DishForm } from "./restaurantRules";
 
@@ -25,8 +25,8 @@ export function DishEditorScreen() {
   const t = useTranslate();
   const categories = useQuery(categoriesQuery);
   const sections = categoriesOf(categories.data);
-  const [form, setForm] = useState<DishForm>(EMPTY_FORM);
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { form, setForm, set } = useEditorFields<DishForm>(EMPTY_FORM);
+  const { mut, error, success, submitChecked } = useSaveAndBack(
     (dish: DishDraft) => restaurantOwnerApi.createDish(dish),
     t("p.dishAdded"),
     `${RESTAURANT_BASE}/catalog`,
@@ -42,16 +42,7 @@ export function DishEditorScreen() {
     if (form.categoryId === "" && firstId !== "") setForm({ ...form, categoryId: firstId });
   }
 
-  const set = (field: keyof DishForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
-
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending) return;
-    const checked = checkDish(form);
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkDish(form));
 
   return (
     <div data-screen="DishEditorScreen">

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { restaurantOwnerApi, type TableDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
 import { CabinetStatusChips } from "../CabinetStatusChips";
@@ -18,20 +18,14 @@ export function TableEditorScreen() {
   const [number, setNumber] = useState("");
   const [capacity, setCapacity] = useState(DEFAULT_TABLE_CAPACITY);
   const [location, setLocation] = useState("");
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { mut, error, success, submitChecked } = useSaveAndBack(
     (table: TableDraft) => restaurantOwnerApi.createTable(table),
     t("p.tableAdded"),
     `${RESTAURANT_BASE}/tables`,
     [RO],
   );
 
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending) return;
-    const checked = checkTable({ number, capacity, location });
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkTable({ number, capacity, location }));
 
   return (
     <div data-screen="TableEditorScreen">

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { useParams } from "react-router";
 import { tourOperatorApi, type TourDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
@@ -7,7 +7,7 @@ import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { CABINET_INPUT_STYLE, choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
-import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
 import { LoadFailedNotice } from "../editor/LoadFailedNotice";
 import { TOUR_DIFFICULTIES, TOUR_FORMATS, type TourFormatKey } from "./tourFormats";
 import { checkTour, EMPTY_TOUR_FORM, tourFormOf, type TourForm } from "./tourForm";
@@ -25,9 +25,9 @@ function TourEditor({ id }: { id: string | undefined }) {
   const t = useTranslate();
   const isEdit = id !== undefined;
   const tour = useQuery({ ...tourEditQuery(id ?? ""), enabled: isEdit });
-  const [form, setForm] = useState<TourForm>(EMPTY_TOUR_FORM);
+  const { form, setForm, set } = useEditorFields<TourForm>(EMPTY_TOUR_FORM);
   const [filled, setFilled] = useState(false);
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { mut, error, success, submitChecked } = useSaveAndBack(
     (draft: TourDraft) =>
       id === undefined ? tourOperatorApi.create(draft) : tourOperatorApi.update(id, draft),
     t(isEdit ? "p.changesSaved" : "p.tourCreated"),
@@ -45,18 +45,7 @@ function TourEditor({ id }: { id: string | undefined }) {
   const ready = !isEdit || filled;
   const loadFailed = isEdit && !filled && settled && tour.data === null;
 
-  const set =
-    <K extends keyof TourForm>(field: K) =>
-    (value: TourForm[K]) =>
-      setForm((current) => ({ ...current, [field]: value }));
-
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending || !ready) return;
-    const checked = checkTour(form);
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkTour(form), ready);
 
   const title = isEdit ? form.name || t("cat.tour") : t("p.createRoute");
 

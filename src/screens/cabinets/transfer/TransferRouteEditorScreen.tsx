@@ -1,33 +1,24 @@
-import { useState, type FormEvent } from "react";
 import { transferOwnerApi, type RouteDraft } from "../../../api/transferTrips";
 import { useTranslate } from "../../../i18n";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { EDITOR_PAIR_STYLE } from "../editor/inputStyles";
-import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
 import { TR, TRANSFER_BASE } from "./transferQueries";
 import { checkRoute, EMPTY_ROUTE_FORM, type RouteForm } from "./transferRules";
 
 /** A new scheduled route; the list replaces the editor once it is created. */
 export function TransferRouteEditorScreen() {
   const t = useTranslate();
-  const [form, setForm] = useState<RouteForm>(EMPTY_ROUTE_FORM);
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { form, set } = useEditorFields<RouteForm>(EMPTY_ROUTE_FORM);
+  const { mut, error, success, submitChecked } = useSaveAndBack(
     (draft: RouteDraft) => transferOwnerApi.createRoute(draft),
     t("p.routeCreated"),
     `${TRANSFER_BASE}/catalog`,
     [TR],
   );
-  const set = (field: keyof RouteForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending) return;
-    const checked = checkRoute(form);
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkRoute(form));
 
   return (
     <div data-screen="TransferRouteEditorScreen">

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { apiErrorText } from "../../../api/errorTexts";
 import { transferOwnerApi, type VehicleDraft } from "../../../api/transferTrips";
@@ -10,7 +10,7 @@ import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
 import { LoadFailedNotice } from "../editor/LoadFailedNotice";
-import { useSaveAndBack } from "../editor/useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
 import { readableTone, TONES } from "../kit/tones";
 import { TR, TRANSFER_BASE, vehicleEditQuery } from "./transferQueries";
 import {
@@ -37,9 +37,9 @@ function VehicleEditor({ id }: { id: string | undefined }) {
   const queryClient = useQueryClient();
   const isEdit = id !== undefined;
   const vehicle = useQuery({ ...vehicleEditQuery(id ?? ""), enabled: isEdit });
-  const [form, setForm] = useState<VehicleForm>(EMPTY_VEHICLE_FORM);
+  const { form, setForm, set } = useEditorFields<VehicleForm>(EMPTY_VEHICLE_FORM);
   const [filled, setFilled] = useState(false);
-  const { mut, error, success, fail } = useSaveAndBack(
+  const { mut, error, success, fail, submitChecked } = useSaveAndBack(
     (draft: VehicleDraft) =>
       id === undefined
         ? transferOwnerApi.createVehicle(draft)
@@ -65,16 +65,7 @@ function VehicleEditor({ id }: { id: string | undefined }) {
   const ready = !isEdit || filled;
   const loadFailed = isEdit && !filled && settled && vehicle.data === null;
 
-  const set = (field: keyof VehicleForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
-
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (mut.isPending || !ready) return;
-    const checked = checkVehicle(form);
-    if (!checked.ok) return fail(checked.error);
-    mut.mutate(checked.body);
-  };
+  const submit = submitChecked(() => checkVehicle(form), ready);
 
   const askDelete = async () => {
     if (id === undefined || remove.isPending) return;
