@@ -6,6 +6,7 @@
 import type { FastifyReply } from "fastify";
 import type { StandinContext } from "../context";
 import { FIRST_BOOKED_TRIP_ID, TRANSFER_TRIPS } from "../seed/partners";
+import { COURIER_FOOD_ORDER, RESTAURANTS } from "../seed/restaurants";
 import { COMMISSION_SHARE } from "../seed/wallet";
 import { seededProviderBookings, seededTouristBookings, type SeededBooking } from "./providerSeed";
 
@@ -86,6 +87,7 @@ function state(ctx: StandinContext): BookingState {
       bookings: [
         ...seeded.map((fields, index) => seededBooking(fields, SEEDED_ID_BASE + index + 1)),
         ...seededTripBookings(now),
+        seededCourierOrder(now),
       ],
     };
   });
@@ -113,6 +115,34 @@ function seededTripBookings(now: Date): StoredBooking[] {
       trip.id,
     );
   });
+}
+
+/** The delivery whose courier follows the seeded shift link; no cabinet lists it. */
+function seededCourierOrder(now: Date): StoredBooking {
+  const { id, guest_id, restaurant_id, ...order } = COURIER_FOOD_ORDER;
+  const restaurant = RESTAURANTS.find((r) => r.id === restaurant_id);
+  return storedBooking(
+    {
+      user_id: guest_id,
+      provider_id: null,
+      type: "restaurant",
+      item: "food_order",
+      title: restaurant?.name ?? "Заказ еды",
+      subtitle: "Заказ еды · доставка",
+      date: now.toISOString().slice(0, 10),
+      status: "delivering",
+      price: order.subtotal + order.delivery_fee,
+      details: {
+        ...order,
+        order_type: "delivery",
+        restaurant_id,
+        restaurant_name: restaurant?.name,
+        restaurant_phone: restaurant?.phone,
+        discount_amount: 0,
+      },
+    },
+    id,
+  );
 }
 
 function seededBooking({ payment, ...fields }: SeededBooking, id: number): StoredBooking {

@@ -606,6 +606,18 @@ const bookings: RouteModule = (app, ctx) => {
   app.post("/api/v1/restaurants/food-orders/courier-ping", async (request, reply) => {
     const body = bodyRecord(request.body);
     if (refuseMissing(reply, body, ["token", "lat", "lng"])) return reply;
+    const lat = body.lat;
+    const lng = body.lng;
+    if (typeof lat !== "number" || typeof lng !== "number") {
+      return reply.code(422).send({ detail: "lat and lng must be numbers" });
+    }
+    const order = allBookings(ctx).find(
+      (b) => b.item === "food_order" && b.details.courier_token === body.token,
+    );
+    if (!order) return reply.code(404).send({ detail: "Courier link not found" });
+    order.details.courier_lat = lat;
+    order.details.courier_lng = lng;
+    order.details.courier_seen = new Date().toISOString();
     return { ok: true };
   });
 

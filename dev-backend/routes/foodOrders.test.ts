@@ -69,4 +69,30 @@ describe("the stand-in's food orders", () => {
       delivery_fee: 250,
     });
   });
+
+  it("takes a courier's position by the seeded link token, without a session, and refuses others", async () => {
+    const ping = (payload: object) =>
+      env.standin.app.inject({
+        method: "POST",
+        url: "/api/v1/restaurants/food-orders/courier-ping",
+        payload,
+      });
+    expect(
+      (await ping({ token: "demo-courier-shift", lat: 43.5402, lng: 41.2237 })).statusCode,
+    ).toBe(200);
+    const unknown = await ping({ token: "no-such-link", lat: 1, lng: 2 });
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toEqual({ detail: expect.any(String) });
+    expect((await ping({ token: "demo-courier-shift", lat: "43", lng: 41 })).statusCode).toBe(422);
+
+    const view = (
+      await env.standin.app.inject({ url: `${CREATE}/11700`, headers: env.as(60) })
+    ).json();
+    expect(view).toMatchObject({
+      status: "delivering",
+      courier_lat: 43.5402,
+      courier_lng: 41.2237,
+      courier_seen: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+  });
 });

@@ -723,3 +723,19 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     available: true,
   },
 ];
+
+/**
+ * A delivery under way whose courier opens the shift link `/courier/{courier_token}` and shares
+ * the position; the guest's food-order screen then shows where the courier is.
+ */
+export const COURIER_FOOD_ORDER = {
+  id: 11700,
+  guest_id: 60,
+  restaurant_id: 1,
+  courier_token: "demo-courier-shift",
+  courier_name: "Тимур",
+  items: [{ menu_item_id: 101, name: "Томатный суп с печёным перцем", quantity: 2, price: 590 }],
+  subtotal: 1180,
+  delivery_fee: 300,
+  delivery_address: "Верхняя станция гондолы, касса 2",
+} as const;

@@ -313,7 +313,7 @@ describe("every call reaches its route", () => {
       [
         "POST",
         "/restaurants/food-orders/courier-ping",
-        () => api.bookingApi.courierPing("courier-token", 43.6, 40.2),
+        () => api.bookingApi.courierPing("demo-courier-shift", 43.6, 40.2),
       ],
       [
         "POST",

@@ -132,7 +132,9 @@ export const bookingApi = {
   }),
   courierPing: apiCall<[token: string, lat: number, lng: number], unknown>(
     "POST /restaurants/food-orders/courier-ping",
-    { params: ["token", "lat", "lng"] },
+    // The courier's link token is the credential; a stale session on the phone must not end
+    // the shift by renewing or signing out.
+    { params: ["token", "lat", "lng"], skipSessionRenewal: true },
   ),
   createTransfer: apiCall<[request: BookingRequest], BookingCreateResult>(
     "POST /transfers/bookings",

@@ -61,6 +61,8 @@ export interface CallRow<A extends unknown[], T> {
   multipart?: boolean;
   /** Milliseconds, for calls that must outlast the client's defaults. */
   timeout?: number;
+  /** A 401 reaches the caller as an ordinary failure, with no renewal and no sign-out. */
+  skipSessionRenewal?: boolean;
   /** Default: the body unchanged. */
   unwrap?: Unwrap<T, A>;
   /** Default: rejects with the error unchanged. */
@@ -232,6 +234,7 @@ export function apiCall<A extends unknown[], T>(
         // A form carries its own multipart type and boundary, never the JSON one.
         ...(row.multipart ? { headers: { "Content-Type": null } } : {}),
         ...(row.timeout !== undefined ? { timeout: row.timeout } : {}),
+        ...(row.skipSessionRenewal ? { skipSessionRenewal: true } : {}),
         ...(parts.onProgress ? { onUploadProgress: percentReporter(parts.onProgress) } : {}),
       });
       return unwrap(response.data, args);

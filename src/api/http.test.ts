@@ -5,6 +5,7 @@ import { startMswServer } from "../test/msw";
 import { API_BASE, http, isHttpError, type HttpError, type HttpRequest } from "./http";
 import { setOutsideNavigator } from "./navigation";
 import { refreshAccessToken } from "./tokenRefresh";
+import { bookingApi } from "./bookings";
 import { useAuth } from "./session";
 import { API_BASE_SETTING, SITE_URL } from "../config";
 
@@ -369,6 +370,28 @@ describe("signing out", () => {
     expect(requests.filter((r) => r.url.pathname.endsWith("/auth/refresh"))).toHaveLength(0);
     expect(navigate).toHaveBeenCalledWith("/welcome", true);
   });
+
+  it.each([
+    ["signed in", true],
+    ["signed out", false],
+  ])(
+    "passes a 401 on a courier's ping to the caller, %s: no renewal, no sign-out",
+    async (_name, withSession) => {
+      onPage("/courier/abc");
+      if (withSession) signedIn();
+      server.use(
+        mock.post(url("/restaurants/food-orders/courier-ping"), () =>
+          MockResponse.json({ detail: "unknown link" }, { status: 401 }),
+        ),
+        ...refused(),
+      );
+      const error = await failure(bookingApi.courierPing("abc", 43.5, 41.2));
+      expect(error.response?.status).toBe(401);
+      expect(requests.filter((r) => r.url.pathname.endsWith("/auth/refresh"))).toHaveLength(0);
+      expect(useAuth.getState().token).toBe(withSession ? "old" : null);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   const staleAnswer = { detail: "insert into bookings violates FOREIGN KEY constraint" };
   const userGone = { detail: 'Key (user_id)=(7) is not present in table "users"' };

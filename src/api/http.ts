@@ -49,6 +49,12 @@ export interface HttpOptions {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** "blob" to receive a file; JSON by default. */
   responseType?: HttpResponseType;
+  /**
+   * A 401 on this request is the caller's own failure: no session renewal and no sign-out. For
+   * requests that stand on their own credential (a link token), where a stale session on the
+   * device must not end the page.
+   */
+  skipSessionRenewal?: boolean;
 }
 
 export interface HttpRequest extends HttpOptions {
@@ -323,7 +329,7 @@ async function settleFailure<T>(request: HttpRequest, error: HttpError): Promise
   logFailure(error);
   const status = error.response?.status;
 
-  if (status === 401 && !error.config.retried) {
+  if (status === 401 && !error.config.retried && !request.skipSessionRenewal) {
     error.config.retried = true;
     const token = renewedSince(error.config) ?? (await renewOrFail(error.config));
     if (token) {

@@ -332,7 +332,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/roleSwitch/RoleRequestScreen").then((m) => ({
       default: m.RoleRequestScreen,
     })),
-  CourierShiftScreen: placeholder("CourierShiftScreen"),
+  CourierShiftScreen: () =>
+    import("../../screens/cabinets/courier/CourierShiftScreen").then((m) => ({
+      default: m.CourierShiftScreen,
+    })),
   MenuScreen: () =>
     import("../../screens/settings/menu/MenuScreen").then((m) => ({ default: m.MenuScreen })),
   SettingsScreen: () =>
@@ -348,8 +351,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   AboutScreen: placeholder("AboutScreen"),
   PrivacyScreen: placeholder("PrivacyScreen"),
   LegalDocScreen: placeholder("LegalDocScreen"),
-  ScreensCatalogScreen: placeholder("ScreensCatalogScreen"),
-  ScreensPreviewScreen: placeholder("ScreensPreviewScreen"),
+  ScreensCatalogScreen: () =>
+    import("../../screens/settings/screensCatalog/ScreensCatalogScreen").then((m) => ({
+      default: m.ScreensCatalogScreen,
+    })),
+  ScreensPreviewScreen: () =>
+    import("../../screens/settings/screensCatalog/ScreensPreviewScreen").then((m) => ({
+      default: m.ScreensPreviewScreen,
+    })),
   HotelierLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.HotelierLayout })),
   HotelierDashboardScreen: () =>

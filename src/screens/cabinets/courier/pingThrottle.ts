@@ -1,0 +1,50 @@
+/** The least time between two position sends of a courier's shift. */
+export const COURIER_PING_GAP_MS = 5000;
+
+export interface PingThrottleOptions {
+  now: () => number;
+  /** Sends one position; its answer is not read. */
+  send: (lat: number, lng: number) => Promise<unknown>;
+  /** One send succeeded. */
+  onSent: () => void;
+}
+
+export interface PingThrottle {
+  /** Offers a position; true when it started a send. */
+  offer(lat: number, lng: number): boolean;
+  /** Later answers no longer count (the page is gone). */
+  dispose(): void;
+}
+
+/**
+ * Sends at most one position per gap. The gap runs from the start of the previous attempt, not its
+ * answer, so a slow or failed send still holds the next one back; sends are not awaited, so
+ * answers may come out of order and each success counts once. The last attempt lives as long as
+ * the page, across shifts: a new shift sends at once only when the gap has passed.
+ */
+export function createPingThrottle({ now, send, onSent }: PingThrottleOptions): PingThrottle {
+  let lastAttempt = 0;
+  let disposed = false;
+  return {
+    offer(lat, lng) {
+      const at = now();
+      if (at - lastAttempt < COURIER_PING_GAP_MS) return false;
+      lastAttempt = at;
+      send(lat, lng).then(
+        () => {
+          if (!disposed) onSent();
+        },
+        // A failed send is skipped: the count that stops growing is the courier's sign.
+        () => undefined,
+      );
+      return true;
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+/** The position line: five decimals each, then what has been sent. */
+export const courierPositionLine = (lat: number, lng: number, sent: number): string =>
+  `${lat.toFixed(5)}, ${lng.toFixed(5)} · отправлено: ${sent}`;
