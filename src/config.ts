@@ -47,7 +47,9 @@ function absoluteAddress(value: string): string {
 export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
 
 /** The product web site (payment returns, shared links). No trailing slash. */
-export const SITE_URL: string = text("VITE_SITE_URL", "https://zorvikhub.ru").replace(/\/+$/, "");
+/** The product web site when the build names none; the static legal pages carry it too. */
+export const DEFAULT_SITE_URL = "https://zorvikhub.ru";
+export const SITE_URL: string = text("VITE_SITE_URL", DEFAULT_SITE_URL).replace(/\/+$/, "");
 
 /** The public web site on which news pictures stored as relative upload paths are served. */
 export const NEWS_UPLOAD_BASE: string = text("VITE_NEWS_UPLOAD_BASE", SITE_URL).replace(/\/+$/, "");
@@ -345,6 +347,13 @@ export const ERROR_COLLECTOR_URL: string = text("VITE_ERROR_COLLECTOR_URL", "/ap
 
 /** The app's version as the settings page, the account menu and the about page show it. */
 export const APP_VERSION: string = text("VITE_APP_VERSION", "1.0.0");
+
+/** Where users write to support when the build names no address; the static legal pages carry it. */
+export const DEFAULT_SUPPORT_EMAIL = "support@zorvikhub.ru";
+export const SUPPORT_EMAIL: string = text("VITE_SUPPORT_EMAIL", DEFAULT_SUPPORT_EMAIL);
+
+/** The user manual, on the product's web site. */
+export const MANUAL_PDF_PATH = "/desktop/velgor-tourist-manual.pdf";
 
 /** The release name reports carry. */
 export const RELEASE_VERSION: string = text("VITE_RELEASE_VERSION", "tourist-app@dev");

@@ -1,6 +1,7 @@
 import type { RouteModule } from "./index";
 import type { SeedUser, StandinContext } from "../context";
 import type { SeedChat, SeedMessage } from "../seed/messaging";
+import { SUPPORT_OPERATOR_ID } from "../seed/users";
 import {
   API,
   conversationsOf,
@@ -144,6 +145,12 @@ const chats: RouteModule = (app, ctx) => {
     if (!user) return reply;
     const chat = memberChat((request.params as { chatId: string }).chatId, user, reply);
     return chat ? chatDetail(ctx, chat, user) : reply;
+  });
+
+  // Who answers when a user asks support for a person.
+  app.get(`${API}/support/contact`, async (request, reply) => {
+    if (!ctx.requireUser(request, reply)) return reply;
+    return { user_id: SUPPORT_OPERATOR_ID };
   });
 
   app.post(`${API}/chats/start`, async (request, reply) => {

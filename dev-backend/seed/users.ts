@@ -248,4 +248,18 @@ export const USERS: readonly User[] = [
     date_of_birth: null,
     created_at: "2025-12-05T12:00:00+03:00",
   },
+  {
+    // The operator behind the support page's "Чат с оператором".
+    id: 11800,
+    phone: "+79888811800",
+    full_name: "Поддержка Зорвик",
+    email: "support@zorvikhub.ru",
+    role: "tourist",
+    avatar_url: null,
+    date_of_birth: null,
+    created_at: "2025-11-01T09:00:00+03:00",
+  },
 ];
+
+/** The account that answers users who ask support for a person. */
+export const SUPPORT_OPERATOR_ID = 11800;

@@ -64,8 +64,8 @@ test("signed in, every entry of the table reaches its screen or target without a
   standin,
 }) => {
   test.setTimeout(120_000);
-  // 205 entries, each layout reached through its index screen, plus the 25 old paths.
-  expect(cases).toHaveLength(205 - CABINET_LAYOUTS.length + 25);
+  // 206 entries, each layout reached through its index screen, plus the 25 old paths.
+  expect(cases).toHaveLength(206 - CABINET_LAYOUTS.length + 25);
   await signIn(page, standin);
   await openAppRoot(page, "/hotels");
   await expect(screenOf(page, "HotelsScreen")).toBeVisible();

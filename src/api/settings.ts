@@ -54,6 +54,13 @@ export const settingsApi = {
     { params: ["channel", "granted"] },
   ),
   deleteAccount: apiCall<[], unknown>("DELETE /me"),
+  /** The support operator's user id; null when the answer names none. */
+  supportContact: apiCall<[], number | string | null>("GET /support/contact", {
+    unwrap: (data) => {
+      const id = fieldOf(data, "user_id");
+      return typeof id === "number" || (typeof id === "string" && id !== "") ? id : null;
+    },
+  }),
   /** The account's data as a file. */
   exportData: async (): Promise<Blob> =>
     (await http.get<Blob>("/me/export", { responseType: "blob", timeout: EXPORT_TIMEOUT_MS })).data,

@@ -53,8 +53,8 @@ function resolve(address: string): Resolved {
 }
 
 describe("the route table", () => {
-  it("holds 205 entries, 51 of them in the cabinets, and 25 old paths", () => {
-    expect(ROUTES.length + CABINET_LAYOUTS.length + nested.length).toBe(205);
+  it("holds 206 entries, 51 of them in the cabinets, and 25 old paths", () => {
+    expect(ROUTES.length + CABINET_LAYOUTS.length + nested.length).toBe(206);
     expect(nested).toHaveLength(51);
     expect(LEGACY_REDIRECTS).toHaveLength(25);
   });

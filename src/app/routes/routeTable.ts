@@ -174,6 +174,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: "/about", screen: "AboutScreen" },
   { path: "/privacy", screen: "PrivacyScreen" },
   { path: "/legal/:doc", screen: "LegalDocScreen" },
+  { path: "/legal", screen: "LegalDocScreen" },
   { path: "/screens", screen: "ScreensCatalogScreen" },
   { path: "/main", screen: "ScreensCatalogScreen" },
   { path: "/preview", screen: "ScreensPreviewScreen" },

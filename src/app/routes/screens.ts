@@ -346,11 +346,16 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/settings/workMail/WorkMailScreen").then((m) => ({
       default: m.WorkMailScreen,
     })),
-  SupportScreen: placeholder("SupportScreen"),
-  HelpScreen: placeholder("HelpScreen"),
-  AboutScreen: placeholder("AboutScreen"),
-  PrivacyScreen: placeholder("PrivacyScreen"),
-  LegalDocScreen: placeholder("LegalDocScreen"),
+  SupportScreen: () =>
+    import("../../screens/settings/support/SupportScreen").then((m) => ({ default: m.SupportScreen })),
+  HelpScreen: () =>
+    import("../../screens/settings/info/HelpScreen").then((m) => ({ default: m.HelpScreen })),
+  AboutScreen: () =>
+    import("../../screens/settings/info/AboutScreen").then((m) => ({ default: m.AboutScreen })),
+  PrivacyScreen: () =>
+    import("../../screens/settings/info/PrivacyScreen").then((m) => ({ default: m.PrivacyScreen })),
+  LegalDocScreen: () =>
+    import("../../screens/settings/info/LegalDocScreen").then((m) => ({ default: m.LegalDocScreen })),
   ScreensCatalogScreen: () =>
     import("../../screens/settings/screensCatalog/ScreensCatalogScreen").then((m) => ({
       default: m.ScreensCatalogScreen,

@@ -12,7 +12,8 @@ const CAMERA_ICON = (
     <circle cx="12" cy="12.5" r="3.2" />
   </>
 );
-const SEND_ICON = "M4 12l16-8-6 16-2.5-6.5L4 12zM11.5 13.5L20 4";
+/** The paper plane of a send button. */
+export const SEND_ICON = "M4 12l16-8-6 16-2.5-6.5L4 12zM11.5 13.5L20 4";
 
 const barStyle: CSSProperties = {
   display: "flex",
