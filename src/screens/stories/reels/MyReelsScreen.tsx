@@ -7,6 +7,7 @@ import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { reelModeration, reelView } from "./reelRules";
+import { reelPrimaryButton } from "./reelStyles";
 
 export const MY_REELS_KEY = ["my-reels"] as const;
 
@@ -60,16 +61,26 @@ const posterStyle: CSSProperties = {
   height: "100%",
   objectFit: "cover",
 };
-const badgeStyle = (colour: string): CSSProperties => ({
+// The state's colour marks a dot: white text on it would be too faint to read.
+const badgeStyle: CSSProperties = {
   position: "absolute",
   top: 8,
   left: 8,
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
   padding: "3px 8px",
   borderRadius: 999,
-  background: colour,
+  background: "rgba(17, 17, 17, 0.85)",
   color: "#fff",
   fontSize: 12,
   fontWeight: 700,
+};
+const dotStyle = (colour: string): CSSProperties => ({
+  width: 8,
+  height: 8,
+  borderRadius: "50%",
+  background: colour,
 });
 const countsStyle: CSSProperties = {
   position: "absolute",
@@ -80,18 +91,9 @@ const countsStyle: CSSProperties = {
   justifyContent: "space-between",
   fontSize: 13,
   fontWeight: 600,
-  textShadow: "0 1px 3px rgba(0,0,0,.8)",
-};
-const primaryStyle: CSSProperties = {
-  justifySelf: "center",
-  padding: "12px 22px",
-  borderRadius: 14,
-  border: "none",
-  background: "var(--c-primary)",
-  color: "#fff",
-  fontWeight: 700,
-  fontSize: 15,
-  cursor: "pointer",
+  padding: "2px 6px",
+  borderRadius: 8,
+  background: "rgba(17, 17, 17, 0.85)",
 };
 
 function Tile({ label, value }: { label: string; value: number }) {
@@ -121,7 +123,11 @@ export function MyReelsScreen() {
           🎬
         </span>
         <p style={{ margin: 0 }}>Вы ещё не публиковали клипы</p>
-        <button type="button" style={primaryStyle} onClick={() => void navigate("/reels/new")}>
+        <button
+          type="button"
+          style={{ ...reelPrimaryButton(), justifySelf: "center" }}
+          onClick={() => void navigate("/reels/new")}
+        >
           Снять клип
         </button>
       </div>
@@ -137,14 +143,17 @@ export function MyReelsScreen() {
               type="button"
               style={clipStyle}
               onClick={openFeed}
-              aria-label={`${clip.caption || "Клип"}: ${badge.label}`}
+              data-reel-id={clip.id}
             >
               {clip.posterUrl ? (
                 <img src={normalizeImage(clip.posterUrl, "story")} alt="" style={posterStyle} />
               ) : (
                 <span aria-hidden="true">🎬</span>
               )}
-              <span style={badgeStyle(badge.colour)}>{badge.label}</span>
+              <span style={badgeStyle}>
+                <span aria-hidden="true" style={dotStyle(badge.colour)} />
+                {badge.label}
+              </span>
               <span style={countsStyle}>
                 <span>👁 {clip.viewCount}</span>
                 <span>❤ {clip.likeCount}</span>

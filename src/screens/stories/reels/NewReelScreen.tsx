@@ -13,6 +13,7 @@ import {
   reelUploadOf,
   type ReelUpload,
 } from "./reelRules";
+import { reelPrimaryButton } from "./reelStyles";
 
 type Phase = "idle" | "uploading" | "publishing";
 
@@ -91,17 +92,6 @@ const fieldStyle: CSSProperties = {
   font: "inherit",
   resize: "vertical",
 };
-const publishStyle = (enabled: boolean): CSSProperties => ({
-  padding: "14px 18px",
-  borderRadius: 14,
-  border: "none",
-  background: "var(--c-primary)",
-  color: "#fff",
-  fontWeight: 700,
-  fontSize: 16,
-  opacity: enabled ? 1 : 0.5,
-  cursor: enabled ? "pointer" : "default",
-});
 const secondaryStyle: CSSProperties = {
   padding: "10px 14px",
   borderRadius: 12,
@@ -266,7 +256,7 @@ export function NewReelScreen() {
         <button
           type="button"
           disabled={!canPublish}
-          style={publishStyle(canPublish)}
+          style={{ ...reelPrimaryButton(canPublish), padding: "14px 18px", fontSize: 16 }}
           onClick={() => void publish()}
         >
           {phase === "publishing" ? "Публикуем…" : "Опубликовать клип"}

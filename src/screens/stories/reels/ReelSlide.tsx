@@ -44,7 +44,11 @@ const railButton: CSSProperties = {
   cursor: "pointer",
   textShadow: "0 1px 4px rgba(0,0,0,.6)",
 };
-const countStyle: CSSProperties = { fontSize: 13, fontWeight: 600 };
+const countStyle: CSSProperties = {
+  fontSize: 13,
+  fontWeight: 600,
+  textShadow: "0 1px 4px rgba(0,0,0,.6)",
+};
 const infoStyle: CSSProperties = {
   position: "absolute",
   left: 14,
@@ -131,12 +135,20 @@ export function ReelSlide(props: ReelSlideProps) {
         </div>
       ) : null}
       <div style={railStyle}>
-        <RailButton label="Нравится" onPress={props.onLike}>
-          <span aria-hidden="true" style={{ color: like.liked ? LIKED_RED : "#fff" }}>
-            {like.liked ? "♥" : "♡"}
+        <div style={{ display: "grid", justifyItems: "center" }}>
+          <RailButton label="Нравится" onPress={props.onLike}>
+            <span
+              aria-hidden="true"
+              data-liked={like.liked ? "1" : undefined}
+              style={{ color: like.liked ? LIKED_RED : "#fff" }}
+            >
+              {like.liked ? "♥" : "♡"}
+            </span>
+          </RailButton>
+          <span style={countStyle} data-testid="reel-like-count">
+            {like.count}
           </span>
-          <span style={countStyle}>{like.count}</span>
-        </RailButton>
+        </div>
         <RailButton label="Поделиться" onPress={props.onShare}>
           <span aria-hidden="true">↗</span>
         </RailButton>

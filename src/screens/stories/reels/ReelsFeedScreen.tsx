@@ -13,6 +13,7 @@ import {
 } from "./attachReelVideo";
 import { ReelFeedActions } from "./reelFeedActions";
 import { reelView } from "./reelRules";
+import { reelPrimaryButton } from "./reelStyles";
 import { shareReel } from "./reelShare";
 import { ReelSlide } from "./ReelSlide";
 import { watchReelVisibility } from "./reelVisibility";
@@ -61,16 +62,6 @@ const centreStyle: CSSProperties = {
   justifyItems: "center",
   gap: 14,
   textAlign: "center",
-};
-const firstButton: CSSProperties = {
-  padding: "12px 22px",
-  borderRadius: 14,
-  border: "none",
-  background: "var(--c-primary)",
-  color: "#fff",
-  fontWeight: 700,
-  fontSize: 15,
-  cursor: "pointer",
 };
 
 const REPORT_QUESTION = "Пожаловаться на этот ролик?";
@@ -123,7 +114,11 @@ export function ReelsFeedScreen() {
     body = (
       <div style={centreStyle}>
         <p style={{ margin: 0, fontSize: 17 }}>Пока нет клипов</p>
-        <button type="button" style={firstButton} onClick={() => void navigate("/reels/new")}>
+        <button
+          type="button"
+          style={reelPrimaryButton()}
+          onClick={() => void navigate("/reels/new")}
+        >
           Снять первый
         </button>
       </div>
