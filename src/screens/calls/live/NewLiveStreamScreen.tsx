@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { liveApi } from "../../../api/calls";
-import { tariffMyQuery } from "../../../api/sharedQueries";
+import { tariffMyQuery } from "../../../api/tariffQuery";
 import { useTranslate } from "../../../i18n/translate";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { normalizeImage } from "../../../api/images";
-import { tariffMyQuery } from "../../../api/sharedQueries";
+import { tariffMyQuery } from "../../../api/tariffQuery";
 import { useAuth } from "../../../api/session";
 import { gamificationApi } from "../../../api/tracking";
 import { useTranslate } from "../../../i18n/translate";

@@ -4,7 +4,7 @@ import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { liveApi } from "../../../api/calls";
 import { normalizeImage } from "../../../api/images";
-import { reelsFeedQuery } from "../../../api/sharedQueries";
+import { reelsFeedQuery } from "../../../api/reelsFeedQuery";
 import { systemStoriesApi } from "../../../api/systemStories";
 import { storage } from "../../../native/storage";
 import { StorageKeys } from "../../../native/storageKeys";

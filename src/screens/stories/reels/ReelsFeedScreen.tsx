@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { reelsFeedQuery } from "../../../api/sharedQueries";
+import { reelsFeedQuery } from "../../../api/reelsFeedQuery";
 import { reelsApi } from "../../../api/storiesExtras";
 import { askConfirm } from "../../../ui/askConfirm";
 import { BackButton } from "../../../ui/BackButton";
