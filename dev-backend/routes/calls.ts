@@ -10,6 +10,7 @@ import {
   textField,
 } from "./conversations";
 import { registerCallSignal, sendToSide, writeCallLine } from "./callSignal";
+import { tariffOf } from "./subscriptions";
 
 /**
  * The stand-in runs no media server: its meeting tokens name an address that only the app's
@@ -399,6 +400,9 @@ const calls: RouteModule = (app, ctx) => {
   app.post(`${API}/live/start`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!tariffOf(ctx, user).is_pro) {
+      return reply.code(403).send({ detail: "Прямые эфиры доступны на тарифе PRO" });
+    }
     const title = textField(request.body, "title");
     if (!title) return missingField(reply, "body", "title");
     const streams = conversationsOf(ctx).liveStreams;
@@ -430,7 +434,8 @@ const calls: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     const stream = streamOf((request.params as { streamId: string }).streamId);
-    if (!stream || stream.status !== "live") return notFound(reply, "Эфир не найден");
+    if (!stream) return notFound(reply, "Эфир не найден");
+    if (stream.status !== "live") return reply.code(410).send({ detail: "Эфир завершён" });
     return {
       ...meetingToken(`live-${stream.id}`, { id: user.id, name: displayName(user) }),
       is_host: stream.host_id === user.id,

@@ -523,11 +523,14 @@ const stories: RouteModule = (app, ctx) => {
   const reelOf = (id: string | undefined) => state(ctx).reels.find((r) => String(r.id) === id);
   const reelView = (reel: SeedReel, viewerId?: number) => ({
     ...reel,
-    liked: viewerId !== undefined && state(ctx).reelLikes.has(key(viewerId, reel.id)),
+    liked_by_me: viewerId !== undefined && state(ctx).reelLikes.has(key(viewerId, reel.id)),
   });
+  // Hidden and removed clips stay in their author's list only.
+  const inFeed = (reel: SeedReel) =>
+    reel.moderation_status !== "hidden" && reel.moderation_status !== "removed";
 
   app.get(`${API}/reels/feed`, async (request) => ({
-    reels: pageOf(state(ctx).reels, queryOf(request), 20).map((r) =>
+    reels: pageOf(state(ctx).reels.filter(inFeed), queryOf(request), 20).map((r) =>
       reelView(r, ctx.userOf(request)?.id),
     ),
   }));
@@ -540,7 +543,7 @@ const stories: RouteModule = (app, ctx) => {
         reels: own.map((r) => reelView(r, user.id)),
         totals: {
           count: own.length,
-          views: own.reduce((sum, r) => sum + r.views_count, 0),
+          views: own.reduce((sum, r) => sum + r.view_count, 0),
           likes: own.reduce((sum, r) => sum + r.like_count, 0),
         },
       };
@@ -566,7 +569,8 @@ const stories: RouteModule = (app, ctx) => {
         id: nextId(state(ctx).reels),
         user_id: user.id,
         author_name: user.full_name,
-        views_count: 0,
+        author_avatar: user.avatar_url ?? "",
+        view_count: 0,
         like_count: 0,
         created_at: new Date().toISOString(),
       };
@@ -592,7 +596,7 @@ const stories: RouteModule = (app, ctx) => {
   app.post(`${API}/reels/:id/view`, async (request, reply) => {
     const reel = reelOf(paramsOf(request).id);
     if (!reel) return notFound(reply, "Reel not found");
-    reel.views_count += 1;
+    reel.view_count += 1;
     return { ok: true };
   });
 

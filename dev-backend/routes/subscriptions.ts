@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { SeedUser, StandinContext } from "../context";
+import { DEMO_PRO_USER_ID } from "../seed/users";
 import { MEMBERSHIP_PLANS, TARIFF_PLANS } from "../seed/wallet";
 import { bodyRecord, refuseMissing } from "./bookingStore";
 import type { RouteModule } from "./index";
@@ -51,17 +52,21 @@ function stateOf(ctx: StandinContext): SubscriptionState {
   }));
 }
 
-function tariffOf(ctx: StandinContext, user: SeedUser): TariffState {
+const expiresAfter = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
+
+/** The user's plan now (a lapsed PRO turns free); the demo PRO tourist starts with a year of it. */
+export function tariffOf(ctx: StandinContext, user: SeedUser): TariffState {
   const { tariffs } = stateOf(ctx);
   let tariff = tariffs.get(user.id);
   if (!tariff) {
+    const pro = user.id === DEMO_PRO_USER_ID;
     tariff = {
-      plan: "free",
-      is_pro: false,
-      expires_at: null,
+      plan: pro ? "pro" : "free",
+      is_pro: pro,
+      expires_at: pro ? expiresAfter(PERIOD_DAYS.year!) : null,
       auto_renew: false,
       card: null,
-      period_days: 0,
+      period_days: pro ? PERIOD_DAYS.year! : 0,
     };
     tariffs.set(user.id, tariff);
   }
@@ -70,8 +75,6 @@ function tariffOf(ctx: StandinContext, user: SeedUser): TariffState {
   }
   return tariff;
 }
-
-const expiresAfter = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
 
 /** Where the pretend provider page sends the user: the client's return address, else the screen. */
 function payPage(request: FastifyRequest, returnUrl: unknown, screen: string, payment: string) {

@@ -416,6 +416,7 @@ export interface SeedReel {
   id: number;
   user_id: number;
   author_name: string;
+  author_avatar: string;
   video_url: string;
   poster_url: string;
   hls_url: string | null;
@@ -423,24 +424,74 @@ export interface SeedReel {
   duration_s: number;
   width: number;
   height: number;
-  views_count: number;
+  view_count: number;
   like_count: number;
+  /** `ok`, `flagged`, `hidden` or `removed`; absent on clips nobody has checked yet. */
+  moderation_status?: string;
 }
 
 const REEL_CAPTIONS = ["Трасса «Бирюзовая»", "Прыжок в парке", "Вечерний спуск", "Кант в кант"];
 
-export const REELS: readonly SeedReel[] = AUTHORS.map(([userId, name], index) => ({
-  id: index + 1,
-  user_id: userId,
-  author_name: name,
-  // The stand-in keeps no clips; the address is what the backend's storage would answer.
-  video_url: `https://storage.zorvikhub.ru/reels/demo-${index + 1}.mp4`,
-  poster_url: pictureOf(index),
-  hls_url: null,
-  caption: REEL_CAPTIONS[index % REEL_CAPTIONS.length]!,
-  duration_s: 12 + index * 3,
-  width: 1080,
-  height: 1920,
-  views_count: 120 + index * 45,
-  like_count: 14 + index * 5,
-}));
+/** The demo clip, a small WebM file the app serves itself. */
+export const REEL_CLIP_URL = "/media/reels/demo-1.webm";
+/** A playlist the storage never made: its player fails and the clip plays its file. */
+export const MISSING_REEL_PLAYLIST = "/api/v1/attachments/files/seed-reel-missing/index.m3u8";
+
+export const REELS: readonly SeedReel[] = [
+  ...AUTHORS.map(([userId, name, avatar], index) => ({
+    id: index + 1,
+    user_id: userId,
+    author_name: name,
+    author_avatar: avatar,
+    video_url: REEL_CLIP_URL,
+    poster_url: pictureOf(index),
+    hls_url: null,
+    caption: REEL_CAPTIONS[index % REEL_CAPTIONS.length]!,
+    duration_s: 12 + index * 3,
+    width: 1080,
+    height: 1920,
+    view_count: 120 + index * 45,
+    like_count: 14 + index * 5,
+    moderation_status: "ok",
+  })),
+  // The demo tourist's own clips, one in every moderation state and one not checked yet.
+  ...(
+    [
+      [11100, "flagged", "Первый спуск сезона"],
+      [11101, "hidden", "Снежная буря"],
+      [11102, "removed", "Старый клип"],
+      [11103, undefined, "Только что снятый"],
+    ] as const
+  ).map(([id, status, caption], index) => ({
+    id,
+    user_id: 1,
+    author_name: "Анна Смирнова",
+    author_avatar: "/img/demo/avatar-1.jpg",
+    video_url: REEL_CLIP_URL,
+    poster_url: pictureOf(index + 1),
+    hls_url: null,
+    caption,
+    duration_s: 4,
+    width: 320,
+    height: 180,
+    view_count: 10 + index,
+    like_count: index,
+    ...(status ? { moderation_status: status } : {}),
+  })),
+  {
+    id: 11110,
+    user_id: 2,
+    author_name: "Игорь Петров",
+    author_avatar: "/img/demo/avatar-2.jpg",
+    video_url: REEL_CLIP_URL,
+    poster_url: pictureOf(3),
+    hls_url: MISSING_REEL_PLAYLIST,
+    caption: "Фрирайд в тумане",
+    duration_s: 4,
+    width: 320,
+    height: 180,
+    view_count: 0,
+    like_count: 3,
+    moderation_status: "ok",
+  },
+];

@@ -1,6 +1,9 @@
 import type { User } from "./types";
 
 export const DEMO_TOURIST_PHONE = "+79888888888";
+/** A demo tourist with the PRO plan: the one who may go live. */
+export const DEMO_PRO_PHONE = "+79888811150";
+export const DEMO_PRO_USER_ID = 11150;
 
 export const USERS: readonly User[] = [
   {
@@ -258,6 +261,17 @@ export const USERS: readonly User[] = [
     avatar_url: null,
     date_of_birth: null,
     created_at: "2025-11-01T09:00:00+03:00",
+  },
+  {
+    id: DEMO_PRO_USER_ID,
+    phone: DEMO_PRO_PHONE,
+    full_name: "Дина Горная",
+    email: "dina.gornaya@yandex.ru",
+    role: "tourist",
+    avatar_url: "/img/demo/avatar-1.jpg",
+    date_of_birth: "1993-02-14",
+    created_at: "2025-10-01T12:00:00+03:00",
+    ski_level: "advanced",
   },
 ];
 

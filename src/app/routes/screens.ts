@@ -224,8 +224,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   GroupCallScreen: () =>
     import("../../screens/calls/GroupCallScreen").then((m) => ({ default: m.GroupCallScreen })),
   ConferenceScreen: placeholder("ConferenceScreen"),
-  NewLiveStreamScreen: placeholder("NewLiveStreamScreen"),
-  LiveStreamScreen: placeholder("LiveStreamScreen"),
+  NewLiveStreamScreen: () =>
+    import("../../screens/calls/live/NewLiveStreamScreen").then((m) => ({
+      default: m.NewLiveStreamScreen,
+    })),
+  LiveStreamScreen: () =>
+    import("../../screens/calls/live/LiveStreamScreen").then((m) => ({
+      default: m.LiveStreamScreen,
+    })),
   StoriesFeedScreen: placeholder("StoriesFeedScreen"),
   StoryPageScreen: () =>
     import("../../screens/stories/page/StoryPageScreen").then((m) => ({
@@ -252,9 +258,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/slope/SlopeStoriesScreen").then((m) => ({
       default: m.SlopeStoriesScreen,
     })),
-  ReelsFeedScreen: placeholder("ReelsFeedScreen"),
-  NewReelScreen: placeholder("NewReelScreen"),
-  MyReelsScreen: placeholder("MyReelsScreen"),
+  ReelsFeedScreen: () =>
+    import("../../screens/stories/reels/ReelsFeedScreen").then((m) => ({
+      default: m.ReelsFeedScreen,
+    })),
+  NewReelScreen: () =>
+    import("../../screens/stories/reels/NewReelScreen").then((m) => ({ default: m.NewReelScreen })),
+  MyReelsScreen: () =>
+    import("../../screens/stories/reels/MyReelsScreen").then((m) => ({ default: m.MyReelsScreen })),
   BesedkaListScreen: () =>
     import("../../screens/community/forumList/BesedkaListScreen").then((m) => ({
       default: m.BesedkaListScreen,

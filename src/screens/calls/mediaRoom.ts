@@ -1,9 +1,10 @@
 /**
  * The calls area's media client for other areas that join a room of their own (the forums' voice
  * rooms, the assistant's live conversation): the room interface, the build's client (fetched on
- * first use) and, for tests and harnesses, the scripted room with its media sources.
+ * first use), the hidden players of the others' sound and, for tests and harnesses, the scripted room with its media sources.
  */
 export { createMediaRoom } from "./media/createMediaRoom";
+export { RemoteAudio } from "./media/remoteAudio";
 export type {
   AudioCaptureSettings,
   LocalMediaParticipant,

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { normalizeImage } from "../../../api/images";
-import { tariffsApi } from "../../../api/memberships";
+import { tariffMyQuery } from "../../../api/tariffQuery";
 import { useAuth } from "../../../api/session";
 import { gamificationApi } from "../../../api/tracking";
 import { useTranslate } from "../../../i18n/translate";
@@ -10,7 +10,6 @@ import { levelLabel } from "../../tracker/levelLabel";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { avatarLetter } from "./homeRules";
 
-export const TARIFF_MY_KEY = ["tariff-my"] as const;
 export const PROGRESS_MENU_KEY = ["gam-progress-menu"] as const;
 const MINUTE_MS = 60_000;
 /** The level a visitor without progress has. */
@@ -82,12 +81,7 @@ export function HomeHeader() {
   const t = useTranslate();
   const user = useAuth((state) => state.user);
   const signedIn = Boolean(user);
-  const tariff = useQuery({
-    queryKey: TARIFF_MY_KEY,
-    queryFn: () => tariffsApi.my(),
-    staleTime: MINUTE_MS,
-    enabled: signedIn,
-  });
+  const tariff = useQuery(tariffMyQuery(signedIn));
   const progress = useQuery({
     queryKey: PROGRESS_MENU_KEY,
     queryFn: () => gamificationApi.progress(),

@@ -4,7 +4,7 @@ import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { liveApi } from "../../../api/calls";
 import { normalizeImage } from "../../../api/images";
-import { reelsApi } from "../../../api/storiesExtras";
+import { reelsFeedQuery } from "../../../api/reelsFeedQuery";
 import { systemStoriesApi } from "../../../api/systemStories";
 import { storage } from "../../../native/storage";
 import { StorageKeys } from "../../../native/storageKeys";
@@ -13,12 +13,9 @@ import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
 import { HScroller } from "../../../ui/sections";
 import { STORY_FALLBACK_TITLE, homeStories, liveLabel, readSeenStories } from "./homeRules";
 
-export const REELS_FEED_KEY = ["reels-feed"] as const;
 export const SYSTEM_STORIES_KEY = ["system-stories"] as const;
 export const LIVES_KEY = ["lives", "active"] as const;
-const REELS_LIMIT = 30;
 const MINUTE_MS = 60_000;
-const REELS_STALE_MS = 5 * MINUTE_MS;
 export const LIVES_POLL_MS = 30_000;
 const CIRCLE = 74;
 const POP_STEP_S = 0.05;
@@ -111,11 +108,7 @@ function seenStories(): ReadonlySet<string> {
 /** Clips, the resort's stories (new ones first) and the live streams, in one row. */
 export function HomeStories() {
   const navigate = useNavigate();
-  const reels = useQuery({
-    queryKey: REELS_FEED_KEY,
-    queryFn: () => reelsApi.feed(REELS_LIMIT, 0),
-    staleTime: REELS_STALE_MS,
-  });
+  const reels = useQuery(reelsFeedQuery());
   const stories = useQuery({
     queryKey: SYSTEM_STORIES_KEY,
     queryFn: () => systemStoriesApi.list(),

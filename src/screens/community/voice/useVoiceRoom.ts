@@ -7,8 +7,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Id } from "../../../api/callRunner";
 import { forumsApi } from "../../../api/forums";
 import { toast } from "../../../ui/toast";
-import { createMediaRoom, type MediaRoom } from "../../calls/mediaRoom";
-import { RemoteAudio } from "./remoteAudio";
+import { createMediaRoom, RemoteAudio, type MediaRoom } from "../../calls/mediaRoom";
 import { recordingStartFromApi, voiceTokenFromApi, type VoiceRoomStatus } from "./types";
 import {
   describeRoom,
@@ -109,7 +108,7 @@ export function useVoiceRoom(topicId: Id, onStatus: (status: VoiceRoomStatus) =>
     recordingRef.current = value;
     setRecordingState(value);
   };
-  const audio = () => (audioRef.current ??= new RemoteAudio());
+  const audio = () => (audioRef.current ??= new RemoteAudio("voiceAudio"));
 
   /** Forgets the room, stops listening to it, silences the others and disconnects. */
   const closeRoom = useCallback(() => {

@@ -1,4 +1,4 @@
-import type { MediaTrack } from "../../calls/mediaRoom";
+import type { MediaTrack } from "./types";
 
 /**
  * The hidden `<audio>` elements that play the others' sound. Each goes again with `clear`, which
@@ -7,13 +7,16 @@ import type { MediaTrack } from "../../calls/mediaRoom";
 export class RemoteAudio {
   private readonly playing: { track: MediaTrack; element: HTMLMediaElement }[] = [];
 
+  /** `marker` names the data attribute each element carries, so a screen's tests can find it. */
+  constructor(private readonly marker: string) {}
+
   play(track: MediaTrack): void {
     if (this.playing.some((entry) => entry.track === track)) return;
     try {
       const element = track.attachNew();
       element.hidden = true;
       element.style.display = "none";
-      element.dataset.voiceAudio = "";
+      element.dataset[this.marker] = "";
       document.body.append(element);
       this.playing.push({ track, element });
     } catch {
