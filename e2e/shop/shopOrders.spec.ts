@@ -173,6 +173,8 @@ test.describe("slope food", () => {
       },
     });
     await page.goto("/slope-food");
+    await expect(page.getByText("Чай с чабрецом")).toBeVisible();
+    await expect(page.getByText("Загрузка меню…")).toHaveCount(0);
     const select = page.getByLabel("Куда доставить");
     await expect(select.locator("option:checked")).toHaveText("—");
     await addDish(page, "Чай с чабрецом");

@@ -37,6 +37,7 @@ export function SlopeFoodScreen() {
   const t = useTranslate();
   const pointId = useId();
   const [menu, setMenu] = useState<SlopeMenu>(EMPTY_SLOPE_MENU);
+  const [loading, setLoading] = useState(true);
   const [category, setCategory] = useState(ALL_CATEGORIES);
   const [cart, setCart] = useState<SlopeCart>([]);
   const [point, setPoint] = useState(DEFAULT_PICKUP_POINT);
@@ -45,7 +46,9 @@ export function SlopeFoodScreen() {
   useEffect(() => {
     let live = true;
     void loadSlopeMenu().then((reply) => {
-      if (live) setMenu(reply);
+      if (!live) return;
+      setMenu(reply);
+      setLoading(false);
     });
     return () => {
       live = false;
@@ -109,6 +112,7 @@ export function SlopeFoodScreen() {
             ))}
           </select>
         </div>
+        {loading && <p style={MUTED}>Загрузка меню…</p>}
         <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 10 }}>
           {shown.map((dish) => {
             const id = String(dish.id);
