@@ -24,6 +24,7 @@ import platformServices from "./platformServices";
 import realtime from "./realtime";
 import reviews from "./reviews";
 import rentals from "./rentals";
+import slopeFood from "./slopeFood";
 import subscriptions from "./subscriptions";
 import social from "./social";
 import stories from "./stories";
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   checkoutWidget,
   loyalty,
   rentals,
+  slopeFood,
   subscriptions,
   social,
   stories,

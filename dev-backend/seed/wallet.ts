@@ -252,10 +252,14 @@ export const DEMO_SCAN_AGES: readonly { lift_id: string; seconds_ago: number }[]
 export interface RentalSeed {
   id: number;
   name: string;
-  category: string;
-  price_day: number;
-  deposit: number;
-  sizes: (string | number)[];
+  /** Absent on an item no partner has sorted yet; the app files it under "fun". */
+  category?: string;
+  /** The rentals area names the day price `price_day`; older records carry `price_per_day`. */
+  price_day?: number | null;
+  price_per_day?: number;
+  deposit?: number;
+  /** Absent on one-size items. */
+  sizes?: (string | number)[];
 }
 
 /** The rental catalogue; the older native list serves it while the rentals area is empty. */
@@ -264,8 +268,8 @@ export const RENTALS: readonly RentalSeed[] = [
     id: 1,
     name: "Горные лыжи Rossignol Experience",
     category: "ski",
-    price_day: 1800,
-    deposit: 10000,
+    price_day: 1500,
+    deposit: 5000,
     sizes: [150, 160, 170, 180],
   },
   {
@@ -279,9 +283,19 @@ export const RENTALS: readonly RentalSeed[] = [
   {
     id: 3,
     name: "Шлем Giro",
-    category: "protection",
-    price_day: 300,
+    category: "helmet",
+    price_day: 700,
     deposit: 0,
-    sizes: ["S", "M", "L"],
+    sizes: ["Kids", " adult "],
+  },
+  { id: 11601, name: "Маска Oakley Flight Deck", category: "goggles", price_day: 400, deposit: 0 },
+  { id: 11602, name: "Ледянка «Вихрь»", price_day: null, price_per_day: 300 },
+  {
+    id: 11603,
+    name: "Ботинки Salomon S/Pro",
+    category: "boots",
+    price_day: 600,
+    deposit: 3000,
+    sizes: [42, 43, 44, 45],
   },
 ];

@@ -125,9 +125,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/food/FoodOrderStatusScreen").then((m) => ({
       default: m.FoodOrderStatusScreen,
     })),
-  RentalsScreen: placeholder("RentalsScreen"),
-  SlopeFoodScreen: placeholder("SlopeFoodScreen"),
-  MyOrdersScreen: placeholder("MyOrdersScreen"),
+  RentalsScreen: () =>
+    import("../../screens/bookings/shop/RentalsScreen").then((m) => ({
+      default: m.RentalsScreen,
+    })),
+  SlopeFoodScreen: () =>
+    import("../../screens/bookings/shop/SlopeFoodScreen").then((m) => ({
+      default: m.SlopeFoodScreen,
+    })),
+  MyOrdersScreen: () =>
+    import("../../screens/bookings/shop/MyOrdersScreen").then((m) => ({
+      default: m.MyOrdersScreen,
+    })),
   MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
   ResortMap3DScreen: () =>
     import("../../screens/map/map3d/ResortMap3DScreen").then((m) => ({

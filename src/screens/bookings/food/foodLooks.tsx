@@ -201,8 +201,16 @@ export function Stepper({ name, quantity, onAdd, onRemove }: StepperProps) {
   );
 }
 
-/** The dish picture, or a kitchen icon without one. */
-export function DishPicture({ src, size }: { src: string; size: number }) {
+/** The dish picture, or an icon (a kitchen by default) without one. */
+export function DishPicture({
+  src,
+  size,
+  icon = "ti-tools-kitchen-2",
+}: {
+  src: string;
+  size: number;
+  icon?: string;
+}) {
   const box: CSSProperties = {
     width: size,
     height: size,
@@ -218,7 +226,7 @@ export function DishPicture({ src, size }: { src: string; size: number }) {
   if (src === "") {
     return (
       <span style={box}>
-        <FontIcon name="ti-tools-kitchen-2" size={Math.round(size / 2.5)} />
+        <FontIcon name={icon} size={Math.round(size / 2.5)} />
       </span>
     );
   }
