@@ -7,6 +7,7 @@ import type { FastifyReply } from "fastify";
 import type { StandinContext } from "../context";
 import { FIRST_BOOKED_TRIP_ID, TRANSFER_TRIPS } from "../seed/partners";
 import { COURIER_FOOD_ORDER, RESTAURANTS } from "../seed/restaurants";
+import { DEMO_TOURIST_ID, FEE_BOOKINGS } from "../seed/touristBookings";
 import { COMMISSION_SHARE } from "../seed/wallet";
 import { seededProviderBookings, seededTouristBookings, type SeededBooking } from "./providerSeed";
 
@@ -88,6 +89,7 @@ function state(ctx: StandinContext): BookingState {
         ...seeded.map((fields, index) => seededBooking(fields, SEEDED_ID_BASE + index + 1)),
         ...seededTripBookings(now),
         seededCourierOrder(now),
+        ...seededFeeBookings(now),
       ],
     };
   });
@@ -143,6 +145,35 @@ function seededCourierOrder(now: Date): StoredBooking {
     },
     id,
   );
+}
+
+/** The demo tourist's unpaid bookings with their own commission, starting days after the reset. */
+function seededFeeBookings(now: Date): StoredBooking[] {
+  return FEE_BOOKINGS.map(({ id, price, commission_amount, starts_in_days, ...fields }) => {
+    const startsMs = now.getTime() + starts_in_days * 86_400_000;
+    const booking = storedBooking(
+      {
+        ...fields,
+        user_id: DEMO_TOURIST_ID,
+        provider_id: null,
+        date: new Date(startsMs).toISOString().slice(0, 10),
+        starts_at: Math.floor(startsMs / 1000),
+        status: "pending",
+        price: price ?? 0,
+        details: {},
+      },
+      id,
+    );
+    booking.payment_status = "pending";
+    booking.no_prepayment = false;
+    if (commission_amount !== undefined) {
+      booking.commission_amount = commission_amount;
+      booking.remainder_at_venue = booking.price - commission_amount;
+    }
+    // A booking without a price answers without one.
+    if (price === undefined) delete (booking as Partial<StoredBooking>).price;
+    return booking;
+  });
 }
 
 function seededBooking({ payment, ...fields }: SeededBooking, id: number): StoredBooking {

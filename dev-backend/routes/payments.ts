@@ -14,6 +14,7 @@ import {
 import type { RouteModule } from "./index";
 import { acceptedReturn, nowSeconds, originOf, paymentId } from "./paymentPages";
 import { signedIn } from "./signedIn";
+import { DEMO_SAVED_CARDS, DEMO_TOURIST_ID, demoPayments } from "../seed/touristBookings";
 
 const CARD_BRANDS = new Set(["visa", "mc", "mir"]);
 const PAID_STATUSES = new Set(["paid", "succeeded", "captured", "completed"]);
@@ -35,7 +36,9 @@ interface SavedCard {
   brand: string;
   last4: string;
   exp: string;
-  default: boolean;
+  /** Older records carry only `is_default`. */
+  default?: boolean;
+  is_default?: boolean;
 }
 
 interface PaymentRecord {
@@ -45,7 +48,8 @@ interface PaymentRecord {
   amount: number;
   status: "paid" | "pending" | "refunded" | "failed";
   method: string;
-  created_at: number;
+  /** Epoch seconds; older records carry a date-time text. */
+  created_at: number | string;
 }
 
 interface Wallet {
@@ -62,7 +66,13 @@ function walletOf(ctx: StandinContext, userId: number): Wallet & { state: Wallet
   const state = ctx.store<WalletState>("wallets", () => ({ nextCardId: 1, byUser: new Map() }));
   let wallet = state.byUser.get(userId);
   if (!wallet) {
-    wallet = { cards: [], payments: [] };
+    wallet =
+      userId === DEMO_TOURIST_ID
+        ? {
+            cards: structuredClone(DEMO_SAVED_CARDS) as unknown as SavedCard[],
+            payments: demoPayments(new Date()),
+          }
+        : { cards: [], payments: [] };
     state.byUser.set(userId, wallet);
   }
   return Object.assign(wallet, { state });
@@ -274,7 +284,7 @@ const payments: RouteModule = (app, ctx) => {
       if (index < 0) return notFound(reply, "Payment method");
       const [removed] = wallet.cards.splice(index, 1);
       const first = wallet.cards[0];
-      if (removed?.default && first) first.default = true;
+      if ((removed?.default ?? removed?.is_default) && first) first.default = true;
       return { ok: true, id: removed?.id };
     }),
   );

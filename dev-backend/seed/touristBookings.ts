@@ -113,3 +113,51 @@ export function demoPastVisits(names: PastVisitNames, tomorrow: string): Record<
     },
   ];
 }
+
+/**
+ * The demo tourist's unpaid bookings whose fee is paid later: one naming its commission, one
+ * with a commission of 0 (so the fee is the share of its price) and one without a price. They
+ * start `starts_in_days` after the reset, in epoch seconds. Ids 11401 and up.
+ */
+export interface FeeBookingSeed {
+  id: number;
+  type: "tour" | "instructor" | "restaurant";
+  title: string;
+  subtitle: string;
+  price?: number;
+  commission_amount?: number;
+  starts_in_days: number;
+}
+
+// prettier-ignore
+export const FEE_BOOKINGS: readonly FeeBookingSeed[] = [
+  { id: 11401, type: "tour", title: "Вечерний тур на снегоходах", subtitle: "", price: 15000, commission_amount: 1500, starts_in_days: 6 },
+  { id: 11402, type: "instructor", title: "Два урока с инструктором", subtitle: "", price: 15000, commission_amount: 0, starts_in_days: 8 },
+  { id: 11403, type: "restaurant", title: "Столик у камина", subtitle: "Ужин на двоих", starts_in_days: 9 },
+];
+
+/** The demo tourist's saved cards: a Visa marked default the older way only, and a Mastercard. */
+export const DEMO_SAVED_CARDS: readonly Record<string, unknown>[] = [
+  { id: 11401, brand: "visa", last4: "4242", exp: "12/28", is_default: true },
+  { id: 11402, brand: "mc", last4: "5555", exp: "08/27", default: false },
+];
+
+const DAY_S = 86_400;
+
+/**
+ * The demo tourist's payment history, newest first, over this month and the previous one: a
+ * pending payment of no booking, a refund, a failed and a paid fee; times as epoch seconds and as
+ * date-time texts, as older and newer answers carry them.
+ */
+// prettier-ignore
+export function demoPayments(now: Date) {
+  const nowS = Math.floor(now.getTime() / 1000);
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15, 12, 0, 0);
+  const lastMonthS = Math.floor(lastMonth.getTime() / 1000);
+  return [
+    { id: "pm-11404", booking_id: null, amount: 990, status: "pending" as const, method: "yookassa", created_at: new Date((nowS - 60) * 1000).toISOString() },
+    { id: "pm-11403", booking_id: 11401, amount: -500, status: "refunded" as const, method: "card_4242", created_at: nowS - 120 },
+    { id: "pm-11402", booking_id: 11402, amount: 700, status: "failed" as const, method: "card_5555", created_at: new Date((lastMonthS + DAY_S) * 1000).toISOString() },
+    { id: "pm-11401", booking_id: 11401, amount: 1500, status: "paid" as const, method: "card_4242", created_at: lastMonthS },
+  ];
+}

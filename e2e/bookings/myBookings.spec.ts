@@ -101,7 +101,7 @@ test.describe("my bookings", () => {
   test("the demo tourist's own bookings from the stand-in", async ({ page, standin }) => {
     const byTitle = (title: string) => page.locator("[data-booking-id]").filter({ hasText: title });
     await page.goto("/bookings");
-    await expect(screen(page).getByText("11 бронирований")).toBeVisible();
+    await expect(screen(page).getByText("14 бронирований")).toBeVisible();
     await expect(page.getByRole("group", { name: "Вид брони" })).toBeVisible();
 
     const stay = byTitle("Гостевой дом «У Азамата»");

@@ -33,23 +33,50 @@ export interface YooKassaStart extends ApiRecord {
   confirmation_url?: string;
 }
 
-/** The payment state of one booking. */
+/**
+ * The answers of the payment calls, each with its own subset: a booking's payment state
+ * (`status`, `amount`), a created payment (`status`, `confirmation_url`, `payment_id`), a
+ * provider payment's state (`paid`, `status`) and the mobile SDK's set-up (`configured`,
+ * `shop_id`, `sdk_key`).
+ */
 export interface PaymentStatus extends ApiRecord {
   status?: string;
   /** Roubles. */
   amount?: number;
+  /** The provider's page where the guest confirms the payment, while it is "pending". */
+  confirmation_url?: string | null;
+  payment_id?: Id;
+  paid?: boolean;
+  configured?: boolean;
+  shop_id?: string;
+  sdk_key?: string;
 }
 
 /** One entry of the payment history. */
-export type Payment = ApiRecord;
+export interface Payment extends ApiRecord {
+  id?: Id;
+  /** The booking paid or refunded; empty for a payment of no booking. */
+  booking_id?: Id | null;
+  /** Roubles; its sign carries nothing, the status says which way the money went. */
+  amount?: number;
+  /** "paid", "pending", "refunded" or "failed". */
+  status?: string;
+  method?: string;
+  /** Epoch seconds (or milliseconds) as a number, or a date-time text. */
+  created_at?: number | string;
+}
 
-/** A saved card. */
+/** A saved card; the provider saves it while the guest pays. */
 export interface PaymentMethod extends ApiRecord {
   id: Id;
+  /** "visa", "mc" or "mir". */
   brand?: string;
   last4?: string;
+  /** MM/YY. */
   exp?: string;
   default?: boolean;
+  /** What older answers carry in place of `default`. */
+  is_default?: boolean;
 }
 
 /** The answer of paying a booking amount. */

@@ -105,9 +105,18 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/history/HistoryScreen").then((m) => ({
       default: m.HistoryScreen,
     })),
-  PayBookingScreen: placeholder("PayBookingScreen"),
-  PaymentMethodsScreen: placeholder("PaymentMethodsScreen"),
-  PaymentHistoryScreen: placeholder("PaymentHistoryScreen"),
+  PayBookingScreen: () =>
+    import("../../screens/bookings/payments/PayBookingScreen").then((m) => ({
+      default: m.PayBookingScreen,
+    })),
+  PaymentMethodsScreen: () =>
+    import("../../screens/bookings/payments/PaymentMethodsScreen").then((m) => ({
+      default: m.PaymentMethodsScreen,
+    })),
+  PaymentHistoryScreen: () =>
+    import("../../screens/bookings/payments/PaymentHistoryScreen").then((m) => ({
+      default: m.PaymentHistoryScreen,
+    })),
   SkiPassScreen: placeholder("SkiPassScreen"),
   PassHistoryScreen: placeholder("PassHistoryScreen"),
   VirtualPassScreen: () =>

@@ -195,7 +195,8 @@ export function bookingStatusChip(booking: Booking): BookingChip {
     : { text: "—", color: BOOKING_TONE_COLORS.neutral };
 }
 
-function momentOf(value: unknown): number | null {
+/** Epoch milliseconds of a number (below 1e12 read as seconds) or a date text; null for neither. */
+export function momentOf(value: unknown): number | null {
   if (typeof value === "number" && Number.isFinite(value)) {
     return value < SECONDS_LIMIT ? value * 1000 : value;
   }
