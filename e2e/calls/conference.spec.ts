@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test, waitForRequest, type StandinHandle } from "../fixtures";
+import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
+import { presetParticipants, waitLive } from "./callRoom";
 import { screenOf, shownPath } from "../routes/appRoot";
 
 const API = "/api/v1";
@@ -146,5 +147,62 @@ test.describe("waiting room", () => {
     expect(
       (await standin.requests("GET", `${API}/conference/${WAITING}/knock/${first}`)).length,
     ).toBe(asked);
+  });
+});
+
+test.describe("host controls", () => {
+  const base = `${API}/conference/${WAITING}`;
+
+  test("the host admits a knock, records, and hands the role on", async ({ page, standin }) => {
+    const knock = (await (
+      await fetch(`${standin.url}${base}/knock`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ name: "Anna" }),
+      })
+    ).json()) as { knock_id: string };
+    await fetch(`${standin.url}/__standin/calls/fail-next-recording`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
+    await page.clock.install();
+    await signIn(page, standin);
+    await presetParticipants(page, [{ identity: "2", name: "Игорь Петров", joinedAt: 5 }]);
+    await page.goto(`/c/${WAITING}`);
+    await page.getByPlaceholder("Ваше имя").fill("Ведущая");
+    await joinButton(page).click();
+    // The demo tourist hosts this conference: the stand-in names it in the token.
+    await waitLive(page, "1");
+    await waitForRequest(standin, "GET", `${base}/knocks`);
+
+    const waiting = page.getByRole("list", { name: "Зал ожидания" });
+    await waiting.getByRole("button", { name: "Впустить" }).click();
+    await expect(waiting).toHaveCount(0);
+    const answer = await waitForRequest(standin, "POST", `${base}/knocks/${knock.knock_id}`);
+    expect(answer.body).toEqual({ action: "admit" });
+    expect(answer.headers.authorization).toMatch(/^Bearer /);
+
+    await freezeClock(page);
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await page.getByRole("button", { name: "Записать встречу" }).click();
+    await waitForRequest(standin, "POST", `${base}/record/start`);
+    await page.clock.runFor(12_000);
+    await waitForRequest(standin, "GET", `${base}/recordings`);
+    await page.clock.resume();
+    await page.getByRole("button", { name: /^Чат встречи/ }).click();
+    const chat = page.getByRole("region", { name: "Чат встречи" });
+    await expect(chat).toContainText("Anna впущен — сейчас подключится");
+    await expect(chat).toContainText("Запись началась — участники видят метку REC");
+    await expect(chat).toContainText("Запись не запустилась: нет места на сервере записи");
+    await page.getByRole("button", { name: /^Чат встречи/ }).click();
+
+    await page.getByRole("button", { name: "Действия ведущего" }).click();
+    await page.getByRole("button", { name: "⭐ Сделать ведущим" }).click();
+    const transfer = await waitForRequest(standin, "POST", `${base}/host`);
+    expect(transfer.body).toEqual({ user_id: "2" });
+    await expect(page.getByRole("button", { name: "Действия ведущего" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await expect(page.getByText("ВЕДУЩИЙ", { exact: true })).toHaveCount(0);
   });
 });

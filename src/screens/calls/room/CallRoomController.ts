@@ -743,8 +743,9 @@ export class CallRoomController {
     this.set({ pictureOpen: true, moreOpen: false });
   }
 
-  /** A tap beside the open panels closes them all. */
+  /** A tap beside the open panels closes them all, a tile's host menu too. */
   closePanels(): void {
+    this.host.closeTileMenu();
     this.set({
       chatOpen: false,
       pickerOpen: false,
