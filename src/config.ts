@@ -51,6 +51,9 @@ export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
 export const DEFAULT_SITE_URL = "https://zorvikhub.ru";
 export const SITE_URL: string = text("VITE_SITE_URL", DEFAULT_SITE_URL).replace(/\/+$/, "");
 
+/** The product's Telegram bot (conference reminders); unset draws no reminder. */
+export const TELEGRAM_BOT_URL: string | undefined = optionalText("VITE_TELEGRAM_BOT_URL");
+
 /** The public web site on which news pictures stored as relative upload paths are served. */
 export const NEWS_UPLOAD_BASE: string = text("VITE_NEWS_UPLOAD_BASE", SITE_URL).replace(/\/+$/, "");
 

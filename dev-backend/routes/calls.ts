@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "./index";
 import type { SeedUser, StandinContext } from "../context";
 import {
@@ -46,7 +47,25 @@ interface Knock {
   knock_id: string;
   slug: string;
   name: string;
-  checks: number;
+  /** Waiting until the host decides. */
+  status: "waiting" | "admitted" | "denied";
+}
+
+interface Recording {
+  id: number;
+  started_at: string;
+  duration_s: number;
+  status: "recording" | "saving" | "done" | "failed";
+  file_url?: string;
+  error?: string;
+}
+
+/** What the host of one room (a conference or a chat's group call) has set. */
+interface RoomControls {
+  locked: boolean;
+  brand: { name: string; color: string; logo_url: string } | null;
+  host_id: string;
+  recordings: Recording[];
 }
 
 interface CallsState {
@@ -54,10 +73,28 @@ interface CallsState {
   rings: GroupRing[];
   knocks: Knock[];
   nextCallId: number;
+  rooms: Record<string, RoomControls>;
+  nextRecordingId: number;
+  /** Test control: the next recording fails at once. */
+  failNextRecording: boolean;
 }
 
 const callsOf = (ctx: StandinContext) =>
-  ctx.store<CallsState>("calls", () => ({ calls: [], rings: [], knocks: [], nextCallId: 1 }));
+  ctx.store<CallsState>("calls", () => ({
+    calls: [],
+    rings: [],
+    knocks: [],
+    nextCallId: 1,
+    rooms: {},
+    nextRecordingId: 1,
+    failNextRecording: false,
+  }));
+
+const controlsOf = (ctx: StandinContext, room: string): RoomControls => {
+  const rooms = callsOf(ctx).rooms;
+  rooms[room] ??= { locked: false, brand: null, host_id: "", recordings: [] };
+  return rooms[room];
+};
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64url");
 
@@ -267,6 +304,9 @@ const calls: RouteModule = (app, ctx) => {
   app.get(`${API}/conference/:slug`, async (request, reply) => {
     const conference = conferenceOf((request.params as { slug: string }).slug);
     if (!conference) return notFound(reply, "Конференция не найдена");
+    if (conference.ended) {
+      return reply.code(410).send({ detail: "Конференция завершена" });
+    }
     const host = ctx.seed.users.find((user) => user.id === conference.host_id);
     return { ...conference, host_name: displayName(host, "") };
   });
@@ -276,18 +316,22 @@ const calls: RouteModule = (app, ctx) => {
     if (!conferenceOf(slug)) return notFound(reply, "Конференция не найдена");
     const name = textField(request.body, "name");
     if (!name) return missingField(reply, "body", "name");
-    const knock: Knock = { knock_id: randomBytes(6).toString("hex"), slug, name, checks: 0 };
+    const knock: Knock = {
+      knock_id: randomBytes(6).toString("hex"),
+      slug,
+      name: name.slice(0, 60),
+      status: "waiting",
+    };
     callsOf(ctx).knocks.push(knock);
-    return { knock_id: knock.knock_id, status: "waiting" };
+    return { knock_id: knock.knock_id, status: knock.status };
   });
 
-  // The host of the stand-in lets every guest in at the second look.
+  // A knock waits until the host admits or turns it away (POST /knocks/{id} below).
   app.get(`${API}/conference/:slug/knock/:knockId`, async (request, reply) => {
     const { slug, knockId } = request.params as { slug: string; knockId: string };
     const knock = callsOf(ctx).knocks.find((k) => k.slug === slug && k.knock_id === knockId);
     if (!knock) return notFound(reply, "Запрос не найден");
-    knock.checks += 1;
-    return { knock_id: knock.knock_id, status: knock.checks > 1 ? "admitted" : "waiting" };
+    return { knock_id: knock.knock_id, status: knock.status };
   });
 
   app.post(`${API}/conference/:slug/token`, async (request, reply) => {
@@ -300,13 +344,169 @@ const calls: RouteModule = (app, ctx) => {
     if (conference.waiting_room && !isHost) {
       const knockId = (request.body as { knock_id?: unknown } | undefined)?.knock_id;
       const knock = callsOf(ctx).knocks.find((k) => k.slug === slug && k.knock_id === knockId);
-      if (!knock || knock.checks < 2) {
-        return reply.code(403).send({ detail: "Дождитесь, пока организатор впустит вас" });
+      if (!knock || knock.status !== "admitted") {
+        return reply.code(428).send({ detail: "Дождитесь, пока организатор впустит вас" });
       }
     }
     const identity = user?.id ?? `guest-${randomBytes(4).toString("hex")}`;
-    return { ...meetingToken(`conference-${slug}`, { id: identity, name }), is_host: isHost };
+    const controls = controlsOf(ctx, `conference-${slug}`);
+    return {
+      ...meetingToken(`conference-${slug}`, { id: identity, name }),
+      host_id: controls.host_id || String(conference.host_id),
+      locked: controls.locked,
+      brand: controls.brand,
+      is_host: isHost,
+    };
   });
+
+  // ---------------------------------------------------------------- host commands
+
+  /**
+   * The host's commands, on a conference (its host only) and on a chat's group call (its
+   * members): the room's key, or nothing after a refusal has been sent.
+   */
+  const hostRoom = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): { room: string; slug?: string } | undefined => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return undefined;
+    const params = request.params as { slug?: string; sessionId?: string };
+    if (params.slug !== undefined) {
+      const conference = conferenceOf(params.slug);
+      if (!conference) {
+        notFound(reply, "Конференция не найдена");
+        return undefined;
+      }
+      const room = `conference-${conference.slug}`;
+      const host = controlsOf(ctx, room).host_id || String(conference.host_id);
+      if (host !== String(user.id)) {
+        reply.code(403).send({ detail: "Это может только ведущий" });
+        return undefined;
+      }
+      return { room, slug: conference.slug };
+    }
+    const chat = memberChat(params.sessionId ?? "", user);
+    if (!chat) {
+      reply.code(403).send({ detail: "Это может только участник чата" });
+      return undefined;
+    }
+    return { room: `chat-${chat.id}` };
+  };
+
+  const textOf = (body: unknown, field: string): string => {
+    const value = ((body ?? {}) as Record<string, unknown>)[field];
+    return typeof value === "string" ? value.trim() : "";
+  };
+
+  for (const base of [`${API}/conference/:slug`, `${API}/group-call/:sessionId`]) {
+    app.get(`${base}/knocks`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      return callsOf(ctx)
+        .knocks.filter((knock) => knock.slug === found.slug && knock.status === "waiting")
+        .map((knock) => ({ id: knock.knock_id, name: knock.name }));
+    });
+
+    app.post(`${base}/knocks/:knockId`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const { knockId } = request.params as { knockId: string };
+      const knock = callsOf(ctx).knocks.find(
+        (k) => k.slug === found.slug && k.knock_id === knockId,
+      );
+      if (!knock) return notFound(reply, "Запрос не найден");
+      const action = textOf(request.body, "action");
+      if (action !== "admit" && action !== "deny") return missingField(reply, "body", "action");
+      knock.status = action === "admit" ? "admitted" : "denied";
+      return { ok: true };
+    });
+
+    app.post(`${base}/host`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const userId = textOf(request.body, "user_id");
+      if (!userId) return missingField(reply, "body", "user_id");
+      controlsOf(ctx, found.room).host_id = userId;
+      return { ok: true };
+    });
+
+    for (const command of ["mute", "kick"] as const) {
+      app.post(`${base}/${command}`, async (request, reply) => {
+        const found = hostRoom(request, reply);
+        if (!found) return reply;
+        if (command === "kick" && !textOf(request.body, "identity")) {
+          return missingField(reply, "body", "identity");
+        }
+        return { ok: true };
+      });
+    }
+
+    app.post(`${base}/record/start`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const state = callsOf(ctx);
+      const failed = state.failNextRecording;
+      state.failNextRecording = false;
+      controlsOf(ctx, found.room).recordings.unshift({
+        id: state.nextRecordingId++,
+        started_at: new Date().toISOString(),
+        duration_s: 0,
+        status: failed ? "failed" : "recording",
+        ...(failed ? { error: "нет места на сервере записи" } : {}),
+      });
+      return { ok: true };
+    });
+
+    app.post(`${base}/record/stop`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const running = controlsOf(ctx, found.room).recordings.find((r) => r.status === "recording");
+      if (!running) return reply.code(409).send({ detail: "Запись не идёт" });
+      running.status = "done";
+      running.duration_s = Math.max(
+        1,
+        Math.round((Date.now() - Date.parse(running.started_at)) / 1000),
+      );
+      running.file_url = `https://media.zorvikhub.ru/recordings/${running.id}.mp4`;
+      return { ok: true };
+    });
+
+    app.get(`${base}/recordings`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      return controlsOf(ctx, found.room).recordings;
+    });
+
+    app.post(`${base}/lock`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const locked = ((request.body ?? {}) as { locked?: unknown }).locked;
+      if (typeof locked !== "boolean") return missingField(reply, "body", "locked");
+      controlsOf(ctx, found.room).locked = locked;
+      return { locked };
+    });
+
+    app.post(`${base}/brand`, async (request, reply) => {
+      const found = hostRoom(request, reply);
+      if (!found) return reply;
+      const name = textOf(request.body, "name").slice(0, 40);
+      const color = textOf(request.body, "color");
+      const logoUrl = textOf(request.body, "logo_url").slice(0, 500);
+      const controls = controlsOf(ctx, found.room);
+      // The colour alone is the picker's default, so a brand needs a name or a logo.
+      controls.brand = name || logoUrl ? { name, color, logo_url: logoUrl } : null;
+      return { brand: controls.brand };
+    });
+  }
+
+  if (ctx.testMode) {
+    /** Test control: the next recording the server starts fails. */
+    app.post("/__standin/calls/fail-next-recording", async () => {
+      callsOf(ctx).failNextRecording = true;
+      return { ok: true };
+    });
+  }
 
   app.post(`${API}/conference`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);

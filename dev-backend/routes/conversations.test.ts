@@ -221,23 +221,6 @@ describe("conversations take the user from the bearer", () => {
     expect((await call("DELETE", "/auth/me/sessions/999")).statusCode).toBe(404);
   });
 
-  it("lets a guest into a conference only after the knock is admitted", async () => {
-    const { call } = await signedIn(2);
-    const slug = "ski-school-briefing";
-    expect((await call("POST", `/conference/${slug}/token`, { name: "Игорь" })).statusCode).toBe(
-      403,
-    );
-    const { knock_id } = (
-      await call("POST", `/conference/${slug}/knock`, { name: "Игорь" })
-    ).json();
-    const status = async () => (await call("GET", `/conference/${slug}/knock/${knock_id}`)).json();
-    expect(await status()).toMatchObject({ status: "waiting" });
-    expect(await status()).toMatchObject({ status: "admitted" });
-    const token = await call("POST", `/conference/${slug}/token`, { name: "Игорь", knock_id });
-    expect(token.json()).toMatchObject({ is_host: false, ...MEETING_FIELDS });
-    expect(claimsOf(token.json().token)).toMatchObject({ sub: "2", name: "Игорь" });
-  });
-
   it("answers a group call's token with the room's address, settings and the named participant", async () => {
     const { call } = await signedIn(1);
     const reply = await call("POST", "/group-call/3/token", { name: "Аня" });

@@ -82,6 +82,10 @@ export interface SeedConference {
   /** Guests knock and wait to be let in. */
   waiting_room: boolean;
   scheduled_at: IsoDateTime | null;
+  /** "daily", "weekly" or absent. */
+  recurrence?: string;
+  /** An ended conference's link has expired. */
+  ended?: boolean;
 }
 
 export interface MessagingSeed {
@@ -384,6 +388,32 @@ const MESSAGING: Omit<MessagingSeed, "chats" | "messages"> = {
       max_participants: 20,
       waiting_room: true,
       scheduled_at: "2027-01-05T09:00:00+03:00",
+    },
+    {
+      slug: "zv11000-season-review",
+      title: "Итоги прошлого сезона",
+      host_id: 50,
+      max_participants: 20,
+      waiting_room: false,
+      scheduled_at: "2026-04-20T12:00:00Z",
+      ended: true,
+    },
+    {
+      slug: "zv11001-open-lesson",
+      title: "Открытый урок карвинга",
+      host_id: 50,
+      max_participants: 20,
+      waiting_room: false,
+      scheduled_at: null,
+    },
+    {
+      slug: "zv11002-morning-briefing",
+      title: "Утренняя сводка склонов",
+      host_id: 1,
+      max_participants: 20,
+      waiting_room: true,
+      scheduled_at: "2027-01-10T15:00:00Z",
+      recurrence: "daily",
     },
   ],
 };

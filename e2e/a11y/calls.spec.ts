@@ -51,3 +51,42 @@ test.describe("accessibility of the call room", () => {
     await expectAccessible(page, "the call room after the host ended it");
   });
 });
+
+test.describe("accessibility of the conference lobby", () => {
+  const SLUG = "zv11002-morning-briefing";
+
+  test("the lobby and the waiting room", async ({ page }) => {
+    await page.goto(`/c/${SLUG}`);
+    await expect(page.getByText("📅 Начало: 10 января, 18:00 · ежедневно (МСК)")).toBeVisible();
+    await expect(page.getByText("Скажите что-нибудь — полоска должна шевелиться.")).toBeVisible();
+    await expectAccessible(page, "the conference lobby");
+
+    await page.getByPlaceholder("Ваше имя").fill("Anna");
+    await page.getByRole("button", { name: "Войти в конференцию" }).click();
+    await expect(page.getByRole("button", { name: "Ожидаем организатора…" })).toBeVisible();
+    await expectAccessible(page, "the conference's waiting room");
+  });
+
+  test("the host's room with the waiting list and the host menu", async ({ page, standin }) => {
+    const knock = await fetch(`${standin.url}/api/v1/conference/${SLUG}/knock`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "Anna" }),
+    });
+    expect(knock.ok).toBe(true);
+    await signIn(page, standin);
+    await presetParticipants(page, [{ identity: "2", name: "Игорь Петров", joinedAt: 5 }]);
+    await page.goto(`/c/${SLUG}`);
+    await page.getByPlaceholder("Ваше имя").fill("Ведущая");
+    await page.getByRole("button", { name: "Войти в конференцию" }).click();
+    await waitLive(page, OWN_ID);
+    await expect(page.getByRole("list", { name: "Зал ожидания" })).toContainText("Anna");
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await expect(page.getByText("ВЕДУЩИЙ", { exact: true })).toBeVisible();
+    await expectAccessible(page, "the host's room with the waiting list and the menu");
+    await page.getByRole("button", { name: "Ещё" }).click();
+    await page.getByRole("button", { name: "Действия ведущего" }).click();
+    await expect(page.getByText("⭐ Сделать ведущим")).toBeVisible();
+    await expectAccessible(page, "the host's menu on a tile");
+  });
+});

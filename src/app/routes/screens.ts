@@ -241,7 +241,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/calls/oneToOne/CallScreen").then((m) => ({ default: m.VideoCallScreen })),
   GroupCallScreen: () =>
     import("../../screens/calls/GroupCallScreen").then((m) => ({ default: m.GroupCallScreen })),
-  ConferenceScreen: placeholder("ConferenceScreen"),
+  ConferenceScreen: () =>
+    import("../../screens/calls/conference/ConferenceScreen").then((m) => ({
+      default: m.ConferenceScreen,
+    })),
   NewLiveStreamScreen: () =>
     import("../../screens/calls/live/NewLiveStreamScreen").then((m) => ({
       default: m.NewLiveStreamScreen,

@@ -20,6 +20,7 @@ import type {
 } from "../media/types";
 import { reportCallError } from "./callErrors";
 import { resolveHost } from "./host";
+import { HostControls } from "./HostControls";
 import {
   encodeMeetingMessage,
   type MeetingDataMessage,
@@ -122,6 +123,8 @@ export class CallRoomController {
     downloadMeetingNotes;
   /** The own subtitles, made on the first switch-on. */
   private captionSwitch: CaptionSwitch | undefined;
+  /** The host's commands, the waiting room and their panels. */
+  readonly host: HostControls = new HostControls(this);
 
   constructor(
     props: CallRoomProps,
@@ -217,6 +220,7 @@ export class CallRoomController {
       audio: [],
     };
     this.attempt = attempt;
+    this.host.attach();
     void this.join(attempt);
     return attempt;
   }
@@ -349,6 +353,7 @@ export class CallRoomController {
   dispose(): void {
     if (this.attempt) this.tearDown(this.attempt);
     this.closeSpeakersWindow();
+    this.host.dispose();
   }
 
   /** Hang-up: leave the media room at once and let the mounting screen close the room. */
@@ -738,8 +743,9 @@ export class CallRoomController {
     this.set({ pictureOpen: true, moreOpen: false });
   }
 
-  /** A tap beside the open panels closes them all. */
+  /** A tap beside the open panels closes them all, a tile's host menu too. */
   closePanels(): void {
+    this.host.closeTileMenu();
     this.set({
       chatOpen: false,
       pickerOpen: false,

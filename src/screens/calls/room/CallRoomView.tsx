@@ -5,6 +5,7 @@ import { ChatPanel } from "./ChatPanel";
 import { ControlBar } from "./ControlBar";
 import { ExpandedScreen } from "./ExpandedScreen";
 import { HiddenScreenChips } from "./HiddenScreenChips";
+import { BrandingPanel, RecordingsPanel, WaitingList } from "./HostPanels";
 import { CaptionStrip, FlyingReactions, HandsBar, ReactionPicker } from "./MeetingOverlays";
 import { MoreMenu } from "./MoreMenu";
 import { OutsideTapLayer } from "./OutsideTapLayer";
@@ -43,12 +44,15 @@ export function CallRoomView({ room }: { room: CallRoomController }) {
           <ExpandedScreen room={room} rootRef={rootRef} />
           <HiddenScreenChips room={room} />
           <RoomHeader room={room} />
+          <WaitingList room={room} />
           <HandsBar room={room} />
           <FlyingReactions room={room} />
           <CaptionStrip room={room} />
           <OutsideTapLayer room={room} />
           <MoreMenu room={room} />
           <PicturePanel room={room} />
+          <RecordingsPanel room={room} />
+          <BrandingPanel room={room} />
           <ChatPanel room={room} />
           <ReactionPicker room={room} />
           <PhaseLayer room={room} />

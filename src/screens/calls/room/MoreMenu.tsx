@@ -2,6 +2,7 @@ import { hasActiveEffect } from "../effects/effectSettings";
 import { CallIcon, MENU_ICON_SIZE, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
 import { moreEntries, type MoreEntry } from "./controls";
+import { HostMenuSection } from "./HostPanels";
 import { visibleTiles } from "./tiles";
 import { useRoomState } from "./useCallRoom";
 
@@ -56,6 +57,7 @@ export function MoreMenu({ room }: { room: CallRoomController }) {
         <CallIcon name="captions" size={MENU_ICON_SIZE} />
         {captionsOn ? CAPTIONS_ENTRY.on : CAPTIONS_ENTRY.off}
       </button>
+      <HostMenuSection room={room} />
     </div>
   );
 }

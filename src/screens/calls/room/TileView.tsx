@@ -1,5 +1,6 @@
 import { useCallback, useEffect, type CSSProperties } from "react";
 import type { CallRoomController } from "./CallRoomController";
+import { TileHostMenu } from "./HostPanels";
 import type { CallTile } from "./records";
 import { useRoomState } from "./useCallRoom";
 
@@ -149,6 +150,7 @@ export function TileView({
           )}
         </div>
       )}
+      {!bare && <TileHostMenu room={room} tile={tile} handRaised={handRaised} />}
       <span className="call-tile-name" data-no-autotranslate="">
         {tile.speaking ? "🔊 " : ""}
         {tile.name}
