@@ -24,7 +24,7 @@ describe("the stand-in's driver cabinet", () => {
       [9907, "new"],
     ]);
     expect(items[1]).toMatchObject({
-      contact_name: "Анна Смирнова",
+      contact_name: "Мария Кузнецова",
       contact_phone: "+79281234567",
       pickup_lat: 43.5402,
       dropoff_address: "Нижний Архыз, ул. Школьная, 5",

@@ -390,7 +390,7 @@ export const TRANSFER_TRIPS: readonly SeedTrip[] = [
     to_address: "Нижний Архыз, ул. Школьная, 5",
     from: HOTEL_AT,
     to: null,
-    contact: { name: "Анна Смирнова", phone: "+79281234567" },
+    contact: { name: "Мария Кузнецова", phone: "+79281234567" },
     price: 1500,
     passengers: 2,
     pickup_in_minutes: 50,
