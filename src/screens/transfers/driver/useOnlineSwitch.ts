@@ -3,7 +3,7 @@
  * flipped back with a toast when the backend refuses. The stream follows only what the backend
  * has confirmed; leaving the screen ends the stream but not the driver's on-line state.
  */
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { transferApi } from "../../../api/transferTrips";
 import { toast } from "../../../ui/toast";
@@ -13,6 +13,7 @@ export const DRIVER_ME_KEY = ["driver-me"] as const;
 export const ONLINE_FAILED_TEXT = "Не удалось сменить статус. Попробуйте ещё раз.";
 
 export function useOnlineSwitch() {
+  const queryClient = useQueryClient();
   const me = useQuery({ queryKey: DRIVER_ME_KEY, queryFn: () => transferApi.driverMe() });
   const { startPositionStream, stopPositionStream } = usePositionStream();
   const [online, setOnline] = useState(false);
@@ -42,6 +43,11 @@ export function useOnlineSwitch() {
         changing.current = false;
         if (next) startPositionStream();
         else stopPositionStream();
+        // The cached record follows, so a return to the screen does not show the old state.
+        queryClient.setQueryData<Record<string, unknown>>(DRIVER_ME_KEY, (record) => ({
+          ...record,
+          is_online: next,
+        }));
       },
       () => {
         changing.current = false;

@@ -27,8 +27,10 @@ export interface PositionStream {
 
 export function usePositionStream(): PositionStream {
   const watch = useRef<number | null>(null);
+  // An answer that arrives after the screen has gone must not start a watch nobody ends.
+  const mounted = useRef(false);
   const startPositionStream = useCallback(() => {
-    if (watch.current !== null) return;
+    if (!mounted.current || watch.current !== null) return;
     // Watch errors are the platform's to recover from: the next fix simply comes later.
     watch.current = webGeolocation.watch(POSITION_WATCH, reportFix, () => undefined);
   }, []);
@@ -37,6 +39,12 @@ export function usePositionStream(): PositionStream {
     webGeolocation.clearWatch(watch.current);
     watch.current = null;
   }, []);
-  useEffect(() => stopPositionStream, [stopPositionStream]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopPositionStream();
+    };
+  }, [stopPositionStream]);
   return { startPositionStream, stopPositionStream };
 }
