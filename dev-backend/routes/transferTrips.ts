@@ -41,8 +41,17 @@ const VEHICLE_FIELDS = ["name", "type", "capacity", "license_plate"] as const;
 const FIRST_NEW_VEHICLE_ID = 40;
 const KYC_FIELDS = ["legal_form", "inn", "bank_account", "bank_bik", "accept_contract"] as const;
 const PROFILE_FIELDS = ["full_name", "phone", "car_model", "car_color", "car_plate"] as const;
-/** The trip statuses a driver may set, in their order. */
-const TRIP_STATUSES = ["accepted", "en_route", "arrived", "in_progress", "completed", "cancelled"];
+/** The one status a driver may move a trip on to from each status; a trip moves one step at a time. */
+const DRIVER_NEXT_STATUS: Readonly<Record<string, string>> = {
+  assigned: "accepted",
+  accepted: "en_route",
+  en_route: "arrived",
+  arrived: "in_progress",
+  in_progress: "completed",
+};
+const DRIVER_STATUSES = new Set(Object.values(DRIVER_NEXT_STATUS));
+/** An INN is 10 digits for a company, 12 for a person. */
+const INN_PATTERN = /^\d{10}(\d{2})?$/;
 
 interface StoredTrip extends Omit<SeedTrip, "pickup_in_minutes" | "completion"> {
   pickup_at: string;
@@ -97,6 +106,7 @@ function etaOf(trip: StoredTrip) {
   const target =
     trip.trip_status === "arrived" || trip.trip_status === "in_progress" ? "dropoff" : "pickup";
   const point = target === "dropoff" ? trip.to : trip.from;
+  if (!point) return undefined;
   const start: [number, number] = [position.lon, position.lat];
   const end: [number, number] = [point.lon, point.lat];
   const geometry: [number, number][] = trip.road
@@ -136,8 +146,8 @@ function tripView(ctx: StandinContext, trip: StoredTrip) {
       dropoff_address: trip.to_address,
       pickup_lat: trip.from.lat,
       pickup_lon: trip.from.lon,
-      dropoff_lat: trip.to.lat,
-      dropoff_lon: trip.to.lon,
+      dropoff_lat: trip.to?.lat ?? null,
+      dropoff_lon: trip.to?.lon ?? null,
       pickup_at: trip.pickup_at,
       price: trip.price,
       passengers: trip.passengers,
@@ -160,6 +170,39 @@ function tripView(ctx: StandinContext, trip: StoredTrip) {
     ...(eta ? { eta } : {}),
     driver_rating: trip.driver_rating,
     completion: trip.completion,
+  };
+}
+
+/** A trip as its driver works it: flat, with whom to call. */
+function driverOrderView(ctx: StandinContext, trip: StoredTrip) {
+  const passenger = ctx.seed.users.find((u) => u.id === trip.passenger_id);
+  return {
+    id: trip.id,
+    trip_status: trip.trip_status,
+    contact_name: trip.contact?.name ?? (passenger?.full_name || null),
+    contact_phone: trip.contact?.phone ?? passenger?.phone ?? null,
+    pickup_address: trip.from_address,
+    dropoff_address: trip.to_address,
+    pickup_lat: trip.from.lat,
+    pickup_lon: trip.from.lon,
+    dropoff_lat: trip.to?.lat ?? null,
+    dropoff_lon: trip.to?.lon ?? null,
+    pickup_at: trip.pickup_at,
+    price: trip.price,
+    passengers: trip.passengers,
+  };
+}
+
+/** The details as the driver reads them back, with whether payouts can accrue. */
+function kycView(kyc: Record<string, unknown> | undefined) {
+  if (!kyc) return { status: "not_started", contract_accepted: false, ready: false };
+  const { user_id: _owner, accept_contract, ...fields } = kyc;
+  const filled = (value: unknown) => typeof value === "string" && value.trim() !== "";
+  const accepted = accept_contract === true;
+  return {
+    ...fields,
+    contract_accepted: accepted,
+    ready: filled(kyc.bank_account) && filled(kyc.bank_bik) && accepted,
   };
 }
 
@@ -466,8 +509,8 @@ const transferTrips: RouteModule = (app, ctx) => {
     `${API}/transfer-driver/orders`,
     asDriver(ctx, (_driver, user) => ({
       items: state(ctx)
-        .trips.filter((t) => t.driver_id === user.id)
-        .map((t) => tripView(ctx, t)),
+        .trips.filter((t) => t.driver_id === user.id && !ENDED_TRIP.has(t.trip_status))
+        .map((t) => driverOrderView(ctx, t)),
     })),
   );
 
@@ -479,11 +522,13 @@ const transferTrips: RouteModule = (app, ctx) => {
       if (trip.driver_id !== user.id) return reply.code(403).send({ detail: "Not your trip" });
       const body = bodyOf(request);
       const status = body.trip_status;
-      if (typeof status !== "string" || !TRIP_STATUSES.includes(status)) {
+      if (typeof status !== "string" || !DRIVER_STATUSES.has(status)) {
         return reply.code(422).send({ detail: "Unknown trip_status" });
       }
-      if (trip.trip_status === "completed" || trip.trip_status === "cancelled") {
-        return reply.code(409).send({ detail: `Trip is already ${trip.trip_status}` });
+      if (DRIVER_NEXT_STATUS[trip.trip_status] !== status) {
+        return reply
+          .code(409)
+          .send({ detail: `Trip cannot move from ${trip.trip_status} to ${status}` });
       }
       trip.trip_status = status;
       if (status === "completed") {
@@ -512,19 +557,26 @@ const transferTrips: RouteModule = (app, ctx) => {
 
   app.get(
     `${API}/transfer-driver/kyc`,
-    asDriver(ctx, (_driver, user) => state(ctx).kyc.get(user.id) ?? { status: "not_started" }),
+    asDriver(ctx, (_driver, user) => kycView(state(ctx).kyc.get(user.id))),
   );
 
   app.post(
     `${API}/transfer-driver/kyc`,
     asDriver(ctx, (_driver, user, request, reply) => {
       const body = bodyOf(request);
-      if (typeof body.inn !== "string" || !/^\d{10}(\d{2})?$/.test(body.inn)) {
+      // The INN is optional; one that is given must be whole.
+      const inn = body.inn ?? "";
+      if (typeof inn !== "string" || (inn !== "" && !INN_PATTERN.test(inn))) {
         return reply.code(422).send({ detail: "ИНН должен состоять из 10 или 12 цифр" });
       }
-      const kyc = { ...state(ctx).kyc.get(user.id), ...pick(body, KYC_FIELDS), status: "pending" };
+      const kyc = {
+        ...state(ctx).kyc.get(user.id),
+        ...pick(body, KYC_FIELDS),
+        user_id: user.id,
+        status: "pending",
+      };
       state(ctx).kyc.set(user.id, kyc);
-      return kyc;
+      return kycView(kyc);
     }),
   );
 
@@ -532,9 +584,10 @@ const transferTrips: RouteModule = (app, ctx) => {
     `${API}/transfer-driver/payouts`,
     asDriver(ctx, (_driver, user) => {
       const items = DRIVER_PAYOUTS.filter((p) => p.driver_id === user.id);
-      const total = (status: string) =>
-        items.filter((p) => p.status === status).reduce((sum, p) => sum + p.amount, 0);
-      return { items, paid_total: total("paid"), pending_total: total("pending") };
+      const total = (...statuses: string[]) =>
+        items.filter((p) => statuses.includes(p.status)).reduce((sum, p) => sum + p.amount, 0);
+      // Accrued but not yet in the driver's account: waiting or on its way.
+      return { items, paid_total: total("succeeded"), pending_total: total("pending", "sent") };
     }),
   );
 };

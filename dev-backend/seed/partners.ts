@@ -105,6 +105,8 @@ export const PROVIDER_VEHICLES = [
 ];
 
 export const DEMO_DRIVER_ID = 2;
+/** A driver of the provider's team who has no account on this stand-in. */
+export const TEAM_DRIVER_ID = 9950;
 
 export const DRIVER_PROFILES = [
   {
@@ -117,6 +119,17 @@ export const DRIVER_PROFILES = [
     is_online: false,
     rating: 4.9,
     rating_count: 127,
+  },
+  {
+    user_id: TEAM_DRIVER_ID,
+    full_name: "Руслан Байрамуков",
+    phone: "+79888889950",
+    car_model: "Hyundai H-1",
+    car_color: "серый",
+    car_plate: "А123ВЕ09",
+    is_online: true,
+    rating: 4.8,
+    rating_count: 64,
   },
 ];
 
@@ -138,10 +151,64 @@ export const DRIVER_PAYOUTS = [
     driver_id: DEMO_DRIVER_ID,
     order_id: 3,
     amount: 3900,
-    status: "paid",
+    status: "succeeded",
+    created_at: "2026-12-19T18:30:00+03:00",
     paid_at: "2026-12-20T10:00:00+03:00",
   },
-  { id: 2, driver_id: DEMO_DRIVER_ID, order_id: 4, amount: 4200, status: "pending", paid_at: null },
+  {
+    id: 2,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 4,
+    amount: 4200,
+    status: "pending",
+    created_at: "2026-12-24T12:10:00+03:00",
+    paid_at: null,
+  },
+  {
+    id: 11300,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 9902,
+    amount: 1850.4,
+    status: "pending",
+    created_at: "2026-12-26T09:40:00+03:00",
+    paid_at: null,
+  },
+  {
+    id: 11301,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 5,
+    amount: 2300,
+    status: "sent",
+    created_at: "2026-12-23T15:00:00+03:00",
+    paid_at: null,
+  },
+  {
+    id: 11302,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 6,
+    amount: 2650,
+    status: "succeeded",
+    created_at: "2026-12-18T11:20:00+03:00",
+    paid_at: "2026-12-19T10:00:00+03:00",
+  },
+  {
+    id: 11303,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 7,
+    amount: 1200,
+    status: "failed",
+    created_at: "2026-12-17T20:05:00+03:00",
+    paid_at: null,
+  },
+  {
+    id: 11304,
+    driver_id: DEMO_DRIVER_ID,
+    order_id: 8,
+    amount: 900,
+    status: "refunded",
+    created_at: "2026-12-16T08:15:00+03:00",
+    paid_at: null,
+  },
 ];
 
 /** A reported position of a driver. */
@@ -161,7 +228,10 @@ export interface SeedTrip {
   from_address: string;
   to_address: string;
   from: { lat: number; lon: number };
-  to: { lat: number; lon: number };
+  /** Null for a dropoff the passenger typed as an address that was never placed on the map. */
+  to: { lat: number; lon: number } | null;
+  /** Whom the driver calls; without it, the passenger's own name and phone. */
+  contact?: { name: string; phone: string };
   price: number;
   passengers: number;
   /** Minutes from the stand-in's start to the pick-up. */
@@ -191,7 +261,7 @@ export const TRANSFER_TRIPS: readonly SeedTrip[] = [
   {
     id: 1,
     passenger_id: 1,
-    driver_id: DEMO_DRIVER_ID,
+    driver_id: TEAM_DRIVER_ID,
     trip_status: "assigned",
     from_address: HOTEL,
     to_address: AIRPORT,
@@ -211,7 +281,7 @@ export const TRANSFER_TRIPS: readonly SeedTrip[] = [
   {
     id: 2,
     passenger_id: 3,
-    driver_id: DEMO_DRIVER_ID,
+    driver_id: TEAM_DRIVER_ID,
     trip_status: "assigned",
     from_address: LIFT,
     to_address: "Железнодорожный вокзал Невинномысск",
@@ -271,7 +341,7 @@ export const TRANSFER_TRIPS: readonly SeedTrip[] = [
   {
     id: 9903,
     passenger_id: 3,
-    driver_id: DEMO_DRIVER_ID,
+    driver_id: TEAM_DRIVER_ID,
     trip_status: "accepted",
     from_address: LIFT,
     to_address: AIRPORT,
@@ -308,6 +378,36 @@ export const TRANSFER_TRIPS: readonly SeedTrip[] = [
     price: 1100,
     passengers: 1,
     pickup_in_minutes: -60,
+    driver_position: null,
+  },
+  // The demo driver's work list: this one, the live 9901 and an order not yet confirmed.
+  {
+    id: 9906,
+    passenger_id: 3,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "assigned",
+    from_address: HOTEL,
+    to_address: "Нижний Архыз, ул. Школьная, 5",
+    from: HOTEL_AT,
+    to: null,
+    contact: { name: "Мария Кузнецова", phone: "+79281234567" },
+    price: 1500,
+    passengers: 2,
+    pickup_in_minutes: 50,
+    driver_position: null,
+  },
+  {
+    id: 9907,
+    passenger_id: 3,
+    driver_id: DEMO_DRIVER_ID,
+    trip_status: "new",
+    from_address: LIFT,
+    to_address: HOTEL,
+    from: LIFT_AT,
+    to: HOTEL_AT,
+    price: 1100,
+    passengers: 1,
+    pickup_in_minutes: 120,
     driver_position: null,
   },
 ];

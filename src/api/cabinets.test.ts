@@ -24,6 +24,13 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
 
+/** A trip moves one step at a time: the live one is driven on to its end. */
+async function rideToTheEnd(orderId: number, proof: Record<string, unknown>) {
+  await transferApi.driverSetStatus(orderId, "arrived");
+  await transferApi.driverSetStatus(orderId, "in_progress");
+  return transferApi.driverSetStatus(orderId, "completed", proof);
+}
+
 describe("cabinet and transfer requests", () => {
   // name, signed-in user, call, request line, body
   // prettier-ignore
@@ -42,9 +49,9 @@ describe("cabinet and transfer requests", () => {
     ["a tour edit", 40, () => tourOperatorApi.update(1, { name: "Тур", status: "draft" } as never), "PUT /tours/1", { name: "Тур" }],
     ["a role request without attachments", 1, () => roleRequestApi.create(3), "POST /role-requests", { role_id: 3, attachments: [] }],
     ["a role request with a reason", 1, () => roleRequestApi.create(3, "Лицензия", ["a.pdf"]), "POST /role-requests", { role_id: 3, reason: "Лицензия", attachments: ["a.pdf"] }],
-    ["a completed trip", 2, () => transferApi.driverSetStatus(1, "completed", { completion_photo_url: "u" }), "POST /transfer-driver/orders/1/status", { trip_status: "completed", completion_photo_url: "u" }],
+    ["a completed trip", 2, () => rideToTheEnd(9901, { completion_photo_url: "u" }), "POST /transfer-driver/orders/9901/status", { trip_status: "completed", completion_photo_url: "u" }],
     ["a driver rating", 1, () => transferApi.rateDriver(1, 5), "POST /transfer-track/1/rate", { rating: 5 }],
-    ["a passenger rating with a comment", 2, () => transferApi.driverRatePassenger(1, 4, "ок"), "POST /transfer-driver/orders/1/rate", { rating: 4, comment: "ок" }],
+    ["a passenger rating with a comment", 2, () => transferApi.driverRatePassenger(9906, 4, "ок"), "POST /transfer-driver/orders/9906/rate", { rating: 4, comment: "ок" }],
     ["a position", 2, () => transferApi.driverPosition(43.5, 41.2, { heading_deg: null, speed_kmh: 30, accuracy_m: null }), "POST /transfer-driver/position", { lat: 43.5, lon: 41.2, heading_deg: null, speed_kmh: 30, accuracy_m: null }],
     ["the hotels, own limit", 10, () => hotelierApi.hotels({ limit: 1 }), "GET /dashboard/hotelier/hotels?limit=1", undefined],
     ["the hotels, default limit", 10, () => hotelierApi.hotels(), "GET /dashboard/hotelier/hotels?limit=50", undefined],

@@ -355,7 +355,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/transfers/track/TransferTrackScreen").then((m) => ({
       default: m.TransferTrackScreen,
     })),
-  DriverCabinetScreen: placeholder("DriverCabinetScreen"),
+  DriverCabinetScreen: () =>
+    import("../../screens/transfers/driver/DriverCabinetScreen").then((m) => ({
+      default: m.DriverCabinetScreen,
+    })),
   RolesScreen: () =>
     import("../../screens/cabinets/roleSwitch/RolesScreen").then((m) => ({
       default: m.RolesScreen,
