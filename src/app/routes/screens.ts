@@ -226,7 +226,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ConferenceScreen: placeholder("ConferenceScreen"),
   NewLiveStreamScreen: placeholder("NewLiveStreamScreen"),
   LiveStreamScreen: placeholder("LiveStreamScreen"),
-  StoriesFeedScreen: placeholder("StoriesFeedScreen"),
+  StoriesFeedScreen: () =>
+    import("../../screens/stories/lists/StoriesFeedScreen").then((m) => ({
+      default: m.StoriesFeedScreen,
+    })),
   StoryPageScreen: () =>
     import("../../screens/stories/page/StoryPageScreen").then((m) => ({
       default: m.StoryPageScreen,
@@ -235,7 +238,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/StoryViewerScreen").then((m) => ({
       default: m.StoryViewerScreen,
     })),
-  HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
+  HashtagStoriesScreen: () =>
+    import("../../screens/stories/lists/HashtagStoriesScreen").then((m) => ({
+      default: m.HashtagStoriesScreen,
+    })),
   StoryEditorScreen: () =>
     import("../../screens/stories/editor/StoryEditorScreen").then((m) => ({
       default: m.StoryEditorScreen,
@@ -244,10 +250,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/submit/SubmitStoryScreen").then((m) => ({
       default: m.SubmitStoryScreen,
     })),
-  SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
-  StoryArchiveScreen: placeholder("StoryArchiveScreen"),
-  CloseFriendsScreen: placeholder("CloseFriendsScreen"),
-  StoryBookmarksScreen: placeholder("StoryBookmarksScreen"),
+  SystemStoryViewerScreen: () =>
+    import("../../screens/stories/system/SystemStoryViewerScreen").then((m) => ({
+      default: m.SystemStoryViewerScreen,
+    })),
+  StoryArchiveScreen: () =>
+    import("../../screens/stories/lists/StoryArchiveScreen").then((m) => ({
+      default: m.StoryArchiveScreen,
+    })),
+  CloseFriendsScreen: () =>
+    import("../../screens/stories/lists/CloseFriendsScreen").then((m) => ({
+      default: m.CloseFriendsScreen,
+    })),
+  StoryBookmarksScreen: () =>
+    import("../../screens/stories/lists/StoryBookmarksScreen").then((m) => ({
+      default: m.StoryBookmarksScreen,
+    })),
   SlopeStoriesScreen: () =>
     import("../../screens/stories/slope/SlopeStoriesScreen").then((m) => ({
       default: m.SlopeStoriesScreen,
