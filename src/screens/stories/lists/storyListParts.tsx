@@ -102,7 +102,7 @@ export function StoryTile({
     <li>
       <button
         type="button"
-        aria-label={label}
+        aria-label={note ? `${label}, ${note}` : label}
         style={tileStyle}
         onClick={onOpen}
         data-testid="story-tile"
