@@ -116,6 +116,29 @@ test.describe("editorial stories", () => {
       .toEqual([expect.objectContaining({ story_id: 1 })]);
   });
 
+  test("a held mouse button pauses a picture; a video plays to its end and moves on", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openStory(page, "2");
+    await expect(headline(page)).toHaveText("Правила на склоне");
+    await pauseClock(page);
+    const zone = viewer(page).getByRole("button", { name: "Дальше" });
+    const box = (await zone.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 200);
+    await page.mouse.down();
+    await page.clock.runFor(7000);
+    await expect(headline(page)).toHaveText("Правила на склоне");
+    await page.mouse.up();
+    await expect(headline(page)).toHaveText("Где взять прокат");
+    const video = viewer(page).locator("video");
+    await expect(video).toHaveAttribute("src", /seed-story-clip/);
+    await page.clock.runFor(7000);
+    await expect(headline(page)).toHaveText("Где взять прокат");
+    await video.evaluate((element: HTMLVideoElement) => element.dispatchEvent(new Event("ended")));
+    await expect(headline(page)).toHaveText("Школа катания");
+  });
+
   test("a swipe of 101 px down closes; 100 px down and 110 px sideways do not", async ({
     page,
   }) => {
