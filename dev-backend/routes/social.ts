@@ -2,7 +2,7 @@
 import type { StandinContext } from "../context";
 import { FOLLOWS, FRIENDSHIPS, POSITIONS, PROFILE_REVIEWS, PROFILES } from "../seed/social";
 import type { RouteModule } from "./index";
-import { API, bodyOf, notFound, paramsOf } from "./listing";
+import { API, bodyOf, notFound, paramsOf, queryOf } from "./listing";
 import { pushToChannel } from "./realtime";
 import { signedIn } from "./signedIn";
 
@@ -198,6 +198,24 @@ const social: RouteModule = (app, ctx) => {
       },
       reviews: reviewSummary(PROFILE_REVIEWS[user.id] ?? []),
     };
+  });
+
+  // The people search: a part of the name or of the user name, at most `limit` hits.
+  app.get(`${API}/users`, async (request) => {
+    const query = queryOf(request);
+    const needle = (query.q ?? "").trim().toLowerCase();
+    const limit = Math.max(1, Math.min(Number(query.limit) || 10, 50));
+    const hits = ctx.seed.users.filter((user) => {
+      const username = PROFILES.find((p) => p.user_id === user.id)?.username ?? "";
+      return (
+        needle !== "" &&
+        (user.full_name.toLowerCase().includes(needle) || username.includes(needle))
+      );
+    });
+    return hits.slice(0, limit).map((user) => {
+      const { id, full_name, username, avatar_url } = publicCard(ctx, user.id);
+      return { id, full_name, username, avatar_url };
+    });
   });
 
   app.get(`${API}/users/by-username/:name`, async (request, reply) => {

@@ -7,6 +7,7 @@ import {
   REELS,
   STORIES,
   STORY_COMMENTS,
+  STORY_DRAFTS,
   type SeedReel,
   type SeedStoryComment,
   type SeedStory,
@@ -79,7 +80,11 @@ function state(ctx: StandinContext): StoriesState {
       closeFriends: new Set([key(2, 1), key(50, 1)]),
       muted: new Set(),
       profileVisits: new Map(),
-      drafts: [],
+      drafts: STORY_DRAFTS.map((draft) => ({
+        ...draft,
+        payload: structuredClone(draft.payload),
+        created_at: new Date(now).toISOString(),
+      })),
       reviews: STORY_COMMENTS.map(({ minutes_ago, ...comment }) => ({
         ...comment,
         created_at: Math.floor((now - minutes_ago * 60_000) / 1000),
@@ -231,7 +236,11 @@ const stories: RouteModule = (app, ctx) => {
       friends: [...state(ctx).closeFriends]
         .map((pair) => pair.split(":").map(Number))
         .filter(([owner]) => owner === user.id)
-        .map(([, friend]) => publicCard(ctx, friend!)),
+        .map(([, friend]) => {
+          const card = publicCard(ctx, friend!);
+          // The close-friend entry's own names beside the public card.
+          return { ...card, user_id: card.id, name: card.full_name, avatar: card.avatar_url };
+        }),
     })),
   );
   app.get(

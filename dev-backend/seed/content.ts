@@ -1165,6 +1165,10 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
   {
     id: 1,
     title: "Как купить ски-пасс",
+    text: "Ски-пасс продаётся в кассах и в приложении.",
+    cta_type: "route",
+    cta_value: "/hotels",
+    cta_label: "Где остановиться",
     cover_url: "/img/demo/tour-3.jpg",
     image_url: "/img/demo/tour-3.jpg",
     slides: [{ type: "image", url: "/img/demo/tour-3.jpg", caption: "Кассы у нижней станции" }],
@@ -1173,6 +1177,9 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
   {
     id: 2,
     title: "Правила на склоне",
+    text: "Короткая памятка для всех, кто катается.",
+    cta_type: "url",
+    cta_value: "https://zorvikhub.ru/rules",
     cover_url: "/img/demo/tour-2.jpg",
     image_url: "/img/demo/tour-2.jpg",
     slides: [{ type: "image", url: "/img/demo/tour-2.jpg", caption: "Уступайте тем, кто ниже" }],
@@ -1181,6 +1188,9 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
   {
     id: 3,
     title: "Где взять прокат",
+    text: "Лыжи, борды и шлемы — у каждой станции.",
+    video_url: "/api/v1/attachments/files/seed-story-clip/ride.webm",
+    cta_type: "none",
     cover_url: "/img/demo/tour-1.jpg",
     image_url: "/img/demo/tour-1.jpg",
     slides: [
@@ -1191,6 +1201,8 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
   {
     id: 4,
     title: "Школа катания",
+    text: "Запишитесь на первое занятие.",
+    cta_type: "route",
     cover_url: "/img/demo/tour-4.jpg",
     image_url: "/img/demo/tour-4.jpg",
     slides: [
@@ -1221,6 +1233,10 @@ export const SYSTEM_STORIES: readonly SystemStorySeed[] = [
   {
     id: 7,
     title: "Куда поесть на горе",
+    text: "Кафе на средней станции открыто с 10:00.",
+    cta_type: "route",
+    cta_value: "/restaurants",
+    cta_label: "Рестораны",
     cover_url: "/img/demo/tour-3.jpg",
     image_url: "/img/demo/tour-3.jpg",
     slides: [{ type: "image", url: "/img/demo/tour-3.jpg", caption: "Кафе на средней станции" }],

@@ -216,6 +216,12 @@ export interface SystemStorySeed {
   image_url: PhotoPath;
   slides: { type: "image"; url: PhotoPath; caption: string }[];
   published_at: IsoDateTime;
+  /** What the full-screen viewer shows besides the picture. */
+  text?: string;
+  video_url?: string;
+  cta_type?: "route" | "url" | "none";
+  cta_value?: string;
+  cta_label?: string;
 }
 
 export interface SosRequestSeed {

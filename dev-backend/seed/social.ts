@@ -226,6 +226,9 @@ export const seedStoryId = (index: number) =>
 const LIFT_STORY_LIFT = "l03";
 const LIFT_STORIES: ReadonlySet<number> = new Set([0, 3]);
 
+/** One theme tag beside its hashtags for each feed story, so the feed offers many tags. */
+const FEED_THEME_TAGS = ["трасса", "сноуборд", "подъёмник", "снег", "утро", "семья", "еда", "парк"];
+
 const FEED_STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index) => {
   const [authorId, authorName, avatar] = AUTHORS[index % AUTHORS.length]!;
   const [text, hashtags, title, location] = STORY_TEXTS[index % STORY_TEXTS.length]!;
@@ -247,6 +250,7 @@ const FEED_STORIES: readonly SeedStory[] = Array.from({ length: 32 }, (_, index)
     cover_url: pictureOf(index),
     text,
     hashtags,
+    tags: [...hashtags, FEED_THEME_TAGS[index % FEED_THEME_TAGS.length]!],
     lift_id: LIFT_STORIES.has(index) ? LIFT_STORY_LIFT : null,
     hours_ago: index * 2 + 1,
     views_count: 40 + index * 7,
@@ -346,10 +350,58 @@ const PAGE_STORIES: readonly SeedStory[] = [
   },
 ];
 
+/** The demo tourist's pinned story from days ago, which the archive keeps without expiry. */
+export const PINNED_ARCHIVE_STORY = seedStoryId(11200);
+const ARCHIVE_STORIES: readonly SeedStory[] = [
+  {
+    id: PINNED_ARCHIVE_STORY,
+    user_id: 1,
+    user_name: "Анна Смирнова",
+    user_username: PROFILES.find((profile) => profile.user_id === 1)?.username,
+    user_avatar: "/img/demo/avatar-1.jpg",
+    author_id: 1,
+    author_name: "Анна Смирнова",
+    title: "Лучший день сезона",
+    location: "Велгор",
+    main_image: "/img/demo/tour-4.jpg",
+    ...PLAIN_STORY,
+    media_type: "image",
+    media_url: "/img/demo/tour-4.jpg",
+    cover_url: "/img/demo/tour-4.jpg",
+    text: "Лучший день сезона #велгор",
+    hashtags: ["велгор"],
+    tags: ["велгор"],
+    lift_id: null,
+    hours_ago: 80,
+    views_count: 75,
+    likes_count: 12,
+    is_highlighted: true,
+  },
+];
+
 export const STORIES: readonly SeedStory[] = [
   ...FEED_STORIES,
   ...HOTELIER_STORIES,
   ...PAGE_STORIES,
+  ...ARCHIVE_STORIES,
+];
+
+/** The demo tourist's two saved drafts, each with a picture. */
+export const STORY_DRAFTS: readonly { id: number; user_id: number; payload: object }[] = [
+  {
+    id: 11200,
+    user_id: 1,
+    payload: {
+      caption: "Черновик с вершины",
+      images: ["/img/demo/tour-2.jpg"],
+      media: [{ type: "image", url: "/img/demo/tour-2.jpg" }],
+    },
+  },
+  {
+    id: 11201,
+    user_id: 1,
+    payload: { caption: "Вечерний спуск", cover_url: "/img/demo/tour-1.jpg" },
+  },
 ];
 
 /** Comments of the gallery story, kept by the backend as reviews (times in epoch seconds). */

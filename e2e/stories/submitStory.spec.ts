@@ -96,6 +96,8 @@ test.describe("a tourist's story", () => {
 
     await screen(page).getByRole("button", { name: "Мои сторис" }).click();
     await expect(page).toHaveURL(/\/profile\/archive$/);
+    // The archive's own chunk loads first; until it shows, the form's screen is still the one shown.
+    await expect(page.locator('[data-screen="StoryArchiveScreen"]')).toBeVisible();
     await page.goBack();
     await expect(screen(page).getByRole("heading", { name: "Поделиться сторис" })).toBeVisible();
   });

@@ -65,7 +65,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "storiesIgApi.audioLibrary", args: [], requests: ["GET /stories/audio/library"] },
   { name: "storiesIgApi.saveDraft", args: [{ text: "черновик" }], requests: ["POST /stories/drafts"] },
   { name: "storiesIgApi.listDrafts", args: [], requests: ["GET /stories/drafts"] },
-  { name: "storiesIgApi.deleteDraft", args: [1], requests: ["DELETE /stories/drafts/1"] },
+  { name: "storiesIgApi.deleteDraft", args: [11200], requests: ["DELETE /stories/drafts/11200"] },
   { name: "storiesIgApi.viewers", args: [OWN_STORY], requests: [`GET /stories/${OWN_STORY}/viewers`] },
   { name: "storiesIgApi.muteAuthor", args: [52], requests: ["POST /stories/authors/52/mute"] },
   { name: "storiesIgApi.unmuteAuthor", args: [52], requests: ["DELETE /stories/authors/52/mute"] },

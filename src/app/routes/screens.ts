@@ -253,7 +253,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/calls/live/LiveStreamScreen").then((m) => ({
       default: m.LiveStreamScreen,
     })),
-  StoriesFeedScreen: placeholder("StoriesFeedScreen"),
+  StoriesFeedScreen: () =>
+    import("../../screens/stories/lists/StoriesFeedScreen").then((m) => ({
+      default: m.StoriesFeedScreen,
+    })),
   StoryPageScreen: () =>
     import("../../screens/stories/page/StoryPageScreen").then((m) => ({
       default: m.StoryPageScreen,
@@ -262,7 +265,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/StoryViewerScreen").then((m) => ({
       default: m.StoryViewerScreen,
     })),
-  HashtagStoriesScreen: placeholder("HashtagStoriesScreen"),
+  HashtagStoriesScreen: () =>
+    import("../../screens/stories/lists/HashtagStoriesScreen").then((m) => ({
+      default: m.HashtagStoriesScreen,
+    })),
   StoryEditorScreen: () =>
     import("../../screens/stories/editor/StoryEditorScreen").then((m) => ({
       default: m.StoryEditorScreen,
@@ -271,10 +277,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/stories/submit/SubmitStoryScreen").then((m) => ({
       default: m.SubmitStoryScreen,
     })),
-  SystemStoryViewerScreen: placeholder("SystemStoryViewerScreen"),
-  StoryArchiveScreen: placeholder("StoryArchiveScreen"),
-  CloseFriendsScreen: placeholder("CloseFriendsScreen"),
-  StoryBookmarksScreen: placeholder("StoryBookmarksScreen"),
+  SystemStoryViewerScreen: () =>
+    import("../../screens/stories/system/SystemStoryViewerScreen").then((m) => ({
+      default: m.SystemStoryViewerScreen,
+    })),
+  StoryArchiveScreen: () =>
+    import("../../screens/stories/lists/StoryArchiveScreen").then((m) => ({
+      default: m.StoryArchiveScreen,
+    })),
+  CloseFriendsScreen: () =>
+    import("../../screens/stories/lists/CloseFriendsScreen").then((m) => ({
+      default: m.CloseFriendsScreen,
+    })),
+  StoryBookmarksScreen: () =>
+    import("../../screens/stories/lists/StoryBookmarksScreen").then((m) => ({
+      default: m.StoryBookmarksScreen,
+    })),
   SlopeStoriesScreen: () =>
     import("../../screens/stories/slope/SlopeStoriesScreen").then((m) => ({
       default: m.SlopeStoriesScreen,
@@ -382,7 +400,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.WorkMailScreen,
     })),
   SupportScreen: () =>
-    import("../../screens/settings/support/SupportScreen").then((m) => ({ default: m.SupportScreen })),
+    import("../../screens/settings/support/SupportScreen").then((m) => ({
+      default: m.SupportScreen,
+    })),
   HelpScreen: () =>
     import("../../screens/settings/info/HelpScreen").then((m) => ({ default: m.HelpScreen })),
   AboutScreen: () =>
@@ -390,7 +410,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   PrivacyScreen: () =>
     import("../../screens/settings/info/PrivacyScreen").then((m) => ({ default: m.PrivacyScreen })),
   LegalDocScreen: () =>
-    import("../../screens/settings/info/LegalDocScreen").then((m) => ({ default: m.LegalDocScreen })),
+    import("../../screens/settings/info/LegalDocScreen").then((m) => ({
+      default: m.LegalDocScreen,
+    })),
   ScreensCatalogScreen: () =>
     import("../../screens/settings/screensCatalog/ScreensCatalogScreen").then((m) => ({
       default: m.ScreensCatalogScreen,
