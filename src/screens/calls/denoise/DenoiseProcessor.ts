@@ -11,14 +11,14 @@ export const DENOISE_SAMPLE_RATE = 48000;
 /** Where the worklet and the two RNNoise builds lie: the page's own setting, else "/denoise". */
 export const denoiseBase = (): string => pageBase("__TAVRIN_DENOISE_BASE__", "/denoise");
 
-type NoiseSuppressor = typeof import("@sapphi-red/web-noise-suppressor");
+type NoiseSuppressor = typeof import("./rnnoiseSuppressor");
 type WorkletNode = InstanceType<NoiseSuppressor["RnnoiseWorkletNode"]>;
 
 let suppressor: Promise<NoiseSuppressor> | undefined;
 
 /** The module is imported on first use: its node class needs a page with audio worklets. */
 function loadSuppressor(): Promise<NoiseSuppressor> {
-  suppressor ??= import("@sapphi-red/web-noise-suppressor").catch((error: unknown) => {
+  suppressor ??= import("./rnnoiseSuppressor").catch((error: unknown) => {
     suppressor = undefined;
     throw error;
   });
@@ -62,6 +62,9 @@ export class DenoiseProcessor implements TrackProcessor {
     });
     const source = context.createMediaStreamSource(new MediaStream([track]));
     const node = new RnnoiseWorkletNode(context, { maxChannels: 1, wasmBinary });
+    // A stereo microphone is mixed down to the one channel RNNoise cleans.
+    node.channelCount = 1;
+    node.channelCountMode = "explicit";
     const destination = context.createMediaStreamDestination();
     source.connect(node);
     node.connect(destination);

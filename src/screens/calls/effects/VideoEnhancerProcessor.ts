@@ -15,6 +15,8 @@ import {
   faceSmoothOpacity,
   faceToneFilter,
   lightFilter,
+  outputFrameRate,
+  outputSize,
   sharpenOpacity,
   withBlur,
   type RadialArea,
@@ -26,8 +28,6 @@ import {
   type PersonSegmenter,
 } from "./personSegmenter";
 
-const FALLBACK_SIZE = { width: 640, height: 480 };
-const MAX_FPS = 30;
 const SVG = "http://www.w3.org/2000/svg";
 const SHARPEN_KERNEL = "0 -0.6 0 -0.6 3.4 -0.6 0 -0.6 0";
 
@@ -132,8 +132,10 @@ export class VideoEnhancerProcessor implements EffectsProcessor {
     await video.play().catch(() => undefined);
 
     const reported = track.getSettings();
-    const width = reported.width || video.videoWidth || FALLBACK_SIZE.width;
-    const height = reported.height || video.videoHeight || FALLBACK_SIZE.height;
+    const { width, height } = outputSize(reported, {
+      width: video.videoWidth,
+      height: video.videoHeight,
+    });
     const output = canvasOf(width, height, { alpha: false });
     this.output = output.context;
     this.scratch = canvasOf(width, height).context;
@@ -149,7 +151,7 @@ export class VideoEnhancerProcessor implements EffectsProcessor {
       this.balanceNode = undefined;
     }
 
-    const fps = Math.min(MAX_FPS, reported.frameRate || MAX_FPS);
+    const fps = outputFrameRate(reported.frameRate);
     this.processedTrack = output.canvas.captureStream(fps).getVideoTracks()[0];
     this.stopped = false;
     this.schedule();

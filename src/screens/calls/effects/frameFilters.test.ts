@@ -5,6 +5,8 @@ import {
   faceBlur,
   faceToneFilter,
   lightFilter,
+  outputFrameRate,
+  outputSize,
   withBlur,
 } from "./frameFilters";
 
@@ -49,5 +51,26 @@ describe("effect filters", () => {
       outer: 446.4,
       solid: 0.65,
     });
+  });
+
+  it.each([
+    [
+      { width: 1280, height: 720 },
+      { width: 640, height: 360 },
+      { width: 1280, height: 720 },
+    ],
+    [{}, { width: 320, height: 240 }, { width: 320, height: 240 }],
+    [{}, { width: 0, height: 0 }, { width: 640, height: 480 }],
+  ])("a camera reporting %o with a picture of %o gives %o", (reported, picture, size) => {
+    expect(outputSize(reported, picture)).toEqual(size);
+  });
+
+  it.each([
+    [undefined, 30],
+    [0, 30],
+    [15, 15],
+    [60, 30],
+  ])("a camera at %s fps is sent at %s", (reported, fps) => {
+    expect(outputFrameRate(reported)).toBe(fps);
   });
 });

@@ -55,3 +55,21 @@ export function faceCentre(width: number, height: number): RadialArea {
   const side = Math.min(width, height);
   return { x: width / 2, y: 0.42 * height, inner: 0.08 * side, outer: 0.34 * side, solid: 0.7 };
 }
+
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+const FALLBACK_SIZE: FrameSize = { width: 640, height: 480 };
+const MAX_FPS = 30;
+
+/** The output's size: the camera's reported one, else the picture's, else 640 × 480. */
+export const outputSize = (reported: Partial<FrameSize>, picture: FrameSize): FrameSize => ({
+  width: reported.width || picture.width || FALLBACK_SIZE.width,
+  height: reported.height || picture.height || FALLBACK_SIZE.height,
+});
+
+/** The output's frame rate: the camera's, at most 30; 30 when it reports none. */
+export const outputFrameRate = (reported: number | undefined): number =>
+  Math.min(MAX_FPS, reported || MAX_FPS);

@@ -5,7 +5,7 @@ import {
   releasePersonSegmenter,
   SEGMENTATION_WARNING,
   segmentationBase,
-  usePersonSegmenterFactory,
+  setPersonSegmenterFactory,
   type PersonSegmenter,
 } from "./personSegmenter";
 
@@ -68,7 +68,7 @@ describe("page segmenter", () => {
 
   it("loads once per page and loads afresh once released", async () => {
     const factory = vi.fn(async () => segmenter());
-    usePersonSegmenterFactory(factory);
+    setPersonSegmenterFactory(factory);
     const first = await loadPersonSegmenter();
     expect(await loadPersonSegmenter()).toBe(first);
     releasePersonSegmenter();
@@ -83,7 +83,7 @@ describe("page segmenter", () => {
     const factory = vi.fn(async (): Promise<PersonSegmenter> => {
       throw new Error("x".repeat(200));
     });
-    usePersonSegmenterFactory(factory);
+    setPersonSegmenterFactory(factory);
     expect(await loadPersonSegmenter()).toBeUndefined();
     expect(await loadPersonSegmenter()).toBeUndefined();
     expect(factory).toHaveBeenCalledTimes(1);

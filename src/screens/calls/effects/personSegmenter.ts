@@ -53,7 +53,7 @@ export async function findSegmentationBase(): Promise<string> {
 
 /** The vision runtime's image segmenter on the GPU, in video mode, giving category masks. */
 async function createVisionSegmenter(): Promise<PersonSegmenter> {
-  const vision = await import("@mediapipe/tasks-vision");
+  const vision = await import("./mediapipeVision");
   const base = await findSegmentationBase();
   const fileset = await vision.FilesetResolver.forVisionTasks(`${base}/wasm`);
   const segmenter = await vision.ImageSegmenter.createFromOptions(fileset, {
@@ -69,7 +69,7 @@ let createSegmenter: () => Promise<PersonSegmenter> = createVisionSegmenter;
 let slot: Promise<PersonSegmenter | undefined> | undefined;
 
 /** Replaces how a segmenter is made (browser tests use one that returns synthetic masks). */
-export function usePersonSegmenterFactory(factory: () => Promise<PersonSegmenter>): void {
+export function setPersonSegmenterFactory(factory: () => Promise<PersonSegmenter>): void {
   createSegmenter = factory;
   slot = undefined;
 }
