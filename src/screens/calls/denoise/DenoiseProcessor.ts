@@ -9,7 +9,7 @@ import type { TrackProcessor, TrackProcessorOptions } from "../media/types";
 export const DENOISE_SAMPLE_RATE = 48000;
 
 /** Where the worklet and the two RNNoise builds lie: the page's own setting, else "/denoise". */
-export const denoiseBase = (): string => pageBase("__TAVRIN_DENOISE_BASE__", "/denoise");
+export const DENOISE_BASE: string = pageBase("__TAVRIN_DENOISE_BASE__", "/denoise");
 
 type NoiseSuppressor = typeof import("./rnnoiseSuppressor");
 type WorkletNode = InstanceType<NoiseSuppressor["RnnoiseWorkletNode"]>;
@@ -52,7 +52,7 @@ export class DenoiseProcessor implements TrackProcessor {
 
   private async build(track: MediaStreamTrack): Promise<void> {
     const { loadRnnoise, RnnoiseWorkletNode } = await loadSuppressor();
-    const base = denoiseBase();
+    const base = DENOISE_BASE;
     const context = new AudioContext({ sampleRate: DENOISE_SAMPLE_RATE });
     this.context = context;
     await context.audioWorklet.addModule(`${base}/rnnoise-worklet.js`);

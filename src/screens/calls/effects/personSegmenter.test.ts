@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { pageBase } from "../media/pageBase";
 import {
   findSegmentationBase,
   loadPersonSegmenter,
   releasePersonSegmenter,
   SEGMENTATION_WARNING,
-  segmentationBase,
   setPersonSegmenterFactory,
   type PersonSegmenter,
 } from "./personSegmenter";
@@ -31,7 +31,7 @@ describe("segmentation base", () => {
     ["https://cdn.example/seg/", "https://cdn.example/seg"],
   ])("page setting %o gives %s", (setting, base) => {
     (window as Globals).__TAVRIN_SEG_BASE__ = setting;
-    expect(segmentationBase()).toBe(base);
+    expect(pageBase("__TAVRIN_SEG_BASE__", "/mediapipe")).toBe(base);
   });
 
   it.each([

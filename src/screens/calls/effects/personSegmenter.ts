@@ -30,14 +30,14 @@ export interface PersonSegmenter {
 }
 
 /** Where the model and the runtime's wasm lie: the page's own setting, else "/mediapipe". */
-export const segmentationBase = (): string => pageBase("__TAVRIN_SEG_BASE__", "/mediapipe");
+export const SEGMENTATION_BASE: string = pageBase("__TAVRIN_SEG_BASE__", "/mediapipe");
 
 /**
  * The first base whose model file answers. A host that answers any unknown path with the app
  * page is skipped, and so is one the request cannot reach; when none answers, the page's own.
  */
 export async function findSegmentationBase(): Promise<string> {
-  const own = segmentationBase();
+  const own = SEGMENTATION_BASE;
   const candidates = [...new Set([own, SEGMENTATION_SECOND_BASE])].filter((base) => base !== "");
   for (const base of candidates) {
     try {
