@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
+import { processorFiles } from "./scripts/vite/processorFiles.ts";
 import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
 
 // The dev server forwards API and socket traffic, the payment widget's script, the vector map
@@ -18,7 +19,7 @@ function buildInputs(mode: string): Record<string, string> {
 export default defineConfig(({ command, mode }) => {
   const preload = sharedPreload();
   return {
-    plugins: [react(), dictionaryTexts(), preload.plugin],
+    plugins: [react(), dictionaryTexts(), processorFiles(), preload.plugin],
     // The router's package points every bundler at its development build, warnings and all; a
     // built app takes the production build it ships beside it. Tests and the dev server keep the
     // development one for its warnings.

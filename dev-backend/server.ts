@@ -134,7 +134,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   app.setNotFoundHandler(async (request, reply) => {
     if (await recordBodyAndForce(request, reply)) return reply;
-    if (isApiPath(request.url) || !options.staticDir || request.method !== "GET") {
+    const readsPage = request.method === "GET" || request.method === "HEAD";
+    if (isApiPath(request.url) || !options.staticDir || !readsPage) {
       return reply.code(404).send({ detail: "Not Found" });
     }
     return serveStatic(

@@ -59,6 +59,13 @@ describe("serving the built app", () => {
     expect(gunzipSync(gz.rawPayload).toString()).toContain("<title>app</title>");
   });
 
+  it("answers a HEAD request for an unknown path with the page, as the web host does", async () => {
+    const head = await plain.app.inject({ method: "HEAD", url: "/mediapipe/model.tflite" });
+    expect(head.statusCode).toBe(200);
+    expect(head.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(head.payload).toBe("");
+  });
+
   it("leaves fonts, browsers without an encoding and the plain stand-in uncompressed", async () => {
     const font = await compressing.app.inject({
       url: "/assets/font.woff2",

@@ -163,6 +163,15 @@ export const FALLBACK_STUN_SERVER: string = text(
 export const MEDIA_CLIENT: "livekit" | "fake" =
   text("VITE_MEDIA_CLIENT", "livekit") === "fake" ? "fake" : "livekit";
 
+/**
+ * The second place the call room looks for the person-segmentation files when the app's own
+ * "/mediapipe" has no model: the product web host's copy. Set empty, there is no second place.
+ */
+export const SEGMENTATION_SECOND_BASE: string =
+  typeof env.VITE_SEGMENTATION_SECOND_BASE === "string"
+    ? env.VITE_SEGMENTATION_SECOND_BASE.trim().replace(/\/+$/, "")
+    : `${SITE_URL}/mediapipe`;
+
 // ---------------------------------------------------------------- maps
 
 /**

@@ -156,6 +156,42 @@ describe("the LiveKit room", () => {
     expect(client.listeners.has("trackMuted")).toBe(false);
   });
 
+  it("gives the microphone an audio context before its processor, as the client requires", async () => {
+    const contexts: unknown[] = [];
+    vi.stubGlobal(
+      "AudioContext",
+      class {
+        constructor() {
+          contexts.push(this);
+        }
+      },
+    );
+    const room = createLiveKitRoom({});
+    const calls: string[] = [];
+    const microphone = {
+      kind: "audio",
+      audioContext: undefined as unknown,
+      setAudioContext: vi.fn(async (context: unknown) => {
+        calls.push("context");
+        microphone.audioContext = context;
+      }),
+      setProcessor: vi.fn(async () => void calls.push("processor")),
+    };
+    const camera = { kind: "video", setProcessor: vi.fn(async () => undefined) };
+    const tracks: Record<string, unknown> = { microphone, camera };
+    made.rooms[0]!.localParticipant.getTrackPublication = vi.fn((source: string) => ({
+      source,
+      track: tracks[source],
+    }));
+    const processor = { name: "p", init: vi.fn(), restart: vi.fn(), destroy: vi.fn() };
+    await room.localParticipant.track("microphone")!.setProcessor(processor);
+    await room.localParticipant.track("microphone")!.setProcessor(processor);
+    await room.localParticipant.track("camera")!.setProcessor(processor);
+    expect(calls).toEqual(["context", "processor", "processor"]);
+    expect(contexts).toHaveLength(1);
+    expect(camera.setProcessor).toHaveBeenCalledWith(processor);
+  });
+
   it("lists a participant's sounds with their muted flag and track, and reports an unmute", () => {
     const room = createLiveKitRoom({});
     const client = made.rooms[0]!;

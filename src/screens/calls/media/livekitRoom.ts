@@ -101,6 +101,7 @@ class LiveKitTrack implements LocalMediaTrack {
   }
 
   async setProcessor(processor: TrackProcessor): Promise<void> {
+    if (this.kind === "audio") await giveAudioContext(this.track);
     await (this.track as LocalTrack).setProcessor(
       processor as unknown as LiveKitTrackProcessor<Track.Kind>,
     );
@@ -109,6 +110,23 @@ class LiveKitTrack implements LocalMediaTrack {
   async stopProcessor(): Promise<void> {
     await (this.track as LocalTrack).stopProcessor();
   }
+}
+
+let processorAudioContext: AudioContext | undefined;
+
+/**
+ * The client takes a microphone processor only on a track that has an audio context, which it
+ * gives tracks only when it mixes the room's sound itself (off here). The noise suppression builds
+ * its own graph, so one page-wide context answers the client's check.
+ */
+async function giveAudioContext(track: Track): Promise<void> {
+  const audio = track as unknown as {
+    audioContext?: AudioContext;
+    setAudioContext?: (context: AudioContext) => Promise<void>;
+  };
+  if (audio.audioContext || typeof audio.setAudioContext !== "function") return;
+  processorAudioContext ??= new AudioContext();
+  await audio.setAudioContext(processorAudioContext);
 }
 
 /** One wrapper per client object, so the room can compare participants and tracks. */

@@ -1,6 +1,6 @@
 import { createMediaRoom } from "../media/createMediaRoom";
 import type { RoomPlatform } from "./CallRoomController";
-import { DEFAULT_PROCESSORS } from "./processors";
+import { BROWSER_PROCESSORS } from "./processors";
 
 interface DocumentPictureInPicture {
   requestWindow(options: { width: number; height: number }): Promise<Window>;
@@ -19,7 +19,7 @@ export const BROWSER_PLATFORM: RoomPlatform = {
   createRoom: createMediaRoom,
   now: () => Date.now(),
   nextTurn: (step) => void setTimeout(step, 0),
-  processors: DEFAULT_PROCESSORS,
+  processors: BROWSER_PROCESSORS,
   openPictureWindow,
 };
 

@@ -1,9 +1,17 @@
 /**
  * What the room needs of the picture effects and of noise suppression: their stored choices and
- * the processors it attaches to the own camera and microphone. Until those processors exist the
- * room only keeps the choices.
+ * the processors it attaches to the own camera and microphone. Without processors (unit tests)
+ * the room only keeps the choices.
  */
-import { NO_EFFECTS, type EffectSettings } from "../effects/effectSettings";
+import { DenoiseProcessor } from "../denoise/DenoiseProcessor";
+import { loadDenoiseFlag, saveDenoiseFlag } from "../denoise/denoiseFlag";
+import {
+  loadEffectSettings,
+  NO_EFFECTS,
+  saveEffectSettings,
+  type EffectSettings,
+} from "../effects/effectSettings";
+import { VideoEnhancerProcessor } from "../effects/VideoEnhancerProcessor";
 import type { TrackProcessor } from "../media/types";
 
 /** A picture processor takes new strengths in place, from its next frame on. */
@@ -25,4 +33,14 @@ export const DEFAULT_PROCESSORS: RoomProcessors = {
   saveEffectSettings: () => undefined,
   loadDenoiseFlag: () => false,
   saveDenoiseFlag: () => undefined,
+};
+
+/** The app's: choices kept on the device, the camera effects and RNNoise on the microphone. */
+export const BROWSER_PROCESSORS: RoomProcessors = {
+  loadEffectSettings,
+  saveEffectSettings,
+  createEffectsProcessor: (settings) => new VideoEnhancerProcessor(settings),
+  loadDenoiseFlag,
+  saveDenoiseFlag,
+  createDenoiseProcessor: () => new DenoiseProcessor(),
 };
