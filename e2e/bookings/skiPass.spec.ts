@@ -119,6 +119,7 @@ test("a pass without a number shows dashes and a top-up sends nothing", async ({
       body: { qr_code: "STATIC-7", active: true },
     },
     { method: "GET", path: `${API}/ski-passes/my-bookings`, status: 200, body: [] },
+    { method: "GET", path: TOKEN, status: 200, body: { codes: [] } },
   ]);
   await page.goto("/pass");
   await expect(screen(page).getByTestId("pass-number")).toHaveText("—");
