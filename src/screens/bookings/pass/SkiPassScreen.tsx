@@ -15,11 +15,12 @@ import { leaveForPaymentPage } from "../../../native/payments";
 import { share } from "../../../native/share";
 import { brand } from "../../../theme/brand";
 import { PageHeader } from "../../../ui/PageHeader";
+import { FontIcon } from "../../../ui/icons/FontIcon";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { toast } from "../../../ui/toast";
 import { PassStatTile } from "./PassStatTile";
 import {
-  medalIcon,
+  medalPicture,
   medalsCaption,
   NO_QR_TEXT,
   passBookingsOf,
@@ -37,6 +38,8 @@ const TOKEN_POLL_MS = 50_000;
 const QR_SIZE = 200;
 const LOCKED_MEDAL_OPACITY = 0.45;
 const MEDAL_ICON_PX = 28;
+/** Three figures share a row: smaller than the tile's default, so "12 346 м" fits one line. */
+const STAT_VALUE_PX = 19;
 
 export const SKI_PASS_TEXTS = {
   noPassTitle: "Активного пасса нет",
@@ -155,6 +158,34 @@ function ActionTile({
   );
 }
 
+function MedalIcon({ badge, unlocked }: { badge: ApiRecord; unlocked: boolean }) {
+  const picture = medalPicture(badge);
+  const look: CSSProperties = {
+    display: "block",
+    margin: "0 auto",
+    opacity: unlocked ? 1 : LOCKED_MEDAL_OPACITY,
+    filter: unlocked ? undefined : "grayscale(1)",
+  };
+  if ("glyph" in picture) {
+    return (
+      <FontIcon
+        name={picture.glyph}
+        size={MEDAL_ICON_PX}
+        color={unlocked ? "#c99a1c" : "var(--c-ink-3)"}
+        style={look}
+      />
+    );
+  }
+  // Drawn as a picture, so the fade of a locked medal is not read as faint text.
+  return (
+    <svg aria-hidden="true" width={MEDAL_ICON_PX + 8} height={MEDAL_ICON_PX + 8} style={look}>
+      <text x="50%" y={MEDAL_ICON_PX} textAnchor="middle" fontSize={MEDAL_ICON_PX}>
+        {picture.text}
+      </text>
+    </svg>
+  );
+}
+
 function MedalTile({ badge }: { badge: ApiRecord }) {
   const unlocked = badge.unlocked === true;
   const progress = typeof badge.progress_pct === "number" ? badge.progress_pct : null;
@@ -170,19 +201,7 @@ function MedalTile({ badge }: { badge: ApiRecord }) {
         border: unlocked ? "1px solid #e8cf7a" : "1px solid var(--c-line)",
       }}
     >
-      <svg
-        aria-hidden="true"
-        width={MEDAL_ICON_PX + 8}
-        height={MEDAL_ICON_PX + 8}
-        style={{
-          opacity: unlocked ? 1 : LOCKED_MEDAL_OPACITY,
-          filter: unlocked ? undefined : "grayscale(1)",
-        }}
-      >
-        <text x="50%" y={MEDAL_ICON_PX} textAnchor="middle" fontSize={MEDAL_ICON_PX}>
-          {medalIcon(badge)}
-        </text>
-      </svg>
+      <MedalIcon badge={badge} unlocked={unlocked} />
       <div style={{ fontSize: 11, marginTop: 4, color: unlocked ? undefined : "var(--c-ink-2)" }}>
         {textOf(badge.title)}
       </div>
@@ -371,14 +390,21 @@ export function SkiPassScreen() {
         </article>
 
         <section aria-label={t("passActive.balance")} style={PASS_PLAIN_CARD}>
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <div>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: 12,
+            }}
+          >
+            <div style={{ whiteSpace: "nowrap" }}>
               <div style={{ fontSize: 13, color: "var(--c-ink-2)" }}>{t("passActive.balance")}</div>
               <div data-testid="pass-balance" style={{ fontSize: 28, fontWeight: 800 }}>
                 {view.balance.toLocaleString()} <span style={{ fontSize: 16 }}>₽</span>
               </div>
             </div>
-            <button type="button" className="btn" onClick={topUp}>
+            <button type="button" className="btn" onClick={topUp} style={{ width: "auto" }}>
               <StrokeIcon d={ICONS.plus} s={16} /> {t("passActive.topUp")}
             </button>
           </div>
@@ -431,7 +457,7 @@ export function SkiPassScreen() {
                 cursor: "pointer",
               }}
             >
-              <PassStatTile label={label ?? ""} value={value ?? ""} />
+              <PassStatTile label={label ?? ""} value={value ?? ""} valueSize={STAT_VALUE_PX} />
             </button>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { PassCode, SkiPass, SkiPassBooking } from "../../../api/loyalty";
 import type { User } from "../../../api/session";
 import {
+  medalPicture,
   medalsCaption,
   passBookingsOf,
   passHistoryStatus,
@@ -96,6 +97,12 @@ describe("the ski pass values", () => {
     });
     expect(seasonFigures(null)).toEqual({ runs: "0", vertical: "0 м", distance: "0.0 км" });
     expect(medalsCaption([{ unlocked: true }, { unlocked: false }])).toBe("Медали · 1/2");
+    expect([{ icon: "ti-flame" }, { icon: "⛷️" }, { icon: "star" }, {}].map(medalPicture)).toEqual([
+      { glyph: "ti-flame" },
+      { text: "⛷️" },
+      { text: "🏅" },
+      { text: "🏅" },
+    ]);
   });
 });
 

@@ -126,8 +126,21 @@ export function medalsCaption(badges: readonly ApiRecord[]): string {
   return `Медали · ${unlocked}/${badges.length}`;
 }
 
-export function medalIcon(badge: ApiRecord): string {
-  return text(badge.icon) ?? MEDAL_ICON_FALLBACK;
+export type MedalPicture = { glyph: string } | { text: string };
+
+const GLYPH_NAME = /^ti-[a-z0-9-]+$/;
+/** A bare word names a glyph of some other set, which this screen cannot draw. */
+const OTHER_GLYPH_NAME = /^[a-z0-9-]+$/i;
+
+/**
+ * A medal's picture: the icon font's glyph for a "ti-" name, the icon itself when it is a
+ * picture character, and 🏅 for none or for a glyph name of another set.
+ */
+export function medalPicture(badge: ApiRecord): MedalPicture {
+  const icon = text(badge.icon);
+  if (icon !== undefined && GLYPH_NAME.test(icon)) return { glyph: icon };
+  if (icon === undefined || OTHER_GLYPH_NAME.test(icon)) return { text: MEDAL_ICON_FALLBACK };
+  return { text: icon };
 }
 
 /** A past pass's title: the tier's dictionary text, else the tier raw, and its duration. */

@@ -96,7 +96,11 @@ function VoucherRow({ voucher, color }: { voucher: Voucher; color: string }) {
       }}
     >
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontFamily: "var(--f-mono, monospace)", fontWeight: 700 }}>{code}</div>
+        <div
+          style={{ fontFamily: "var(--f-mono, monospace)", fontWeight: 700, whiteSpace: "nowrap" }}
+        >
+          {code}
+        </div>
         <div style={{ fontSize: 12, color: WALLET_INK_MUTED }}>
           Промокод · до {walletDate(voucher.valid_until)}
         </div>
@@ -106,7 +110,7 @@ function VoucherRow({ voucher, color }: { voucher: Voucher; color: string }) {
         className="btn"
         onClick={() => void copy()}
         aria-label={`${groupDigits(voucher.value_rub ?? 0)} ₽, скопировать код ${code}`}
-        style={{ fontWeight: 700 }}
+        style={{ width: "auto", flex: "none", fontWeight: 700 }}
       >
         {groupDigits(voucher.value_rub ?? 0)} ₽
       </button>
