@@ -2,6 +2,7 @@ import type { SeedUser, StandinContext } from "../context";
 import { DEMO_TOURIST_PHONE } from "../seed/users";
 import {
   DEMO_LOYALTY_HISTORY,
+  DEMO_LOYALTY_LEVEL,
   DEMO_PASSES,
   PENDING_FIRST_PASSES,
   DEMO_SCAN_AGES,
@@ -33,7 +34,7 @@ const PASS_KIND_OF: Readonly<Record<string, string>> = {
 interface LoyaltyEntry {
   id: number;
   kind: string;
-  description: string;
+  description?: string;
   points: number;
   created_at: string;
 }
@@ -47,6 +48,8 @@ interface Voucher {
 }
 
 interface Account {
+  /** A level set for the account, over the one its points reach. */
+  level?: string;
   entries: LoyaltyEntry[];
   vouchers: Voucher[];
   referralClicks: number;
@@ -71,6 +74,7 @@ function accountOf(ctx: StandinContext, user: SeedUser): Account {
     const demo = isDemoTourist(user);
     const started = nowSeconds();
     account = {
+      ...(demo ? { level: DEMO_LOYALTY_LEVEL } : {}),
       entries: demo ? DEMO_LOYALTY_HISTORY.map((e) => ({ ...e, id: state.nextId++ })) : [],
       vouchers: demo ? DEMO_VOUCHERS.map((v) => ({ ...v, id: state.nextId++ })) : [],
       referralClicks: 0,
@@ -103,7 +107,7 @@ function accountView(account: Account) {
   const next = LOYALTY_LEVELS.find((candidate) => candidate.min_points > total);
   return {
     total_points: total,
-    level: level?.code ?? "bronze",
+    level: account.level ?? level?.code ?? "bronze",
     next_level_points: next?.min_points ?? null,
     to_next_level: next ? next.min_points - total : 0,
   };
@@ -162,7 +166,8 @@ const loyalty: RouteModule = (app, ctx) => {
       if (!Number.isInteger(points) || points <= 0) {
         return reply.code(422).send({ detail: "points must be a positive whole number" });
       }
-      if (points > balanceOf(own)) return reply.code(400).send({ detail: "Not enough points" });
+      if (points > balanceOf(own))
+        return reply.code(400).send({ detail: "Недостаточно баллов на счёте" });
       const state = accounts(ctx);
       const voucher: Voucher = {
         id: state.nextId++,

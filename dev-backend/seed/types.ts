@@ -78,6 +78,9 @@ export interface User {
   /** Text, or epoch seconds on older accounts. */
   created_at: IsoDateTime | number;
   ski_level?: SkiLevel;
+  /** The lift pass the account holds, as the profile reports it. */
+  ski_pass_id?: number;
+  ski_pass_number?: string;
 }
 
 // ---------------------------------------------------------------- stays

@@ -16,6 +16,8 @@ export const USERS: readonly User[] = [
     date_of_birth: "1994-03-17",
     created_at: "2025-11-02T10:15:00+03:00",
     ski_level: "intermediate",
+    ski_pass_id: 11500,
+    ski_pass_number: "VG-2026-000417",
   },
   {
     id: 2,

@@ -107,8 +107,10 @@ export const LOYALTY_LEVELS: readonly LoyaltyLevelSeed[] = [
 ];
 
 export interface LoyaltyEntrySeed {
-  kind: "cashback" | "bonus" | "adjustment" | "referral_reward";
-  description: string;
+  /** The kinds the server writes today; older entries may carry others. */
+  kind: "cashback" | "bonus" | "adjustment" | "referral_reward" | (string & {});
+  /** Older entries have none. */
+  description?: string;
   points: number;
   created_at: string;
 }
@@ -133,7 +135,19 @@ export const DEMO_LOYALTY_HISTORY: readonly LoyaltyEntrySeed[] = [
     points: 500,
     created_at: "2026-12-01T09:00:00+03:00",
   },
+  { kind: "referral_reward", points: 300, created_at: "2026-11-28T18:20:00+03:00" },
+  {
+    kind: "adjustment",
+    description: "Списание за отменённую бронь",
+    points: -300,
+    created_at: "2026-11-25T12:00:00+03:00",
+  },
+  // A kind from an earlier promotion, worth nothing now.
+  { kind: "season_opening", points: 0, created_at: "2026-11-20T10:00:00+03:00" },
 ];
+
+/** The demo tourist's level, granted by the resort rather than reached by points. */
+export const DEMO_LOYALTY_LEVEL = "gold";
 
 export interface VoucherSeed {
   code: string;
@@ -145,6 +159,7 @@ export interface VoucherSeed {
 export const DEMO_VOUCHERS: readonly VoucherSeed[] = [
   { code: "VELGOR-300", value_rub: 300, valid_until: "2027-03-31", status: "active" },
   { code: "VELGOR-OLD", value_rub: 500, valid_until: "2026-02-28", status: "expired" },
+  { code: "VELGOR-USED", value_rub: 100, valid_until: "2027-01-31", status: "used" },
 ];
 
 /** Food promo codes: a share of the subtotal off, from a minimum order. */
@@ -166,7 +181,8 @@ export interface PassSeed {
   valid_from: string;
   valid_to: string;
   balance: number;
-  price: number;
+  /** Passes given away carry none. */
+  price?: number;
 }
 
 /** The demo tourist's current pass and an earlier one. */
@@ -181,7 +197,7 @@ export const DEMO_PASSES: readonly PassSeed[] = [
     tariff_name: "Взрослый 3 дня",
     valid_from: "2026-12-26",
     valid_to: "2027-04-30",
-    balance: 1200,
+    balance: 300,
     price: 7500,
   },
   {
@@ -195,6 +211,30 @@ export const DEMO_PASSES: readonly PassSeed[] = [
     valid_to: "2026-02-14",
     balance: 0,
     price: 2900,
+  },
+  {
+    id: "VG-2025-011501",
+    qr_code: "VG-2025-011501",
+    active: false,
+    tier: "day",
+    duration: "3d",
+    status: "expired",
+    valid_from: "2026-01-03",
+    valid_to: "2026-01-05",
+    balance: 0,
+    price: 6900,
+  },
+  {
+    // A tier sold one season only, given to the tourist for free.
+    id: "VG-2025-011502",
+    qr_code: "VG-2025-011502",
+    active: false,
+    tier: "junior",
+    duration: "1d",
+    status: "cancelled",
+    valid_from: "2025-12-30",
+    valid_to: "2025-12-30",
+    balance: 0,
   },
 ];
 

@@ -117,13 +117,22 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/payments/PaymentHistoryScreen").then((m) => ({
       default: m.PaymentHistoryScreen,
     })),
-  SkiPassScreen: placeholder("SkiPassScreen"),
-  PassHistoryScreen: placeholder("PassHistoryScreen"),
+  SkiPassScreen: () =>
+    import("../../screens/bookings/pass/SkiPassScreen").then((m) => ({
+      default: m.SkiPassScreen,
+    })),
+  PassHistoryScreen: () =>
+    import("../../screens/bookings/pass/PassHistoryScreen").then((m) => ({
+      default: m.PassHistoryScreen,
+    })),
   VirtualPassScreen: () =>
     import("../../screens/bookings/pass/VirtualPassScreen").then((m) => ({
       default: m.VirtualPassScreen,
     })),
-  LoyaltyScreen: placeholder("LoyaltyScreen"),
+  LoyaltyScreen: () =>
+    import("../../screens/bookings/wallet/LoyaltyScreen").then((m) => ({
+      default: m.LoyaltyScreen,
+    })),
   TariffScreen: placeholder("TariffScreen"),
   MembershipScreen: placeholder("MembershipScreen"),
   FoodOrderScreen: () =>

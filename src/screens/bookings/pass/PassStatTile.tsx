@@ -10,7 +10,16 @@ const tileStyle: CSSProperties = {
 };
 
 /** A small card: the label in small capitals over the value in large bold type. */
-export function PassStatTile({ label, value }: { label: string; value: number | string }) {
+export function PassStatTile({
+  label,
+  value,
+  valueSize = 26,
+}: {
+  label: string;
+  value: number | string;
+  /** The value's type size in px. */
+  valueSize?: number;
+}) {
   return (
     <div style={tileStyle}>
       <div
@@ -24,7 +33,17 @@ export function PassStatTile({ label, value }: { label: string; value: number | 
       >
         {label}
       </div>
-      <div style={{ marginTop: 4, fontSize: 26, fontWeight: 700, lineHeight: 1.1 }}>{value}</div>
+      <div
+        style={{
+          marginTop: 4,
+          fontSize: valueSize,
+          fontWeight: 700,
+          lineHeight: 1.1,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {value}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState } from "react";
 import { QRCodeSVG } from "qrcode.react";
 import { friendlyApiError } from "../../../api/errorTexts";
 import { passApi, type PassCodeEntry, type PassScan } from "../../../api/loyalty";
@@ -14,6 +14,7 @@ import {
   type PassRotationState,
 } from "./passRotation";
 import { liftName, passKindLabel, passValidToLabel, scanSummary, scanTimeLabel } from "./passRules";
+import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE, PASS_PLAIN_CARD } from "./passLayout";
 
 export const PASS_TEXTS = {
   show: "Покажите партнёру",
@@ -32,29 +33,6 @@ export const PASS_TEXTS = {
 
 const QR_SIZE = 180;
 const SCANS_LIMIT = 50;
-
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  background: "var(--c-bg)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
-
-const columnStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 14,
-  maxWidth: 560,
-  margin: "0 auto",
-  padding: "0 16px 24px",
-};
-
-const plainCard: CSSProperties = {
-  padding: 16,
-  borderRadius: "var(--r-card)",
-  border: "1px solid var(--c-line)",
-  background: "var(--c-surface)",
-};
 
 function PassCard({ entry, secondsLeft }: { entry: PassCodeEntry; secondsLeft: number }) {
   const validTo = passValidToLabel(entry.valid_to);
@@ -113,7 +91,7 @@ function PassCard({ entry, secondsLeft }: { entry: PassCodeEntry; secondsLeft: n
 
 function EmptyPasses() {
   return (
-    <section aria-label={PASS_TEXTS.emptyTitle} style={plainCard}>
+    <section aria-label={PASS_TEXTS.emptyTitle} style={PASS_PLAIN_CARD}>
       <h2 style={{ margin: 0, fontSize: 18 }}>{PASS_TEXTS.emptyTitle}</h2>
       <p style={{ margin: "8px 0 0", lineHeight: 1.45, color: "var(--c-ink-2)" }}>
         {PASS_TEXTS.emptyText}
@@ -127,7 +105,7 @@ function EmptyPasses() {
 
 function FailedPasses({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <section role="alert" style={{ ...plainCard, display: "grid", gap: 12 }}>
+    <section role="alert" style={{ ...PASS_PLAIN_CARD, display: "grid", gap: 12 }}>
       <p style={{ margin: 0, lineHeight: 1.45 }}>{text}</p>
       <button type="button" className="btn" onClick={onRetry} style={{ justifySelf: "start" }}>
         {PASS_TEXTS.retry}
@@ -146,7 +124,7 @@ function ScanSection({ scans }: { scans: readonly PassScan[] }) {
         <PassStatTile label={PASS_TEXTS.lifts} value={summary.lifts} />
       </div>
       <Caption style={{ color: "var(--c-ink-2)" }}>{t("pass.scans.title")}</Caption>
-      <ul style={{ ...plainCard, listStyle: "none", margin: 0, padding: "4px 16px" }}>
+      <ul style={{ ...PASS_PLAIN_CARD, listStyle: "none", margin: 0, padding: "4px 16px" }}>
         {summary.log.map((scan, index) => (
           <li
             key={index}
@@ -198,9 +176,9 @@ export function VirtualPassScreen() {
   }, []);
 
   return (
-    <section data-screen="VirtualPassScreen" style={pageStyle}>
+    <section data-screen="VirtualPassScreen" style={PASS_PAGE_STYLE}>
       <PageHeader back title={t("pass.title")} />
-      <div style={columnStyle}>
+      <div style={PASS_COLUMN_STYLE}>
         {pass.loading ? (
           <p role="status" style={{ textAlign: "center", color: "var(--c-ink-2)" }}>
             {t("common.loading")}
