@@ -124,8 +124,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.VirtualPassScreen,
     })),
   LoyaltyScreen: placeholder("LoyaltyScreen"),
-  TariffScreen: placeholder("TariffScreen"),
-  MembershipScreen: placeholder("MembershipScreen"),
+  TariffScreen: () =>
+    import("../../screens/bookings/plans/TariffScreen").then((m) => ({
+      default: m.TariffScreen,
+    })),
+  MembershipScreen: () =>
+    import("../../screens/bookings/plans/MembershipScreen").then((m) => ({
+      default: m.MembershipScreen,
+    })),
   FoodOrderScreen: () =>
     import("../../screens/bookings/food/FoodOrderScreen").then((m) => ({
       default: m.FoodOrderScreen,
