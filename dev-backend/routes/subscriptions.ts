@@ -8,7 +8,14 @@ import { acceptedReturn, originOf, paymentId } from "./paymentPages";
 import { signedIn } from "./signedIn";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const PERIOD_DAYS: Readonly<Record<string, number>> = { month: 30, year: 365 };
+// The client names the periods "monthly" and "yearly"; the older short names stay accepted.
+const PERIOD_DAYS: Readonly<Record<string, number>> = {
+  month: 30,
+  year: 365,
+  monthly: 30,
+  yearly: 365,
+};
+const YEARLY_PERIODS = new Set(["year", "yearly"]);
 
 interface TariffState {
   plan: string;
@@ -76,6 +83,19 @@ export function tariffOf(ctx: StandinContext, user: SeedUser): TariffState {
   return tariff;
 }
 
+/** The PRO of a plan, from now on. */
+function grantPro(ctx: StandinContext, user: SeedUser, planCode: string, saveCard = false) {
+  const plan = TARIFF_PLANS.find((p) => p.code === planCode);
+  const days = plan?.period_days ?? 30;
+  return Object.assign(tariffOf(ctx, user), {
+    plan: planCode,
+    is_pro: true,
+    expires_at: expiresAfter(days),
+    period_days: days,
+    ...(saveCard ? { card: { brand: "mir", last4: "4242" } } : {}),
+  });
+}
+
 /** Where the pretend provider page sends the user: the client's return address, else the screen. */
 function payPage(request: FastifyRequest, returnUrl: unknown, screen: string, payment: string) {
   const base = acceptedReturn(returnUrl) ?? `${originOf(request)}${screen}`;
@@ -127,6 +147,8 @@ const subscriptions: RouteModule = (app, ctx) => {
       if (tariffOf(ctx, user).is_pro) return { already_pro: true };
       const payment = paymentId();
       stateOf(ctx).pending.set(payment, { user_id: user.id, what: "tariff", plan_code: plan.code });
+      // The pretend provider page takes the payment at once and sends the user straight back.
+      grantPro(ctx, user, plan.code);
       return {
         already_pro: false,
         payment_id: payment,
@@ -142,15 +164,7 @@ const subscriptions: RouteModule = (app, ctx) => {
       if (refuseMissing(reply, body, ["payment_id"])) return reply;
       const payment = takePending(ctx, user, body, "tariff", reply);
       if (!payment) return reply;
-      const plan = TARIFF_PLANS.find((p) => p.code === payment.plan_code);
-      const days = plan?.period_days ?? 30;
-      return Object.assign(tariffOf(ctx, user), {
-        plan: payment.plan_code,
-        is_pro: true,
-        expires_at: expiresAfter(days),
-        period_days: days,
-        ...(body.save_card === true ? { card: { brand: "mir", last4: "4242" } } : {}),
-      });
+      return grantPro(ctx, user, payment.plan_code, body.save_card === true);
     }),
   );
 
@@ -200,8 +214,8 @@ const subscriptions: RouteModule = (app, ctx) => {
       if (!plan) return reply.code(404).send({ detail: "Plan not found" });
       const period = String(body.period);
       if (!(period in PERIOD_DAYS))
-        return reply.code(422).send({ detail: "period must be month or year" });
-      const price = period === "year" ? plan.price_yearly_kop : plan.price_monthly_kop;
+        return reply.code(422).send({ detail: "period must be monthly or yearly" });
+      const price = YEARLY_PERIODS.has(period) ? plan.price_yearly_kop : plan.price_monthly_kop;
       if (price <= 0 && plan.tier !== "BASIC") {
         return reply.code(400).send({ detail: `Plan is not sold per ${period}` });
       }
@@ -218,6 +232,8 @@ const subscriptions: RouteModule = (app, ctx) => {
         plan_code: plan.code,
         period,
       });
+      // The pretend provider page takes the payment at once and sends the user straight back.
+      activate(user, plan.code, period, false);
       return {
         free: false,
         status: "pending",

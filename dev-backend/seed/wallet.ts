@@ -61,12 +61,22 @@ export interface MembershipPlanSeed {
 
 export const MEMBERSHIP_PLANS: readonly MembershipPlanSeed[] = [
   {
+    id: 11900,
+    code: "guest",
+    name: "Гость",
+    tier: "GUEST",
+    description: "Скидка на прокат\nРанний доступ к событиям",
+    price_monthly_kop: 49_000,
+    price_yearly_kop: 0,
+    perks: { list: [] },
+  },
+  {
     id: 1,
     code: "BASIC",
     name: "Базовый",
     tier: "BASIC",
     description: "Каталог и бронирование",
-    price_monthly_kop: 0,
+    price_monthly_kop: 19_000,
     price_yearly_kop: 0,
     perks: { list: ["Каталог и бронирование"] },
   },

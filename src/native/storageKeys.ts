@@ -26,6 +26,7 @@ export const StorageKeys = {
   oauthPending: "velgor_oauth_pending",
   profileNudged: "velgor_profile_nudged",
   roleRouted: "velgor_role_routed",
+  membershipAutoRenew: "velgor_membership_auto_renew",
   // local storage, "velgor_" form
   profileNudgedUserPrefix: "velgor_profile_nudged_",
   aiChats: "velgor_ai_chats",

@@ -133,8 +133,14 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/wallet/LoyaltyScreen").then((m) => ({
       default: m.LoyaltyScreen,
     })),
-  TariffScreen: placeholder("TariffScreen"),
-  MembershipScreen: placeholder("MembershipScreen"),
+  TariffScreen: () =>
+    import("../../screens/bookings/plans/TariffScreen").then((m) => ({
+      default: m.TariffScreen,
+    })),
+  MembershipScreen: () =>
+    import("../../screens/bookings/plans/MembershipScreen").then((m) => ({
+      default: m.MembershipScreen,
+    })),
   FoodOrderScreen: () =>
     import("../../screens/bookings/food/FoodOrderScreen").then((m) => ({
       default: m.FoodOrderScreen,
