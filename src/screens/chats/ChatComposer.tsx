@@ -26,7 +26,8 @@ const barStyle: CSSProperties = {
   background: "var(--c-surface)",
   boxShadow: "0 6px 20px rgba(15, 17, 20, 0.08)",
 };
-const roundStyle: CSSProperties = {
+/** A round 40 px button of the composer bar. */
+export const ROUND_BUTTON_STYLE: CSSProperties = {
   width: 40,
   height: 40,
   flexShrink: 0,
@@ -92,7 +93,7 @@ export function ChatComposer({ chooser, onChosen, ...props }: ChatComposerProps)
         disabled={props.uploading}
         onClick={props.onAttach}
         style={{
-          ...roundStyle,
+          ...ROUND_BUTTON_STYLE,
           background: "var(--c-surface-3)",
           color: "var(--c-ink)",
           opacity: props.uploading ? 0.5 : 1,
@@ -130,7 +131,7 @@ export function ChatComposer({ chooser, onChosen, ...props }: ChatComposerProps)
         disabled={empty || props.sending}
         onClick={send}
         style={{
-          ...roundStyle,
+          ...ROUND_BUTTON_STYLE,
           background: PRIMARY_DEEP,
           color: "#fff",
           opacity: empty ? 0.45 : 1,

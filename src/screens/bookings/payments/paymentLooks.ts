@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { COLUMN_STYLE as FOOD_COLUMN_STYLE } from "../food/foodLooks";
 
 export const PAGE_STYLE: CSSProperties = {
   minHeight: "100dvh",
@@ -8,14 +9,8 @@ export const PAGE_STYLE: CSSProperties = {
   paddingBottom: "calc(32px + env(safe-area-inset-bottom, 0px))",
 };
 
-export const COLUMN_STYLE: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 14,
-  maxWidth: 560,
-  margin: "0 auto",
-  padding: "0 16px",
-};
+/** The food order's column, with its own side margins (this page has none of its own). */
+export const COLUMN_STYLE: CSSProperties = { ...FOOD_COLUMN_STYLE, padding: "0 16px" };
 
 /** The dark card of the amount due or the sums, inverted against the page in either theme. */
 export const DARK_CARD_STYLE: CSSProperties = {

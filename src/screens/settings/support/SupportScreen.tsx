@@ -6,7 +6,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { BackButton } from "../../../ui/BackButton";
 import { Caption } from "../../../ui/Typography";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { SEND_ICON } from "../../chats/ChatComposer";
+import { ROUND_BUTTON_STYLE, SEND_ICON } from "../../chats/ChatComposer";
 import { MessageBubble } from "../../chats/MessageBubble";
 import { chatPath } from "../../chats/chatPaths";
 import { ONLINE_INK } from "../../chats/chatStyles";
@@ -113,14 +113,7 @@ const inputStyle: CSSProperties = {
 };
 
 const sendStyle: CSSProperties = {
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  borderRadius: "50%",
-  border: "none",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
+  ...ROUND_BUTTON_STYLE,
   background: "var(--c-primary)",
   color: "#fff",
   cursor: "pointer",
