@@ -443,11 +443,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/hotelier/HotelierProfileScreen").then((m) => ({
       default: m.HotelierProfileScreen,
     })),
-  HotelierCalendarScreen: placeholder("HotelierCalendarScreen"),
-  HotelierRoomsScreen: placeholder("HotelierRoomsScreen"),
-  HotelierReviewsScreen: placeholder("HotelierReviewsScreen"),
-  HotelEditorScreen: placeholder("HotelEditorScreen"),
-  RoomTypeEditorScreen: placeholder("RoomTypeEditorScreen"),
+  HotelierCalendarScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierCalendarScreen").then((m) => ({
+      default: m.HotelierCalendarScreen,
+    })),
+  HotelierRoomsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierRoomsScreen").then((m) => ({
+      default: m.HotelierRoomsScreen,
+    })),
+  HotelierReviewsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierReviewsScreen").then((m) => ({
+      default: m.HotelierReviewsScreen,
+    })),
+  HotelEditorScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelEditorScreen").then((m) => ({
+      default: m.HotelEditorScreen,
+    })),
+  RoomTypeEditorScreen: () =>
+    import("../../screens/cabinets/hotelier/RoomTypeEditorScreen").then((m) => ({
+      default: m.RoomTypeEditorScreen,
+    })),
   TourOperatorLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TourOperatorLayout,
