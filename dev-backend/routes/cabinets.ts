@@ -130,15 +130,17 @@ const myRestaurant = (ctx: StandinContext, userId: number) =>
 const cabinets: RouteModule = (app, ctx) => {
   // ------------------------------------------------ hotelier
   const ownHotels = (userId: number) => ctx.seed.hotels.filter((h) => h.owner_id === userId);
+  const unlistedHotels = (userId: number) => state(ctx).hotels.filter((h) => h.owner_id === userId);
 
   // Each hotel carries its room types; the owner's unlisted hotels follow the listed ones.
   app.get(
     `${API}/dashboard/hotelier/hotels`,
     asPartner(ctx, "hotelier", (user, request) =>
       pageOf(
-        [...ownHotels(user.id), ...state(ctx).hotels.filter((h) => h.owner_id === user.id)].map(
-          (h) => ({ ...h, room_types: ctx.seed.roomTypes.filter((r) => r.hotel_id === h.id) }),
-        ),
+        [...ownHotels(user.id), ...unlistedHotels(user.id)].map((h) => ({
+          ...h,
+          room_types: ctx.seed.roomTypes.filter((r) => r.hotel_id === h.id),
+        })),
         queryOf(request),
         CABINET_LIMIT,
       ),
@@ -186,7 +188,7 @@ const cabinets: RouteModule = (app, ctx) => {
     asPartner(ctx, "hotelier", (user, request) => {
       const { hotel_id } = queryOf(request);
       const stays = liveStays(user);
-      return ownHotels(user.id)
+      return [...ownHotels(user.id), ...unlistedHotels(user.id)]
         .filter((h) => hotel_id === undefined || h.id === hotel_id)
         .map((h) => {
           const own = stays.filter((b) => b.hotel_id === h.id);

@@ -76,7 +76,7 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   // one, and a guest arriving today whose check-out was never recorded
   { guest_id: IRINA, kind: "hotel", listing: "601", status: "completed", price: 30600, made: "unrecorded", day_offset: 0, stay: "month_turn", details: stay(2, 0, 6) },
   { guest_id: PAVEL, kind: "hotel", listing: "602", status: "rejected", price: 12150, made: "unrecorded", day_offset: 1, details: stay(1, 0, 1) },
-  { guest_id: ELENA, kind: "hotel", listing: "603", status: "confirmed", price: 8100, made: "unrecorded", day_offset: 0, stay: "open", details: stay(2, 0, 1) },
+  { guest_id: ELENA, kind: "hotel", listing: "603", status: "paid", price: 8100, made: "unrecorded", day_offset: 0, stay: "open", details: stay(2, 0, 1) },
 
   // tour operator +7 988 888-88-40: one booked without its children's count, one without any
   // count, and an older confirmed one that carries no dates but the tour's day
