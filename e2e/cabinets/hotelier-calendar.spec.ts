@@ -29,7 +29,6 @@ test.describe("the hotelier's calendar and reviews", () => {
     for (const day of [1, 2]) {
       if (day !== now.getDate()) await expect(look(day)).toHaveAttribute("data-look", "booked");
     }
-    if (now.getDate() !== 3) await expect(look(3)).not.toHaveAttribute("data-look", "today");
     await expect(look(now.getDate())).toHaveAttribute("data-look", "today");
     const arrival = screen.locator("[data-arrival]");
     await expect(arrival).toHaveCount(1);
@@ -43,6 +42,9 @@ test.describe("the hotelier's calendar and reviews", () => {
     await expect
       .poll(() => queriesOf(standin, "/bookings"))
       .toContainEqual({ ...window, hotel_id: "6" });
+    // That hotel's stays leave the 3rd free: the stay across the turn checks out that morning.
+    if (now.getDate() !== 3) await expect(look(3)).toHaveAttribute("data-look", "open");
+    await expect(look(1)).toHaveAttribute("data-look", now.getDate() === 1 ? "today" : "booked");
   });
 
   test("shows the anonymous review, the answered one and the inert reply button", async ({
