@@ -12,6 +12,7 @@ import {
   RESTAURANT_TABLES,
   ROLE_REQUESTS,
 } from "../seed/partners";
+import { UNPUBLISHED_HOTELS } from "../seed/hotels";
 import { OPERATOR_UNLISTED_TOURS } from "../seed/tours";
 import { bookingById, numberOf } from "./bookingStore";
 import type { RouteModule } from "./index";
@@ -83,8 +84,12 @@ const TABLE_ACTIONS: Readonly<Record<string, string>> = {
 /** A tour kept by the cabinet: unlisted ones and those created during the run. */
 type CabinetTour = Record<string, unknown> & { id: number; owner_id: number };
 
+/** A hotel kept by the cabinet: on moderation, or registered during the run. */
+type CabinetHotel = Record<string, unknown> & { id: string; owner_id: number };
+
 interface CabinetState {
   tours: CabinetTour[];
+  hotels: CabinetHotel[];
   tables: (typeof RESTAURANT_TABLES)[number][];
   categories: { id: number; restaurant_id: number; name: string }[];
   dishes: Record<string, unknown>[];
@@ -95,6 +100,7 @@ interface CabinetState {
 function state(ctx: StandinContext): CabinetState {
   return ctx.store<CabinetState>("cabinets", () => ({
     tours: structuredClone(OPERATOR_UNLISTED_TOURS) as CabinetTour[],
+    hotels: structuredClone(UNPUBLISHED_HOTELS) as CabinetHotel[],
     tables: structuredClone(RESTAURANT_TABLES),
     categories: ctx.seed.restaurants.flatMap((r, i) =>
       r.menu_categories.map((name, j) => ({ id: i * 100 + j + 1, restaurant_id: r.id, name })),
@@ -112,17 +118,32 @@ function state(ctx: StandinContext): CabinetState {
 export const cabinetTour = (ctx: StandinContext, id: string | undefined) =>
   state(ctx).tours.find((t) => String(t.id) === id);
 
+/**
+ * The hotels the catalogue does not list (on moderation or registered during the run), so their
+ * owner's cabinet lists them and the editor reads and saves them.
+ */
+export const cabinetHotels = (ctx: StandinContext) => state(ctx).hotels;
+
 const myRestaurant = (ctx: StandinContext, userId: number) =>
   ctx.seed.restaurants.find((r) => r.owner_id === userId);
 
 const cabinets: RouteModule = (app, ctx) => {
   // ------------------------------------------------ hotelier
   const ownHotels = (userId: number) => ctx.seed.hotels.filter((h) => h.owner_id === userId);
+  const unlistedHotels = (userId: number) => state(ctx).hotels.filter((h) => h.owner_id === userId);
 
+  // Each hotel carries its room types; the owner's unlisted hotels follow the listed ones.
   app.get(
     `${API}/dashboard/hotelier/hotels`,
     asPartner(ctx, "hotelier", (user, request) =>
-      pageOf(ownHotels(user.id), queryOf(request), CABINET_LIMIT),
+      pageOf(
+        [...ownHotels(user.id), ...unlistedHotels(user.id)].map((h) => ({
+          ...h,
+          room_types: ctx.seed.roomTypes.filter((r) => r.hotel_id === h.id),
+        })),
+        queryOf(request),
+        CABINET_LIMIT,
+      ),
     ),
   );
 
@@ -167,7 +188,7 @@ const cabinets: RouteModule = (app, ctx) => {
     asPartner(ctx, "hotelier", (user, request) => {
       const { hotel_id } = queryOf(request);
       const stays = liveStays(user);
-      return ownHotels(user.id)
+      return [...ownHotels(user.id), ...unlistedHotels(user.id)]
         .filter((h) => hotel_id === undefined || h.id === hotel_id)
         .map((h) => {
           const own = stays.filter((b) => b.hotel_id === h.id);

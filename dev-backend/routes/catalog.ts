@@ -1,5 +1,5 @@
 import { ACTIVITY_FORMAT_LABELS, ACTIVITY_ROUTES } from "../seed/tours";
-import { cabinetTour } from "./cabinets";
+import { cabinetHotels, cabinetTour } from "./cabinets";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -73,7 +73,10 @@ const catalog: RouteModule = (app, ctx) => {
   app.get(`${API}/hotels-native/:id`, async (request, reply) => {
     const { id } = paramsOf(request);
     const hotel = ctx.seed.hotels.find((h) => sameId(h.id, id));
-    if (!hotel) return notFound(reply, "Hotel not found");
+    if (!hotel) {
+      const unlisted = cabinetHotels(ctx).find((h) => sameId(h.id, id));
+      return unlisted ? { ...withOwner(unlisted), rooms: [] } : notFound(reply, "Hotel not found");
+    }
     if (HOTELS_WITH_SEPARATE_ROOMS.has(hotel.id)) return withOwner(hotel);
     const rooms = ctx.seed.roomTypes.filter((r) => r.hotel_id === hotel.id);
     return HOTELS_WITH_ROOM_TYPES.has(hotel.id)
@@ -108,14 +111,17 @@ const catalog: RouteModule = (app, ctx) => {
       owner_id: user.id,
       status: typeof body.status === "string" ? body.status : "draft",
     };
-    ctx.store("catalog.createdHotels", () => [] as unknown[]).push(created);
+    cabinetHotels(ctx).push(created);
     return reply.code(201).send(created);
   });
 
   app.put(`${API}/hotels/:id`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const hotel = ctx.seed.hotels.find((h) => sameId(h.id, paramsOf(request).id));
+    const { id } = paramsOf(request);
+    const hotel =
+      ctx.seed.hotels.find((h) => sameId(h.id, id)) ??
+      cabinetHotels(ctx).find((h) => sameId(h.id, id));
     if (!hotel) return notFound(reply, "Hotel not found");
     if (hotel.owner_id !== user.id) return reply.code(403).send({ detail: "Not your hotel" });
     Object.assign(hotel, editorFields(bodyOf(request)));

@@ -29,6 +29,9 @@ const RESTAURANT_OWNER = 20;
 const TOUR_OPERATOR = 40;
 /** The tour operator also keeps an older confirmed booking without dates. */
 const TOUR_STATUSES = [...STATUSES, "confirmed"];
+const HOTELIER = 10;
+/** The hotelier also keeps the calendar's older stays: one finished, one refused, one open. */
+const HOTEL_STATUSES = [...STATUSES, "completed", "rejected", "paid"];
 /** Table reservations come in the words restaurants use, two of them still pending. */
 const TABLE_STATUSES = ["pending_provider", "pending", "pending", "new", "reserved", "confirmed"];
 
@@ -79,11 +82,17 @@ describe("the demo partners' seeded bookings", () => {
             ? TABLE_STATUSES
             : id === TOUR_OPERATOR
               ? TOUR_STATUSES
-              : STATUSES),
+              : id === HOTELIER
+                ? HOTEL_STATUSES
+                : STATUSES),
         ].sort(),
       );
       for (const row of rows) {
-        for (const field of fields) expect(row[field], `${path} ${field}`).toBeDefined();
+        // The hotelier's open stay never recorded its check-out.
+        const open = id === HOTELIER && row.status === "paid" && row.check_out === undefined;
+        for (const field of fields.filter((f) => !open || f !== "check_out")) {
+          expect(row[field], `${path} ${field}`).toBeDefined();
+        }
         expect([...DEMO_GUESTS, ...INSTRUCTOR_GUESTS]).toContain(
           row.guest_name ?? row.student_name ?? row.passenger_name,
         );

@@ -67,6 +67,26 @@ function lessonStart(row: ProviderBookingSeed, now: Date) {
 const count = (value: unknown, fallback: number) =>
   typeof value === "number" && value > 0 ? value : fallback;
 
+/** The 28th of the month before the seed's, and the 3rd of the seed's month. */
+const MONTH_TURN_IN = 28;
+const MONTH_TURN_OUT = 3;
+
+/** A seeded stay's check-in and check-out days (resort-local); no check-out for an open one. */
+function stayDates(row: ProviderBookingSeed, now: Date) {
+  const checkIn = resortDay(now, row.day_offset);
+  if (row.stay === "open") return { checkIn, checkOut: undefined };
+  if (row.stay === "month_turn") {
+    const year = Number(checkIn.slice(0, 4));
+    const month = Number(checkIn.slice(5, 7));
+    const before = new Date(Date.UTC(year, month - 2, MONTH_TURN_IN));
+    return {
+      checkIn: before.toISOString().slice(0, 10),
+      checkOut: `${checkIn.slice(0, 8)}0${MONTH_TURN_OUT}`,
+    };
+  }
+  return { checkIn, checkOut: resortDay(now, row.day_offset + count(row.details.nights, 1)) };
+}
+
 /** The listing's part of a stored booking: who answers it, its names and its own fields. */
 function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
   const day = resortDay(now, row.day_offset);
@@ -77,12 +97,12 @@ function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
     case "hotel": {
       const room = seed.roomTypes.find((r) => r.id === row.listing);
       const hotel = seed.hotels.find((h) => h.id === room?.hotel_id);
-      const nights = count(row.details.nights, 1);
+      const { checkIn, checkOut } = stayDates(row, now);
       return {
         provider_id: hotel?.owner_id ?? null,
         title: hotel?.name ?? "Отель",
         subtitle: room?.name ?? "",
-        date: day,
+        date: checkIn,
         details: {
           ...row.details,
           hotel_id: hotel?.id,
@@ -90,8 +110,8 @@ function listingPart(seed: Seed, row: ProviderBookingSeed, now: Date) {
           name: guest?.full_name,
           phone: guest?.phone,
           email: guest?.email,
-          check_in: day,
-          check_out: resortDay(now, row.day_offset + nights),
+          check_in: checkIn,
+          ...(checkOut === undefined ? {} : { check_out: checkOut }),
           main_image: hotel?.main_image,
         },
       };

@@ -454,6 +454,8 @@ export const REVIEWS: readonly ReviewSeed[] = [
   review(1, "hotel", "1", 5, "Лучший отель курорта", "До гондолы две минуты, завтраки отличные.", {
     owner_reply: "Спасибо! Ждём вас снова зимой.",
     owner_reply_at: "2025-11-05T10:00:00+03:00",
+    // The hotelier's cabinet reads the same answer under this name.
+    reply: "Спасибо! Ждём вас снова зимой.",
   }),
   review(2, "hotel", "1", 4, "Хорошо, но шумно", "Номер просторный, вечером шумно из бара."),
   review(3, "room_type", "101", 5, "Вид на хребет", "Из окна видно Главный хребет."),

@@ -94,6 +94,8 @@ export interface ReviewSeed {
   author?: { name?: string; avatar?: PhotoPath };
   images?: PhotoPath[];
   owner_reply?: string;
+  /** The same answer under the name the hotelier cabinet reads. */
+  reply?: string;
   owner_reply_at?: IsoDateTime;
 }
 

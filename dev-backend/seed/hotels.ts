@@ -817,6 +817,28 @@ function smallStay(stay: SmallStay, index: number): Hotel {
 
 export const HOTELS: readonly Hotel[] = [...LISTED_HOTELS, ...SMALL_STAYS.map(smallStay)];
 
+/**
+ * The demo hotelier's application still on moderation: the catalogue does not list it and it
+ * has no room types yet; only its owner's cabinet and editor see it.
+ */
+export const UNPUBLISHED_HOTELS: readonly Record<string, unknown>[] = [
+  {
+    id: "12000",
+    owner_id: 10,
+    status: "draft",
+    moderation_status: "pending",
+    name: "Шале «Тихий склон»",
+    stars: 4,
+    address: "пос. Велгор, ул. Лесная, 3",
+    phone: "+79284410990",
+    short_description: "Шесть номеров у опушки",
+    full_description: "Деревянное шале в пяти минутах от бугельного подъёмника.",
+    check_in_time: "14:00:00",
+    check_out_time: "11:00:00",
+    rating: 0,
+  },
+];
+
 const ROOM_BASICS = ["Wi-Fi", "Телевизор", "Фен", "Набор для чая/кофе"];
 
 const LISTED_ROOM_TYPES: readonly RoomType[] = [

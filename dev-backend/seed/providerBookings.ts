@@ -32,7 +32,15 @@ export interface ProviderBookingSeed {
   details: Readonly<Record<string, unknown>>;
   /** A lesson: when it starts, if not at `time` of the booked day. */
   lesson?: LessonStart;
+  /** A stay not dated by `day_offset` and its nights. */
+  stay?: StaySpan;
 }
+
+/**
+ * "month_turn": from the 28th of the previous month to the 3rd of the current one; "open": a
+ * check-in on the booked day and no check-out recorded.
+ */
+export type StaySpan = "month_turn" | "open";
 
 /**
  * A lesson's start where `day_offset` and `time` do not say it: "hour_ago" an hour before the
@@ -64,6 +72,11 @@ export const PROVIDER_BOOKINGS: readonly ProviderBookingSeed[] = [
   { guest_id: PAVEL, kind: "hotel", listing: "603", status: "confirmed", price: 24300, made: "last_month_end", day_offset: 3, details: stay(2, 2, 3) },
   { guest_id: ELENA, kind: "hotel", listing: "302", status: "paid", price: 41200.75, made: "this_month", day_offset: 9, details: stay(2, 2, 4) },
   { guest_id: DMITRY, kind: "hotel", listing: "103", status: "cancelled", price: 8500, made: "today", day_offset: 15, details: stay(1, 0, 1) },
+  // and, for the occupancy calendar, older records: a stay across the month's turn, a refused
+  // one, and a guest arriving today whose check-out was never recorded
+  { guest_id: IRINA, kind: "hotel", listing: "601", status: "completed", price: 30600, made: "unrecorded", day_offset: 0, stay: "month_turn", details: stay(2, 0, 6) },
+  { guest_id: PAVEL, kind: "hotel", listing: "602", status: "rejected", price: 12150, made: "unrecorded", day_offset: 1, details: stay(1, 0, 1) },
+  { guest_id: ELENA, kind: "hotel", listing: "603", status: "paid", price: 8100, made: "unrecorded", day_offset: 0, stay: "open", details: stay(2, 0, 1) },
 
   // tour operator +7 988 888-88-40: one booked without its children's count, one without any
   // count, and an older confirmed one that carries no dates but the tour's day

@@ -26,7 +26,7 @@ for (const theme of ["light", "dark"] as const) {
     await expectAccessible(page, `the hotelier's hotels (${theme})`);
 
     await page.goto("/hotelier/bookings");
-    await expect(page.locator("[data-booking-row]")).toHaveCount(6);
+    await expect(page.locator("[data-booking-row]")).toHaveCount(9);
     await expectAccessible(page, `the hotelier's bookings (${theme})`);
 
     await page.goto("/hotelier/finance");

@@ -79,6 +79,14 @@ export const hotelsApi = {
     build: detailWithLang,
     onFailure: logDetailFailure,
   }),
+  /**
+   * The hotel as its owner stored it, for the editor: asked without the interface language, so
+   * machine-translated texts are never saved over the originals. Nothing on failure.
+   */
+  stored: apiCall<[id: Id], Hotel | null>("GET /hotels-native/{id}", {
+    params: ["id"],
+    onFailure: toNull,
+  }),
   rooms: apiCall<[id: Id], RoomType[]>("GET /hotels-native/{id}", {
     build: detailWithLang,
     unwrap: fieldOrEmptyList("rooms"),

@@ -19,6 +19,7 @@ export const SAMPLE_CALLS: SampleCall[] = [
   { name: "hotelsApi.list", args: [{ search: "отель" }], requests: ["GET /hotels-native"] },
   { name: "hotelsApi.detail", args: ["1"], requests: ["GET /hotels-native/1"] },
   { name: "hotelsApi.rooms", args: ["1"], requests: ["GET /hotels-native/1"] },
+  { name: "hotelsApi.stored", args: ["1"], requests: ["GET /hotels-native/1"] },
   { name: "hotelsApi.create", args: [{ name: "Новый отель", stars: 3 }], requests: ["POST /hotels/"] },
   { name: "hotelsApi.update", args: ["1", { name: "Гранд Отель" }], requests: ["PUT /hotels/1"], userId: 10 },
   { name: "roomsApi.detail", args: ["101"], requests: ["GET /rooms-native/101"] },

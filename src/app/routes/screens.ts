@@ -1,10 +1,9 @@
-import { placeholder, type ScreenLoader } from "./screenCode";
+import type { ScreenLoader } from "./screenCode";
 
 /**
  * The code of every screen that a cold start does not draw first, by name, as a chunk loaded on
  * first use. This table is itself a later chunk: it comes after the first paint, with the rest of
- * the texts. A screen that is not built yet loads the shared placeholder; its own issue replaces
- * its one line here.
+ * the texts.
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SplashScreen: () =>
@@ -458,11 +457,26 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/hotelier/HotelierProfileScreen").then((m) => ({
       default: m.HotelierProfileScreen,
     })),
-  HotelierCalendarScreen: placeholder("HotelierCalendarScreen"),
-  HotelierRoomsScreen: placeholder("HotelierRoomsScreen"),
-  HotelierReviewsScreen: placeholder("HotelierReviewsScreen"),
-  HotelEditorScreen: placeholder("HotelEditorScreen"),
-  RoomTypeEditorScreen: placeholder("RoomTypeEditorScreen"),
+  HotelierCalendarScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierCalendarScreen").then((m) => ({
+      default: m.HotelierCalendarScreen,
+    })),
+  HotelierRoomsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierRoomsScreen").then((m) => ({
+      default: m.HotelierRoomsScreen,
+    })),
+  HotelierReviewsScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelierReviewsScreen").then((m) => ({
+      default: m.HotelierReviewsScreen,
+    })),
+  HotelEditorScreen: () =>
+    import("../../screens/cabinets/hotelier/HotelEditorScreen").then((m) => ({
+      default: m.HotelEditorScreen,
+    })),
+  RoomTypeEditorScreen: () =>
+    import("../../screens/cabinets/hotelier/RoomTypeEditorScreen").then((m) => ({
+      default: m.RoomTypeEditorScreen,
+    })),
   TourOperatorLayout: () =>
     import("../../screens/cabinets/CabinetLayouts").then((m) => ({
       default: m.TourOperatorLayout,

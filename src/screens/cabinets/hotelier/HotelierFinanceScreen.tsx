@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import { useTranslate } from "../../../i18n";
 import { CabinetHeader } from "../CabinetHeader";
 import { entryKey, formatRubles } from "../cabinetValues";
@@ -8,30 +8,16 @@ import { MoneyTile, StatTile } from "../kit/tiles";
 import { MUTED_INK, readableTone, toneWash, TONES } from "../kit/tones";
 import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { hotelierQueries } from "./hotelierQueries";
+import { MonthSwitcher } from "./MonthSwitcher";
 import {
   commissionFigures,
   currentMonth,
-  monthTitle,
   occupancyText,
-  stepMonth,
   summaryBookings,
   summaryGuests,
   summaryOccupancy,
   summaryRevenue,
 } from "./hotelierRules";
-
-const roundButton: CSSProperties = {
-  width: 40,
-  height: 40,
-  flexShrink: 0,
-  borderRadius: "50%",
-  border: `1px solid ${TONES.line}`,
-  background: TONES.surface,
-  color: TONES.ink,
-  fontSize: 20,
-  lineHeight: 1,
-  cursor: "pointer",
-};
 
 const textOf = (...values: unknown[]) =>
   values.find((v): v is string => typeof v === "string" && v !== "") ?? "";
@@ -75,37 +61,7 @@ export function HotelierFinanceScreen() {
     <section data-screen="HotelierFinanceScreen">
       <CabinetHeader meta={t("hotelier.finance.title")} title={t("hotelier.finance.income")} />
       <div style={{ padding: "0 20px" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            gap: 12,
-            marginBottom: 14,
-          }}
-        >
-          <button
-            type="button"
-            style={roundButton}
-            onClick={() => setMonth((m) => stepMonth(m, -1))}
-          >
-            ‹
-          </button>
-          <div
-            data-month-title=""
-            aria-live="polite"
-            style={{ fontFamily: "var(--f-display)", fontSize: 18, fontWeight: 600 }}
-          >
-            {monthTitle(month)}
-          </div>
-          <button
-            type="button"
-            style={roundButton}
-            onClick={() => setMonth((m) => stepMonth(m, 1))}
-          >
-            ›
-          </button>
-        </div>
+        <MonthSwitcher month={month} onChange={setMonth} />
         <MoneyTile
           label={t("hotelier.revenue.month2")}
           amount={summaryRevenue(data)}

@@ -4,9 +4,13 @@
  * ("hotelier", "bookings") and ("hotelier", "summary") prefixes.
  */
 import { hotelierApi } from "../../../api/cabinets";
-import { HOTELIER_LIST_KEYS, unwrapCabinetList } from "../cabinetValues";
+import type { Id } from "../../../api/callRunner";
+import { hotelsApi, roomTypesApi } from "../../../api/hotels";
+import { reviewsApi, type Review, type ReviewStats } from "../../../api/reviews";
+import { CABINET_EXTRA_LIST_KEYS, HOTELIER_LIST_KEYS, unwrapCabinetList } from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
 import type { ProviderBooking } from "../providerBooking";
+import { CALENDAR_BOOKINGS_LIMIT } from "./calendarRules";
 import type { CabinetHotel, HotelierSummary, YearMonth } from "./hotelierRules";
 
 const SECOND_MS = 1000;
@@ -90,3 +94,58 @@ export const hotelierQueries = {
     staleTime: HOTELIER_FRESH_MS,
   }),
 };
+
+/** The reviews asked for one hotel. */
+export const HOTEL_REVIEWS_LIMIT = 50;
+
+/** The hotels of the calendar, rooms and reviews screens: the dashboard call's own page. */
+const pageHotels = async () =>
+  unwrapCabinetList<CabinetHotel>(await hotelierApi.hotels(), CABINET_EXTRA_LIST_KEYS);
+
+/** The calendar, room-types and reviews screens' queries; none sets a freshness of its own. */
+export const hotelierPageQueries = {
+  calendarHotels: () => ({ queryKey: [PREFIX, "cal-hotels"] as const, queryFn: pageHotels }),
+  /** One window of bookings, of one hotel or (hotel "") of all. */
+  calendarBookings: (from: string, to: string, hotel: string) => ({
+    queryKey: [PREFIX, "cal-bookings", from, to, hotel] as const,
+    queryFn: async () =>
+      unwrapCabinetList<ProviderBooking>(
+        await hotelierApi.bookings({
+          date_from: from,
+          date_to: to,
+          ...(hotel === "" ? {} : { hotel_id: hotel }),
+          limit: CALENDAR_BOOKINGS_LIMIT,
+        }),
+        CABINET_EXTRA_LIST_KEYS,
+      ),
+  }),
+  roomsHotels: () => ({ queryKey: [PREFIX, "rooms-hotels"] as const, queryFn: pageHotels }),
+  reviewsHotels: () => ({ queryKey: [PREFIX, "rev-hotels"] as const, queryFn: pageHotels }),
+  reviews: (hotelId: string | undefined) => ({
+    queryKey: [PREFIX, "reviews", hotelId] as const,
+    queryFn: async () =>
+      unwrapCabinetList<Review>(
+        await reviewsApi.list("hotel", hotelId ?? "", { limit: HOTEL_REVIEWS_LIMIT }),
+        CABINET_EXTRA_LIST_KEYS,
+      ),
+    enabled: hotelId !== undefined,
+  }),
+  reviewStats: (hotelId: string | undefined) => ({
+    queryKey: [PREFIX, "rev-stats", hotelId] as const,
+    queryFn: (): Promise<ReviewStats | null> => reviewsApi.stats("hotel", hotelId ?? ""),
+    enabled: hotelId !== undefined,
+  }),
+};
+
+/** The hotel as stored, for its editor. */
+export const hotelEditQuery = (id: Id) => ({
+  queryKey: ["hotel", String(id), "edit"] as const,
+  queryFn: () => hotelsApi.stored(id),
+});
+
+/** One room type of a hotel, for its editor; null when the hotel lists no such type. */
+export const roomTypeEditQuery = (hotelId: string, roomId: string) => ({
+  queryKey: ["room-type", roomId, "edit"] as const,
+  queryFn: async () =>
+    (await roomTypesApi.listByHotel(hotelId)).find((room) => String(room.id) === roomId) ?? null,
+});

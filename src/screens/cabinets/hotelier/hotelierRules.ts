@@ -184,3 +184,11 @@ export function rowStatusLook(status: unknown, t: Translate = translate) {
   const raw = typeof status === "string" || typeof status === "number" ? String(status) : "";
   return { text: raw === "" ? "—" : t(UNKNOWN_STATUS_KEY), color: BOOKING_TONE_COLORS.neutral };
 }
+
+/** A hotel's id as text, "" when it has none. */
+export const hotelIdText = (id: unknown): string =>
+  typeof id === "string" || typeof id === "number" ? String(id) : "";
+
+/** A hotel's name, "" when it has none. */
+export const hotelName = (hotel: CabinetHotel | undefined): string =>
+  typeof hotel?.name === "string" ? hotel.name : "";

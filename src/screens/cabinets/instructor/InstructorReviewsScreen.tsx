@@ -6,92 +6,15 @@ import { entryKey, formatShortDate } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { CabinetCard } from "../kit/CabinetCard";
 import { RowList } from "../kit/CenteredNote";
-import { MUTED_INK, readableTone, TONES } from "../kit/tones";
+import { ReviewStars as Stars, ReviewSummaryCard as SummaryBlock } from "../kit/ReviewSummaryCard";
+import { MUTED_INK, TONES } from "../kit/tones";
 import { reviewStatsQuery, reviewsProfileQuery, reviewsQuery } from "./instructorQueries";
-import { filledStars, reviewAuthor, reviewSummary, type ReviewSummary } from "./reviewSummary";
+import { filledStars, reviewAuthor, reviewSummary } from "./reviewSummary";
 
 const NO_REVIEWS: readonly Review[] = [];
-const STAR_COUNT = 5;
 
 const textOf = (value: unknown): string =>
   typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-
-/** Five stars, the first `filled` of them in the sun colour, the rest grey. */
-function Stars({ filled, size = 14 }: { filled: number; size?: number }) {
-  return (
-    <span aria-label={`${filled} / ${STAR_COUNT}`} role="img" style={{ fontSize: size }}>
-      {Array.from({ length: STAR_COUNT }, (_, index) => (
-        <span
-          key={index}
-          data-star={index < filled ? "filled" : "empty"}
-          style={{ color: index < filled ? readableTone(TONES.sun) : TONES.line }}
-        >
-          ★
-        </span>
-      ))}
-    </span>
-  );
-}
-
-function SummaryBlock({ summary }: { summary: ReviewSummary }) {
-  const t = useTranslate();
-  return (
-    <CabinetCard style={{ display: "flex", gap: 18, alignItems: "center" }}>
-      <div data-review-summary="" style={{ textAlign: "center", flexShrink: 0 }}>
-        <div
-          style={{
-            fontFamily: "var(--f-display)",
-            fontSize: 40,
-            fontWeight: 600,
-            lineHeight: 1,
-            color: TONES.ink,
-          }}
-        >
-          {summary.averageText}
-        </div>
-        <div style={{ marginTop: 6 }}>
-          <Stars filled={summary.filled} />
-        </div>
-        <div style={{ marginTop: 4, fontSize: 12, color: MUTED_INK }}>
-          {summary.total} {t("hotelier.mini.reviews").toLowerCase()}
-        </div>
-      </div>
-      <ul style={{ flex: 1, margin: 0, padding: 0, display: "grid", gap: 4 }}>
-        {summary.bars.map((bar) => (
-          <li
-            key={bar.stars}
-            data-star-bar={bar.stars}
-            style={{ listStyle: "none", display: "flex", alignItems: "center", gap: 6 }}
-          >
-            <span style={{ width: 22, fontSize: 12, color: TONES.ink2 }}>{bar.stars}★</span>
-            <span
-              style={{
-                flex: 1,
-                height: 6,
-                borderRadius: 3,
-                background: TONES.line,
-                overflow: "hidden",
-              }}
-            >
-              <span
-                data-bar-fill=""
-                style={{
-                  display: "block",
-                  height: "100%",
-                  width: `${Math.round(bar.share * 100)}%`,
-                  background: readableTone(TONES.sun),
-                }}
-              />
-            </span>
-            <span style={{ width: 20, textAlign: "right", fontSize: 12, color: TONES.ink2 }}>
-              {bar.count}
-            </span>
-          </li>
-        ))}
-      </ul>
-    </CabinetCard>
-  );
-}
 
 function ReviewEntry({ review }: { review: Review }) {
   const author = reviewAuthor(review);

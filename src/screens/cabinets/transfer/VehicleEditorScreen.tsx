@@ -5,13 +5,13 @@ import { apiErrorText } from "../../../api/errorTexts";
 import { transferOwnerApi, type VehicleDraft } from "../../../api/transferTrips";
 import { useTranslate } from "../../../i18n";
 import { askConfirm } from "../../../ui/askConfirm";
+import { EditorDeleteButton } from "../editor/EditorDeleteButton";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";
 import { choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
 import { LoadFailedNotice } from "../editor/LoadFailedNotice";
 import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
-import { readableTone, TONES } from "../kit/tones";
 import { TR, TRANSFER_BASE, vehicleEditQuery } from "./transferQueries";
 import {
   checkVehicle,
@@ -128,26 +128,11 @@ function VehicleEditor({ id }: { id: string | undefined }) {
         />
       </div>
       {isEdit && (
-        <button
-          type="button"
+        <EditorDeleteButton
+          label={t("p.deleteVehicle")}
           onClick={() => void askDelete()}
-          disabled={remove.isPending}
-          style={{
-            width: "100%",
-            height: 48,
-            marginTop: 8,
-            borderRadius: "var(--r-pill)",
-            border: `1px solid ${readableTone(TONES.rose)}`,
-            background: "transparent",
-            color: readableTone(TONES.rose),
-            fontFamily: "var(--f-body)",
-            fontSize: 15,
-            fontWeight: 600,
-            cursor: "pointer",
-          }}
-        >
-          {t("p.deleteVehicle")}
-        </button>
+          busy={remove.isPending}
+        />
       )}
     </EditorForm>
   );
