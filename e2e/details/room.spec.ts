@@ -20,7 +20,8 @@ test.describe("the room page through the app", () => {
     standin,
   }) => {
     await signIn(page, standin);
-    await standin.force({ method: "GET", path: `${API}/hotels/1/rooms`, delayMs: 600 });
+    // The hotel's detail carries its room types, so that is what the page waits on.
+    await standin.force({ method: "GET", path: `${API}/hotels-native/1`, delayMs: 600, times: 3 });
     await page.goto("/hotels/1/rooms/999999");
     await expect(roomScreen(page).getByText("Загрузка…")).toBeVisible();
     await expect(roomScreen(page).getByRole("heading", { name: "Номер не найден" })).toBeVisible();
