@@ -10,6 +10,11 @@ export interface ForcedAnswer {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The route runs and changes what it changes, but its answer never reaches the client (the
+   * connection closes instead): a write whose answer was lost on the way back.
+   */
+  loseAnswer?: boolean;
   /** How many matching requests it applies to (default 1). */
   times?: number;
 }
@@ -22,6 +27,12 @@ function pathMatches(pattern: string, path: string): boolean {
 
 export class ForcedAnswers {
   private queue: ForcedAnswer[] = [];
+  private lost = new WeakSet<FastifyRequest>();
+
+  /** Whether this request's answer is to be lost after its route has run. */
+  losesAnswer(request: FastifyRequest): boolean {
+    return this.lost.has(request);
+  }
 
   add(answer: ForcedAnswer): void {
     this.queue.push({ ...answer, method: answer.method.toUpperCase(), times: answer.times ?? 1 });
@@ -54,6 +65,10 @@ export class ForcedAnswers {
     if (answer.drop) {
       request.raw.socket.destroy();
       return true;
+    }
+    if (answer.loseAnswer) {
+      this.lost.add(request);
+      return false;
     }
     if (answer.status === undefined) return false;
     await reply.code(answer.status).send(answer.body ?? { detail: `Forced ${answer.status}` });

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import websocket from "@fastify/websocket";
 import { StandinContext } from "./context";
 import { ForcedAnswers, registerControlRoutes } from "./control";
+import { registerIdempotency } from "./idempotency";
 import { formOf, formSummary } from "./multipart";
 import { precompressStatic, serveStatic } from "./static";
 import { routeModules } from "./routes";
@@ -118,6 +119,12 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     return undefined;
   };
   app.addHook("preHandler", recordBodyAndForce);
+  registerIdempotency(app, ctx);
+  // Registered after the idempotency hook, so a lost answer is still kept for a repeat.
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (forced.losesAnswer(request)) request.raw.socket.destroy();
+    return payload;
+  });
   // A request refused before its handler (a body that does not parse) is settled when answered.
   app.addHook("onResponse", async (request) => {
     const entry = logged.get(request);
