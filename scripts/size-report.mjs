@@ -29,7 +29,7 @@ const START_BUDGET = 150 * 1024;
 const CHUNK_BUDGET = 250 * 1024;
 // Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
 const HEAVY_CHUNK_NAMES =
-  /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|media-kit)/i;
+  /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|transformers|media-kit)/i;
 
 if (!existsSync(join(DIST, "index.html"))) {
   console.error(`size: no build found in ${DIST}`);

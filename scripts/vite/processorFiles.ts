@@ -4,7 +4,8 @@ import type { Plugin } from "vite";
 
 /**
  * The files the call room's sound and picture processors fetch at run time: the noise-suppression
- * worklet with its two RNNoise builds, and the vision runtime's wasm. They come from the installed
+ * worklet with its two RNNoise builds, the vision runtime's wasm, and the speech runtime's wasm
+ * build (its loader and binary; the model files are the deployment's own). They come from the installed
  * packages: the build writes copies into its output, the dev server answers them from the
  * packages, and nothing is copied into the source tree.
  */
@@ -18,6 +19,10 @@ export const PROCESSOR_FILES: Readonly<Record<string, string>> = {
     "node_modules/@mediapipe/tasks-vision/wasm/vision_wasm_internal.js",
   "mediapipe/wasm/vision_wasm_internal.wasm":
     "node_modules/@mediapipe/tasks-vision/wasm/vision_wasm_internal.wasm",
+  "whisper/ort/ort-wasm-simd-threaded.asyncify.mjs":
+    "node_modules/onnxruntime-web/dist/ort-wasm-simd-threaded.asyncify.mjs",
+  "whisper/ort/ort-wasm-simd-threaded.asyncify.wasm":
+    "node_modules/onnxruntime-web/dist/ort-wasm-simd-threaded.asyncify.wasm",
 };
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));

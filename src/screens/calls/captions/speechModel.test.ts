@@ -14,6 +14,7 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   forgetSpeechModel();
+  setSpeechRuntime(NO_SPEECH_RUNTIME);
   warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
   vi.stubGlobal("Vantrace", recorder);
   recorder.event.mockClear();

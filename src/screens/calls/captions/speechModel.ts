@@ -1,9 +1,10 @@
 /**
- * The on-device speech model behind our own runtime adapter. A deployment that ships a speech
- * runtime and Whisper-family model files plugs the runtime in with `setSpeechRuntime`; without
- * one the model cannot load, and subtitles go on to the next source.
+ * The on-device speech model behind a small runtime adapter. The app ships the in-browser
+ * inference runtime; a deployment adds the Whisper-family model files. Without them the model
+ * cannot load, and subtitles go on to the next source.
  */
 import { callErrorDetail, recordCallError } from "../room/callErrors";
+import { transformersRuntime } from "./transformersRuntime";
 
 /** The settings a runtime gets once per page, before the first model load. */
 export interface SpeechRuntimeSettings {
@@ -43,7 +44,7 @@ export const SPEECH_CALL_OPTIONS: SpeechCallOptions = { language: "russian", tas
 export const MODEL_LOAD_WARNING = "[call] субтитры не поднялись";
 const DEFAULT_WHISPER_BASE = "/whisper";
 
-/** This build carries no speech runtime: every model load is refused. */
+/** A runtime that refuses every model load, for builds and tests that must not load one. */
 export const NO_SPEECH_RUNTIME: SpeechRuntime = {
   configure: () => undefined,
   createPipeline: () => Promise.reject(new Error("в этой сборке нет движка распознавания речи")),
@@ -67,7 +68,10 @@ export function speechRuntimeSettings(base: string): SpeechRuntimeSettings {
   };
 }
 
-let runtime: SpeechRuntime = NO_SPEECH_RUNTIME;
+/** The in-browser runtime the app ships. */
+export const DEFAULT_SPEECH_RUNTIME: SpeechRuntime = transformersRuntime();
+
+let runtime: SpeechRuntime = DEFAULT_SPEECH_RUNTIME;
 let configured = false;
 let loading: Promise<SpeechPipeline | undefined> | undefined;
 

@@ -125,6 +125,17 @@ describe("switching subtitles", () => {
     expect(kit.captions.isOn).toBe(false);
   });
 
+  it("a browser recogniser that cannot even start also tells so", async () => {
+    const kit = scripted({ track: false });
+    const start = vi.spyOn(FakeRecognizer.prototype, "start").mockImplementation(() => {
+      throw new Error("InvalidStateError");
+    });
+    await kit.captions.toggleCaptions();
+    expect(kit.lines).toEqual(["Готовлю субтитры…", "Субтитры на этом устройстве недоступны"]);
+    expect(kit.room.on).toEqual([true, false]);
+    start.mockRestore();
+  });
+
   it("switched off during the model load, nothing is left running", async () => {
     const kit = scripted();
     const done = kit.captions.toggleCaptions();

@@ -169,6 +169,8 @@ export class CaptionSwitch {
         now: () => room.now(),
       });
     } catch {
+      // The last source failed too: say so rather than leave the user waiting for subtitles.
+      if (wanted()) room.postSystemLine(CAPTION_TEXTS.unavailable);
       this.stopAll();
       return;
     }
