@@ -42,6 +42,14 @@ describe("modules with effects at load time", () => {
     );
   });
 
+  it("no index of re-exports holds a stylesheet, which dropping the index would drop with it", () => {
+    const indexes = sources(join(ROOT, "src")).filter((file) => /[\\/]index\.tsx?$/.test(file));
+    const styled = indexes.filter((file) =>
+      /^import ["'][^"']+\.css["'];/m.test(readFileSync(file, "utf8")),
+    );
+    expect(styled.map((file) => relative(ROOT, file))).toEqual([]);
+  });
+
   it.each([
     ["/p/src/screens/map/index.ts", false, false],
     ["/p/src/api/session.ts", false, true],
