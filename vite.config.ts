@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 import { processorFiles } from "./scripts/vite/processorFiles.ts";
 import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
+import { moduleSideEffects } from "./scripts/vite/sideEffects.ts";
 
 // The dev server forwards API and socket traffic, the payment widget's script, the vector map
 // library's local copy and the map-data files to the local stand-in backend.
@@ -64,6 +65,7 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: preload.modulePreload,
       rolldownOptions: {
         input: buildInputs(mode),
+        treeshake: { moduleSideEffects },
       },
     },
     test: {

@@ -1,13 +1,18 @@
 // Lighthouse mobile report (simulated throttling) of the production build, served compressed by
-// the stand-in as a real host serves a release: /welcome, /auth and, signed in, the home page /.
-// Prints per page the performance and accessibility scores with FCP, LCP, TBT and CLS, the median
-// of a few cold loads. Not part of npm test: its figures depend on the machine.
+// the stand-in as a real host serves a release: the first-run pages signed out, and the main
+// screens signed in as the demo tourist with the demo resort chosen (as every visitor past the
+// first run has it). Prints per page the performance and accessibility scores with FCP, LCP, TBT
+// and CLS, the median of a few cold loads, and exits non-zero when a page scores below the goal
+// or did not stay on its own path. Not part of npm test: its figures depend on the machine.
 //
 //   npm run perf                 builds the app (its API on the stand-in) into a temporary folder
 //   npm run perf -- --dist DIR   measures a build that already exists (built with VITE_API_BASE=/api/v1)
 //   PERF_RUNS=5 npm run perf     more loads per page (default 3)
+//   PERF_PAGES=/,/hotels npm run perf   only these pages
+//   PERF_REPORT_DIR=DIR npm run perf    also keeps every Lighthouse report (JSON) in DIR
 import { spawn, spawnSync, execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
@@ -15,16 +20,46 @@ import * as chromeLauncher from "chrome-launcher";
 import WebSocket from "ws";
 
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 3));
-const PORT = process.env.PERF_PORT ?? "8799";
+/** The lowest performance score a page may have. */
+const GOAL = 90;
+
+/** A port nobody listens on now, so two reports (or a report and a test run) never collide. */
+async function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once("error", fail);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => done(String(port)));
+    });
+  });
+}
+
+const PORT = process.env.PERF_PORT ?? (await freePort());
 const ORIGIN = `http://localhost:${PORT}`;
 const DEMO_PHONE = "+79888888888";
 // A file of the build that runs no script: the signed-in session is written to storage there.
 const QUIET_PAGE = "/brand/zorvikhub/manifest.webmanifest";
-const PAGES = [
+// The demo resort as the resort chooser stores it: without it a signed-in / moves on to the chooser.
+const CHOSEN_RESORT = JSON.stringify({
+  state: { code: "velgra", title: "Велгор", chosen: true },
+  version: 0,
+});
+const ALL_PAGES = [
   { path: "/welcome", signedIn: false },
   { path: "/auth", signedIn: false },
+  { path: "/mountain", signedIn: false },
   { path: "/", signedIn: true },
+  { path: "/hotels", signedIn: true },
+  { path: "/hotels/1", signedIn: true },
+  { path: "/tours", signedIn: true },
+  { path: "/map", signedIn: true },
+  { path: "/tracking", signedIn: true },
+  { path: "/bookings", signedIn: true },
+  { path: "/chats", signedIn: true },
 ];
+const ONLY = process.env.PERF_PAGES?.split(",").map((path) => path.trim());
+const PAGES = ONLY ? ALL_PAGES.filter((page) => ONLY.includes(page.path)) : ALL_PAGES;
 
 function argValue(name) {
   const index = process.argv.indexOf(name);
@@ -120,21 +155,29 @@ async function inNewTab(chromePort, commands) {
   }
 }
 
-/** A cold signed-in start: the session in storage, nothing of the app in the browser's cache. */
-async function prepareSignedIn(chromePort, session) {
+/**
+ * A cold start: nothing of the app in the browser's cache; signed in, the session and the chosen
+ * resort in storage; signed out, the chosen resort only (a returning visitor).
+ */
+async function prepareStart(chromePort, session) {
+  const stored = [`localStorage.setItem("velgor-resort", ${JSON.stringify(CHOSEN_RESORT)})`];
+  if (session) stored.push(`localStorage.setItem("velgor-auth", ${JSON.stringify(session)})`);
   await inNewTab(chromePort, async ({ send, once }) => {
     await send("Page.enable");
     const loaded = once("Page.loadEventFired");
     await send("Page.navigate", { url: ORIGIN + QUIET_PAGE });
     await loaded;
     await send("Runtime.evaluate", {
-      expression: `localStorage.clear(); sessionStorage.clear(); localStorage.setItem("velgor-auth", ${JSON.stringify(session)})`,
+      expression: `localStorage.clear(); sessionStorage.clear(); ${stored.join("; ")}`,
     });
     await send("Network.clearBrowserCache");
   });
 }
 
-async function measure(chromePort, path, signedIn) {
+const REPORT_DIR = process.env.PERF_REPORT_DIR;
+let reports = 0;
+
+async function measure(chromePort, path) {
   const result = await lighthouse(`${ORIGIN}${path}`, {
     port: chromePort,
     output: "json",
@@ -142,11 +185,19 @@ async function measure(chromePort, path, signedIn) {
     onlyCategories: ["performance", "accessibility"],
     formFactor: "mobile",
     throttlingMethod: "simulate",
-    // Signed in, the session written beforehand must survive; the cache was emptied with it.
-    disableStorageReset: signedIn,
+    // What was written to storage beforehand must survive; the cache was emptied with it.
+    disableStorageReset: true,
   });
   const lhr = result?.lhr;
+  if (REPORT_DIR && lhr) {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    const name = `${String(++reports).padStart(2, "0")}${path.replaceAll("/", "_") || "_"}.json`;
+    writeFileSync(join(REPORT_DIR, name), JSON.stringify(lhr));
+  }
   if (!lhr || lhr.runtimeError) return { error: lhr?.runtimeError?.code ?? "no result" };
+  // A page that moved on (to the resort chooser, to sign-in) measured another page.
+  const landed = new URL(lhr.finalDisplayedUrl ?? lhr.finalUrl).pathname;
+  if (landed !== path) return { error: `moved on to ${landed}` };
   const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -189,19 +240,32 @@ let failed = false;
 try {
   const session = await demoSession(smsCode);
   console.log(`Lighthouse mobile, simulated throttling, median of ${RUNS} cold loads:`);
+  const table = [];
   for (const { path, signedIn } of PAGES) {
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) {
-      if (signedIn) await prepareSignedIn(chrome.port, session);
-      runs.push(await measure(chrome.port, path, signedIn));
+      await prepareStart(chrome.port, signedIn ? session : undefined);
+      runs.push(await measure(chrome.port, path));
     }
+    // A run that did not measure the page spoils the median: the page fails.
     const measured = runs.filter((run) => !run.error).sort((a, b) => a.performance - b.performance);
-    const median = measured[Math.floor((measured.length - 1) / 2)];
+    const median =
+      measured.length === runs.length ? measured[Math.floor((RUNS - 1) / 2)] : undefined;
     const label = `${path}${signedIn ? " (signed in)" : ""}`;
-    console.log(`${label.padEnd(22)} ${median ? line(median) : line(runs[0])}`);
+    console.log(`${label.padEnd(22)} ${median ? line(median) : line(runs.find((r) => r.error))}`);
     for (const run of runs) console.log(`${"".padEnd(24)}${line(run)}`);
-    if (!median) failed = true;
+    if (!median || median.performance < GOAL) failed = true;
+    table.push({ label, median });
   }
+  console.log(`\n| page | performance | FCP | LCP | TBT | CLS |\n|---|---|---|---|---|---|`);
+  for (const { label, median: m } of table) {
+    console.log(
+      m
+        ? `| ${label} | ${m.performance} | ${seconds(m.fcp)} | ${seconds(m.lcp)} | ${Math.round(m.tbt)} ms | ${m.cls.toFixed(3)} |`
+        : `| ${label} | not measured | | | | |`,
+    );
+  }
+  if (failed) console.error(`perf: a page scored below ${GOAL} or was not measured`);
 } finally {
   await chrome.kill();
   server.kill("SIGTERM");

@@ -1,5 +1,6 @@
-// Reports the gzipped JavaScript that a cold start of the app loads before the first screen,
-// and every lazily loaded chunk, against the budgets. Exits non-zero when a budget is broken.
+// Reports the gzipped JavaScript that a cold start of the app loads before the first screen, each
+// screen's own JavaScript, every lazily loaded chunk and every font file, against the budgets.
+// Exits non-zero when a budget is broken, naming what broke it.
 //
 //   npm run size                 builds the production app into a temporary folder and measures it
 //   npm run size -- --dist DIR   measures a production build that already exists
@@ -7,7 +8,7 @@
 // Always the production build: the test build also holds the test harness, whose shared chunks
 // cut the app's own code into other pieces than a release ships.
 import { spawnSync } from "node:child_process";
-import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from "node:fs";
+import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -27,6 +28,9 @@ if (!givenDist) {
 }
 const START_BUDGET = 150 * 1024;
 const CHUNK_BUDGET = 250 * 1024;
+// What one screen adds to the start: its chunk and the chunks only it (or screens like it) use.
+const SCREEN_BUDGET = 120 * 1024;
+const FONT_BUDGET = 100 * 1024;
 // Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
 const HEAVY_CHUNK_NAMES =
   /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|transformers|media-kit)/i;
@@ -128,6 +132,60 @@ for (const file of lazy) {
   }
   if (bytes <= CHUNK_BUDGET) continue;
   console.error(`size: chunk ${file} ${kb(bytes)} is over the ${kb(CHUNK_BUDGET)} budget`);
+  broken = true;
+}
+// Each route screen's own JavaScript: its chunk and everything it imports that the start has not
+// loaded, heavy libraries (named above) apart.
+const dynamicImports = (file) => [
+  ...new Set(
+    [...readFileSync(join(DIST, file), "utf8").matchAll(/import\(`\.\/([^`]+\.js)`\)/g)].map(
+      (match) => `assets/${match[1]}`,
+    ),
+  ),
+];
+const routeTable = assets.find((name) => /^screens-[\w-]+\.js$/.test(name));
+if (routeTable) {
+  const shared = new Set([...startFiles, ...closureOf([`assets/${routeTable}`])]);
+  const screens = dynamicImports(`assets/${routeTable}`)
+    .filter((file) => /Screen-[\w-]+\.js$/.test(file))
+    .map((file) => {
+      const own = [...closureOf([file])].filter(
+        (dep) => !shared.has(dep) && !HEAVY_CHUNK_NAMES.test(dep),
+      );
+      return { file, files: own.length, bytes: own.reduce((sum, dep) => sum + gz(dep), 0) };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `Screens: ${screens.length}, each at most ${kb(SCREEN_BUDGET)} of its own JavaScript; the largest:`,
+  );
+  for (const screen of screens.slice(0, 5)) {
+    console.log(`  ${screen.file} ${kb(screen.bytes)} in ${screen.files} files`);
+  }
+  for (const screen of screens.filter((one) => one.bytes > SCREEN_BUDGET)) {
+    console.error(
+      `size: screen ${screen.file} ${kb(screen.bytes)} is over the ${kb(SCREEN_BUDGET)} budget`,
+    );
+    broken = true;
+  }
+} else {
+  console.error("size: the route table's chunk (screens-….js) is not in the build");
+  broken = true;
+}
+
+// Every font file the app may fetch.
+const fontFiles = readdirSync(DIST, { recursive: true })
+  .map(String)
+  .filter((file) => /\.(woff2?|ttf|otf|eot)$/.test(file));
+const fontSizes = fontFiles.map((file) => ({ file, bytes: statSync(join(DIST, file)).size }));
+const largestFont = fontSizes.reduce((max, font) => (font.bytes > max.bytes ? font : max), {
+  file: "none",
+  bytes: 0,
+});
+console.log(
+  `Font files: ${fontSizes.length}, each at most ${kb(FONT_BUDGET)}; the largest ${largestFont.file} ${kb(largestFont.bytes)}`,
+);
+for (const font of fontSizes.filter((one) => one.bytes > FONT_BUDGET)) {
+  console.error(`size: font ${font.file} ${kb(font.bytes)} is over the ${kb(FONT_BUDGET)} budget`);
   broken = true;
 }
 process.exit(broken ? 1 : 0);

@@ -90,7 +90,10 @@ test.describe("a news article, signed in", () => {
     await waitForRequest(standin, "POST", "/api/v1/news/snow-guide/like");
     await expect(heart(page)).toHaveAttribute("aria-pressed", "true");
     await expect(heart(page)).toHaveText("1");
-    await expect(heart(page).locator(".ti-heart-filled")).toHaveCSS("color", "rgb(209, 44, 74)");
+    await expect(heart(page).locator('[data-icon="ti-heart-filled"]')).toHaveCSS(
+      "color",
+      "rgb(209, 44, 74)",
+    );
   });
 
   test("a comment is sent trimmed with the short name, and the list and count refresh", async ({

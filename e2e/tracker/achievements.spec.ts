@@ -87,7 +87,7 @@ test.describe("badges and targets", () => {
     await expect(cards).toHaveCount(5);
     await expect(cards.first()).toContainText("+50 XP · common");
     const star = cards.filter({ hasText: "Легенда склона" });
-    await expect(star.locator("i.ti-trophy")).toHaveCount(1);
+    await expect(star.locator('svg[data-icon="ti-trophy"]')).toHaveCount(1);
     await expect(star).toHaveCSS("opacity", "0.65");
     await page.getByRole("button", { name: "Лидерборд" }).click();
     await expect(page).toHaveURL(/\/leaderboard$/);

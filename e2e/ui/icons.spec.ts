@@ -19,13 +19,13 @@ test("line icons draw in the colour of the text around them", async ({ page }) =
   expect(await unknown.boundingBox()).toMatchObject({ width: 24, height: 24 });
 });
 
-test("the icon font loads from the app itself with the first glyph and draws it in the text colour", async ({
+test("glyphs come from the app's own sprite, drawn in the text colour, with a dot for a name the set lacks", async ({
   page,
 }) => {
-  const fontFiles: { url: string; status: number; type: string }[] = [];
+  const sprites: { url: string; status: number; type: string }[] = [];
   page.on("response", (response) => {
-    if (response.url().includes("/fonts/tabler/")) {
-      fontFiles.push({
+    if (response.url().includes("/icons/")) {
+      sprites.push({
         url: new URL(response.url()).pathname,
         status: response.status(),
         type: response.headers()["content-type"] ?? "",
@@ -34,50 +34,25 @@ test("the icon font loads from the app itself with the first glyph and draws it 
   });
   await page.goto("/");
   await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
-  // The welcome screen draws no glyph, so the font's styles stay on the server.
-  const link = page.locator('link[href="/fonts/tabler/tabler-icons.min.css"]:not(noscript *)');
-  await expect(link).toHaveCount(0);
-  expect(fontFiles).toEqual([]);
+  // The welcome screen draws no glyph, so the sprite stays on the server.
+  expect(sprites).toEqual([]);
 
-  await page.evaluate(() => {
-    const icon = document.createElement("i");
-    icon.id = "glyph";
-    icon.className = "ti ti-heart-filled";
-    icon.style.color = "rgb(200, 10, 20)";
-    document.body.appendChild(icon);
-  });
-  await expect(link).toHaveCount(1);
-  const glyph = await page.evaluate(async () => {
-    const styles = document.querySelector<HTMLLinkElement>("link[data-icon-font]")!;
-    if (!styles.sheet) await new Promise((resolve) => styles.addEventListener("load", resolve));
-    const icon = document.getElementById("glyph")!;
-    await document.fonts.load('16px "tabler-icons"');
-    const style = getComputedStyle(icon);
-    return {
-      font: style.fontFamily,
-      color: style.color,
-      content: getComputedStyle(icon, "::before").content,
-      loaded: [...document.fonts].some(
-        (face) => face.family.replaceAll('"', "") === "tabler-icons" && face.status === "loaded",
-      ),
-      width: icon.getBoundingClientRect().width,
-    };
-  });
-
-  expect(glyph.font).toContain("tabler-icons");
-  expect(glyph.color).toBe(INK);
-  expect(glyph.content).not.toBe("none");
-  expect(glyph.loaded).toBe(true);
-  expect(glyph.width).toBeGreaterThan(0);
-  expect(fontFiles).toContainEqual(
-    expect.objectContaining({ url: "/fonts/tabler/tabler-icons.min.css", status: 200 }),
+  await page.goto("/e2e/harness/index.html?case=icons");
+  await expect(page.locator("body")).toHaveAttribute("data-harness-ready", "1");
+  const glyph = page.getByTestId("glyph").locator("svg");
+  await expect(glyph).toHaveAttribute("data-icon", "ti-heart-filled");
+  await expect(glyph).toHaveCSS("color", INK);
+  expect(await glyph.boundingBox()).toMatchObject({ width: 20, height: 20 });
+  await expect(glyph.locator("use")).toHaveAttribute("href", "/icons/glyphs.svg#ti-heart-filled");
+  // Drawn once the sprite is in: the referenced drawing has a size.
+  await expect
+    .poll(() => glyph.locator("use").evaluate((use: SVGUseElement) => use.getBBox().width))
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId("foreign-glyph").locator("svg")).toHaveAttribute(
+    "data-icon",
+    "ti-point",
   );
-  const woff2 = fontFiles.find((file) => file.url === "/fonts/tabler/fonts/tabler-icons.woff2");
-  // One glyph is enough: later ones add nothing.
-  await page.evaluate(() =>
-    document.body.insertAdjacentHTML("beforeend", '<i class="ti ti-bed"></i>'),
-  );
-  await expect(link).toHaveCount(1);
-  expect(woff2?.status).toBe(200);
-  expect(woff2?.type).not.toContain("text/html");
+  expect(sprites).toEqual([
+    { url: "/icons/glyphs.svg", status: 200, type: expect.stringContaining("image/svg+xml") },
+  ]);
 });

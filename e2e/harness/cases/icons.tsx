@@ -1,4 +1,4 @@
-import { BrandIcon, VelgorIcon } from "../../../src/ui/icons";
+import { BrandIcon, FontIcon, VelgorIcon } from "../../../src/ui/icons";
 import { ArrowIcon } from "../../../src/ui/StrokeIcon";
 
 /** One icon of each kind inside text of a known colour. */
@@ -9,6 +9,12 @@ export default function Icons() {
       <BrandIcon name="wi-fi" data-testid="unknown" />
       <VelgorIcon name="bookings" size={20} data-testid="velgor" />
       <ArrowIcon data-testid="arrow" />
+      <span data-testid="glyph">
+        <FontIcon name="ti-heart-filled" size={20} />
+      </span>
+      <span data-testid="foreign-glyph">
+        <FontIcon name="ti-no-such-glyph" size={20} />
+      </span>
     </div>
   );
 }

@@ -80,7 +80,7 @@ describe("LevelCard", () => {
       "Вертикаль, м2/8",
     ]);
     expect(card).toHaveTextContent("3 бэйджа →");
-    expect(card.querySelector('[title="Звезда"] i')).toHaveClass("ti", "ti-trophy");
+    expect(card.querySelector('[title="Звезда"] svg')).toHaveAttribute("data-icon", "ti-trophy");
 
     await userEvent.click(card);
     expect(await screen.findByText("badges page")).toBeInTheDocument();

@@ -1,7 +1,11 @@
 import type { CSSProperties } from "react";
+import { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
+
+/** The app's one sprite of line icons, fetched once with the first icon drawn and then cached. */
+export const GLYPH_SPRITE_URL = "/icons/glyphs.svg";
 
 export interface FontIconProps {
-  /** A glyph of the icon font, such as "ti-route". */
+  /** A glyph of the app's icon set, such as "ti-route"; a name the set lacks draws a dot. */
   name: string;
   /** Pixels. */
   size?: number;
@@ -10,19 +14,34 @@ export interface FontIconProps {
   style?: CSSProperties;
 }
 
-/** A glyph of the app's icon font; decoration only, so it is hidden from assistive technology. */
+/** Whether the icon set draws this name (a server may name any glyph). */
+export function hasGlyph(name: unknown): name is string {
+  return typeof name === "string" && GLYPH_NAMES.has(name);
+}
+
+/**
+ * A glyph of the app's icon set, drawn from its SVG sprite in the colour of the text; decoration
+ * only, so it is hidden from assistive technology. Its box is the size from the first frame, so
+ * nothing moves when the sprite arrives.
+ */
 export function FontIcon({ name, size = 18, color, style }: FontIconProps) {
+  const glyph = hasGlyph(name) ? name : FALLBACK_GLYPH;
   return (
-    <i
-      className={`ti ${name}`}
+    <svg
+      width={size}
+      height={size}
       aria-hidden="true"
+      focusable="false"
+      data-icon={glyph}
       style={{
-        fontSize: size,
-        lineHeight: 1,
+        display: "inline-block",
+        verticalAlign: "-0.125em",
         flexShrink: 0,
         ...(color ? { color } : {}),
         ...style,
       }}
-    />
+    >
+      <use href={`${GLYPH_SPRITE_URL}#${glyph}`} />
+    </svg>
   );
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { BRAND_ICON_FILES, BRAND_ICON_MARKUP } from "./brandIconMarkup";
+import { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
 import { VELGOR_ICON_PATHS } from "./velgorIconPaths";
 
 const BRAND_NAMES =
@@ -18,17 +19,6 @@ const VELGOR_NAMES =
 home hotel hoteliers instructors insurance locations mobile-settings notifications planning ratings
 reports restaurants roles skipass stories support theme-dark theme-light tours transfers users
 weather widgets`.split(/\s+/);
-
-// Every glyph name the app's own code uses from the icon font.
-const GLYPH_NAMES =
-  `alert-circle alert-triangle armchair arrow-back-up arrow-down arrow-down-left arrow-right
-arrow-up arrow-up-right bed brand-apple brand-telegram bus calendar calendar-event calendar-off
-camera-off car check chevron-right circle-check clock coffee credit-card current-location
-device-mobile devices discount-2 eye eye-off flag-check flame gauge gift heart heart-filled history
-id info-circle key language loader-2 lock logout mailbox map map-2 map-pin message-circle mountain
-phone phone-call pin-filled player-play player-play-filled player-stop-filled plus qrcode refresh
-route share shield-check shield-lock shirt shopping-cart ski-jumping snowflake stack star target
-tilt-shift tools-kitchen-2 trash trophy urgent user users video wallet wand x`.split(/\s+/);
 
 const BRAND_ROOT_ATTRIBUTES = {
   width: "24",
@@ -79,25 +69,22 @@ describe("VelgorIcon table", () => {
   });
 });
 
-describe("icon web font", () => {
-  const require = createRequire(import.meta.url);
-  const packageDir = dirname(require.resolve("@tabler/icons-webfont/package.json"));
-  const publicDir = join(import.meta.dirname, "../../../public/fonts/tabler");
-  const css = readFileSync(join(publicDir, "tabler-icons.min.css"));
+describe("icon sprite", () => {
+  it("is what its generator writes from the names the code uses", () => {
+    const script = join(import.meta.dirname, "../../../scripts/gen-icon-sprite.mjs");
+    const result = spawnSync(process.execPath, [script, "--check"], { encoding: "utf8" });
+    expect(result.stderr).toBe("");
+    expect(result.status).toBe(0);
+  }, 60000);
 
-  it("is served unchanged from the pinned package", () => {
-    const pinned = require("@tabler/icons-webfont/package.json") as { version: string };
-    expect(pinned.version).toBe("3.31.0");
-    expect(css.equals(readFileSync(join(packageDir, "dist/tabler-icons.min.css")))).toBe(true);
-    for (const url of css.toString().matchAll(/url\("\.\/(fonts\/[^"?]+)/g)) {
-      const served = readFileSync(join(publicDir, url[1]!));
-      expect(served.equals(readFileSync(join(packageDir, "dist", url[1]!)))).toBe(true);
-    }
-  });
-
-  it("has a glyph for every name the app uses", () => {
-    const glyphs = new Set([...css.toString().matchAll(/\.ti-([\w-]+):before/g)].map((m) => m[1]));
-    expect(GLYPH_NAMES.filter((name) => !glyphs.has(name))).toEqual([]);
-    expect(GLYPH_NAMES).toHaveLength(81);
+  it("draws every name of its list, the fallback dot among them", () => {
+    const sprite = readFileSync(
+      join(import.meta.dirname, "../../../public/icons/glyphs.svg"),
+      "utf8",
+    );
+    const symbols = new Set([...sprite.matchAll(/<symbol id="([\w-]+)"/g)].map((m) => m[1]));
+    expect([...symbols].sort()).toEqual([...GLYPH_NAMES].sort());
+    expect(GLYPH_NAMES.has(FALLBACK_GLYPH)).toBe(true);
+    for (const name of GLYPH_NAMES) expect(name).toMatch(/^ti-[a-z0-9-]+$/);
   });
 });

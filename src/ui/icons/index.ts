@@ -4,5 +4,6 @@ export { VelgorIcon } from "./VelgorIcon";
 export type { VelgorIconProps } from "./VelgorIcon";
 export { BRAND_ICON_FILES, BRAND_ICON_MARKUP } from "./brandIconMarkup";
 export { VELGOR_ICON_PATHS } from "./velgorIconPaths";
-export { FontIcon } from "./FontIcon";
+export { FontIcon, GLYPH_SPRITE_URL, hasGlyph } from "./FontIcon";
+export { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
 export type { FontIconProps } from "./FontIcon";

@@ -97,9 +97,18 @@ describe("the ski pass values", () => {
     });
     expect(seasonFigures(null)).toEqual({ runs: "0", vertical: "0 м", distance: "0.0 км" });
     expect(medalsCaption([{ unlocked: true }, { unlocked: false }])).toBe("Медали · 1/2");
-    expect([{ icon: "ti-flame" }, { icon: "⛷️" }, { icon: "star" }, {}].map(medalPicture)).toEqual([
+    expect(
+      [
+        { icon: "ti-flame" },
+        { icon: "⛷️" },
+        { icon: "star" },
+        {},
+        { icon: "ti-no-such-glyph" },
+      ].map(medalPicture),
+    ).toEqual([
       { glyph: "ti-flame" },
       { text: "⛷️" },
+      { text: "🏅" },
       { text: "🏅" },
       { text: "🏅" },
     ]);

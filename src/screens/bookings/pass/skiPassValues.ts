@@ -11,6 +11,7 @@ import type { TrackingStats } from "../../../api/tracking";
 import type { ApiRecord } from "../../../api/rowParts";
 import { statusLabel } from "../bookingStatus";
 import { groupDigits } from "../../catalog/cardText";
+import { hasGlyph } from "../../../ui/icons/FontIcon";
 
 export const NO_PASS_VALUE = "—";
 export const NO_QR_TEXT = "QR появится после активации";
@@ -128,17 +129,16 @@ export function medalsCaption(badges: readonly ApiRecord[]): string {
 
 export type MedalPicture = { glyph: string } | { text: string };
 
-const GLYPH_NAME = /^ti-[a-z0-9-]+$/;
 /** A bare word names a glyph of some other set, which this screen cannot draw. */
 const OTHER_GLYPH_NAME = /^[a-z0-9-]+$/i;
 
 /**
- * A medal's picture: the icon font's glyph for a "ti-" name, the icon itself when it is a
+ * A medal's picture: the icon set's glyph for a name it draws, the icon itself when it is a
  * picture character, and 🏅 for none or for a glyph name of another set.
  */
 export function medalPicture(badge: ApiRecord): MedalPicture {
   const icon = text(badge.icon);
-  if (icon !== undefined && GLYPH_NAME.test(icon)) return { glyph: icon };
+  if (hasGlyph(icon)) return { glyph: icon };
   if (icon === undefined || OTHER_GLYPH_NAME.test(icon)) return { text: MEDAL_ICON_FALLBACK };
   return { text: icon };
 }

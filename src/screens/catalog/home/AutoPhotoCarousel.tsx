@@ -3,6 +3,7 @@ import { sizedImageUrl } from "../../../api/imageSizing";
 import { FallbackImage } from "./FallbackImage";
 import { HOTEL_IMAGE_ASPECT, HOTEL_IMAGE_WIDTH } from "./cardSizes";
 import { useAutoAdvance } from "./useAutoAdvance";
+import "./home.css";
 
 export interface AutoPhotoCarouselProps {
   photos: readonly string[];

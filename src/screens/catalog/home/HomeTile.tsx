@@ -3,6 +3,7 @@ import type { Id } from "../../../api/callRunner";
 import { FavoriteHeart } from "../FavoriteHeart";
 import { useFavorite } from "../useFavorite";
 import { RatingChip } from "./RatingChip";
+import "./home.css";
 
 export interface HomeTileProps {
   variant: "hotel" | "tour";

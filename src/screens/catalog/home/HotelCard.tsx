@@ -12,6 +12,7 @@ import {
   nightPriceLine,
 } from "./covers";
 import { HomeTile } from "./HomeTile";
+import "./home.css";
 
 export interface HotelCardProps {
   hotel: Record<string, unknown>;

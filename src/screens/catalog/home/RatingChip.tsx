@@ -1,5 +1,6 @@
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { ratingText } from "./covers";
+import "./home.css";
 
 /** The white rating chip in a tile's bottom-left corner; nothing for a rating of 0. */
 export function RatingChip({ rating }: { rating: number }) {

@@ -7,6 +7,7 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
 import { formatNewsDate } from "../../../ui/newsDate";
 import { useHomeNews } from "./queries";
+import "./home.css";
 
 const ENTRY_DELAY_S = 0.04;
 const ENTRY_STAGGER_S = 0.05;

@@ -5,6 +5,7 @@ import { RESORT_STATUS_KEY, useResortAnswers } from "./queries";
 import { resortStatusFigures } from "./resortStatusFigures";
 import { cardRows, tileRows, type StatusTone } from "./statusRows";
 import { StatusTile } from "./StatusTile";
+import "./home.css";
 
 export interface ResortStatusCardProps {
   variant?: "card" | "row";

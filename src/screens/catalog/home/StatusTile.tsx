@@ -1,4 +1,5 @@
 import { FontIcon } from "../../../ui/icons/FontIcon";
+import "./home.css";
 
 export interface StatusTileProps {
   icon: string;

@@ -5,6 +5,7 @@ import { FallbackImage } from "./FallbackImage";
 import { TOUR_IMAGE_ASPECT, TOUR_IMAGE_WIDTH } from "./cardSizes";
 import { personPriceLine, tourCoverUrl, tourPersonPrice, tourRating } from "./covers";
 import { HomeTile } from "./HomeTile";
+import "./home.css";
 
 export interface TourCardProps {
   tour: Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "../../../ui/weatherText";
+import "./home.css";
 
 export interface WeatherCardProps {
   temperature?: number | null;

@@ -2,8 +2,6 @@
  * The home's tiles and widgets: hotel and activity tiles with their cover pickers, the resort
  * news, the weather card and the mountain status widgets. The home screen places them.
  */
-import "./home.css";
-
 export { HotelCard, type HotelCardProps } from "./HotelCard";
 export { TourCard, type TourCardProps } from "./TourCard";
 export { AutoPhotoCarousel, type AutoPhotoCarouselProps } from "./AutoPhotoCarousel";

@@ -36,7 +36,7 @@ export function cardRows(f: ResortStatusFigures): StatusRow[] {
   return [
     {
       key: "lifts",
-      icon: "ti-cable-car",
+      icon: "ti-aerial-lift",
       tone: "green",
       label: "Подъёмники",
       value: countValue(f.liftsOpen, f.liftsTotal),
@@ -67,7 +67,7 @@ export function tileRows(f: ResortStatusFigures): StatusRow[] {
   return [
     {
       key: "lifts",
-      icon: "ti-cable-car",
+      icon: "ti-aerial-lift",
       tone: "green",
       label: "Работают",
       value: countValue(f.liftsOpen, f.liftsTotal),

@@ -17,7 +17,7 @@ const LIFT_TILE = { background: "var(--c-line)", color: "#1F2430" };
 /** The icon tile: a lift on a neutral tile, a route on its colour, a piste on its difficulty's. */
 function lineTile(info: MapFeatureInfo): { background: string; color: string; content: ReactNode } {
   if (info.kind === "lift") {
-    return { ...LIFT_TILE, content: <FontIcon name="ti-cable-car" size={TILE_ICON_PX} /> };
+    return { ...LIFT_TILE, content: <FontIcon name="ti-aerial-lift" size={TILE_ICON_PX} /> };
   }
   if (info.kind === "route") {
     return {

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { Link } from "react-router";
 import { gamificationApi } from "../../../api/tracking";
 import { levelLabel } from "../levelLabel";
+import { FontIcon } from "../../../ui/icons/FontIcon";
 import {
   BADGE_RARITY_COLORS,
   glyphOf,
@@ -152,7 +153,7 @@ export function LevelCard() {
               style={badgeCircle(badge.rarity)}
               title={badge.title ?? ""}
             >
-              <i className={`ti ${glyphOf(badge.icon)}`} aria-hidden="true" />
+              <FontIcon name={glyphOf(badge.icon)} size={18} />
             </span>
           ))}
           <span style={{ fontSize: 13, fontWeight: 600 }}>{badgeCountText(badges.length)}</span>

@@ -1,5 +1,6 @@
 /** The records of the achievements screens and the tables they are drawn from. */
 import type { ApiRecord } from "../../../api/answers";
+import { hasGlyph } from "../../../ui/icons/FontIcon";
 
 export interface LeaderboardEntry extends ApiRecord {
   user_id?: string | number;
@@ -68,9 +69,9 @@ export const OTHER_RARITY_COLOR = "rgba(255, 255, 255, 0.3)";
 
 export const FALLBACK_BADGE_ICON = "ti-trophy";
 
-/** The glyph class of a server icon name: only "ti-…" names, else the trophy. */
+/** The glyph of a server icon name: a name the app's icon set draws, else the trophy. */
 export function glyphOf(icon: unknown, fallback = FALLBACK_BADGE_ICON): string {
-  return typeof icon === "string" && /^ti-[a-z0-9-]+$/.test(icon) ? icon : fallback;
+  return hasGlyph(icon) ? icon : fallback;
 }
 
 const EMPTY_TARGETS: TargetsToday = { targets: [], streak_days: 0, user_level: "beginner" };
