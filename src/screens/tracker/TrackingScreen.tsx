@@ -5,10 +5,12 @@ import { askConfirm } from "../../ui/askConfirm";
 import { FontIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption } from "../../ui/Typography";
+import { InterruptedNotice, UnsentDayLine } from "./DayNotices";
 import { GeoPermissionHelp } from "./GeoPermissionHelp";
 import { GpsDiagnostics } from "./GpsDiagnostics";
 import { elapsedSeconds } from "./gpsTexts";
 import { MedalsOverlay } from "./MedalsOverlay";
+import { dismissInterruptedDay } from "./orphanedQueue";
 import { formatTrackDistance, formatTrackDuration, formatTrackSpeed } from "./trackFormat";
 import { useTrackerStore, type TrackerState, type UnlockedMedal } from "./trackerStore";
 import { TrackingIntro } from "./TrackingIntro";
@@ -162,6 +164,12 @@ export function TrackingScreen() {
           </div>
         )}
 
+        {!recording && tracker.interruptedDay && (
+          <InterruptedNotice day={tracker.interruptedDay} onClose={dismissInterruptedDay} />
+        )}
+        {!recording && tracker.finishedDay && tracker.pendingPoints.length > 0 && (
+          <UnsentDayLine waiting={tracker.pendingPoints.length} />
+        )}
         {tracker.error !== null && <GeoPermissionHelp error={tracker.error} />}
         {!recording && <GpsDiagnostics />}
 
