@@ -341,6 +341,24 @@ describe("the start-up's queue step", () => {
     expect(read(MARK)).toBeNull();
   });
 
+  it("stops a cut day recorded without its server session in the session opened for it", async () => {
+    http.answer("POST /tracking/sessions/start", () => ({ id: 12 }));
+    http.answer("POST /tracking/sessions/12/points", () => ({}));
+    http.answer("POST /tracking/sessions/12/stop", () => ({ id: 12 }));
+    put(MAIN, record("local-1798275000000"));
+    put(MARK, { sessionId: "local-1798275000000", userId: "1", startedAt: STARTED });
+    const { startTrackerQueue } = await loadTracker();
+    await startTrackerQueue();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3), SLOW_LOAD);
+    expect(http.requests.map((r) => r.path)).toEqual([
+      "/tracking/sessions/start",
+      "/tracking/sessions/12/points",
+      "/tracking/sessions/12/stop",
+    ]);
+    expect(read(MAIN)).toBeNull();
+    expect(read(OLDER)).toBeNull();
+  });
+
   it("stops a cut recording whose points were all in already", async () => {
     http.answer("POST /tracking/sessions/3/stop", () => ({ id: 3 }));
     put(MARK, { sessionId: "3", userId: "1", startedAt: STARTED });

@@ -39,21 +39,26 @@ function settleFinishedDay(): void {
 
 /**
  * A recording that the last page life left running was cut short (a reload, a closed app): the
- * recording screen says so, and its session is stopped once its stored points are in.
+ * recording screen says so, and its session is stopped once its stored points are in (for the
+ * account that recorded it, whoever is signed in now).
  */
 async function noteInterruptedRecording(): Promise<void> {
-  const mark = await findInterruptedRecording((sessionId) => {
-    const { session } = useTrackerStore.getState();
-    return session !== null && String(session.id) === sessionId;
-  });
+  let stopQueued = false;
+  const mark = await findInterruptedRecording(
+    (sessionId) => String(useTrackerStore.getState().session?.id) === sessionId,
+    (cut) => {
+      if (cut.userId === GUEST_USER_ID) return;
+      queueSessionStop(cut.sessionId, cut.userId);
+      stopQueued = true;
+    },
+  );
   if (!mark) return;
+  // An upload that began before the stop was queued took the records as they were: the next
+  // one sends the stop.
+  if (stopQueued) void flushOrphanedQueue().then(flushOrphanedQueue);
   const guest = mark.userId === GUEST_USER_ID;
-  // Another account's day is that account's business, not this one's screen.
+  // Another account's day is not this account's to be told of.
   if (!guest && mark.userId !== currentUserId()) return;
-  if (!guest) {
-    queueSessionStop(mark.sessionId, mark.userId);
-    void flushOrphanedQueue();
-  }
   const { session, starting } = useTrackerStore.getState();
   if (session === null && !starting) {
     useTrackerStore.setState({ interruptedDay: { startedAt: mark.startedAt, kept: !guest } });

@@ -20,6 +20,7 @@ import {
   type TrackerQueue,
 } from "./trackerQueue";
 import { storage } from "../../native/storage";
+import { renameMarkedSession } from "./recordingMark";
 
 let running: Promise<void> | null = null;
 
@@ -56,7 +57,9 @@ async function openSessionFor(target: Target): Promise<Target | null> {
   const id = openedSessionId(reply);
   if (id === null) throw new Error("start reply without id");
   const { startId: _startId, ...moved } = current.queue;
-  return replaced(current, { ...moved, sessionId: id });
+  const opened = replaced(current, { ...moved, sessionId: id });
+  if (opened) renameMarkedSession(current.queue.sessionId, id);
+  return opened;
 }
 
 /** Sends the points of a record batch by batch, then its stop; resolves to how many points went. */

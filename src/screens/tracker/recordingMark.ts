@@ -56,6 +56,12 @@ export function clearRecordingMark(sessionId?: string): void {
   storage.removeSync(TRACKER_RECORDING_KEY);
 }
 
+/** A day recorded without its server session has one now: the mark follows it to the new id. */
+export function renameMarkedSession(from: string, to: string): void {
+  const mark = readRecordingMark();
+  if (mark?.sessionId === from) writeRecordingMark({ ...mark, sessionId: to });
+}
+
 /** Removes the mark of a recording found cut short (a running one's stays). */
 export function clearInterruptedMark(): void {
   if (readRecordingMark()?.interrupted) storage.removeSync(TRACKER_RECORDING_KEY);
@@ -75,10 +81,12 @@ export function holdRecordingLock(): () => void {
 
 /**
  * The recording an earlier page life left running, now marked as cut short; null when there is
- * none. `isOwn` tells a recording of this page (begun meanwhile) from the earlier one.
+ * none. `isOwn` tells a recording of this page (begun meanwhile) from the earlier one; `onCut`
+ * runs at once when the mark is found cut, before any other code can move the day's record.
  */
 export async function findInterruptedRecording(
   isOwn: (sessionId: string) => boolean,
+  onCut: (mark: RecordingMark) => void,
 ): Promise<RecordingMark | null> {
   const first = readRecordingMark();
   if (first === null) return null;
@@ -90,6 +98,7 @@ export async function findInterruptedRecording(
     if (isOwn(mark.sessionId)) return null;
     const cut = { ...mark, interrupted: true };
     writeRecordingMark(cut);
+    onCut(cut);
     return cut;
   };
   const manager = locks();

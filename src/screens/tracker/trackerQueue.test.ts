@@ -170,6 +170,10 @@ describe("judgeRecord", () => {
     ["no session id", record({ points: [point(1)] })],
     ["points that are not a list", record({ sessionId: "7", points: "x" })],
     ["no points", record({ sessionId: "7", points: [] })],
+    [
+      "a stop alone of a day that never had a session",
+      record({ sessionId: "local-1", points: [], stop: true }),
+    ],
   ])("drops %s", (_case, stored) => {
     expect(judgeRecord(stored, now)).toEqual({ kind: "invalid" });
   });

@@ -144,6 +144,8 @@ export function queueSessionStop(sessionId: string, userId: string): void {
     }
     if (replaceRecord(record.text, { ...(value as TrackerQueue), stop: true }) !== null) return;
   }
+  // A day that never had a server session has none to stop.
+  if (isLocalSessionId(sessionId)) return;
   const stop: TrackerQueue = { sessionId, points: [], ts: Date.now(), userId, stop: true };
   writeOlder([...olderList(), stop]);
 }
@@ -249,8 +251,10 @@ export function judgeRecord(record: StoredRecord, now: number): RecordVerdict {
   const hasId =
     (typeof sessionId === "string" && sessionId !== "") || typeof sessionId === "number";
   if (!hasId || !Array.isArray(points)) return { kind: "invalid" };
-  // A record of a stop alone is the one that may have no points.
-  if (points.length === 0 && stop !== true) return { kind: "invalid" };
+  // A record of a stop alone, of a day with a server session, is the one that may have no points.
+  if (points.length === 0 && (stop !== true || isLocalSessionId(sessionId))) {
+    return { kind: "invalid" };
+  }
   if (typeof ts === "number" && now - ts > ORPHAN_MAX_AGE_MS) {
     return { kind: "expired", points: points.length };
   }
