@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { FIRST_RUN_FROM, METRES_PER_DEGREE, rideDay } from "../../src/test/rideDay";
 import { freshStandin } from "./testStandin";
 
 const bed = freshStandin();
@@ -56,37 +57,8 @@ describe("stand-in ride sessions", () => {
   });
 });
 
-/** Metres per degree of latitude on the app's earth. */
-const METRES_PER_DEGREE = (6_371_000 * Math.PI) / 180;
-
-/**
- * Fixes 10 s apart from the foot of the slope, each step `north` metres on and `up` metres up;
- * `speed` is the fix's own (m/s), left out when not given.
- */
-function leg(
-  from: { ts: number; lat: number; altitude: number },
-  steps: number,
-  north: number,
-  up: number,
-) {
-  return Array.from({ length: steps }, (_, i) => ({
-    ts: from.ts + (i + 1) * 10,
-    lat: from.lat + ((i + 1) * north) / METRES_PER_DEGREE,
-    lng: 40.3,
-    altitude: from.altitude + (i + 1) * up,
-  }));
-}
-
 describe("stand-in figures of a recorded day", () => {
-  const foot = { ts: 1_767_000_000, lat: 43.6, lng: 40.3, altitude: 1500 };
-  // Up a lift (15 m and 8 m up every 10 s), a pause at the top, down a run (100 m and 20 m down
-  // every 10 s), then up and down once more.
-  const lift1 = leg(foot, 30, 15, 8);
-  const pause = leg(lift1.at(-1)!, 3, 0, 0);
-  const run1 = leg(pause.at(-1)!, 12, -100, -20);
-  const lift2 = leg(run1.at(-1)!, 20, 15, 8);
-  const run2 = leg(lift2.at(-1)!, 8, -100, -20);
-  const day = [foot, ...lift1, ...pause, ...run1, ...lift2, ...run2];
+  const day = rideDay({ ts: 1_767_000_000, lat: 43.6, lng: 40.3 });
 
   it("counts distance, runs, lifts, top speed, climb and descent from the points received", async () => {
     const anna = as(1);
@@ -126,7 +98,7 @@ describe("stand-in figures of a recorded day", () => {
       duration_s: 120,
       distance_m: 1200,
       vertical_m: -240,
-      started_at: pause.at(-1)!.ts,
+      started_at: day[FIRST_RUN_FROM]!.ts,
     });
 
     const stopped = (await recorded.stop()).json();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from "re
 import { useNavigate } from "react-router";
 import { TabBarSpacerOff } from "../../app/tabBar/counters";
 import { askConfirm } from "../../ui/askConfirm";
+import { loadMotionFeatures } from "../../ui/motion";
 import { FontIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption } from "../../ui/Typography";
@@ -98,6 +99,11 @@ export function TrackingScreen() {
   const alive = useRef(true);
   const recording = tracker.session !== null;
   const elapsed = useElapsed(tracker.session?.started_at, recording);
+
+  // A day often ends out of reach of the network: the stop's confirmation must not need it.
+  useEffect(() => {
+    if (recording) loadMotionFeatures().catch(() => undefined);
+  }, [recording]);
 
   useEffect(() => {
     alive.current = true;
