@@ -131,8 +131,9 @@ test.describe("no point is lost", () => {
     const uploads = (await standin.log()).filter(
       (r) => r.method === "POST" && /\/tracking\/sessions\/[^/]+\/points$/.test(r.path),
     );
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]!.body).toEqual({ points: stored.points, client_id: expect.any(String) });
+    // One batch, whoever sent it (the start-up upload, or the one after the stop joined it).
+    expect(batchesOf(uploads)).toHaveLength(1);
+    expect(pointsOfBatches(batchesOf(uploads))).toEqual(stored.points);
     const id = uploads[0]!.path.split("/").at(-2)!;
     expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
   });

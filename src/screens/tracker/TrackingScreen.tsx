@@ -11,7 +11,7 @@ import { GeoPermissionHelp } from "./GeoPermissionHelp";
 import { GpsDiagnostics } from "./GpsDiagnostics";
 import { elapsedSeconds } from "./gpsTexts";
 import { MedalsOverlay } from "./MedalsOverlay";
-import { dismissInterruptedDay } from "./orphanedQueue";
+import { dismissInterruptedDay } from "./interruptedRecording";
 import { formatTrackDistance, formatTrackDuration, formatTrackSpeed } from "./trackFormat";
 import { useTrackerStore, type TrackerState, type UnlockedMedal } from "./trackerStore";
 import { TrackingIntro } from "./TrackingIntro";

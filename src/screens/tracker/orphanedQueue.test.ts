@@ -157,6 +157,26 @@ describe("flushOrphanedQueue", () => {
     expect(read(OLDER)).toBeNull();
   });
 
+  it("sends a stop that joins the record while its batch is on the way, and the batch once", async () => {
+    put(MAIN, record("3"));
+    const upload = deferred();
+    http.once("POST /tracking/sessions/3/points", () => upload.promise);
+    http.answer("POST /tracking/sessions/3/stop", () => ({ id: 3 }));
+    const { flushOrphanedQueue } = await loadTracker();
+    const { queueSessionStop } = await import("./interruptedRecording");
+    const run = flushOrphanedQueue();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1), SLOW_LOAD);
+    queueSessionStop("3", "1");
+    upload.resolve({});
+    await run;
+    // The stop goes in the same run, right after the points.
+    expect(http.requests.map((r) => r.path)).toEqual([
+      "/tracking/sessions/3/points",
+      "/tracking/sessions/3/stop",
+    ]);
+    expect(read(MAIN)).toBeNull();
+  });
+
   it("leaves the recording's own record alone while one runs, and sends nothing without a token", async () => {
     put(MAIN, record("3"));
     const signedOut = await loadTracker({ signedIn: false });
@@ -326,7 +346,8 @@ describe("the start-up's queue step", () => {
     http.answer("POST /tracking/sessions/3/stop", () => ({ id: 3 }));
     put(MAIN, record("3"));
     put(MARK, { sessionId: "3", userId: "1", startedAt: STARTED });
-    const { startTrackerQueue, useTrackerStore, dismissInterruptedDay } = await loadTracker();
+    const { startTrackerQueue, useTrackerStore } = await loadTracker();
+    const { dismissInterruptedDay } = await import("./interruptedRecording");
     await startTrackerQueue();
     await vi.waitFor(() => expect(read(MAIN)).toBeNull(), SLOW_LOAD);
     expect(http.requests.map((r) => r.path)).toEqual([
@@ -376,6 +397,8 @@ describe("the start-up's queue step", () => {
     put(MARK, { sessionId: "local-1", userId, startedAt: STARTED });
     const { startTrackerQueue, useTrackerStore } = await loadTracker();
     await startTrackerQueue();
+    // Found cut short either way; whose it is decides what follows.
+    await vi.waitFor(() => expect(JSON.parse(read(MARK)!).interrupted).toBe(true), SLOW_LOAD);
     await settle();
     expect(http.requests).toEqual([]);
     expect(read(OLDER)).toBeNull();

@@ -1,5 +1,5 @@
-import { currentUserId, GUEST_USER_ID, queueSessionStop, storedRecords } from "./trackerQueue";
-import { clearInterruptedMark, findInterruptedRecording } from "./recordingMark";
+import { storage } from "../../native/storage";
+import { storedRecords, TRACKER_RECORDING_KEY } from "./trackerQueue";
 import { useTrackerStore } from "./trackerStore";
 
 /** How often the stored queue is tried again while the app runs. */
@@ -15,54 +15,10 @@ export function flushOrphanedQueue(): Promise<void> {
   const { session, starting } = useTrackerStore.getState();
   if (storedRecords().length === 0) return Promise.resolve();
   const earlierOnly = session !== null || starting;
-  return import("./queueUpload")
-    .then(({ sendStoredQueues }) => sendStoredQueues({ earlierOnly }))
-    .then(settleFinishedDay);
-}
-
-/** The day the last stop ended no longer waits once its stored points have gone out. */
-function settleFinishedDay(): void {
-  const { session, finishedDay, pendingPoints } = useTrackerStore.getState();
-  if (session || !finishedDay || pendingPoints.length === 0) return;
-  const waiting = storedRecords().some((record) => {
-    const value = record.value as { sessionId?: unknown; points?: unknown } | null | undefined;
-    return (
-      typeof value === "object" &&
-      value !== null &&
-      `${value.sessionId as string}` === finishedDay.sessionId &&
-      Array.isArray(value.points) &&
-      value.points.length > 0
-    );
+  return import("./queueUpload").then(async ({ sendStoredQueues, settleFinishedDay }) => {
+    await sendStoredQueues({ earlierOnly });
+    settleFinishedDay();
   });
-  if (!waiting) useTrackerStore.setState({ pendingPoints: [] });
-}
-
-/**
- * A recording that the last page life left running was cut short (a reload, a closed app): the
- * recording screen says so, and its session is stopped once its stored points are in (for the
- * account that recorded it, whoever is signed in now).
- */
-async function noteInterruptedRecording(): Promise<void> {
-  let stopQueued = false;
-  const mark = await findInterruptedRecording(
-    (sessionId) => String(useTrackerStore.getState().session?.id) === sessionId,
-    (cut) => {
-      if (cut.userId === GUEST_USER_ID) return;
-      queueSessionStop(cut.sessionId, cut.userId);
-      stopQueued = true;
-    },
-  );
-  if (!mark) return;
-  // An upload that began before the stop was queued took the records as they were: the next
-  // one sends the stop.
-  if (stopQueued) void flushOrphanedQueue().then(flushOrphanedQueue);
-  const guest = mark.userId === GUEST_USER_ID;
-  // Another account's day is not this account's to be told of.
-  if (!guest && mark.userId !== currentUserId()) return;
-  const { session, starting } = useTrackerStore.getState();
-  if (session === null && !starting) {
-    useTrackerStore.setState({ interruptedDay: { startedAt: mark.startedAt, kept: !guest } });
-  }
 }
 
 let retryTimer: number | null = null;
@@ -74,13 +30,12 @@ let retryTimer: number | null = null;
 export function startTrackerQueue(): Promise<void> {
   if (retryTimer === null) {
     retryTimer = window.setInterval(() => void flushOrphanedQueue(), ORPHAN_RETRY_MS);
-    void noteInterruptedRecording().catch(() => undefined);
+    // Its code loads only when a recording was left running.
+    if (storage.getSync(TRACKER_RECORDING_KEY) !== null) {
+      import("./interruptedRecording")
+        .then(({ noteInterruptedRecording }) => noteInterruptedRecording())
+        .catch(() => undefined);
+    }
   }
   return flushOrphanedQueue();
-}
-
-/** The rider has read that the recording was cut short. */
-export function dismissInterruptedDay(): void {
-  clearInterruptedMark();
-  useTrackerStore.setState({ interruptedDay: null });
 }

@@ -21,6 +21,7 @@ import {
 } from "./trackerQueue";
 import { storage } from "../../native/storage";
 import { renameMarkedSession } from "./recordingMark";
+import { useTrackerStore } from "./trackerStore";
 
 let running: Promise<void> | null = null;
 
@@ -62,6 +63,17 @@ async function openSessionFor(target: Target): Promise<Target | null> {
   return opened;
 }
 
+/** The stored record that carries the batch `id`, whatever else changed in it meanwhile. */
+function recordWithBatch(id: string): Target | null {
+  for (const record of storedRecords()) {
+    const verdict = judgeRecord(record, Date.now());
+    if (verdict.kind === "send" && verdict.queue.batch?.id === id) {
+      return { text: record.text, queue: verdict.queue };
+    }
+  }
+  return null;
+}
+
 /** Sends the points of a record batch by batch, then its stop; resolves to how many points went. */
 async function sendQueue(first: Target): Promise<number> {
   let target: Target | null = first;
@@ -79,13 +91,16 @@ async function sendQueue(first: Target): Promise<number> {
     const { id, size } = queue.batch;
     await trackingApi.points(queue.sessionId, queue.points.slice(0, size), id);
     sent += size;
-    const { batch: _batch, ...rest } = queue;
-    const left = { ...rest, points: queue.points.slice(size) };
+    // The record as it stands now: a stop may have joined it while the batch was on its way.
+    const current = recordWithBatch(id);
+    if (!current) return sent;
+    const { batch: _batch, ...rest } = current.queue;
+    const left = { ...rest, points: current.queue.points.slice(size) };
     if (left.points.length === 0 && !left.stop) {
-      forgetRecord(target.text);
+      forgetRecord(current.text);
       return sent;
     }
-    target = replaced(target, left);
+    target = replaced(current, left);
   }
   if (target?.queue.stop) {
     await trackingApi.stop(target.queue.sessionId);
@@ -140,4 +155,21 @@ export function sendStoredQueues(options: { earlierOnly?: boolean } = {}): Promi
     running = null;
   });
   return running;
+}
+
+/** The day the last stop ended no longer waits once its stored points have gone out. */
+export function settleFinishedDay(): void {
+  const { session, finishedDay, pendingPoints } = useTrackerStore.getState();
+  if (session || !finishedDay || pendingPoints.length === 0) return;
+  const waiting = storedRecords().some((record) => {
+    const value = record.value as { sessionId?: unknown; points?: unknown } | null | undefined;
+    return (
+      typeof value === "object" &&
+      value !== null &&
+      `${value.sessionId as string}` === finishedDay.sessionId &&
+      Array.isArray(value.points) &&
+      value.points.length > 0
+    );
+  });
+  if (!waiting) useTrackerStore.setState({ pendingPoints: [] });
 }

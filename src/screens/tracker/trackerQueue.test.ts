@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuth } from "../../api/session";
 import { trackingSessionFromApi, type TrackPoint } from "../../api/tracking";
+import { queueSessionStop } from "./interruptedRecording";
 import {
   judgeRecord,
   ORPHAN_MAX_AGE_MS,
   parkStoredQueue,
-  queueSessionStop,
   saveTrackerQueue,
   storedQueueCount,
   storedRecords,

@@ -132,32 +132,14 @@ export function saveTrackerQueue(
   write(TRACKER_QUEUE_KEY, JSON.stringify(record));
 }
 
-/**
- * Makes sure the session `sessionId` of `userId` is stopped once its stored points are in: the
- * record that holds them takes the stop, or a record of the stop alone joins the earlier days.
- */
-export function queueSessionStop(sessionId: string, userId: string): void {
-  for (const record of storedRecords()) {
-    const value = record.value as { sessionId?: unknown } | null | undefined;
-    if (typeof value !== "object" || value === null || String(value.sessionId) !== sessionId) {
-      continue;
-    }
-    if (replaceRecord(record.text, { ...(value as TrackerQueue), stop: true }) !== null) return;
-  }
-  // A day that never had a server session has none to stop.
-  if (isLocalSessionId(sessionId)) return;
-  const stop: TrackerQueue = { sessionId, points: [], ts: Date.now(), userId, stop: true };
-  writeOlder([...olderList(), stop]);
-}
-
-function olderList(): unknown[] {
+export function olderList(): unknown[] {
   const text = read(TRACKER_QUEUE_OLDER_KEY);
   if (text === null) return [];
   const parsed = parse(text);
   return parsed.ok && Array.isArray(parsed.value) ? parsed.value : [];
 }
 
-function writeOlder(list: unknown[]): void {
+export function writeOlder(list: unknown[]): void {
   if (list.length === 0) remove(TRACKER_QUEUE_OLDER_KEY);
   else write(TRACKER_QUEUE_OLDER_KEY, JSON.stringify(list));
 }
