@@ -77,8 +77,9 @@ describe("speed from consecutive points", () => {
     ["30 m over 3 s", at(30, 3), 10],
     ["30 m over a 30 s gap", at(30, 30), 1],
     ["2.0 m over 1 s", at(2, 1), 2],
-    ["a step under 2 m", at(1.9, 0.1), undefined],
+    ["a step under 2 m", at(1.9, 1), undefined],
     ["a gap over 30 s", at(300, 30.5), undefined],
+    ["30 m within half a second, as a source settles", at(30, 0.5), undefined],
     ["the same time twice", at(30, 0), undefined],
     ["a fix older than the one before", at(30, -3), undefined],
   ])("%s", (_case, point, speed) => {

@@ -10,6 +10,12 @@ export const MIN_MOVE_M = 2;
  * a longer gap (a tunnel, a pocket, a paused app) the straight line says nothing of the speed.
  */
 export const MAX_SPEED_GAP_S = 30;
+/**
+ * Nor across less than a second: the watch and the poll deliver fixes a fraction of a second
+ * apart while the position source settles, and a few metres over a tenth of a second would read
+ * as a speed no skier reaches.
+ */
+export const MIN_SPEED_GAP_S = 1;
 
 export interface TrackTotals {
   /** Metres. */
@@ -61,7 +67,8 @@ export function haversineMeters(
 /**
  * The speed of `point` in metres per second: its own when the fix carries one, else the distance
  * from `previous` over the time between them (browsers often give no speed). None for a move under
- * 2 m, a gap over 30 s or times out of order. `distance` is the step's length when already known.
+ * 2 m, a gap over 30 s or under 1 s, or times out of order. `distance` is the step's length when
+ * already known.
  */
 export function stepSpeed(
   previous: TrackPoint | undefined,
@@ -71,7 +78,7 @@ export function stepSpeed(
   if (point.speed !== undefined) return point.speed;
   if (!previous || !(distance >= MIN_MOVE_M)) return undefined;
   const seconds = point.ts - previous.ts;
-  if (!(seconds > 0 && seconds <= MAX_SPEED_GAP_S)) return undefined;
+  if (!(seconds >= MIN_SPEED_GAP_S && seconds <= MAX_SPEED_GAP_S)) return undefined;
   return distance / seconds;
 }
 
