@@ -315,6 +315,10 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
     if (token) {
       try {
         session = serverSession(await trackingApi.start(device, rec.startId));
+        // A session renewed a moment ago may not have its user loaded yet: the server names it.
+        if (rec.owner === "" && session.user_id !== undefined && session.user_id !== null) {
+          rec.owner = `${session.user_id as string | number}`;
+        }
       } catch (error) {
         console.warn("[tracker] server session failed (продолжаем локально)", errorMessage(error));
         set({ error: SERVER_UNREACHABLE });
