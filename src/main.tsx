@@ -26,7 +26,7 @@ import { shellCallbacks } from "./app/bootstrap/shellCallbacks";
 import { installStaleBundleReload } from "./app/bootstrap/staleBundle";
 import { runStartSequence } from "./app/bootstrap/startSequence";
 import { installPageTranslator, loadPageTranslator } from "./i18n/pageTranslator";
-import { flushOrphanedQueue } from "./screens/tracker/orphanedQueue";
+import { startTrackerQueue } from "./screens/tracker/orphanedQueue";
 
 function render(): void {
   const rootElement = document.getElementById("root");
@@ -82,7 +82,7 @@ runStartSequence({
   followNetworkStatus,
   hydrateOfflineQueries: () => hydrateOfflineQueries(queryClient),
   persistOfflineQueries: () => persistOfflineQueries(queryClient),
-  flushOrphanedQueue,
+  flushOrphanedQueue: startTrackerQueue,
   // The native layer has nothing to do in a browser, so its code is fetched only in the shell.
   startNativeShell: async () => {
     if (!isNative) return;

@@ -13,6 +13,7 @@ import {
 } from "../seed/achievements";
 import type { RouteModule } from "./index";
 import { API, bodyOf, textOf, notFound, pageOf, paramsOf, queryOf } from "./listing";
+import { dayFigures, pathEntries, pointOf, type DayFigures } from "./rideDay";
 import { signedIn } from "./signedIn";
 
 const DAY_MS = 86_400_000;
@@ -27,11 +28,12 @@ const BONUS_POINTS: Readonly<Record<number, number>> = { 1: 2500 };
 /** The skier level codes by level number, from the first; past the last the last holds. */
 const USER_LEVELS = ["beginner", "intermediate", "advanced", "expert", "master", "legend"];
 
-interface StoredSession extends Omit<SeedRideSession, "days_ago" | "active"> {
+interface StoredSession extends Omit<SeedRideSession, "days_ago"> {
   device: string;
   started_at: string;
   ended_at: string | null;
   points: Record<string, unknown>[];
+  vertical_ascent_m?: number;
 }
 
 interface TrackingState {
@@ -47,15 +49,13 @@ function state(ctx: StandinContext): TrackingState {
   return ctx.store<TrackingState>("tracking", () => {
     const now = Date.now();
     return {
-      sessions: RIDE_SESSIONS.map(({ days_ago, active, ...session }) => ({
+      sessions: RIDE_SESSIONS.map(({ days_ago, ...session }) => ({
         ...session,
         device: "demo",
         started_at: new Date(now - days_ago * DAY_MS).toISOString(),
-        ended_at: active
-          ? null
-          : new Date(
-              now - days_ago * DAY_MS + (session.duration_sec ?? session.total_time_s ?? 0) * 1000,
-            ).toISOString(),
+        ended_at: new Date(
+          now - days_ago * DAY_MS + (session.duration_sec ?? session.total_time_s ?? 0) * 1000,
+        ).toISOString(),
         points: [],
       })),
       badges: new Set(USER_BADGES.map(([user, badge]) => `${user}:${badge}`)),
@@ -68,18 +68,44 @@ function state(ctx: StandinContext): TrackingState {
 const ownSession = (ctx: StandinContext, userId: number, id: string | undefined) =>
   state(ctx).sessions.find((s) => String(s.id) === id && s.user_id === userId);
 
+/** A user's days, the newest first. */
+const daysOf = (ctx: StandinContext, userId: number) =>
+  state(ctx)
+    .sessions.filter((s) => s.user_id === userId)
+    .map(withFigures)
+    .sort((a, b) => Date.parse(b.started_at) - Date.parse(a.started_at));
+
 const verticalOf = (s: StoredSession) => s.vertical_m ?? s.vertical_descent_m ?? 0;
+
+/** The analysis of a recorded day, from the fixes received so far; null for a day without any. */
+function recordedFigures(session: StoredSession): DayFigures | null {
+  if (session.analysis || session.points.length === 0) return null;
+  const points = session.points.map(pointOf).filter((point) => point !== null);
+  return dayFigures(points);
+}
+
+/** A day with its figures: a seeded day's own, a recorded day's worked out from its fixes. */
+function withFigures(session: StoredSession): StoredSession & { lifts?: number } {
+  const figures = recordedFigures(session);
+  if (!figures) return session;
+  return {
+    ...session,
+    distance_m: figures.distance_m,
+    vertical_m: figures.vertical_descent_m,
+    vertical_ascent_m: figures.vertical_ascent_m,
+    max_speed_kmh: figures.max_speed_kmh,
+    runs: figures.runs,
+    lifts: figures.lifts,
+  };
+}
 
 /** The rider's level from the vertical of every recorded day. */
 function levelOf(ctx: StandinContext, userId: number) {
-  const vertical = state(ctx)
-    .sessions.filter((s) => s.user_id === userId)
-    .reduce((sum, s) => sum + verticalOf(s), 0);
+  const vertical = daysOf(ctx, userId).reduce((sum, s) => sum + verticalOf(s), 0);
   const level = Math.floor(vertical / LEVEL_STEP_M) + 1;
   return { level, code: USER_LEVELS[Math.min(level, USER_LEVELS.length) - 1]!, vertical };
 }
 
-const MS_TO_KMH = 3.6;
 /** The seeded history days sit from here on; recorded days keep counting below them. */
 const HISTORY_DAY_IDS_FROM = 8100;
 
@@ -88,48 +114,58 @@ function nextRecordedId(sessions: readonly StoredSession[]): number {
   return Math.max(0, ...below) + 1;
 }
 
-/** A row of the list: the record without its fixes and analysis, with its state. */
-function sessionRow({ points: _points, analysis: _analysis, ...session }: StoredSession) {
+/** A row of the list: the record with its figures, without its fixes and analysis. */
+function sessionRow(stored: StoredSession) {
+  const { points: _points, analysis: _analysis, ...session } = withFigures(stored);
   return { ...session, status: session.ended_at === null ? "active" : "finished" };
 }
 
-/** A fix as sent by the tracker, as a path entry; a fix without a position is left out. */
-function pathEntry(point: Record<string, unknown>): number[] | null {
-  const { lat, lng, altitude, speed } = point;
-  if (typeof lat !== "number" || typeof lng !== "number") return null;
-  const metresPerSecond = typeof speed === "number" ? speed : 0;
-  return [lat, lng, typeof altitude === "number" ? altitude : 0, metresPerSecond * MS_TO_KMH];
-}
-
-/**
- * The day as the server analyses it. A seeded day brings its analysis; a recorded one is its
- * own fixes without segments. The fixes as received stay beside it.
- */
-function sessionDetail(session: StoredSession) {
-  const { analysis } = session;
-  const total = session.total_time_s ?? session.duration_sec ?? 0;
+/** A seeded day's parts, each timed from the day's start. */
+function seededSegments(session: StoredSession) {
   const startedS = Math.floor(Date.parse(session.started_at) / 1000);
   let offset = 0;
-  const segments = (analysis?.segments ?? []).map((segment) => {
+  return (session.analysis?.segments ?? []).map((segment) => {
     const started_at = startedS + offset;
     offset += segment.duration_s;
     return { ...segment, started_at };
   });
+}
+
+/**
+ * The day as the server analyses it. A seeded day brings its analysis; a recorded one is worked
+ * out from its fixes, which stay beside it as received.
+ */
+function sessionDetail(session: StoredSession) {
+  const { analysis } = session;
+  const recorded = recordedFigures(session);
+  const total = session.total_time_s ?? session.duration_sec ?? 0;
+  const row = sessionRow(session);
+  const summary = recorded
+    ? {
+        runs: recorded.runs,
+        lifts: recorded.lifts,
+        distance_m: recorded.distance_m,
+        vertical_descent_m: recorded.vertical_descent_m,
+        vertical_ascent_m: recorded.vertical_ascent_m,
+        max_speed_kmh: recorded.max_speed_kmh,
+        moving_time_s: recorded.moving_time_s,
+        total_time_s: recorded.total_time_s,
+      }
+    : {
+        runs: session.runs ?? 0,
+        lifts: analysis?.lifts ?? 0,
+        distance_m: session.distance_m,
+        vertical_descent_m: verticalOf(session),
+        max_speed_kmh: session.max_speed_kmh,
+        moving_time_s: analysis?.moving_time_s ?? total,
+        total_time_s: total,
+      };
+  const fixes = session.points.map(pointOf).filter((point) => point !== null);
   return {
-    session: sessionRow(session),
-    summary: {
-      runs: session.runs ?? 0,
-      lifts: analysis?.lifts ?? 0,
-      distance_m: session.distance_m,
-      vertical_descent_m: verticalOf(session),
-      max_speed_kmh: session.max_speed_kmh,
-      moving_time_s: analysis?.moving_time_s ?? total,
-      total_time_s: total,
-    },
-    segments,
-    path:
-      analysis?.path ??
-      session.points.map(pathEntry).filter((entry): entry is number[] => entry !== null),
+    session: row,
+    summary,
+    segments: recorded ? recorded.segments : seededSegments(session),
+    path: analysis?.path ?? pathEntries(fixes),
     points: session.points,
   };
 }
@@ -241,17 +277,13 @@ const tracking: RouteModule = (app, ctx) => {
   // ------------------------------------------------ recorded days
   app.get(
     `${API}/tracking/sessions/me`,
-    signedIn(ctx, (user) => ({
-      sessions: state(ctx)
-        .sessions.filter((s) => s.user_id === user.id)
-        .map(sessionRow),
-    })),
+    signedIn(ctx, (user) => ({ sessions: daysOf(ctx, user.id).map(sessionRow) })),
   );
 
   app.get(
     `${API}/tracking/sessions/me/stats`,
     signedIn(ctx, (user) => {
-      const own = state(ctx).sessions.filter((s) => s.user_id === user.id);
+      const own = daysOf(ctx, user.id);
       return {
         stats: {
           sessions: own.length,
@@ -321,8 +353,10 @@ const tracking: RouteModule = (app, ctx) => {
       const { medalled } = state(ctx);
       const firstDay = stoppedNow && session.points.length > 0 && !medalled.has(user.id);
       if (firstDay) medalled.add(user.id);
-      const { points: _points, ...answer } = session;
-      return { ...answer, unlocked_medals: firstDay ? [FIRST_RECORDED_DAY_MEDAL] : [] };
+      return {
+        ...sessionRow(session),
+        unlocked_medals: firstDay ? [FIRST_RECORDED_DAY_MEDAL] : [],
+      };
     }),
   );
 };

@@ -13,8 +13,6 @@ export interface SeedRideSession {
   total_time_s?: number;
   max_speed_kmh: number;
   runs?: number;
-  /** Still being recorded: no end, "active" in the list. */
-  active?: boolean;
   /** What the server's analysis of the day gives; a day without one has no segments. */
   analysis?: SeedDayAnalysis;
 }
@@ -163,13 +161,12 @@ export const RIDE_SESSIONS: readonly SeedRideSession[] = [
   {
     id: 8104,
     user_id: 1,
-    days_ago: 0,
+    days_ago: 7,
     distance_m: 1200,
     vertical_m: 150,
     duration_sec: 900,
     max_speed_kmh: 31.5,
     runs: 1,
-    active: true,
   },
   {
     id: 8150,

@@ -32,8 +32,10 @@ test.describe("ride history and one day's page", () => {
 
     const rows = page.getByTestId("session-row");
     await expect(rows).toHaveCount(7);
+    // The newest day first; no day claims to be recording while nothing records.
     await expect(rows.first()).toContainText("11 спусков · 24.30 км · 62.4 км/ч · ✓ Завершена");
-    await expect(rows.nth(6)).toContainText("1 спусков · 1.20 км · 31.5 км/ч · ● Активная");
+    await expect(rows.nth(6)).toContainText("1 спусков · 1.20 км · 31.5 км/ч · ✓ Завершена");
+    await expect(page.getByText(/Активная/)).toHaveCount(0);
 
     await page.getByRole("button", { name: /2 спусков · 12\.45 км · 68\.4 км\/ч/ }).click();
     await expect(page).toHaveURL(`/tracking/sessions/${LONG_DAY}`);

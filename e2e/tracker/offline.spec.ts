@@ -3,6 +3,10 @@ import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fix
 import {
   AFTER_RELOAD_MS,
   allowPosition,
+  batchesOf,
+  batchIdOf,
+  pointsOf,
+  pointsOfBatches,
   DESKTOP_UA,
   northOf,
   pointCount,
@@ -12,6 +16,7 @@ import {
   silenceOneShotFixes,
   START,
   startRecording,
+  stopPath,
   tile,
   waitForCount,
 } from "./trackerPages";
@@ -23,6 +28,7 @@ const storedQueue = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), QUEUE_KEY) as Promise<{
     sessionId: string;
     points: { ts: number }[];
+    batch?: { id: string; size: number };
   } | null>;
 
 /** Walks down the slope while the network is gone, for a minute of the page's time. */
@@ -72,19 +78,30 @@ test.describe("no point is lost", () => {
 
     await context.setOffline(false);
     await page.reload();
-    const uploads = await waitForCount(standin, "POST", pointsPath(id), 2, AFTER_RELOAD_MS);
-    expect(uploads[1]!.body).toEqual({ points: stored!.points });
+    // The reload cut the recording short: the screen says so, and the day is closed once its
+    // points are in.
+    await expect(page.getByRole("status", { name: "Запись прервалась" })).toContainText(
+      "Приложение перезагрузилось во время записи, и она остановилась. Записанные точки сохранены и попадут в историю катаний.",
+      { timeout: AFTER_RELOAD_MS },
+    );
+    await waitForCount(standin, "POST", stopPath(id), 1, AFTER_RELOAD_MS);
     await expect.poll(() => storedQueue(page)).toBeNull();
 
+    // The stored points went out in order, the batch tried offline under the id it was given.
+    const after = (await standin.requests("POST", pointsPath(id))).slice(1);
+    expect(pointsOfBatches(batchesOf(after))).toEqual(stored!.points);
+    if (stored!.batch) expect(batchIdOf(after[0]!)).toBe(stored!.batch.id);
+
     // Every fix the app took, each once: the batch sent online, then the stored record.
-    const sentOnline = (online.body as { points: { ts: number }[] }).points;
+    const sentOnline = pointsOf(online);
     expect(sentOnline.length + stored!.points.length).toBe(total);
     expect(await allTs(standin, token, id)).toEqual(
       [...sentOnline, ...stored!.points].map((p) => p.ts),
     );
+    expect((await serverSession(standin, token, id)).status).toBe("finished");
     // Nothing else went out after the reload.
     await page.clock.runFor(1000);
-    expect(await standin.requests("POST", pointsPath(id))).toHaveLength(2);
+    expect(await standin.requests("POST", pointsPath(id))).toHaveLength(after.length + 1);
   });
 
   test("a day the server could not open is stored, and a reload gives it a session", async ({
@@ -114,8 +131,9 @@ test.describe("no point is lost", () => {
     const uploads = (await standin.log()).filter(
       (r) => r.method === "POST" && /\/tracking\/sessions\/[^/]+\/points$/.test(r.path),
     );
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]!.body).toEqual({ points: stored.points });
+    // One batch, whoever sent it (the start-up upload, or the one after the stop joined it).
+    expect(batchesOf(uploads)).toHaveLength(1);
+    expect(pointsOfBatches(batchesOf(uploads))).toEqual(stored.points);
     const id = uploads[0]!.path.split("/").at(-2)!;
     expect(await allTs(standin, token, id)).toEqual(stored.points.map((p) => p.ts));
   });

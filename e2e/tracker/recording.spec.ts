@@ -33,7 +33,7 @@ test.describe("recording a ski day at /tracking", () => {
 
     await page.getByRole("button", { name: "Начать запись" }).click();
     const start = await waitForRequest(standin, "POST", START);
-    expect(start.body).toEqual({ device: "web" });
+    expect(start.body).toEqual({ device: "web", client_id: expect.any(String) });
     await expect(page.getByRole("heading", { name: "Катаешься!" })).toBeVisible();
     await expect(page.getByText("Запись активна")).toBeVisible();
     await expect(page.getByText("Как работает")).toHaveCount(0);

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, type StandinHandle } from "../fixtures";
+import type { LoggedRequest } from "../../dev-backend/context";
+import { rideDay } from "../../src/test/rideDay";
+import { expect, signIn, type StandinHandle } from "../fixtures";
 
 export const API = "/api/v1";
 export const START = `${API}/tracking/sessions/start`;
@@ -48,16 +50,16 @@ export async function serverSession(
   standin: StandinHandle,
   token: string,
   id?: number | string,
-): Promise<{ id: number; started_at: string; points: StoredPoint[] }> {
+): Promise<{ id: number; started_at: string; status: string; points: StoredPoint[] }> {
   const get = (path: string) =>
     fetch(`${standin.url}${API}${path}`, { headers: { authorization: `Bearer ${token}` } }).then(
       (r) => r.json(),
     );
+  // The newest day heads the list.
   const sessionId =
-    id ??
-    ((await get("/tracking/sessions/me")) as { sessions: { id: number }[] }).sessions.at(-1)!.id;
+    id ?? ((await get("/tracking/sessions/me")) as { sessions: { id: number }[] }).sessions[0]!.id;
   const detail = (await get(`/tracking/sessions/${sessionId}`)) as {
-    session: { id: number; started_at: string };
+    session: { id: number; started_at: string; status: string };
     points: StoredPoint[];
   };
   return { ...detail.session, points: detail.points };
@@ -92,4 +94,115 @@ export async function startRecording(page: Page) {
 export async function finishRecording(page: Page) {
   await page.getByRole("button", { name: "Завершить" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Завершить" }).click();
+}
+
+/** A fix handed to the page by the test: seconds since the epoch, degrees and metres. */
+export interface ScriptedFix {
+  ts: number;
+  lat: number;
+  lng: number;
+  altitude?: number;
+  speed?: number;
+}
+
+/**
+ * Replaces the browser's geolocation before the page's scripts run: the first one-shot request
+ * gets `first`, later ones no answer, and `emitFixes` hands fixes to every watch. Unlike the
+ * browser's own fake positions, these carry altitude, time and no speed, as many phones give.
+ */
+export async function scriptPositions(page: Page, first: ScriptedFix) {
+  await page.addInitScript((firstFix: ScriptedFix) => {
+    const watches = new Map<number, PositionCallback>();
+    let nextWatch = 1;
+    let firstGiven = false;
+    const position = (fix: ScriptedFix) =>
+      ({
+        coords: {
+          latitude: fix.lat,
+          longitude: fix.lng,
+          altitude: fix.altitude ?? null,
+          accuracy: 5,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: fix.speed ?? null,
+        },
+        timestamp: fix.ts * 1000,
+      }) as unknown as GeolocationPosition;
+    const scripted = {
+      getCurrentPosition(ok: PositionCallback) {
+        if (firstGiven) return;
+        firstGiven = true;
+        queueMicrotask(() => ok(position(firstFix)));
+      },
+      watchPosition(ok: PositionCallback) {
+        watches.set(nextWatch, ok);
+        return nextWatch++;
+      },
+      clearWatch(id: number) {
+        watches.delete(id);
+      },
+    };
+    Object.defineProperty(navigator, "geolocation", { value: scripted, configurable: true });
+    Object.assign(window, {
+      __emitFixes: (fixes: ScriptedFix[]) => {
+        for (const fix of fixes) for (const watch of watches.values()) watch(position(fix));
+      },
+    });
+  }, first);
+}
+
+export const emitFixes = (page: Page, fixes: ScriptedFix[]) =>
+  page.evaluate(
+    (list) => (window as unknown as { __emitFixes: (f: ScriptedFix[]) => void }).__emitFixes(list),
+    fixes,
+  );
+
+/** The short ski day of the ride-figure tests, from the slope's foot. */
+export const rideDayFrom = (startTs: number): ScriptedFix[] =>
+  rideDay({ ts: startTs, lat: SLOPE.latitude, lng: SLOPE.longitude });
+
+/** Signed in, recording a day at /tracking with the browser's fake position; the session opened. */
+export async function recordSignedIn(
+  page: Page,
+  context: BrowserContext,
+  standin: StandinHandle,
+  options: { clock?: boolean } = {},
+) {
+  const { access_token: token } = await signIn(page, standin);
+  await allowPosition(context);
+  if (options.clock) await page.clock.install();
+  await page.goto("/tracking");
+  await startRecording(page);
+  await silenceOneShotFixes(page);
+  const { id } = await serverSession(standin, token);
+  return { token, id };
+}
+
+export const batchIdOf = (request: LoggedRequest) =>
+  (request.body as { client_id?: string } | null | undefined)?.client_id;
+
+export const pointsOf = (request: LoggedRequest) => {
+  const points = (request.body as { points?: unknown } | null | undefined)?.points;
+  return Array.isArray(points) ? (points as { ts: number }[]) : [];
+};
+
+/** Uploads of points by batch id, in the order the batches first went. */
+export function batchesOf(uploads: LoggedRequest[]): LoggedRequest[][] {
+  const batches = new Map<string | undefined, LoggedRequest[]>();
+  for (const upload of uploads) {
+    const id = batchIdOf(upload);
+    batches.set(id, [...(batches.get(id) ?? []), upload]);
+  }
+  return [...batches.values()];
+}
+
+/**
+ * The points of the batches, each batch once. A batch may go more than once (a lost answer, an
+ * upload that raced a change of its stored record), but always exactly as it went first.
+ */
+export function pointsOfBatches(batches: LoggedRequest[][]) {
+  for (const sends of batches) {
+    expect(sends.map((send) => send.body)).toEqual(sends.map(() => sends[0]!.body));
+  }
+  return batches.flatMap((sends) => pointsOf(sends[0]!));
 }

@@ -122,12 +122,15 @@ export const trackingApi = {
     unwrap: trackingStatsFromApi,
     onFailure: toNull,
   }),
-  start: apiCall<[device?: string], ApiRecord>("POST /tracking/sessions/start", {
-    params: ["device"],
+  /** `clientId` makes repeats of one start open one session. */
+  start: apiCall<[device?: string, clientId?: string], ApiRecord>("POST /tracking/sessions/start", {
+    params: ["device", "client_id"],
     defaults: { device: "" },
   }),
-  points: apiCall<[id: Id, points: TrackPoint[]], unknown>("POST /tracking/sessions/{id}/points", {
-    params: ["id", "points"],
-  }),
+  /** One batch of points; `clientId` is the batch's, reused by every re-send of it. */
+  points: apiCall<[id: Id, points: TrackPoint[], clientId?: string], unknown>(
+    "POST /tracking/sessions/{id}/points",
+    { params: ["id", "points", "client_id"] },
+  ),
   stop: apiCall<[id: Id], unknown>("POST /tracking/sessions/{id}/stop", { params: ["id"] }),
 };

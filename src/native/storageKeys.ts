@@ -17,6 +17,7 @@ export const StorageKeys = {
   offlineCache: "velgor-offline-cache-v1",
   trackerQueue: "velgor-tracker-queue",
   trackerQueueOlder: "velgor-tracker-queue-older",
+  trackerRecording: "velgor-tracker-recording",
   mapMode: "velgor-map-mode",
   workMailBoxesLegacyPrefix: "velgor-workmail-boxes",
 

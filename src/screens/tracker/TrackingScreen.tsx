@@ -2,13 +2,16 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from "re
 import { useNavigate } from "react-router";
 import { TabBarSpacerOff } from "../../app/tabBar/counters";
 import { askConfirm } from "../../ui/askConfirm";
+import { loadMotionFeatures } from "../../ui/motion";
 import { FontIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
 import { Caption } from "../../ui/Typography";
+import { InterruptedNotice, UnsentDayLine } from "./DayNotices";
 import { GeoPermissionHelp } from "./GeoPermissionHelp";
 import { GpsDiagnostics } from "./GpsDiagnostics";
 import { elapsedSeconds } from "./gpsTexts";
 import { MedalsOverlay } from "./MedalsOverlay";
+import { dismissInterruptedDay } from "./interruptedRecording";
 import { formatTrackDistance, formatTrackDuration, formatTrackSpeed } from "./trackFormat";
 import { useTrackerStore, type TrackerState, type UnlockedMedal } from "./trackerStore";
 import { TrackingIntro } from "./TrackingIntro";
@@ -97,6 +100,11 @@ export function TrackingScreen() {
   const recording = tracker.session !== null;
   const elapsed = useElapsed(tracker.session?.started_at, recording);
 
+  // A day often ends out of reach of the network: the stop's confirmation must not need it.
+  useEffect(() => {
+    if (recording) loadMotionFeatures().catch(() => undefined);
+  }, [recording]);
+
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -162,6 +170,12 @@ export function TrackingScreen() {
           </div>
         )}
 
+        {!recording && tracker.interruptedDay && (
+          <InterruptedNotice day={tracker.interruptedDay} onClose={dismissInterruptedDay} />
+        )}
+        {!recording && tracker.finishedDay && tracker.pendingPoints.length > 0 && (
+          <UnsentDayLine waiting={tracker.pendingPoints.length} />
+        )}
         {tracker.error !== null && <GeoPermissionHelp error={tracker.error} />}
         {!recording && <GpsDiagnostics />}
 

@@ -4,7 +4,8 @@
  * session. Loaded with the first recording.
  */
 import type { StoreApi, UseBoundStore } from "zustand";
-import { getToken } from "../../api/session";
+import { newClientId } from "../../api/clientIds";
+import { getToken, onAccountEnd } from "../../api/session";
 import {
   trackingApi,
   trackingSessionFromApi,
@@ -14,8 +15,10 @@ import {
 import { onNetworkChange } from "../../native/network";
 import { detectPlatform, errorMessage } from "../../native/platform";
 import { StorageKeys } from "../../native/storageKeys";
+import { elapsedSeconds } from "./gpsTexts";
 import { startPositionSource, type RunningSource } from "./positionSource";
 import { openedSessionId, sendStoredQueues } from "./queueUpload";
+import { clearRecordingMark, holdRecordingLock, writeRecordingMark } from "./recordingMark";
 import {
   EARLIER_QUEUE_WAIT_MS,
   FLUSH_INTERVAL_MS,
@@ -33,6 +36,7 @@ import {
   saveTrackerQueue,
   storedRecords,
   storesPoints,
+  type SentBatch,
 } from "./trackerQueue";
 
 const SHARING_ON = "1";
@@ -41,9 +45,7 @@ export interface Recorder {
   start(): Promise<TrackingSession | null>;
   flush(): Promise<void>;
   stop(): Promise<UnlockedMedal[]>;
-  /** The session points are stored under while the recording's own is not set yet. */
-  provisionalSession(): TrackingSession | null;
-  /** What follows a point the store took in (the live-location post). */
+  /** What follows a point the store took in: storing the queue, the live-location post. */
   pointTaken(point: TrackPoint): void;
 }
 
@@ -54,6 +56,17 @@ interface Recording {
   stopNetwork: (() => void) | null;
   /** The session the points are stored under until the server's exists. */
   provisional: TrackingSession;
+  /** The account that records ("guest" signed out); its points go to no other. */
+  owner: string;
+  /** Set when that account signed out or gave way to another: nothing more is stored or sent. */
+  ownerGone: boolean;
+  /** The client id of the session start, reused by every later attempt to open it. */
+  startId: string;
+  /** The head of the pending points that went out without an answer, to go again as it is. */
+  batch: SentBatch | null;
+  /** The stop waits in the stored queue for the points to go first. */
+  stopQueued: boolean;
+  releaseLock: () => void;
   ended: boolean;
 }
 
@@ -116,6 +129,38 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
   let reopening: Promise<void> | null = null;
   let lastLocationPost = 0;
 
+  // A day belongs to the account that recorded it: once that account is gone from the device,
+  // its points are neither stored again nor sent with the next account's session.
+  onAccountEnd(() => {
+    if (recording) recording.ownerGone = true;
+  });
+
+  /** Whether the recording's points may go out now: a token of the account that records. */
+  const canSend = (rec: Recording) =>
+    !rec.ownerGone && getToken() !== null && currentUserId() === rec.owner;
+
+  /** Writes the stored queue as the recording stands. */
+  function saveQueue(rec: Recording): void {
+    if (rec.ownerGone) return;
+    saveTrackerQueue(get().session ?? rec.provisional, get().pendingPoints, {
+      userId: rec.owner,
+      batch: rec.batch,
+      stop: rec.stopQueued,
+      startId: rec.startId,
+    });
+  }
+
+  /** The mark that tells the next page life when this recording was cut short. */
+  function markRecording(rec: Recording): void {
+    const session = get().session ?? rec.provisional;
+    if (rec.ownerGone || session.id === undefined) return;
+    writeRecordingMark({
+      sessionId: String(session.id),
+      userId: rec.owner,
+      startedAt: typeof session.started_at === "string" ? session.started_at : "",
+    });
+  }
+
   /** While live sharing is on, friends see the rider move: one post per 10 s at most. */
   function shareLocation(point: TrackPoint): void {
     if (!sharingLocation() || !getToken()) return;
@@ -138,20 +183,22 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
 
   /**
    * A signed-in day whose server session could not be opened asks again (every tick, every
-   * reconnect, and once at the stop); the first answer becomes its session, the timer keeps
-   * counting from the first start, and the stored points move to the new id.
+   * reconnect, and once at the stop) under the same client id, so a start whose answer was lost
+   * opens no second session; the first answer becomes its session, the timer keeps counting from
+   * the first start, and the stored points move to the new id.
    */
   function reopenSession(rec: Recording): Promise<void> {
     reopening ??= (async () => {
       const local = get().session;
       if (rec !== recording) return;
-      if (!local || !isLocalSessionId(local.id) || !storesPoints(local) || !getToken()) return;
+      if (!local || !isLocalSessionId(local.id) || !storesPoints(local) || !canSend(rec)) return;
       try {
-        const opened = serverSession(await trackingApi.start(String(local.device)));
+        const opened = serverSession(await trackingApi.start(String(local.device), rec.startId));
         if (get().session !== local) return;
         const session = { ...opened, started_at: local.started_at };
         set({ session, error: null });
-        saveTrackerQueue(session, get().pendingPoints);
+        saveQueue(rec);
+        markRecording(rec);
       } catch (error) {
         console.warn("[tracker] server session failed (продолжаем локально)", errorMessage(error));
       }
@@ -167,31 +214,50 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
     else void flush();
   }
 
-  // A stop waits for the upload in flight, so the recording it belongs to is still the current one.
-  async function upload(session: TrackingSession, batch: TrackPoint[]): Promise<void> {
+  /**
+   * Sends the first `count` pending points, in as many batches as it takes: a batch that went out
+   * before without an answer goes first, again exactly as it was and under its id, so the server
+   * keeps it once; the rest follows as a new batch. Points that arrive meanwhile stay pending.
+   */
+  async function upload(rec: Recording, session: TrackingSession, count: number): Promise<void> {
+    let left = count;
     try {
-      await trackingApi.points(session.id ?? "", batch);
-      // Points that came in meanwhile stay pending: exactly the batch leaves the head.
-      const pendingPoints = get().pendingPoints.slice(batch.length);
-      set({ flushing: false, pendingPoints });
-      saveTrackerQueue(session, pendingPoints);
+      while (left > 0 && canSend(rec)) {
+        if (!rec.batch) {
+          rec.batch = { id: newClientId(), size: left };
+          // Stored before it goes: a reload re-sends it under the same id.
+          saveQueue(rec);
+        }
+        const batch = rec.batch;
+        await trackingApi.points(
+          session.id ?? "",
+          get().pendingPoints.slice(0, batch.size),
+          batch.id,
+        );
+        rec.batch = null;
+        set({ pendingPoints: get().pendingPoints.slice(batch.size) });
+        saveQueue(rec);
+        left -= batch.size;
+      }
     } catch (error) {
       console.warn(
         "[tracker] flush failed (офлайн?) — точки остаются в очереди",
         errorMessage(error),
       );
+    } finally {
       set({ flushing: false });
     }
   }
 
   function flush(): Promise<void> {
+    const rec = recording;
     const { session, flushing, pendingPoints } = get();
-    if (!session || session.id === undefined || flushing || pendingPoints.length === 0) {
+    if (!rec || !session || session.id === undefined || flushing || pendingPoints.length === 0) {
       return Promise.resolve();
     }
-    if (isLocalSessionId(session.id) || !getToken()) return Promise.resolve();
+    if (isLocalSessionId(session.id) || !canSend(rec)) return Promise.resolve();
     set({ flushing: true });
-    runningFlush = upload(session, pendingPoints.slice()).finally(() => {
+    runningFlush = upload(rec, session, pendingPoints.length).finally(() => {
       runningFlush = null;
     });
     return runningFlush;
@@ -208,14 +274,25 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
       points: [],
       pendingPoints: [],
       flushing: false,
+      finishedDay: null,
+      interruptedDay: null,
     });
+    // A day cut short before is told of until a new one begins.
+    clearRecordingMark();
     const token = getToken();
     const device = detectPlatform();
+    const owner = token ? currentUserId() : GUEST_USER_ID;
     const rec: Recording = {
       source: null,
       flushTimer: null,
       stopNetwork: null,
-      provisional: localSession(token ? currentUserId() : GUEST_USER_ID, device),
+      provisional: localSession(owner, device),
+      owner,
+      ownerGone: false,
+      startId: newClientId(),
+      batch: null,
+      stopQueued: false,
+      releaseLock: () => undefined,
       ended: false,
     };
     recording = rec;
@@ -232,11 +309,16 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
     }
     set({ watchId: rec.source.watchId });
     console.info("[tracker] GPS started, watchId=", rec.source.watchId, rec.source.pollTimer);
+    rec.releaseLock = holdRecordingLock();
 
     let session = rec.provisional;
     if (token) {
       try {
-        session = serverSession(await trackingApi.start(device));
+        session = serverSession(await trackingApi.start(device, rec.startId));
+        // A session renewed a moment ago may not have its user loaded yet: the server names it.
+        if (rec.owner === "" && session.user_id !== undefined && session.user_id !== null) {
+          rec.owner = `${session.user_id as string | number}`;
+        }
       } catch (error) {
         console.warn("[tracker] server session failed (продолжаем локально)", errorMessage(error));
         set({ error: SERVER_UNREACHABLE });
@@ -249,10 +331,15 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
       console.info("[tracker] no auth — local-only mode");
     }
     set({ session, starting: false });
-    saveTrackerQueue(session, get().pendingPoints);
+    saveQueue(rec);
+    markRecording(rec);
     return session;
   }
 
+  /**
+   * Ends the recording. The stop goes to the server only once every point is in: when some could
+   * not be sent, the stop waits behind them in the stored queue and goes when they do.
+   */
   async function runStop(): Promise<UnlockedMedal[]> {
     if (startRun) await startRun;
     const rec = recording;
@@ -268,17 +355,38 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
     await flush();
 
     let medals: UnlockedMedal[] = [];
-    const { session } = get();
-    // Without a token the stop cannot succeed, and its refusal would end in a sign-out redirect.
-    if (session && session.id !== undefined && !isLocalSessionId(session.id) && getToken()) {
-      try {
-        medals = medalsOf(await trackingApi.stop(session.id));
-      } catch (error) {
-        console.warn("[tracker] stop failed", errorMessage(error));
+    const { session, pendingPoints } = get();
+    if (rec && storesPoints(session) && !rec.ownerGone) {
+      const serverDay = !isLocalSessionId(session.id);
+      if (serverDay && pendingPoints.length === 0 && canSend(rec)) {
+        try {
+          medals = medalsOf(await trackingApi.stop(session.id ?? ""));
+        } catch (error) {
+          console.warn("[tracker] stop failed", errorMessage(error));
+          rec.stopQueued = true;
+        }
+      } else {
+        console.warn("[tracker] stop waits for the queued points", pendingPoints.length);
+        rec.stopQueued = true;
       }
+      saveQueue(rec);
+    }
+    if (rec) {
+      clearRecordingMark(session?.id === undefined ? undefined : String(session.id));
+      rec.releaseLock();
     }
     if (recording === rec) recording = null;
-    set({ session: null, watchId: null });
+    set({
+      session: null,
+      watchId: null,
+      finishedDay:
+        session && session.id !== undefined
+          ? {
+              sessionId: String(session.id),
+              durationS: elapsedSeconds(session.started_at, Date.now()),
+            }
+          : null,
+    });
     return medals;
   }
 
@@ -299,9 +407,11 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
       });
       return stopRun;
     },
-    provisionalSession: () => recording?.provisional ?? null,
     pointTaken: (point) => {
-      if (recording && !recording.ended) shareLocation(point);
+      const rec = recording;
+      if (!rec || rec.ended) return;
+      saveQueue(rec);
+      shareLocation(point);
     },
   };
 }

@@ -5,6 +5,7 @@ import {
   EARTH_RADIUS_M,
   haversineMeters,
   pointFromFix,
+  stepSpeed,
   ZERO_TOTALS,
 } from "./trackPoints";
 
@@ -50,11 +51,46 @@ describe("day totals", () => {
 
   it.each([
     ["speed 0", { speed: 0 }, 10, 0],
-    ["no speed", {}, 10, 0],
+    ["no speed: the step over its second", {}, 10, 10],
     ["a faster fix that moved under 2 m", { speed: 30 }, 1.5, 0],
     ["a faster fix that moved", { speed: 12.5 }, 10, 12.5],
   ])("keep the top speed at %s", (_case, extra, meters, maxSpeed) => {
-    expect(totalsOf([START, north(START, meters, extra)]).maxSpeed).toBe(maxSpeed);
+    expect(totalsOf([START, north(START, meters, extra)]).maxSpeed).toBeCloseTo(maxSpeed, 6);
+  });
+
+  it("reach the top speed of a day whose fixes carry none", () => {
+    // Fixes 3 s apart, none with a speed: the fastest step is the 40 m one.
+    const day = [START];
+    const steps = [20, 25, 40, 30, 1, 30];
+    for (const metres of steps) day.push(north(day.at(-1)!, metres, { ts: day.at(-1)!.ts + 3 }));
+    expect(totalsOf(day).maxSpeed).toBeCloseTo(40 / 3, 6);
+  });
+});
+
+describe("speed from consecutive points", () => {
+  const at = (metres: number, seconds: number, extra: Partial<TrackPoint> = {}) =>
+    north(START, metres, { ts: START.ts + seconds, ...extra });
+
+  it.each([
+    ["the fix's own speed", at(30, 3, { speed: 4.5 }), 4.5],
+    ["the fix's own 0", at(30, 3, { speed: 0 }), 0],
+    ["30 m over 3 s", at(30, 3), 10],
+    ["30 m over a 30 s gap", at(30, 30), 1],
+    ["2.0 m over 1 s", at(2, 1), 2],
+    ["a step under 2 m", at(1.9, 1), undefined],
+    ["a gap over 30 s", at(300, 30.5), undefined],
+    ["30 m within half a second, as a source settles", at(30, 0.5), undefined],
+    ["the same time twice", at(30, 0), undefined],
+    ["a fix older than the one before", at(30, -3), undefined],
+  ])("%s", (_case, point, speed) => {
+    const found = stepSpeed(START, point);
+    if (speed === undefined) expect(found).toBeUndefined();
+    else expect(found).toBeCloseTo(speed, 6);
+  });
+
+  it("has none for the first point without a speed", () => {
+    expect(stepSpeed(undefined, START)).toBeUndefined();
+    expect(stepSpeed(undefined, { ...START, speed: 3 })).toBe(3);
   });
 
   it("take the top speed only when it is higher", () => {

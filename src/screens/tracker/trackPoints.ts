@@ -5,6 +5,17 @@ import type { GeoFix } from "../../native/geolocation";
 export const EARTH_RADIUS_M = 6_371_000;
 /** A move shorter than this is GPS drift: it is still a point but adds to no total. */
 export const MIN_MOVE_M = 2;
+/**
+ * A speed is worked out from two fixes only when they are at most this far apart in time: across
+ * a longer gap (a tunnel, a pocket, a paused app) the straight line says nothing of the speed.
+ */
+export const MAX_SPEED_GAP_S = 30;
+/**
+ * Nor across less than a second: the watch and the poll deliver fixes a fraction of a second
+ * apart while the position source settles, and a few metres over a tenth of a second would read
+ * as a speed no skier reaches.
+ */
+export const MIN_SPEED_GAP_S = 1;
 
 export interface TrackTotals {
   /** Metres. */
@@ -54,6 +65,24 @@ export function haversineMeters(
 }
 
 /**
+ * The speed of `point` in metres per second: its own when the fix carries one, else the distance
+ * from `previous` over the time between them (browsers often give no speed). None for a move under
+ * 2 m, a gap over 30 s or under 1 s, or times out of order. `distance` is the step's length when
+ * already known.
+ */
+export function stepSpeed(
+  previous: TrackPoint | undefined,
+  point: TrackPoint,
+  distance = previous ? haversineMeters(previous, point) : 0,
+): number | undefined {
+  if (point.speed !== undefined) return point.speed;
+  if (!previous || !(distance >= MIN_MOVE_M)) return undefined;
+  const seconds = point.ts - previous.ts;
+  if (!(seconds >= MIN_SPEED_GAP_S && seconds <= MAX_SPEED_GAP_S)) return undefined;
+  return distance / seconds;
+}
+
+/**
  * The totals after `point` arrives behind `previous` (the point right before it, whether or not
  * that one counted). Climb and descent are taken only between two points that both carry an
  * altitude: web fixes often have none, and a gap must not read as a climb from sea level.
@@ -67,7 +96,8 @@ export function addToTotals(
   const distance = haversineMeters(previous, point);
   if (!(distance >= MIN_MOVE_M)) return totals;
   const next = { ...totals, totalDistance: totals.totalDistance + distance };
-  if (point.speed !== undefined && point.speed > next.maxSpeed) next.maxSpeed = point.speed;
+  const speed = stepSpeed(previous, point, distance);
+  if (speed !== undefined && speed > next.maxSpeed) next.maxSpeed = speed;
   if (point.altitude !== undefined && previous.altitude !== undefined) {
     const rise = point.altitude - previous.altitude;
     if (rise > 0) next.totalAscent += rise;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuth } from "../../api/session";
 import { trackingSessionFromApi, type TrackPoint } from "../../api/tracking";
+import { queueSessionStop } from "./interruptedRecording";
 import {
   judgeRecord,
   ORPHAN_MAX_AGE_MS,
@@ -53,6 +54,32 @@ describe("saveTrackerQueue", () => {
     localStorage.setItem(TRACKER_QUEUE_KEY, JSON.stringify({ sessionId: "3", points: [point(1)] }));
     saveTrackerQueue(server, []);
     expect(stored()).toMatchObject({ sessionId: "3" });
+  });
+
+  it("keeps a batch's id, the stop and a local day's start id beside the points", () => {
+    const batch = { id: "b-1", size: 1 };
+    saveTrackerQueue(server, [point(1), point(2)], { batch, stop: true, startId: "s-1" });
+    // A server day is opened already: its start id goes.
+    expect(stored()).toMatchObject({ sessionId: "7", batch, stop: true });
+    expect(stored()).not.toHaveProperty("startId");
+    saveTrackerQueue(localOf("42"), [point(1)], { startId: "s-1", userId: "42" });
+    expect(stored()).toEqual({
+      sessionId: "local-1",
+      points: [point(1)],
+      ts: 1_767_000_000_000,
+      userId: "42",
+      startId: "s-1",
+    });
+    // A stop with no points left is still stored; without the stop the record goes.
+    saveTrackerQueue(server, [], { stop: true });
+    expect(stored()).toMatchObject({ sessionId: "7", points: [], stop: true });
+    saveTrackerQueue(server, []);
+    expect(stored()).toBeNull();
+  });
+
+  it("stores the recording account it is given, not whoever is signed in", () => {
+    saveTrackerQueue(server, [point(1)], { userId: "41" });
+    expect(stored()).toMatchObject({ userId: "41" });
   });
 
   it("skips a write that storage refuses", () => {
@@ -109,6 +136,30 @@ describe("setting an earlier day aside", () => {
   });
 });
 
+describe("queueSessionStop", () => {
+  it("puts the stop on the record that holds the session's points", () => {
+    localStorage.setItem(TRACKER_QUEUE_KEY, JSON.stringify({ sessionId: "9", points: [point(1)] }));
+    localStorage.setItem(
+      TRACKER_QUEUE_OLDER_KEY,
+      JSON.stringify([{ sessionId: "7", points: [point(2)], userId: "42" }]),
+    );
+    queueSessionStop("7", "42");
+    expect(stored()).toEqual({ sessionId: "9", points: [point(1)] });
+    expect(stored(TRACKER_QUEUE_OLDER_KEY)).toEqual([
+      { sessionId: "7", points: [point(2)], userId: "42", stop: true },
+    ]);
+  });
+
+  it("sets a stop alone aside when no record holds the session", () => {
+    queueSessionStop("7", "42");
+    expect(stored()).toBeNull();
+    expect(stored(TRACKER_QUEUE_OLDER_KEY)).toEqual([
+      { sessionId: "7", points: [], ts: 1_767_000_000_000, userId: "42", stop: true },
+    ]);
+    expect(storedQueueCount()).toBe(0);
+  });
+});
+
 describe("judgeRecord", () => {
   const now = 1_767_000_000_000;
   const record = (value: unknown) => ({ text: JSON.stringify(value), value });
@@ -119,8 +170,37 @@ describe("judgeRecord", () => {
     ["no session id", record({ points: [point(1)] })],
     ["points that are not a list", record({ sessionId: "7", points: "x" })],
     ["no points", record({ sessionId: "7", points: [] })],
+    [
+      "a stop alone of a day that never had a session",
+      record({ sessionId: "local-1", points: [], stop: true }),
+    ],
   ])("drops %s", (_case, stored) => {
     expect(judgeRecord(stored, now)).toEqual({ kind: "invalid" });
+  });
+
+  it.each([
+    [
+      "a stop alone",
+      { sessionId: "7", points: [], stop: true },
+      { sessionId: "7", points: [], stop: true },
+    ],
+    [
+      "a batch of the first points",
+      { sessionId: "7", points: [point(1)], batch: { id: "b", size: 1 } },
+      { sessionId: "7", points: [point(1)], batch: { id: "b", size: 1 } },
+    ],
+    [
+      "a batch larger than the points, which is no batch",
+      { sessionId: "7", points: [point(1)], batch: { id: "b", size: 2 } },
+      { sessionId: "7", points: [point(1)] },
+    ],
+    [
+      "a batch without an id, and a stop that is not true",
+      { sessionId: "7", points: [point(1)], batch: { size: 1 }, stop: "yes" },
+      { sessionId: "7", points: [point(1)] },
+    ],
+  ])("sends %s as it reads", (_case, value, queue) => {
+    expect(judgeRecord(record(value), now)).toEqual({ kind: "send", queue });
   });
 
   it.each([

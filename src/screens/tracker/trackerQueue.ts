@@ -5,6 +5,11 @@
  * `TRACKER_QUEUE_OLDER_KEY`. Both keys are mirrored into the native preferences, so they survive
  * a cleared web view. Every storage access is guarded: a refused or full storage skips the write
  * and the recording in memory goes on.
+ *
+ * A record belongs to the account that recorded it and is sent only for that account. Points go
+ * out in batches, each under a client-made id that a re-send repeats with exactly the same
+ * points, so a batch whose answer was lost is stored once. A day that was stopped before all its
+ * points were in keeps its stop in the record, sent once the points are.
  */
 import { useAuth } from "../../api/session";
 import type { TrackPoint, TrackingSession } from "../../api/tracking";
@@ -13,11 +18,25 @@ import { StorageKeys } from "../../native/storageKeys";
 
 export const TRACKER_QUEUE_KEY = StorageKeys.trackerQueue;
 export const TRACKER_QUEUE_OLDER_KEY = StorageKeys.trackerQueueOlder;
+/** The recording in progress, so that the next page life knows when one was cut short. */
+export const TRACKER_RECORDING_KEY = StorageKeys.trackerRecording;
+/** Every key where the tracker keeps an account's ride data. */
+export const TRACKER_STORAGE_KEYS = [
+  TRACKER_QUEUE_KEY,
+  TRACKER_QUEUE_OLDER_KEY,
+  TRACKER_RECORDING_KEY,
+] as const;
 /** A stored record older than this is dropped unsent. */
 export const ORPHAN_MAX_AGE_MS = 86_400_000;
 export const LOCAL_SESSION_PREFIX = "local-";
 /** `user_id` of a local session recorded while nobody is signed in. */
 export const GUEST_USER_ID = "guest";
+
+/** The head of a record's points that went out once as one batch, and the batch's id. */
+export interface SentBatch {
+  id: string;
+  size: number;
+}
 
 /** One stored record. */
 export interface TrackerQueue {
@@ -27,8 +46,22 @@ export interface TrackerQueue {
   points: TrackPoint[];
   /** When it was written, ms since the epoch. */
   ts?: number;
-  /** The user who recorded it. */
+  /** The user who recorded it; a record without one is never sent. */
   userId?: string;
+  /** A batch of the first points sent without an answer: it is sent again as it is. */
+  batch?: SentBatch;
+  /** The day is over: its session is stopped once the points are in. */
+  stop?: boolean;
+  /** The client id of the start that opens a local day's server session. */
+  startId?: string;
+}
+
+/** What a recording stores beside its session and points. */
+export interface QueueExtras {
+  userId?: string;
+  batch?: SentBatch | null;
+  stop?: boolean;
+  startId?: string;
 }
 
 export function isLocalSessionId(id: unknown): boolean {
@@ -70,11 +103,18 @@ function pointsOf(record: unknown): unknown[] | null {
   return Array.isArray(points) ? points : null;
 }
 
-/** Writes or removes the stored record of a recording's pending points. */
-export function saveTrackerQueue(session: TrackingSession | null, points: TrackPoint[]): void {
+/**
+ * Writes or removes the stored record of a recording's pending points (kept while a stop still
+ * waits for them to go, even when none are left).
+ */
+export function saveTrackerQueue(
+  session: TrackingSession | null,
+  points: TrackPoint[],
+  extras: QueueExtras = {},
+): void {
   if (!storesPoints(session)) return;
   const sessionId = String(session.id);
-  if (points.length === 0) {
+  if (points.length === 0 && !extras.stop) {
     // Only this session's record goes: another one is an earlier day's, still to be sent.
     const stored = read(TRACKER_QUEUE_KEY);
     const parsed = stored === null ? null : parse(stored);
@@ -82,20 +122,24 @@ export function saveTrackerQueue(session: TrackingSession | null, points: TrackP
     if (stored !== null && (!parsed?.ok || String(owner) === sessionId)) remove(TRACKER_QUEUE_KEY);
     return;
   }
-  const userId = isLocalSessionId(sessionId) ? String(session.user_id) : currentUserId();
+  const userId =
+    extras.userId ?? (isLocalSessionId(sessionId) ? String(session.user_id) : currentUserId());
   const record: TrackerQueue = { sessionId, points, ts: Date.now() };
   if (userId !== "") record.userId = userId;
+  if (extras.batch && extras.batch.size <= points.length) record.batch = extras.batch;
+  if (extras.stop) record.stop = true;
+  if (extras.startId !== undefined && isLocalSessionId(sessionId)) record.startId = extras.startId;
   write(TRACKER_QUEUE_KEY, JSON.stringify(record));
 }
 
-function olderList(): unknown[] {
+export function olderList(): unknown[] {
   const text = read(TRACKER_QUEUE_OLDER_KEY);
   if (text === null) return [];
   const parsed = parse(text);
   return parsed.ok && Array.isArray(parsed.value) ? parsed.value : [];
 }
 
-function writeOlder(list: unknown[]): void {
+export function writeOlder(list: unknown[]): void {
   if (list.length === 0) remove(TRACKER_QUEUE_OLDER_KEY);
   else write(TRACKER_QUEUE_OLDER_KEY, JSON.stringify(list));
 }
@@ -171,6 +215,13 @@ export function parkStoredQueue(): void {
 export type RecordVerdict =
   { kind: "invalid" } | { kind: "expired"; points: number } | { kind: "send"; queue: TrackerQueue };
 
+function batchOf(value: unknown, points: number): SentBatch | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { id, size } = value as { id?: unknown; size?: unknown };
+  if (typeof id !== "string" || id === "" || typeof size !== "number") return undefined;
+  return Number.isInteger(size) && size > 0 && size <= points ? { id, size } : undefined;
+}
+
 /** What becomes of a stored record at `now`: dropped as unusable or too old, or sent. */
 export function judgeRecord(record: StoredRecord, now: number): RecordVerdict {
   if (!("value" in record)) return { kind: "invalid" };
@@ -178,15 +229,23 @@ export function judgeRecord(record: StoredRecord, now: number): RecordVerdict {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     return { kind: "invalid" };
   }
-  const { sessionId, points, ts, userId } = value;
+  const { sessionId, points, ts, userId, batch, stop, startId } = value;
   const hasId =
     (typeof sessionId === "string" && sessionId !== "") || typeof sessionId === "number";
-  if (!hasId || !Array.isArray(points) || points.length === 0) return { kind: "invalid" };
+  if (!hasId || !Array.isArray(points)) return { kind: "invalid" };
+  // A record of a stop alone, of a day with a server session, is the one that may have no points.
+  if (points.length === 0 && (stop !== true || isLocalSessionId(sessionId))) {
+    return { kind: "invalid" };
+  }
   if (typeof ts === "number" && now - ts > ORPHAN_MAX_AGE_MS) {
     return { kind: "expired", points: points.length };
   }
   const queue: TrackerQueue = { sessionId: String(sessionId), points: points as TrackPoint[] };
   if (typeof ts === "number") queue.ts = ts;
   if (typeof userId === "string" || typeof userId === "number") queue.userId = String(userId);
+  const sent = batchOf(batch, points.length);
+  if (sent) queue.batch = sent;
+  if (stop === true) queue.stop = true;
+  if (typeof startId === "string" && startId !== "") queue.startId = startId;
   return { kind: "send", queue };
 }

@@ -62,7 +62,9 @@ describe("recording a signed-in day", () => {
     const { useTrackerStore } = await loadTracker();
     const session = await useTrackerStore.getState().start();
 
-    expect(http.to(START).map((r) => r.body)).toEqual([{ device: "web" }]);
+    expect(http.to(START).map((r) => r.body)).toEqual([
+      { device: "web", client_id: expect.any(String) },
+    ]);
     expect(session).toMatchObject({ id: 7, status: "active" });
     expect(useTrackerStore.getState()).toMatchObject({ watchId: 1, error: null, starting: false });
     expect(geo.requests[0]).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 });
@@ -119,7 +121,7 @@ describe("recording a signed-in day", () => {
     expect(sentTs(POINTS)).toEqual([[tsOf(0)]]);
   });
 
-  it("keeps the points stored after a failed upload and sends old and new in one batch next time", async () => {
+  it("keeps the points stored after a failed upload, sends that batch again under its id, then the new points", async () => {
     const { useTrackerStore } = await loadTracker();
     await useTrackerStore.getState().start();
     http.once(POINTS, () => {
@@ -130,17 +132,23 @@ describe("recording a signed-in day", () => {
       "[tracker] flush failed (офлайн?) — точки остаются в очереди",
       "Network Error",
     );
+    const batchId = (http.to(POINTS)[0]!.body as { client_id: string }).client_id;
     expect(storedRecord()).toEqual({
       sessionId: "7",
       points: [expect.objectContaining({ ts: tsOf(0) })],
-      ts: NOW,
+      ts: NOW + 30_000,
       userId: "1",
+      batch: { id: batchId, size: 1 },
     });
 
     geo.emit(fix(1));
     geo.emit(fix(2));
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(sentTs(POINTS)).toEqual([[tsOf(0)], [tsOf(0), tsOf(1), tsOf(2)]]);
+    // The first batch may have been stored with its answer lost: it goes again as it was.
+    expect(sentTs(POINTS)).toEqual([[tsOf(0)], [tsOf(0)], [tsOf(1), tsOf(2)]]);
+    const ids = http.to(POINTS).map((r) => (r.body as { client_id: string }).client_id);
+    expect(ids.slice(0, 2)).toEqual([batchId, batchId]);
+    expect(ids[2]).not.toBe(batchId);
     expect(storedRecord()).toBeNull();
   });
 
@@ -193,19 +201,53 @@ describe("recording a signed-in day", () => {
     expect(useTrackerStore.getState().points).toHaveLength(2);
   });
 
-  it("gives no medals when the stop request fails, and leaves unsent points for later", async () => {
+  it("sends no stop while points are unsent: the stop waits behind them in the stored queue", async () => {
     const { useTrackerStore } = await loadTracker();
     await useTrackerStore.getState().start();
     http.once(POINTS, () => {
       throw new Error("offline");
     });
+    expect(await useTrackerStore.getState().stop()).toEqual([]);
+    expect(http.to(STOP)).toEqual([]);
+    expect(useTrackerStore.getState()).toMatchObject({
+      session: null,
+      finishedDay: { sessionId: "7", durationS: 0 },
+    });
+    expect(useTrackerStore.getState().pendingPoints).toHaveLength(1);
+    expect(storedRecord()).toMatchObject({
+      sessionId: "7",
+      points: [{ ts: tsOf(0) }],
+      batch: { size: 1 },
+      stop: true,
+    });
+  });
+
+  it("gives no medals when the stop request fails, and keeps the stop to send again", async () => {
+    const { useTrackerStore } = await loadTracker();
+    await useTrackerStore.getState().start();
     http.once(STOP, () => {
       throw new Error("offline");
     });
     expect(await useTrackerStore.getState().stop()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith("[tracker] stop failed", "offline");
     expect(useTrackerStore.getState().session).toBeNull();
-    expect(storedRecord()).toMatchObject({ sessionId: "7", points: [expect.anything()] });
+    expect(storedRecord()).toEqual({
+      sessionId: "7",
+      points: [],
+      ts: NOW,
+      userId: "1",
+      stop: true,
+    });
+  });
+
+  it("sends a day's points only with the session of the account that records it", async () => {
+    const { useTrackerStore, useAuth } = await loadTracker();
+    await useTrackerStore.getState().start();
+    useAuth.setState({ token: "token-of-boris", user: { id: 2 } });
+    geo.emit(fix(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await useTrackerStore.getState().stop()).toEqual([]);
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([START]);
   });
 
   it("keeps the points and sends nothing once the user signs out during the day", async () => {
@@ -267,7 +309,9 @@ describe("a day without a server session", () => {
     expect(session).toMatchObject({ id: 8, started_at: local?.started_at });
     expect(useTrackerStore.getState().error).toBeNull();
     expect(storedRecord()).toMatchObject({ sessionId: "8", points: [{}, {}] });
-    expect(http.to(START).map((r) => r.body)).toEqual([{ device: "web" }, { device: "web" }]);
+    // Asked again under the first start's id: a start stored with its answer lost opens one day.
+    const [first, second] = http.to(START).map((r) => r.body as { client_id: string });
+    expect(second).toEqual({ device: "web", client_id: first!.client_id });
 
     http.answer("POST /tracking/sessions/8/points", () => ({}));
     await vi.advanceTimersByTimeAsync(30_000);
@@ -292,6 +336,7 @@ describe("an earlier day's points at the start", () => {
     sessionId,
     points: [{ ts: 1, lat: 43.6, lng: 40.3 }],
     ts: NOW - 60_000,
+    userId: "1",
   });
 
   it("go out before the new session opens", async () => {
@@ -313,7 +358,9 @@ describe("an earlier day's points at the start", () => {
     const { useTrackerStore, storedQueueCount, EARLIER_QUEUE_WAIT_MS } = await loadTracker();
     const started = useTrackerStore.getState().start();
     await advanceUntilSettled(started, EARLIER_QUEUE_WAIT_MS);
-    expect(JSON.parse(localStorage.getItem("velgor-tracker-queue-older")!)).toEqual([earlier("3")]);
+    expect(JSON.parse(localStorage.getItem("velgor-tracker-queue-older")!)).toEqual([
+      { ...earlier("3"), batch: { id: expect.any(String), size: 1 } },
+    ]);
     expect(storedRecord()).toMatchObject({ sessionId: "7", points: [{ ts: tsOf(0) }] });
     expect(storedQueueCount()).toBe(2);
   });

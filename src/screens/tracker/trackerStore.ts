@@ -15,9 +15,13 @@ import { errorMessage } from "../../native/platform";
 import type { WatchId } from "./positionSource";
 import type { Recorder } from "./recorder";
 import { addToTotals, ZERO_TOTALS, type TrackTotals } from "./trackPoints";
-import { saveTrackerQueue } from "./trackerQueue";
 
-export { saveTrackerQueue, storedQueueCount, type TrackerQueue } from "./trackerQueue";
+export {
+  saveTrackerQueue,
+  storedQueueCount,
+  TRACKER_STORAGE_KEYS,
+  type TrackerQueue,
+} from "./trackerQueue";
 export type { TrackPoint, TrackingSession } from "../../api/tracking";
 const RECORDER_UNAVAILABLE = "Не удалось загрузить запись трека — проверь сеть и попробуй снова";
 
@@ -36,6 +40,20 @@ export interface UnlockedMedal {
   title?: string;
 }
 
+/** The day the last stop ended, whose points and totals the store still holds. */
+export interface FinishedDay {
+  sessionId: string;
+  /** From its start to its stop. */
+  durationS: number;
+}
+
+/** A recording that a reload (or a closed app) cut short in an earlier page life. */
+export interface InterruptedDay {
+  startedAt: string;
+  /** Whether its points were kept for the ride history (a signed-out day is not). */
+  kept: boolean;
+}
+
 export interface TrackerState extends TrackTotals {
   /** The current session; null when not recording. */
   session: TrackingSession | null;
@@ -51,6 +69,10 @@ export interface TrackerState extends TrackTotals {
   error: string | null;
   /** True while `start` sets up the position source and the session. */
   starting: boolean;
+  /** The day the last stop ended; null before any, and from the next start on. */
+  finishedDay: FinishedDay | null;
+  /** A recording found cut short at this page's start; null once a new one begins. */
+  interruptedDay: InterruptedDay | null;
   /** Starts recording; resolves to the session, or null when positions cannot be read. */
   start: () => Promise<TrackingSession | null>;
   /** Takes one fix in; called by the position source, not by screens. */
@@ -88,6 +110,8 @@ export const useTrackerStore = create<TrackerState>()((set, get) => ({
   flushing: false,
   error: null,
   starting: false,
+  finishedDay: null,
+  interruptedDay: null,
 
   start: () => {
     const { session } = get();
@@ -112,7 +136,6 @@ export const useTrackerStore = create<TrackerState>()((set, get) => ({
     const pendingPoints = [...state.pendingPoints, point];
     set({ ...totals, points: [...state.points, point], pendingPoints });
     // Stored at once, before any upload can take it: a closed app loses nothing.
-    saveTrackerQueue(state.session ?? recorder?.provisionalSession() ?? null, pendingPoints);
     recorder?.pointTaken(point);
     debugLog("[tracker] new point", state.points.length + 1);
   },

@@ -16,6 +16,7 @@ import {
   TILE_GRID_STYLE,
   TITLE_STYLE,
 } from "./historyStyles";
+import { ownDayOf, useOwnDayState, withShownFigures } from "./dayTotals";
 import { formatSessionTime } from "./sessionFormat";
 import { StatCell } from "./StatCell";
 
@@ -93,6 +94,8 @@ export function TrackingHistoryScreen() {
     gcTime: 0,
   });
   const [sessions, stats] = query.data ?? [[], null];
+  // The day just stopped reads the app's own figures until the server has worked out its own.
+  const ownDay = useOwnDayState();
 
   return (
     <section data-screen="TrackingHistoryScreen" className="trk" style={PAGE_STYLE}>
@@ -129,7 +132,10 @@ export function TrackingHistoryScreen() {
                           {formatSessionTime(session.started_at)}
                         </span>
                         <span style={{ display: "block", ...rowLineStyle }}>
-                          {sessionRowLine(session, t)}
+                          {sessionRowLine(
+                            withShownFigures(session, ownDayOf(ownDay, session.id)),
+                            t,
+                          )}
                         </span>
                       </span>
                       <span aria-hidden="true">→</span>

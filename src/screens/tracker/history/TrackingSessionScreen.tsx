@@ -14,6 +14,7 @@ import {
   TILE_GRID_STYLE,
   TITLE_STYLE,
 } from "./historyStyles";
+import { ownDayOf, shownDayFigures, useOwnDayState, type OwnDay } from "./dayTotals";
 import { sessionDetailFromApi, type DaySummary } from "./sessionDetail";
 import { sessionDateTitle, trackCaption } from "./sessionFormat";
 import { SegmentList, SessionTimeline } from "./SessionParts";
@@ -53,6 +54,26 @@ const shareButtonStyle = (disabled: boolean): CSSProperties => ({
   opacity: disabled ? 0.7 : 1,
 });
 
+/** The summary with the app's own figures where the server has none yet. */
+function shownSummary(summary: DaySummary, own: OwnDay | null): DaySummary {
+  const shown = shownDayFigures(
+    {
+      distance_m: summary.distance_m,
+      max_speed_kmh: summary.max_speed_kmh,
+      vertical_descent_m: summary.vertical_descent_m,
+      duration_s: summary.moving_time_s,
+    },
+    own,
+  );
+  return {
+    ...summary,
+    distance_m: shown.distance_m,
+    max_speed_kmh: shown.max_speed_kmh,
+    vertical_descent_m: shown.vertical_descent_m,
+    moving_time_s: shown.duration_s,
+  };
+}
+
 function summaryTiles(summary: DaySummary, t: Translate): [string, string][] {
   return [
     [t("tracking.runs"), String(summary.runs)],
@@ -76,6 +97,7 @@ export function TrackingSessionScreen() {
   });
   const detail = query.data ?? null;
   const { running, share } = useRideShare(detail);
+  const ownDay = ownDayOf(useOwnDayState(), id);
 
   const header = (title: string) => (
     <>
@@ -95,7 +117,8 @@ export function TrackingSessionScreen() {
     );
   }
 
-  const { summary, segments } = detail;
+  const { segments } = detail;
+  const summary = shownSummary(detail.summary, ownDay);
   return (
     <section data-screen="TrackingSessionScreen" className="trk" style={PAGE_STYLE}>
       {header(sessionDateTitle(detail.startedAt) ?? t("tracking.session"))}
