@@ -37,7 +37,9 @@ async function joined() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The clock moves only when a test moves it: real time passing on a busy machine must not
+  // bring the 20 s limit nearer.
+  vi.useFakeTimers();
   localStorage.clear();
 });
 afterEach(() => {
