@@ -14,7 +14,7 @@ import {
 } from "../seed/partners";
 import { UNPUBLISHED_HOTELS } from "../seed/hotels";
 import { OPERATOR_UNLISTED_TOURS } from "../seed/tours";
-import { bookingById, numberOf } from "./bookingStore";
+import { bookingById, numberOf, refuseEnded } from "./bookingStore";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -470,8 +470,13 @@ const cabinets: RouteModule = (app, ctx) => {
       if (booking.provider_id !== user.id)
         return reply.code(403).send({ detail: "Not your booking" });
       const { action, reason } = bodyOf(request);
-      const status = typeof action === "string" ? TABLE_ACTIONS[action] : undefined;
+      const status =
+        typeof action === "string" && Object.hasOwn(TABLE_ACTIONS, action)
+          ? TABLE_ACTIONS[action]
+          : undefined;
       if (!status) return reply.code(422).send({ detail: "Unknown action" });
+      // A cancelled or refused reservation is over: no decision brings it back.
+      if (refuseEnded(reply, booking)) return reply;
       booking.status = status;
       if (typeof reason === "string") booking.rejection_reason = reason;
       return { id: booking.id, status: booking.status, rejection_reason: booking.rejection_reason };
