@@ -508,6 +508,27 @@ const cabinets: RouteModule = (app, ctx) => {
     ),
   );
 
+  /** The instructor's tariffs as records: the profile's own, then those made during the run. */
+  const tariffsOf = (profile: NonNullable<ReturnType<typeof myProfile>>) => [
+    ...profile.activities.map((activity, index) => ({
+      id: profile.id * 100 + index + 1,
+      instructor_id: profile.id,
+      name: activity.name,
+      duration_minutes: activity.duration,
+      price: activity.price,
+      base_price: activity.price,
+    })),
+    ...state(ctx).activities.filter((a) => a.instructor_id === profile.id),
+  ];
+
+  app.get(
+    `${API}/instructors/my/activities`,
+    asPartner(ctx, "instructor", (user, _request, reply) => {
+      const profile = myProfile(user.id);
+      return profile ? tariffsOf(profile) : notFound(reply, "Instructor profile not found");
+    }),
+  );
+
   app.post(
     `${API}/instructors/my/activities`,
     asPartner(ctx, "instructor", (user, request, reply) => {

@@ -200,6 +200,8 @@ export const instructorOwnerApi = {
     params: [SPREAD],
     onFailure: toEmptyList,
   }),
+  /** The instructor's tariffs, created ones included. */
+  activities: apiCall<[], unknown>("GET /instructors/my/activities", { onFailure: toEmptyList }),
   createActivity: apiCall<[activity: ActivityDraft], unknown>("POST /instructors/my/activities", {
     build: (activity): RequestParts => ({
       body: {
@@ -211,4 +213,13 @@ export const instructorOwnerApi = {
       },
     }),
   }),
+};
+
+/**
+ * The driver cabinet's door: the driver record when the driver endpoints accept the signed-in
+ * account; rejects with the answer otherwise (a 403 for an account that drives for nobody), so
+ * the menu and the cabinet can tell a driver from everyone else before asking anything more.
+ */
+export const driverCabinetApi = {
+  access: apiCall<[], ApiRecord>("GET /transfer-driver/me"),
 };

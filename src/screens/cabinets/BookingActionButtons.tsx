@@ -24,7 +24,10 @@ export const PROVIDER_CANCEL_REASON = "Отменено провайдером";
 const DECISION_RETRIES = 1;
 
 /** Sends one decision on a booking. */
-export type SendDecision = (action: ProviderActionKey, bookingId: string | number) => Promise<unknown>;
+export type SendDecision = (
+  action: ProviderActionKey,
+  bookingId: string | number,
+) => Promise<unknown>;
 
 export interface BookingActionButtonsProps {
   bookingId: string | number;
@@ -172,7 +175,9 @@ export function BookingActionButtons({
 
   return (
     <div
-      style={bar ? undefined : { marginTop: 12, paddingTop: 12, borderTop: `1px solid ${TONES.line}` }}
+      style={
+        bar ? undefined : { marginTop: 12, paddingTop: 12, borderTop: `1px solid ${TONES.line}` }
+      }
     >
       {bar ? <div style={ACTION_BAR_STYLE}>{buttons}</div> : buttons}
       {alert}

@@ -29,9 +29,7 @@ export function BookingStatusText({ look }: { look: StatusLook }) {
   );
   if (!look.hint) return word;
   return (
-    <span
-      style={{ display: "inline-flex", flexDirection: "column", alignItems: "flex-end" }}
-    >
+    <span style={{ display: "inline-flex", flexDirection: "column", alignItems: "flex-end" }}>
       {word}
       <span data-status-hint="" style={hintStyle}>
         {look.hint}

@@ -120,11 +120,36 @@ describe("the words of a refused decision", () => {
     });
 
   it.each<[string, unknown, boolean, string]>([
-    ["a Russian detail", refused(409, "Бронь уже отменена гостем"), true, "Бронь уже отменена гостем"],
-    ["an English detail", refused(409, "Booking is already cancelled"), true, "Не удалось выполнить действие. Попробуйте ещё раз."],
-    ["a validation list", refused(422, [{ msg: "Field required" }]), true, "Не удалось выполнить действие. Попробуйте ещё раз."],
-    ["a server failure", refused(500, "Internal Server Error"), false, "Не удалось выполнить действие. Попробуйте ещё раз."],
-    ["a lost connection", new Error("Network Error"), false, "Не удалось выполнить действие. Попробуйте ещё раз."],
+    [
+      "a Russian detail",
+      refused(409, "Бронь уже отменена гостем"),
+      true,
+      "Бронь уже отменена гостем",
+    ],
+    [
+      "an English detail",
+      refused(409, "Booking is already cancelled"),
+      true,
+      "Не удалось выполнить действие. Попробуйте ещё раз.",
+    ],
+    [
+      "a validation list",
+      refused(422, [{ msg: "Field required" }]),
+      true,
+      "Не удалось выполнить действие. Попробуйте ещё раз.",
+    ],
+    [
+      "a server failure",
+      refused(500, "Internal Server Error"),
+      false,
+      "Не удалось выполнить действие. Попробуйте ещё раз.",
+    ],
+    [
+      "a lost connection",
+      new Error("Network Error"),
+      false,
+      "Не удалось выполнить действие. Попробуйте ещё раз.",
+    ],
   ])("%s", (_name, error, refusal, text) => {
     expect(isRefusal(error)).toBe(refusal);
     expect(decisionErrorText(error)).toBe(text);

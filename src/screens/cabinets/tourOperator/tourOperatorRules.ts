@@ -60,7 +60,10 @@ export function tourDashboardFigures(
 
 /** Sum of the listed bookings' amounts (`total_price`, else `price`), none called off counted. */
 export const tourBookingsSum = (bookings: readonly ProviderBooking[]): number =>
-  moneyBookings(bookings).reduce((sum, booking) => sum + bookingRowAmount("tour_operator", booking), 0);
+  moneyBookings(bookings).reduce(
+    (sum, booking) => sum + bookingRowAmount("tour_operator", booking),
+    0,
+  );
 
 /** The row's guests, " · 3 гост.", only when the adults are counted and not 0. */
 export function tourGuestsPart(booking: ProviderBooking, t: Translate = translate): string {

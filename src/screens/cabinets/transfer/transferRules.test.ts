@@ -58,7 +58,11 @@ describe("the transfer collections", () => {
     },
   ])("$what", ({ fleet, routes, bookings, expected, fields = [] }) => {
     expect(
-      collectVehicles(fleet, routes, bookings).map((v) => [v.id, v.name, ...fields.map((f) => v[f])]),
+      collectVehicles(fleet, routes, bookings).map((v) => [
+        v.id,
+        v.name,
+        ...fields.map((f) => v[f]),
+      ]),
     ).toEqual(expected);
   });
 
