@@ -3,8 +3,11 @@ import { isHttpError } from "../../../api/http";
 /** The least time between two position sends of a courier's shift. */
 export const COURIER_PING_GAP_MS = 5000;
 
-/** Answers by which the server says it does not know, or no longer takes, the link's token. */
-const DEAD_LINK_STATUSES: ReadonlySet<number> = new Set([401, 403, 404, 410]);
+/**
+ * Answers by which the server says it does not know, or no longer takes, the link's token. A 401
+ * is not one of them: it answers a stale session left on the phone, not the link.
+ */
+const DEAD_LINK_STATUSES: ReadonlySet<number> = new Set([403, 404, 410]);
 
 /** Whether a failed send means the link itself is refused, so that no later send can succeed. */
 export function isDeadLink(error: unknown): boolean {
