@@ -1,7 +1,7 @@
 import { Link } from "react-router";
 import { CabinetBackHeader } from "./CabinetBackHeader";
 import { CabinetCard } from "./CabinetCard";
-import { TONES } from "./tones";
+import { readableTone, TONES } from "./tones";
 
 /** The role request screen, opened on the role the cabinet needs. */
 export const roleRequestPath = (role: string) => `/roles/apply?role=${encodeURIComponent(role)}`;
@@ -37,7 +37,7 @@ export function PartnersOnlyNotice({ title, line, role }: PartnersOnlyNoticeProp
               marginTop: 12,
               fontSize: 15,
               fontWeight: 600,
-              color: "var(--c-primary)",
+              color: readableTone(TONES.primary),
             }}
           >
             {ROLE_REQUEST_LINK_TEXT}
