@@ -107,7 +107,7 @@ test.describe("a reservation's page", () => {
     const reads = (await standin.requests("GET", LIST)).length;
 
     // The bar offers what a waiting reservation allows, the same as its row.
-    await expect(decisions(screen)).toHaveText(["✓ Подтвердить", "Отклонить"]);
+    await expect(decisions(screen)).toHaveText(["Отклонить", "✓ Подтвердить"]);
     await screen.getByRole("button", { name: "✓ Подтвердить" }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading")).toHaveText("Подтвердить бронь?");

@@ -136,7 +136,11 @@ export function BookingActionButtons({
     },
   });
 
-  const actions = cabinetBookingActions(status);
+  // The detail page's bar keeps the refusal on the left and the confirmation under the thumb.
+  const allowed = cabinetBookingActions(status);
+  const actions = bar
+    ? [...allowed].sort((a, b) => Number(b.destructive) - Number(a.destructive))
+    : allowed;
   const busy = decision.isPending;
   const alert = error && (
     <div role="alert" style={bar ? BAR_ALERT : ROW_ALERT}>

@@ -105,9 +105,11 @@ describe("the decisions each cabinet offers on a booking", () => {
           </Routes>
         </MemoryRouter>,
       );
-      expect(
-        drawnActions().filter((a) => a === "confirm" || a === "reject" || a === "cancel"),
-      ).toEqual(actions);
+      // The bar draws the refusal first; the set is the row's.
+      const drawn = drawnActions().filter(
+        (a) => a === "confirm" || a === "reject" || a === "cancel",
+      );
+      expect(drawn.sort()).toEqual([...actions].sort());
     },
   );
 });
