@@ -14,7 +14,7 @@ import {
 } from "../seed/partners";
 import { UNPUBLISHED_HOTELS } from "../seed/hotels";
 import { OPERATOR_UNLISTED_TOURS } from "../seed/tours";
-import { bookingById, numberOf } from "./bookingStore";
+import { bookingById, numberOf, refuseEnded } from "./bookingStore";
 import type { RouteModule } from "./index";
 import {
   API,
@@ -470,8 +470,13 @@ const cabinets: RouteModule = (app, ctx) => {
       if (booking.provider_id !== user.id)
         return reply.code(403).send({ detail: "Not your booking" });
       const { action, reason } = bodyOf(request);
-      const status = typeof action === "string" ? TABLE_ACTIONS[action] : undefined;
+      const status =
+        typeof action === "string" && Object.hasOwn(TABLE_ACTIONS, action)
+          ? TABLE_ACTIONS[action]
+          : undefined;
       if (!status) return reply.code(422).send({ detail: "Unknown action" });
+      // A cancelled or refused reservation is over: no decision brings it back.
+      if (refuseEnded(reply, booking)) return reply;
       booking.status = status;
       if (typeof reason === "string") booking.rejection_reason = reason;
       return { id: booking.id, status: booking.status, rejection_reason: booking.rejection_reason };
@@ -501,6 +506,27 @@ const cabinets: RouteModule = (app, ctx) => {
     asPartner(ctx, "instructor", (user, request) =>
       providerBookings(ctx, user, "instructor", queryOf(request)),
     ),
+  );
+
+  /** The instructor's tariffs as records: the profile's own, then those made during the run. */
+  const tariffsOf = (profile: NonNullable<ReturnType<typeof myProfile>>) => [
+    ...profile.activities.map((activity, index) => ({
+      id: profile.id * 100 + index + 1,
+      instructor_id: profile.id,
+      name: activity.name,
+      duration_minutes: activity.duration,
+      price: activity.price,
+      base_price: activity.price,
+    })),
+    ...state(ctx).activities.filter((a) => a.instructor_id === profile.id),
+  ];
+
+  app.get(
+    `${API}/instructors/my/activities`,
+    asPartner(ctx, "instructor", (user, _request, reply) => {
+      const profile = myProfile(user.id);
+      return profile ? tariffsOf(profile) : notFound(reply, "Instructor profile not found");
+    }),
   );
 
   app.post(

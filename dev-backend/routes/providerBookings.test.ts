@@ -277,3 +277,47 @@ describe("a provider's answer to a booking", () => {
     expect(other.statusCode).toBe(403);
   });
 });
+
+describe("the restaurant's own decision and the instructor's tariffs", () => {
+  const post = (userId: number, url: string, payload: object) =>
+    standin.app.inject({ method: "POST", url: `/api/v1${url}`, headers: as(userId), payload });
+
+  it("never revives a cancelled reservation through the owner's action", async () => {
+    const rows = await list(RESTAURANT_OWNER, "/restaurants/my/bookings");
+    const confirmed = String(rows.find((r) => r.status === "confirmed")!.id);
+    expect(
+      (await post(RESTAURANT_OWNER, `/bookings/${confirmed}/cancel?reason=x`, {})).statusCode,
+    ).toBe(200);
+    const revived = await post(RESTAURANT_OWNER, `/restaurants/bookings/${confirmed}/action`, {
+      action: "confirm",
+    });
+    expect(revived.statusCode).toBe(409);
+    expect(revived.json()).toEqual({ detail: "Booking is already cancelled" });
+    expect(
+      (await list(RESTAURANT_OWNER, "/restaurants/my/bookings")).find(
+        (r) => String(r.id) === confirmed,
+      )?.status,
+    ).toBe("cancelled");
+  });
+
+  it("lists the profile's tariffs, then one made during the run", async () => {
+    const tariffs = () => list(50, "/instructors/my/activities");
+    const before = await tariffs();
+    expect(before.map((t) => [t.name, t.duration_minutes, t.price])).toEqual([
+      ["Индивидуальное занятие", 60, 3500],
+      ["Занятие на двоих", 120, 6000],
+      ["Разбор техники по видео", 90, 4500],
+    ]);
+    await post(50, "/instructors/my/activities", {
+      name: "Карвинг",
+      price: 1500,
+      duration_minutes: 90,
+    });
+    expect((await tariffs()).map((t) => t.name)).toEqual([...before.map((t) => t.name), "Карвинг"]);
+    const tourist = await standin.app.inject({
+      url: "/api/v1/instructors/my/activities",
+      headers: as(1),
+    });
+    expect(tourist.statusCode).toBe(403);
+  });
+});

@@ -25,20 +25,14 @@ test("the driver cabinet, its completion, rating and payout details sheets", asy
   await expectAccessible(page, "payout details sheet");
 });
 
-test("the driver cabinet of someone who is no driver: off line, no orders, details to fill", async ({
+test("the driver cabinet of someone who is no driver: the door's one line and its link", async ({
   page,
   standin,
 }) => {
   await openCabinet(page, standin, "+79888888888");
-  await expect(page.getByRole("switch")).toContainText("Вы оффлайн");
-  await expect(
-    page.getByText(
-      "Назначенных заказов нет. Когда диспетчер назначит вам клиента — он появится здесь.",
-    ),
-  ).toBeVisible();
-  await expect(page.getByText("Укажите реквизиты для выплат")).toBeVisible();
-  await expect(
-    page.getByText("Выплат пока нет. Завершённые оплаченные поездки начисляются автоматически."),
-  ).toBeVisible();
-  await expectAccessible(page, "driver cabinet without orders");
+  await expect(page.getByRole("status")).toHaveText(
+    "Кабинет водителя — только для водителей партнёров-перевозчиков.",
+  );
+  await expect(page.getByRole("switch")).toHaveCount(0);
+  await expectAccessible(page, "driver cabinet of someone who is no driver");
 });

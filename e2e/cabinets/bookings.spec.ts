@@ -23,10 +23,11 @@ test.describe("the provider's booking list", () => {
       "true",
     );
     await expect(page.getByRole("listitem")).toHaveCount(3);
-    // "new" reads as waiting but takes no decision.
+    // A fresh request reads as new, says what it waits for and can be answered.
     const newOne = page.getByRole("listitem").filter({ hasText: "Павел Никитин" });
-    await expect(newOne).toContainText("ожидает");
-    await expect(newOne.getByRole("button")).toHaveCount(0);
+    await expect(newOne.locator("[data-status-text]")).toHaveText("новая");
+    await expect(newOne.locator("[data-status-hint]")).toHaveText("ждёт подтверждения");
+    await expect(newOne.getByRole("button")).toHaveText(["Подтвердить", "Отклонить"]);
 
     await page.getByRole("button", { name: "Все" }).click();
     await expect(page.getByRole("listitem")).toHaveCount(6);

@@ -51,12 +51,22 @@ test.describe("a courier's shift by link", () => {
     expect(await standin.requests("POST", "/api/v1/auth/refresh")).toHaveLength(0);
   });
 
-  test("an unknown link's sends fail and the count stays at 0", async ({ page }) => {
+  test("an unknown link says so after the first refused ping and sends nothing more", async ({
+    page,
+    standin,
+  }) => {
     await openShift(page, "/courier/no-such-link");
     const answered = page.waitForResponse((r) => r.url().endsWith(PING));
     await page.getByRole("button", { name: "Я на смене — включить гео" }).click();
     expect((await answered).status()).toBe(404);
+    await expect(page.getByRole("alert")).toHaveText("Ссылка смены недействительна");
     await expect(page.getByText("43.54020, 41.22370 · отправлено: 0")).toBeVisible();
+    await expect(page.getByText("Передаём геопозицию")).toHaveCount(0);
+    await expect(page.getByRole("button")).toHaveCount(0);
+    // The watch has stopped: a moved device is not followed any more.
+    await page.context().setGeolocation({ latitude: 43.6, longitude: 41.3 });
+    await expect(page.getByText("43.54020, 41.22370 · отправлено: 0")).toBeVisible();
+    expect(await pings(standin)).toHaveLength(1);
   });
 
   test("without geolocation the shift does not start", async ({ page, standin }) => {

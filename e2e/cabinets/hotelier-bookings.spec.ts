@@ -7,6 +7,8 @@ type Booking = Record<string, unknown> & { id: string | number; status: string }
 const rubles = (n: number) => `${n.toLocaleString("ru-RU")} ₽`;
 const amountOf = (b: Booking) =>
   [b.total_amount, b.amount, b.total_price, b.price].map(Number).find((n) => n > 0) ?? 0;
+/** Bookings called off or refused bring no money. */
+const brings = (b: Booking) => !["cancelled", "rejected"].includes(b.status);
 
 test.describe("the hotelier's bookings", () => {
   test("each chip asks its own list; the total and the sum match it", async ({ page, standin }) => {
@@ -33,9 +35,9 @@ test.describe("the hotelier's bookings", () => {
         `/bookings${query}`,
       );
       await expect(page.locator("[data-booking-row]")).toHaveCount(list.length);
-      const sum = list.reduce((total, b) => total + amountOf(b), 0);
+      const sum = list.filter(brings).reduce((total, b) => total + amountOf(b), 0);
       await expect.poll(() => tileText(page, "Всего")).toBe(`Всего${list.length}`);
-      expect(await tileText(page, "Сумма")).toBe(`Сумма${plain(rubles(sum))}`);
+      expect(await tileText(page, "Сумма")).toBe(`Сумма${plain(rubles(sum))}без отменённых`);
     }
     expect((await queriesOf(standin, "/bookings")).map((q) => q.status)).toEqual([
       undefined,

@@ -63,4 +63,22 @@ test.describe("the hotelier's calendar and reviews", () => {
     );
     await expect(anonymous.getByRole("button", { name: "+ Ответить" })).toBeDisabled();
   });
+
+  test("a hotel without statistics shows its reviews without figures", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, HOTELIER);
+    await page.goto("/hotelier/reviews");
+    const screen = screenOf(page, "HotelierReviewsScreen");
+    await expect(screen.locator("[data-review-summary]")).toBeVisible();
+    const answered = page.waitForResponse((r) => r.url().endsWith("/reviews/stats/hotel/36"));
+    await screen.getByRole("button", { name: "Глэмпинг «Звёздное поле»", exact: true }).click();
+    expect((await answered).status()).toBe(404);
+    await expect(screen.getByRole("heading", { name: "Глэмпинг «Звёздное поле»" })).toBeVisible();
+    await expect(screen.getByText("Пока нет отзывов")).toBeVisible();
+    // Neither the catalogue's rating over "0 отзывов" nor an error.
+    await expect(screen.locator("[data-review-summary]")).toHaveCount(0);
+    await expect(screen.getByRole("alert")).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, signIn, test, waitForRequest } from "../fixtures";
-import { plain, shownPath } from "./cabinet";
+import { shownPath } from "./cabinet";
 import { HOTELIER, HOTELIER_API, hotelierAnswer, queriesOf, thisMonth, tileText } from "./hotelier";
 
 type Summary = { bookings_count: number; occupancy_rate: number; revenue: number };
@@ -67,21 +67,29 @@ test.describe("the hotelier's dashboard", () => {
     }
   });
 
-  test("a tourist at /hotelier sees the frame with zeros and empty cards, and no error", async ({
+  test("a tourist at /hotelier sees the partners-only line and no request is refused", async ({
     page,
     standin,
   }) => {
     await signIn(page, standin);
+    const refused: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() === 403) refused.push(r.url());
+    });
     await page.goto("/hotelier");
-    await waitForRequest(standin, "GET", `${HOTELIER_API}/summary`);
-    await expect(page.getByText("Пока нет броней")).toBeVisible();
-    await expect(
-      page.getByText("Пока нет отелей. Подайте заявку на регистрацию объекта."),
-    ).toBeVisible();
-    await expect(page.getByText("0 оплачено · загрузка 0%")).toBeVisible();
-    const money = page.getByText("Выручка · этот месяц").locator("xpath=..");
-    expect(plain(await money.textContent())).toContain("0 ₽");
-    await expect(page.getByRole("heading").first()).toHaveText("Доброе утро,Анна.");
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText(
+      "Кабинет «Отельер» — только для партнёров с этой ролью.",
+    );
+    const apply = page.getByRole("link", { name: "Подать заявку на роль →" });
+    await expect(apply).toHaveAttribute("href", "/roles/apply?role=hotelier");
+    await expect(page.getByText("Доброе утро", { exact: false })).toHaveCount(0);
+    await expect(page.locator("nav[data-cabinet-tabbar]")).toHaveCount(0);
+    // Nothing of the cabinet is asked: no hotelier request, so no 403.
+    expect((await standin.log()).filter((r) => r.path.startsWith(HOTELIER_API))).toEqual([]);
+    expect(refused).toEqual([]);
+
+    await apply.click();
+    await expect.poll(() => shownPath(page)).toBe("/roles/apply?role=hotelier");
+    await expect(page.locator('[data-offered-role="hotelier"]')).toBeVisible();
   });
 });

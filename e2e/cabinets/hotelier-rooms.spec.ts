@@ -70,6 +70,38 @@ test.describe("the hotelier's room types", () => {
     ).toContainText("Мансарда");
   });
 
+  test("a type stored without an area opens with the area empty and changes its price", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin, HOTELIER);
+    await page.goto("/hotelier/hotels/1/rooms/new");
+    const editor = screenOf(page, "RoomTypeEditorScreen");
+    await editor.getByRole("textbox", { name: "Название" }).fill("Мансарда");
+    await editor.getByRole("textbox", { name: "Цена за ночь, ₽" }).fill("9000");
+    await submitButton(page).click();
+    await waitForRequest(standin, "POST", `${ROOM_TYPES}/`);
+    await expect.poll(() => shownPath(page)).toBe("/hotelier/rooms");
+
+    // The server keeps the missing area as 0; the editor reads it as no area at all.
+    await screenOf(page, "HotelierRoomsScreen")
+      .getByRole("button", { name: /Мансарда/ })
+      .click();
+    await expect.poll(() => shownPath(page)).toMatch(/^\/hotelier\/hotels\/1\/rooms\/.+\/edit$/);
+    const roomId = new URL(page.url()).pathname.split("/")[5];
+    await expect(editor.getByRole("textbox", { name: "Цена за ночь, ₽" })).toHaveValue("9000");
+    await expect(editor.getByRole("textbox", { name: "Площадь, м²" })).toHaveValue("");
+    await editor.getByRole("textbox", { name: "Цена за ночь, ₽" }).fill("9500");
+    await submitButton(page).click();
+    const saved = await waitForRequest(standin, "PUT", `${ROOM_TYPES}/${roomId}`);
+    expect(saved.body).toMatchObject({ price: 9500, price_per_night: 9500 });
+    expect(saved.body).not.toHaveProperty("size_sqm");
+    await expect(
+      page.getByRole("status").filter({ hasText: /^Изменения сохранены$/ }),
+    ).toBeVisible();
+    await expect(editor.getByRole("alert")).toHaveCount(0);
+  });
+
   test("deletes a type only once the question is confirmed", async ({ page, standin }) => {
     await signIn(page, standin, HOTELIER);
     await page.goto("/hotelier/rooms");

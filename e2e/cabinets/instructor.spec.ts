@@ -51,25 +51,35 @@ test.describe("the instructor's cabinet", () => {
     await expect(rows.first()).toContainText("· 90 мин");
   });
 
-  test("the slots and the tariffs tabs show the same days in order, each lit", async ({ page }) => {
-    const expected = await (async () => {
-      await page.goto(`${BASE}/schedule`);
-      return headingsIn(page, [0, 2, 3, 5, 6]);
-    })();
-    for (const [path, tab] of [
-      ["schedule", "Слоты"],
-      ["catalog", "Тарифы"],
-    ] as const) {
-      await page.goto(`${BASE}/${path}`);
-      const schedule = screenOf(page, "InstructorScheduleScreen");
-      await expect(cabinetBar(page).getByRole("button", { name: tab })).toHaveAttribute(
-        "aria-current",
-        "page",
-      );
-      await expect(schedule.locator("[data-lesson-day] h2")).toHaveText(expected);
-      await expect(schedule.getByText("5 броней")).toBeVisible();
-      await expect(schedule.locator("[data-booking-row]")).toHaveCount(5);
-    }
+  test("the slots tab shows the coming days in order; the tariffs tab lists the tariffs", async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(`${BASE}/schedule`);
+    const expected = await headingsIn(page, [0, 2, 3, 5, 6]);
+    const schedule = screenOf(page, "InstructorScheduleScreen");
+    await expect(cabinetBar(page).getByRole("button", { name: "Слоты" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(schedule.locator("[data-lesson-day] h2")).toHaveText(expected);
+    await expect(schedule.getByText("5 броней")).toBeVisible();
+    await expect(schedule.locator("[data-booking-row]")).toHaveCount(5);
+
+    await cabinetBar(page).getByRole("button", { name: "Тарифы" }).click();
+    await expect.poll(() => shownPath(page)).toBe(`${BASE}/catalog`);
+    await expect(cabinetBar(page).getByRole("button", { name: "Тарифы" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    const tariffs = screenOf(page, "InstructorTariffsScreen");
+    await waitForRequest(standin, "GET", `${API}/instructors/my/activities`);
+    await expect(tariffs.locator("[data-tariff]")).toHaveCount(3);
+    await expect(tariffs.locator("[data-tariff]").first()).toContainText("Индивидуальное занятие");
+    expect(plain(await tariffs.locator("[data-tariff]").first().textContent())).toContain(
+      "3 500 ₽1 ч",
+    );
+    await expect(tariffs.locator("[data-booking-row]")).toHaveCount(0);
   });
 
   test("the requests filter by status and a confirmed lesson then offers cancelling", async ({
@@ -141,6 +151,13 @@ test.describe("the instructor's cabinet", () => {
     });
     await expect(page.getByRole("status").filter({ hasText: /^Тариф создан$/ })).toBeVisible();
     await expect.poll(() => shownPath(page)).toBe(`${BASE}/catalog`);
+    // The tariffs tab lists the created tariff among the profile's own.
+    const listed = screenOf(page, "InstructorTariffsScreen").locator("[data-tariff]");
+    await expect(listed).toHaveCount(4);
+    await expect(listed.last()).toContainText("Карвинг");
+    expect(plain(await listed.last().textContent())).toContain(
+      "1 500 ₽Горные лыжи · 1 ч 30 мин · до 3 чел.",
+    );
     await page.goBack();
     await expect.poll(() => shownPath(page)).toBe(`${BASE}/schedule`);
   });

@@ -1,8 +1,11 @@
 import { expect, signIn, test, waitForRequest } from "../fixtures";
 import { plain, shownPath, TOUR_OPERATOR } from "./cabinet";
 
-/** This month's tour bookings of the seed: made today or earlier this month. */
-const TOUR_MONTH_SUM = "37 950,75 ₽";
+/**
+ * This month's tour bookings of the seed that bring money: made today or earlier this month, the
+ * cancelled one left out.
+ */
+const TOUR_MONTH_SUM = "31 700,75 ₽";
 
 test.describe("the provider pages", () => {
   test("the finance shows this month's takings only", async ({ page, standin }) => {
@@ -16,8 +19,8 @@ test.describe("the provider pages", () => {
     const screen = page.locator('[data-screen="TourOperatorFinanceScreen"]');
     await expect.poll(async () => plain(await screen.textContent())).toContain(TOUR_MONTH_SUM);
     const text = plain(await screen.textContent());
-    expect(text).toContain("5 броней · средн. 7 590,15 ₽");
-    expect(text).toContain("Комиссия Зорвик (8%): 3 036,06 ₽");
+    expect(text).toContain("4 броней · средн. 7 925,188 ₽без отменённых");
+    expect(text).toContain("Комиссия Зорвик (8%): 2 536,06 ₽");
     const asked = await standin.requests("GET", "/api/v1/tour-bookings");
     expect(asked.map((r) => r.query)).toEqual([{}]);
   });
@@ -53,18 +56,20 @@ test.describe("the provider pages", () => {
     expect(JSON.parse(stored ?? "{}").state?.token ?? null).toBeNull();
   });
 
-  test("a tourist in a restaurant owner's finance sees zeros and no error", async ({
+  test("a tourist in a restaurant owner's finance is told whose cabinet it is", async ({
     page,
     standin,
   }) => {
     await signIn(page, standin);
     await page.goto("/restaurant-owner/finance");
-    await waitForRequest(standin, "GET", "/api/v1/restaurants/my/bookings");
-    const screen = page.locator('[data-screen="RestaurantOwnerFinanceScreen"]');
-    await expect(screen).not.toHaveAttribute("aria-busy");
-    const text = plain(await screen.textContent());
-    expect(text).toContain("0 броней · средн. 0 ₽");
-    expect(text).toContain("Комиссия Зорвик (8%): 0 ₽");
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText(
+      "Кабинет «Ресторатор» — только для партнёров с этой ролью.",
+    );
+    await expect(page.getByRole("link", { name: "Подать заявку на роль →" })).toHaveAttribute(
+      "href",
+      "/roles/apply?role=restaurant_owner",
+    );
+    await expect(page.locator('[data-screen="RestaurantOwnerFinanceScreen"]')).toHaveCount(0);
+    expect(await standin.requests("GET", "/api/v1/restaurants/my/bookings")).toEqual([]);
   });
 });

@@ -8,6 +8,9 @@ const BASE = "/restaurant-owner";
 const actionPath = (id: number | string) => `/api/v1/restaurants/bookings/${id}/action`;
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+/** The decision buttons of a page or a row. */
+const decisions = (within: ReturnType<Page["locator"]>) =>
+  within.getByRole("button", { name: /Подтвердить|Отклонить|Отменить/ });
 
 /** Signs in as the demo restaurant owner and returns the seeded reservations. */
 async function asOwner(page: Page, standin: StandinHandle) {
@@ -82,7 +85,7 @@ test.describe("the restaurant owner's summary", () => {
 });
 
 test.describe("a reservation's page", () => {
-  test("confirms with the action alone, then opens the list 700 ms later", async ({
+  test("confirms after asking, with the action alone, then opens the list 700 ms later", async ({
     page,
     standin,
   }) => {
@@ -103,8 +106,14 @@ test.describe("a reservation's page", () => {
     const entries = await page.evaluate(() => history.length);
     const reads = (await standin.requests("GET", LIST)).length;
 
-    await freezeClock(page);
+    // The bar offers what a waiting reservation allows, the same as its row.
+    await expect(decisions(screen)).toHaveText(["Отклонить", "✓ Подтвердить"]);
     await screen.getByRole("button", { name: "✓ Подтвердить" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading")).toHaveText("Подтвердить бронь?");
+    expect(await standin.requests("POST", actionPath(waiting.id))).toEqual([]);
+    await freezeClock(page);
+    await dialog.getByRole("button", { name: "Подтвердить" }).click();
     const sent = await waitForRequest(standin, "POST", actionPath(waiting.id));
     expect(sent.body).toEqual({ action: "confirm" });
     // The success refreshes every cached list of the cabinet, then waits before leaving.
@@ -118,34 +127,71 @@ test.describe("a reservation's page", () => {
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   });
 
-  test("a refused decision shows the server's reason and frees the buttons", async ({
+  test("a refused decision is sent once, re-reads the list and shows the server's Russian reason", async ({
+    page,
+    standin,
+  }) => {
+    const seeded = await asOwner(page, standin);
+    const waiting = seeded.find((b) => b.status === "pending")!;
+    await standin.force({
+      method: "POST",
+      path: actionPath(waiting.id),
+      status: 422,
+      body: { detail: "Бронь уже завершена" },
+    });
+    await page.goto(`${BASE}/bookings/${waiting.id}`);
+    const screen = screenOf(page, "ReservationDetailScreen");
+    await expect(screen.getByRole("button", { name: "Отклонить" })).toBeVisible();
+    const reads = (await standin.requests("GET", LIST)).length;
+    await screen.getByRole("button", { name: "Отклонить" }).click();
+    await expect(page.getByRole("dialog").getByRole("heading")).toHaveText("Отклонить бронь?");
+    await page.getByRole("dialog").getByRole("button", { name: "Отклонить" }).click();
+    await expect(screen.getByRole("alert")).toHaveText("⚠ Бронь уже завершена");
+    await expect
+      .poll(async () => (await standin.requests("GET", LIST)).length)
+      .toBeGreaterThan(reads);
+    const sent = await standin.requests("POST", actionPath(waiting.id));
+    expect(sent.map((r) => r.body)).toEqual([{ action: "reject" }]);
+    await expect(screen.getByRole("button", { name: "Отклонить" })).toBeEnabled();
+    await expect(screen.getByRole("button", { name: "✓ Подтвердить" })).toBeEnabled();
+    expect(await shownPath(page)).toBe(`${BASE}/bookings/${waiting.id}`);
+  });
+
+  test("a confirmed reservation is cancelled only after asking; once cancelled it offers nothing", async ({
     page,
     standin,
   }) => {
     const seeded = await asOwner(page, standin);
     const confirmed = seeded.find((b) => b.status === "confirmed")!;
-    await standin.force({
-      method: "POST",
-      path: actionPath(confirmed.id),
-      status: 422,
-      body: { detail: "Бронь уже завершена" },
-    });
     await page.goto(`${BASE}/bookings/${confirmed.id}`);
     const screen = screenOf(page, "ReservationDetailScreen");
     await expect(screen.getByRole("heading", { name: "Дмитрий Соколов" })).toBeVisible();
-    // Both decisions are offered whatever the status.
-    await screen.getByRole("button", { name: "Отклонить" }).click();
-    await expect(screen.getByRole("alert")).toContainText("Бронь уже завершена", {
-      timeout: 10_000,
-    });
-    const sent = await standin.requests("POST", actionPath(confirmed.id));
-    expect(sent.map((r) => r.body)).toEqual([{ action: "reject" }]);
-    await expect(screen.getByRole("button", { name: "Отклонить" })).toBeEnabled();
-    await expect(screen.getByRole("button", { name: "✓ Подтвердить" })).toBeEnabled();
-    expect(await shownPath(page)).toBe(`${BASE}/bookings/${confirmed.id}`);
+    // A standing reservation is cancelled, never confirmed or refused again.
+    await expect(decisions(screen)).toHaveText(["Отменить"]);
+    await screen.getByRole("button", { name: "Отменить" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading")).toHaveText("Отменить бронь?");
+    await dialog.getByRole("button", { name: "Назад" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await standin.requests("POST", `/api/v1/bookings/${confirmed.id}/cancel`)).toEqual([]);
+
+    await screen.getByRole("button", { name: "Отменить" }).click();
+    await dialog.getByRole("button", { name: "Отменить" }).click();
+    const cancelled = await waitForRequest(
+      standin,
+      "POST",
+      `/api/v1/bookings/${confirmed.id}/cancel`,
+    );
+    expect(cancelled.query).toEqual({ reason: "Отменено провайдером" });
+    expect(await standin.requests("POST", actionPath(confirmed.id))).toEqual([]);
+    await expect.poll(() => shownPath(page)).toBe(`${BASE}/bookings`);
+
+    await page.goto(`${BASE}/bookings/${confirmed.id}`);
+    await expect(screen).toContainText("отмена");
+    await expect(decisions(screen)).toHaveCount(0);
   });
 
-  test("a reservation gone from the list keeps its path id and both buttons", async ({
+  test("a reservation gone from the list keeps its path id and offers no decision", async ({
     page,
     standin,
   }) => {
@@ -158,8 +204,8 @@ test.describe("a reservation's page", () => {
     await expect(screen).toContainText("Дата и время—");
     await expect(screen).toContainText("гостей—");
     await expect(screen).not.toContainText("Стол");
-    await expect(screen.getByRole("button", { name: "Отклонить" })).toBeVisible();
-    await expect(screen.getByRole("button", { name: "✓ Подтвердить" })).toBeVisible();
+    // Nothing is known of its status to decide on.
+    await expect(decisions(screen)).toHaveCount(0);
   });
 });
 
@@ -201,9 +247,10 @@ test.describe("the reservations", () => {
     expect(asked).toEqual([undefined, "pending", "confirmed", "cancelled"]);
     await screen.getByRole("button", { name: "Ожидают", exact: true }).click();
 
-    // "new" reads as waiting, yet takes no decision in its row.
+    // A fresh request reads as new, says what it waits for and is answered in its row.
     const fresh = rows.filter({ hasText: "Елена Морозова" }).filter({ hasNotText: "№" });
-    await expect(fresh).toContainText("ожидает");
-    await expect(fresh.getByRole("button")).toHaveCount(0);
+    await expect(fresh.locator("[data-status-text]")).toHaveText("новая");
+    await expect(fresh.locator("[data-status-hint]")).toHaveText("ждёт подтверждения");
+    await expect(fresh.getByRole("button")).toHaveText(["Подтвердить", "Отклонить"]);
   });
 });

@@ -20,8 +20,12 @@ test.describe("role switcher", () => {
     // The locked card says it is disabled; a tap on it still reaches the card.
     await page.locator('[data-role-card="admin"]').dispatchEvent("click");
     await expect(page).toHaveURL(/\/roles$/);
+    // The transfer card opens the transfer company's cabinet, which is not the hotelier's.
     await page.locator('[data-role-card="transfer_provider"]').click();
-    await expect(page).toHaveURL(/\/transfer-driver$/);
+    await expect(page).toHaveURL(/\/transfer-provider$/);
+    await expect(page.getByRole("status")).toHaveText(
+      "Кабинет «Трансфер» — только для партнёров с этой ролью.",
+    );
   });
 
   test("the request page opens a held role's cabinet and lists no tourist or admin", async ({

@@ -22,10 +22,11 @@ test.describe("the tour operator's cabinet", () => {
     await expect(screen.getByRole("heading", { level: 2 }).first()).toHaveText(
       "Доброе утро,Азамат.",
     );
-    // Seven bookings: one made last month and an older one without dates leave the takings.
-    await expect.poll(async () => plain(await screen.textContent())).toContain("37 950,75 ₽");
+    // Seven bookings: one made last month and an older one without dates leave the takings, and
+    // so does the cancelled one made today.
+    await expect.poll(async () => plain(await screen.textContent())).toContain("31 700,75 ₽");
     const text = plain(await screen.textContent());
-    expect(text).toContain("5 броней · 15 туров");
+    expect(text).toContain("4 броней · 15 туровбез отменённых");
     for (const tile of ["Туров15", "Заявок7", "Ждут подтв.1", "Подтверждено2"]) {
       expect(text).toContain(tile);
     }
@@ -100,8 +101,8 @@ test.describe("the tour operator's cabinet", () => {
     expect(plain(await screen.textContent())).toContain("Всего7");
 
     const fresh = rows.filter({ hasText: "Павел Никитин" });
-    await expect(fresh).toContainText("ожидает");
-    await expect(fresh.getByRole("button")).toHaveCount(0);
+    await expect(fresh.locator("[data-status-text]")).toHaveText("новая");
+    await expect(fresh.getByRole("button")).toHaveText(["Подтвердить", "Отклонить"]);
     const waiting = rows.filter({ hasText: "8 700,5 ₽" });
     await expect(waiting).toContainText("Елена Морозова");
     await expect(waiting.getByRole("button")).toHaveText(["Подтвердить", "Отклонить"]);

@@ -64,7 +64,8 @@ test.describe("the transfer provider's cabinet", () => {
       .toEqual([undefined, "cancelled"]);
     await expect(list.locator("[data-booking-row]")).toHaveCount(1);
     await expect(list).toContainText("Всего1");
-    await expect(list.getByText(/^Сумма/).locator("..")).toContainText(/4\s200\s₽/);
+    // The one cancelled booking brings no money, and the tile says so.
+    await expect(list.getByText(/^Сумма/).locator("..")).toHaveText(/^Сумма0\s₽без отменённых$/);
   });
 
   test("creates a route: a blank distance is left out and the price is rounded", async ({
@@ -178,6 +179,31 @@ test.describe("the transfer provider's cabinet", () => {
     await editor.getByRole("button", { name: "Повторить" }).click();
     await expect(editor.getByRole("textbox", { name: "Название" })).toHaveValue("Toyota Camry");
     await expect(submitButton(page)).toBeEnabled();
+  });
+
+  test("the list shows the fleet's own record: an edit shows at once and after a reload", async ({
+    page,
+    standin,
+  }) => {
+    await page.goto(`${BASE}/vehicles`);
+    const list = screenOf(page, "TransferVehiclesScreen");
+    // The departures and bookings carry older copies of the Camry (4 seats): the fleet says 3.
+    await expect(list.locator('[data-vehicle="2"]')).toContainText(/(^|\D)3 \S+ · К456МН09$/);
+    await list.locator('[data-vehicle="1"]').click();
+    const editor = screenOf(page, "VehicleEditorScreen");
+    await expect(editor.getByRole("textbox", { name: "Гос. номер" })).toHaveValue("А123ВЕ09");
+    await editor.getByRole("textbox", { name: "Гос. номер" }).fill("а777аа 09");
+    await submitButton(page).click();
+    const saved = await waitForRequest(standin, "PUT", `${API}/vehicles/1`);
+    expect(saved.body).toMatchObject({ license_plate: "А777АА 09" });
+    await expect.poll(() => shownPath(page)).toBe(`${BASE}/vehicles`);
+    const vito = list.locator('[data-vehicle="1"]');
+    await expect(vito).toContainText("А777АА 09");
+    await expect(list.locator("[data-vehicle]")).toHaveCount(6);
+
+    await page.reload();
+    await expect(vito).toContainText("А777АА 09");
+    await expect(vito).not.toContainText("А123ВЕ09");
   });
 
   test("deletes a vehicle after asking; a refused deletion shows the server's reason", async ({

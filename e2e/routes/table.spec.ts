@@ -37,6 +37,43 @@ interface Case {
   path?: string;
 }
 
+/** The demo partner of each cabinet layout. */
+const CABINET_PARTNERS: Readonly<Record<string, string>> = {
+  HotelierLayout: "+79888888810",
+  TourOperatorLayout: "+79888888840",
+  RestaurantOwnerLayout: "+79888888820",
+  InstructorLayout: "+79888888850",
+  TransferProviderLayout: "+79888888830",
+};
+
+/** A cabinet's child routes, each reaching its screen for the cabinet's partner. */
+const cabinetCases = (cabinet: (typeof CABINET_LAYOUTS)[number]): Case[] =>
+  cabinet.children.map((child): Case => {
+    const address = sample(child.path === "index" ? cabinet.path : `${cabinet.path}/${child.path}`);
+    return { address, screen: child.screen, path: address };
+  });
+
+/** Moves through the cases inside the page, frame by frame; the ones that missed. */
+const pass = (page: import("@playwright/test").Page, all: Case[]) =>
+  page.evaluate(async (cases) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const missed: string[] = [];
+    for (const { address, screen, path } of cases) {
+      window.appRoot.navigateOutside(address, false);
+      let shown = "";
+      for (let waited = 0; waited < 120; waited += 1) {
+        await frame();
+        shown = location.pathname + location.search;
+        const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
+        if (shown === path && drawn) break;
+      }
+      const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
+      if (shown !== path || !drawn)
+        missed.push(`${address}: at ${shown}, ${screen ?? ""} ${drawn}`);
+    }
+    return missed;
+  }, all);
+
 const cases: Case[] = [
   ...ROUTES.map((entry): Case => {
     const address = sample(entry.path);
@@ -48,13 +85,9 @@ const cases: Case[] = [
       ? { address, path: address }
       : { address, screen, path: address };
   }),
+  // The demo tourist holds no partner role: every cabinet address shows its door instead.
   ...CABINET_LAYOUTS.flatMap((cabinet) =>
-    cabinet.children.map((child): Case => {
-      const address = sample(
-        child.path === "index" ? cabinet.path : `${cabinet.path}/${child.path}`,
-      );
-      return { address, screen: child.screen, path: address };
-    }),
+    cabinetCases(cabinet).map((entry) => ({ ...entry, screen: "PartnersOnlyNotice" })),
   ),
   ...LEGACY_REDIRECTS.map(([old, current]): Case => ({ address: old, path: current })),
 ];
@@ -71,30 +104,26 @@ test("signed in, every entry of the table reaches its screen or target without a
   await expect(screenOf(page, "HotelsScreen")).toBeVisible();
 
   // The pass runs inside the page, waiting frame by frame, so 225 moves take seconds.
-  const failures = await page.evaluate(async (all) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const missed: string[] = [];
-    for (const { address, screen, path } of all) {
-      window.appRoot.navigateOutside(address, false);
-      let shown = "";
-      for (let waited = 0; waited < 120; waited += 1) {
-        await frame();
-        shown = location.pathname + location.search;
-        const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
-        if (shown === path && drawn) break;
-      }
-      const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
-      if (shown !== path || !drawn)
-        missed.push(`${address}: at ${shown}, ${screen ?? ""} ${drawn}`);
-    }
-    return missed;
-  }, cases);
-  expect(failures).toEqual([]);
+  expect(await pass(page, cases)).toEqual([]);
   expect(await sameDocument(page)).toBe(true);
 });
 
+for (const cabinet of CABINET_LAYOUTS) {
+  test(`signed in as its partner, every page of ${cabinet.path} reaches its screen`, async ({
+    page,
+    standin,
+  }) => {
+    // Already moved to the cabinet once this session, so the pass alone moves the app.
+    await page.addInitScript(() => sessionStorage.setItem("velgor_role_routed", "1"));
+    await signIn(page, standin, CABINET_PARTNERS[cabinet.layout]);
+    await openAppRoot(page, cabinet.path);
+    expect(await pass(page, cabinetCases(cabinet))).toEqual([]);
+    expect(await sameDocument(page)).toBe(true);
+  });
+}
+
 test("a cabinet screen is drawn inside its layout", async ({ page, standin }) => {
-  await signIn(page, standin);
+  await signIn(page, standin, CABINET_PARTNERS.HotelierLayout);
   await openAppRoot(page, "/hotelier/bookings");
   await expect(
     screenOf(page, "HotelierLayout").locator('[data-screen="HotelierBookingsScreen"]'),

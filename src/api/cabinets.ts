@@ -14,7 +14,7 @@ import {
   type RequestParts,
 } from "./callRunner";
 import { pickDefined } from "./editorFields";
-import type { HttpQuery } from "./http";
+import { isHttpError, type HttpQuery } from "./http";
 
 /** A cabinet's query: `status`, `date_from`, `date_to`, `hotel_id`, `limit`, … */
 export type CabinetQuery = HttpQuery;
@@ -200,6 +200,8 @@ export const instructorOwnerApi = {
     params: [SPREAD],
     onFailure: toEmptyList,
   }),
+  /** The instructor's tariffs, created ones included. */
+  activities: apiCall<[], unknown>("GET /instructors/my/activities", { onFailure: toEmptyList }),
   createActivity: apiCall<[activity: ActivityDraft], unknown>("POST /instructors/my/activities", {
     build: (activity): RequestParts => ({
       body: {
@@ -212,3 +214,28 @@ export const instructorOwnerApi = {
     }),
   }),
 };
+
+/**
+ * The driver cabinet's door: the driver record when the driver endpoints accept the signed-in
+ * account; rejects with the answer otherwise (a 403 for an account that drives for nobody), so
+ * the menu and the cabinet can tell a driver from everyone else before asking anything more.
+ */
+export const driverCabinetApi = {
+  access: apiCall<[], ApiRecord>("GET /transfer-driver/me"),
+};
+
+/** Whether the driver endpoints asked under this account will keep refusing it. */
+export function isNotADriver(error: unknown): boolean {
+  const status = isHttpError(error) ? error.response?.status : undefined;
+  return status === 403 || status === 404;
+}
+
+/** How long the menu and the cabinet trust a known answer of the driver door. */
+export const DRIVER_ACCESS_FRESH_MS = 5 * 60_000;
+
+/** The driver door as one cached query, shared by the account menu and the driver cabinet. */
+export const driverAccessQuery = {
+  queryKey: ["driver-access"],
+  queryFn: () => driverCabinetApi.access(),
+  staleTime: DRIVER_ACCESS_FRESH_MS,
+} as const;

@@ -100,7 +100,7 @@ beforeEach(() => {
 });
 
 describe("the table of calls", () => {
-  it("names every call of the objects exactly once: with room types' three, 152 in all", () => {
+  it("names every call of the objects exactly once: with room types' three, 153 in all", () => {
     const module = apiModule as unknown as Record<string, Record<string, unknown>>;
     const offered = [
       ...SOCIAL_OBJECTS.flatMap((object) =>
@@ -109,7 +109,7 @@ describe("the table of calls", () => {
     ];
     const named = SOCIAL_SAMPLE_CALLS.map((call) => call.name);
     expect(named.sort()).toEqual(offered.sort());
-    expect(new Set(named).size).toBe(149);
+    expect(new Set(named).size).toBe(150);
     const catalogue = SAMPLE_CALLS.filter((call) =>
       /^roomTypesApi\.(create|update|remove)$/.test(call.name),
     );

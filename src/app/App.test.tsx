@@ -145,4 +145,22 @@ describe("after a token change", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(address()).toBe("/hotels");
   });
+
+  it("lands a partner who signed in on the code screen in the cabinet once the flow leads on", async () => {
+    me.answers.set("t-code", { user: hotelier });
+    renderAt("/otp");
+    act(() => setSession({ access_token: "t-code" }));
+    await waitFor(() => expect(useAuth.getState().user).toEqual(hotelier));
+    // The code screen stays put until it leads on by itself.
+    expect(address()).toBe("/otp");
+    const { navigateOutside } = await import("../api/navigation");
+    act(() => navigateOutside("/", true));
+    await waitFor(() => expect(address()).toBe("/hotelier"));
+    // Once in the session: the tourist home opened later stays (the move may take a while to
+    // be drawn on a busy machine).
+    act(() => navigateOutside("/", false));
+    await waitFor(() => expect(address()).not.toBe("/hotelier"), { timeout: 10_000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(address()).not.toMatch(/^\/hotelier/);
+  });
 });

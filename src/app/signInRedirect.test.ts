@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { User } from "../api/session";
-import { afterSignInMove, needsProfileCompletion, profileNudgeKey } from "./signInRedirect";
+import {
+  afterSignInMove,
+  awaitsCabinetAfterFlow,
+  needsProfileCompletion,
+  profileNudgeKey,
+} from "./signInRedirect";
 
 const NONE = { userNudged: false, sessionNudged: false, roleRouted: false };
 const hotelier: User = { id: 10, full_name: "Руслан", email: "r@x.ru", role: "Hotelier" };
@@ -43,6 +48,24 @@ describe("afterSignInMove", () => {
     ["a record with only an e-mail", { id: 5, full_name: "", email: "a@b.ru" }, "/", NONE, null],
   ])("%s", (_, user, path, flags, move) => {
     expect(afterSignInMove(user, path, flags)).toEqual(move);
+  });
+});
+
+describe("a session begun on a sign-in screen", () => {
+  it.each([
+    ["a hotelier on the code screen", hotelier, "/otp", true],
+    ["a hotelier back from OAuth", hotelier, "/oauth/callback", true],
+    ["a hotelier on profile setup", hotelier, "/profile-setup", true],
+    ["a hotelier anywhere else is moved at once", hotelier, "/", false],
+    [
+      "a tourist on the code screen has no cabinet to wait for",
+      { ...hotelier, role: "tourist" },
+      "/otp",
+      false,
+    ],
+    ["no record", null, "/otp", false],
+  ])("%s: waits for the first page past the flow: %s", (_, user, path, waits) => {
+    expect(awaitsCabinetAfterFlow(user, path)).toBe(waits);
   });
 });
 

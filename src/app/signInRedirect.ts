@@ -44,8 +44,25 @@ export function afterSignInMove(
   if (needsProfileCompletion(user) && !flags.userNudged && !flags.sessionNudged) {
     return { kind: "profile" };
   }
+  return cabinetMove(user, path, flags.roleRouted);
+}
+
+/**
+ * The partner's one move to the cabinet in a session: none for a role without a cabinet, once
+ * moved, or on a path already under the cabinet.
+ */
+export function cabinetMove(user: User | null, path: string, roleRouted: boolean): AfterSignInMove {
   const cabinet = roleHomePath(user?.role);
-  if (cabinet === undefined || flags.roleRouted) return null;
+  if (cabinet === undefined || roleRouted) return null;
   if (path === cabinet || path.startsWith(`${cabinet}/`)) return null;
   return { kind: "cabinet", path: cabinet };
+}
+
+/**
+ * A session that began on a sign-in screen (the code, OAuth or profile-setup page) is not moved
+ * there, where the screen leads on by itself; the partner's move waits for the first page past
+ * the flow instead, so signing in lands a partner in the cabinet and not on the tourist home.
+ */
+export function awaitsCabinetAfterFlow(user: User | null, pathAtChange: string): boolean {
+  return isAuthFlowPath(pathAtChange) && roleHomePath(user?.role) !== undefined;
 }

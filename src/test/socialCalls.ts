@@ -149,6 +149,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "restaurantOwnerApi.createCategory", args: [{ name: "Завтраки" }], requests: ["POST /restaurants/my-restaurant/menu/categories"], userId: RESTAURANT_OWNER },
   { name: "instructorOwnerApi.myProfile", args: [], requests: ["GET /instructors/my/profile"], userId: INSTRUCTOR },
   { name: "instructorOwnerApi.bookings", args: [], requests: ["GET /instructors/my/bookings"], userId: INSTRUCTOR },
+  { name: "instructorOwnerApi.activities", args: [], requests: ["GET /instructors/my/activities"], userId: INSTRUCTOR },
   { name: "instructorOwnerApi.createActivity", args: [{ name: "Фрирайд", price: 6000, duration_minutes: 120, max_participants: 3 }], requests: ["POST /instructors/my/activities"], userId: INSTRUCTOR },
   { name: "transferOwnerApi.myRoutes", args: [], requests: ["GET /transfers/my-routes"], userId: TRANSFER_PROVIDER },
   { name: "transferOwnerApi.bookings", args: [], requests: ["GET /transfers/bookings"], userId: TRANSFER_PROVIDER },

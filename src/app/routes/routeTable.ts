@@ -239,7 +239,7 @@ export const CABINET_LAYOUTS: readonly CabinetLayout[] = [
     layout: "InstructorLayout",
     children: [
       { path: "index", screen: "InstructorDashboardScreen" },
-      { path: "catalog", screen: "InstructorScheduleScreen" },
+      { path: "catalog", screen: "InstructorTariffsScreen" },
       { path: "schedule", screen: "InstructorScheduleScreen" },
       { path: "bookings", screen: "InstructorRequestsScreen" },
       { path: "finance", screen: "InstructorFinanceScreen" },

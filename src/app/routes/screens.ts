@@ -563,6 +563,10 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/cabinets/instructor/InstructorScheduleScreen").then((m) => ({
       default: m.InstructorScheduleScreen,
     })),
+  InstructorTariffsScreen: () =>
+    import("../../screens/cabinets/instructor/InstructorTariffsScreen").then((m) => ({
+      default: m.InstructorTariffsScreen,
+    })),
   InstructorRequestsScreen: () =>
     import("../../screens/cabinets/instructor/InstructorRequestsScreen").then((m) => ({
       default: m.InstructorRequestsScreen,

@@ -150,6 +150,51 @@ describe("a provider's decision", () => {
     expect(button("Подтвердить")).toBeEnabled();
   });
 
+  it("re-reads the lists after a refusal, sends it once, and keeps the line under the new status", async () => {
+    const seen = answer("post", "/bookings/15/cancel", [
+      409,
+      { detail: "Booking is already cancelled" },
+    ]);
+    let stored = "confirmed";
+    function ListedRow() {
+      const row = useQuery({
+        queryKey: ["op", "bookings", ""],
+        queryFn: () => {
+          fetched[""] = (fetched[""] ?? 0) + 1;
+          return [{ id: 15, status: stored }];
+        },
+      });
+      return (
+        <BookingActionButtons
+          bookingId={15}
+          status={row.data?.[0]?.status}
+          table="tour_bookings"
+          invalidateKeys={[["op", "bookings"]]}
+        />
+      );
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <ListedRow />
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(fetched[""]).toBe(1);
+    // Another tab cancelled it meanwhile.
+    stored = "cancelled";
+    fireEvent.click(button("Отменить"));
+    fireEvent.click(screen.getAllByRole("button", { name: "Отменить" }).at(-1)!);
+    await settle();
+    await settle(5000);
+    expect(seen).toHaveLength(1);
+    expect(fetched[""]).toBe(2);
+    expect(dialog()).toBeNull();
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      /^Не удалось выполнить действие\. Попробуйте ещё раз\.$/,
+    );
+  });
+
   it("never shows a list of validation entries: the fallback line instead", async () => {
     answer("post", "/bookings/tour_bookings/15/provider-confirm", [
       422,

@@ -1,58 +1,64 @@
 import { useMutation, useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
 import { bookingsApi } from "../../api/bookings";
-import { isHttpError } from "../../api/http";
 import { providerBookingApi, type ProviderBookingTable } from "../../api/providerBookings";
 import { useTranslate } from "../../i18n";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import {
   PROVIDER_ACTION_DISMISS_KEY,
   PROVIDER_ACTION_ERROR_KEY,
-  providerBookingActions,
-  type BookingStatus,
   type ProviderAction,
   type ProviderActionKey,
 } from "../bookings/vocabulary";
-import { readableTone, TONES } from "./kit/tones";
+import { cabinetBookingActions, decisionErrorText, isRefusal } from "./bookingDecisions";
+import { ACTION_BAR_STYLE } from "./editor/EditorActionBar";
+import { readableTone, solidTone, TONES, toneWash } from "./kit/tones";
+
+export { decisionErrorText } from "./bookingDecisions";
 
 /** The reasons a provider's refusal and cancellation carry to the guest. */
 export const PROVIDER_REJECT_REASON = "Отклонено провайдером";
 export const PROVIDER_CANCEL_REASON = "Отменено провайдером";
 
+/** A failed decision is sent once more, unless the server refused it. */
+const DECISION_RETRIES = 1;
+
+/** Sends one decision on a booking. */
+export type SendDecision = (
+  action: ProviderActionKey,
+  bookingId: string | number,
+) => Promise<unknown>;
+
 export interface BookingActionButtonsProps {
   bookingId: string | number;
-  /** The row's canonical status, or null when it has none. */
-  status: BookingStatus | null;
+  /** The booking's status as the server sent it; the decisions follow from it. */
+  status: unknown;
   table: ProviderBookingTable;
-  /** Query keys (prefixes) to refresh after a decision. */
+  /** Query keys (prefixes) to refresh after a decision, and after a refused one. */
   invalidateKeys?: readonly QueryKey[];
+  /** Where the decisions go, when not to the shared provider endpoints. */
+  send?: SendDecision;
+  /** "row": the small buttons of a list row; "bar": the bar fixed to a detail page's bottom. */
+  variant?: "row" | "bar";
+  /** After a decision the server took. */
+  onDone?: () => void;
 }
 
-function sendDecision(action: ProviderActionKey, table: ProviderBookingTable, id: string | number) {
-  switch (action) {
-    case "confirm":
-      return providerBookingApi.confirm(table, id);
-    case "reject":
-      return providerBookingApi.reject(table, id, PROVIDER_REJECT_REASON);
-    case "cancel":
-      // A cancellation goes by the booking alone; the table plays no part.
-      return bookingsApi.cancel(id, PROVIDER_CANCEL_REASON);
-  }
+function sharedSend(table: ProviderBookingTable): SendDecision {
+  return (action, id) => {
+    switch (action) {
+      case "confirm":
+        return providerBookingApi.confirm(table, id);
+      case "reject":
+        return providerBookingApi.reject(table, id, PROVIDER_REJECT_REASON);
+      case "cancel":
+        // A cancellation goes by the booking alone; the table plays no part.
+        return bookingsApi.cancel(id, PROVIDER_CANCEL_REASON);
+    }
+  };
 }
 
-/**
- * The line under the buttons after a final failure: the server's own words when it sent a text;
- * the transport's English words and validation lists are never shown.
- */
-export function decisionErrorText(error: unknown, fallback: string): string {
-  if (isHttpError(error)) {
-    const detail = (error.response?.data as { detail?: unknown } | undefined)?.detail;
-    return typeof detail === "string" && detail.trim() !== "" ? detail : fallback;
-  }
-  return error instanceof Error && error.message.trim() !== "" ? error.message : fallback;
-}
-
-const buttonStyle: CSSProperties = {
+const ROW_BUTTON: CSSProperties = {
   flex: "1 1 0",
   height: 36,
   borderRadius: "var(--r-pill)",
@@ -61,48 +67,89 @@ const buttonStyle: CSSProperties = {
   fontWeight: 600,
 };
 
-function actionStyle(action: ProviderAction, busy: boolean): CSSProperties {
+const BAR_BUTTON: CSSProperties = { ...ROW_BUTTON, height: 52, fontSize: 15 };
+
+function actionStyle(action: ProviderAction, busy: boolean, bar: boolean): CSSProperties {
   const look: CSSProperties = action.destructive
     ? {
-        border: `1px solid ${TONES.rose}`,
-        background: "transparent",
+        border: `${bar ? 1.5 : 1}px solid ${TONES.rose}`,
+        background: bar ? TONES.surface : "transparent",
         color: readableTone(TONES.rose),
       }
-    : { border: `1px solid ${TONES.ink}`, background: TONES.ink, color: TONES.inkInverse };
+    : bar
+      ? { border: 0, background: solidTone(TONES.primary), color: "#fff" }
+      : { border: `1px solid ${TONES.ink}`, background: TONES.ink, color: TONES.inkInverse };
   return {
-    ...buttonStyle,
+    ...(bar ? BAR_BUTTON : ROW_BUTTON),
     ...look,
     cursor: busy ? "progress" : "pointer",
-    opacity: busy ? 0.7 : 1,
+    opacity: busy ? (bar ? 0.6 : 0.7) : 1,
   };
 }
 
-/** A provider's confirm, reject or cancel for one booking, each asked first in a dialog. */
+const ROW_ALERT: CSSProperties = { marginTop: 8, fontSize: 12, color: readableTone(TONES.rose) };
+const BAR_ALERT: CSSProperties = {
+  padding: "12px 14px",
+  borderRadius: "var(--r-sm)",
+  background: toneWash(TONES.rose),
+  color: readableTone(TONES.rose),
+  fontSize: 14,
+};
+
+/**
+ * A provider's decisions on one booking, only those its status allows, each asked first in a
+ * dialog. A decision the server refuses (the booking moved on in another tab or device) reads
+ * the lists again, so the row shows the booking's true status, and says so in one sentence.
+ */
 export function BookingActionButtons({
   bookingId,
   status,
   table,
   invalidateKeys = [],
+  send,
+  variant = "row",
+  onDone,
 }: BookingActionButtonsProps) {
   const t = useTranslate();
   const queryClient = useQueryClient();
   const [asked, setAsked] = useState<ProviderAction | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const bar = variant === "bar";
+
+  const refresh = () =>
+    Promise.all(invalidateKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 
   const decision = useMutation({
-    mutationFn: (action: ProviderActionKey) => sendDecision(action, table, bookingId),
+    mutationFn: (action: ProviderActionKey) => (send ?? sharedSend(table))(action, bookingId),
+    retry: (failures, failure) => !isRefusal(failure) && failures < DECISION_RETRIES,
     // Waits for the lists on screen, so the dialog closes over the booking's new status.
-    onSuccess: () =>
-      Promise.all(invalidateKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey }))),
+    onSuccess: async () => {
+      await refresh();
+      onDone?.();
+    },
+    onError: async (failure) => {
+      if (isRefusal(failure)) await refresh();
+    },
     onSettled: (_data, failure) => {
       setAsked(null);
       if (failure) setError(decisionErrorText(failure, t(PROVIDER_ACTION_ERROR_KEY)));
     },
   });
 
-  const actions = status ? providerBookingActions(status) : [];
-  if (actions.length === 0) return null;
+  // The detail page's bar keeps the refusal on the left and the confirmation under the thumb.
+  const allowed = cabinetBookingActions(status);
+  const actions = bar
+    ? [...allowed].sort((a, b) => Number(b.destructive) - Number(a.destructive))
+    : allowed;
   const busy = decision.isPending;
+  const alert = error && (
+    <div role="alert" style={bar ? BAR_ALERT : ROW_ALERT}>
+      {bar && <span aria-hidden="true">⚠ </span>}
+      {error}
+    </div>
+  );
+  // A booking that moved on to a status without decisions still tells why the tap failed.
+  if (actions.length === 0) return alert || null;
 
   const confirm = () => {
     if (!asked || decision.isPending) return;
@@ -110,30 +157,34 @@ export function BookingActionButtons({
     decision.mutate(asked.key);
   };
 
+  const buttons = (
+    <div style={{ display: "flex", gap: bar ? 10 : 8 }} aria-busy={busy || undefined}>
+      {actions.map((action) => (
+        <button
+          key={action.key}
+          type="button"
+          disabled={busy}
+          style={actionStyle(action, busy, bar)}
+          onClick={(event) => {
+            // A row that opens its booking on a tap keeps this tap to the button.
+            event.stopPropagation();
+            setAsked(action);
+          }}
+        >
+          {bar && action.key === "confirm" ? `✓ ${t(action.tk)}` : t(action.tk)}
+        </button>
+      ))}
+    </div>
+  );
+
   return (
-    <div style={{ marginTop: 12, paddingTop: 12, borderTop: `1px solid ${TONES.line}` }}>
-      <div style={{ display: "flex", gap: 8 }} aria-busy={busy || undefined}>
-        {actions.map((action) => (
-          <button
-            key={action.key}
-            type="button"
-            disabled={busy}
-            style={actionStyle(action, busy)}
-            onClick={(event) => {
-              // A row that opens its booking on a tap keeps this tap to the button.
-              event.stopPropagation();
-              setAsked(action);
-            }}
-          >
-            {t(action.tk)}
-          </button>
-        ))}
-      </div>
-      {error && (
-        <div role="alert" style={{ marginTop: 8, fontSize: 12, color: readableTone(TONES.rose) }}>
-          {error}
-        </div>
-      )}
+    <div
+      style={
+        bar ? undefined : { marginTop: 12, paddingTop: 12, borderTop: `1px solid ${TONES.line}` }
+      }
+    >
+      {bar ? <div style={ACTION_BAR_STYLE}>{buttons}</div> : buttons}
+      {alert}
       <ConfirmDialog
         open={asked !== null}
         title={asked ? t(`${asked.tk}.title`) : ""}

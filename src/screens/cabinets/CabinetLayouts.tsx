@@ -1,5 +1,6 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Outlet } from "react-router";
+import { useAuth } from "../../api/session";
 import { useTranslate } from "../../i18n";
 import { CabinetTabBar } from "./CabinetTabBar";
 import {
@@ -10,6 +11,10 @@ import {
   type ProviderRole,
 } from "./cabinetTabs";
 
+import { CenteredNote } from "./kit/CenteredNote";
+import { PartnersOnlyNotice } from "./kit/PartnersOnlyNotice";
+import { userRole, type PartnerRole } from "./roles";
+
 /** Room under the content so that its end clears the floating bar. */
 const BAR_CLEARANCE_PX = 130;
 
@@ -19,13 +24,42 @@ const pageStyle: CSSProperties = {
   paddingBottom: BAR_CLEARANCE_PX,
 };
 
+/** The line in place of a cabinet for a user without its role. */
+export const partnersOnlyLine = (label: string) =>
+  `Кабинет «${label}» — только для партнёров с этой ролью.`;
+
+/**
+ * The cabinet for a user of its role; anyone else gets one line on whose cabinet it is, and the
+ * cabinet's screens, with the requests the server would refuse, are never mounted.
+ */
+function CabinetDoor({
+  role,
+  label,
+  children,
+}: {
+  role: PartnerRole;
+  label: string;
+  children: ReactNode;
+}) {
+  const t = useTranslate();
+  const user = useAuth((state) => state.user);
+  // The record follows the session a moment later; until then nothing is asked.
+  if (!user) return <CenteredNote>{t("hotelier.loading")}</CenteredNote>;
+  if (userRole(user) !== role) {
+    return <PartnersOnlyNotice title={label} line={partnersOnlyLine(label)} role={role} />;
+  }
+  return children;
+}
+
 /** The hotelier cabinet's frame: the page of the child route over the cabinet's bar. */
 export function HotelierLayout() {
   const t = useTranslate();
   return (
     <div data-screen="HotelierLayout" style={pageStyle}>
-      <Outlet />
-      <CabinetTabBar tabs={hotelierTabs(t)} base={HOTELIER_BASE} />
+      <CabinetDoor role="hotelier" label={t("hotelier.role")}>
+        <Outlet />
+        <CabinetTabBar tabs={hotelierTabs(t)} base={HOTELIER_BASE} />
+      </CabinetDoor>
     </div>
   );
 }
@@ -45,8 +79,10 @@ export function makeProviderLayout(role: ProviderRole) {
     const t = useTranslate();
     return (
       <div data-screen={name} style={pageStyle}>
-        <Outlet />
-        <CabinetTabBar tabs={translateTabs(cabinet.tabs, t)} base={cabinet.base} />
+        <CabinetDoor role={role} label={t(cabinet.labelKey)}>
+          <Outlet />
+          <CabinetTabBar tabs={translateTabs(cabinet.tabs, t)} base={cabinet.base} />
+        </CabinetDoor>
       </div>
     );
   }

@@ -8,7 +8,7 @@ import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
 import { RowList } from "./kit/CenteredNote";
 import { ProviderStatTile } from "./kit/tiles";
 import { TONES } from "./kit/tones";
-import { bookingIdText, type ProviderBooking } from "./providerBooking";
+import { bookingIdText, MONEY_NOTE, type ProviderBooking } from "./providerBooking";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
@@ -22,7 +22,7 @@ export interface FilteredBookingsPageProps {
     queryFn: () => Promise<ProviderBooking[]>;
   };
   Row: ComponentType<{ booking: ProviderBooking }>;
-  /** The amount of the listed bookings, for the count and sum tiles. */
+  /** The amount of the listed bookings that count for money, for the sum tile. */
   sum?: (bookings: readonly ProviderBooking[]) => number;
   /** The page's title; "Бронирования" unless given. */
   title?: string;
@@ -66,6 +66,7 @@ export function FilteredBookingsPage({
                 label={t("hotelier.bookings.sum")}
                 value={formatRubles(sum ? sum(rows) : 0)}
                 accent={TONES.moss}
+                note={MONEY_NOTE}
               />
             </>
           )}

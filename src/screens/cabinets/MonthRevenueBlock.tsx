@@ -5,6 +5,7 @@ import { TONES } from "./kit/tones";
 import {
   CABINET_COMMISSION_RATE,
   DEFAULT_REVENUE_KEY,
+  MONEY_NOTE,
   monthRevenue,
   type ProviderBooking,
 } from "./providerBooking";
@@ -33,6 +34,7 @@ export function MonthRevenueBlock({
         label={`${t("p.revenue.label")} · ${month}`}
         amount={sum}
         sub={`${count} ${t("p.bookings")} · ${t("p.avgShort")} ${formatRubles(average)}`}
+        note={MONEY_NOTE}
       />
       <div style={{ display: "flex", gap: 12 }}>
         <ProviderStatTile label={t("p.s.bookings")} value={count} accent={TONES.moss} />

@@ -1,5 +1,4 @@
 import { useTranslate } from "../../i18n";
-import { normalizeBookingStatus } from "../bookings/vocabulary";
 import { BookingActionButtons } from "./BookingActionButtons";
 import type { StatusLook } from "./bookingStatusText";
 import { CABINET_DATA } from "./cabinetData";
@@ -73,7 +72,7 @@ export function ProviderBookingCard({
         {id !== "" && (
           <BookingActionButtons
             bookingId={id}
-            status={normalizeBookingStatus(booking.status)}
+            status={booking.status}
             table={data.table}
             invalidateKeys={data.invalidateKeys}
           />

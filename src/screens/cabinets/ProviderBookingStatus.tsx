@@ -2,9 +2,16 @@ import { useTranslate } from "../../i18n";
 import { providerStatusLook, type StatusLook } from "./bookingStatusText";
 import { readableTone } from "./kit/tones";
 
-/** A booking's small upper-case status word in its colour. */
+const hintStyle = {
+  marginTop: 2,
+  fontSize: 11,
+  whiteSpace: "nowrap",
+  color: "var(--c-ink-2)",
+} as const;
+
+/** A booking's small upper-case status word in its colour, with what it waits for under it. */
 export function BookingStatusText({ look }: { look: StatusLook }) {
-  return (
+  const word = (
     <span
       data-status-text=""
       style={{
@@ -18,6 +25,15 @@ export function BookingStatusText({ look }: { look: StatusLook }) {
       }}
     >
       {look.text}
+    </span>
+  );
+  if (!look.hint) return word;
+  return (
+    <span style={{ display: "inline-flex", flexDirection: "column", alignItems: "flex-end" }}>
+      {word}
+      <span data-status-hint="" style={hintStyle}>
+        {look.hint}
+      </span>
     </span>
   );
 }

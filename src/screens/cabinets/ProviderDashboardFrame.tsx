@@ -8,7 +8,7 @@ import { SectionTitle } from "./kit/CabinetCard";
 import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
 import { RowList } from "./kit/CenteredNote";
 import { ProviderRevenueCard } from "./kit/tiles";
-import { bookingIdText, type ProviderBooking } from "./providerBooking";
+import { bookingIdText, MONEY_NOTE, type ProviderBooking } from "./providerBooking";
 
 /** The summaries show the first four bookings and the first six listings. */
 export const RECENT_BOOKINGS_SHOWN = 4;
@@ -20,7 +20,7 @@ export interface ProviderDashboardFrameProps {
   busy: boolean;
   /** The role's word for its partner, when the user has no name. */
   fallbackName: string;
-  /** The month's takings and the line under them. */
+  /** The month's takings (none called off counted) and the line under them. */
   revenue: number;
   revenueSub: string;
   /** The figure tiles, two a row. */
@@ -57,7 +57,12 @@ export function ProviderDashboardFrame({
         }
       />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <ProviderRevenueCard label={t("p.revenue.month")} amount={revenue} sub={revenueSub} />
+        <ProviderRevenueCard
+          label={t("p.revenue.month")}
+          amount={revenue}
+          sub={revenueSub}
+          note={MONEY_NOTE}
+        />
         <div
           data-summary-tiles=""
           style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}

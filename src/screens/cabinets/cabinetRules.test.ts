@@ -92,7 +92,9 @@ describe("cabinet rules", () => {
     ["CabinetStatusBadge(checked_in)", () => cabinetStatusBadgeLook("checked_in").text, "Заселён"],
     ["CabinetStatusBadge of nothing", () => cabinetStatusBadgeLook("").text, "—"],
     ["ProviderBookingStatus(PENDING_PROVIDER)", () => providerStatusLook("PENDING_PROVIDER").text, "ждёт подтверждения"],
-    ["ProviderBookingStatus(new)", () => providerStatusLook("new").text, "ожидает"],
+    ["ProviderBookingStatus(new) says what it waits for", () => providerStatusLook("New"), { text: "новая", hint: "ждёт подтверждения", color: "var(--c-accent-sun)" }],
+    ["ProviderBookingStatus(reserved)", () => providerStatusLook("reserved").text, "ожидает"],
+    ["CabinetStatusBadge(new)", () => cabinetStatusBadgeLook("new").text, "новая"],
     ["ProviderBookingStatus(canceled)", () => providerStatusLook("canceled").text, "отмена"],
     ["ProviderBookingStatus(x)", () => providerStatusLook("x").text, "статус"],
     ["ProviderBookingStatus of nothing", () => providerStatusLook("").text, "—"],
@@ -133,6 +135,15 @@ describe("the month's revenue", () => {
     ["the previous month's last day is left out", [{ created_at: "2026-02-28T23:59:00" }, { created_at: "2026-03-01T00:00:00", amount: 10 }], undefined, { sum: 10, count: 1 }],
     ["a booking without a date never counts", [{ amount: 500 }], undefined, { sum: 0, count: 0 }],
     ["a year ago is not this month", [{ date: "2025-03-10", amount: 500 }], undefined, { sum: 0, count: 0 }],
+    ["called-off, refused and refunded bookings bring no money", [
+      { created_at: "2026-03-01", status: "confirmed", amount: 100 },
+      { created_at: "2026-03-01", status: "new", amount: 20 },
+      { created_at: "2026-03-01", status: "Canceled", amount: 50 },
+      { created_at: "2026-03-01", status: "rejected", amount: 30 },
+      { created_at: "2026-03-01", status: "refunded", amount: 70 },
+      { created_at: "2026-03-01", status: "auto_cancelled", amount: 90 },
+      { created_at: "2026-03-01", status: "no_show", amount: 5 },
+    ], "amount", { sum: 125, count: 3 }],
   ];
 
   it.each(cases)("%s", (_name, bookings, key, expected) => {

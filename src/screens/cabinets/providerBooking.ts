@@ -4,7 +4,14 @@
  * month's revenue over such a list. Pure functions, no requests.
  */
 import { translate } from "../../i18n";
-import { joinDateTime, localDateOf, PASSENGER_FORMS, pluralCount } from "../bookings/vocabulary";
+import {
+  joinDateTime,
+  localDateOf,
+  normalizeBookingStatus,
+  PASSENGER_FORMS,
+  pluralCount,
+  type BookingStatus,
+} from "../bookings/vocabulary";
 import { formatDateTime, formatHours, formatMinutes, formatShortDate } from "./cabinetValues";
 import type { PartnerRole } from "./roles";
 
@@ -154,6 +161,30 @@ export function bookingRowPeople(
   }
 }
 
+// ---------------------------------------------------------------- money
+
+/** Statuses whose money never came or went back to the guest. */
+const NO_MONEY_STATUSES: ReadonlySet<BookingStatus> = new Set<BookingStatus>([
+  "cancelled",
+  "auto_cancelled",
+  "rejected",
+  "refunded",
+  "expired",
+]);
+
+/** What every money figure of the cabinets says of the bookings it leaves out. */
+export const MONEY_NOTE = "без отменённых";
+
+/** Whether a booking's amount counts in a money figure: not cancelled, refused or refunded. */
+export function countsForMoney(booking: ProviderBooking): boolean {
+  const status = normalizeBookingStatus(booking.status);
+  return status === null || !NO_MONEY_STATUSES.has(status);
+}
+
+/** The bookings whose amounts a money figure adds up. */
+export const moneyBookings = (bookings: readonly ProviderBooking[]): ProviderBooking[] =>
+  bookings.filter(countsForMoney);
+
 // ---------------------------------------------------------------- the month's revenue
 
 /** The platform's commission that the finance page shows. */
@@ -185,14 +216,17 @@ export function isOfMonth(booking: ProviderBooking, now: Date = new Date()): boo
 export const countByRawStatus = (bookings: readonly ProviderBooking[], word: string): number =>
   bookings.filter((b) => typeof b.status === "string" && b.status.toLowerCase() === word).length;
 
-/** The bookings made in the device's current calendar month, summed by the revenue key first. */
+/**
+ * The bookings made in the device's current calendar month that count for money (none called
+ * off or refused), summed by the revenue key first.
+ */
 export function monthRevenue(
   bookings: readonly ProviderBooking[],
   revenueKey: string = DEFAULT_REVENUE_KEY,
   now: Date = new Date(),
 ): MonthRevenue {
   const amountFields = [revenueKey, "amount", "price", "total_price"];
-  const kept = bookings.filter((booking) => isOfMonth(booking, now));
+  const kept = moneyBookings(bookings).filter((booking) => isOfMonth(booking, now));
   const sum = kept.reduce((total, booking) => total + firstNonZero(booking, amountFields), 0);
   const count = kept.length;
   return {

@@ -62,6 +62,9 @@ export const ACCOUNT_GLYPHS = {
       <path d="M9 7.5V6a2 2 0 0 1 2-2h2a2 2 0 0 1 2 2v1.5M3.5 12.5h17" />
     </>
   ),
+  car: (
+    <path d="M4 16.5V12l2-5h12l2 5v4.5M4 16.5h16M4 16.5v2h3v-2M17 16.5v2h3v-2M6.5 13.5h1M16.5 13.5h1" />
+  ),
   privacy: <path d="M12 3l7 3v5c0 4.6-3 8.3-7 10-4-1.7-7-5.4-7-10V6l7-3z" />,
   password: (
     <>

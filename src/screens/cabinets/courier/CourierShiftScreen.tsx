@@ -6,6 +6,8 @@ import { courierPositionLine, createPingThrottle, type PingThrottle } from "./pi
 
 const NO_GEOLOCATION = "Геолокация недоступна на устройстве";
 const POSITION_FAILED = "Не удалось получить геопозицию";
+/** The server does not know the link's token: the shift cannot be shared through it. */
+export const DEAD_LINK = "Ссылка смены недействительна";
 const WATCH_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
   maximumAge: 3000,
@@ -68,6 +70,7 @@ export function CourierShiftScreen() {
   const [position, setPosition] = useState<Position | null>(null);
   const [error, setError] = useState("");
   const [sent, setSent] = useState(0);
+  const [deadLink, setDeadLink] = useState(false);
   const watchRef = useRef<number | null>(null);
   const throttleRef = useRef<PingThrottle | null>(null);
   const tokenRef = useRef(token);
@@ -75,18 +78,23 @@ export function CourierShiftScreen() {
     tokenRef.current = token;
   }, [token]);
 
+  const stopWatch = () => {
+    if (watchRef.current !== null) navigator.geolocation?.clearWatch(watchRef.current);
+    watchRef.current = null;
+  };
+
   const throttle = () => {
     throttleRef.current ??= createPingThrottle({
       now: Date.now,
       send: (lat, lng) => bookingApi.courierPing(tokenRef.current, lat, lng),
       onSent: () => setSent((count) => count + 1),
+      onDeadLink: () => {
+        stopWatch();
+        setSharing(false);
+        setDeadLink(true);
+      },
     });
     return throttleRef.current;
-  };
-
-  const stopWatch = () => {
-    if (watchRef.current !== null) navigator.geolocation?.clearWatch(watchRef.current);
-    watchRef.current = null;
   };
 
   useEffect(
@@ -136,12 +144,12 @@ export function CourierShiftScreen() {
           {courierPositionLine(position.lat, position.lng, sent)}
         </p>
       )}
-      {error !== "" && (
+      {(deadLink || error !== "") && (
         <p role="alert" style={{ margin: 0, color: readableTone(TONES.rose) }}>
-          {error}
+          {deadLink ? DEAD_LINK : error}
         </p>
       )}
-      {sharing ? (
+      {deadLink ? null : sharing ? (
         <>
           <p style={{ margin: 0 }} role="status">
             <span aria-hidden="true" style={dotStyle} /> Передаём геопозицию

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HttpError } from "../../../api/http";
 import { courierPositionLine, createPingThrottle } from "./pingThrottle";
 
 /** A real clock reads far from 0; so does this one, or the first send would look too early. */
@@ -12,12 +13,22 @@ interface Step {
 
 /**
  * Plays positions against the throttle on a hand-driven clock. `answers` decides each send's
- * outcome by its order: "ok", "fail", or a number of ms the success is held back.
+ * outcome by its order: "ok", "fail" (no connection), "gone" (the server does not know the
+ * link), "busy" (a server failure), or a number of ms the success is held back.
  */
-async function play(steps: Step[], answers: (number | "ok" | "fail")[] = []) {
+type Answer = number | "ok" | "fail" | "gone" | "busy";
+
+const refusal = (status: number) =>
+  new HttpError("Request failed", { method: "POST", path: "/x" } as never, {
+    status,
+    data: { detail: "Courier link not found" },
+  });
+
+async function play(steps: Step[], answers: Answer[] = []) {
   let now = T0;
   const sentAt: number[] = [];
   let count = 0;
+  let dead = 0;
   let sharing = true;
   const pending: { due: number; settle: () => void }[] = [];
   const throttle = createPingThrottle({
@@ -26,11 +37,14 @@ async function play(steps: Step[], answers: (number | "ok" | "fail")[] = []) {
       const answer = answers[sentAt.length] ?? "ok";
       sentAt.push(now - T0);
       if (answer === "fail") return Promise.reject(new Error("offline"));
+      if (answer === "gone") return Promise.reject(refusal(404));
+      if (answer === "busy") return Promise.reject(refusal(503));
       return new Promise<void>((resolve) => {
         pending.push({ due: now + (answer === "ok" ? 0 : answer), settle: resolve });
       });
     },
     onSent: () => (count += 1),
+    onDeadLink: () => (dead += 1),
   });
   const settleDue = async () => {
     for (const item of pending.filter((p) => p.due <= now)) {
@@ -50,14 +64,14 @@ async function play(steps: Step[], answers: (number | "ok" | "fail")[] = []) {
   }
   now = Number.MAX_SAFE_INTEGER;
   await settleDue();
-  return { sentAt, count };
+  return { sentAt, count, dead };
 }
 
 const everySecond = (from: number, to: number): Step[] =>
   Array.from({ length: (to - from) / 1000 + 1 }, (_, i) => ({ at: from + i * 1000 }));
 
 describe("the courier's send throttle", () => {
-  it.each<[string, Step[], (number | "ok" | "fail")[], number[], number]>([
+  it.each<[string, Step[], Answer[], number[], number, number?]>([
     ["positions every second for 12 s", everySecond(0, 12_000), [], [0, 5000, 10_000], 3],
     ["a failing first send still holds the next", everySecond(0, 6000), ["fail"], [0, 5000], 1],
     [
@@ -79,10 +93,20 @@ describe("the courier's send throttle", () => {
       [0, 5000],
       2,
     ],
-  ])("%s", async (_name, steps, answers, expectedSends, expectedCount) => {
-    const { sentAt, count } = await play(steps, answers);
+    [
+      "a link the server does not know stops the sends at once",
+      everySecond(0, 12_000),
+      ["gone"],
+      [0],
+      0,
+      1,
+    ],
+    ["a server failure is only skipped", everySecond(0, 6000), ["busy"], [0, 5000], 1, 0],
+  ])("%s", async (_name, steps, answers, expectedSends, expectedCount, expectedDead = 0) => {
+    const { sentAt, count, dead } = await play(steps, answers);
     expect(sentAt).toEqual(expectedSends);
     expect(count).toBe(expectedCount);
+    expect(dead).toBe(expectedDead);
   });
 
   it("counts no answer that arrives after the page is gone", async () => {

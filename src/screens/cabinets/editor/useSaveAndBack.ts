@@ -6,7 +6,8 @@ import { toast } from "../../../ui/toast";
 import type { Checked } from "./checked";
 
 /**
- * The save of a cabinet editor. On success it toasts the text, refreshes every query under each
+ * The save of a cabinet editor. On success it toasts the text, hands the saved record to
+ * `onSaved` (so a list can show it before its refetch answers), refreshes every query under each
  * prefix (a one-element key, such as the cabinet's) and replaces the editor with the back path,
  * so Back from there does not return to the form. A failure (after the cache's one retry) stays
  * on the form with its values and shows the server's reason in Russian.
@@ -16,6 +17,7 @@ export function useSaveAndBack<TPayload, TResult = unknown>(
   successText: string,
   backPath: string,
   invalidatePrefixes: readonly string[] = [],
+  onSaved?: (result: TResult, payload: TPayload) => void,
 ) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -24,7 +26,8 @@ export function useSaveAndBack<TPayload, TResult = unknown>(
 
   const mut = useMutation({
     mutationFn,
-    onSuccess: () => {
+    onSuccess: (result, payload) => {
+      onSaved?.(result, payload);
       setSuccess(successText);
       setError(null);
       toast(successText);

@@ -2,7 +2,8 @@ import { useTranslate } from "../../../i18n";
 import { formatShortDate } from "../cabinetValues";
 import { ProviderBookingCard } from "../ProviderBookingCard";
 import type { ProviderBooking } from "../providerBooking";
-import { bookingAmount, guestsPart, rowStatusLook } from "./hotelierRules";
+import { providerStatusLook } from "../bookingStatusText";
+import { bookingAmount, guestsPart } from "./hotelierRules";
 
 /** One booking of the hotelier's lists: guest, stay and guests, amount, status and decisions. */
 export function HotelierBookingRow({ booking }: { booking: ProviderBooking }) {
@@ -14,7 +15,7 @@ export function HotelierBookingRow({ booking }: { booking: ProviderBooking }) {
       booking={booking}
       line={`${stay}${guestsPart(booking, t)}`}
       amount={bookingAmount(booking)}
-      status={rowStatusLook(booking.status, t)}
+      status={providerStatusLook(booking.status, t)}
     />
   );
 }

@@ -6,7 +6,7 @@ import { formatRubles } from "../cabinetValues";
 import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
 import { StatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
-import { bookingIdText } from "../providerBooking";
+import { bookingIdText, MONEY_NOTE } from "../providerBooking";
 import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { HotelierBookingRow } from "./HotelierBookingRow";
 import { hotelierQueries } from "./hotelierQueries";
@@ -30,6 +30,7 @@ export function HotelierBookingsScreen() {
             label={t("hotelier.bookings.sum")}
             value={formatRubles(bookingsSum(list))}
             color={TONES.moss}
+            note={MONEY_NOTE}
           />
         </div>
         <CabinetStatusChips value={status} onChange={setStatus} options={bookingFilterOptions(t)} />

@@ -105,7 +105,9 @@ export function HotelierReviewsScreen() {
   const reviews = useQuery(hotelierPageQueries.reviews(shownId));
   const stats = useQuery(hotelierPageQueries.reviewStats(shownId));
   const list = reviews.data ?? NO_REVIEWS;
-  const summary = reviewSummary(stats.data, shown?.rating, list.length);
+  // A hotel without statistics (the server answers 404) shows its reviews without figures, never
+  // the catalogue's rating over "0 отзывов".
+  const summary = stats.data ? reviewSummary(stats.data, shown?.rating, list.length) : null;
   const name = hotelName(shown);
 
   return (
@@ -124,7 +126,7 @@ export function HotelierReviewsScreen() {
             options={hotels.map((h) => ({ key: hotelIdText(h.id), label: hotelName(h) }))}
           />
         )}
-        <ReviewSummaryCard summary={summary} />
+        {summary && <ReviewSummaryCard summary={summary} />}
         {list.length === 0 ? (
           <CabinetEmptyCard variant="large" icon="💬" title={t("p.noReviews")} />
         ) : (

@@ -128,4 +128,24 @@ describe("the room-type form", () => {
       size_sqm: 40,
     });
   });
+
+  it("reads a stored 0 of an optional figure as empty, so the price can change without an area", () => {
+    const form = roomTypeFormOf({
+      name: "Стандарт",
+      capacity: 2,
+      price_per_night: 0,
+      price: 9000,
+      room_count: 0,
+      size_sqm: 0,
+    });
+    expect(form).toMatchObject({ price: "9000", roomCount: "1", area: "" });
+    const checked = checkRoomType({ ...form, price: "9500" }, false, "1");
+    expect(checked.ok && checked.body).toEqual({
+      name: "Стандарт",
+      description: "",
+      capacity: 2,
+      price_per_night: 9500,
+      room_count: 1,
+    });
+  });
 });

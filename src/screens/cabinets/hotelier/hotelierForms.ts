@@ -14,6 +14,13 @@ const fieldText = (value: unknown): string =>
 const firstText = (...values: unknown[]): string =>
   values.map(fieldText).find((text) => text !== "") ?? "";
 
+/**
+ * A stored figure that means something only above 0 (an area, a count, a price): its text, or
+ * empty for 0, a negative or no figure, so the editor never shows a 0 that its check refuses.
+ */
+const positiveText = (...values: unknown[]): string =>
+  values.map(fieldText).find((text) => parseDecimal(text) > 0) ?? "";
+
 // ---------------------------------------------------------------- hotel
 
 export interface HotelForm {
@@ -131,11 +138,11 @@ export function roomTypeFormOf(room: StoredRecord): RoomTypeForm {
     name: fieldText(room.name),
     description: fieldText(room.description),
     capacity: fieldText(room.capacity) || DEFAULT_CAPACITY,
-    price: firstText(room.price_per_night, room.price),
-    roomCount: fieldText(room.room_count) || DEFAULT_ROOM_COUNT,
+    price: positiveText(room.price_per_night, room.price),
+    roomCount: positiveText(room.room_count) || DEFAULT_ROOM_COUNT,
     bedType: fieldText(room.bed_type),
     view: fieldText(room.room_view),
-    area: fieldText(room.size_sqm),
+    area: positiveText(room.size_sqm),
   };
 }
 

@@ -28,7 +28,7 @@ const statusText = (container: HTMLElement) =>
 describe("the hotelier's booking row", () => {
   it.each<[string, string, string, string[]]>([
     ["canceled", "canceled", "отмена", []],
-    ["new", "new", "статус", []],
+    ["new", "new", "новая", ["Подтвердить", "Отклонить"]],
     ["pending_provider", "pending_provider", "ждёт подтверждения", ["Подтвердить", "Отклонить"]],
     ["confirmed", "confirmed", "подтверждено", ["Отменить"]],
   ])("with the status %s shows its word and its buttons", (_name, status, word, buttons) => {

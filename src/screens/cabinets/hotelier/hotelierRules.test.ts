@@ -7,7 +7,6 @@ import {
   greetingName,
   guestsPart,
   monthTitle,
-  rowStatusLook,
   stepMonth,
   summaryOccupancy,
   summaryRevenue,
@@ -92,13 +91,6 @@ describe("the hotelier's reading rules", () => {
     expect(countByRawStatus(bookings, "confirmed")).toBe(2);
     expect(countByRawStatus(bookings, "pending")).toBe(1);
     expect(bookingsSum(bookings)).toBe(200);
-  });
-
-  it("reads a row's status: known label, unknown word, nothing", () => {
-    expect(rowStatusLook("canceled").text).toBe("отмена");
-    expect(rowStatusLook("new")).toEqual({ text: "статус", color: "var(--c-ink-3)" });
-    expect(rowStatusLook("").text).toBe("—");
-    expect(rowStatusLook("pending_provider").color).toBe("var(--c-accent-sun)");
   });
 
   it("takes the cover from the main image, the flagged picture, the first, else a fallback", () => {

@@ -5,16 +5,9 @@
  */
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
-import {
-  BOOKING_STATUSES,
-  BOOKING_TONE_COLORS,
-  bookingStatusColor,
-  normalizeBookingStatus,
-  UNKNOWN_STATUS_KEY,
-} from "../../bookings/vocabulary";
 import { deviceLocale, firstNameOr, formatRubles } from "../cabinetValues";
 import { TONES } from "../kit/tones";
-import { bookingRowAmount, type ProviderBooking } from "../providerBooking";
+import { bookingRowAmount, moneyBookings, type ProviderBooking } from "../providerBooking";
 
 type Translate = (key: string) => string;
 
@@ -89,9 +82,9 @@ export function guestsPart(booking: ProviderBooking, t: Translate = translate): 
   return guests > 0 ? ` · ${guests} ${t("hotelier.guests.short")}` : "";
 }
 
-/** Sum of the listed bookings' amounts. */
+/** Sum of the listed bookings' amounts, none called off or refused counted. */
 export const bookingsSum = (bookings: readonly ProviderBooking[]): number =>
-  bookings.reduce((sum, booking) => sum + bookingAmount(booking), 0);
+  moneyBookings(bookings).reduce((sum, booking) => sum + bookingAmount(booking), 0);
 
 /** A calendar month, counted from 1 (January). */
 export interface YearMonth {
@@ -171,19 +164,6 @@ export const hotelStars = (hotel: CabinetHotel): number => {
 /** "★" repeated, at most `limit` times. */
 export const starsText = (stars: number, limit = Number.POSITIVE_INFINITY): string =>
   "★".repeat(Math.max(0, Math.min(stars, limit)));
-
-/**
- * A booking row's status word and colour: a known status's label in its colour, "статус" in the
- * third ink for an unknown word, "—" for none. Older words ("new") are not read as waiting.
- */
-export function rowStatusLook(status: unknown, t: Translate = translate) {
-  const canonical = normalizeBookingStatus(status);
-  if (canonical) {
-    return { text: t(BOOKING_STATUSES[canonical].tk), color: bookingStatusColor(canonical) };
-  }
-  const raw = typeof status === "string" || typeof status === "number" ? String(status) : "";
-  return { text: raw === "" ? "—" : t(UNKNOWN_STATUS_KEY), color: BOOKING_TONE_COLORS.neutral };
-}
 
 /** A hotel's id as text, "" when it has none. */
 export const hotelIdText = (id: unknown): string =>

@@ -15,7 +15,7 @@ import { INSTRUCTOR_BASE, scheduleQuery } from "./instructorQueries";
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 const DAY_HEADING: Intl.DateTimeFormatOptions = { weekday: "long", day: "2-digit", month: "long" };
 
-/** The coming lessons by day, from today on; shown under both the tariffs and the slots tab. */
+/** The coming lessons by day, from today on: the slots tab. */
 export function InstructorScheduleScreen() {
   const t = useTranslate();
   const navigate = useNavigate();

@@ -29,6 +29,12 @@ export const profileQuery = { queryKey: [INS, "me"], queryFn: profile } as const
 export const reviewsProfileQuery = { queryKey: [INS, "rev-profile"], queryFn: profile } as const;
 export const dashboardLessonsQuery = { queryKey: [INS, "bookings"], queryFn: lessons() } as const;
 export const scheduleQuery = { queryKey: [INS, "schedule"], queryFn: lessons() } as const;
+/** The instructor's tariffs; a saved tariff refreshes them with the rest of the prefix. */
+export const tariffsQuery = {
+  queryKey: [INS, "tariffs"],
+  queryFn: async () =>
+    unwrapCabinetList<Readonly<Record<string, unknown>>>(await instructorOwnerApi.activities()),
+} as const;
 export const studentsQuery = {
   queryKey: [INS, "students"],
   queryFn: lessons(CABINET_EXTRA_LIST_KEYS),

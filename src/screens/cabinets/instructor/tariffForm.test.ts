@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkTariff, EMPTY_TARIFF_FORM, type TariffForm } from "./tariffForm";
+import { checkTariff, EMPTY_TARIFF_FORM, tariffFacts, type TariffForm } from "./tariffForm";
 
 const FILLED: TariffForm = { ...EMPTY_TARIFF_FORM, name: " Карвинг ", price: "1500" };
 
@@ -28,5 +28,33 @@ describe("the tariff editor's checks", () => {
         max_participants: 3,
       },
     });
+  });
+});
+
+describe("a tariff in the list", () => {
+  it.each([
+    [
+      "a created one",
+      {
+        name: "Фрирайд",
+        category: "freeride",
+        duration_minutes: 120,
+        max_participants: 3,
+        price: 6000,
+      },
+      { name: "Фрирайд", discipline: "Фрирайд", minutes: 120, groupMax: 3, price: 6000 },
+    ],
+    [
+      "a profile's own, by its older field names",
+      { name: "Занятие", duration: 60, base_price: "3500" },
+      { name: "Занятие", discipline: "", minutes: 60, groupMax: 0, price: 3500 },
+    ],
+    [
+      "an unknown discipline as stored",
+      { name: "Хели", category: "heli", price: 0, max_participants: 0 },
+      { name: "Хели", discipline: "heli", minutes: 0, groupMax: 0, price: 0 },
+    ],
+  ])("%s", (_name, stored, facts) => {
+    expect(tariffFacts(stored)).toEqual(facts);
   });
 });

@@ -69,3 +69,41 @@ export function checkTariff(form: TariffForm): Checked<ActivityDraft> {
     },
   };
 }
+
+// ---------------------------------------------------------------- the tariffs list
+
+/** One tariff as the list reads it; every field may be missing. */
+export type StoredTariff = Readonly<Record<string, unknown>>;
+
+const numberIn = (...values: unknown[]): number => {
+  for (const value of values) {
+    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    if (typeof n === "number" && Number.isFinite(n) && n > 0) return n;
+  }
+  return 0;
+};
+
+/** What a tariff's card shows of it. */
+export interface TariffFacts {
+  name: string;
+  /** The discipline's label; the stored code when it is none of the editor's. */
+  discipline: string;
+  /** Minutes of one lesson; 0 when unknown. */
+  minutes: number;
+  /** The largest group; 0 when unknown. */
+  groupMax: number;
+  price: number;
+}
+
+/** A stored tariff's facts: its duration and price under either name the backend uses. */
+export function tariffFacts(tariff: StoredTariff): TariffFacts {
+  const code = typeof tariff.category === "string" ? tariff.category : "";
+  const discipline = INSTRUCTOR_DISCIPLINES.find((d) => d.code === code)?.label ?? code;
+  return {
+    name: typeof tariff.name === "string" ? tariff.name : "",
+    discipline,
+    minutes: numberIn(tariff.duration_minutes, tariff.duration),
+    groupMax: numberIn(tariff.max_participants),
+    price: numberIn(tariff.price, tariff.base_price),
+  };
+}

@@ -21,6 +21,12 @@ export {
 } from "./CardCover";
 export { CabinetStatusBadge } from "./CabinetStatusBadge";
 export {
+  PartnersOnlyNotice,
+  roleRequestPath,
+  ROLE_REQUEST_LINK_TEXT,
+  type PartnersOnlyNoticeProps,
+} from "./PartnersOnlyNotice";
+export {
   AddButton,
   ProfileMenuRow,
   QuickLinks,

@@ -11,6 +11,8 @@ export interface StatTileProps {
   color?: string;
   /** The figure's colour when no colour is given (the provider cabinets' tiles). */
   accent?: string;
+  /** A small line under the figure: what it leaves out. */
+  note?: ReactNode;
 }
 
 const figureStyle: CSSProperties = {
@@ -24,12 +26,17 @@ const figureStyle: CSSProperties = {
 };
 
 /** A number tile: its label as a caption over the figure in the large display face. */
-export function StatTile({ label, value, color, accent }: StatTileProps) {
+export function StatTile({ label, value, color, accent, note }: StatTileProps) {
   const tone = color ?? accent;
   return (
     <CabinetCard style={{ flex: "1 1 0", minWidth: 0 }}>
       <Caption style={CABINET_CAPTION_STYLE}>{label}</Caption>
       <div style={{ ...figureStyle, color: tone ? readableTone(tone) : TONES.ink }}>{value}</div>
+      {note && (
+        <div data-tile-note="" style={{ marginTop: 4, fontSize: 12, color: "var(--c-ink-2)" }}>
+          {note}
+        </div>
+      )}
     </CabinetCard>
   );
 }
@@ -50,12 +57,14 @@ export interface MoneyTileProps {
   label: ReactNode;
   amount: unknown;
   sub?: ReactNode;
+  /** A small line after the sub line: what the amount leaves out. */
+  note?: ReactNode;
   /** "fixed": near-black in both themes (hotelier); "ink": the ink colour (the other cabinets). */
   surface?: "fixed" | "ink";
 }
 
 /** The contrasting money card: caption, the amount with a smaller "₽", an optional line. */
-export function MoneyTile({ label, amount, sub, surface = "fixed" }: MoneyTileProps) {
+export function MoneyTile({ label, amount, sub, note, surface = "fixed" }: MoneyTileProps) {
   const colors = surface === "fixed" ? FIXED_DARK : INK;
   return (
     <div
@@ -84,6 +93,11 @@ export function MoneyTile({ label, amount, sub, surface = "fixed" }: MoneyTilePr
       </div>
       {sub !== undefined && sub !== null && sub !== "" && (
         <div style={{ marginTop: 8, fontSize: 13, color: colors.muted }}>{sub}</div>
+      )}
+      {note && (
+        <div data-tile-note="" style={{ marginTop: 4, fontSize: 12, color: colors.muted }}>
+          {note}
+        </div>
       )}
     </div>
   );

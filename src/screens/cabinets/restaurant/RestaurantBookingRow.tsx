@@ -1,7 +1,6 @@
 import type { KeyboardEvent } from "react";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { normalizeBookingStatus } from "../../bookings/vocabulary";
 import { BookingActionButtons } from "../BookingActionButtons";
 import { CABINET_DATA } from "../cabinetData";
 import { CabinetCard } from "../kit/CabinetCard";
@@ -78,7 +77,7 @@ export function RestaurantBookingRow({ booking }: { booking: ProviderBooking }) 
           {id !== "" && (
             <BookingActionButtons
               bookingId={id}
-              status={normalizeBookingStatus(booking.status)}
+              status={booking.status}
               table={ROW_DATA.table}
               invalidateKeys={ROW_DATA.invalidateKeys}
             />

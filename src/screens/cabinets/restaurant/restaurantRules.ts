@@ -13,6 +13,7 @@ import {
   countByRawStatus,
   firstNonZero,
   isOfMonth,
+  moneyBookings,
   type ProviderBooking,
 } from "../providerBooking";
 
@@ -111,7 +112,7 @@ export function restaurantSummary(
   bookings: readonly ProviderBooking[],
   now: Date = new Date(),
 ): RestaurantSummary {
-  const thisMonth = bookings.filter((booking) => isOfMonth(booking, now));
+  const thisMonth = moneyBookings(bookings).filter((booking) => isOfMonth(booking, now));
   return {
     revenue: thisMonth.reduce((sum, booking) => sum + reservationAmount(booking), 0),
     monthCount: thisMonth.length,

@@ -83,14 +83,14 @@ export const ROLE_CARDS: readonly RoleCard[] = [
     icon: ROLE_ICONS.peaks,
     target: "/instructor",
   },
-  // The transfer card opens the driver's side; the provider's cabinet opens from a held role.
+  // The transfer card opens the transfer company's cabinet; drivers reach theirs from the menu.
   {
     key: "transfer_provider",
     nameKey: "roles.transfer",
     subKey: "roles.transfer.sub",
     captionKey: "roles.available",
     icon: ROLE_ICONS.car,
-    target: "/transfer-driver",
+    target: "/transfer-provider",
   },
   {
     key: "admin",

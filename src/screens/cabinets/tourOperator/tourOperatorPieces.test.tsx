@@ -26,7 +26,7 @@ const plain = (text: string | null | undefined) => (text ?? "").replace(/\u00a0|
 
 describe("the tour booking row", () => {
   it.each<[string, string, string, string[]]>([
-    ["new", "new", "ожидает", []],
+    ["new", "new", "новая", ["Подтвердить", "Отклонить"]],
     ["pending", "pending", "ожидает", ["Подтвердить", "Отклонить"]],
     ["confirmed", "confirmed", "подтверждено", ["Отменить"]],
   ])("with the status %s shows its word and its buttons", (_name, status, word, buttons) => {

@@ -12,6 +12,7 @@ import {
   bookingRowAmount,
   countByRawStatus,
   isOfMonth,
+  moneyBookings,
   type ProviderBooking,
 } from "../providerBooking";
 
@@ -47,7 +48,7 @@ export function tourDashboardFigures(
   bookings: readonly ProviderBooking[],
   now: Date = new Date(),
 ): TourDashboardFigures {
-  const month = bookings.filter((booking) => isOfMonth(booking, now));
+  const month = moneyBookings(bookings).filter((booking) => isOfMonth(booking, now));
   return {
     revenue: month.reduce((sum, booking) => sum + bookingRowAmount("tour_operator", booking), 0),
     monthCount: month.length,
@@ -57,9 +58,12 @@ export function tourDashboardFigures(
   };
 }
 
-/** Sum of the listed bookings' amounts (`total_price`, else `price`). */
+/** Sum of the listed bookings' amounts (`total_price`, else `price`), none called off counted. */
 export const tourBookingsSum = (bookings: readonly ProviderBooking[]): number =>
-  bookings.reduce((sum, booking) => sum + bookingRowAmount("tour_operator", booking), 0);
+  moneyBookings(bookings).reduce(
+    (sum, booking) => sum + bookingRowAmount("tour_operator", booking),
+    0,
+  );
 
 /** The row's guests, " · 3 гост.", only when the adults are counted and not 0. */
 export function tourGuestsPart(booking: ProviderBooking, t: Translate = translate): string {

@@ -12,10 +12,12 @@ import { EditorTextField } from "../editor/EditorTextField";
 import { choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
 import { LoadFailedNotice } from "../editor/LoadFailedNotice";
 import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
-import { TR, TRANSFER_BASE, vehicleEditQuery } from "./transferQueries";
+import { fleetQuery, TR, TRANSFER_BASE, vehicleEditQuery } from "./transferQueries";
 import {
   checkVehicle,
   EMPTY_VEHICLE_FORM,
+  fleetAfterSave,
+  type TransferRecord,
   VEHICLE_TYPES,
   vehicleFormOf,
   type VehicleForm,
@@ -47,6 +49,10 @@ function VehicleEditor({ id }: { id: string | undefined }) {
     isEdit ? t("p.changesSaved") : VEHICLE_ADDED,
     VEHICLES_PATH,
     [TR],
+    (answer, draft) =>
+      queryClient.setQueryData<TransferRecord[]>(fleetQuery.queryKey, (fleet) =>
+        fleetAfterSave(fleet, id, draft, answer),
+      ),
   );
   const remove = useMutation({
     mutationFn: (vehicleId: string) => transferOwnerApi.deleteVehicle(vehicleId),

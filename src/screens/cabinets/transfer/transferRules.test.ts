@@ -7,6 +7,7 @@ import {
   DRIVER_TRIPS_SHOWN,
   driverTrips,
   EMPTY_ROUTE_FORM,
+  fleetAfterSave,
   normalizePlate,
   normalizeVehicleType,
   tripLabel,
@@ -41,14 +42,44 @@ describe("the transfer collections", () => {
       ],
     },
     {
+      what: "the fleet's stored record wins over the older copies departures and bookings carry",
+      fleet: [{ id: 1, name: "Vito", license_plate: "А777АА 09", capacity: 7 }],
+      routes: [{ schedules: [{ vehicle: { id: "1", name: "Vito", license_plate: "А123ВЕ09" } }] }],
+      bookings: [{ vehicle: { id: 1, name: "Vito", capacity: 4 } }],
+      expected: [[1, "Vito", "А777АА 09", 7]],
+      fields: ["license_plate", "capacity"],
+    },
+    {
       what: "a vehicle without an id is skipped",
       fleet: [{ name: "no id" }, { id: 5, name: "Solaris" }],
       routes: [{ schedules: [{ vehicle: null }, {}] }],
       bookings: [{}],
       expected: [[5, "Solaris"]],
     },
-  ])("$what", ({ fleet, routes, bookings, expected }) => {
-    expect(collectVehicles(fleet, routes, bookings).map((v) => [v.id, v.name])).toEqual(expected);
+  ])("$what", ({ fleet, routes, bookings, expected, fields = [] }) => {
+    expect(
+      collectVehicles(fleet, routes, bookings).map((v) => [
+        v.id,
+        v.name,
+        ...fields.map((f) => v[f]),
+      ]),
+    ).toEqual(expected);
+  });
+
+  it("puts a saved vehicle into the cached fleet: in place when edited, at the end when added", () => {
+    const fleet = [
+      { id: 1, name: "Vito", type: "minivan", capacity: 7, license_plate: "А123ВЕ09" },
+      { id: 2, name: "Camry", type: "sedan", capacity: 3, license_plate: "К456МН09" },
+    ];
+    const draft = { name: "Vito", type: "van", capacity: 7, license_plate: "А777АА 09" };
+    expect(fleetAfterSave(fleet, "1", draft, { ok: true })?.map((v) => v.license_plate)).toEqual([
+      "А777АА 09",
+      "К456МН09",
+    ]);
+    expect(fleetAfterSave(fleet, undefined, draft, { id: 41, ...draft })?.map((v) => v.id)).toEqual(
+      [1, 2, 41],
+    );
+    expect(fleetAfterSave(undefined, "1", draft, {})).toBeUndefined();
   });
 
   it("counts a driver's trips over schedules and bookings; the first record names the driver", () => {

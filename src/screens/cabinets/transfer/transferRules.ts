@@ -33,8 +33,10 @@ export const schedulesOf = (route: ProviderRoute): TransferRecord[] =>
 
 /**
  * Every vehicle once, by id, in the order first met: the fleet, then each schedule's vehicle,
- * then each booking's. A later record of the same id takes the earlier one's place; records
- * without an id are skipped.
+ * then each booking's. The fleet's own record is the vehicle as stored, so it is never replaced
+ * by the copies that departures and bookings carry (they may date from before an edit); among
+ * copies of a vehicle the fleet does not hold, a later one takes the earlier one's place.
+ * Records without an id are skipped.
  */
 export function collectVehicles(
   fleet: readonly unknown[],
@@ -42,15 +44,37 @@ export function collectVehicles(
   bookings: readonly ProviderBooking[],
 ): TransferRecord[] {
   const byId = new Map<string, TransferRecord>();
-  const meet = (value: unknown) => {
+  const stored = new Set<string>();
+  const meet = (value: unknown, fromFleet = false) => {
     const vehicle = asRecord(value);
     const id = idText(vehicle?.id);
-    if (vehicle && id !== "") byId.set(id, vehicle);
+    if (!vehicle || id === "" || stored.has(id)) return;
+    byId.set(id, vehicle);
+    if (fromFleet) stored.add(id);
   };
-  fleet.forEach(meet);
+  for (const vehicle of fleet) meet(vehicle, true);
   for (const route of routes) for (const s of schedulesOf(route)) meet(s.vehicle);
   for (const booking of bookings) meet(booking.vehicle);
   return [...byId.values()];
+}
+
+/**
+ * The fleet as cached, with a vehicle just saved: the server's record when it answered with one,
+ * else the stored record with the sent fields. Nothing is cached yet: nothing to change.
+ */
+export function fleetAfterSave(
+  fleet: readonly TransferRecord[] | undefined,
+  id: string | undefined,
+  draft: VehicleDraft,
+  answer: unknown,
+): TransferRecord[] | undefined {
+  if (fleet === undefined) return undefined;
+  const saved = asRecord(answer);
+  const savedId = idText(saved?.id) || (id ?? "");
+  if (savedId === "") return [...fleet];
+  const at = fleet.findIndex((vehicle) => idText(vehicle.id) === savedId);
+  const record = { ...(at >= 0 ? fleet[at] : { id: savedId }), ...draft, ...saved };
+  return at >= 0 ? fleet.map((vehicle, i) => (i === at ? record : vehicle)) : [...fleet, record];
 }
 
 export interface TransferDriver {

@@ -1,8 +1,9 @@
-import { useMutation } from "@tanstack/react-query";
-import { useState, type CSSProperties } from "react";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { m } from "motion/react";
 import { useNavigate } from "react-router";
 import { authApi } from "../../../api/account";
+import { driverAccessQuery } from "../../../api/cabinets";
 import { fieldOf } from "../../../api/callRunner";
 import { isHttpError } from "../../../api/http";
 import { normalizeImage } from "../../../api/images";
@@ -79,6 +80,59 @@ function serverDetail(error: unknown): string | null {
   return typeof detail === "string" && detail.trim() !== "" ? detail : null;
 }
 
+/** The driver cabinet, for an account the driver endpoints accept. */
+export const DRIVER_CABINET_PATH = "/transfer-driver";
+
+/** A blue gradient card with a white round icon and a chevron: a way into a cabinet. */
+function MenuEntryCard({
+  glyph,
+  title,
+  subtitle,
+  onPress,
+}: {
+  glyph: ReactNode;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        ...plainButtonStyle,
+        display: "flex",
+        alignItems: "center",
+        gap: 14,
+        padding: 16,
+        borderRadius: "var(--r-card)",
+        background: "linear-gradient(135deg, #1f5fbf, #3d8be8)",
+        color: "#fff",
+      }}
+    >
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: "50%",
+          background: "#fff",
+          color: "#1f5fbf",
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
+        <StrokeIcon d={glyph} s={22} />
+      </span>
+      <span style={{ flex: 1 }}>
+        <span style={{ display: "block", fontSize: 16, fontWeight: 700 }}>{title}</span>
+        <span style={{ display: "block", fontSize: 13 }}>{subtitle}</span>
+      </span>
+      <StrokeIcon d="M9 6l6 6-6 6" s={18} />
+    </button>
+  );
+}
+
 /** The account hub: who is signed in, level, pass, counters, destinations and sign-out. */
 export function MenuScreen() {
   const t = useTranslate();
@@ -96,6 +150,8 @@ export function MenuScreen() {
   const since = memberSinceText(user?.created_at);
   const avatar = typeof user?.avatar_url === "string" ? normalizeImage(user.avatar_url) : "";
   const partner = isPartnerRole(user?.role);
+  // Whoever the driver endpoints accept drives for a transfer company, whatever the role says.
+  const driver = useQuery(driverAccessQuery).isSuccess;
 
   const signOutEverywhere = () => {
     setError(null);
@@ -252,42 +308,20 @@ export function MenuScreen() {
             <MenuRow icon={MENU_GLYPHS.info} label="О приложении" onPress={go("/about")} />
           </nav>
 
-          <button
-            type="button"
-            onClick={go(partner ? "/roles" : "/roles/apply")}
-            style={{
-              ...plainButtonStyle,
-              display: "flex",
-              alignItems: "center",
-              gap: 14,
-              padding: 16,
-              borderRadius: "var(--r-card)",
-              background: "linear-gradient(135deg, #1f5fbf, #3d8be8)",
-              color: "#fff",
-            }}
-          >
-            <span
-              style={{
-                width: 44,
-                height: 44,
-                flexShrink: 0,
-                borderRadius: "50%",
-                background: "#fff",
-                color: "#1f5fbf",
-                display: "grid",
-                placeItems: "center",
-              }}
-            >
-              <StrokeIcon d={MENU_GLYPHS.briefcase} s={22} />
-            </span>
-            <span style={{ flex: 1 }}>
-              <span style={{ display: "block", fontSize: 16, fontWeight: 700 }}>
-                {partner ? "Кабинет партнёра" : "Станьте партнёром"}
-              </span>
-              <span style={{ display: "block", fontSize: 13 }}>Отели, активности, трансфер.</span>
-            </span>
-            <StrokeIcon d="M9 6l6 6-6 6" s={18} />
-          </button>
+          {driver && (
+            <MenuEntryCard
+              glyph={MENU_GLYPHS.car}
+              title="Кабинет водителя"
+              subtitle="Заказы, навигация к клиенту, выплаты."
+              onPress={go(DRIVER_CABINET_PATH)}
+            />
+          )}
+          <MenuEntryCard
+            glyph={MENU_GLYPHS.briefcase}
+            title={partner ? "Кабинет партнёра" : "Станьте партнёром"}
+            subtitle="Отели, активности, трансфер."
+            onPress={go(partner ? "/roles" : "/roles/apply")}
+          />
 
           <button
             type="button"

@@ -6,7 +6,9 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { driverAccessQuery, isNotADriver } from "../../../api/cabinets";
 import { transferApi } from "../../../api/transferTrips";
+import { PartnersOnlyNotice } from "../../cabinets/kit";
 import { PageHeader } from "../../../ui/PageHeader";
 import { SwitchTrack } from "../../../ui/Switch";
 import { CARD_STYLE } from "../orderStyles";
@@ -70,7 +72,35 @@ function OnlineSwitchCard() {
   );
 }
 
+const CABINET_TITLE = "Кабинет водителя";
+/** The line in place of the cabinet for an account the driver endpoints refuse. */
+export const NOT_A_DRIVER_LINE = "Кабинет водителя — только для водителей партнёров-перевозчиков.";
+/** Drivers come to the platform with their transfer company. */
+const DRIVER_ROLE = "transfer_provider";
+
+/**
+ * The driver cabinet behind its door: the driver record is asked first, and an account the
+ * driver endpoints refuse gets one line and the way to the role request instead of a row of
+ * refused requests under an empty cabinet.
+ */
 export function DriverCabinetScreen() {
+  const access = useQuery(driverAccessQuery);
+  if (access.isPending) {
+    return (
+      <div data-screen="DriverCabinetScreen" style={pageStyle}>
+        <TabBarSpacerOff />
+        <PageHeader back backFallback="/" title={CABINET_TITLE} />
+        <p style={{ fontSize: 14, color: "var(--c-ink-2)" }}>Загружаем…</p>
+      </div>
+    );
+  }
+  if (access.isError && isNotADriver(access.error)) {
+    return <PartnersOnlyNotice title={CABINET_TITLE} line={NOT_A_DRIVER_LINE} role={DRIVER_ROLE} />;
+  }
+  return <DriverCabinet />;
+}
+
+function DriverCabinet() {
   const queryClient = useQueryClient();
   const orders = useQuery({
     queryKey: DRIVER_ORDERS_KEY,
@@ -111,7 +141,7 @@ export function DriverCabinetScreen() {
   return (
     <div data-screen="DriverCabinetScreen" style={pageStyle}>
       <TabBarSpacerOff />
-      <PageHeader back backFallback="/" title="Кабинет водителя" />
+      <PageHeader back backFallback="/" title={CABINET_TITLE} />
       <OnlineSwitchCard />
       <h2 style={SECTION_CAPTION}>{ordersCaption(list.length)}</h2>
       {orders.isPending ? (

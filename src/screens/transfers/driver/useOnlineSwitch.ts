@@ -5,6 +5,8 @@
  */
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
+import type { ApiRecord } from "../../../api/answers";
+import { driverAccessQuery } from "../../../api/cabinets";
 import { transferApi } from "../../../api/transferTrips";
 import { toast } from "../../../ui/toast";
 import { usePositionStream } from "./usePositionStream";
@@ -14,7 +16,14 @@ export const ONLINE_FAILED_TEXT = "Не удалось сменить стату
 
 export function useOnlineSwitch() {
   const queryClient = useQueryClient();
-  const me = useQuery({ queryKey: DRIVER_ME_KEY, queryFn: () => transferApi.driverMe() });
+  const me = useQuery({
+    queryKey: DRIVER_ME_KEY,
+    queryFn: () => transferApi.driverMe(),
+    // The cabinet's door has just read the driver record: that read stands for the first one.
+    initialData: () => queryClient.getQueryData<ApiRecord>(driverAccessQuery.queryKey),
+    initialDataUpdatedAt: () =>
+      queryClient.getQueryState(driverAccessQuery.queryKey)?.dataUpdatedAt,
+  });
   const { startPositionStream, stopPositionStream } = usePositionStream();
   const [online, setOnline] = useState(false);
   const changing = useRef(false);
