@@ -79,12 +79,15 @@ export const test = base.extend<
   },
 });
 
-/** Waits until the stand-in has logged a request with this method and path. */
+/**
+ * Waits until the stand-in has logged a request with this method and path (within the
+ * configured wait for a state unless `timeout` is given).
+ */
 export async function waitForRequest(
   standin: StandinHandle,
   method: string,
   path: string,
-  timeout = 5000,
+  timeout?: number,
 ): Promise<LoggedRequest> {
   let found: LoggedRequest | undefined;
   // A request is logged on arrival and its body read a moment later: wait for the whole entry.
@@ -93,7 +96,7 @@ export async function waitForRequest(
       async () =>
         (found = (await standin.requests(method, path)).filter((r) => r.settled).at(-1)) !==
         undefined,
-      { timeout },
+      timeout === undefined ? {} : { timeout },
     )
     .toBe(true);
   return found!;

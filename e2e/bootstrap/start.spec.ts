@@ -26,11 +26,16 @@ test("the first screen renders while the platform configuration is still on its 
   page,
   standin,
 }) => {
-  await standin.force({ method: "GET", path: CONFIG, delayMs: 8000, times: 5 });
-  const startedAt = Date.now();
+  // The configuration is held until the first screen is there: the screen cannot wait for it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${CONFIG}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto("/");
   await started(page);
-  expect(Date.now() - startedAt).toBeLessThan(4000);
+  release();
   // Asked for once the first screen has painted.
   await waitForRequest(standin, "GET", CONFIG);
 });

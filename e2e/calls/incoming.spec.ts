@@ -152,7 +152,7 @@ test.describe("incoming calls", () => {
     await card(page).getByRole("button", { name: "Принять" }).click();
     const pill = card(page).getByRole("alert");
     await expect(pill).toHaveText("Занято");
-    await expect(pill).toHaveCount(0, { timeout: 5000 });
+    await expect(pill).toHaveCount(0);
     await expect(card(page)).toContainText("Игорь Петров");
   });
 });

@@ -136,7 +136,7 @@ test("120 texts go in batches of 50, 50 and 20, one after another", async ({ pag
       );
     document.body.append(box);
   });
-  await expect(page.locator("#many p").last()).toHaveText("[EN] Строка 119", { timeout: 5000 });
+  await expect(page.locator("#many p").last()).toHaveText("[EN] Строка 119");
   const calls = (await standin.requests("POST", TRANSLATE)).slice(before);
   expect(calls.map((call) => (call.body as TranslateBody).texts.length)).toEqual([50, 50, 20]);
   expect(calls[1]!.time - calls[0]!.time).toBeGreaterThanOrEqual(500);

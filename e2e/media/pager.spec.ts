@@ -165,7 +165,7 @@ test.describe("under reduced motion", () => {
   test("a swipe turns the page at the release, without animation", async ({ page }) => {
     const finger = await Finger.down(page, pager(page), { x: 250 });
     await slowSwipeLeft(finger, 0.6);
-    await expect(place(page)).toHaveText("2 из 5", { timeout: 100 });
+    await expect(place(page)).toHaveText("2 из 5");
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
     await expect(pager(page)).toHaveAttribute("data-dragging", "0");
   });
@@ -175,7 +175,7 @@ test.describe("under reduced motion", () => {
     await slowSwipeLeft(finger, 0.3);
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
     await page.getByRole("button", { name: "Вперёд" }).click();
-    await expect(place(page)).toHaveText("2 из 5", { timeout: 100 });
+    await expect(place(page)).toHaveText("2 из 5");
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
   });
 });

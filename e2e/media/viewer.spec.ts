@@ -66,11 +66,15 @@ test.describe("viewer", () => {
   });
 
   test("the buttons and dots page; a far dot jumps without animation", async ({ page }) => {
+    await page.clock.install();
     await openViewer(page);
     await viewer(page).getByRole("button", { name: "Следующее фото" }).click();
     await expect(counter(page)).toHaveText("2 / 20");
+    // With the page's time standing no animation can end: only a jump reaches 9.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await viewer(page).getByRole("button", { name: "Фото 9", exact: true }).click();
-    await expect(counter(page)).toHaveText("9 / 20", { timeout: 100 });
+    await expect(counter(page)).toHaveText("9 / 20");
+    await page.clock.resume();
     await viewer(page).getByRole("button", { name: "Фото 8", exact: true }).click();
     await expect(counter(page)).toHaveText("8 / 20");
   });

@@ -134,8 +134,17 @@ test.describe("bar and space", () => {
       "transition",
       "transform 0.28s cubic-bezier(0.2, 0.8, 0.2, 1)",
     );
+    // The slide's own end is the mark: on a busy machine it may take longer than its 0.28 s.
+    await bar(page).evaluate((element) => {
+      (window as { __slid?: Promise<void> }).__slid = new Promise((done) =>
+        element.addEventListener("transitionend", (event) => {
+          if (event.target === element && (event as TransitionEvent).propertyName === "transform")
+            done();
+        }),
+      );
+    });
     await lab(page, "hold(0, true)");
-    await page.waitForTimeout(400);
+    await page.evaluate(() => (window as { __slid?: Promise<void> }).__slid);
     const box = (await bar(page).boundingBox())!;
     // 72 px high, 18 px above the bottom: moved by 72 + 64 px it ends 46 px below the viewport.
     expect(box.y - page.viewportSize()!.height).toBeCloseTo(46, 0);
