@@ -6,7 +6,7 @@ import { processorFiles } from "./scripts/vite/processorFiles.ts";
 import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
 
 // The dev server forwards API and socket traffic, the payment widget's script, the vector map
-// library's local copy and the map-data files to the local stand-in backend.
+// library's local copy, the map-data files and the site's news uploads to the local stand-in.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -45,6 +45,7 @@ export default defineConfig(({ command, mode }) => {
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
         "/cams": { target: STANDIN_URL, changeOrigin: false },
+        "/uploads": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     preview: {
@@ -54,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
         "/cams": { target: STANDIN_URL, changeOrigin: false },
+        "/uploads": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     build: {
