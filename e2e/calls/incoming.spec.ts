@@ -126,6 +126,14 @@ test.describe("incoming calls", () => {
     expect(await historyLength(page)).toBe(entries);
   });
 
+  test("a group video ring shows as a video call", async ({ page, standin }) => {
+    await ringGroup(standin);
+    await openAppRoot(page, "/chats");
+    await expect(card(page)).toContainText("📹 Видеозвонок");
+    await expect(card(page)).toContainText("Игорь Петров");
+    await expect(card(page)).not.toContainText("📞 Звонок");
+  });
+
   test("the group accept answers and opens the group call", async ({ page, standin }) => {
     const ring = await ringGroup(standin);
     await openAppRoot(page, "/chats");
