@@ -59,8 +59,9 @@ test.describe("npm start on any port", () => {
     await page.goto(`${origin}/welcome`);
     const built = await page.evaluate(async () => {
       // The dev server serves the app's own modules: ask them what they built.
-      const config = await import(/* @vite-ignore */ "/src/config.ts");
-      const metrics = await import(/* @vite-ignore */ "/src/analytics/businessMetrics.ts");
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const config = await load("/src/config.ts");
+      const metrics = await load("/src/analytics/businessMetrics.ts");
       return {
         site: config.SITE_URL as string,
         news: config.NEWS_UPLOAD_BASE as string,
@@ -75,7 +76,8 @@ test.describe("npm start on any port", () => {
     // A paid booking's revenue beacon, as the payment result sends it, reaches the stand-in.
     const beacon = page.waitForRequest(`${origin}/api/errors/event`);
     await page.evaluate(async () => {
-      const metrics = await import(/* @vite-ignore */ "/src/analytics/businessMetrics.ts");
+      const path = "/src/analytics/businessMetrics.ts";
+      const metrics = await import(/* @vite-ignore */ path);
       metrics.trackRevenue("payment.succeeded", 1500, { outcome: "paid" });
     });
     const sent = await beacon;
