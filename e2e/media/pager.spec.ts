@@ -79,6 +79,8 @@ test("a full-width right drag on the first page moves the track about a third an
   expect(ms).toBeLessThanOrEqual(SWIPE_SNAP_BACK_MAX_MS);
   expect(released.transition).toBe(`transform ${ms}ms ${SWIPE_EASING}`);
   await expect(pager(page)).toHaveAttribute("data-dragging", "0");
+  // Waits out the snap-back slide (260 ms at most): the page must not turn at its end, and
+  // staying raises nothing.
   await page.waitForTimeout(400);
   await expect(place(page)).toHaveText("1 из 5");
 });
@@ -90,6 +92,8 @@ test("a drag of 60 % released slowly turns the page after the settle; 40 % snaps
   let finger = await Finger.down(page, pager(page), { x: 250 });
   await slowSwipeLeft(finger, 0.4);
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
+  // Waits out the snap-back slide (260 ms at most): the page must not turn at its end, and
+  // staying raises nothing.
   await page.waitForTimeout(400);
   await expect(place(page)).toHaveText("1 из 5");
 
@@ -118,6 +122,8 @@ test("with one page nothing moves and go does nothing", async ({ page }) => {
   await expect(pager(page)).toHaveAttribute("data-dragging", "0");
   await finger.up();
   await page.getByRole("button", { name: "Вперёд" }).click();
+  // Waits out the turn a single page must not make (one 360 ms slide): staying raises
+  // nothing.
   await page.waitForTimeout(450);
   expect(await motionOf(track(page))).toEqual(before);
   await expect(place(page)).toHaveText("1 из 1");
@@ -151,6 +157,8 @@ test("go moves by one page over 360 ms and refuses while a change is pending", a
   await expect(place(page)).toHaveText("2 из 5");
   const landed = await page.evaluate(() => performance.now());
   expect(landed - started).toBeGreaterThanOrEqual(360);
+  // Waits out a second turn the settled pager must not make (one 360 ms slide): staying raises
+  // nothing.
   await page.waitForTimeout(500);
   await expect(place(page)).toHaveText("2 из 5");
   expect((await motionOf(track(page))).transform).toBe(AT_REST);

@@ -111,6 +111,8 @@ test("scrolled to less than a quarter in view, the video pauses; at half it play
   await startPlaying(page);
   const box = (await player(page).boundingBox())!;
   await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height * 0.5);
+  // Waits out the visibility observer's report, due within a frame or two of the scroll: at half in
+  // view the clip plays on, and playing on raises no event.
   await page.waitForTimeout(400);
   expect(await paused(page)).toBe(false);
   await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height * 0.85);

@@ -95,6 +95,8 @@ test.describe("viewer", () => {
         await expect(page.getByText("Закрыто")).toBeVisible();
         expect(await page.evaluate(() => document.body.style.overflow)).toBe("auto");
       } else {
+        // Waits out the page turn a too short swipe must not start (one slide):
+        // staying on the picture raises nothing.
         await page.waitForTimeout(300);
         await expect(counter(page)).toHaveText("1 / 20");
       }

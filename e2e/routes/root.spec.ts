@@ -82,6 +82,8 @@ test("a change of the query keeps the page container; a new path makes a new one
 test("a new page fades in", async ({ page }) => {
   await openAppRoot(page, "/hotels");
   await expect(screenOf(page, "HotelsScreen")).toBeVisible();
+  // Lets the first page's fade-in (0.3 s) end, so the next page's fade is sampled from a page at
+  // rest; the fade is a style change with no event of its own.
   await page.waitForTimeout(400);
   const samples = await page.evaluate(async () => {
     window.appRoot.navigateOutside("/tours", false);

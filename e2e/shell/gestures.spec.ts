@@ -87,6 +87,8 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
     await open(page, "/hotels");
     await drag(page, 200, 200, 0, 120);
     await expect(page.locator("[data-gesture]")).toHaveCount(0);
+    // Waits out the spinner's minimum (500 ms) and the refetch a short pull must not start: no
+    // request comes to wait for.
     await page.waitForTimeout(600);
     expect(await fetches(page)).toBe(1);
     expect(await vibrations(page)).toBe(0);
@@ -121,6 +123,8 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
       await open(page, path);
       const { x, y } = await prepare(page);
       await drag(page, x, y, 0, 150);
+      // Waits out the spinner's minimum (500 ms) and the refetch this pull must not start: nothing
+      // comes to wait for.
       await page.waitForTimeout(600);
       expect(await whats(page)).toEqual(["release"]);
       expect(await vibrations(page)).toBe(0);
@@ -164,6 +168,8 @@ test.describe("the left-edge swipe", () => {
     test(`nothing happens for ${name}`, async ({ page }) => {
       await open(page, path);
       await drag(page, x, 300, dx, dy);
+      // Waits out the step back or forward (its slide, 300 ms) the gesture must not make: nothing
+      // comes to wait for.
       await page.waitForTimeout(300);
       await expect(pathShown(page)).toHaveText(path);
       expect(await whats(page)).toEqual(["release"]);
@@ -182,6 +188,8 @@ test.describe("the left-edge swipe", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(dx) });
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // Waits out the step back (its slide, 300 ms) a two-finger swipe must not make: nothing comes
+    // to wait for.
     await page.waitForTimeout(300);
     await expect(pathShown(page)).toHaveText("/hotels/12");
     expect((await whats(page)).filter((what) => what !== "release")).toEqual([]);

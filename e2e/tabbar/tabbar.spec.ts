@@ -118,6 +118,8 @@ test.describe("bar and space", () => {
     await expect(spacer(page)).toHaveCount(1);
 
     await lab(page, "hold(0, false)");
+    // Waits out the next frames after one holder lets go: the bar must stay hidden, and staying
+    // hidden raises nothing.
     await page.waitForTimeout(50);
     await expect(bar(page)).toHaveAttribute("data-tabbar", "hidden");
     expect(await space(page)).toBe("0px");
