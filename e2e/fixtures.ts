@@ -18,7 +18,8 @@ export interface StandinHandle {
   refuseNextRefresh(): Promise<void>;
   /** Tokens of a seeded user, without the SMS flow. */
   session(phone?: string): Promise<{ access_token: string; refresh_token: string; user: unknown }>;
-  reset(): Promise<void>;
+  /** Back to the seed, dated from `at` (epoch ms) when given, else from now. */
+  reset(at?: number): Promise<void>;
 }
 
 async function control(url: string, path: string, body?: unknown): Promise<unknown> {
@@ -72,7 +73,8 @@ export const test = base.extend<
         (await control(url, "/__standin/session", { phone })) as Awaited<
           ReturnType<StandinHandle["session"]>
         >,
-      reset: async () => void (await control(url, "/__standin/reset")),
+      reset: async (at) =>
+        void (await control(url, "/__standin/reset", at === undefined ? {} : { at })),
     };
     await handle.reset();
     await use(handle);
