@@ -8,27 +8,16 @@
 //   PERF_RUNS=5 npm run perf     more loads per page (default 3)
 import { spawn, spawnSync, execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import WebSocket from "ws";
+import { freePort } from "./freePort.mjs";
 
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 3));
-/** A port nobody listens on right now, so two reports (or a test run) never meet. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => done(String(port)));
-    });
-  });
-}
 
-const PORT = process.env.PERF_PORT ?? (await freePort());
+const PORT = process.env.PERF_PORT ?? String(await freePort());
 const ORIGIN = `http://localhost:${PORT}`;
 const DEMO_PHONE = "+79888888888";
 // A file of the build that runs no script: the signed-in session is written to storage there.

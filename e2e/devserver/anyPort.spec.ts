@@ -1,23 +1,11 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
+import { freePort } from "../../scripts/freePort.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..", "..");
 /** A cold dev server compiles what a page asks for on the way: it needs longer than a build. */
 const DEV_START_MS = 90_000;
-
-/** A port nobody listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
 
 // `npm start` on ports of its own (free ones, so two runs of the suite never meet): the app
 // builds every site address from the origin it runs on, and its news pictures come through it.
