@@ -143,23 +143,26 @@ test("twenty pages keep at most three slides in the page", async ({ page }) => {
 });
 
 test("go moves by one page over 360 ms and refuses while a change is pending", async ({ page }) => {
+  await page.clock.install();
   await openPager(page);
+  // The page's time stands from here: the 360 ms are counted on its own clock, however slowly
+  // the machine answers.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   // Two presses in one task: the second comes while the first change is surely pending.
-  const started = await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
+  await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
     (button as HTMLButtonElement).click();
     (button as HTMLButtonElement).click();
-    return performance.now();
   });
   expect(await motionOf(track(page))).toEqual({
     transform: `translate3d(-${WIDTH}px, 0px, 0px)`,
     transition: `transform 360ms ${SWIPE_EASING}`,
   });
+  await page.clock.runFor(359);
+  await expect(place(page)).toHaveText("1 из 5");
+  await page.clock.runFor(1);
   await expect(place(page)).toHaveText("2 из 5");
-  const landed = await page.evaluate(() => performance.now());
-  expect(landed - started).toBeGreaterThanOrEqual(360);
-  // Waits out a second turn the settled pager must not make (one 360 ms slide): staying raises
-  // nothing.
-  await page.waitForTimeout(500);
+  // A second turn, had the second press been taken, would end one slide later.
+  await page.clock.runFor(500);
   await expect(place(page)).toHaveText("2 из 5");
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
 });
