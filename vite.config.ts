@@ -17,6 +17,9 @@ function buildInputs(mode: string): Record<string, string> {
 
 // The e2e build also holds the test harness page; the production build never does.
 export default defineConfig(({ command, mode }) => {
+  // Unit tests read local days in UTC whatever the machine's own zone: the test workers start
+  // with it, and a test of another zone sets its own (`inTimeZone`).
+  if (mode === "test") process.env.TZ = "UTC";
   const preload = sharedPreload();
   return {
     plugins: [react(), dictionaryTexts(), processorFiles(), preload.plugin],
