@@ -6,7 +6,7 @@ import { DatePickerSheet } from "./DatePickerSheet";
 // A month of day buttons takes about a tenth of a second to draw in jsdom, many times that on a
 // busy machine, and every tap draws the sheet again: each test draws only the months it looks
 // at (counted from 0; all twelve where it reads them all).
-const drawn = vi.hoisted(() => ({ months: "all" as "all" | readonly number[] }));
+const drawn = vi.hoisted((): { months: "all" | readonly number[] } => ({ months: "all" }));
 vi.mock("./MonthGrid", async (importOriginal) => {
   const real = await importOriginal<typeof import("./MonthGrid")>();
   return {
