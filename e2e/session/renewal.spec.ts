@@ -78,7 +78,13 @@ test("a renewal failing in transit keeps the session and the typed name; a refus
   await test.step("a renewal the server refuses signs out to the welcome screen", async () => {
     await standin.invalidateTokens();
     await standin.refuseNextRefresh();
-    await save.click();
+    // A background request may meet the refusal first and sign out before the tap: the tap is
+    // made only while the button is still there, and the sign-out is awaited either way.
+    await page.evaluate(() =>
+      [...document.querySelectorAll("button")]
+        .find((button) => button.textContent?.trim() === "Сохранить")
+        ?.click(),
+    );
     // The guard of /profile may get there first and show the welcome screen at "/".
     await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
     expect(new URL(page.url()).pathname).toMatch(/^\/(welcome)?$/);
