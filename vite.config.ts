@@ -7,7 +7,7 @@ import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
 import { moduleSideEffects } from "./scripts/vite/sideEffects.ts";
 
 // The dev server forwards API and socket traffic, the payment widget's script, the vector map
-// library's local copy and the map-data files to the local stand-in backend.
+// library's local copy, the map-data files and the site's news uploads to the local stand-in.
 const STANDIN_URL = process.env.STANDIN_URL ?? "http://127.0.0.1:8787";
 
 function buildInputs(mode: string): Record<string, string> {
@@ -18,6 +18,9 @@ function buildInputs(mode: string): Record<string, string> {
 
 // The e2e build also holds the test harness page; the production build never does.
 export default defineConfig(({ command, mode }) => {
+  // Unit tests read local days in UTC whatever the machine's own zone: the test workers start
+  // with it, and a test of another zone sets its own (`inTimeZone`).
+  if (mode === "test") process.env.TZ = "UTC";
   const preload = sharedPreload();
   return {
     plugins: [react(), dictionaryTexts(), processorFiles(), preload.plugin],
@@ -46,6 +49,7 @@ export default defineConfig(({ command, mode }) => {
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
         "/cams": { target: STANDIN_URL, changeOrigin: false },
+        "/uploads": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     preview: {
@@ -55,6 +59,7 @@ export default defineConfig(({ command, mode }) => {
         "/vendor": { target: STANDIN_URL, changeOrigin: false },
         "/map-data": { target: STANDIN_URL, changeOrigin: false },
         "/cams": { target: STANDIN_URL, changeOrigin: false },
+        "/uploads": { target: STANDIN_URL, changeOrigin: false },
       },
     },
     build: {

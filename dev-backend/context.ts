@@ -36,8 +36,9 @@ export class StandinContext {
 
   constructor(readonly testMode: boolean) {}
 
-  reset(): void {
-    this.resetAt = new Date();
+  /** Back to the seed, dated from `at` (by default now): tests that read days pin it. */
+  reset(at: Date = new Date()): void {
+    this.resetAt = at;
     this.seed = createSeed(this.resetAt);
     this.stores.clear();
     this.tokens.reset();

@@ -83,8 +83,10 @@ export function registerControlRoutes(
   forced: ForcedAnswers,
   onReset: () => void,
 ): void {
-  app.post("/__standin/reset", async () => {
-    ctx.reset();
+  app.post("/__standin/reset", async (request) => {
+    // A test may date the seed from a moment of its own (`at`, epoch milliseconds).
+    const at = (request.body as { at?: unknown } | undefined)?.at;
+    ctx.reset(typeof at === "number" && Number.isFinite(at) ? new Date(at) : undefined);
     forced.clear();
     onReset();
     return { ok: true };

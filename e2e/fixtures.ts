@@ -18,7 +18,8 @@ export interface StandinHandle {
   refuseNextRefresh(): Promise<void>;
   /** Tokens of a seeded user, without the SMS flow. */
   session(phone?: string): Promise<{ access_token: string; refresh_token: string; user: unknown }>;
-  reset(): Promise<void>;
+  /** Back to the seed, dated from `at` (epoch ms) when given, else from now. */
+  reset(at?: number): Promise<void>;
 }
 
 async function control(url: string, path: string, body?: unknown): Promise<unknown> {
@@ -72,19 +73,23 @@ export const test = base.extend<
         (await control(url, "/__standin/session", { phone })) as Awaited<
           ReturnType<StandinHandle["session"]>
         >,
-      reset: async () => void (await control(url, "/__standin/reset")),
+      reset: async (at) =>
+        void (await control(url, "/__standin/reset", at === undefined ? {} : { at })),
     };
     await handle.reset();
     await use(handle);
   },
 });
 
-/** Waits until the stand-in has logged a request with this method and path. */
+/**
+ * Waits until the stand-in has logged a request with this method and path (within the
+ * configured wait for a state unless `timeout` is given).
+ */
 export async function waitForRequest(
   standin: StandinHandle,
   method: string,
   path: string,
-  timeout = 5000,
+  timeout?: number,
 ): Promise<LoggedRequest> {
   let found: LoggedRequest | undefined;
   // A request is logged on arrival and its body read a moment later: wait for the whole entry.
@@ -93,7 +98,7 @@ export async function waitForRequest(
       async () =>
         (found = (await standin.requests(method, path)).filter((r) => r.settled).at(-1)) !==
         undefined,
-      { timeout },
+      timeout === undefined ? {} : { timeout },
     )
     .toBe(true);
   return found!;

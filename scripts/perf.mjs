@@ -12,30 +12,18 @@
 //   PERF_REPORT_DIR=DIR npm run perf    also keeps every Lighthouse report (JSON) in DIR
 import { spawn, spawnSync, execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import WebSocket from "ws";
+import { freePort } from "./freePort.mjs";
 
 const RUNS = Math.max(1, Number(process.env.PERF_RUNS ?? 3));
 /** The lowest performance score a page may have. */
 const GOAL = 90;
 
-/** A port nobody listens on now, so two reports (or a report and a test run) never collide. */
-async function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => done(String(port)));
-    });
-  });
-}
-
-const PORT = process.env.PERF_PORT ?? (await freePort());
+const PORT = process.env.PERF_PORT ?? String(await freePort());
 const ORIGIN = `http://localhost:${PORT}`;
 const DEMO_PHONE = "+79888888888";
 // A file of the build that runs no script: the signed-in session is written to storage there.

@@ -77,8 +77,7 @@ const startFiles = closureOf(entries);
 
 // The first screen is a lazy route chunk, but a cold start waits for it before anything shows:
 // the welcome screen when signed out (/welcome, and / through HomeOrWelcome), the phone screen
-// of /auth, and signed in the dashboard with the tab bar under it. A screen not built yet is
-// the shared placeholder.
+// of /auth, and signed in the dashboard with the tab bar under it.
 const FIRST_SCREENS = [
   { start: "/welcome", chunks: ["WelcomeScreen"] },
   { start: "/auth", chunks: ["PhoneLoginScreen"] },
@@ -88,16 +87,18 @@ const chunkOf = (name) => assets.find((file) => file.startsWith(`${name}-`));
 const firstScreenFiles = new Set();
 let firstScreenBytes = 0;
 for (const { start, chunks } of FIRST_SCREENS) {
-  const found = chunks.map((name) => chunkOf(name) ?? chunkOf("PlaceholderScreen"));
-  const extra = [...closureOf(found.filter(Boolean).map((chunk) => `assets/${chunk}`))].filter(
+  const found = chunks.map((name) => {
+    const chunk = chunkOf(name);
+    if (chunk === undefined) throw new Error(`[size] the build has no chunk of ${name}`);
+    return chunk;
+  });
+  const extra = [...closureOf(found.map((chunk) => `assets/${chunk}`))].filter(
     (file) => !startFiles.has(file),
   );
   extra.forEach((file) => firstScreenFiles.add(file));
   const bytes = extra.reduce((sum, file) => sum + gz(file), 0);
   firstScreenBytes = Math.max(firstScreenBytes, bytes);
-  const placeholders = chunks.filter((name) => !chunkOf(name));
-  const note = placeholders.length > 0 ? ` (${placeholders.join(", ")}: the placeholder)` : "";
-  console.log(`First screen of ${start}: ${kb(bytes)}${note}`);
+  console.log(`First screen of ${start}: ${kb(bytes)}`);
 }
 
 const entryBytes = [...startFiles].reduce((sum, file) => sum + gz(file), 0);

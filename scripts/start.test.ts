@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { spawn } from "node:child_process";
-import { createServer, connect } from "node:net";
+import { connect } from "node:net";
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
+import { freePort } from "./freePort.mjs";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const STARTED_WITHIN_MS = 60_000;
 const POLL_MS = 200;
-
-/** A port nobody listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
 
 /** Whether something answers on the port, on either loopback address. */
 async function listening(port: number): Promise<boolean> {

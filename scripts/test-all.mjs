@@ -2,6 +2,7 @@
 // summed over the unit and browser test runs. Exits non-zero when anything failed.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
+import { availableParallelism } from "node:os";
 
 const VITEST_JSON = ".vitest-results.json";
 const PLAYWRIGHT_JSON = ".playwright-results.json";
@@ -9,14 +10,19 @@ const PLAYWRIGHT_JSON = ".playwright-results.json";
 let passed = 0;
 let failed = 0;
 const failedStages = [];
+/** Each stage's wall-clock seconds, printed before the final line so a run's figures are kept. */
+const durations = [];
+const startedAt = Date.now();
 
 function run(name, command, args, env = {}) {
   console.log(`\n== ${name}: ${command} ${args.join(" ")}`);
+  const began = Date.now();
   const result = spawnSync(command, args, {
     stdio: "inherit",
     env: { ...process.env, ...env },
     shell: false,
   });
+  durations.push(`${name} ${Math.round((Date.now() - began) / 1000)} s`);
   const ok = result.status === 0;
   if (!ok) failedStages.push(name);
   return ok;
@@ -74,6 +80,10 @@ const otherStages = failedStages.filter(
   (stage) => stage !== "unit tests" && stage !== "browser tests",
 );
 failed += otherStages.length;
+console.log(
+  `\nTook ${Math.round((Date.now() - startedAt) / 1000)} s: ${durations.join(", ")}` +
+    ` (${availableParallelism()} cores)`,
+);
 if (failedStages.length > 0) console.log(`\nFailed stages: ${failedStages.join(", ")}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || failedStages.length > 0 ? 1 : 0);

@@ -46,10 +46,18 @@ function absoluteAddress(value: string): string {
 /** Whether this is a production build (a test login code is ignored there). */
 export const IS_PRODUCTION_BUILD: boolean = env.PROD === true;
 
-/** The product web site (payment returns, shared links). No trailing slash. */
 /** The product web site when the build names none; the static legal pages carry it too. */
 export const DEFAULT_SITE_URL = "https://zorvikhub.ru";
-export const SITE_URL: string = text("VITE_SITE_URL", DEFAULT_SITE_URL).replace(/\/+$/, "");
+
+/**
+ * The product web site (payment returns, shared links, news pictures, revenue beacons). No
+ * trailing slash. A path ("/") is taken on the page's origin: the development server names the
+ * site so, and every address built from it follows whatever port the server runs on.
+ */
+export const SITE_URL: string = absoluteAddress(text("VITE_SITE_URL", DEFAULT_SITE_URL)).replace(
+  /\/+$/,
+  "",
+);
 
 /** The product's Telegram bot (conference reminders); unset draws no reminder. */
 export const TELEGRAM_BOT_URL: string | undefined = optionalText("VITE_TELEGRAM_BOT_URL");

@@ -37,7 +37,8 @@ interface GroupRing {
   call_id: number;
   session_id: number;
   caller_id: number;
-  kind: string;
+  /** "video" or "audio", from the ring's `kind`. */
+  call_type: string;
   /** Members who have not answered or declined yet. */
   waiting_ids: number[];
   created_at: string;
@@ -251,7 +252,7 @@ const calls: RouteModule = (app, ctx) => {
       call_id: state.nextCallId++,
       session_id: chat.id,
       caller_id: user.id,
-      kind: textField(request.body, "kind") || "video",
+      call_type: textField(request.body, "kind") === "audio" ? "audio" : "video",
       waiting_ids: chat.member_ids.filter((id) => id !== user.id),
       created_at: new Date().toISOString(),
     };
@@ -267,7 +268,8 @@ const calls: RouteModule = (app, ctx) => {
       .map(({ waiting_ids: _waiting, ...ring }) => ({
         ...ring,
         caller_name: userName(ring.caller_id),
-        title: conversationsOf(ctx).chats.find((chat) => chat.id === ring.session_id)?.title,
+        caller_avatar: ctx.seed.users.find((candidate) => candidate.id === ring.caller_id)
+          ?.avatar_url,
       }));
   });
 

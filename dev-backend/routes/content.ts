@@ -1,5 +1,8 @@
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
 import type { RouteModule } from "./index";
 import type { SosRequestSeed } from "../seed";
+import { NEWS_UPLOAD_PICTURES } from "../seed/content";
 import {
   API,
   bodyOf,
@@ -14,6 +17,8 @@ import {
 } from "./listing";
 
 const NEWS_DEFAULT_LIMIT = 20;
+/** The app's public folder, which holds the demo pictures. */
+const PUBLIC_DIR = resolve(import.meta.dirname, "..", "..", "public");
 const PROMOTIONS_DEFAULT_LIMIT = 30;
 const RECOMMENDATIONS_DEFAULT_LIMIT = 3;
 const EVENTS_DEFAULT_LIMIT = 50;
@@ -103,6 +108,20 @@ const content: RouteModule = (app, ctx) => {
   // ---------------------------------------------------------------- news
   const article = (param: string | undefined) =>
     ctx.seed.news.find((n) => n.slug === param || sameId(n.id, param));
+
+  // The web site's news uploads, which the app addresses on the site (the page's own origin in
+  // development): the seed's relative picture addresses lead here.
+  app.get("/uploads/news/:name", async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const picture = Object.hasOwn(NEWS_UPLOAD_PICTURES, name)
+      ? NEWS_UPLOAD_PICTURES[name]
+      : undefined;
+    if (picture === undefined) return notFound(reply, "Файл не найден");
+    return reply
+      .header("content-type", "image/jpeg")
+      .header("cache-control", "no-cache")
+      .send(await readFile(resolve(PUBLIC_DIR, `.${picture}`)));
+  });
 
   app.get(`${API}/news`, async (request) => ({
     items: pageOf(ctx.seed.news, queryOf(request), NEWS_DEFAULT_LIMIT),

@@ -310,12 +310,13 @@ describe("chats in the app's field names", () => {
 
   it("dates the thread from the moment the seed is made, in the resort's time", async () => {
     const { createMessagingSeed } = await import("../seed/messaging");
-    // 00:10 in the resort: today's lines never start before 00:01, yesterday's stays at 23:59.
+    // 00:10 in the resort: today's lines end before the seed's moment, so they fall on the day
+    // before, and "yesterday's" 23:59 line on the day before that.
     const seed = createMessagingSeed(Date.parse("2027-01-15T00:10:00+03:00"));
     const at = (id: number) => seed.messages.find((message) => message.id === id)!.created_at;
-    expect(at(5)).toBe("2027-01-14T23:59:00+03:00");
-    expect(at(6)).toBe("2027-01-15T00:01:00+03:00");
-    expect(at(10)).toBe("2027-01-15T00:15:59+03:00");
+    expect(at(5)).toBe("2027-01-13T23:59:00+03:00");
+    expect(at(6)).toBe("2027-01-14T23:25:00+03:00");
+    expect(at(10)).toBe("2027-01-14T23:39:59+03:00");
     const later = createMessagingSeed(Date.parse("2027-01-15T15:30:20+03:00"));
     expect(later.messages.find((message) => message.id === 6)!.created_at).toBe(
       "2027-01-15T14:45:00+03:00",

@@ -6,7 +6,7 @@ export const API = "/api/v1";
 
 /** The conversations' state of this run: chats, notifications, devices, calls and meetings. */
 export function conversationsOf(ctx: StandinContext): MessagingSeed {
-  return ctx.store("messaging", createMessagingSeed);
+  return ctx.store("messaging", () => createMessagingSeed(ctx.resetAt.getTime()));
 }
 
 /** The next free number id of a table. */

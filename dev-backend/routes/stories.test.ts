@@ -164,7 +164,7 @@ describe("stand-in stories", () => {
         {
           user_id: 2,
           name: "Игорь Петров",
-          username: "igor.freeride",
+          username: "igor_freeride",
           avatar: expect.any(String),
           viewed_at: expect.any(Number),
         },
@@ -184,7 +184,7 @@ describe("stand-in stories", () => {
       id: expect.stringMatching(STORY_ID),
       user_id: 2,
       user_name: "Игорь Петров",
-      user_username: "igor.freeride",
+      user_username: "igor_freeride",
       main_image: "/img/demo/tour-3.jpg",
       title: "Новая",
     });

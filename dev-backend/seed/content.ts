@@ -576,6 +576,16 @@ export const PROMOTIONS: readonly PromotionSeed[] = [
   },
 ];
 
+/**
+ * The pictures behind the news desk's relative uploads ("uploads/news/…"): the product's web site
+ * serves them under "/uploads/news/", and so does the stand-in, with these demo pictures.
+ */
+export const NEWS_UPLOAD_PICTURES: Readonly<Record<string, string>> = {
+  "season-opening.jpg": "/img/demo/tour-1.jpg",
+  "freeride-cup.jpg": "/img/demo/tour-3.jpg",
+  "bus.jpg": "/img/demo/transfer-1.jpg",
+};
+
 export const NEWS: readonly NewsSeed[] = [
   {
     id: 1,

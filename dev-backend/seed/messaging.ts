@@ -101,19 +101,25 @@ const RESORT_UTC_OFFSET_MS = 3 * 3600000;
 const RESORT_UTC_OFFSET = "+03:00";
 const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
-/** Today's lines start this long before the seed is made, but never before 00:01. */
+/**
+ * Today's lines start this long before the seed is made, so the last of them (899 s after the
+ * first) is never later than the moment the seed starts, at any hour.
+ */
 const TODAY_LINES_LEAD_MS = 45 * MINUTE_MS;
 
-/** Moments of the seed in the resort's time, counted from `now`. */
+/**
+ * Moments of the seed in the resort's time, counted back from `now`. "Today" is the day of the
+ * first of today's lines: just after midnight that is the day before, so the thread keeps its
+ * order (yesterday's 23:59 line before today's) and nothing lies in the future.
+ */
 function resortClock(now: number) {
-  const local = new Date(now + RESORT_UTC_OFFSET_MS);
+  const todayBase = Math.floor((now - TODAY_LINES_LEAD_MS) / MINUTE_MS) * MINUTE_MS;
+  const local = new Date(todayBase + RESORT_UTC_OFFSET_MS);
   const midnight =
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
     RESORT_UTC_OFFSET_MS;
   const iso = (ms: number): IsoDateTime =>
     new Date(ms + RESORT_UTC_OFFSET_MS).toISOString().slice(0, 19) + RESORT_UTC_OFFSET;
-  const todayBase =
-    Math.floor(Math.max(now - TODAY_LINES_LEAD_MS, midnight + MINUTE_MS) / MINUTE_MS) * MINUTE_MS;
   return {
     /** A clock time `days` days before today. */
     daysAgo: (days: number, hours: number, minutes: number) =>

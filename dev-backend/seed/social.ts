@@ -13,7 +13,7 @@ export interface SocialProfile {
 
 export const PROFILES: readonly SocialProfile[] = [
   { user_id: 1, username: "anna_ski", bio: "Катаюсь с 2015 года, люблю красные трассы" },
-  { user_id: 2, username: "igor.freeride", bio: "Фрирайд и бэккантри" },
+  { user_id: 2, username: "igor_freeride", bio: "Фрирайд и бэккантри" },
   { user_id: 10, username: "grand_velgor", bio: "Гранд Отель Велгор" },
   {
     user_id: 50,
@@ -295,7 +295,7 @@ const PAGE_STORIES: readonly SeedStory[] = [
     id: PAGE_GALLERY_STORY,
     user_id: 2,
     user_name: "Игорь Петров",
-    user_username: "igor.freeride",
+    user_username: "igor_freeride",
     user_avatar: "/img/demo/avatar-2.jpg",
     author_id: 2,
     author_name: "Игорь Петров",

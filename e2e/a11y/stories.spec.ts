@@ -19,13 +19,13 @@ test.describe("accessibility of the story viewer", () => {
     standin,
   }) => {
     await signIn(page, standin);
-    await openViewer(page, STICKERS_STORY, "@igor.freeride");
+    await openViewer(page, STICKERS_STORY, "@igor_freeride");
     await expect(page.getByRole("button", { name: "#горы" })).toBeVisible();
     await expectAccessible(page, "a story with stickers");
 
     await page.getByRole("button", { name: HEART_HINT }).dblclick();
     await expect(page.getByTestId("reaction-picker")).toBeVisible();
-    await page.getByRole("textbox", { name: "Ответить @igor.freeride" }).fill("Супер");
+    await page.getByRole("textbox", { name: "Ответить @igor_freeride" }).fill("Супер");
     await expect(page.getByRole("button", { name: "Отправить" })).toBeVisible();
     await expectAccessible(page, "the reaction picker and a reply being written");
 
@@ -49,7 +49,7 @@ test.describe("accessibility of the story viewer", () => {
   });
 
   test("signed out, and while the stories load", async ({ page, standin }) => {
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await expectAccessible(page, "a story for a signed-out visitor");
 
     await standin.force([

@@ -46,7 +46,7 @@ test.describe("accessibility of the story page and the viewer's menu and share s
 
   test("the viewer's menu and the share sheet", async ({ page, standin }) => {
     await signIn(page, standin);
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await page.getByRole("button", { name: "Действия" }).click();
     await expect(page.getByRole("menu")).toBeVisible();
     await expectAccessible(page, "the story's actions menu");

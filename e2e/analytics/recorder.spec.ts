@@ -115,6 +115,8 @@ test("a visitor on an outside host is recorded, tagged with the role and the acc
         ["identify", "42"],
       ]),
     );
+  // Waits out a repeat of the tags (they are sent once the recorder's script has run): a third call
+  // would show in it, and none coming raises nothing.
   await page.waitForTimeout(1500);
   expect(await recorderCalls(page)).toHaveLength(2);
 });
@@ -136,6 +138,8 @@ for (const visit of [
   test(`${visit.name} loads no recorder`, async ({ page, standin }) => {
     const requests = await open(page, standin.url, visit);
     expect(await recorderScripts(page)).toEqual([]);
+    // Waits out a late load of the recorder (it would start after the first screen): no request
+    // comes to wait for.
     await page.waitForTimeout(1000);
     expect(requests).toEqual([]);
     expect(await recorderCalls(page)).toBeNull();

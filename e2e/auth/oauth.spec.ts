@@ -149,7 +149,7 @@ for (const [name, startedAgo] of [
     expect(session.token).toBe(own.access_token);
     expect(session.refreshToken).toBe(own.refresh_token);
     expect(await storageOf(page)).toMatchObject({ pending: null, fragment: null });
-    await expect(screenOf(page, "PhoneLoginScreen")).toBeVisible({ timeout: 4000 });
+    await expect(screenOf(page, "PhoneLoginScreen")).toBeVisible();
     expect((await storedSession(page)).token).toBe(own.access_token);
   });
 }

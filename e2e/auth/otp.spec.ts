@@ -111,6 +111,8 @@ test("on regaining focus with every box empty, the clipboard's last four digits 
   await page.evaluate(() => navigator.clipboard.writeText("пароль 98 76"));
   await typeCode(page, "5");
   await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+  // Waits out the clipboard read that the focus may start (a promise in the page): a wrong paste
+  // would send the code, and sending nothing leaves no request to wait for.
   await page.waitForTimeout(300);
   expect(await verifyBodies(standin)).toEqual([]);
 
@@ -277,6 +279,8 @@ test.describe("SMS consent", () => {
   test("an answer of another length is ignored", async ({ page, standin }) => {
     await openWithConsent(page);
     await page.evaluate(() => window.smsConsent.deliver("12345"));
+    // Waits out the page's handling of the consent answer (a few tasks): a wrong code would fill
+    // the boxes and be sent; ignoring it leaves nothing to wait for.
     await page.waitForTimeout(300);
     expect(await verifyBodies(standin)).toEqual([]);
     expect(await boxValues(page)).toEqual(["", "", "", ""]);

@@ -145,14 +145,20 @@ test.describe("the provider button", () => {
       status: 200,
       body: { google: true, yandex: false, apple: false },
     });
+    // The page's own receipt of the answer marks that the screen knows the provider is off.
+    const answered = page.waitForResponse((response) =>
+      response.url().endsWith("/api/v1/auth/oauth/providers"),
+    );
     await page.reload();
+    await answered;
     // The reloaded page's own request, not the one of the first opening.
     await expect
       .poll(async () => (await standin.requests("GET", "/api/v1/auth/oauth/providers")).length)
       .toBe(2);
-    await page.waitForTimeout(200);
     await yandex(page).click();
     await expect(page.getByRole("alert")).toHaveText("yandex не настроен на сервере.");
+    // Waits out the start request a tap on a provider the server lacks must not send: not sending
+    // it leaves no request to wait for.
     await page.waitForTimeout(300);
     expect(await standin.requests("GET", "/api/v1/auth/oauth/yandex/start")).toEqual([]);
     expect(await page.evaluate(() => sessionStorage.getItem("velgor_oauth_pending"))).toBeNull();

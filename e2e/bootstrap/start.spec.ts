@@ -26,11 +26,16 @@ test("the first screen renders while the platform configuration is still on its 
   page,
   standin,
 }) => {
-  await standin.force({ method: "GET", path: CONFIG, delayMs: 8000, times: 5 });
-  const startedAt = Date.now();
+  // The configuration is held until the first screen is there: the screen cannot wait for it.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${CONFIG}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto("/");
   await started(page);
-  expect(Date.now() - startedAt).toBeLessThan(4000);
+  release();
   // Asked for once the first screen has painted.
   await waitForRequest(standin, "GET", CONFIG);
 });
@@ -77,6 +82,8 @@ test.describe("platform head", () => {
     await expect(page.locator('head meta[name="last"]')).toHaveCount(1);
     await expect(page.locator("head img, head svg, head iframe, head base")).toHaveCount(0);
     await expect(page.locator("head meta[http-equiv]")).toHaveCount(0);
+    // Waits out the handlers and the refresh the dropped markup would have run (a load, a zero-
+    // second refresh): nothing runs, so nothing comes to wait for.
     await page.waitForTimeout(1200);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(new URL(page.url()).pathname).toBe("/");
@@ -118,6 +125,8 @@ test.describe("flash message", () => {
     expect(await page.evaluate(() => sessionStorage.getItem("velgor_flash"))).toBeNull();
 
     await page.clock.runFor(599);
+    // The page's clock stands: this lets a toast that a timer might have shown be drawn (React
+    // renders on its own task), and a toast that stays away raises nothing.
     await page.waitForTimeout(300);
     await expect(toast(page)).toHaveCount(0);
     await page.clock.runFor(1);
@@ -139,6 +148,8 @@ test.describe("flash message", () => {
     await page.reload();
     await started(page);
     await page.clock.runFor(6000);
+    // The page's clock stands: this lets a toast that a timer might have shown be drawn (React
+    // renders on its own task), and a toast that stays away raises nothing.
     await page.waitForTimeout(300);
     await expect(toast(page)).toHaveCount(0);
   });
@@ -186,6 +197,8 @@ test.describe("images on the object storage", () => {
     await expect(image).toHaveAttribute("data-proxy-failed", "1");
     await expect(image).toHaveAttribute("src", ORIGINAL);
     // The direct load fails as well; nothing changes any more.
+    // Waits out a third load the picture must not try after the proxied and the direct one failed:
+    // no request comes to wait for.
     await page.waitForTimeout(500);
     await expect(image).toHaveAttribute("src", ORIGINAL);
     await expect(image).toHaveAttribute("data-proxy-failed", "1");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "../fixtures";
+import { resortToday } from "../resortCalendar";
 import { HOTELIER, queriesOf } from "./hotelier";
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -14,9 +15,11 @@ test.describe("the hotelier's calendar and reviews", () => {
     await page.goto("/hotelier/calendar");
     const screen = screenOf(page, "HotelierCalendarScreen");
     await expect(screen.getByRole("heading", { name: "Календарь" })).toBeVisible();
-    const now = new Date();
-    const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+    // The page counts days in the resort's time zone, not the machine's.
+    const now = resortToday();
+    const today = now.date;
+    const from = new Date(now.year, now.month - 1, 1);
+    const last = new Date(now.year, now.month + 1, 0);
     const window = {
       date_from: `${from.getFullYear()}-${pad(from.getMonth() + 1)}-01`,
       date_to: `${last.getFullYear()}-${pad(last.getMonth() + 1)}-${pad(last.getDate())}`,
@@ -27,9 +30,9 @@ test.describe("the hotelier's calendar and reviews", () => {
     // The stay across the month's turn holds the 1st and the 2nd, not the 3rd; today wins.
     const look = (day: number) => screen.locator(`[data-day="${day}"]`);
     for (const day of [1, 2]) {
-      if (day !== now.getDate()) await expect(look(day)).toHaveAttribute("data-look", "booked");
+      if (day !== today) await expect(look(day)).toHaveAttribute("data-look", "booked");
     }
-    await expect(look(now.getDate())).toHaveAttribute("data-look", "today");
+    await expect(look(today)).toHaveAttribute("data-look", "today");
     const arrival = screen.locator("[data-arrival]");
     await expect(arrival).toHaveCount(1);
     await expect(arrival).toContainText("Заезд: ");
@@ -43,8 +46,8 @@ test.describe("the hotelier's calendar and reviews", () => {
       .poll(() => queriesOf(standin, "/bookings"))
       .toContainEqual({ ...window, hotel_id: "6" });
     // That hotel's stays leave the 3rd free: the stay across the turn checks out that morning.
-    if (now.getDate() !== 3) await expect(look(3)).toHaveAttribute("data-look", "open");
-    await expect(look(1)).toHaveAttribute("data-look", now.getDate() === 1 ? "today" : "booked");
+    if (today !== 3) await expect(look(3)).toHaveAttribute("data-look", "open");
+    await expect(look(1)).toHaveAttribute("data-look", today === 1 ? "today" : "booked");
   });
 
   test("shows the anonymous review, the answered one and the inert reply button", async ({

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { StandinHandle } from "../fixtures";
+import { resortToday } from "../resortCalendar";
 import { plain } from "./cabinet";
 
 /** The demo hotelier's phone. */
@@ -33,8 +34,8 @@ export async function queriesOf(standin: StandinHandle, path: string) {
 export const tileText = async (page: Page, label: string) =>
   plain(await page.getByText(label, { exact: true }).locator("xpath=..").textContent());
 
-/** The month as the app counts it, from 1. */
-export const thisMonth = (now = new Date()) => ({
-  year: String(now.getFullYear()),
-  month: String(now.getMonth() + 1),
+/** The month as the app counts it (on the resort's calendar), from 1. */
+export const thisMonth = (now = resortToday()) => ({
+  year: String(now.year),
+  month: String(now.month + 1),
 });

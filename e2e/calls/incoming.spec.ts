@@ -126,6 +126,14 @@ test.describe("incoming calls", () => {
     expect(await historyLength(page)).toBe(entries);
   });
 
+  test("a group video ring shows as a video call", async ({ page, standin }) => {
+    await ringGroup(standin);
+    await openAppRoot(page, "/chats");
+    await expect(card(page)).toContainText("📹 Видеозвонок");
+    await expect(card(page)).toContainText("Игорь Петров");
+    await expect(card(page)).not.toContainText("📞 Звонок");
+  });
+
   test("the group accept answers and opens the group call", async ({ page, standin }) => {
     const ring = await ringGroup(standin);
     await openAppRoot(page, "/chats");
@@ -152,7 +160,7 @@ test.describe("incoming calls", () => {
     await card(page).getByRole("button", { name: "Принять" }).click();
     const pill = card(page).getByRole("alert");
     await expect(pill).toHaveText("Занято");
-    await expect(pill).toHaveCount(0, { timeout: 5000 });
+    await expect(pill).toHaveCount(0);
     await expect(card(page)).toContainText("Игорь Петров");
   });
 });

@@ -89,6 +89,17 @@ test.describe("call room tiles", () => {
     await expect(unpin).toBeVisible();
   });
 
+  test("a screen share leaves the people count unchanged", async ({ page }) => {
+    await presetParticipants(page, TWO_OTHERS);
+    await openRoomCase(page);
+    const count = page.locator(".call-header-count");
+    await expect(count).toHaveText("👥 3");
+    await media(page, (room) => room.setPublishing("a", "screen", true));
+    await page.getByRole("button", { name: "Свернуть" }).click();
+    await expect(page.locator("[data-main-tile]")).toHaveAttribute("data-tile-id", "a::screen");
+    await expect(count).toHaveText("👥 3");
+  });
+
   test("a remote share fills the room until «Свернуть»", async ({ page }) => {
     await presetParticipants(page, TWO_OTHERS);
     await openRoomCase(page);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "../fixtures";
+import { latestResortNoon } from "../resortCalendar";
 import {
   API,
   GROUP_CHAT,
@@ -32,7 +33,13 @@ test.describe("chat room", () => {
     await signIn(page, standin);
   });
 
-  test("shows the thread by day, grouped within five minutes", async ({ page }) => {
+  test("shows the thread by day, grouped within five minutes", async ({ page, standin }) => {
+    // The seed and the page stand at a resort noon: at any hour of the run the same lines are
+    // yesterday's and today's.
+    const noon = latestResortNoon();
+    await standin.reset(noon);
+    await signIn(page, standin);
+    await page.clock.setFixedTime(noon);
     await page.goto(`/chats/${IGOR_CHAT}`);
     const room = screenOf(page, "ChatRoomScreen");
     await expect(bubble(page, "Я у кассы, жду тебя")).toBeVisible();

@@ -53,6 +53,18 @@ test.describe("forum topic", () => {
     await expect(page).toHaveURL(/\/u\/anna$/);
   });
 
+  test("a mention of a demo user opens that user's profile", async ({ page, standin }) => {
+    await openTopic(page, MEDIA_TOPIC);
+    await field(page).fill("Катаемся с @igor_freeride");
+    await sendButton(page).click();
+    await waitForRequest(standin, "POST", postsPath(MEDIA_TOPIC));
+    const mine = posts(page).filter({ hasText: "Катаемся с" });
+    await mine.getByRole("button", { name: "@igor_freeride" }).click();
+    await expect(page).toHaveURL(/\/users\/2$/);
+    const profile = page.locator('[data-screen="PublicProfileScreen"]');
+    await expect(profile.getByRole("heading", { name: "Игорь Петров" })).toBeVisible();
+  });
+
   test("a reply carries its target; the own post is edited and deleted", async ({
     page,
     standin,

@@ -80,6 +80,8 @@ test("only cores of 1 to 280 units with a Russian letter are sent", async ({ pag
   const at281 = "ю".repeat(281);
   await addFixture(page, `<p id="a">${at281}</p><p id="b">Wi-Fi 24/7</p><p id="c">${at280}</p>`);
   await expect(page.locator("#c")).toHaveText(`[EN] ${at280}`);
+  // Waits out the next batch (its 250 ms gathering delay): the overlong text must not be sent, and
+  // not sending it leaves no request to wait for.
   await page.waitForTimeout(400);
   expect(await sentTexts(standin, before)).toEqual([at280]);
   await expect(page.locator("#a")).toHaveText(at281);
@@ -136,7 +138,7 @@ test("120 texts go in batches of 50, 50 and 20, one after another", async ({ pag
       );
     document.body.append(box);
   });
-  await expect(page.locator("#many p").last()).toHaveText("[EN] Строка 119", { timeout: 5000 });
+  await expect(page.locator("#many p").last()).toHaveText("[EN] Строка 119");
   const calls = (await standin.requests("POST", TRANSLATE)).slice(before);
   expect(calls.map((call) => (call.body as TranslateBody).texts.length)).toEqual([50, 50, 20]);
   expect(calls[1]!.time - calls[0]!.time).toBeGreaterThanOrEqual(500);
@@ -155,6 +157,8 @@ test("after a reload cached texts show at once, with no request", async ({ page,
   const before = (await standin.requests("POST", TRANSLATE)).length;
   await addFixture(page, "<p>Снегопад</p>");
   expect(await textOf(page, "#fixture p")).toBe("[EN] Снегопад");
+  // Waits out the next batch (its 250 ms gathering delay): a text the cache holds is not asked
+  // again, which leaves no request to wait for.
   await page.waitForTimeout(400);
   expect((await standin.requests("POST", TRANSLATE)).length).toBe(before);
 });
@@ -168,6 +172,8 @@ test.describe("a change of language while a batch is in flight", () => {
     await expect.poll(async () => (await sentTexts(standin, before)).length).toBe(1);
     await setLanguage(page, "RU");
     await expect(page.getByTestId("counter")).toHaveText("Нажато: 0");
+    // Waits out the held EN answer (the stand-in sends it after 2 s) and its handling: the page
+    // must stay Russian, and dropping the answer raises nothing.
     await page.waitForTimeout(2300);
     await expect(page.locator("#fixture p")).toHaveText("Лавина");
     expect(await page.evaluate(() => localStorage.getItem("velgor-ui-tr-EN"))).not.toContain(
@@ -195,6 +201,8 @@ test.describe("a change of language while a batch is in flight", () => {
     expect(await textOf(page, "#hi")).toBe("Merhaba");
     expect(await textOf(page, "#snow")).toBe("Снег");
     await expect(page.locator("#snow")).toHaveText("[TR] Снег");
+    // Waits out the held EN answer (the stand-in sends it after 2 s): it must not be applied, and
+    // dropping it raises nothing.
     await page.waitForTimeout(2000);
     await expect(page.locator("#fixture")).not.toContainText("[EN]");
     const later = (await bodies(standin, before)).slice(1);
@@ -229,6 +237,8 @@ test.describe("failures", () => {
     await addFixture(page, "<p>Подъёмник</p>");
     await expect.poll(async () => (await sentTexts(standin, before)).length).toBe(1);
     await addFixture(page, "<p>Подъёмник</p>", "again");
+    // Waits out a batch (its 250 ms gathering delay) that must not ask again for a text that just
+    // failed: no request comes to wait for.
     await page.waitForTimeout(600);
     expect(await sentTexts(standin, before)).toEqual(["Подъёмник"]);
     await expect(page.locator("#fixture p")).toHaveText("Подъёмник");
@@ -252,6 +262,8 @@ test.describe("failures", () => {
     await addFixture(page, "<p>Трасса</p>");
     await expect.poll(async () => (await sentTexts(standin, before)).length).toBe(1);
     await addFixture(page, "<p>Трасса</p>", "again");
+    // Waits out a batch (its 250 ms gathering delay) that must not ask again for a text answered as
+    // itself: no request comes to wait for.
     await page.waitForTimeout(600);
     expect(await sentTexts(standin, before)).toEqual(["Трасса"]);
     await expect(page.locator("#again p")).toHaveText("Трасса");
@@ -271,6 +283,8 @@ test.describe("failures", () => {
     await addFixture(page, '<p id="one">Первый</p><p id="two">Второй</p>');
     await expect(page.locator("#one")).toHaveText("First");
     expect(await bodies(standin, before)).toEqual([{ texts: ["Первый", "Второй"], target: "EN" }]);
+    // Waits out a second batch (its 250 ms gathering delay) for the text the answer left out: it
+    // must stay Russian, and no request comes.
     await page.waitForTimeout(400);
     await expect(page.locator("#two")).toHaveText("Второй");
   });

@@ -73,11 +73,15 @@ test("choosing the current language again changes no text and asks nothing", asy
     ),
   );
   await expect(page.locator("#server")).toHaveText("[EN] Гостиница");
+  // Lets the translator finish its pass over the page (a batch gathers for 250 ms): its last
+  // changes carry no mark.
   await page.waitForTimeout(300);
   const before = (await standin.requests("POST", TRANSLATE)).length;
   const text = await page.locator("body").innerText();
 
   await row(page, "English").click();
+  // Waits out a batch (250 ms) and a redraw the choice of the same language must not start: nothing
+  // comes to wait for.
   await page.waitForTimeout(600);
   expect(await page.locator("body").innerText()).toBe(text);
   expect((await standin.requests("POST", TRANSLATE)).length).toBe(before);

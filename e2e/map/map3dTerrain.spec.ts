@@ -223,18 +223,24 @@ test.describe("the 3D terrain map: failure", () => {
     await expect(page.getByRole("heading", { name: "Карта недоступна" })).toBeVisible();
     await expect(page.getByText("mapbox js load failed", { exact: true })).toBeVisible();
 
-    // Back steps wait only for the address to change: the page under the overlay has nothing
-    // that its load event would add, and on a busy machine that event came too late.
+    // Back steps wait for the address and then for the overlay itself: the page under the
+    // overlay has nothing that its load event would add, and on a busy machine the screen left
+    // behind is still drawn for a moment after the address changed (a tap would land on it).
+    const overlay = page.getByRole("heading", { name: "Карта недоступна" });
+    const back = async () => {
+      await page.goBack({ waitUntil: "commit" });
+      await expect(page).toHaveURL(/\/map3d$/);
+      await expect(overlay).toBeVisible();
+    };
     await page.getByRole("button", { name: "Спасатели" }).click();
     await expect(page).toHaveURL(/\/sos$/);
-    await page.goBack({ waitUntil: "commit" });
+    await back();
     await page.getByRole("button", { name: "Открыть 2D-карту →" }).click();
     await expect(page).toHaveURL(/\/map$/);
-    await page.goBack({ waitUntil: "commit" });
+    await back();
     await page.getByRole("button", { name: "Услуги", exact: true }).click();
     await expect(page).toHaveURL(/\/map$/);
-    await page.goBack({ waitUntil: "commit" });
-    await expect(page.getByRole("heading", { name: "Карта недоступна" })).toBeVisible();
+    await back();
     await page.getByRole("button", { name: "Назад" }).click();
     await expect(page).not.toHaveURL(/\/map3d/);
   });

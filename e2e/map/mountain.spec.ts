@@ -195,11 +195,18 @@ test.describe("status states", () => {
 
   test("a kept copy shows its time while a slow request runs", async ({ page, standin }) => {
     await keepStatusCopy(page, statusReply({}), 6 * MINUTE);
-    await standin.force({ method: "GET", path: STATUS_PATH, delayMs: 2000 });
+    // The request is held until the kept copy has been seen, however slowly the page starts.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${STATUS_PATH}*`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto("/mountain");
     // Before the reply: the kept time, and the kept statuses (nothing closed).
-    await expect(statusLine(page)).toHaveText("● 10:30", { timeout: 1500 });
+    await expect(statusLine(page)).toHaveText("● 10:30");
     await expect(rowsNamed(page, "Перевальная").first()).toContainText("ОТКРЫТО");
+    release();
     await waitForRequest(standin, "GET", STATUS_PATH);
     // Then the stand-in's reply, which closes the pass on both sides.
     await expect(rowsNamed(page, "Перевальная").first()).toContainText("ЗАКРЫТО", {

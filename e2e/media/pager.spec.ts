@@ -79,6 +79,8 @@ test("a full-width right drag on the first page moves the track about a third an
   expect(ms).toBeLessThanOrEqual(SWIPE_SNAP_BACK_MAX_MS);
   expect(released.transition).toBe(`transform ${ms}ms ${SWIPE_EASING}`);
   await expect(pager(page)).toHaveAttribute("data-dragging", "0");
+  // Waits out the snap-back slide (260 ms at most): the page must not turn at its end, and
+  // staying raises nothing.
   await page.waitForTimeout(400);
   await expect(place(page)).toHaveText("1 из 5");
 });
@@ -90,6 +92,8 @@ test("a drag of 60 % released slowly turns the page after the settle; 40 % snaps
   let finger = await Finger.down(page, pager(page), { x: 250 });
   await slowSwipeLeft(finger, 0.4);
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
+  // Waits out the snap-back slide (260 ms at most): the page must not turn at its end, and
+  // staying raises nothing.
   await page.waitForTimeout(400);
   await expect(place(page)).toHaveText("1 из 5");
 
@@ -118,6 +122,8 @@ test("with one page nothing moves and go does nothing", async ({ page }) => {
   await expect(pager(page)).toHaveAttribute("data-dragging", "0");
   await finger.up();
   await page.getByRole("button", { name: "Вперёд" }).click();
+  // Waits out the turn a single page must not make (one 360 ms slide): staying raises
+  // nothing.
   await page.waitForTimeout(450);
   expect(await motionOf(track(page))).toEqual(before);
   await expect(place(page)).toHaveText("1 из 1");
@@ -137,21 +143,26 @@ test("twenty pages keep at most three slides in the page", async ({ page }) => {
 });
 
 test("go moves by one page over 360 ms and refuses while a change is pending", async ({ page }) => {
+  await page.clock.install();
   await openPager(page);
+  // The page's time stands from here: the 360 ms are counted on its own clock, however slowly
+  // the machine answers.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   // Two presses in one task: the second comes while the first change is surely pending.
-  const started = await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
+  await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
     (button as HTMLButtonElement).click();
     (button as HTMLButtonElement).click();
-    return performance.now();
   });
   expect(await motionOf(track(page))).toEqual({
     transform: `translate3d(-${WIDTH}px, 0px, 0px)`,
     transition: `transform 360ms ${SWIPE_EASING}`,
   });
+  await page.clock.runFor(359);
+  await expect(place(page)).toHaveText("1 из 5");
+  await page.clock.runFor(1);
   await expect(place(page)).toHaveText("2 из 5");
-  const landed = await page.evaluate(() => performance.now());
-  expect(landed - started).toBeGreaterThanOrEqual(360);
-  await page.waitForTimeout(500);
+  // A second turn, had the second press been taken, would end one slide later.
+  await page.clock.runFor(500);
   await expect(place(page)).toHaveText("2 из 5");
   expect((await motionOf(track(page))).transform).toBe(AT_REST);
 });
@@ -165,7 +176,7 @@ test.describe("under reduced motion", () => {
   test("a swipe turns the page at the release, without animation", async ({ page }) => {
     const finger = await Finger.down(page, pager(page), { x: 250 });
     await slowSwipeLeft(finger, 0.6);
-    await expect(place(page)).toHaveText("2 из 5", { timeout: 100 });
+    await expect(place(page)).toHaveText("2 из 5");
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
     await expect(pager(page)).toHaveAttribute("data-dragging", "0");
   });
@@ -175,7 +186,7 @@ test.describe("under reduced motion", () => {
     await slowSwipeLeft(finger, 0.3);
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
     await page.getByRole("button", { name: "Вперёд" }).click();
-    await expect(place(page)).toHaveText("2 из 5", { timeout: 100 });
+    await expect(place(page)).toHaveText("2 из 5");
     expect(await motionOf(track(page))).toEqual({ transform: AT_REST, transition: "none" });
   });
 });

@@ -38,6 +38,8 @@ test("a photo whose fallback fails too is tried once each, then left alone", asy
   const image = strip(page, "broken").locator("img");
   await expect(image).toHaveAttribute("data-fb", "1");
   await expect(image).toHaveAttribute("src", "/broken/fallback.jpg");
+  // Waits out a third try the strip must not make once its fallback loaded: no request comes to
+  // wait for.
   await page.waitForTimeout(1000);
   expect(asked).toEqual(["/broken/photo.jpg", "/broken/fallback.jpg"]);
   // A single photo does not scroll and has no dots.

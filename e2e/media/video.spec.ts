@@ -80,14 +80,17 @@ test("with the file, a tap on the bar seeks to that share of the clip", async ({
 test("playing, the controls hide 2.5 s after the last poke and come back on pause", async ({
   page,
 }) => {
+  await page.clock.install();
   await startPlaying(page);
+  // The page's time stands from here: the 2.5 s are counted on its own clock while the clip
+  // plays on, however slowly the machine answers.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await player(page).hover({ position: { x: 100, y: 60 } });
-  const poked = Date.now();
   await expect(player(page)).toHaveAttribute("data-controls", "shown");
-  await expect(player(page)).toHaveAttribute("data-controls", "hidden", { timeout: 4000 });
-  const hiddenAfter = Date.now() - poked;
-  expect(hiddenAfter).toBeGreaterThanOrEqual(CONTROLS_HIDE_MS - 100);
-  expect(hiddenAfter).toBeLessThan(CONTROLS_HIDE_MS + 800);
+  await page.clock.runFor(CONTROLS_HIDE_MS - 1);
+  await expect(player(page)).toHaveAttribute("data-controls", "shown");
+  await page.clock.runFor(1);
+  await expect(player(page)).toHaveAttribute("data-controls", "hidden");
   // The hidden bar takes no taps; the mute button stays, dimmed.
   await expect(player(page).locator("[data-video-bar]")).toHaveCSS("pointer-events", "none");
   await expect(player(page).getByRole("button", { name: "Включить звук" })).toHaveCSS(
@@ -98,7 +101,7 @@ test("playing, the controls hide 2.5 s after the last poke and come back on paus
   await video(page).evaluate((element: HTMLVideoElement) => element.pause());
   await expect(player(page)).toHaveAttribute("data-controls", "shown");
   await expect(player(page).getByRole("button", { name: "Воспроизвести" })).toHaveCount(2);
-  await page.waitForTimeout(CONTROLS_HIDE_MS + 300);
+  await page.clock.runFor(CONTROLS_HIDE_MS + 300);
   await expect(player(page)).toHaveAttribute("data-controls", "shown");
 });
 
@@ -108,6 +111,8 @@ test("scrolled to less than a quarter in view, the video pauses; at half it play
   await startPlaying(page);
   const box = (await player(page).boundingBox())!;
   await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height * 0.5);
+  // Waits out the visibility observer's report, due within a frame or two of the scroll: at half in
+  // view the clip plays on, and playing on raises no event.
   await page.waitForTimeout(400);
   expect(await paused(page)).toBe(false);
   await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height * 0.85);

@@ -66,11 +66,15 @@ test.describe("viewer", () => {
   });
 
   test("the buttons and dots page; a far dot jumps without animation", async ({ page }) => {
+    await page.clock.install();
     await openViewer(page);
     await viewer(page).getByRole("button", { name: "Следующее фото" }).click();
     await expect(counter(page)).toHaveText("2 / 20");
+    // With the page's time standing no animation can end: only a jump reaches 9.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await viewer(page).getByRole("button", { name: "Фото 9", exact: true }).click();
-    await expect(counter(page)).toHaveText("9 / 20", { timeout: 100 });
+    await expect(counter(page)).toHaveText("9 / 20");
+    await page.clock.resume();
     await viewer(page).getByRole("button", { name: "Фото 8", exact: true }).click();
     await expect(counter(page)).toHaveText("8 / 20");
   });
@@ -91,6 +95,8 @@ test.describe("viewer", () => {
         await expect(page.getByText("Закрыто")).toBeVisible();
         expect(await page.evaluate(() => document.body.style.overflow)).toBe("auto");
       } else {
+        // Waits out the page turn a too short swipe must not start (one slide):
+        // staying on the picture raises nothing.
         await page.waitForTimeout(300);
         await expect(counter(page)).toHaveText("1 / 20");
       }

@@ -46,6 +46,8 @@ test.describe("error reporting under automation", () => {
     const pageError = page.waitForEvent("pageerror");
     await page.getByRole("button", { name: "Ошибка страницы" }).click();
     await pageError;
+    // Waits out the error collector's send, due in a task after the error: a report would reach the
+    // stand-in, and none coming leaves no request to wait for.
     await page.waitForTimeout(500);
     expect(await standin.requests("POST", "/api/errors/report")).toHaveLength(0);
 

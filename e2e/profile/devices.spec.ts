@@ -56,6 +56,8 @@ test.describe("signed-in devices", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Отозвать" }).click();
     await expect(card(page, "Windows")).toHaveCount(0);
     await expect.poll(async () => (await standin.requests("DELETE", `${LIST}/2`)).length).toBe(2);
+    // Waits out a refetch of the list after the revocation (one round trip): a card coming back
+    // would show in it; no request marks that none comes.
     await page.waitForTimeout(300);
     await expect(card(page, "Windows")).toHaveCount(0);
     await expect(page.getByTestId("device-card")).toHaveCount(2);

@@ -3,6 +3,8 @@ import { expect, signIn, test, waitForRequest } from "../fixtures";
 import { API, choosePhoto, paintPicture } from "./profilePages";
 
 const ME = `${API}/auth/me`;
+/** How long "Сохранено" stays after a save. */
+const SAVED_BOX_MS = 1800;
 const AVATAR = `${API}/auth/upload-avatar`;
 
 const saveLink = (page: Page) => page.getByRole("button", { name: "Сохранить" });
@@ -82,13 +84,16 @@ test.describe("profile edit", () => {
     page,
     standin,
   }) => {
+    await page.clock.install();
     await page.goto("/profile");
     await expect(page.getByLabel("Имя")).toHaveValue("Анна");
     await page.getByLabel("Фамилия").fill("");
+    // The page's time stands from here, so the note's 1800 ms are counted on its own clock,
+    // however long the machine takes to answer.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await saveLink(page).click();
     const saved = page.getByRole("status").filter({ hasText: "Сохранено" });
     await expect(saved).toBeVisible();
-    const shownAt = Date.now();
     const put = await waitForRequest(standin, "PUT", ME);
     expect(put.body).toEqual({
       full_name: "Анна",
@@ -103,10 +108,10 @@ test.describe("profile edit", () => {
       "tourist:lastPhone": "+79888888888",
       "tourist:lastEmail": "anna.smirnova@yandex.ru",
     });
-    await page.waitForTimeout(1400);
+    await page.clock.runFor(SAVED_BOX_MS - 1);
     await expect(saved).toBeVisible();
-    await expect(saved).toBeHidden({ timeout: 1500 });
-    expect(Date.now() - shownAt).toBeLessThan(2600);
+    await page.clock.runFor(1);
+    await expect(saved).toBeHidden();
   });
 
   test("a digits-only address on the own mail domain is saved but not remembered", async ({
@@ -137,7 +142,7 @@ test.describe("profile edit", () => {
     await expect(page.locator('[data-screen="ProfileEditScreen"]')).toBeVisible();
     await expect(saveLink(page)).toBeDisabled();
     await expect(page.getByLabel("Имя")).toHaveValue("");
-    await expect(page.getByLabel("Имя")).toHaveValue("Анна", { timeout: 4000 });
+    await expect(page.getByLabel("Имя")).toHaveValue("Анна");
     await expect(page.getByLabel("Фамилия")).toHaveValue("Смирнова");
     await expect(saveLink(page)).toBeEnabled();
   });

@@ -35,6 +35,8 @@ test.describe("the partner's cabinet", () => {
     await expect(screenOf(page, "Dashboard")).toBeVisible();
     await go(page, "/hotels");
     await go(page, "/");
+    // Waits out a move to the cabinet, due a render after the account is known: staying on / raises
+    // nothing.
     await page.waitForTimeout(300);
     expect(await shownPath(page)).toBe("/");
 
@@ -72,6 +74,8 @@ test.describe("the partner's cabinet", () => {
       await page.goto(start);
       await waitForRequest(standin, "GET", ME);
       await expect.poll(() => storedUserId(page)).toBe(10);
+      // Waits out a move to the cabinet, due a render after the account is known: staying put
+      // raises nothing.
       await page.waitForTimeout(300);
       expect(await shownPath(page)).toBe(end);
     });
@@ -94,6 +98,8 @@ test.describe("the partner's cabinet", () => {
       .poll(async () => (await standin.log()).slice(seen).map((r) => `${r.method} ${r.path}`))
       .toEqual(expect.arrayContaining(["POST /api/v1/auth/refresh", `GET ${ME}`]));
     await expect.poll(() => appRoot(page, (root) => root.userId())).toBe(10);
+    // Waits out a move to the cabinet after the renewal, due a render after the account is known:
+    // staying put raises nothing.
     await page.waitForTimeout(300);
     expect(await shownPath(page)).toBe("/hotels");
   });
@@ -122,6 +128,8 @@ test.describe("the profile nudge", () => {
     await second.goto("/");
     await expect.poll(() => storedUserId(second)).toBe(42);
     await expect(screenOf(second, "Dashboard")).toBeVisible();
+    // Waits out a move to profile setup, due a render after the account is known: staying on /
+    // raises nothing.
     await second.waitForTimeout(300);
     expect(await shownPath(second)).toBe("/");
     expect(await flags(second)).toEqual({ local: "1", session: null });
@@ -132,6 +140,8 @@ test.describe("the profile nudge", () => {
     await answerMe(standin, { id: 43, full_name: "", email: "a@b.ru" });
     await page.goto("/");
     await expect.poll(() => storedUserId(page)).toBe(43);
+    // Waits out a move to profile setup, due a render after the account is known: staying on /
+    // raises nothing.
     await page.waitForTimeout(300);
     expect(await shownPath(page)).toBe("/");
   });
@@ -151,6 +161,8 @@ test("of two quick sign-ins, the store keeps the second user", async ({ page, st
     [first, second] as const,
   );
   await expect.poll(() => appRoot(page, (root) => root.userId())).toBe(2);
+  // Waits out the first user's held account answer (the stand-in sends it after 1.5 s): coming late
+  // it must change nothing, and being ignored raises nothing.
   await page.waitForTimeout(1800);
   expect(await appRoot(page, (root) => root.userId())).toBe(2);
   expect(await storedUserId(page)).toBe(2);

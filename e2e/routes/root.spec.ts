@@ -82,21 +82,28 @@ test("a change of the query keeps the page container; a new path makes a new one
 test("a new page fades in", async ({ page }) => {
   await openAppRoot(page, "/hotels");
   await expect(screenOf(page, "HotelsScreen")).toBeVisible();
-  await page.waitForTimeout(400);
   const samples = await page.evaluate(async () => {
     window.appRoot.navigateOutside("/tours", false);
     const seen: number[] = [];
-    // The window opens when the new page is first drawn: leaving a real screen can take a while
-    // on a busy machine, and the fade only starts then.
+    // The fade is read from its own animation once the new page is drawn: on a busy machine
+    // frames come too seldom to catch a 0.24 s fade by sampling it.
     const started = performance.now();
-    let shown: number | undefined;
-    while (performance.now() - (shown ?? started) < 500 && performance.now() - started < 5000) {
+    while (performance.now() - started < 10_000) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const container = document.querySelector("[data-page-container]");
-      if (container?.querySelector('[data-screen="ToursScreen"]')) {
-        shown ??= performance.now();
+      const container = document.querySelector<HTMLElement>("[data-page-container]");
+      if (!container?.querySelector('[data-screen="ToursScreen"]')) continue;
+      const fade = container
+        .getAnimations()
+        .find((animation) => (animation as CSSAnimation).animationName === "page-enter");
+      if (fade) {
+        fade.pause();
+        fade.currentTime = 0;
         seen.push(Number(getComputedStyle(container).opacity));
+        fade.play();
+        await fade.finished;
       }
+      seen.push(Number(getComputedStyle(container).opacity));
+      break;
     }
     return seen;
   });

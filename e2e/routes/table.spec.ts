@@ -57,17 +57,25 @@ const cabinetCases = (cabinet: (typeof CABINET_LAYOUTS)[number]): Case[] =>
 const pass = (page: import("@playwright/test").Page, all: Case[]) =>
   page.evaluate(async (cases) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // A screen's code may take a while to come on a busy machine: each entry gets ten seconds.
+    const ENTRY_WAIT_MS = 10_000;
+    // The screen itself, not a stand-in page that only carries its name (as its title).
+    const isDrawn = (name: string | undefined) => {
+      if (!name) return true;
+      const root = document.querySelector(`[data-screen="${name}"]`);
+      return root !== null && root.textContent?.trim() !== name;
+    };
     const missed: string[] = [];
     for (const { address, screen, path } of cases) {
       window.appRoot.navigateOutside(address, false);
       let shown = "";
-      for (let waited = 0; waited < 120; waited += 1) {
+      const until = performance.now() + ENTRY_WAIT_MS;
+      while (performance.now() < until) {
         await frame();
         shown = location.pathname + location.search;
-        const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
-        if (shown === path && drawn) break;
+        if (shown === path && isDrawn(screen)) break;
       }
-      const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
+      const drawn = isDrawn(screen);
       if (shown !== path || !drawn)
         missed.push(`${address}: at ${shown}, ${screen ?? ""} ${drawn}`);
     }

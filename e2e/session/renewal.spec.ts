@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, signIn, test, type StandinHandle } from "../fixtures";
+import { expect, signIn, test } from "../fixtures";
 
 const REFRESH = "/api/v1/auth/refresh";
 const ME = "/api/v1/auth/me";
@@ -7,34 +7,31 @@ const ME = "/api/v1/auth/me";
 const storedSession = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("velgor-auth") ?? "null")?.state);
 
-/** The next renewal meets this failure; resolves once the renewal was tried. */
-type Failure = (page: Page, standin: StandinHandle) => Promise<() => Promise<void>>;
+/**
+ * Every renewal meets this failure until `stop`: a background request that meets the
+ * invalidated token may renew before the save does, and on a busy machine often does, so a
+ * failure kept for one renewal only could miss the save's. `tried` resolves once one was tried.
+ */
+type Failure = (page: Page) => Promise<{ tried: () => Promise<void>; stop: () => Promise<void> }>;
 
-const forced500: Failure = async (_page, standin) => {
-  const before = (await standin.requests("POST", REFRESH)).length;
-  await standin.force({ method: "POST", path: REFRESH, status: 500, body: {} });
-  // A background request meeting the invalidated token may renew too; the save's is one of them.
-  return () =>
-    expect
-      .poll(async () => (await standin.requests("POST", REFRESH)).length)
-      .toBeGreaterThan(before);
-};
-
-const aborted =
-  (reason: "timedout" | "connectionreset"): Failure =>
+const failingRenewals =
+  (fail: (route: Route) => Promise<void>): Failure =>
   async (page) => {
-    let tried!: () => void;
-    const seen = new Promise<void>((resolve) => (tried = resolve));
-    await page.route(
-      `**${REFRESH}`,
-      async (route: Route) => {
-        tried();
-        await route.abort(reason);
-      },
-      { times: 1 },
-    );
-    return () => seen;
+    let seen!: () => void;
+    const tried = new Promise<void>((resolve) => (seen = resolve));
+    const handler = async (route: Route) => {
+      seen();
+      await fail(route);
+    };
+    await page.route(`**${REFRESH}`, handler);
+    return { tried: () => tried, stop: () => page.unroute(`**${REFRESH}`, handler) };
   };
+
+const forced500 = failingRenewals((route) =>
+  route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+);
+const aborted = (reason: "timedout" | "connectionreset") =>
+  failingRenewals((route) => route.abort(reason));
 
 test("a renewal failing in transit keeps the session and the typed name; a refused one signs out", async ({
   page,
@@ -54,9 +51,9 @@ test("a renewal failing in transit keeps the session and the typed name; a refus
   ] as const) {
     await test.step(label, async () => {
       await standin.invalidateTokens();
-      const renewalTried = await failure(page, standin);
+      const renewals = await failure(page);
       await save.click();
-      await renewalTried();
+      await renewals.tried();
       await expect(page.getByRole("alert")).toHaveText("Не удалось сохранить");
       await expect(save).toBeEnabled();
       await expect(name).toHaveValue("Аня");
@@ -64,6 +61,7 @@ test("a renewal failing in transit keeps the session and the typed name; a refus
       const stored = await storedSession(page);
       expect(stored.refreshToken).toBe(session.refresh_token);
       expect(stored.token).toEqual(expect.any(String));
+      await renewals.stop();
     });
   }
 
@@ -80,7 +78,13 @@ test("a renewal failing in transit keeps the session and the typed name; a refus
   await test.step("a renewal the server refuses signs out to the welcome screen", async () => {
     await standin.invalidateTokens();
     await standin.refuseNextRefresh();
-    await save.click();
+    // A background request may meet the refusal first and sign out before the tap: the tap is
+    // made only while the button is still there, and the sign-out is awaited either way.
+    await page.evaluate(() =>
+      [...document.querySelectorAll("button")]
+        .find((button) => button.textContent?.trim() === "Сохранить")
+        ?.click(),
+    );
     // The guard of /profile may get there first and show the welcome screen at "/".
     await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
     expect(new URL(page.url()).pathname).toMatch(/^\/(welcome)?$/);

@@ -57,7 +57,7 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
     expect(await vibrations(page)).toBe(1);
 
     await expect(page.locator('[data-gesture="pull"][data-refreshing]')).toBeAttached();
-    await expect(page.locator("[data-gesture]")).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator("[data-gesture]")).toHaveCount(0);
     expect(await fetches(page)).toBe(2);
     const log = await events(page);
     const at = (what: string) => log.find((e) => e.what === what)!.t;
@@ -68,15 +68,16 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
       "refreshed",
       "hidden",
     ]);
+    // The floor holds on any machine; how soon after it the spinner goes is the refresh rule's,
+    // timed on a fake clock in its unit test (a busy machine stretches any wall-clock bound).
     const spun = at("refreshed") - at("release");
     expect(spun).toBeGreaterThanOrEqual(SPINNER_MIN_MS - 5);
-    expect(spun).toBeLessThan(SPINNER_MIN_MS + 300);
   });
 
   test("a slow refetch keeps the spinner until it ends", async ({ page }) => {
     await open(page, "/hotels", 1500);
     await drag(page, 200, 200, 0, 150);
-    await expect(page.locator("[data-gesture]")).toHaveCount(0, { timeout: 4000 });
+    await expect(page.locator("[data-gesture]")).toHaveCount(0);
     const log = await events(page);
     const at = (what: string) => log.find((e) => e.what === what)!.t;
     expect(at("refreshed") - at("release")).toBeGreaterThanOrEqual(1500 - 5);
@@ -86,6 +87,8 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
     await open(page, "/hotels");
     await drag(page, 200, 200, 0, 120);
     await expect(page.locator("[data-gesture]")).toHaveCount(0);
+    // Waits out the spinner's minimum (500 ms) and the refetch a short pull must not start: no
+    // request comes to wait for.
     await page.waitForTimeout(600);
     expect(await fetches(page)).toBe(1);
     expect(await vibrations(page)).toBe(0);
@@ -120,6 +123,8 @@ test.describe("pull-to-refresh at the top of /hotels", () => {
       await open(page, path);
       const { x, y } = await prepare(page);
       await drag(page, x, y, 0, 150);
+      // Waits out the spinner's minimum (500 ms) and the refetch this pull must not start: nothing
+      // comes to wait for.
       await page.waitForTimeout(600);
       expect(await whats(page)).toEqual(["release"]);
       expect(await vibrations(page)).toBe(0);
@@ -163,6 +168,8 @@ test.describe("the left-edge swipe", () => {
     test(`nothing happens for ${name}`, async ({ page }) => {
       await open(page, path);
       await drag(page, x, 300, dx, dy);
+      // Waits out the step back or forward (its slide, 300 ms) the gesture must not make: nothing
+      // comes to wait for.
       await page.waitForTimeout(300);
       await expect(pathShown(page)).toHaveText(path);
       expect(await whats(page)).toEqual(["release"]);
@@ -181,6 +188,8 @@ test.describe("the left-edge swipe", () => {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(dx) });
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    // Waits out the step back (its slide, 300 ms) a two-finger swipe must not make: nothing comes
+    // to wait for.
     await page.waitForTimeout(300);
     await expect(pathShown(page)).toHaveText("/hotels/12");
     expect((await whats(page)).filter((what) => what !== "release")).toEqual([]);

@@ -28,7 +28,7 @@ test.describe("touching a story", () => {
     const stories = await feedStories(standin);
     await forceList(standin, stories.slice(1, 2));
     await page.clock.install();
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await pauseClock(page);
     await tapAt(page, 0.1);
     await tapAt(page, 0.5);
@@ -49,7 +49,7 @@ test.describe("touching a story", () => {
     page,
   }) => {
     await page.clock.install();
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await expect(musicOf(page)).toHaveCount(1);
     await pauseClock(page);
     await page.clock.runFor(2000);
@@ -84,7 +84,7 @@ test.describe("touching a story", () => {
     await openAppRoot(page, "/chats");
     await expect(page.locator('[data-screen="ChatListScreen"]')).toBeVisible();
     await go(page, `/stories/view/${THREE_PICTURES}`);
-    await expect(viewerOf(page).getByText("@igor.freeride", { exact: true })).toBeVisible();
+    await expect(viewerOf(page).getByText("@igor_freeride", { exact: true })).toBeVisible();
 
     const stays = await Finger.down(page, viewerOf(page), { x: 200, y: 200 });
     await stays.to(0, 120);
@@ -106,7 +106,7 @@ test.describe("touching a story", () => {
     page,
   }) => {
     await page.clock.install();
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await pauseClock(page);
     await page.getByRole("button", { name: "Комментарии" }).click();
     const sheet = page.getByRole("dialog", { name: "Комментарии" });

@@ -30,7 +30,7 @@ test.describe("reactions to a story", () => {
     });
     const earlier = (await standin.requests("POST", react)).length;
     await signIn(page, standin);
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     const heart = page.getByRole("button", { name: HEART_HINT });
     await expect(heart).toHaveText("❤️");
     await expect(countsOf(page)).toHaveText(kinds("❤️ 2"));
@@ -63,7 +63,7 @@ test.describe("reactions to a story", () => {
   test("a refused reaction is put right from the server", async ({ page, standin }) => {
     await callAs(standin, IGOR_PHONE, "POST", `/stories/${THREE_PICTURES}/react`, { kind: "clap" });
     await signIn(page, standin);
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await expect(countsOf(page)).toHaveText(kinds("👏 1"));
     await waitForRequest(standin, "GET", reactions);
     await standin.force({ method: "POST", path: react, status: 500 });
@@ -79,7 +79,7 @@ test.describe("reactions to a story", () => {
     page,
     standin,
   }) => {
-    await openViewer(page, STICKERS_STORY, "@igor.freeride");
+    await openViewer(page, STICKERS_STORY, "@igor_freeride");
     const heart = page.getByRole("button", { name: HEART_HINT });
     await heart.click();
     await expect.poll(() => pathOf(page)).toBe("/auth");
@@ -90,7 +90,7 @@ test.describe("reactions to a story", () => {
     await expect.poll(() => pathOf(page)).toBe("/auth");
 
     await page.goBack();
-    const reply = page.getByRole("textbox", { name: "Ответить @igor.freeride" });
+    const reply = page.getByRole("textbox", { name: "Ответить @igor_freeride" });
     await reply.fill("Привет");
     await page.getByRole("button", { name: "Отправить" }).click();
     await expect.poll(() => pathOf(page)).toBe("/auth");

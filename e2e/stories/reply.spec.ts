@@ -27,8 +27,8 @@ test.describe("replies and one's own story", () => {
     page,
     standin,
   }) => {
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
-    const field = page.getByRole("textbox", { name: "Ответить @igor.freeride" });
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
+    const field = page.getByRole("textbox", { name: "Ответить @igor_freeride" });
     await expect(page.getByRole("button", { name: "Отправить" })).toHaveCount(0);
     await field.fill("   ");
     await expect(page.getByRole("button", { name: "Отправить" })).toHaveCount(0);
@@ -68,8 +68,8 @@ test.describe("replies and one's own story", () => {
 
   test("a chat that cannot start keeps the text and the story", async ({ page, standin }) => {
     await standin.force({ method: "POST", path: `${API}/chats/start`, status: 500 });
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
-    const field = page.getByRole("textbox", { name: "Ответить @igor.freeride" });
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
+    const field = page.getByRole("textbox", { name: "Ответить @igor_freeride" });
     await field.fill("Привет");
     await page.getByRole("button", { name: "Отправить" }).click();
     await waitForRequest(standin, "POST", `${API}/chats/start`);
@@ -109,7 +109,7 @@ test.describe("replies and one's own story", () => {
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.clock.runFor(5100);
-    await expect(viewerOf(page).getByText("@igor.freeride", { exact: true })).toBeVisible();
+    await expect(viewerOf(page).getByText("@igor_freeride", { exact: true })).toBeVisible();
   });
 
   test("a comment count above 99 shows 99+", async ({ page, standin }) => {
@@ -119,7 +119,7 @@ test.describe("replies and one's own story", () => {
       status: 200,
       body: { reviews: [], total: 100 },
     });
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await expect(page.getByTestId("comment-badge")).toHaveText("99+");
     const asked = await waitForRequest(standin, "GET", `${API}/stories/${THREE_PICTURES}/reviews`);
     expect(asked.query).toEqual({ limit: "1" });

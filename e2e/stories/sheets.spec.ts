@@ -47,7 +47,7 @@ test.describe("the story viewer's menu and sheets", () => {
   });
 
   test("another user's story menu holds six items, the complaint in red", async ({ page }) => {
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await openMenu(page);
     await expect(menuOf(page).getByRole("menuitem")).toHaveText(OTHER_ITEMS);
     await expect(menuOf(page).getByRole("menuitem", { name: "🚩 Пожаловаться" })).toHaveCSS(
@@ -60,7 +60,7 @@ test.describe("the story viewer's menu and sheets", () => {
     page,
     standin,
   }) => {
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await openMenu(page);
     await menuOf(page).getByRole("menuitem", { name: "🔖 Сохранить" }).click();
     await expect(page.getByText("Сохранено в закладки")).toBeVisible();
@@ -83,7 +83,7 @@ test.describe("the story viewer's menu and sheets", () => {
   }) => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.goto(`/stories/view/${THREE_PICTURES}?from=feed`);
-    await expect(viewerOf(page).getByText("@igor.freeride", { exact: true })).toBeVisible();
+    await expect(viewerOf(page).getByText("@igor_freeride", { exact: true })).toBeVisible();
     await openMenu(page);
     await menuOf(page).getByRole("menuitem", { name: "🔗 Скопировать ссылку" }).click();
     await expect(menuOf(page)).toHaveCount(0);
@@ -123,7 +123,7 @@ test.describe("the story viewer's menu and sheets", () => {
         ],
       },
     });
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await openMenu(page);
     await menuOf(page).getByRole("menuitem", { name: "📨 Поделиться в чат" }).click();
     const sheet = page.getByRole("dialog", { name: "Поделиться в чат" });
@@ -158,7 +158,7 @@ test.describe("the story viewer's menu and sheets", () => {
       status: 200,
       body: { chats: [] },
     });
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await page.getByRole("button", { name: "Поделиться", exact: true }).click();
     await expect(
       page.getByRole("dialog", { name: "Поделиться в чат" }).getByText("У вас пока нет чатов."),
@@ -175,7 +175,7 @@ test.describe("the story viewer's menu and sheets", () => {
       "POST",
       `/stories/${THREE_PICTURES}/reviews?rating=5&title=&content=${encodeURIComponent("Красота")}`,
     );
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await expect(page.getByTestId("comment-badge")).toHaveText("1");
     await page.getByTestId("comment-badge").click();
     await expect(page.getByRole("dialog", { name: "Комментарии 1" })).toBeVisible();
@@ -214,7 +214,7 @@ test.describe("the story viewer's menu and sheets", () => {
   });
 
   test("a comment that fails says why and keeps the text", async ({ page, standin }) => {
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await page.getByRole("button", { name: "Комментарии", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "Комментарии" });
     await expect(sheet.getByText("Пока нет комментариев. Будь первым!")).toBeVisible();
@@ -244,7 +244,7 @@ test.describe("the story viewer's menu and sheets", () => {
         body: {
           total: 2,
           viewers: [
-            { user_id: 2, name: "Игорь Петров", username: "igor.freeride", viewed_at: now - 90 },
+            { user_id: 2, name: "Игорь Петров", username: "igor_freeride", viewed_at: now - 90 },
             { user_id: 51, name: "", username: null, viewed_at: now - 30 },
           ],
         },

@@ -27,7 +27,7 @@ test.describe("the story viewer", () => {
     page,
   }) => {
     await page.clock.install();
-    await openViewer(page, THREE_PICTURES, "@igor.freeride");
+    await openViewer(page, THREE_PICTURES, "@igor_freeride");
     await pauseClock(page);
     await expect(pictureOf(page)).toHaveAttribute("src", "/img/demo/tour-2.jpg");
     await expect(musicOf(page)).toHaveAttribute("src", STORY_TRACK_URL);
@@ -89,7 +89,7 @@ test.describe("the story viewer", () => {
     await expect(viewerOf(page).getByText("Пухляк на северном склоне")).toBeVisible();
     expect(await barFills(page)).toEqual([100, 0]);
     await tapAt(page, 0.9);
-    await expect(viewerOf(page).getByText("@igor.freeride", { exact: true })).toBeVisible();
+    await expect(viewerOf(page).getByText("@igor_freeride", { exact: true })).toBeVisible();
     await expect(pictureOf(page)).toHaveAttribute("src", "/img/demo/tour-2.jpg");
     expect(await barFills(page)).toEqual([100, 100, 0, 0, 0]);
   });
@@ -138,7 +138,7 @@ test.describe("the story viewer", () => {
         return null;
       };
     });
-    await openViewer(page, STICKERS_STORY, "@igor.freeride");
+    await openViewer(page, STICKERS_STORY, "@igor_freeride");
     await expect(viewerOf(page).getByTestId("story-text")).toHaveText("Лучший день\nсезона");
 
     await page.getByRole("button", { name: "📍 Велгор" }).click();
@@ -171,8 +171,8 @@ test.describe("the story viewer", () => {
     page,
     standin,
   }) => {
-    await openViewer(page, STICKERS_STORY, "@igor.freeride");
-    await viewerOf(page).getByText("@igor.freeride", { exact: true }).click();
+    await openViewer(page, STICKERS_STORY, "@igor_freeride");
+    await viewerOf(page).getByText("@igor_freeride", { exact: true }).click();
     await expect.poll(() => pathOf(page)).toBe("/users/2");
     await waitForRequest(standin, "POST", `${API}/stories/${STICKERS_STORY}/profile-visit`);
   });
@@ -184,12 +184,12 @@ test.describe("the story viewer", () => {
     const crafted = {
       id: "story-abcdef01",
       user_id: 2,
-      user_username: "igor.freeride",
+      user_username: "igor_freeride",
       main_image: "/img/demo/tour-3.jpg",
       text_overlays: [{ text: "<b>x</b>", x: 0.25, y: 0.75, color: "#ff0000" }],
     };
     await forceList(standin, [crafted]);
-    await openViewer(page, crafted.id, "@igor.freeride");
+    await openViewer(page, crafted.id, "@igor_freeride");
     const text = page.getByTestId("story-text");
     await expect(text).toHaveText("<b>x</b>");
     expect(await text.locator("b").count()).toBe(0);

@@ -118,6 +118,8 @@ test.describe("bar and space", () => {
     await expect(spacer(page)).toHaveCount(1);
 
     await lab(page, "hold(0, false)");
+    // Waits out the next frames after one holder lets go: the bar must stay hidden, and staying
+    // hidden raises nothing.
     await page.waitForTimeout(50);
     await expect(bar(page)).toHaveAttribute("data-tabbar", "hidden");
     expect(await space(page)).toBe("0px");
@@ -134,8 +136,17 @@ test.describe("bar and space", () => {
       "transition",
       "transform 0.28s cubic-bezier(0.2, 0.8, 0.2, 1)",
     );
+    // The slide's own end is the mark: on a busy machine it may take longer than its 0.28 s.
+    await bar(page).evaluate((element) => {
+      (window as { __slid?: Promise<void> }).__slid = new Promise((done) =>
+        element.addEventListener("transitionend", (event) => {
+          if (event.target === element && (event as TransitionEvent).propertyName === "transform")
+            done();
+        }),
+      );
+    });
     await lab(page, "hold(0, true)");
-    await page.waitForTimeout(400);
+    await page.evaluate(() => (window as { __slid?: Promise<void> }).__slid);
     const box = (await bar(page).boundingBox())!;
     // 72 px high, 18 px above the bottom: moved by 72 + 64 px it ends 46 px below the viewport.
     expect(box.y - page.viewportSize()!.height).toBeCloseTo(46, 0);

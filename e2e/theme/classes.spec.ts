@@ -40,6 +40,8 @@ test("a disabled btn-pri stays at 45 % opacity and never shrinks", async ({ page
   const button = page.locator("#go");
   await expect(button).toHaveCSS("opacity", "0.45");
   await press(page, "#go");
+  // Waits out the press transition: a shrink would show in it, and a button that never shrinks
+  // starts no transition to wait for.
   await page.waitForTimeout(150);
   await expect(button).toHaveCSS("transform", "none");
   await page.mouse.up();
@@ -56,6 +58,8 @@ test("under reduced motion buttons keep their scale and nothing shimmers or fade
   );
   for (const selector of ["#go", "#tile"]) {
     await press(page, selector);
+    // Waits out the press transition: a shrink would show in it, and an element that never shrinks
+    // starts no transition to wait for.
     await page.waitForTimeout(150);
     await expect(page.locator(selector)).toHaveCSS("transform", "none");
     await page.mouse.up();

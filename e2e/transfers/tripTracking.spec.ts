@@ -4,12 +4,15 @@ import { channelListened, loadMap, openTrip, tripPath, tripSockets } from "./tri
 const LIVE = 9901;
 const COMPLETED = 9902;
 const OTHERS = 9903;
+/** How long the car glides to a new position. */
+const CAR_ANIMATION_MS = 1100;
 
 test.describe("following a transfer trip", () => {
   test("asks for the trip, listens on its channel and glides the car to a pushed position", async ({
     page,
     standin,
   }) => {
+    await page.clock.install();
     const session = await openTrip(page, standin, LIVE);
     await expect(page.getByRole("heading", { name: "Водитель едет к вам" })).toBeVisible();
     expect(await standin.requests("GET", tripPath(LIVE))).toHaveLength(1);
@@ -25,34 +28,38 @@ test.describe("following a transfer trip", () => {
 
     await loadMap(page);
     await expect(page.getByRole("img", { name: "Машина" })).toBeAttached();
-    const glide = await page.evaluate(async () => {
-      const car = window.__fakeMapbox!.markers.find(
-        (marker) => marker.element.getAttribute("aria-label") === "Машина",
-      )!;
-      const before = car.moves.length;
-      await fetch("/__standin/realtime/push", {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({
-          channel: "transfer:9901",
-          data: { type: "driver_position", lat: 43.53, lon: 41.21, accuracy_m: 150 },
-        }),
+    const car = () =>
+      page.evaluate(() => {
+        const marker = window.__fakeMapbox!.markers.find(
+          (candidate) => candidate.element.getAttribute("aria-label") === "Машина",
+        )!;
+        return { moves: marker.moves.length, at: marker.lngLat };
       });
-      return new Promise<{ ms: number; steps: number }>((resolve) => {
-        let first: number | undefined;
-        const tick = () => {
-          if (car.moves.length > before) first ??= performance.now();
-          const [lon, lat] = car.lngLat ?? [0, 0];
-          if (lon === 41.21 && lat === 43.53) {
-            resolve({ ms: performance.now() - (first ?? 0), steps: car.moves.length - before });
-          } else requestAnimationFrame(tick);
-        };
-        tick();
-      });
+    // From here the page's time stands and its frames run only on request: the glide is timed
+    // on the page's own clock, however slowly the machine draws.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const before = (await car()).moves;
+    await fetch(`${standin.url}/__standin/realtime/push`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        channel: "transfer:9901",
+        data: { type: "driver_position", lat: 43.53, lon: 41.21, accuracy_m: 150 },
+      }),
     });
-    expect(glide.steps).toBeGreaterThan(5);
-    expect(glide.ms).toBeGreaterThan(900);
-    expect(glide.ms).toBeLessThan(1800);
+    // Frames run one at a time until the glide's first step shows that the position has come.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return (await car()).moves;
+      })
+      .toBeGreaterThan(before);
+    await page.clock.runFor(CAR_ANIMATION_MS - 100);
+    const gliding = await car();
+    expect(gliding.moves - before).toBeGreaterThan(5);
+    expect(gliding.at).not.toEqual([41.21, 43.53]);
+    await page.clock.runFor(200);
+    expect((await car()).at).toEqual([41.21, 43.53]);
     await expect(
       page.getByText("Сигнал неточный: машина где-то в этом круге (150 м)"),
     ).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { installFakeMapLibrary } from "../../src/test/fakeMapLibrary";
-import { signIn } from "../fixtures";
+import { expect, signIn } from "../fixtures";
 import type { StandinHandle } from "../fixtures";
 
 declare global {
@@ -34,13 +34,16 @@ export const tripPath = (id: number) => `/api/v1/transfer-track/${id}`;
 
 /** Waits until the stand-in has a listener on the channel. */
 export async function channelListened(standin: StandinHandle, channel: string) {
-  for (let i = 0; i < 200; i += 1) {
-    const answer = await fetch(`${standin.url}/__standin/realtime/channels`);
-    const { channels } = (await answer.json()) as { channels: Record<string, number> };
-    if ((channels[channel] ?? 0) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`nobody listens on ${channel}`);
+  await expect
+    .poll(
+      async () => {
+        const answer = await fetch(`${standin.url}/__standin/realtime/channels`);
+        const { channels } = (await answer.json()) as { channels: Record<string, number> };
+        return channels[channel] ?? 0;
+      },
+      { message: `somebody listens on ${channel}` },
+    )
+    .toBeGreaterThan(0);
 }
 
 /** The trip sockets the page opened: address and subprotocols. */

@@ -28,11 +28,18 @@ test("the next page is asked for while the list's end is still under 300 px away
 
 test("scrolling to the end loads every page once, then says so", async ({ page }) => {
   await openList(page);
-  for (let i = 0; i < 8; i++) {
-    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-    await page.waitForTimeout(100);
+  const toEnd = () => page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  // Each scroll to the end asks for the next page; its rows mark that it came.
+  for (const shown of [20, 30, 40, 45]) {
+    await toEnd();
+    await expect(page.getByText(/^Трасса \d+/)).toHaveCount(shown);
   }
   await expect(page.getByText("Это все трассы")).toBeVisible();
+  // Past the end a scroll asks for nothing: the observer reports within the next two frames.
+  await toEnd();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   expect((await requests(page)).map((r) => r.offset)).toEqual([0, 10, 20, 30, 40]);
   await expect(page.getByText(/^Трасса \d+/)).toHaveCount(45);
 });

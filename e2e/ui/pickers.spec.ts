@@ -41,7 +41,7 @@ test.describe("WheelColumn", () => {
       await touch("touchMove");
     }
     await touch("touchEnd");
-    await expect.poll(() => reports(page), { timeout: 3000 }).not.toHaveLength(0);
+    await expect.poll(() => reports(page)).not.toHaveLength(0);
     // The last report comes once the glide has ended, at a row centre: however long the glide
     // takes on this machine, the column ends on a row and the last report names it.
     const settled = async () => {
@@ -49,7 +49,7 @@ test.describe("WheelColumn", () => {
       const all = await reports(page);
       return { onCentre: top % 44 === 0, reportsItsRow: all.at(-1) === top / 44 + 1 };
     };
-    await expect.poll(settled, { timeout: 5000 }).toEqual({ onCentre: true, reportsItsRow: true });
+    await expect.poll(settled).toEqual({ onCentre: true, reportsItsRow: true });
     const row = (await column.evaluate((el) => el.scrollTop)) / 44 + 1;
     expect(row).toBeGreaterThan(3);
     await expect(page.getByText(`Выбрано: ${row}`)).toBeVisible();

@@ -107,6 +107,8 @@ test.describe("release", () => {
         reduced ? SHEET_SNAP_BACK_TRANSITION_REDUCED : SHEET_SNAP_BACK_TRANSITION,
       );
       expect(await style(sheetA(page), "transform")).toBe("");
+      // Waits out the snap-back slide (280 ms at most): a close would be reported at its end, and a
+      // sheet that stays raises nothing to wait for.
       await page.waitForTimeout(450);
       expect(await closes(page)).toBe("");
     });
@@ -128,6 +130,8 @@ test.describe("release", () => {
     expect(await style(sheetA(page), "transform")).toBe("translate3d(0px, -24px, 0px)");
     await finger.up();
     expect(await style(sheetA(page), "transform")).toBe("");
+    // Waits out the longest close slide (280 ms): a close started by mistake would end in it; a
+    // sheet that stays raises nothing.
     await page.waitForTimeout(300);
     expect(await closes(page)).toBe("");
   });
@@ -160,6 +164,8 @@ test.describe("touches and clicks", () => {
     await finger.to(150);
     expect(await style(sheetA(page), "transform")).toBe("");
     await finger.up();
+    // Waits out the longest close slide (280 ms): a drag started by mistake would close in it; a
+    // sheet that stays raises nothing.
     await page.waitForTimeout(350);
     expect(await closes(page)).toBe("");
   });
@@ -267,6 +273,8 @@ test.describe("backdrop", () => {
     await lab(page, (l) => l.setDisabled(true));
     await page.touchscreen.tap(200, 100);
     await expect.poll(() => lab(page, (l) => l.ownBackdropTaps)).toBe(1);
+    // Waits out the longest close slide (280 ms) the tap must not start: a sheet that stays raises
+    // nothing.
     await page.waitForTimeout(350);
     expect(await closes(page)).toBe("");
     expect(await style(sheetA(page), "transform")).toBe("");
@@ -290,6 +298,8 @@ test.describe("back button and stacking", () => {
     const before = page.url();
     await lab(page, (l) => l.setDisabled(true));
     expect(await lab(page, (l) => l.runBackHandler())).toBe(true);
+    // Waits out the longest close slide (280 ms) the back press must not start: a sheet that stays
+    // raises nothing, and no address changes.
     await page.waitForTimeout(350);
     expect(await closes(page)).toBe("");
     expect(await style(sheetA(page), "transform")).toBe("");

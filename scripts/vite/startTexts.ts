@@ -12,7 +12,6 @@ export const START_MODULES = [
   "src/screens/auth/WelcomeScreen.tsx",
   "src/screens/auth/PhoneLoginScreen.tsx",
   "src/screens/auth/OtpScreen.tsx",
-  "src/app/routes/PlaceholderScreen.tsx",
   "src/app/tabBar/TabBar.tsx",
   "src/screens/catalog/dashboard/Dashboard.tsx",
 ];

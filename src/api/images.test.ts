@@ -58,6 +58,66 @@ describe("normalizeImage rewrites", () => {
   });
 });
 
+describe("normalizeImage on this machine", () => {
+  // Uploads to a development server or the stand-in come back as http addresses on the page's
+  // own origin; nothing there answers https.
+  const DEV_PAGE = "http://localhost:5190/chats/1";
+  it.each<[string, string, string, string]>([
+    [
+      "the page's own origin",
+      DEV_PAGE,
+      "http://localhost:5190/api/v1/attachments/files/a1/x.jpg",
+      "http://localhost:5190/api/v1/attachments/files/a1/x.jpg",
+    ],
+    [
+      "the page's own origin on a loopback address",
+      "http://127.0.0.1:5190/news",
+      "http://127.0.0.1:5190/uploads/news/bus.jpg",
+      "http://127.0.0.1:5190/uploads/news/bus.jpg",
+    ],
+    [
+      "localhost on another port",
+      DEV_PAGE,
+      "http://localhost:8787/x.jpg",
+      "http://localhost:8787/x.jpg",
+    ],
+    [
+      "a name below localhost",
+      DEV_PAGE,
+      "http://app.localhost/x.jpg",
+      "http://app.localhost/x.jpg",
+    ],
+    ["the IPv6 loopback", DEV_PAGE, "http://[::1]:8787/x.jpg", "http://[::1]:8787/x.jpg"],
+    [
+      "another loopback address still gives way to a fallback",
+      DEV_PAGE,
+      "http://127.0.0.1:8000/x.jpg",
+      "/img/fallbacks/story-1.jpg",
+    ],
+    [
+      "any other host is upgraded",
+      DEV_PAGE,
+      "http://photos.partner.ru/a.jpg",
+      "https://photos.partner.ru/a.jpg",
+    ],
+    [
+      "a host that only starts like localhost is upgraded",
+      DEV_PAGE,
+      "http://localhost.partner.ru/a.jpg",
+      "https://localhost.partner.ru/a.jpg",
+    ],
+    [
+      "the product's page upgrades its own host's http",
+      "https://zorvikhub.ru/news",
+      "http://zorvikhub.ru/img/a.jpg",
+      "https://zorvikhub.ru/img/a.jpg",
+    ],
+  ])("%s", (_case, page, address, expected) => {
+    vi.stubGlobal("location", new URL(page));
+    expect(normalizeImage(address)).toBe(expected);
+  });
+});
+
 describe("MEDIA_PROXY", () => {
   afterEach(() => {
     vi.resetModules();

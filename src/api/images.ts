@@ -135,6 +135,11 @@ export function normalizeImage(
     url = `${IMAGE_RESIZE_PROXY}?url=${encodeURIComponent(withoutScheme)}&w=${STOCK_PHOTO_WIDTH}&output=webp`;
   }
 
+  // A picture on the page's own origin loads the way the page itself did (a development server
+  // or the stand-in on this machine, whatever its address or scheme).
+  const host = webHostOf(url);
+  if (host !== undefined && host.origin === pageOrigin()) return url;
+
   if (PRIVATE_HOST.test(url)) return fallbackImage(kind, index);
 
   const checked = url.toLowerCase();
@@ -142,6 +147,35 @@ export function normalizeImage(
     return fallbackImage(kind, index);
   }
 
-  if (url.toLowerCase().startsWith("http://")) url = "https://" + url.slice("http://".length);
+  // Nothing on this machine answers https: a loopback picture keeps its http.
+  if (url.toLowerCase().startsWith("http://") && !(host && isLoopback(host.hostname))) {
+    url = "https://" + url.slice("http://".length);
+  }
   return url;
+}
+
+/** The origin and host name of a web address, or nothing for anything else. */
+function webHostOf(address: string): { origin: string; hostname: string } | undefined {
+  if (!WEB_SCHEME.test(address)) return undefined;
+  try {
+    const { origin, hostname } = new URL(address);
+    return { origin, hostname: hostname.toLowerCase() };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page's own web origin, or nothing off the web (a test in node, a file). */
+function pageOrigin(): string | undefined {
+  try {
+    const { protocol, origin } = globalThis.location ?? {};
+    return protocol === "http:" || protocol === "https:" ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The names this machine answers to itself on: localhost (and below it) and [::1]. */
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname.endsWith(".localhost") || hostname === "[::1]";
 }

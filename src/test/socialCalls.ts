@@ -33,7 +33,7 @@ export const SOCIAL_SAMPLE_CALLS: SampleCall[] = [
   { name: "socialApi.friendsLocations", args: [], requests: ["GET /friends/locations"] },
   { name: "socialApi.setShare", args: [true], requests: ["POST /me/location/share"] },
   { name: "publicProfileApi.detail", args: [2], requests: ["GET /users/2/public"] },
-  { name: "publicProfileApi.byUsername", args: ["@igor.freeride"], requests: ["GET /users/by-username/igor.freeride"] },
+  { name: "publicProfileApi.byUsername", args: ["@igor_freeride"], requests: ["GET /users/by-username/igor_freeride"] },
   { name: "followApi.follow", args: [2], requests: ["POST /users/2/follow"] },
   { name: "followApi.unfollow", args: [2], requests: ["DELETE /users/2/follow"] },
   { name: "followApi.stats", args: [2], requests: ["GET /users/2/follow-stats"] },

@@ -8,12 +8,6 @@ export interface ScreenProps {
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
 
-/** The shared stand-in page of a screen that is not built yet. */
-export const placeholder =
-  (name: string): ScreenLoader =>
-  () =>
-    import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) }));
-
 /**
  * The screens a cold start may draw first. Their code and texts come with the app; the table of
  * every other screen (`./screens`) and the rest of the texts come later.
@@ -50,9 +44,11 @@ export function loadLaterScreens(): Promise<Readonly<Record<string, ScreenLoader
 function loadScreenCode(name: string): Promise<ScreenModule> {
   const first = Object.hasOwn(FIRST_SCREEN_LOADERS, name) ? FIRST_SCREEN_LOADERS[name] : undefined;
   if (first) return first();
-  const code = loadLaterScreens().then((table) =>
-    ((Object.hasOwn(table, name) ? table[name] : undefined) ?? placeholder(name))(),
-  );
+  // Every screen the route table names has a loader (a unit test holds the tables to that).
+  const code = loadLaterScreens().then((table) => {
+    const load = Object.hasOwn(table, name) ? table[name] : undefined;
+    return load ? load() : Promise.reject(new Error(`[routes] no screen named ${name}`));
+  });
   return Promise.all([code, loadLaterTexts()]).then(([module]) => module);
 }
 

@@ -36,8 +36,11 @@ export function ResortMapFrame({ html, onMessage }: ResortMapFrameProps) {
     window.addEventListener("message", listener);
     return () => window.removeEventListener("message", listener);
   }, []);
+  // A new page gets a new frame: changing a frame's document would add a step to the tab's
+  // history, and Back would first go back inside the map instead of leaving it.
   return (
     <iframe
+      key={html}
       ref={frame}
       title={RESORT_MAP_FRAME_TITLE}
       sandbox={RESORT_MAP_FRAME_SANDBOX}

@@ -26,7 +26,7 @@ const picture = (n: number) => `/img/demo/tour-${n}.jpg`;
 const story = (index: number, fields: Record<string, unknown> = {}) => ({
   id: `story-7e00000${index}`,
   user_id: 2,
-  user_username: "igor.freeride",
+  user_username: "igor_freeride",
   main_image: picture(index),
   ...fields,
 });
@@ -307,7 +307,7 @@ describe("hold and swipe", () => {
   it("pauses while the reply field has the focus", async () => {
     openViewer([story(1), story(2)]);
     await pass(0);
-    const field = screen.getByRole("textbox", { name: "Ответить @igor.freeride" });
+    const field = screen.getByRole("textbox", { name: "Ответить @igor_freeride" });
     fireEvent.focus(field);
     await pass(6000);
     expect(badge()).not.toBeNull();

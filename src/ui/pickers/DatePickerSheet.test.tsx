@@ -1,6 +1,23 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DatePickerSheet } from "./DatePickerSheet";
+
+// A month of day buttons takes about a tenth of a second to draw in jsdom, many times that on a
+// busy machine, and every tap draws the sheet again: each test draws only the months it looks
+// at (counted from 0; all twelve where it reads them all).
+const drawn = vi.hoisted((): { months: "all" | readonly number[] } => ({ months: "all" }));
+vi.mock("./MonthGrid", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./MonthGrid")>();
+  return {
+    MonthGrid: (props: Parameters<typeof real.MonthGrid>[0]) =>
+      drawn.months === "all" || drawn.months.includes(props.month)
+        ? createElement(real.MonthGrid, props)
+        : null,
+  };
+});
+const JANUARY = 0;
+const MARCH = 2;
 
 const day = (iso: string) => document.querySelector<HTMLButtonElement>(`[data-iso="${iso}"]`)!;
 const tapDay = (iso: string) => fireEvent.click(day(iso));
@@ -15,9 +32,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  drawn.months = "all";
 });
 
-function renderRange(start = "", end = "") {
+function renderRange(start = "", end = "", months: typeof drawn.months = [MARCH]) {
+  drawn.months = months;
   const onConfirm = vi.fn();
   render(
     <DatePickerSheet
@@ -61,7 +80,7 @@ describe("DatePickerSheet in range mode on 31 January", () => {
   });
 
   it("shows January to December of the same year, with 1–30 January disabled and faded", () => {
-    renderRange();
+    renderRange("", "", "all");
     const titles = [...document.querySelectorAll("h3")].map((h) => h.textContent);
     expect(titles).toEqual([
       "Январь 2026",
@@ -90,7 +109,7 @@ describe("DatePickerSheet in range mode on 31 January", () => {
   });
 
   it("shows Применить only after a start, titled Выберите даты", () => {
-    renderRange();
+    renderRange("", "", [JANUARY]);
     expect(dialogTitle()).toBe("Выберите даты");
     expect(apply()).toBeNull();
     tapDay("2026-01-31");
@@ -98,6 +117,7 @@ describe("DatePickerSheet in range mode on 31 January", () => {
   });
 
   it("starts from the given start in single mode, titled Выберите дату", () => {
+    drawn.months = [];
     const onConfirm = vi.fn();
     render(
       <DatePickerSheet mode="single" start="2026-02-03" onCancel={vi.fn()} onConfirm={onConfirm} />,
@@ -108,6 +128,7 @@ describe("DatePickerSheet in range mode on 31 January", () => {
   });
 
   it("Отмена cancels at once", () => {
+    drawn.months = [];
     const onCancel = vi.fn();
     render(<DatePickerSheet mode="single" onCancel={onCancel} onConfirm={vi.fn()} />);
     fireEvent.click(screen.getByText("Отмена"));

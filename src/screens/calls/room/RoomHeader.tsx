@@ -1,7 +1,7 @@
 import { normalizeImage } from "../../../api/images";
 import type { CallRoomController } from "./CallRoomController";
 import { headerLabel } from "./controls";
-import { visibleTiles } from "./tiles";
+import { peopleIn } from "./tiles";
 import { useRoomState } from "./useCallRoom";
 
 export const HEADER_TEXTS = {
@@ -14,13 +14,13 @@ export const HEADER_TEXTS = {
   count: "👥 ",
 } as const;
 
-/** Across the top: the room's brand or kind, its modes, and how many tiles it shows. */
+/** Across the top: the room's brand or kind, its modes, and how many people are in it. */
 export function RoomHeader({ room }: { room: CallRoomController }) {
   const brand = useRoomState(room, (s) => s.brand);
   const webinar = useRoomState(room, (s) => s.webinar);
   const locked = useRoomState(room, (s) => s.locked);
   const recording = useRoomState(room, (s) => s.recording);
-  const count = useRoomState(room, (s) => visibleTiles(s.tiles, s.hidden).length);
+  const count = useRoomState(room, (s) => peopleIn(s.tiles));
   const label = headerLabel(brand, room.isVideo);
   const logo = brand?.logoUrl.trim() ? normalizeImage(brand.logoUrl) : undefined;
 

@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { joinedRoom, mountRoom, roomProps, settle, testPlatform } from "./testKit";
-import { buildTiles } from "./tiles";
+import { buildTiles, peopleIn } from "./tiles";
 
 const names = (tiles: { id: string; name: string }[]) => tiles.map((t) => `${t.id} ${t.name}`);
 
@@ -43,6 +43,17 @@ describe("tile list", () => {
       ["me", true],
       ["a", true],
     ]);
+  });
+
+  it.each([
+    ["nobody shares", false, false, 2],
+    ["the user shares a screen", true, false, 2],
+    ["both share a screen", true, true, 2],
+  ])("counts people, not tiles, when %s", (_case, own, other, people) => {
+    const tiles = buildTiles({ identity: "me", name: "", speaking: false, sharing: own }, [
+      { identity: "a", name: "A", speaking: false, sharing: other },
+    ]);
+    expect(peopleIn(tiles)).toBe(people);
   });
 
   it("keeps a dark tile with the name for a participant without a camera", async () => {

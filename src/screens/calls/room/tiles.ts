@@ -116,6 +116,10 @@ export function rebuildTiles(
   return { tiles, stage: { focus, pinned, expanded, hidden: stage.hidden, known } };
 }
 
+/** How many people are in the room: everyone has one camera tile; a shared screen is no one. */
+export const peopleIn = (tiles: readonly CallTile[]): number =>
+  tiles.filter((tile) => tile.source === "camera").length;
+
 /** The tiles the stage draws: all but the screens the user hid. */
 export const visibleTiles = (tiles: readonly CallTile[], hidden: ReadonlySet<string>): CallTile[] =>
   tiles.filter((tile) => !hidden.has(tile.id));
