@@ -10,6 +10,7 @@ import {
   parseIsoDate,
   toIsoDate,
 } from "../../ui/pickers/calendar";
+import { pluralCount, type PluralForms } from "../../i18n/plural";
 
 export {
   MONTH_NAMES,
@@ -25,8 +26,7 @@ export const STAY_CALENDAR_DAYS = 30;
 /** The share of a stay's price paid now; shown as a whole percent (10). */
 export const PREPAYMENT_SHARE = 0.1;
 
-/** Word forms after 1, after 2 to 4, after 5 and more. */
-export type PluralForms = readonly [one: string, few: string, many: string];
+export { pluralCount, type PluralForms } from "../../i18n/plural";
 
 export const REVIEW_FORMS: PluralForms = ["отзыв", "отзыва", "отзывов"];
 export const GUEST_FORMS: PluralForms = ["гость", "гостя", "гостей"];
@@ -87,22 +87,6 @@ export function joinDateTime(date: string | null | undefined, time: string | nul
 }
 
 // ---------------------------------------------------------------- plurals
-
-/** The Russian form for a count: its whole part without sign, 11 to 14 taking the third form. */
-function pluralForm(n: number, forms: PluralForms): string {
-  const whole = Math.trunc(Math.abs(n));
-  const lastTwo = whole % 100;
-  const last = whole % 10;
-  if (lastTwo >= 11 && lastTwo <= 14) return forms[2];
-  if (last === 1) return forms[0];
-  if (last >= 2 && last <= 4) return forms[1];
-  return forms[2];
-}
-
-/** The number as it was passed, a space and its word: "21 ночь", "1.5 гость", "-2 пассажира". */
-export function pluralCount(n: number, forms: PluralForms): string {
-  return `${n} ${pluralForm(n, forms)}`;
-}
 
 export function nightsText(n: number): string {
   return pluralCount(n, NIGHT_FORMS);
