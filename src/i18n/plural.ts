@@ -56,3 +56,11 @@ export function useKeyedPluralWord(): (
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text set must give a new function
   return useCallback((n, key, forms) => keyedPluralWord(lang, n, key, forms), [lang, version]);
 }
+
+/**
+ * `keyedPluralWord` in the language of the moment of the call, for code outside components (as
+ * `translate` is); a component that shows it renders again through its own `useTranslate`.
+ */
+export function pluralWord(n: number, key: string, forms: readonly [one: string, few: string]) {
+  return keyedPluralWord(useLangStore.getState().lang, n, key, forms);
+}
