@@ -85,7 +85,7 @@ describe("a transfer's departures and vehicles", () => {
       ],
       [
         "Минивэн · 7 мест · А123ВЕ09",
-        "tractor",
+        "Авто",
         "Vito · водитель Руслан · свободно 5",
         "свободно 0",
       ],
