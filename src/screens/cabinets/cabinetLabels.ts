@@ -5,8 +5,9 @@
  */
 import { pluralWord } from "../../i18n/plural";
 
-/** "1 бронь", "3 брони", "5 броней" (the word only). */
-export const bookingsWord = (n: number) => pluralWord(n, "p.bookings", ["бронь", "брони"]);
+/** "1 бронь", "3 брони", "5 броней" (the word only); the hotelier's pages have a key of their own. */
+export const bookingsWord = (n: number, key = "p.bookings") =>
+  pluralWord(n, key, ["бронь", "брони"]);
 
 /** "1 стол", "3 стола", "5 столов" (the word only, in lower case). */
 export const tablesWord = (n: number) =>
@@ -16,7 +17,12 @@ export const tablesWord = (n: number) =>
 export const toursWord = (n: number) => pluralWord(n, "p.s.tours", ["тур", "тура"]).toLowerCase();
 
 /** "1 гость", "3 гостя", "5 гостей" (the word only). */
-export const guestsWord = (n: number) => pluralWord(n, "p.cat.guests", ["гость", "гостя"]);
+export const guestsWord = (n: number, key = "p.cat.guests") =>
+  pluralWord(n, key, ["гость", "гостя"]);
+
+/** "1 маршрут", "3 маршрута", "5 маршрутов" (the word only, in lower case). */
+export const routesWord = (n: number) =>
+  pluralWord(n, "p.s.routes", ["маршрут", "маршрута"]).toLowerCase();
 
 /** The instructor's students page: its caption and title, and one student's caption. */
 export const STUDENTS_TITLE = "Ученики";

@@ -13,7 +13,7 @@ import { LessonBookingRow } from "./LessonBookingRow";
 import { upcomingLessons } from "./lessonRules";
 import { dashboardLessonsQuery, INSTRUCTOR_BASE, profileQuery } from "./instructorQueries";
 import { distinctGuests } from "./studentRules";
-import { STUDENTS_TITLE } from "../cabinetLabels";
+import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
@@ -79,7 +79,7 @@ export function InstructorDashboardScreen() {
       busy={profile.isPending || bookings.isPending}
       fallbackName={t("p.fallback.instr")}
       revenue={month.sum}
-      revenueSub={`${month.count} ${t("p.bookings")}`}
+      revenueSub={`${month.count} ${bookingsWord(month.count)}`}
       tiles={
         <>
           <ProviderStatTile label={t("p.s.bookings")} value={rows.length} />
