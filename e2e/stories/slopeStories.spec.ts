@@ -26,7 +26,7 @@ test.describe("slope stories", () => {
     await page.goto("/ski-stories");
     await expect(screen(page).getByText("Стори на склоне")).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
-    await expect(chips(page).getByRole("button")).toHaveText(["Все", "Подъёмник 3", "l9"]);
+    await expect(chips(page).getByRole("button")).toHaveText(["Все", "Подъёмник 3", "Подъёмник"]);
     expect(await standin.requests("GET", LIFTS)).toHaveLength(1);
     const first = await standin.requests("GET", STORIES);
     expect(first.map((r) => r.query)).toEqual([{}]);
