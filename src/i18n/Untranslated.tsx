@@ -3,10 +3,11 @@ import type { ReactNode } from "react";
 /**
  * Content the page translator must leave alone: amounts, dates the app has already written in
  * the chosen language, brand names. Sent to the translator they would come back as "[EN] 1 500 ₽"
- * or as a Russian date in English letters.
+ * or as a Russian date in English letters. Isolated from the text around it, so an amount keeps
+ * its order inside a right-to-left sentence.
  */
 export function Untranslated({ children }: { children: ReactNode }) {
-  return <span data-no-autotranslate="">{children}</span>;
+  return <bdi data-no-autotranslate="">{children}</bdi>;
 }
 
 /**
