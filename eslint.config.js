@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import react from "eslint-plugin-react";
 import reactHooks from "eslint-plugin-react-hooks";
 import prettier from "eslint-config-prettier";
 import globals from "globals";
@@ -36,6 +37,13 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}", "e2e/harness/**/*.tsx"],
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  // Text that looks like a comment ("// …", "/* … */") inside JSX is rendered on the page.
+  {
+    files: ["**/*.tsx"],
+    plugins: { react },
+    settings: { react: { version: "19.3" } },
+    rules: { "react/jsx-no-comment-textnodes": "error" },
   },
   {
     files: ["e2e/**/*.ts"],

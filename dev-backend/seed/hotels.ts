@@ -507,7 +507,8 @@ const LISTED_HOTELS: readonly Hotel[] = [
     city: "Велгор",
     latitude: 43.5481,
     longitude: 41.2302,
-    distance_to_lift: 2,
+    // Metres, as every record carries its lift distance.
+    distance_to_lift: 2000,
     min_price: 7500,
     main_image: "/img/demo/hotel-2.jpg",
     video_url: "/img/demo/hotel-tour.webm",

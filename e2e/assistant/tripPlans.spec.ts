@@ -30,7 +30,7 @@ test("a trip of several days switches days and pays through the link", async ({ 
     };
   });
   await page.goto("/trip-plans/9801");
-  await expect(page.getByText(/ · 1 ночей · 3 чел\.$/)).toBeVisible();
+  await expect(page.getByText(/ · 1 ночь · 3 чел\.$/)).toBeVisible();
   const payment = page.getByRole("region", { name: "Оплата всей поездки" });
   await expect(payment).toContainText("К оплате64\u00A0200 ₽");
   await expect(page.getByText("Гранд Отель Велгор")).toBeVisible();

@@ -32,7 +32,9 @@ test("shows the points, the chips, the active vouchers and every kind of history
   await expect(wallet.getByText("VELGOR-USED")).toHaveCount(0);
   await expect(wallet.getByText("VELGOR-OLD")).toHaveCount(0);
   await expect(wallet.getByText("За приглашение", { exact: true })).toBeVisible();
-  await expect(wallet.getByText("season_opening", { exact: true })).toBeVisible();
+  // A kind the table knows reads as its words, never as its code.
+  await expect(wallet.getByText("Бонус к открытию сезона", { exact: true })).toBeVisible();
+  await expect(wallet.getByText("season_opening")).toHaveCount(0);
   await expect(wallet.getByText("−300", { exact: true })).toHaveCSS("color", "rgb(185, 28, 28)");
   await expect(wallet.getByText("+0", { exact: true })).toHaveCSS("color", "rgb(21, 128, 61)");
 });

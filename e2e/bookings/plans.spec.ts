@@ -221,7 +221,7 @@ test.describe("the club membership", () => {
       return_url: `${standin.url}/membership-plus?paid=1`,
     });
     await expect(membership(page).getByTestId("membership-current")).toContainText(
-      "Ваш тариф: resident",
+      "Ваш тариф: Резидент",
     );
     await expect(page).toHaveURL(`${standin.url}/membership-plus`);
     await expect(planCard(page, "resident").getByRole("button")).toHaveText("Ваш текущий тариф");

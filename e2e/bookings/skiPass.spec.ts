@@ -101,7 +101,7 @@ test("shares the tier, the number and the pass address", async ({ page, standin 
     .poll(() => page.evaluate(() => (window as { __shared?: unknown }).__shared))
     .toEqual({
       title: "Мой ски-пасс Зорвик",
-      text: "silver · VG-2026-000417",
+      text: "Силвер · VG-2026-000417",
       url: `${origin}/pass`,
     });
 });
@@ -147,9 +147,11 @@ test("the pass history titles, prices and sums the passes", async ({ page, stand
   const history = page.locator('[data-screen="PassHistoryScreen"]');
   const rows = history.getByTestId("pass-history-row");
   await expect(rows).toHaveCount(4);
-  await expect(rows.nth(2)).toContainText("Дневной · 3d");
+  await expect(rows.nth(2)).toContainText("Дневной · 3 дня");
   await expect(rows.nth(2)).toContainText("ИСТЁК");
-  await expect(rows.nth(3)).toContainText("junior · 1d");
+  // A tier the dictionary does not name reads as its word, the days as a count, the days as dates.
+  await expect(rows.nth(3)).toContainText("Детский · 1 день");
+  await expect(rows.nth(3)).toContainText("30.12.2025 → 30.12.2025");
   await expect(rows.nth(3)).toContainText("0 ₽");
   await expect(rows.nth(0)).toContainText("АКТИВНЫЙ");
   await expect(history.getByTestId("pass-history-count")).toHaveText("4");

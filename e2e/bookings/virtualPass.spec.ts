@@ -98,7 +98,7 @@ test("without passes shows the empty card beside the lift scans", async ({ page,
   await expect(scans.getByText("3", { exact: true })).toBeVisible();
   await expect(scans.getByTestId("pass-scan")).toHaveCount(10);
   await expect(scans.getByTestId("pass-scan").first()).toContainText("Велгор-1");
-  await expect(scans.getByTestId("pass-scan").nth(3)).toContainText("lift-x9");
+  await expect(scans.getByTestId("pass-scan").nth(3)).toContainText("Подъёмник");
 });
 
 test("a failed request says so, offers a retry and asks again by itself after 15 s", async ({

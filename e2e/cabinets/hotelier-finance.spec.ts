@@ -24,7 +24,7 @@ test.describe("the hotelier's finance", () => {
     await waitForRequest(standin, "GET", `${HOTELIER_API}/summary`);
     expect(await queriesOf(standin, "/summary")).toEqual([{ year: "2026", month: "1" }]);
 
-    await expect(page.getByText("3 броней · 7 гостей · загрузка 64.5%")).toBeVisible();
+    await expect(page.getByText("3 брони · 7 гостей · загрузка 64.5%")).toBeVisible();
     await expect
       .poll(async () => plain(await page.locator("[data-commission]").textContent()))
       .toBe("Комиссия Зорвик (8%): 1 000 ₽");
@@ -47,7 +47,7 @@ test.describe("the hotelier's finance", () => {
     // A month already seen comes from the cache.
     await page.getByRole("button", { name: "›" }).click();
     await expect(page.locator("[data-month-title]")).toHaveText("Январь 2026");
-    await expect(page.getByText("3 броней · 7 гостей · загрузка 64.5%")).toBeVisible();
+    await expect(page.getByText("3 брони · 7 гостей · загрузка 64.5%")).toBeVisible();
     expect((await queriesOf(standin, "/summary")).length).toBe(2);
     expect(await queriesOf(standin, "/hotel-stats")).toEqual([{}]);
   });

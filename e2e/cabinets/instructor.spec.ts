@@ -189,6 +189,8 @@ test.describe("the instructor's cabinet", () => {
   }) => {
     await page.goto(`${BASE}/students`);
     const students = screenOf(page, "InstructorStudentsScreen");
+    // The page is titled for the students, and each count agrees with its word.
+    await expect(students.getByRole("heading", { name: "Ученики" })).toBeVisible();
     await students.locator('[data-student="Ольга К."]').click();
     await expect
       .poll(() => shownPath(page))
@@ -197,7 +199,7 @@ test.describe("the instructor's cabinet", () => {
     await expect(student.getByRole("heading", { name: "Ольга К." })).toBeVisible();
     const call = student.getByRole("link", { name: "📞 +79280001122" });
     await expect(call).toHaveAttribute("href", "tel:+79280001122");
-    expect(plain(await student.textContent())).toContain("1 броней · 3 500 ₽");
+    expect(plain(await student.textContent())).toContain("1 бронь · 3 500 ₽");
 
     await page.goto(`${BASE}/students/nobody`);
     await expect(student.getByRole("heading", { name: "Не найдено" })).toBeVisible();

@@ -98,7 +98,7 @@ test.describe("the tables and the table editor", () => {
     await signIn(page, standin, RESTAURANT_OWNER);
     await page.goto(`${BASE}/tables`);
     const screen = screenOf(page, "RestaurantTablesScreen");
-    await expect(screen).toContainText("4 столов");
+    await expect(screen).toContainText("4 стола");
     const tiles = screen.getByRole("listitem");
     await expect(tiles).toHaveText([
       "№ 1≤ 2 гост. · У окнаСВОБОДЕН",

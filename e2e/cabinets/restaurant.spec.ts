@@ -33,7 +33,7 @@ test.describe("the restaurant owner's summary", () => {
     // Five made this month (one held by a deposit alone); the last month's 3 000 ₽ stays out.
     const revenue = screen.getByText("Выручка · этот месяц").locator("..");
     await expect.poll(async () => plain(await revenue.textContent())).toContain("8 000,5");
-    await expect(revenue).toContainText("5 броней · 4 столов");
+    await expect(revenue).toContainText("5 броней · 4 стола");
     await expect(screen.locator("[data-summary-tiles] > div")).toHaveText([
       "Брони6",
       "Столов4",
@@ -68,7 +68,7 @@ test.describe("the restaurant owner's summary", () => {
     await expect(rows).toHaveCount(4);
 
     const waiting = seeded.find((b) => b.status === "pending_provider")!;
-    const row = rows.filter({ hasText: "Павел Никитин" }).filter({ hasText: "столов №5" });
+    const row = rows.filter({ hasText: "Павел Никитин" }).filter({ hasText: "стол №5" });
     await expect(row).toContainText("4 гост.");
     await row.getByRole("button", { name: "Подтвердить" }).click();
     const dialog = page.getByRole("dialog");

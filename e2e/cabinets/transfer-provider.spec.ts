@@ -121,7 +121,7 @@ test.describe("the transfer provider's cabinet", () => {
     // The fleet (1, 2), then the departures' vehicles; the Sprinter by a booking's name.
     await expect(list.locator("[data-vehicle]")).toHaveCount(6);
     await expect(list.locator('[data-vehicle="3"]')).toContainText("Mercedes-Benz Sprinter 516");
-    await expect(list.locator('[data-vehicle="1"]')).toContainText("minivan · 7 гостей · А123ВЕ09");
+    await expect(list.locator('[data-vehicle="1"]')).toContainText("Минивэн · 7 гостей · А123ВЕ09");
     await list.getByRole("button", { name: "Добавить машину" }).click();
     await expect.poll(() => shownPath(page)).toBe(`${BASE}/vehicles/new`);
 

@@ -101,7 +101,7 @@ test.describe("the hotels list", () => {
     await expect(summary(page)).toContainText("Когда едете?");
     await expect(summary(page)).toContainText("Даты, гости и формат — подобрать номер");
     await page.goto("/hotels?adults=20&children=1");
-    await expect(summary(page)).toContainText("21 гостей · подобрать номер");
+    await expect(summary(page)).toContainText("21 гость · подобрать номер");
   });
 
   test("nothing found under filters, and the reset clears store, chip, text and address", async ({

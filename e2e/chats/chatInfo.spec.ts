@@ -36,7 +36,7 @@ test.describe("chat info", () => {
     const thread = await waitForRequest(standin, "GET", `${API}/messages/${INSTRUCTOR_CHAT}`);
     expect(thread.query).toEqual({ limit: "200" });
 
-    await expect(screen.getByText("Был(а) 10 мин назад", { exact: true })).toBeVisible();
+    await expect(screen.getByText("В сети 10 мин назад", { exact: true })).toBeVisible();
     await expect(row(page, "Тип")).toContainText("Один на один");
     await expect(row(page, "Имя пользователя")).toContainText("@voronov_ski");
     await expect(row(page, "Город")).toContainText("Велгор");
@@ -80,7 +80,7 @@ test.describe("chat info", () => {
     await page.goto(`/chats/${GROUP_CHAT}/info`);
     const screen = screenOf(page, "ChatInfoScreen");
     await expect(screen.getByRole("heading", { name: "Компания на выходные" })).toBeVisible();
-    await expect(screen.getByText("4 участник(ов)", { exact: true })).toBeVisible();
+    await expect(screen.getByText("4 участника", { exact: true })).toBeVisible();
     await expect(row(page, "Тип")).toContainText("Групповая");
     await expect(screen.getByRole("button", { name: "Открыть переписку" })).toBeVisible();
     await expect(screen.getByRole("button", { name: "Открыть профиль" })).toHaveCount(0);

@@ -76,7 +76,7 @@ test.describe("the instructor page", () => {
     await expect(screen(page).locator("[data-rating-line]")).toHaveCount(0);
 
     await expect(screen(page).locator("[data-certificates-badge]")).toHaveText(
-      "✓ 3 проверенных сертификата(ов)",
+      "✓ 3 проверенных сертификата",
     );
     await expect(screen(page).locator("[data-certificate]")).toHaveCount(3);
     await expect(screen(page).locator("[data-language]")).toHaveText(["ru", "en", "de"]);
@@ -86,7 +86,7 @@ test.describe("the instructor page", () => {
     ]);
     await expect(screen(page).locator("[data-package] p:nth-of-type(2)")).toHaveText([
       /^10 занятий · ≈ 2\s500 ₽\/занятие · 30 дн\.$/,
-      /^3 занятий · ≈ 2\s400 ₽\/занятие · 7 дн\.$/,
+      /^3 занятия · ≈ 2\s400 ₽\/занятие · 7 дн\.$/,
       "0 занятий · 30 дн.",
     ]);
     await expect(buyButton(page, 21)).toHaveText(/^25\s000 ₽$/);

@@ -125,10 +125,10 @@ test.describe("lift detail through the app", () => {
     await expect(tiles).toHaveText([
       "ТипГондола",
       "Длина1850 м",
-      "Вертикаль+644 m",
+      "Вертикаль+644 м",
       "Ожидание7 мин",
       "Пропускная способность2000 чел./ч",
-      "Вертикаль ↧↥2361 → 3005 m",
+      "Вертикаль ↧↥2361 → 3005 м",
     ]);
     await expect(page.getByTestId("lift-schedule")).toContainText("09:30 – 16:00");
     await expect(page.getByTestId("lift-state-line")).toHaveText("открыт · по данным Зорвик");

@@ -65,7 +65,7 @@ test.describe("run recommendations through the app", () => {
     await planTab(page).click();
     await expect(planTab(page)).toHaveAttribute("aria-pressed", "true");
     const strip = page.getByTestId("reco-plan-strip");
-    await expect(strip.getByText("4 спусков", { exact: true })).toBeVisible();
+    await expect(strip.getByText("4 спуска", { exact: true })).toBeVisible();
     await expect(strip.getByText("~48 мин", { exact: true })).toBeVisible();
     await expect(strip).toContainText(/↓ \d+ м вертикали/);
     await expect(planRuns(page)).toHaveCount(4);

@@ -65,7 +65,7 @@ test.describe("the SOS screen", () => {
       "05 дек., 13:10 · Патруль доставил в медпункт у нижней станции",
     );
     await expect(requests(page).nth(1)).toContainText("SOS");
-    await expect(requests(page).nth(1).getByTestId("sos-status")).toHaveText("ESCALATED");
+    await expect(requests(page).nth(1).getByTestId("sos-status")).toHaveText("ПЕРЕДАН СПАСАТЕЛЯМ");
 
     // Rescue numbers: the platform's number for the default resort, and 112 beside it.
     await expect(sos(page).getByTestId("sos-call-card")).toHaveAttribute(

@@ -97,7 +97,9 @@ test.describe("the offers", () => {
     await expect(walk).not.toContainText("%");
   });
 
-  test("an offer leads to its object; an unknown kind shows its raw section", async ({ page }) => {
+  test("an offer leads to its object; a kind without a page shows its section's word", async ({
+    page,
+  }) => {
     await page.goto("/promotions");
     await page.getByRole("button", { name: /Вторая ночь со скидкой/ }).click();
     await expect(page).toHaveURL(/\/promotions\/1$/);
@@ -106,7 +108,7 @@ test.describe("the offers", () => {
     await expect(page).toHaveURL(/\/hotels\/1$/);
 
     await page.goto("/promotions/502");
-    await expect(offers(page).getByText("Раздел: rental")).toBeVisible();
+    await expect(offers(page).getByText("Раздел: Прокат")).toBeVisible();
     await expect(offers(page).getByRole("button", { name: "Перейти к объекту" })).toHaveCount(0);
 
     await page.goto("/promotions/999");

@@ -72,9 +72,9 @@ test.describe("the story editor", () => {
       await expect(editorOf(page).getByText(note)).toBeVisible();
       await expect(liftSelect(page).locator("option")).toHaveText([
         "— без привязки —",
-        "Дальний · 5.0 км",
-        "Ближний · 1.5 км ★",
-        "Старый · 11.1 км",
+        "Дальний · 5 км",
+        "Ближний · 1,5 км ★",
+        "Старый · 11 км",
         "Без места",
       ]);
       await expect(editorOf(page).getByText("📍 Текущая локация: 43.6000, 41.3000")).toBeVisible();
@@ -89,7 +89,7 @@ test.describe("the story editor", () => {
     test("is not chosen at 1500 m", async ({ page, standin }) => {
       await signIn(page, standin);
       await openAmongLifts(page, standin, 1500.5);
-      await expect(liftSelect(page).locator("option").nth(2)).toHaveText("Ближний · 1.5 км ★");
+      await expect(liftSelect(page).locator("option").nth(2)).toHaveText("Ближний · 1,5 км ★");
       await expect(liftSelect(page)).toHaveValue("");
       await expect(editorOf(page).getByText(/Авто-выбран/)).toBeHidden();
     });

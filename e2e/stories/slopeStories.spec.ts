@@ -26,7 +26,7 @@ test.describe("slope stories", () => {
     await page.goto("/ski-stories");
     await expect(screen(page).getByText("Стори на склоне")).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
-    await expect(chips(page).getByRole("button")).toHaveText(["Все", "Подъёмник 3", "l9"]);
+    await expect(chips(page).getByRole("button")).toHaveText(["Все", "Подъёмник 3", "Подъёмник"]);
     expect(await standin.requests("GET", LIFTS)).toHaveLength(1);
     const first = await standin.requests("GET", STORIES);
     expect(first.map((r) => r.query)).toEqual([{}]);
@@ -68,7 +68,9 @@ test.describe("slope stories", () => {
     await expect(chips(page)).toHaveCount(0);
     await expect(cards(page).first()).toContainText("Райдер");
     await expect(cards(page).first()).toContainText(`${"я".repeat(80)}…`);
-    await expect(cards(page).first()).toContainText("l03");
+    // A lift the list does not name reads as a plain word, never as its id.
+    await expect(cards(page).first()).toContainText("Подъёмник");
+    await expect(cards(page).first()).not.toContainText("l03");
     await expect(cards(page).nth(1)).toContainText("ж".repeat(80));
     await expect(cards(page).nth(1)).not.toContainText("…");
   });

@@ -27,9 +27,9 @@ test.describe("the leaderboard at /leaderboard", () => {
     await expect(page.getByRole("link", { name: /Вы/ })).toHaveCount(0);
     await expect(own).toHaveCSS("border-top-width", "2px");
     const first = leaderRows(page).first();
-    await expect(first).toContainText("Игорь Петров53 спусков · 110.4 км");
+    await expect(first).toContainText("Игорь Петров53 спуска · 110.4 км");
     await expect(first).toContainText("18\u00a0400м верт.");
-    await expect(leaderRows(page).last()).toContainText("User 8500c0ff");
+    await expect(leaderRows(page).last()).toContainText("Райдер без имени");
 
     for (const name of ["День", "Месяц", "Сезон"]) {
       await chip(page, name).click();
@@ -85,7 +85,7 @@ test.describe("badges and targets", () => {
     await expect(page.getByTestId("badges-summary")).toHaveText(/^Открыто бейджей2 \/ 5$/);
     const cards = page.getByTestId("badge-card");
     await expect(cards).toHaveCount(5);
-    await expect(cards.first()).toContainText("+50 XP · common");
+    await expect(cards.first()).toContainText("+50 XP · Обычный");
     const star = cards.filter({ hasText: "Легенда склона" });
     await expect(star.locator('svg[data-icon="ti-trophy"]')).toHaveCount(1);
     await expect(star).toHaveCSS("opacity", "0.65");

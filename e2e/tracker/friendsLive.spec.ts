@@ -59,9 +59,9 @@ test.describe("friends on the slope at /friends-live", () => {
     await page.goto("/friends-live");
     await expect(rows(page)).toHaveCount(4);
     await expect(row(page, "Игорь Петров")).toContainText("2410 м · 66.6 км/ч · на склоне сейчас");
-    await expect(row(page, "Мария Кузнецова")).toContainText("112.3 км/ч · tracking · ");
-    // The nameless friend is listed under the id, without a height of 0 m.
-    await expect(rows(page).filter({ hasText: /^3/ })).toContainText(
+    await expect(row(page, "Мария Кузнецова")).toContainText("112.3 км/ч · записывает катание · ");
+    // The nameless friend is listed as «Друг», never under the id, without a height of 0 m.
+    await expect(rows(page).filter({ hasText: /^ДДруг/ })).toContainText(
       "18.0 км/ч · на склоне сейчас · 2 ч назад",
     );
 
@@ -70,7 +70,8 @@ test.describe("friends on the slope at /friends-live", () => {
       data: { data: { user_id: "8500abcdef", lat: 43.55, lng: 41.23, speed: 2 } },
     });
     await expect(rows(page)).toHaveCount(5);
-    await expect(rows(page).last()).toContainText("Друг 8500ab");
+    await expect(rows(page).last()).toContainText("Друг7.2 км/ч");
+    await expect(rows(page).last()).not.toContainText("8500ab");
     await expect(rows(page).last()).toContainText("7.2 км/ч · на склоне сейчас");
 
     await pushToChannel(standin, CHANNEL, {
@@ -86,7 +87,7 @@ test.describe("friends on the slope at /friends-live", () => {
     });
     await pushToChannel(standin, CHANNEL, { data: { user_id: 51, lat: 1, lng: 2, speed: 1 } });
     // Only the last one, an event, moved a row: Мария is last now, Алексей kept his place.
-    await expect(rows(page).last()).toContainText("Друг 51");
+    await expect(rows(page).last()).toContainText("Друг3.6 км/ч");
     await expect(row(page, "Алексей Воронов")).toHaveCount(1);
     await expect(rows(page)).toHaveCount(5);
   });

@@ -34,10 +34,10 @@ test.describe("ride history and one day's page", () => {
     await expect(rows).toHaveCount(7);
     // The newest day first; no day claims to be recording while nothing records.
     await expect(rows.first()).toContainText("11 спусков · 24.30 км · 62.4 км/ч · ✓ Завершена");
-    await expect(rows.nth(6)).toContainText("1 спусков · 1.20 км · 31.5 км/ч · ✓ Завершена");
+    await expect(rows.nth(6)).toContainText("1 спуск · 1.20 км · 31.5 км/ч · ✓ Завершена");
     await expect(page.getByText(/Активная/)).toHaveCount(0);
 
-    await page.getByRole("button", { name: /2 спусков · 12\.45 км · 68\.4 км\/ч/ }).click();
+    await page.getByRole("button", { name: /2 спуска · 12\.45 км · 68\.4 км\/ч/ }).click();
     await expect(page).toHaveURL(`/tracking/sessions/${LONG_DAY}`);
     await waitForRequest(standin, "GET", detailPath(LONG_DAY));
     const tiles = page.getByRole("region", { name: "Сессия" }).getByRole("group");
@@ -49,7 +49,7 @@ test.describe("ride history and one day's page", () => {
       "макс. скорость68.4 км/ч",
       "время1ч 50м",
     ]);
-    await expect(page.getByText("2 спусков · 990 м перепада · до 68 км/ч")).toBeVisible();
+    await expect(page.getByText("2 спуска · 990 м перепада · до 68 км/ч")).toBeVisible();
     await expect(page.getByText("Таймлайн дня")).toBeVisible();
     // Each block's share of the bar, in thousandths: 900, 1500, 600, 300, 1200 and 2700 of 7200 s.
     const shares = await page.getByTestId("timeline-block").evaluateAll((blocks) =>
@@ -152,7 +152,7 @@ test.describe("ride history and one day's page", () => {
       ),
     ).toBeVisible();
     await expect(page.getByRole("button", { name: "▶ Пролёт по треку" })).toHaveCount(0);
-    await expect(page.getByText("2 спусков · 990 м перепада · до 68 км/ч")).toHaveCount(0);
+    await expect(page.getByText("2 спуска · 990 м перепада · до 68 км/ч")).toHaveCount(0);
     expect(await page.evaluate(() => window.__fakeMapbox?.maps.length)).toBe(0);
     await expect(page.getByText("Таймлайн дня")).toBeVisible();
   });

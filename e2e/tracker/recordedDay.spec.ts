@@ -47,7 +47,7 @@ test.describe("a recorded day in the history", () => {
     await waitForRequest(standin, "GET", LIST_PATH);
     const rows = page.getByTestId("session-row");
     await expect(rows).toHaveCount(8);
-    await expect(rows.first()).toContainText("2 спусков · 2.75 км · 36.0 км/ч · ✓ Завершена");
+    await expect(rows.first()).toContainText("2 спуска · 2.75 км · 36.0 км/ч · ✓ Завершена");
     await expect(rows.nth(1)).toContainText("11 спусков · 24.30 км · 62.4 км/ч · ✓ Завершена");
 
     await rows.first().click();

@@ -41,7 +41,7 @@ test.describe("sharing a ride day as a story", () => {
 
     const story = await waitForRequest(standin, "POST", STORIES_PATH);
     const body = story.body as { cover_url: string; text: string };
-    expect(body.text).toBe("🎿 Мой спуск: 2 спусков · 990 м вертикали");
+    expect(body.text).toBe("🎿 Мой спуск: 2 спуска · 990 м вертикали");
     expect(body.cover_url).toMatch(/\.jpg$/);
     await expect(page.getByText("Спуск опубликован в сторис!")).toBeVisible();
     await expect(page).toHaveURL("/stories");

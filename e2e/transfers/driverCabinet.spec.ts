@@ -270,7 +270,7 @@ test.describe("payouts and their details", () => {
     await expect(rows.nth(0)).toHaveText(/^3\s900\s₽\s*2026-12-19\s*Выплачено$/);
     await expect(rows.nth(2)).toHaveText(/^1\s850\s₽\s*2026-12-26\s*Начислено$/);
     await expect(rows.nth(5)).toContainText("Ошибка");
-    await expect(rows.nth(6)).toContainText("refunded");
+    await expect(rows.nth(6)).toContainText("Возвращено");
     await expect(
       page.getByRole("button", { name: "Реквизиты · счёт …0001 — изменить" }),
     ).toBeVisible();

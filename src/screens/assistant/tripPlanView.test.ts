@@ -77,11 +77,21 @@ describe("a plan", () => {
     expect(tripPlanTitle(plan, "План поездки в Велгор")).toBe(title);
   });
 
-  it("says nights as «ночей» for one night too, and guests only above 0", () => {
+  it.each([
+    [1, "1 ночь"],
+    [2, "2 ночи"],
+    [5, "5 ночей"],
+    [21, "21 ночь"],
+  ])("says %d nights as %j", (nights, text) => {
+    const plan = { itinerary: { date_from: "2026-03-05", date_to: "2026-03-06", nights } };
+    expect(tripPlanDatesLine(plan, true)).toBe(`05 мар. — 06 мар. · ${text}`);
+  });
+
+  it("names guests only above 0", () => {
     const plan = {
       itinerary: { date_from: "2026-03-05", date_to: "2026-03-06", nights: 1, guests: 0 },
     };
-    expect(tripPlanDatesLine(plan, true)).toBe("05 мар. — 06 мар. · 1 ночей");
+    expect(tripPlanDatesLine(plan, true)).toBe("05 мар. — 06 мар. · 1 ночь");
     expect(tripPlanDatesLine({ itinerary: { guests: 2, nights: 3 } }, false)).toBe(" —  · 2 чел.");
   });
 

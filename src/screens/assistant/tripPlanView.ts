@@ -5,7 +5,7 @@
 import { fieldOf, textOf } from "../../api/answers";
 import type { TripPlan } from "../../api/assistant";
 import { safeExternalUrl } from "../../native/safeExternalUrl";
-import { localDateOf } from "../bookings/vocabulary";
+import { localDateOf, NIGHT_FORMS, pluralCount } from "../bookings/vocabulary";
 import { numberOf } from "../catalog";
 import { aiPriceText } from "./aiCards";
 
@@ -98,14 +98,13 @@ const positive = (value: unknown) => {
   return n > 0 ? n : 0;
 };
 
-/** "05 мар. — 07 мар." then " · N ночей" (detail only) and " · N чел." when given. */
+/** "05 мар. — 07 мар." then " · 2 ночи" (detail only) and " · N чел." when given. */
 export function tripPlanDatesLine(plan: TripPlan, withNights: boolean): string {
   const itinerary = itineraryOf(plan);
   let line = `${formatPlanDate(fieldOf(itinerary, "date_from"))} — ${formatPlanDate(fieldOf(itinerary, "date_to"))}`;
   const nights = positive(fieldOf(itinerary, "nights"));
   const guests = positive(fieldOf(itinerary, "guests"));
-  // The word stays "ночей" whatever the number: the line is a compact fact, not a sentence.
-  if (withNights && nights > 0) line += ` · ${nights} ночей`;
+  if (withNights && nights > 0) line += ` · ${pluralCount(nights, NIGHT_FORMS)}`;
   if (guests > 0) line += ` · ${guests} чел.`;
   return line;
 }

@@ -36,7 +36,14 @@ const BADGE_STYLE: CSSProperties = {
 export function CardBrandBadge({ label, color, alt }: CardBrandBadgeProps) {
   const name = alt || label;
   return (
-    <span role="img" aria-label={name} title={name} style={{ ...BADGE_STYLE, color }}>
+    <span
+      role="img"
+      aria-label={name}
+      title={name}
+      style={{ ...BADGE_STYLE, color }}
+      // A brand's name is the same in every language.
+      data-no-autotranslate=""
+    >
       {label}
     </span>
   );

@@ -45,7 +45,7 @@ export function CheckoutAmountCard({ amount, total }: CheckoutAmountCardProps) {
         <span style={MUTED_TEXT}>Сумма к оплате сейчас</span>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{amountCaption(amount, total)}</span>
       </span>
-      <span className="num" style={{ fontSize: 20, fontWeight: 700 }}>
+      <span className="num" style={{ fontSize: 20, fontWeight: 700 }} data-no-autotranslate="">
         {checkoutAmountText(amount)}
       </span>
       {tappable ? (
@@ -85,15 +85,21 @@ export function CheckoutAmountCard({ amount, total }: CheckoutAmountCardProps) {
         >
           <div style={breakdownRow}>
             <span>Полная стоимость брони</span>
-            <span className="num">{checkoutAmountText(total)}</span>
+            <span className="num" data-no-autotranslate="">
+              {checkoutAmountText(total)}
+            </span>
           </div>
           <div style={breakdownRow}>
             <span>Сейчас (предоплата)</span>
-            <span className="num">{checkoutAmountText(amount)}</span>
+            <span className="num" data-no-autotranslate="">
+              {checkoutAmountText(amount)}
+            </span>
           </div>
           <div style={{ ...breakdownRow, color: "var(--c-ink-2)" }}>
             <span>Доплата на месте</span>
-            <span className="num">{checkoutAmountText((total ?? 0) - amount)}</span>
+            <span className="num" data-no-autotranslate="">
+              {checkoutAmountText((total ?? 0) - amount)}
+            </span>
           </div>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Untranslated } from "../../i18n/Untranslated";
 import { checkoutAmountText } from "./bookingFormat";
 import type { CheckoutController, CheckoutView } from "./checkoutController";
 import { CheckoutIcon, ErrorBox, MUTED_TEXT, SuccessBox } from "./checkoutLooks";
@@ -49,7 +50,13 @@ function NativePanel({ view, controller, amount }: CheckoutPayPanelProps) {
         onClick={() => void controller.pay()}
       >
         <CheckoutIcon name="lock" />
-        {view.processing ? "Обработка…" : `Оплатить ${checkoutAmountText(amount ?? 0)}`}
+        {view.processing ? (
+          "Обработка…"
+        ) : (
+          <span>
+            Оплатить <Untranslated>{checkoutAmountText(amount ?? 0)}</Untranslated>
+          </span>
+        )}
       </button>
     </div>
   );

@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { normalizeImage } from "../../api/images";
 import { sizedImageUrl } from "../../api/imageSizing";
+import type { UiLanguage } from "../../i18n/languages";
+import { useLangStore } from "../../i18n/langStore";
+import { Untranslated } from "../../i18n/Untranslated";
 import { checkoutDateRange, checkoutGuestsText, nightsText } from "./bookingFormat";
 import { CARD_STYLE, CheckoutIcon, MUTED_TEXT, type CheckoutIconName } from "./checkoutLooks";
 import { numberField, textField, type CheckoutState } from "./checkoutState";
@@ -42,17 +45,20 @@ export function summaryGuestsText(state: CheckoutState): string | undefined {
   );
 }
 
-/** The stay of a hotel booking with both dates; none for anything else. */
-export function summaryStayText(state: CheckoutState): string | undefined {
+/** The stay of a hotel booking with both dates, in the language's own form; none for anything else. */
+export function summaryStayText(state: CheckoutState, lang: UiLanguage = "RU"): string | undefined {
   if (state.booking_type !== "hotel") return undefined;
-  return checkoutDateRange(textField(state.check_in), textField(state.check_out)) || undefined;
+  return (
+    checkoutDateRange(textField(state.check_in), textField(state.check_out), lang) || undefined
+  );
 }
 
 /** What is paid for: the picture, the title, the second line, the stay and the guests. */
 export function CheckoutSummary({ state }: { state: CheckoutState }) {
   const kind = textField(state.booking_type) ?? "";
   const photo = normalizeImage(state.booking_photo, FALLBACK_KINDS.has(kind) ? kind : "default");
-  const stay = summaryStayText(state);
+  const lang = useLangStore((store) => store.lang);
+  const stay = summaryStayText(state, lang);
   const nights = numberField(state.nights);
   const guests = summaryGuestsText(state);
   const title = textField(state.booking_title);
@@ -74,7 +80,11 @@ export function CheckoutSummary({ state }: { state: CheckoutState }) {
           <div style={{ fontSize: 16, fontWeight: 600, lineHeight: 1.25 }}>{title}</div>
         ) : null}
         {sub ? <div style={MUTED_TEXT}>{sub}</div> : null}
-        {stay ? <Row icon="calendar">{stay}</Row> : null}
+        {stay ? (
+          <Row icon="calendar">
+            <Untranslated>{stay}</Untranslated>
+          </Row>
+        ) : null}
         {stay && nights !== undefined ? <Row icon="moon">{nightsText(nights)}</Row> : null}
         {guests ? <Row icon="person">{guests}</Row> : null}
       </div>

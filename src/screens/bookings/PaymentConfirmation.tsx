@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { normalizeImage } from "../../api/images";
+import { useLangStore } from "../../i18n/langStore";
 import { useTranslate } from "../../i18n/translate";
+import { AmountsKept, Untranslated } from "../../i18n/Untranslated";
 import { copyToClipboard } from "../../native/clipboard";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { BOOKING_TONE_COLORS } from "./bookingStatus";
@@ -121,7 +123,8 @@ function Fact({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 
 function BookingCard({ kind, values }: { kind: string; values: PaymentResultValues }) {
   const rating = confirmationRatingText(values.rating, values.reviewsCount);
-  const dates = confirmationDateRange(values.checkIn, values.checkOut);
+  const lang = useLangStore((state) => state.lang);
+  const dates = confirmationDateRange(values.checkIn, values.checkOut, lang);
   const guests = confirmationGuestsText(values.adults, values.children);
   return (
     <section style={cardStyle} aria-label="Бронирование">
@@ -145,7 +148,11 @@ function BookingCard({ kind, values }: { kind: string; values: PaymentResultValu
       </div>
       {kind === "hotel" && (
         <ul style={{ margin: "14px 0 0", padding: 0, listStyle: "none", display: "grid", gap: 8 }}>
-          {dates !== "" && <Fact icon={CALENDAR_ICON}>{dates}</Fact>}
+          {dates !== "" && (
+            <Fact icon={CALENDAR_ICON}>
+              <Untranslated>{dates}</Untranslated>
+            </Fact>
+          )}
           {values.nights > 0 && (
             <Fact icon={MOON_ICON}>{confirmationNightsText(values.nights)}</Fact>
           )}
@@ -256,9 +263,17 @@ function PaymentDetails({
             >
               <dt style={{ fontSize: 14, fontWeight: last ? 700 : 400 }}>
                 {row.label}
-                {row.note !== undefined && <div style={mutedStyle}>{row.note}</div>}
+                {row.note !== undefined && (
+                  <div style={mutedStyle}>
+                    <AmountsKept text={row.note} />
+                  </div>
+                )}
               </dt>
-              <dd className="num" style={{ margin: 0, fontSize: 14, fontWeight: last ? 700 : 600 }}>
+              <dd
+                className="num"
+                style={{ margin: 0, fontSize: 14, fontWeight: last ? 700 : 600 }}
+                data-no-autotranslate=""
+              >
                 {row.amount}
               </dd>
             </div>

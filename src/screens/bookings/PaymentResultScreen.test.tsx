@@ -125,8 +125,11 @@ describe("the payment result screen", () => {
     expect(screen.queryByText(/4\.5/)).toBeNull();
     const prepaid = screen.getByText("Предоплата оплачена (10%)").closest("div");
     expect(prepaid?.textContent).toBe("Предоплата оплачена (10%)1\u00a0500 ₽");
-    const asWritten = { normalizer: (text: string) => text };
-    expect(screen.getByText("3 ночи × 5\u00a0000 ₽", asWritten)).toBeInTheDocument();
+    // The amount is its own piece, kept from the page translator.
+    const note = screen.getByText(
+      (_, element) => element?.tagName === "DIV" && element.textContent === "3 ночи × 5\u00a0000 ₽",
+    );
+    expect(note.querySelector("[data-no-autotranslate]")?.textContent).toBe("5\u00a0000 ₽");
     expect(api.trackRevenue).toHaveBeenCalledWith("payment.succeeded", 1500, expect.anything());
   });
 

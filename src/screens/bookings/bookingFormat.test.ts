@@ -115,6 +115,28 @@ describe("ranges and guests", () => {
     expect(checkoutDateRange(checkIn, checkOut)).toBe(checkout);
   });
 
+  // The platform's locale data chooses the dash and the spaces around it; the words are compared.
+  const plain = (text: string) => text.replace(/\s*[–-]\s*/g, " – ").replace(/\s/g, " ");
+
+  it.each([
+    ["EN", "2026-03-05", "2026-03-07", "5 – 7 March 2026", "5 – 7 Mar 2026"],
+    [
+      "EN",
+      "2026-12-30",
+      "2027-01-02",
+      "30 December 2026 – 2 January 2027",
+      "30 Dec 2026 – 2 Jan 2027",
+    ],
+    ["TR", "2026-03-05", "2026-03-07", "5 – 7 Mart 2026", "5 – 7 Mar 2026"],
+  ] as const)(
+    "writes a stay in %s by its own locale",
+    (lang, checkIn, checkOut, form, checkout) => {
+      expect(plain(bookingDateRange(checkIn, checkOut, lang))).toBe(form);
+      expect(plain(checkoutDateRange(checkIn, checkOut, lang))).toBe(checkout);
+      expect(bookingDateRange(checkIn, "", lang)).toBe("—");
+    },
+  );
+
   it("gives the form's dash for day 0", () => {
     expect(bookingDateRange("2025-03-00", "2025-03-12")).toBe("—");
     expect(bookingDateRange("2025-03-10", "2025-03-00")).toBe("—");
@@ -127,7 +149,9 @@ describe("ranges and guests", () => {
     [1, 5, "1 взрослый, 5 детей", "1 взрослый, 5 детей"],
     [1, 3, "1 взрослый, 3 ребёнка", "1 взрослый, 3 ребёнка"],
     [0, 2, "2 ребёнка", "2 ребёнка"],
-    [21, -1, "21 взрослых", "21 взрослых"],
+    [21, -1, "21 взрослый", "21 взрослый"],
+    [2, 11, "2 взрослых, 11 детей", "2 взрослых, 11 детей"],
+    [1, 21, "1 взрослый, 21 ребёнок", "1 взрослый, 21 ребёнок"],
   ])("guests (%j, %j)", (adults, children, form, checkout) => {
     expect(bookingGuestsText(adults, children)).toBe(form);
     expect(checkoutGuestsText(adults, children)).toBe(checkout);

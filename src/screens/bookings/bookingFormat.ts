@@ -10,6 +10,9 @@ import {
   parseIsoDate,
   toIsoDate,
 } from "../../ui/pickers/calendar";
+import type { UiLanguage } from "../../i18n/languages";
+import { localeOf } from "../../i18n/locale";
+import { pluralCount, type PluralForms } from "../../i18n/plural";
 
 export {
   MONTH_NAMES,
@@ -25,14 +28,15 @@ export const STAY_CALENDAR_DAYS = 30;
 /** The share of a stay's price paid now; shown as a whole percent (10). */
 export const PREPAYMENT_SHARE = 0.1;
 
-/** Word forms after 1, after 2 to 4, after 5 and more. */
-export type PluralForms = readonly [one: string, few: string, many: string];
+export { pluralCount, type PluralForms } from "../../i18n/plural";
 
 export const REVIEW_FORMS: PluralForms = ["отзыв", "отзыва", "отзывов"];
 export const GUEST_FORMS: PluralForms = ["гость", "гостя", "гостей"];
 export const NIGHT_FORMS: PluralForms = ["ночь", "ночи", "ночей"];
 export const PARTICIPANT_FORMS: PluralForms = ["участник", "участника", "участников"];
 export const PASSENGER_FORMS: PluralForms = ["пассажир", "пассажира", "пассажиров"];
+export const ADULT_FORMS: PluralForms = ["взрослый", "взрослых", "взрослых"];
+export const CHILD_FORMS: PluralForms = ["ребёнок", "ребёнка", "детей"];
 
 // ---------------------------------------------------------------- date keys
 
@@ -88,22 +92,6 @@ export function joinDateTime(date: string | null | undefined, time: string | nul
 
 // ---------------------------------------------------------------- plurals
 
-/** The Russian form for a count: its whole part without sign, 11 to 14 taking the third form. */
-function pluralForm(n: number, forms: PluralForms): string {
-  const whole = Math.trunc(Math.abs(n));
-  const lastTwo = whole % 100;
-  const last = whole % 10;
-  if (lastTwo >= 11 && lastTwo <= 14) return forms[2];
-  if (last === 1) return forms[0];
-  if (last >= 2 && last <= 4) return forms[1];
-  return forms[2];
-}
-
-/** The number as it was passed, a space and its word: "21 ночь", "1.5 гость", "-2 пассажира". */
-export function pluralCount(n: number, forms: PluralForms): string {
-  return `${n} ${pluralForm(n, forms)}`;
-}
-
 export function nightsText(n: number): string {
   return pluralCount(n, NIGHT_FORMS);
 }
@@ -127,26 +115,51 @@ function rangeText(from: DayParts, to: DayParts, oneMonth: boolean): string {
     : `${from.day} ${from.name}${RANGE_DASH}${to.day} ${to.name} ${from.year}`;
 }
 
-/** The booking form's stay: "28 февраля – 3 марта 2025", "10 – 12 марта 2025"; "—" when incomplete. */
+const localDay = (parts: DayParts) => new Date(parts.year, parts.month, parts.day);
+
+/**
+ * Another language's stay, written by its own locale ("5–7 March 2026"), so the page translator
+ * never gets a Russian date to guess at.
+ */
+function localeRange(from: DayParts, to: DayParts, lang: UiLanguage, month: "long" | "short") {
+  const format = new Intl.DateTimeFormat(localeOf(lang), {
+    day: "numeric",
+    month,
+    year: "numeric",
+  });
+  return format.formatRange(localDay(from), localDay(to));
+}
+
+/**
+ * The booking form's stay: "28 февраля – 3 марта 2025", "10 – 12 марта 2025" in Russian, the
+ * language's own form in another; "—" when incomplete.
+ */
 export function bookingDateRange(
   checkIn: string | null | undefined,
   checkOut: string | null | undefined,
+  lang: UiLanguage = "RU",
 ): string {
   const from = dayParts(checkIn, MONTH_NAMES_GENITIVE);
   const to = dayParts(checkOut, MONTH_NAMES_GENITIVE);
   if (!from || !to || from.day === 0 || to.day === 0) return "—";
+  if (lang !== "RU") return localeRange(from, to, lang, "long");
   // Only the month numbers choose the one-month form here; the checkout compares the years too.
   return rangeText(from, to, from.month === to.month);
 }
 
-/** The checkout's stay: "28 фев – 3 мар 2025", "10 – 12 мар 2025"; "" when a key is missing. */
+/**
+ * The checkout's stay: "28 фев – 3 мар 2025", "10 – 12 мар 2025" in Russian, the language's own
+ * short form in another; "" when a key is missing.
+ */
 export function checkoutDateRange(
   checkIn: string | null | undefined,
   checkOut: string | null | undefined,
+  lang: UiLanguage = "RU",
 ): string {
   const from = dayParts(checkIn, SHORT_MONTHS_RU);
   const to = dayParts(checkOut, SHORT_MONTHS_RU);
   if (!from || !to) return "";
+  if (lang !== "RU") return localeRange(from, to, lang, "short");
   return rangeText(from, to, from.month === to.month && from.year === to.year);
 }
 
@@ -156,8 +169,8 @@ function guestsParts(adults: number | null | undefined, children: number | null 
   const a = Number(adults) || 0;
   const c = Number(children) || 0;
   const parts: string[] = [];
-  if (a > 0) parts.push(`${a} ${a === 1 ? "взрослый" : "взрослых"}`);
-  if (c > 0) parts.push(`${c} ${c === 1 ? "ребёнок" : c < 5 ? "ребёнка" : "детей"}`);
+  if (a > 0) parts.push(pluralCount(a, ADULT_FORMS));
+  if (c > 0) parts.push(pluralCount(c, CHILD_FORMS));
   return parts.join(", ");
 }
 

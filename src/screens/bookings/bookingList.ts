@@ -68,11 +68,14 @@ const CARD_DATE_FORMAT: Intl.DateTimeFormatOptions = {
   year: "numeric",
 };
 
-/** A card's date in the device locale ("05 мар. 2025"); "" for none, the value itself when unreadable. */
-export function bookingCardDate(value: unknown): string {
+/**
+ * A card's date in the given locale, the chosen language's ("05 мар. 2025 г.", "05 Mar 2025"),
+ * else the device's; "" for none, the value itself when unreadable.
+ */
+export function bookingCardDate(value: unknown, locale?: string): string {
   if (value === undefined || value === null || value === "") return "";
   const date = localDateOf(value);
-  if (date) return date.toLocaleDateString(undefined, CARD_DATE_FORMAT);
+  if (date) return date.toLocaleDateString(locale, CARD_DATE_FORMAT);
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 

@@ -3,7 +3,9 @@
  * stay's dates, nights and guests. Pure; none of them throws.
  */
 import { MONTH_NAMES_GENITIVE, parseIsoDate } from "../../ui/pickers/calendar";
+import type { UiLanguage } from "../../i18n/languages";
 import {
+  bookingDateRange,
   bookingGuestsText,
   bookingPriceText,
   nightsText,
@@ -54,10 +56,13 @@ function stayDay(key: string | null | undefined) {
 export function confirmationDateRange(
   checkIn: string | null | undefined,
   checkOut: string | null | undefined,
+  lang: UiLanguage = "RU",
 ): string {
   const from = stayDay(checkIn);
   const to = stayDay(checkOut);
   if (!from || !to) return "";
+  // Another language writes the stay as its own locale does, as the booking form does.
+  if (lang !== "RU") return bookingDateRange(checkIn, checkOut, lang);
   if (from.year !== to.year) {
     return `${from.day} ${from.month} ${from.year}${RANGE_DASH}${to.day} ${to.month} ${to.year}`;
   }

@@ -21,8 +21,8 @@ describe("counts", () => {
     [4, NIGHT_FORMS, "ночи"],
     [5, NIGHT_FORMS, "ночей"],
     [11, NIGHT_FORMS, "ночей"],
-    [21, NIGHT_FORMS, "ночей"],
-    [22, NIGHT_FORMS, "ночей"],
+    [21, NIGHT_FORMS, "ночь"],
+    [22, NIGHT_FORMS, "ночи"],
     [0, NIGHT_FORMS, "ночей"],
     [1, GUEST_FORMS, "гость"],
     [3, GUEST_FORMS, "гостя"],
@@ -31,8 +31,9 @@ describe("counts", () => {
     expect(stayPluralForm(n, forms)).toBe(word);
   });
 
-  it("writes 21 nights with the third form", () => {
-    expect(stayNightsText(21)).toBe("21 ночей");
+  it("writes 21 nights as Russian does", () => {
+    expect(stayNightsText(21)).toBe("21 ночь");
+    expect(stayNightsText(25)).toBe("25 ночей");
   });
 });
 

@@ -5,6 +5,7 @@
 import { MONTH_NAMES, MONTH_NAMES_GENITIVE, parseIsoDate } from "../../ui/pickers";
 import { GUEST_FORMS, NIGHT_FORMS, bookingPriceText, type PluralForms } from "./bookingFormat";
 import type { StayChoice } from "./stayCalendar";
+import { russianPluralForm } from "../../i18n/plural";
 
 const RANGE_DASH_ONE_MONTH = "–";
 const RANGE_DASH_TWO_MONTHS = " – ";
@@ -13,14 +14,9 @@ const NO_DAY = "—";
 const OPEN_END = "…";
 const SHORT_MONTH_LETTERS = 3;
 
-/**
- * The calendar's own three-way rule: 1, then 2 to 4, then everything else. It reads "21 ночей",
- * unlike the booking form's Russian plural.
- */
+/** The calendar's word for a count, by the same Russian rule as the booking form ("21 ночь"). */
 export function stayPluralForm(n: number, forms: PluralForms): string {
-  if (n === 1) return forms[0];
-  if (n >= 2 && n <= 4) return forms[1];
-  return forms[2];
+  return russianPluralForm(n, forms);
 }
 
 export function stayNightsText(n: number): string {

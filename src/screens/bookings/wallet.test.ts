@@ -38,9 +38,11 @@ describe("loyalty", () => {
     [{ kind: "cashback", description: "" }, "Кэшбэк за бронь"],
     [{ kind: "referral_reward" }, "За приглашение"],
     [{ kind: "adjustment", description: "Подарок ко дню рождения" }, "Подарок ко дню рождения"],
-    [{ kind: "promo" }, "promo"],
-    [{ kind: "toString" }, "toString"],
-    [{}, ""],
+    [{ kind: "season_opening" }, "Бонус к открытию сезона"],
+    // A kind the table does not know reads as a neutral word, never as the code.
+    [{ kind: "promo" }, "Операция с баллами"],
+    [{ kind: "toString" }, "Операция с баллами"],
+    [{}, "Операция с баллами"],
   ])("history entry %j reads %j", (entry, text) => {
     expect(loyaltyEntryText(entry)).toBe(text);
   });

@@ -3,6 +3,7 @@
  * points-history kinds, card brands, payment statuses and kinds, the wallet's inks and its dates.
  */
 import { localDateOf } from "./bookingFormat";
+import { loyaltyKindLabel } from "./walletLabels";
 
 // ---------------------------------------------------------------- loyalty
 
@@ -25,18 +26,12 @@ export function loyaltyLevelColor(level: unknown): string {
     : LOYALTY_LEVELS[DEFAULT_LOYALTY_LEVEL];
 }
 
-export const LOYALTY_KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  cashback: "Кэшбэк за бронь",
-  bonus: "Бонус",
-  adjustment: "Корректировка",
-  referral_reward: "За приглашение",
-});
+export { LOYALTY_KIND_LABELS } from "./walletLabels";
 
-/** A points-history row's text: its own description, else its kind's label, else the kind code. */
+/** A points-history row's text: its own description, else its kind's label, else a neutral word. */
 export function loyaltyEntryText(entry: { description?: unknown; kind?: unknown }): string {
   if (typeof entry.description === "string" && entry.description) return entry.description;
-  const kind = typeof entry.kind === "string" ? entry.kind : "";
-  return (Object.hasOwn(LOYALTY_KIND_LABELS, kind) ? LOYALTY_KIND_LABELS[kind] : undefined) ?? kind;
+  return loyaltyKindLabel(entry.kind);
 }
 
 // ---------------------------------------------------------------- saved cards

@@ -29,7 +29,7 @@ describe("the month's finance block", () => {
     const text = shown(container);
     expect(text).toContain("Выручка · апрель 2026 г.");
     expect(text).toContain("1 234 ₽");
-    expect(text).toContain("1 броней · средн. 1 234 ₽");
+    expect(text).toContain("1 бронь · средн. 1 234 ₽");
     expect(plain(screen.getByText(/^Комиссия/).textContent)).toBe("Комиссия Зорвик (8%): 98,72 ₽");
     expect(text).not.toContain("9 999");
   });

@@ -9,6 +9,7 @@ import {
   monthRevenue,
   type ProviderBooking,
 } from "./providerBooking";
+import { bookingsWord } from "./cabinetLabels";
 
 const MONTH_AND_YEAR: Intl.DateTimeFormatOptions = { month: "long", year: "numeric" };
 const COMMISSION_PERCENT = Math.round(CABINET_COMMISSION_RATE * 100);
@@ -33,7 +34,7 @@ export function MonthRevenueBlock({
       <ProviderRevenueCard
         label={`${t("p.revenue.label")} · ${month}`}
         amount={sum}
-        sub={`${count} ${t("p.bookings")} · ${t("p.avgShort")} ${formatRubles(average)}`}
+        sub={`${count} ${bookingsWord(count)} · ${t("p.avgShort")} ${formatRubles(average)}`}
         note={MONEY_NOTE}
       />
       <div style={{ display: "flex", gap: 12 }}>

@@ -77,6 +77,8 @@ describe("cabinet rules", () => {
     ["formatShortDate of nothing", () => formatShortDate(""), "—"],
     ["formatShortDate of a day", () => formatShortDate("2026-03-05"), "05 мар."],
     ["formatDateTime of nothing", () => formatDateTime(null), "—"],
+    ["formatDateTime of a bare day", () => formatDateTime("2026-03-05"), "05 мар."],
+    ["formatDateTime of a local time", () => formatDateTime("2026-03-05T14:30:00"), "05 мар., 14:30"],
     // moderation and publication words
     ["hotelModerationLabel falls back to the status", () => hotelModerationLabel("", "active"), "Опубликован"],
     ["hotelModerationLabel of BANNED", () => hotelModerationLabel("BANNED", "active"), "Отклонён"],

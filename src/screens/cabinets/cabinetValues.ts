@@ -122,9 +122,17 @@ export function formatShortDate(value: unknown): string {
   return formatDate(value, SHORT_DATE);
 }
 
-/** "05 мар., 14:30" in the device locale; "—" when empty, an unreadable text as it came. */
+const BARE_DAY = /^\s*\d{4}-\d{2}-\d{2}\s*$/;
+
+/**
+ * "05 мар., 14:30" in the device locale; "—" when empty, an unreadable text as it came. A bare
+ * day ("2026-03-05") names no time, so it reads as the day alone, never as "00:00".
+ */
 export function formatDateTime(value: unknown): string {
-  return formatDate(value, DATE_TIME);
+  return formatDate(
+    value,
+    typeof value === "string" && BARE_DAY.test(value) ? SHORT_DATE : DATE_TIME,
+  );
 }
 
 /** Whole kilometres with "км"; empty unless a positive distance. */

@@ -1,6 +1,7 @@
 /** Small readers and writers that every card mapper shares. */
 import { isRecord, textOf } from "../../api/answers";
 import { normalizeImage } from "../../api/images";
+import { russianPluralForm } from "../../i18n/plural";
 
 /** Joins the second-line parts of a card. */
 export const PART_SEPARATOR = " · ";
@@ -95,12 +96,7 @@ export function uniquePictures(
 
 /** The Russian form that agrees with `n`: the one form (1, 21), the few form (2–4, 22) or many. */
 export function russianPlural(n: number, one: string, few: string, many: string): string {
-  const whole = Math.abs(Math.trunc(n));
-  const last = whole % 10;
-  const lastTwo = whole % 100;
-  if (last === 1 && lastTwo !== 11) return one;
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return few;
-  return many;
+  return russianPluralForm(n, [one, few, many]);
 }
 
 /** The Russian word for "review" that agrees with `n`: "отзыв", "отзыва" or "отзывов". */

@@ -65,6 +65,8 @@ export const DIFFICULTY_LABELS: LabelTable = {
 
 /** By the lower-cased `vehicle_type`. */
 export const VEHICLE_TYPE_LABELS: LabelTable = {
+  car: "Легковой",
+  taxi: "Такси",
   van: "Минивэн",
   minivan: "Минивэн",
   sedan: "Седан",

@@ -28,6 +28,7 @@ export {
   transferSeats,
   tripTimeText,
   vehicleLabel,
+  vehicleTypeLabel,
 } from "./transferCards";
 export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
 export { groupDigits, numberOf, reviewsWord, russianPlural } from "./cardText";

@@ -19,12 +19,16 @@ const MINUTES_PER_HOUR = 60;
 const DEFAULT_TITLE = "Трансфер";
 const PRICE_CAPTION = "за поездку";
 
-/** The vehicle class as a label; "Авто" for a class outside the table, "" for none. */
-export function vehicleLabel(transfer: TransferRoute): string {
-  const code = textOf(transfer.vehicle_type).toLowerCase();
+/** A vehicle class code as a label; "Авто" for a class outside the table, "" for none. */
+export function vehicleTypeLabel(type: unknown): string {
+  const code = textOf(type).trim().toLowerCase();
   if (code === "") return "";
   return labelOf(VEHICLE_TYPE_LABELS, code) ?? UNKNOWN_VEHICLE_LABEL;
 }
+
+/** The vehicle class of a transfer as a label. */
+export const vehicleLabel = (transfer: TransferRoute): string =>
+  vehicleTypeLabel(transfer.vehicle_type);
 
 /** Seats in the vehicle: `max_passengers`, else `seats`; 0 when unknown. */
 export function transferSeats(transfer: TransferRoute): number {

@@ -34,8 +34,11 @@ describe("the chat's name and status", () => {
   });
 
   it.each([
-    [{ chat_type: "group", member_count: 4 }, null, "4 участник(ов)"],
-    [{ chat_type: "group" }, null, "0 участник(ов)"],
+    [{ chat_type: "group", member_count: 4 }, null, "4 участника"],
+    [{ chat_type: "group", member_count: 1 }, null, "1 участник"],
+    [{ chat_type: "group", member_count: "11" }, null, "11 участников"],
+    [{ chat_type: "group", member_count: 21 }, null, "21 участник"],
+    [{ chat_type: "group" }, null, "0 участников"],
     [{}, { is_online: true, last_seen: "x" }, "В сети"],
     [{}, null, "Не в сети"],
   ])("says %j with %j %j", (chat: ChatSummary, profile, expected) => {

@@ -1,6 +1,7 @@
 /** The rules of a chat's details page: its peer, name, rows and the pictures exchanged. */
 import { firstNonEmpty, firstPresent, isRecord, textOf } from "../../api/answers";
 import { normalizeImage } from "../../api/images";
+import { pluralCount, type PluralForms } from "../../i18n/plural";
 import type { ChatMessage, ChatSummary } from "../../api/records";
 import type { PublicProfile } from "../../api/social";
 import { lastSeenLabel } from "./lastSeenLabel";
@@ -41,13 +42,21 @@ export function infoName(chat: ChatSummary, profile: PublicProfile | null | unde
   return textOf(name);
 }
 
+const MEMBER_FORMS: PluralForms = ["участник", "участника", "участников"];
+
+/** A group's size as the server gives it; 0 for none or a value that is no count. */
+function memberCount(value: unknown): number {
+  const n = Number(textOf(firstPresent(value)));
+  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0;
+}
+
 /** The line under the name: the group's size, or when the peer was last seen. */
 export function infoStatus(
   chat: ChatSummary,
   profile: PublicProfile | null | undefined,
   now: number = Date.now(),
 ): string {
-  if (isGroupChat(chat)) return `${textOf(firstPresent(chat.member_count)) || "0"} участник(ов)`;
+  if (isGroupChat(chat)) return pluralCount(memberCount(chat.member_count), MEMBER_FORMS);
   if (profile?.is_online === true) return "В сети";
   return lastSeenLabel(profile?.last_seen, now);
 }

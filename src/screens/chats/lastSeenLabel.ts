@@ -16,14 +16,17 @@ const sameLocalDay = (a: Date, b: Date) =>
 // "4 марта": the day as a number and the month as a word in the genitive.
 const DAY_MONTH = new Intl.DateTimeFormat("ru-RU", { day: "numeric", month: "long" });
 
-/** The last-seen text of `lastSeen` (an ISO time) at the moment `now`. */
+/**
+ * The last-seen text of `lastSeen` (an ISO time) at the moment `now`. Worded without a verb, so
+ * it needs no gender the profile does not give ("В сети 5 мин назад", not "Был(а)").
+ */
 export function lastSeenLabel(lastSeen: unknown, now: number = Date.now()): string {
   const ms = typeof lastSeen === "string" && lastSeen !== "" ? Date.parse(lastSeen) : Number.NaN;
   if (!Number.isFinite(ms)) return "Не в сети";
   const minutes = Math.floor((now - ms) / MINUTE_MS);
   if (minutes < JUST_SEEN_MINUTES) return "В сети";
-  if (minutes < MINUTES_PER_HOUR) return `Был(а) ${minutes} мин назад`;
+  if (minutes < MINUTES_PER_HOUR) return `В сети ${minutes} мин назад`;
   const seen = new Date(ms);
-  if (sameLocalDay(seen, new Date(now))) return `Был(а) в ${clock(seen)}`;
-  return `Был(а) ${DAY_MONTH.format(seen)} в ${clock(seen)}`;
+  if (sameLocalDay(seen, new Date(now))) return `В сети сегодня в ${clock(seen)}`;
+  return `В сети ${DAY_MONTH.format(seen)} в ${clock(seen)}`;
 }

@@ -152,7 +152,7 @@ describe("the card", () => {
       screen.getByText("18 м² · до 2 гост. · 2 односпальные · Вид на горы"),
     ).toBeInTheDocument();
     expect(screen.getByText("Бесплатная отмена")).toBeInTheDocument();
-    expect(screen.getByText("1 номеров этого типа")).toBeInTheDocument();
+    expect(screen.getByText("1 номер этого типа")).toBeInTheDocument();
   });
 
   it("without a price or facts shows neither, and still offers free cancellation", async () => {
@@ -160,7 +160,7 @@ describe("the card", () => {
     await screen.findByText("Без цены");
     expect(screen.queryByText("за ночь")).toBeNull();
     expect(screen.queryByText(/₽/)).toBeNull();
-    expect(screen.queryByText(/номеров этого типа/)).toBeNull();
+    expect(screen.queryByText(/этого типа/)).toBeNull();
     expect(screen.getByText("Бесплатная отмена")).toBeInTheDocument();
     expect(document.querySelector("img")).toBeNull();
   });

@@ -14,6 +14,7 @@ export {
   bedPartLabel,
   bedTypeLabel,
   compactKey,
+  hasCyrillic,
   roomViewLabel,
   type AmenityIconKeyword,
 } from "./roomLabels";

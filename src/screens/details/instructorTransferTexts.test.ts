@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { instructorBookingPath, transferDeparturePath } from "./provider/providerLinks";
 import {
   certificateBadge,
+  lessonsText,
   certificateTitles,
   instructorEyebrow,
   instructorLanguages,
@@ -38,7 +39,11 @@ describe("instructor and transfer page texts", () => {
       ["—", "—", "—"],
     ],
     ["one certificate", () => certificateBadge(1), "✓ 1 проверенный сертификат"],
-    ["three certificates", () => certificateBadge(3), "✓ 3 проверенных сертификата(ов)"],
+    ["three certificates", () => certificateBadge(3), "✓ 3 проверенных сертификата"],
+    ["five certificates", () => certificateBadge(5), "✓ 5 проверенных сертификатов"],
+    ["21 certificates", () => certificateBadge(21), "✓ 21 проверенный сертификат"],
+    ["three lessons", () => lessonsText(3), "3 занятия"],
+    ["one lesson", () => lessonsText(1), "1 занятие"],
     ["an answer without a list", () => certificateTitles({ verified_count: 2 }), []],
     ["a route without names or title", () => transferTitle({}), "Точка А → Точка Б"],
     [
@@ -102,9 +107,9 @@ describe("instructor and transfer page texts", () => {
       ],
     ],
     [
-      "vehicle labels: known, upper case, unknown",
-      () => ["van", "SUV", "tractor", ""].map(transferVehicleLabel),
-      ["Минивэн", "Внедорожник", "tractor", ""],
+      "vehicle labels: known, upper case, unknown (never the code)",
+      () => ["van", "SUV", "sedan", "tractor", ""].map(transferVehicleLabel),
+      ["Минивэн", "Внедорожник", "Седан", "Авто", ""],
     ],
     [
       "the transfer's eyebrow",

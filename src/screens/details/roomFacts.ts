@@ -2,8 +2,9 @@
  * The short facts of a room type (area, guests, beds, view) that its card and its page show,
  * each only when the partner filled it in.
  */
-import { fieldOf, textOf } from "../../api/answers";
+import { fieldOf } from "../../api/answers";
 import { bedTypeLabel, roomViewLabel } from "./roomLabels";
+import { pluralCount, type PluralForms } from "../../i18n/plural";
 
 /** How the card joins the facts into one line. */
 export const FACT_SEPARATOR = " · ";
@@ -37,8 +38,10 @@ export function roomFacts(room: unknown, form: "card" | "page", guestsWord: stri
   return facts;
 }
 
-/** The line of the rooms of this type, one form for every count ("1 номеров этого типа"); null below 1. */
+const ROOM_FORMS: PluralForms = ["номер", "номера", "номеров"];
+
+/** The line of the rooms of this type: "1 номер этого типа", "24 номера этого типа"; null below 1. */
 export function roomCountText(room: unknown): string | null {
   const count = positive(room, "room_count");
-  return count === null ? null : `${textOf(count)} номеров этого типа`;
+  return count === null ? null : `${pluralCount(count, ROOM_FORMS)} этого типа`;
 }

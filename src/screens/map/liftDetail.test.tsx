@@ -57,10 +57,10 @@ describe("the tiles", () => {
     expect(liftTiles(FULL, t)).toEqual([
       { caption: "Тип", value: "Гондола" },
       { caption: "Длина", value: "1850 м" },
-      { caption: "Вертикаль", value: "+644 m" },
+      { caption: "Вертикаль", value: "+644 м" },
       { caption: "Ожидание", value: "7 мин" },
       { caption: "Пропускная способность", value: "2000 чел./ч" },
-      { caption: "Вертикаль ↧↥", value: "2361 → 3005 m" },
+      { caption: "Вертикаль ↧↥", value: "2361 → 3005 м" },
     ]);
   });
 
@@ -81,7 +81,7 @@ describe("the tiles", () => {
     [
       "no type, the bottom station at 0",
       { type: undefined, elevation_bottom: 0 },
-      ["", "1850 м", "+644 m", "7 мин", "2000 чел./ч", "—"],
+      ["", "1850 м", "+644 м", "7 мин", "2000 чел./ч", "—"],
     ],
   ])("%s", (_case, fields, values) => {
     expect(tileValues(of(fields))).toEqual(values);
@@ -118,10 +118,22 @@ describe("the schedule, the state line and the position", () => {
     expect(liftCoordinates(of({ lat: Number.NaN }))).toBeUndefined();
   });
 
-  it("reads the data's time, or «—»", () => {
-    expect(liftUpdatedTime("2025-12-15T10:25:00+03:00")).toBe(
-      new Date("2025-12-15T10:25:00+03:00").toLocaleTimeString(),
+  it("reads the data's time, with its day when it is from another day, or «—»", () => {
+    const at = new Date(2025, 11, 15, 10, 25);
+    const sameDay = new Date(2025, 11, 15, 23, 59);
+    const nextDay = new Date(2025, 11, 16, 0, 1);
+    expect(liftUpdatedTime(at.toISOString(), sameDay)).toBe(at.toLocaleTimeString());
+    const dated = liftUpdatedTime(at.toISOString(), nextDay);
+    expect(dated).toBe(
+      at.toLocaleString(undefined, {
+        day: "numeric",
+        month: "short",
+        hour: "2-digit",
+        minute: "2-digit",
+      }),
     );
+    expect(dated).toContain("15");
+    expect(dated).not.toBe(at.toLocaleTimeString());
     expect(liftUpdatedTime("soon")).toBe("—");
     expect(liftUpdatedTime(undefined)).toBe("—");
   });

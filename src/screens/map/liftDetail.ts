@@ -50,7 +50,10 @@ export function liftTiles(lift: Lift, t: Translate): LiftTile[] {
       value: Object.hasOwn(LIFT_TYPE_NAMES, type) ? LIFT_TYPE_NAMES[type]! : type,
     },
     { caption: t("slope.length"), value: figure(lift.length_m, (n) => `${n} ${t("unit.metres")}`) },
-    { caption: t("slope.vertical"), value: figure(lift.vertical_m, (n) => `+${n} m`) },
+    {
+      caption: t("slope.vertical"),
+      value: figure(lift.vertical_m, (n) => `+${n} ${t("unit.metres")}`),
+    },
     {
       caption: t("lift.wait"),
       value: figure(lift.ride_minutes, (n) => `${n} ${t("lift.minutes")}`),
@@ -61,7 +64,10 @@ export function liftTiles(lift: Lift, t: Translate): LiftTile[] {
     },
     {
       caption: `${t("slope.vertical")} ↧↥`,
-      value: isNonZeroNumber(bottom) && isNonZeroNumber(top) ? `${bottom} → ${top} m` : NONE,
+      value:
+        isNonZeroNumber(bottom) && isNonZeroNumber(top)
+          ? `${bottom} → ${top} ${t("unit.metres")}`
+          : NONE,
     },
   ];
 }
@@ -98,8 +104,24 @@ export function liftCoordinates(lift: Lift): string | undefined {
     : undefined;
 }
 
-/** The time of the data in the device's own format; "—" when it cannot be read. */
-export function liftUpdatedTime(value: unknown): string {
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+const DAY_AND_TIME: Intl.DateTimeFormatOptions = {
+  day: "numeric",
+  month: "short",
+  hour: "2-digit",
+  minute: "2-digit",
+};
+
+/**
+ * The time of the data in the device's own format, with its day when the data is from another
+ * day than `now` (a bare time would pass yesterday's queue off as today's); "—" when unreadable.
+ */
+export function liftUpdatedTime(value: unknown, now: Date = new Date()): string {
   const at = typeof value === "string" || typeof value === "number" ? new Date(value) : undefined;
-  return at === undefined || Number.isNaN(at.getTime()) ? NONE : at.toLocaleTimeString();
+  if (at === undefined || Number.isNaN(at.getTime())) return NONE;
+  return sameDay(at, now) ? at.toLocaleTimeString() : at.toLocaleString(undefined, DAY_AND_TIME);
 }

@@ -6,6 +6,7 @@ import type { BBox } from "../../api/resort";
 import { addMapLibraryFiles, mapLibraryGlobal, withAppToken } from "./mapLibraryAssets";
 import type { MapLibrary } from "./mapLibraryTypes";
 import { DEFAULT_RESORT_BOX, DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
+import { russianPluralForm } from "../../i18n/plural";
 
 export { MAPBOX_TOKEN } from "../../config";
 export type { MapLibrary } from "./mapLibraryTypes";
@@ -76,9 +77,5 @@ export function isInResortBounds(point: GeoPoint, bbox?: Readonly<BBox> | null):
 
 /** The Russian word form for n: one (1, 21, 101), few (2–4, 22–24) or many (the rest, 11–14). */
 export function pluralRu(n: number, one: string, few: string, many: string): string {
-  const last = n % 10;
-  const lastTwo = n % 100;
-  if (last === 1 && lastTwo !== 11) return one;
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return few;
-  return many;
+  return russianPluralForm(n, [one, few, many]);
 }

@@ -1,8 +1,19 @@
 import type { CSSProperties } from "react";
+import { useLangStore } from "../../i18n/langStore";
+import { localeOf } from "../../i18n/locale";
 import { MONTH_NAMES, daysInMonth, isoDateOf, leadingBlankCells } from "./calendar";
 import { DayCell } from "./DayCell";
 import type { DayView } from "./types";
 import { WeekdayHeader } from "./WeekdayHeader";
+
+/** Another language's month title, as its locale writes it: "March 2026", "Mart 2026". */
+function monthTitle(year: number, month: number, lang: Parameters<typeof localeOf>[0]): string {
+  const locale = localeOf(lang);
+  const text = new Intl.DateTimeFormat(locale, { month: "long", year: "numeric" }).format(
+    new Date(year, month, 1),
+  );
+  return text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
+}
 
 export interface MonthGridProps {
   year: number;
@@ -44,10 +55,16 @@ export function MonthGrid({
 }: MonthGridProps) {
   const blanks = leadingBlankCells(year, month);
   const length = daysInMonth(year, month);
-  const title = `${MONTH_NAMES[month] ?? ""} ${year}`;
+  const lang = useLangStore((state) => state.lang);
+  const title =
+    lang === "RU" ? `${MONTH_NAMES[month] ?? ""} ${year}` : monthTitle(year, month, lang);
   return (
     <section style={style} aria-label={title}>
-      {showTitle && <h3 style={titleStyle}>{title}</h3>}
+      {showTitle && (
+        <h3 style={titleStyle} data-no-autotranslate="">
+          {title}
+        </h3>
+      )}
       {showWeekdays && <WeekdayHeader />}
       <div style={gridStyle}>
         {Array.from({ length: blanks }, (_, i) => (

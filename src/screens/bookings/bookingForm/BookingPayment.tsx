@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { AmountsKept } from "../../../i18n/Untranslated";
 import { isAndroidNativeApp } from "../../../native/payments";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "../CardBrandBadge";
@@ -43,7 +44,9 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
       <label style={{ ...rowStyle, cursor: "pointer" }}>
         <span>
           <span style={{ fontWeight: 600 }}>{row.label}</span>
-          <span style={subStyle}>{row.sub}</span>
+          <span style={subStyle}>
+            <AmountsKept text={row.sub} />
+          </span>
         </span>
         <input
           type="checkbox"
@@ -71,7 +74,11 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
             {row.label}
             <StrokeIcon d={INFO_ICON} s={16} style={{ color: "var(--c-ink-2)" }} />
           </span>
-          <span className="num" style={{ ...valueStyle, color: GREEN_INK }}>
+          <span
+            className="num"
+            style={{ ...valueStyle, color: GREEN_INK }}
+            data-no-autotranslate=""
+          >
             {row.value}
           </span>
         </button>
@@ -94,9 +101,17 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
     >
       <span>
         <span style={{ fontWeight: row.total ? 700 : 500 }}>{row.label}</span>
-        {row.sub && <span style={subStyle}>{row.sub}</span>}
+        {row.sub && (
+          <span style={subStyle}>
+            <AmountsKept text={row.sub} />
+          </span>
+        )}
       </span>
-      <span className="num" style={{ ...valueStyle, ...(row.green ? { color: GREEN_INK } : null) }}>
+      <span
+        className="num"
+        style={{ ...valueStyle, ...(row.green ? { color: GREEN_INK } : null) }}
+        data-no-autotranslate=""
+      >
         {row.value}
       </span>
     </div>
@@ -139,7 +154,9 @@ export function BookingPayment({ form }: { form: BookingForm }) {
           >
             <span>
               <span style={{ display: "block", fontWeight: 600 }}>Банковская карта</span>
-              <span style={subStyle}>Visa, Mastercard, МИР</span>
+              <span style={subStyle} data-no-autotranslate="">
+                Visa, Mastercard, МИР
+              </span>
             </span>
             <span style={{ display: "flex", gap: 6 }}>
               {ACCEPTED_PAYMENT_BADGES.map((badge) => (

@@ -11,6 +11,8 @@ import { STAY_CARD_STYLE } from "../stayStyles";
 import { COLUMN, GREEN_INK, ROSE_INK, noticeStyle } from "./formLooks";
 import { PICK_CHECK_OUT_NOTICE, availabilityLine } from "./stayRules";
 import type { BookingForm } from "./useBookingForm";
+import { useLangStore } from "../../../i18n/langStore";
+import { Untranslated } from "../../../i18n/Untranslated";
 
 const PHOTO_SIZE = 84;
 
@@ -60,6 +62,7 @@ const ratingText = (rating: number) => rating.toFixed(1);
 /** The stay: the room's photo and names, the dates and guests with their panels. */
 export function BookingStayCard({ form, locked }: { form: BookingForm; locked: boolean }) {
   const navigate = useNavigate();
+  const lang = useLangStore((state) => state.lang);
   const { fields, set, summary, records, nights, maps, chosenRoom } = form;
   const hotelId = form.params.hotelId;
   const roomId = fields.roomId;
@@ -139,7 +142,9 @@ export function BookingStayCard({ form, locked }: { form: BookingForm; locked: b
         <SummaryChip
           wide
           icon={CALENDAR_ICON}
-          value={bookingDateRange(fields.checkIn, fields.checkOut)}
+          value={
+            <Untranslated>{bookingDateRange(fields.checkIn, fields.checkOut, lang)}</Untranslated>
+          }
           label={
             nights > 0 ? `Даты проживания · ${pluralCount(nights, NIGHT_FORMS)}` : "Даты проживания"
           }

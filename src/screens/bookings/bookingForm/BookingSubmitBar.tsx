@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { AmountsKept } from "../../../i18n/Untranslated";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { CHEVRON_PATH } from "../paymentResultIcons";
 import { STAY_ACTION_STYLE } from "../stayStyles";
@@ -54,7 +55,9 @@ export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubm
             cursor: disabled ? "default" : "pointer",
           }}
         >
-          {submitLabel(kind, prices, submitting)}
+          <span>
+            <AmountsKept text={submitLabel(kind, prices, submitting)} />
+          </span>
           {prices.total === 0 && !submitting && <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />}
         </button>
         <p

@@ -3,7 +3,9 @@ import { useNavigate } from "react-router";
 import type { Booking } from "../../../api/bookings";
 import { normalizeImage } from "../../../api/images";
 import { fallbackImageUrl } from "../../../api/imageSizing";
+import { useLocale } from "../../../i18n/locale";
 import { useTranslate } from "../../../i18n/translate";
+import { AmountsKept, Untranslated } from "../../../i18n/Untranslated";
 import { FontIcon } from "../../../ui/icons";
 import { BOOKING_TONE_COLORS } from "../bookingStatus";
 import {
@@ -75,19 +77,22 @@ function Chip({ chip }: { chip: BookingChip }) {
   return <span style={s.chipStyle(chip.color)}>{chip.tk ? t(chip.tk) : chip.text}</span>;
 }
 
+/** The caption of a booking of a kind the app does not know: its code means nothing here. */
+const OTHER_KIND_CAPTION = "Бронь";
+
 /** One booking: what it is, its state and how soon it starts; opened, what can be done with it. */
 export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) {
   const t = useTranslate();
+  const locale = useLocale();
   const navigate = useNavigate();
   const meta = useBookingMeta(booking, open);
   const actions = useBookingActions(booking, meta?.providerId ?? null);
   const details = (booking.details ?? {}) as Record<string, unknown>;
   const kind = typeof booking.type === "string" ? booking.type : "";
-  const caption = isBookingKind(kind) ? t(BOOKING_KIND_KEYS[kind]) : kind;
+  const caption = isBookingKind(kind) ? t(BOOKING_KIND_KEYS[kind]) : OTHER_KIND_CAPTION;
   const title = typeof booking.title === "string" && booking.title ? booking.title : "—";
-  const dateText = bookingCardDate(booking.date);
+  const dateText = bookingCardDate(booking.date, locale);
   const subtitle = typeof booking.subtitle === "string" ? booking.subtitle : "";
-  const smallLine = [dateText, subtitle].filter(Boolean).join(" · ");
   const countdown = bookingCountdownChip(booking, now);
   const note = rejectionNote(booking);
   const commission = commissionOf(booking);
@@ -118,11 +123,19 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
         <span style={{ flex: 1, minWidth: 0, display: "grid", gap: 2 }}>
           <span style={s.captionStyle}>{caption}</span>
           <span style={s.titleStyle}>{title}</span>
-          {smallLine && <span style={s.smallLineStyle}>{smallLine}</span>}
+          {(dateText !== "" || subtitle !== "") && (
+            <span style={s.smallLineStyle}>
+              {dateText !== "" && <Untranslated>{dateText}</Untranslated>}
+              {dateText !== "" && subtitle !== "" && " · "}
+              {subtitle}
+            </span>
+          )}
           <span style={s.chipRowStyle}>
             <Chip chip={bookingStatusChip(booking)} />
             {countdown && <Chip chip={countdown} />}
-            <span style={s.priceStyle}>{bookingCardPriceText(booking)}</span>
+            <span style={s.priceStyle}>
+              <AmountsKept text={bookingCardPriceText(booking)} />
+            </span>
           </span>
           {note && <span style={s.noticeStyle(ROSE)}>{note}</span>}
         </span>
@@ -139,11 +152,11 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
                 ) : (
                   <span>Онлайн оплачивается комиссия площадки</span>
                 )}
-                <span>{bookingMoneyText(commission)}</span>
+                <Untranslated>{bookingMoneyText(commission)}</Untranslated>
               </div>
               <div style={s.blockLineStyle}>
                 <span>Стоимость проживания — оплачивается на месте</span>
-                <span>{bookingMoneyText(remainderOf(booking))}</span>
+                <Untranslated>{bookingMoneyText(remainderOf(booking))}</Untranslated>
               </div>
             </div>
           )}
@@ -165,9 +178,11 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
           <div style={s.actionsStyle}>
             {isPaymentDue(booking) && (
               <Action style={s.payStyle} onClick={() => go(payPath(booking.id))}>
-                {commission > 0
-                  ? `Оплатить комиссию · ${bookingMoneyText(commission)}`
-                  : t("bookings.payNow")}
+                {commission > 0 ? (
+                  <AmountsKept text={`Оплатить комиссию · ${bookingMoneyText(commission)}`} />
+                ) : (
+                  t("bookings.payNow")
+                )}
               </Action>
             )}
             {kind === "transfer" && (

@@ -4,7 +4,13 @@ import { passApi, type SkiPass } from "../../../api/loyalty";
 import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
-import { passHistoryStatus, passHistorySum, passHistoryTitle, passPrice } from "./skiPassValues";
+import {
+  passHistoryDates,
+  passHistoryStatus,
+  passHistorySum,
+  passHistoryTitle,
+  passPrice,
+} from "./skiPassValues";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE } from "./passLayout";
 
 /** Moss deepened enough to carry white small print. */
@@ -43,7 +49,7 @@ function PassRow({ pass }: { pass: SkiPass }) {
         )}
       </div>
       <div style={{ marginTop: 6, fontSize: 13, color: "var(--c-ink-2)" }}>
-        {textOf(pass.valid_from)} → {textOf(pass.valid_to)}
+        {passHistoryDates(pass)}
       </div>
       <div style={{ marginTop: 6, fontWeight: 700, color: "var(--c-primary-ink)" }}>
         {money(passPrice(pass))}

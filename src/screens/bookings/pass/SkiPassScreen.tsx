@@ -30,6 +30,7 @@ import {
   topUpSkiPass,
 } from "./skiPassValues";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE, PASS_PLAIN_CARD } from "./passLayout";
+import { passTierLabel } from "../walletLabels";
 
 const PASS_FRESH_MS = 60_000;
 const TOKEN_FRESH_MS = 40_000;
@@ -253,7 +254,7 @@ export function SkiPassScreen() {
     refetchInterval: TOKEN_POLL_MS,
   });
 
-  const view = skiPassView({
+  const passView = skiPassView({
     user,
     pass: pass.data,
     bookings: passBookingsOf(bookings.data),
@@ -261,6 +262,8 @@ export function SkiPassScreen() {
     loading: pass.isPending || bookings.isPending,
     defaultTier: `${t("pass.tier.silver")} · ${t("passBuy.3days")}`,
   });
+  // The records name the tier by its code ("silver"); the card and the share text show its word.
+  const view = { ...passView, tier: passTierLabel(passView.tier, t) };
   if (!view.showPass) return <NoPassView />;
 
   const figures = seasonFigures(stats.data);

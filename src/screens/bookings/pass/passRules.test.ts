@@ -33,7 +33,9 @@ describe("the pass labels", () => {
   it("names the known lifts and shows an unknown identifier as sent", () => {
     expect(Object.keys(PASS_LIFT_NAMES)).toHaveLength(13);
     expect(liftName("velgor-1")).toBe("Велгор-1");
-    expect(liftName("lift-x9")).toBe("lift-x9");
+    expect(liftName("lift-x9")).toBe("Подъёмник");
+    expect(liftName("constructor")).toBe("Подъёмник");
+    expect(liftName(undefined)).toBe("Подъёмник");
   });
 
   it("writes a scan's moment in the device locale, and a dash for no moment", () => {

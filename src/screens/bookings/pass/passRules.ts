@@ -39,10 +39,13 @@ export function passKindLabel(kind: string | undefined): string {
     : OTHER_PASS_LABEL;
 }
 
-/** A lift's name for the scan log; an identifier the table does not know is shown as sent. */
+/** The scan log's word for a lift the table does not know: its identifier means nothing to a guest. */
+export const UNKNOWN_SCAN_LIFT = "Подъёмник";
+
+/** A lift's name for the scan log. */
 export function liftName(liftId: string | undefined): string {
   const id = liftId ?? "";
-  return Object.hasOwn(PASS_LIFT_NAMES, id) ? PASS_LIFT_NAMES[id]! : id;
+  return Object.hasOwn(PASS_LIFT_NAMES, id) ? PASS_LIFT_NAMES[id]! : UNKNOWN_SCAN_LIFT;
 }
 
 const LEADING_DAY = /^(\d{4})-(\d{2})-(\d{2})/;

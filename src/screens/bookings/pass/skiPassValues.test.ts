@@ -7,6 +7,7 @@ import {
   passBookingsOf,
   passHistoryStatus,
   passHistorySum,
+  passHistoryDates,
   passHistoryTitle,
   passShareOptions,
   seasonFigures,
@@ -48,7 +49,7 @@ describe("the ski pass values", () => {
         showPass: true,
         number: "VG-7",
         tier: "Платинум",
-        validUntil: "2027-01-10",
+        validUntil: "10.01.2027",
         topUpId: "VG-7",
       },
     ],
@@ -133,11 +134,27 @@ describe("the pass history", () => {
     dictionary[key] ?? params?.default ?? key;
 
   it.each([
-    [{ tier: "day", duration: "3d", status: "active" }, "Дневной · 3d", "АКТИВНЫЙ", true],
-    [{ tier: "junior", duration: "1d", status: "weird" }, "junior · 1d", "WEIRD", false],
+    [{ tier: "day", duration: "3d", status: "active" }, "Дневной · 3 дня", "АКТИВНЫЙ", true],
+    [{ tier: "day", duration: "1d", status: "cancelled" }, "Дневной · 1 день", "ОТМЕНЕНА", false],
+    // Codes the tables do not know read as neutral words, never as the codes.
+    [
+      { tier: "junior", duration: "5d", status: "weird" },
+      "Детский · 5 дней",
+      "СТАТУС УТОЧНЯЕТСЯ",
+      false,
+    ],
+    [{ tier: "vip_x", duration: "season_x" }, "Ски-пасс", "", false],
+    [{ tier: "Голд", duration: "Сезон" }, "Голд · Сезон", "", false],
   ])("titles %j", (entry, title, status, active) => {
     expect(passHistoryTitle(entry, t)).toBe(title);
     expect(passHistoryStatus(entry, t)).toEqual({ text: status, active });
+  });
+
+  it("dates a pass by its days, a missing side as «—»", () => {
+    expect(passHistoryDates({ valid_from: "2026-12-26", valid_to: "2027-04-30" })).toBe(
+      "26.12.2026 → 30.04.2027",
+    );
+    expect(passHistoryDates({ valid_to: "до конца сезона" })).toBe("— → до конца сезона");
   });
 
   it("sums the prices, a missing one as 0", () => {

@@ -9,7 +9,9 @@ import type { YooKassaBooking, YooKassaStart } from "../../../api/payments";
 import type { User } from "../../../api/session";
 import type { TrackingStats } from "../../../api/tracking";
 import type { ApiRecord } from "../../../api/rowParts";
+import { localDateOf } from "../bookingFormat";
 import { statusLabel } from "../bookingStatus";
+import { passDurationText, passTierLabel } from "../walletLabels";
 import { groupDigits } from "../../catalog/cardText";
 import { hasGlyph } from "../../../ui/icons/FontIcon";
 
@@ -34,6 +36,16 @@ const idText = (value: unknown): string | undefined =>
   typeof value === "number" && Number.isFinite(value) ? String(value) : text(value);
 const numberOf = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isFinite(value) ? value : undefined;
+
+const PASS_DATE: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit", year: "numeric" };
+
+/** A pass date as "30.04.2027"; a text that names no date stays as it is, none gives undefined. */
+export function passDateText(value: unknown): string | undefined {
+  const raw = text(value);
+  if (raw === undefined) return undefined;
+  const date = localDateOf(raw);
+  return date ? date.toLocaleDateString("ru-RU", PASS_DATE) : raw;
+}
 
 /** The bought passes, from a list answer or one holding `items`. */
 export function passBookingsOf(answer: unknown): SkiPassBooking[] {
@@ -94,9 +106,9 @@ export function skiPassView(inputs: SkiPassInputs): SkiPassView {
     tier:
       text(user?.ski_pass_tier) ?? text(pass?.tier) ?? text(booking?.tier) ?? inputs.defaultTier,
     validUntil:
-      text(user?.ski_pass_valid_until) ??
-      text(pass?.valid_to) ??
-      text(booking?.valid_to) ??
+      passDateText(user?.ski_pass_valid_until) ??
+      passDateText(pass?.valid_to) ??
+      passDateText(booking?.valid_to) ??
       NO_PASS_VALUE,
     balance: numberOf(user?.ski_pass_balance) ?? numberOf(pass?.balance) ?? 0,
     qrPayload: rotatingToken(codes) ?? text(pass?.qr_code) ?? null,
@@ -143,16 +155,23 @@ export function medalPicture(badge: ApiRecord): MedalPicture {
   return { text: icon };
 }
 
-/** A past pass's title: the tier's dictionary text, else the tier raw, and its duration. */
+/** A past pass's title: the tier's word and its length in days ("Силвер · 3 дня"). */
 export function passHistoryTitle(
   pass: SkiPass,
   translate: (key: string, params?: { default: string }) => string,
 ): string {
-  const tier = text(pass.tier) ?? "";
-  const tierText = tier ? translate(`pass.tier.${tier}`, { default: tier }) : "";
-  const duration = text(pass.duration);
-  return duration ? `${tierText} · ${duration}` : tierText;
+  const tierText = passTierLabel(pass.tier, translate);
+  const duration = passDurationText(pass.duration);
+  return [tierText, duration].filter((part) => part !== "").join(" · ");
 }
+
+/** A past pass's days: "26.12.2026 → 30.04.2027", one side "—" when it is missing. */
+export function passHistoryDates(pass: SkiPass): string {
+  return `${passDateText(pass.valid_from) ?? NO_PASS_VALUE} → ${passDateText(pass.valid_to) ?? NO_PASS_VALUE}`;
+}
+
+/** A status the pass table does not know. */
+export const UNKNOWN_PASS_STATUS = "Статус уточняется";
 
 /** A past pass's status chip text, in capitals, and whether it is the active one. */
 export function passHistoryStatus(
@@ -160,7 +179,9 @@ export function passHistoryStatus(
   translate: (key: string, params?: { default: string }) => string,
 ): { text: string; active: boolean } {
   const status = text(pass.status) ?? "";
-  const label = status ? translate(`pass.status.${status}`, { default: statusLabel(status) }) : "";
+  const known = statusLabel(status);
+  const fallback = known !== "" && known !== status ? known : UNKNOWN_PASS_STATUS;
+  const label = status ? translate(`pass.status.${status}`, { default: fallback }) : "";
   return { text: label.toUpperCase(), active: status === "active" };
 }
 

@@ -8,6 +8,7 @@ import type { Id } from "../../../api/callRunner";
 import type { Payment, PaymentMethod } from "../../../api/payments";
 import { momentOf } from "../myBookings/bookingRules";
 import { toneInk } from "../checkoutLooks";
+import { paymentMethodLabel } from "../walletLabels";
 import {
   cardBrandBadgeText,
   cardBrandColor,
@@ -244,7 +245,7 @@ export function historyRow(payment: Payment, index: number): HistoryRow {
     amount: kind === "refund" ? size : -size,
     time: momentOf(payment.created_at),
     status: text(payment.status),
-    method: text(payment.method),
+    method: paymentMethodLabel(payment.method),
   };
 }
 

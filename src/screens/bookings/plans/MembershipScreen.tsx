@@ -150,7 +150,7 @@ export function MembershipScreen() {
     enabled: signedIn && getToken() !== null,
   });
   const membership = signedIn ? membershipView(my.data?.membership) : null;
-  const current = currentPlanLines(membership);
+  const current = currentPlanLines(membership, plans.data ?? []);
   const cards = membershipCards(plans.data ?? [], period);
 
   const sendAutoRenew = async (enabled: boolean) => {

@@ -4,6 +4,7 @@
  */
 import type { MembershipPlan, TariffPlan, TariffStatus } from "../../../api/memberships";
 import type { ApiRecord } from "../../../api/rowParts";
+import { membershipPlanName } from "../walletLabels";
 
 /** The failure texts both plan screens share. */
 export const PLAN_TEXTS = {
@@ -240,10 +241,11 @@ export const hasPaidMembership = (membership: MembershipView | null) =>
 /** The current-plan card's lines, or null when there is no paid plan to show. */
 export function currentPlanLines(
   membership: MembershipView | null,
+  plans: readonly MembershipPlan[] = [],
 ): { title: string; until: string | null } | null {
-  if (!hasPaidMembership(membership)) return null;
-  const name = membership?.plan_code || membership?.tier;
-  if (!name) return null;
-  const date = formatDate(membership?.expires_at, RU_SHORT_DATE);
+  if (!membership || !hasPaidMembership(membership)) return null;
+  if (!membership.plan_code && !membership.tier) return null;
+  const name = membershipPlanName(membership, plans);
+  const date = formatDate(membership.expires_at, RU_SHORT_DATE);
   return { title: `Ваш тариф: ${name}`, until: date === null ? null : `активен до ${date}` };
 }

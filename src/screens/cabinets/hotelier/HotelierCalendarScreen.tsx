@@ -19,6 +19,7 @@ import {
   type YearMonth,
 } from "./hotelierRules";
 import { MonthSwitcher } from "./MonthSwitcher";
+import { bookingsWord } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 const NO_HOTELS: readonly CabinetHotel[] = [];
@@ -181,7 +182,7 @@ export function HotelierCalendarScreen() {
           )
         }
         title={t("hotelier.quick.cal")}
-        sub={`${bookings.length} ${t("p.bookings")} · ${lowerMonth(month)}`}
+        sub={`${bookings.length} ${bookingsWord(bookings.length)} · ${lowerMonth(month)}`}
       />
       <div style={{ padding: "0 20px 24px" }}>
         {hotels.length > 1 && (

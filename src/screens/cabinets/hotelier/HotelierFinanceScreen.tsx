@@ -18,6 +18,10 @@ import {
   summaryOccupancy,
   summaryRevenue,
 } from "./hotelierRules";
+import { bookingsWord, guestsWord } from "../cabinetLabels";
+
+const FINANCE_BOOKINGS = "hotelier.finance.bookings";
+const FINANCE_GUESTS = "hotelier.finance.guests";
 
 const textOf = (...values: unknown[]) =>
   values.find((v): v is string => typeof v === "string" && v !== "") ?? "";
@@ -34,7 +38,7 @@ function HotelStatRow({ row }: { row: Record<string, unknown> }) {
             {textOf(row.hotel_name, row.name)}
           </div>
           <div style={{ marginTop: 4, fontSize: 12, color: MUTED_INK }}>
-            {`${bookings} ${t("hotelier.finance.bookings")} · ${t("hotelier.occupancy")} ${occupancyText(row.occupancy)}`}
+            {`${bookings} ${bookingsWord(bookings, FINANCE_BOOKINGS)} · ${t("hotelier.occupancy")} ${occupancyText(row.occupancy)}`}
           </div>
         </div>
         <div style={{ fontWeight: 600, color: readableTone(TONES.moss), whiteSpace: "nowrap" }}>
@@ -65,7 +69,7 @@ export function HotelierFinanceScreen() {
         <MoneyTile
           label={t("hotelier.revenue.month2")}
           amount={summaryRevenue(data)}
-          sub={`${bookings} ${t("hotelier.finance.bookings")} · ${guests} ${t("hotelier.finance.guests")} · ${t("hotelier.occupancy")} ${occupancy}`}
+          sub={`${bookings} ${bookingsWord(bookings, FINANCE_BOOKINGS)} · ${guests} ${guestsWord(guests, FINANCE_GUESTS)} · ${t("hotelier.occupancy")} ${occupancy}`}
         />
         <div
           style={{

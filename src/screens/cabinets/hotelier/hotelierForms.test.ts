@@ -7,6 +7,7 @@ import {
   hotelFormOf,
   NO_HOTEL_FOR_ROOM,
   roomTypeFormOf,
+  type RoomTypeForm,
 } from "./hotelierForms";
 
 describe("the hotel form", () => {
@@ -74,6 +75,9 @@ describe("the hotel form", () => {
     });
   });
 });
+
+const pick = (body: object, key: string): object =>
+  key in body ? { [key]: (body as Record<string, unknown>)[key] } : {};
 
 describe("the room-type form", () => {
   const filled = { ...EMPTY_ROOM_TYPE_FORM, name: "Стандарт", price: "950,5" };
@@ -148,4 +152,39 @@ describe("the room-type form", () => {
       room_count: 1,
     });
   });
+
+  it.each<[string, object, Partial<RoomTypeForm>, [string, string], object]>([
+    [
+      "stored codes, left alone",
+      { bed_type: "king", room_view: "mountain-view" },
+      {},
+      ["Двуспальная большая", "Вид на горы"],
+      { bed_type: "king", room_view: "mountain-view" },
+    ],
+    [
+      "a code, changed",
+      { bed_type: "king" },
+      { bedType: "Две односпальные" },
+      ["Двуспальная большая", ""],
+      { bed_type: "Две односпальные" },
+    ],
+    ["an unknown code", { bed_type: "murphy" }, {}, ["Спальное место", ""], { bed_type: "murphy" }],
+    [
+      "a Russian text",
+      { room_view: "Вид на хребет" },
+      {},
+      ["", "Вид на хребет"],
+      { room_view: "Вид на хребет" },
+    ],
+    ["a code, cleared", { room_view: "forest" }, { view: "" }, ["", "Вид на лес"], {}],
+  ])(
+    "shows %s as words and sends the code back unless changed",
+    (_case, stored, typed, shown, sent) => {
+      const form = roomTypeFormOf({ name: "Стандарт", price: 5000, ...stored });
+      expect([form.bedType, form.view]).toEqual(shown);
+      const checked = checkRoomType({ ...form, ...typed }, false, "1");
+      const body = checked.ok ? (checked.body as object) : {};
+      expect({ ...pick(body, "bed_type"), ...pick(body, "room_view") }).toEqual(sent);
+    },
+  );
 });

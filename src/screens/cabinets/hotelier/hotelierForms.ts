@@ -5,6 +5,7 @@
 import type { HotelDraft, RoomTypeDraft } from "../../../api/hotels";
 import type { Checked } from "../editor/checked";
 import { parseDecimal } from "../editor/parseDecimal";
+import { bedTypeLabel, hasCyrillic, roomViewLabel } from "../../details";
 
 type StoredRecord = Readonly<Record<string, unknown>>;
 
@@ -116,6 +117,9 @@ export interface RoomTypeForm {
   bedType: string;
   view: string;
   area: string;
+  /** The stored bed and view codes ("king"), sent back as they were while their fields still show their words. */
+  storedBedType: string;
+  storedView: string;
 }
 
 export const CAPACITY_CHOICES = ["1", "2", "3", "4", "5", "6"] as const;
@@ -131,7 +135,23 @@ export const EMPTY_ROOM_TYPE_FORM: RoomTypeForm = {
   bedType: "",
   view: "",
   area: "",
+  storedBedType: "",
+  storedView: "",
 };
+
+/**
+ * What the editor's field shows for a stored bed or view text: the guests' word for a code
+ * ("king" → "Двуспальная большая"), a Russian text as it is.
+ */
+function shownAs(stored: string, label: (code: string) => string): string {
+  if (stored === "" || hasCyrillic(stored)) return stored;
+  return label(stored) || stored;
+}
+
+/** The field's text to send: the stored code when the partner left its word as it was shown. */
+function sentAs(typed: string, stored: string, label: (code: string) => string): string {
+  return stored !== "" && typed === shownAs(stored, label) ? stored : typed;
+}
 
 export function roomTypeFormOf(room: StoredRecord): RoomTypeForm {
   return {
@@ -140,9 +160,11 @@ export function roomTypeFormOf(room: StoredRecord): RoomTypeForm {
     capacity: fieldText(room.capacity) || DEFAULT_CAPACITY,
     price: positiveText(room.price_per_night, room.price),
     roomCount: positiveText(room.room_count) || DEFAULT_ROOM_COUNT,
-    bedType: fieldText(room.bed_type),
-    view: fieldText(room.room_view),
+    bedType: shownAs(fieldText(room.bed_type), bedTypeLabel),
+    view: shownAs(fieldText(room.room_view), roomViewLabel),
     area: positiveText(room.size_sqm),
+    storedBedType: fieldText(room.bed_type),
+    storedView: fieldText(room.room_view),
   };
 }
 
@@ -174,6 +196,8 @@ export function checkRoomType(
   if (form.area.trim() !== "" && !(area > 0)) {
     return { ok: false, error: "Площадь должна быть больше нуля" };
   }
+  const bedType = sentAs(form.bedType, form.storedBedType, bedTypeLabel);
+  const view = sentAs(form.view, form.storedView, roomViewLabel);
   return {
     ok: true,
     body: {
@@ -183,8 +207,8 @@ export function checkRoomType(
       capacity: Math.round(capacity),
       price_per_night: price,
       room_count: rooms >= 1 ? Math.round(rooms) : 1,
-      ...(form.bedType === "" ? {} : { bed_type: form.bedType }),
-      ...(form.view === "" ? {} : { room_view: form.view }),
+      ...(bedType === "" ? {} : { bed_type: bedType }),
+      ...(view === "" ? {} : { room_view: view }),
       ...(area > 0 ? { size_sqm: area } : {}),
     },
   };

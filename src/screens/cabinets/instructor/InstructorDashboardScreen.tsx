@@ -13,6 +13,7 @@ import { LessonBookingRow } from "./LessonBookingRow";
 import { upcomingLessons } from "./lessonRules";
 import { dashboardLessonsQuery, INSTRUCTOR_BASE, profileQuery } from "./instructorQueries";
 import { distinctGuests } from "./studentRules";
+import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
@@ -78,7 +79,7 @@ export function InstructorDashboardScreen() {
       busy={profile.isPending || bookings.isPending}
       fallbackName={t("p.fallback.instr")}
       revenue={month.sum}
-      revenueSub={`${month.count} ${t("p.bookings")}`}
+      revenueSub={`${month.count} ${bookingsWord(month.count)}`}
       tiles={
         <>
           <ProviderStatTile label={t("p.s.bookings")} value={rows.length} />
@@ -102,7 +103,7 @@ export function InstructorDashboardScreen() {
       {profile.data && <ProfileCard profile={profile.data} />}
       <QuickLinks
         links={[
-          { to: `${INSTRUCTOR_BASE}/students`, icon: "👥", label: t("p.cat.guests") },
+          { to: `${INSTRUCTOR_BASE}/students`, icon: "👥", label: STUDENTS_TITLE },
           { to: `${INSTRUCTOR_BASE}/reviews`, icon: "★", label: t("hotelier.mini.reviews") },
           { to: `${INSTRUCTOR_BASE}/finance`, icon: "💳", label: t("p.title.finance") },
         ]}

@@ -11,6 +11,7 @@ import { bookingIdText, type ProviderBooking } from "../providerBooking";
 import { LessonBookingRow } from "./LessonBookingRow";
 import { scheduleDays } from "./lessonRules";
 import { INSTRUCTOR_BASE, scheduleQuery } from "./instructorQueries";
+import { bookingsWord } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 const DAY_HEADING: Intl.DateTimeFormatOptions = { weekday: "long", day: "2-digit", month: "long" };
@@ -25,7 +26,7 @@ export function InstructorScheduleScreen() {
 
   return (
     <section data-screen="InstructorScheduleScreen" aria-busy={schedule.isPending || undefined}>
-      <ProviderHeader meta={`${kept} ${t("p.bookings")}`} title={t("p.title.schedule")} />
+      <ProviderHeader meta={`${kept} ${bookingsWord(kept)}`} title={t("p.title.schedule")} />
       <AddButton
         title={t("p.btn.addTariff")}
         onClick={() => void navigate(`${INSTRUCTOR_BASE}/catalog/new`)}

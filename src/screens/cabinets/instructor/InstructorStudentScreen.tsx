@@ -12,6 +12,7 @@ import { MUTED_INK, TONES } from "../kit/tones";
 import { bookingIdText, firstPresent, type ProviderBooking } from "../providerBooking";
 import { studentBookingsQuery } from "./instructorQueries";
 import { bookingsOfStudent, lessonAmount, studentName } from "./studentRules";
+import { bookingsWord, STUDENT_CAPTION } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
@@ -60,7 +61,7 @@ export function InstructorStudentScreen() {
       <section data-screen="InstructorStudentScreen" aria-busy={bookings.isPending || undefined}>
         {/* "Не найдено" only once the lessons have come and none is the student's. */}
         <CabinetBackHeader
-          meta={t("p.cat.guests")}
+          meta={STUDENT_CAPTION}
           title={bookings.isPending ? "" : t("p.notFound")}
         />
         {!bookings.isPending && (
@@ -77,9 +78,9 @@ export function InstructorStudentScreen() {
   return (
     <section data-screen="InstructorStudentScreen">
       <CabinetBackHeader
-        meta={t("p.cat.guests")}
+        meta={STUDENT_CAPTION}
         title={<span data-no-autotranslate="">{studentName(first, t)}</span>}
-        sub={`${own.length} ${t("p.bookings")} · ${formatRubles(total)}`}
+        sub={`${own.length} ${bookingsWord(own.length)} · ${formatRubles(total)}`}
       />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         {phone !== "" && <ContactPhoneCard phone={phone} />}

@@ -11,11 +11,11 @@ import { MUTED_INK, readableTone, TONES } from "../kit/tones";
 import type { ProviderBooking } from "../providerBooking";
 import { studentsQuery } from "./instructorQueries";
 import { groupStudents, studentPath, type Student } from "./studentRules";
+import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
 function StudentRow({ student }: { student: Student }) {
-  const t = useTranslate();
   const lastDate =
     student.lastDate === undefined || student.lastDate === null
       ? "—"
@@ -33,7 +33,7 @@ function StudentRow({ student }: { student: Student }) {
               {student.name}
             </span>
             <span style={{ display: "block", marginTop: 2, fontSize: 12, color: MUTED_INK }}>
-              {student.lessons} {t("p.bookings")} · {lastDate}
+              {student.lessons} {bookingsWord(student.lessons)} · {lastDate}
             </span>
           </span>
           <span
@@ -62,8 +62,8 @@ export function InstructorStudentsScreen() {
   return (
     <section data-screen="InstructorStudentsScreen" aria-busy={bookings.isPending || undefined}>
       <CabinetBackHeader
-        meta={t("p.bookings")}
-        title={t("p.cat.guests")}
+        meta={t("p.role.instr")}
+        title={STUDENTS_TITLE}
         sub={`${students.length} · ${formatRubles(revenue)}`}
       />
       <div style={{ padding: "0 20px" }}>

@@ -9,6 +9,7 @@ import { ProviderBookingStatus } from "../ProviderBookingStatus";
 import { bookingIdText, bookingRowWhen, type ProviderBooking } from "../providerBooking";
 import { RESTAURANT_BASE } from "./restaurantQueries";
 import { reservationGuest, shortId } from "./restaurantRules";
+import { tablesWord } from "../cabinetLabels";
 
 const ROW_DATA = CABINET_DATA.restaurant_owner;
 
@@ -32,7 +33,7 @@ export function RestaurantBookingRow({ booking }: { booking: ProviderBooking }) 
     facts.push(`${String(booking.guests_count)} ${t("p.s.guests")}`);
   }
   if (present(booking.table_number)) {
-    facts.push(`${t("p.s.tables").toLowerCase()} №${String(booking.table_number)}`);
+    facts.push(`${tablesWord(1)} №${String(booking.table_number)}`);
   }
   const open = id === "" ? undefined : () => void navigate(reservationPath(id));
   const onKeyDown = (event: KeyboardEvent) => {

@@ -20,6 +20,7 @@ import {
   tablesQuery,
 } from "./restaurantQueries";
 import { ownerFirstName, restaurantSummary } from "./restaurantRules";
+import { bookingsWord, tablesWord } from "../cabinetLabels";
 
 /** How many of the latest reservations the summary lists. */
 export const RECENT_RESERVATIONS = 4;
@@ -75,7 +76,7 @@ export function RestaurantOwnerDashboardScreen() {
         <ProviderRevenueCard
           label={t("p.revenue.month")}
           amount={summary.revenue}
-          sub={`${summary.monthCount} ${t("p.bookings")} · ${tableCount} ${t("p.s.tables").toLowerCase()}`}
+          sub={`${summary.monthCount} ${bookingsWord(summary.monthCount)} · ${tableCount} ${tablesWord(tableCount)}`}
         />
         <div
           data-summary-tiles=""

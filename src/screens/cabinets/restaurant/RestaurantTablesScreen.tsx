@@ -9,6 +9,7 @@ import { AddButton } from "../kit/controls";
 import { MUTED_INK, readableTone, TONES, toneWash } from "../kit/tones";
 import { RESTAURANT_BASE, tablesQuery } from "./restaurantQueries";
 import { tableTileText, type HallTable } from "./restaurantRules";
+import { tablesWord } from "../cabinetLabels";
 
 /** The narrowest a table's tile gets. */
 const TILE_MIN_PX = 140;
@@ -65,7 +66,7 @@ export function RestaurantTablesScreen() {
   return (
     <section data-screen="RestaurantTablesScreen" aria-busy={tables.isPending || undefined}>
       <ProviderHeader
-        meta={`${rows.length} ${t("p.s.tables").toLowerCase()}`}
+        meta={`${rows.length} ${tablesWord(rows.length)}`}
         title={t("p.title.tables")}
       />
       <div style={{ padding: "0 20px" }}>

@@ -24,6 +24,7 @@ import {
   TOUR_OPERATOR_BASE,
 } from "./tourOperatorQueries";
 import { tourDashboardFigures } from "./tourOperatorRules";
+import { bookingsWord, toursWord } from "../cabinetLabels";
 
 const NO_TOURS: readonly CabinetListing[] = [];
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
@@ -38,7 +39,6 @@ export function TourOperatorDashboardScreen() {
   const tourList = tours.data ?? NO_TOURS;
   const rows = bookings.data ?? NO_BOOKINGS;
   const figures = tourDashboardFigures(rows);
-  const toursWord = t("p.s.tours").toLowerCase();
 
   return (
     <ProviderDashboardFrame
@@ -46,7 +46,7 @@ export function TourOperatorDashboardScreen() {
       busy={tours.isPending || bookings.isPending}
       fallbackName={t("p.fallback.op")}
       revenue={figures.revenue}
-      revenueSub={`${figures.monthCount} ${t("p.bookings")} · ${tourList.length} ${toursWord}`}
+      revenueSub={`${figures.monthCount} ${bookingsWord(figures.monthCount)} · ${tourList.length} ${toursWord(tourList.length)}`}
       tiles={
         <>
           <ProviderStatTile label={t("p.s.tours")} value={tourList.length} />

@@ -14,6 +14,7 @@ import {
   tripLabel,
   tripWhen,
 } from "./transferRules";
+import { bookingsWord } from "../cabinetLabels";
 
 const textOf = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
@@ -54,7 +55,7 @@ export function TransferDriverDetailScreen() {
       <CabinetBackHeader
         meta={t("p.team")}
         title={<span data-no-autotranslate="">{name || t("p.driver")}</span>}
-        sub={`${trips.length} ${t("p.bookings")}`}
+        sub={`${trips.length} ${bookingsWord(trips.length)}`}
       />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         {phone !== "" && (

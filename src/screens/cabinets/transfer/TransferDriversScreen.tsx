@@ -9,6 +9,7 @@ import { CabinetTabIcon } from "../kit/icons";
 import { MUTED_INK, TONES } from "../kit/tones";
 import { driversBookingsQuery, driversRoutesQuery, TRANSFER_BASE } from "./transferQueries";
 import { collectDrivers, type TransferDriver } from "./transferRules";
+import { bookingsWord } from "../cabinetLabels";
 
 function DriverRow({ driver }: { driver: TransferDriver }) {
   const t = useTranslate();
@@ -56,7 +57,7 @@ function DriverRow({ driver }: { driver: TransferDriver }) {
                   color: MUTED_INK,
                 }}
               >
-                {driver.phone || "—"} · {driver.trips} {t("p.bookings")}
+                {driver.phone || "—"} · {driver.trips} {bookingsWord(driver.trips)}
               </span>
             </span>
           </button>

@@ -19,6 +19,7 @@ import { tourDashboardFigures } from "../tourOperator/tourOperatorRules";
 import { TransferBookingRow } from "./TransferBookingRow";
 import { dashboardBookingsQuery, dashboardRoutesQuery, TRANSFER_BASE } from "./transferQueries";
 import { routeTitle, type ProviderRoute } from "./transferRules";
+import { bookingsWord, routesWord } from "../cabinetLabels";
 
 const ROUTE_TILE_WIDTH_PX = 220;
 
@@ -77,7 +78,6 @@ export function TransferProviderDashboardScreen() {
   const rows = bookings.data ?? NO_BOOKINGS;
   // The amounts are read as a tour booking's: total price, else price.
   const figures = tourDashboardFigures(rows);
-  const routesWord = t("p.s.routes").toLowerCase();
 
   return (
     <ProviderDashboardFrame
@@ -85,7 +85,7 @@ export function TransferProviderDashboardScreen() {
       busy={routes.isPending || bookings.isPending}
       fallbackName={t("p.fallback.tx")}
       revenue={figures.revenue}
-      revenueSub={`${figures.monthCount} ${t("p.bookings")} · ${routeList.length} ${routesWord}`}
+      revenueSub={`${figures.monthCount} ${bookingsWord(figures.monthCount)} · ${routeList.length} ${routesWord(routeList.length)}`}
       tiles={
         <>
           <ProviderStatTile label={t("p.s.routes")} value={routeList.length} />

@@ -12,6 +12,7 @@ import { AddButton } from "../kit/controls";
 import { MUTED_INK, TONES } from "../kit/tones";
 import { allRoutesQuery, TRANSFER_BASE } from "./transferQueries";
 import { routeEnds, routeTitle, type ProviderRoute } from "./transferRules";
+import { routesWord } from "../cabinetLabels";
 
 const COVER_HEIGHT_PX = 130;
 const NO_ROUTES: readonly ProviderRoute[] = [];
@@ -73,7 +74,7 @@ export function TransferRoutesScreen() {
   return (
     <section data-screen="TransferRoutesScreen">
       <ProviderHeader
-        meta={`${list.length} ${t("p.s.routes").toLowerCase()}`}
+        meta={`${list.length} ${routesWord(list.length)}`}
         title={t("p.title.routes")}
       />
       <div style={{ padding: "0 20px" }}>

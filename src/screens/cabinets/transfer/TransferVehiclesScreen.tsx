@@ -1,6 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
+import { vehicleTypeLabel } from "../../catalog";
+import { guestsWord } from "../cabinetLabels";
 import { entryKey } from "../cabinetValues";
 import { ProviderHeader } from "../CabinetHeader";
 import { CabinetCard } from "../kit/CabinetCard";
@@ -20,12 +22,12 @@ import { collectVehicles, type TransferRecord } from "./transferRules";
 const textOf = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
 
-/** The vehicle's line: the stored type code, the capacity and the plate, missing parts left out. */
-function vehicleLine(vehicle: TransferRecord, guests: string): string {
+/** The vehicle's line: the type's word, the capacity and the plate, missing parts left out. */
+function vehicleLine(vehicle: TransferRecord): string {
   const capacity = textOf(vehicle.capacity);
   return [
-    textOf(vehicle.type),
-    capacity === "" ? "" : `${capacity} ${guests}`,
+    vehicleTypeLabel(vehicle.type),
+    capacity === "" ? "" : `${capacity} ${guestsWord(Number(capacity))}`,
     textOf(vehicle.license_plate),
   ]
     .filter((part) => part !== "")
@@ -103,7 +105,7 @@ export function TransferVehiclesScreen() {
                             color: MUTED_INK,
                           }}
                         >
-                          {vehicleLine(vehicle, t("p.cat.guests"))}
+                          {vehicleLine(vehicle)}
                         </span>
                       </span>
                     </div>

@@ -3,6 +3,7 @@ import { isRecord } from "../../../api/answers";
 import type { Hotel } from "../../../api/hotels";
 import type { HttpQuery } from "../../../api/http";
 import { numberOf } from "../cardText";
+import { russianPluralForm } from "../../../i18n/plural";
 
 export const HOTELS_PAGE_SIZE = 10;
 export const HOTELS_QUERY_KEY = "hotels-infinite";
@@ -198,11 +199,9 @@ export function stayTitle(stay: StayQuery): string {
   return from && to ? `${from} — ${to}` : NO_DATES_TITLE;
 }
 
-/** 1 "гость", 2–4 "гостя", 5 and more "гостей" (the summary keeps this simple rule). */
+/** "гость", "гостя" or "гостей", agreeing with n (21 "гость", 22 "гостя"). */
 export function guestsWord(n: number): string {
-  if (n === 1) return "гость";
-  if (n >= 2 && n <= 4) return "гостя";
-  return "гостей";
+  return russianPluralForm(n, ["гость", "гостя", "гостей"]);
 }
 
 export function staySubtitle(stay: StayQuery): string {

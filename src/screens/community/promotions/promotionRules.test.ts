@@ -36,7 +36,8 @@ describe("offer texts", () => {
 
   it.each([
     [{ service_type: "hotel", service_id: 7 }, "Проживание", "/hotels/7"],
-    [{ service_type: "rental", service_id: 3 }, "rental", null],
+    [{ service_type: "rental", service_id: 3 }, "Прокат", null],
+    [{ service_type: "casino", service_id: 3 }, "Предложение", null],
     [{ service_type: "tour", service_id: "../auth" }, "Тур", "/tours/..%2Fauth"],
     [{ service_type: "transfer" }, "Трансфер", null],
     [{}, null, null],

@@ -7,7 +7,14 @@ export const SERVICE_TYPE_LABELS: Readonly<Record<string, string>> = Object.free
   restaurant: "Ресторан",
   instructor: "Инструктор",
   transfer: "Трансфер",
+  rental: "Прокат",
+  event: "Событие",
+  spa: "Спа",
+  skipass: "Ски-пасс",
 });
+
+/** The section of an offer whose type the table does not know. */
+export const OTHER_SERVICE_TYPE = "Предложение";
 
 export const SERVICE_DETAIL_PATHS: Readonly<Record<string, string>> = Object.freeze({
   hotel: "/hotels/",
@@ -43,11 +50,13 @@ export function promoDateText(value: unknown): string {
   return Number.isNaN(date.getTime()) ? "" : LONG_DATE.format(date);
 }
 
-/** The section of an offer: its label, else the raw type; null without a type. */
+/** The section of an offer: its label, else a neutral word; null without a type. */
 export function promoSectionText(promotion: Pick<Promotion, "service_type">): string | null {
-  const type = textOf(promotion.service_type);
+  const type = textOf(promotion.service_type).trim().toLowerCase();
   if (type === "") return null;
-  return Object.hasOwn(SERVICE_TYPE_LABELS, type) ? (SERVICE_TYPE_LABELS[type] ?? type) : type;
+  return Object.hasOwn(SERVICE_TYPE_LABELS, type)
+    ? (SERVICE_TYPE_LABELS[type] ?? OTHER_SERVICE_TYPE)
+    : OTHER_SERVICE_TYPE;
 }
 
 /** The first 140 characters of the description and "…" when it is longer. */

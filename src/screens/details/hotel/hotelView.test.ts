@@ -57,10 +57,15 @@ describe("hotel photo list", () => {
 
 describe("lift line", () => {
   it.each([
-    [{ distance_to_lift: 2 }, null, "2 км до подъёмника"],
+    // The records carry metres: a bare number reads in metres, from 1 000 on in kilometres.
+    [{ distance_to_lift: 150 }, null, "150 м до подъёмника"],
+    [{ distance_to_lift: "950" }, null, "950 м до подъёмника"],
+    [{ distance_to_lift: 1000 }, null, "1 км до подъёмника"],
+    [{ distance_to_lift: 1250 }, null, "1,3 км до подъёмника"],
+    [{ distance_to_lift: 12000 }, null, "12 км до подъёмника"],
     [{ distance_to_lift: "1.5" }, null, "1.5"],
     [{ distance_to_lift: "300 м" }, null, "300 м"],
-    [{ distance_to_lift: 0, distance_to_slope: "", distance: 7 }, null, "7 км до подъёмника"],
+    [{ distance_to_lift: 0, distance_to_slope: "", distance: 700 }, null, "700 м до подъёмника"],
     [{ address: "ул. Лесная, 5, 1,2 км до канатной дороги" }, null, "1,2 км до подъёмника"],
     [{ address: "3км до Подъемника" }, null, "3 км до подъёмника"],
     [{ address: "3 км до центра" }, "450 м до подъёмника", "450 м до подъёмника"],

@@ -6,6 +6,7 @@
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import type { RoomType } from "../../../api/hotels";
+import { metresText } from "../../../ui/distanceText";
 import { sortedGalleryEntries } from "../galleryEntries";
 
 export const HOTEL_PHOTO_KIND = "hotel";
@@ -16,6 +17,7 @@ export const DESCRIPTION_CLAMP_CHARS = 120;
 /** With more amenities than this the grid starts folded. */
 export const AMENITIES_FOLDED_MAX = 4;
 export const LIFT_SUFFIX = " км до подъёмника";
+const TO_LIFT = " до подъёмника";
 
 export const DEFAULT_HOTEL_AMENITIES = [
   { id: "wifi", name: "Wi-Fi" },
@@ -105,11 +107,16 @@ const ONLY_DIGITS = /^\d+$/;
 const ADDRESS_DISTANCE =
   /(\d+(?:[.,]\d+)?)\s*км\s*до\s*(?:подъ[её]мник|канат|кресель|склон|трасс|дорог)/iu;
 
-/** The lift line: the owner's own distance, else one the address mentions, else the nearest lift's. */
+/**
+ * The lift line: the owner's own distance, else one the address mentions, else the nearest lift's.
+ * A bare number from the owner is metres, as the records carry it ("150 м", "1,2 км").
+ */
 export function liftLineText(hotel: unknown, nearestLiftLabel: string | null): string {
   const own = firstNonEmptyField(hotel, "distance_to_lift", "distance_to_slope", "distance");
   const ownText = textOf(own).trim();
-  if (ownText !== "") return ONLY_DIGITS.test(ownText) ? `${ownText}${LIFT_SUFFIX}` : ownText;
+  if (ownText !== "") {
+    return ONLY_DIGITS.test(ownText) ? `${metresText(Number(ownText))}${TO_LIFT}` : ownText;
+  }
   const mention = ADDRESS_DISTANCE.exec(textOf(fieldOf(hotel, "address")));
   if (mention) return `${mention[1]}${LIFT_SUFFIX}`;
   return nearestLiftLabel ?? "";

@@ -22,6 +22,7 @@ import type { ProviderStat } from "../provider/providerPage";
 import { numberField, positiveNumber } from "../provider/recordFields";
 import { instructorPath } from "../provider/providerLinks";
 import { ratingText } from "../reviewWords";
+import { pluralCount, type PluralForms } from "../../../i18n/plural";
 
 export const DEFAULT_INSTRUCTOR_TITLE = "Инструктор";
 /** Where lessons start when the instructor names no place: the resort itself. */
@@ -113,10 +114,20 @@ export function certificateTitles(answer: unknown): string[] {
   return listOf(fieldOf(answer, "items")).map((item) => textOf(fieldOf(item, "title")));
 }
 
-/** "✓ 1 проверенный сертификат", "✓ 3 проверенных сертификата(ов)". */
+const CERTIFICATE_FORMS: PluralForms = [
+  "проверенный сертификат",
+  "проверенных сертификата",
+  "проверенных сертификатов",
+];
+const LESSON_FORMS: PluralForms = ["занятие", "занятия", "занятий"];
+
+/** "✓ 1 проверенный сертификат", "✓ 3 проверенных сертификата", "✓ 5 проверенных сертификатов". */
 export function certificateBadge(count: number): string {
-  return `✓ ${count} ${count === 1 ? "проверенный сертификат" : "проверенных сертификата(ов)"}`;
+  return `✓ ${pluralCount(count, CERTIFICATE_FORMS)}`;
 }
+
+/** "1 занятие", "3 занятия", "10 занятий". */
+export const lessonsText = (count: number) => pluralCount(count, LESSON_FORMS);
 
 /**
  * "10 занятий · ≈ 2 500 ₽/занятие · 30 дн.". A package without a positive lesson count has no
@@ -126,7 +137,7 @@ export function packageLine(pack: InstructorPackage): string {
   const lessons = positiveNumber(pack.lessons_count);
   const price = numberField(pack, "price");
   const days = textOf(pack.valid_days);
-  const parts = [`${lessons ?? numberField(pack, "lessons_count") ?? 0} занятий`];
+  const parts = [lessonsText(lessons ?? numberField(pack, "lessons_count") ?? 0)];
   if (lessons !== null && price !== null) {
     parts.push(`≈ ${bookingPriceText(Math.round(price / lessons))}/занятие`);
   }
@@ -176,7 +187,7 @@ export function purchaseOutcome(
         total_price: totalPrice,
         return_path: instructorPath(instructorId),
         booking_title: PACKAGE_TITLE_PREFIX + title,
-        booking_sub: `${textOf(pack.lessons_count)} занятий`,
+        booking_sub: lessonsText(numberField(pack, "lessons_count") ?? 0),
       },
     };
   }

@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from "react";
 import { useSearchParams } from "react-router";
-import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
 import { ListSkeleton } from "../../../ui/skeletons";
@@ -14,6 +13,7 @@ import {
   REVIEW_KIND_LABELS,
   reviewCountText,
   reviewSummary,
+  reviewsTitle,
   type ReviewFilter,
 } from "./reviewRules";
 
@@ -59,7 +59,6 @@ const chipStyle = (active: boolean): CSSProperties => ({
 
 /** The reviews of one catalogue object: summary, spread of stars, filters and the cards. */
 export function ReviewsScreen() {
-  const t = useTranslate();
   const [params] = useSearchParams();
   const type = params.get("type") || "hotel";
   const id = params.get("id") ?? "";
@@ -74,7 +73,7 @@ export function ReviewsScreen() {
 
   return (
     <div style={PAGE_STYLE} data-screen="ReviewsScreen">
-      <PageHeader title={t("menu.reviews")} back />
+      <PageHeader title={reviewsTitle(type)} back />
       <div style={{ ...SECTION_STYLE, display: "flex", alignItems: "center", gap: 14 }}>
         <div style={TILE_STYLE} aria-hidden="true">
           {name.charAt(0)}

@@ -36,7 +36,7 @@ export function TranslatableReviewText({ text, marginTop }: TranslatableReviewTe
   const offered = lang !== "RU";
   return (
     <div style={{ marginTop }}>
-      // A guest's words are translated only on request, never by the page translator.
+      {/* A guest's words are translated only on request, never by the page translator. */}
       <p style={TEXT_STYLE} data-review-text="" data-no-autotranslate="">
         {offered && translated ? <TranslatedText text={text} /> : text}
       </p>

@@ -1,6 +1,7 @@
 /** Pure rules of the reviews screen, its sheet and the review form. */
 import { normalizeImage } from "../../../api/images";
 import type { Review, Reviewable, ReviewsPage, ReviewStats } from "../../../api/reviews";
+import { russianPluralForm } from "../../../i18n/plural";
 
 export const REVIEW_KIND_LABELS: Readonly<Record<string, string>> = {
   hotel: "Отель",
@@ -11,6 +12,25 @@ export const REVIEW_KIND_LABELS: Readonly<Record<string, string>> = {
   service: "Услуга",
   "room-type": "Номер",
 };
+
+/** The screen's title names what the reviews are about; an unknown kind reads "Отзывы". */
+export const REVIEW_TITLES: Readonly<Record<string, string>> = {
+  hotel: "Отзывы об отеле",
+  tour: "Отзывы о туре",
+  restaurant: "Отзывы о ресторане",
+  instructor: "Отзывы об инструкторе",
+  transfer: "Отзывы о трансфере",
+  service: "Отзывы об услуге",
+  "room-type": "Отзывы о номере",
+};
+
+export const DEFAULT_REVIEWS_TITLE = "Отзывы";
+
+export function reviewsTitle(type: string): string {
+  return (
+    (Object.hasOwn(REVIEW_TITLES, type) ? REVIEW_TITLES[type] : undefined) ?? DEFAULT_REVIEWS_TITLE
+  );
+}
 
 export type ReviewFilter = "all" | "five" | "four" | "photos";
 
@@ -54,11 +74,7 @@ export const FORM_MIN_TEXT = 2;
 
 /** The Russian word form for a count: `one` (1, 21), `few` (2–4, 22) or `many` (0, 5, 11). */
 export function pluralRu(n: number, one: string, few: string, many: string): string {
-  const tens = Math.abs(n) % 100;
-  const units = Math.abs(n) % 10;
-  if (units === 1 && tens !== 11) return one;
-  if (units >= 2 && units <= 4 && (tens < 10 || tens > 19)) return few;
-  return many;
+  return russianPluralForm(n, [one, few, many]);
 }
 
 export const reviewCountText = (n: number) => `${n} ${pluralRu(n, "отзыв", "отзыва", "отзывов")}`;

@@ -83,12 +83,7 @@ describe("a transfer's departures and vehicles", () => {
         departureNote({ vehicle: VAN, driver: { name: "Руслан" }, available_seats: 5 }),
         departureNote({ available_seats: 0 }),
       ],
-      [
-        "Минивэн · 7 мест · А123ВЕ09",
-        "tractor",
-        "Vito · водитель Руслан · свободно 5",
-        "свободно 0",
-      ],
+      ["Минивэн · 7 мест · А123ВЕ09", "Авто", "Vito · водитель Руслан · свободно 5", "свободно 0"],
     ],
   ])("%s", (_name, run, expected) => {
     expect(run()).toEqual(expected);

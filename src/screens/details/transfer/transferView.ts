@@ -6,7 +6,7 @@
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
 import type { Id } from "../../../api/callRunner";
 import type { ScheduleSlot, ScheduleVehicle } from "../../../api/tours";
-import { tripTimeText } from "../../catalog";
+import { tripTimeText, vehicleTypeLabel } from "../../catalog";
 import type { ProviderStat } from "../provider/providerPage";
 import { numberField, positiveNumber } from "../provider/recordFields";
 import { ratingText } from "../reviewWords";
@@ -19,24 +19,8 @@ export const DEPARTURE_ROWS_MAX = 8;
 const NO_VALUE = "—";
 const BOOKABLE_STATUS = "available";
 
-/** Vehicle classes by their lower-cased code; any other code is shown as it came. */
-export const TRANSFER_VEHICLE_LABELS: Readonly<Record<string, string>> = {
-  van: "Минивэн",
-  minivan: "Минивэн",
-  sedan: "Седан",
-  suv: "Внедорожник",
-  minibus: "Микроавтобус",
-  bus: "Автобус",
-  premium: "Премиум",
-  vip: "VIP",
-};
-
-/** The vehicle class's label, else the code unchanged; "" for none. */
-export function transferVehicleLabel(code: unknown): string {
-  const text = textOf(code);
-  const key = text.toLowerCase();
-  return Object.hasOwn(TRANSFER_VEHICLE_LABELS, key) ? (TRANSFER_VEHICLE_LABELS[key] ?? "") : text;
-}
+/** The vehicle class's label, the catalogue's word for a class it does not know; "" for none. */
+export const transferVehicleLabel = (code: unknown): string => vehicleTypeLabel(code);
 
 const DATE_TIME = new Intl.DateTimeFormat("ru-RU", {
   day: "2-digit",

@@ -56,7 +56,7 @@ describe("choosing the source per half", () => {
     expect(cardNames(list)).toEqual(BACKEND_NAMES);
 
     await userEvent.click(screen.getByRole("button", { name: "План на день" }));
-    expect(screen.getByTestId("reco-plan-strip").textContent).toContain("4 спусков~48 мин");
+    expect(screen.getByTestId("reco-plan-strip").textContent).toContain("4 спуска~48 мин");
     const runs = screen.getAllByTestId("reco-plan-run");
     expect(runs.map((row) => row.firstChild?.textContent)).toEqual(["1", "2", "3", "4"]);
 
@@ -106,7 +106,7 @@ describe("choosing the source per half", () => {
     mount();
     await screen.findByRole("list", { name: "Куда поехать прямо сейчас" });
     await userEvent.click(screen.getByRole("button", { name: "План на день" }));
-    expect(screen.getByTestId("reco-plan-strip").textContent).toContain("4 спусков~56 мин");
+    expect(screen.getByTestId("reco-plan-strip").textContent).toContain("4 спуска~56 мин");
     expect(stored()).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
   });

@@ -53,5 +53,16 @@ describe("the lift chip", () => {
 it("writes the plan strip", () => {
   expect(
     planStripTexts({ plan: [], total_runs: 4, estimated_minutes: 48, total_vertical_m: 1365 }),
-  ).toEqual(["4 спусков", "~48 мин", "↓ 1365 м вертикали"]);
+  ).toEqual(["4 спуска", "~48 мин", "↓ 1365 м вертикали"]);
+});
+
+it.each([
+  [1, "1 спуск"],
+  [3, "3 спуска"],
+  [5, "5 спусков"],
+  [11, "11 спусков"],
+  [21, "21 спуск"],
+])("counts %d runs as %j", (runs, text) => {
+  const plan = { plan: [], total_runs: runs, estimated_minutes: 12, total_vertical_m: 0 };
+  expect(planStripTexts(plan)[0]).toBe(text);
 });

@@ -1,6 +1,7 @@
 /** The texts of the recommendations screen: the summary, the lift chip and the plan strip. */
 import type { User } from "../../../api/session";
 import type { RecoWeather } from "./recoScoring";
+import { pluralRu } from "../mapLibrary";
 import {
   DEFAULT_LEVEL,
   LEVEL_LABEL_KEYS,
@@ -56,7 +57,7 @@ export function liftChipText(lift: RecommendedLift | undefined): string | null {
 /** The plan strip's three parts: descents, minutes, vertical. */
 export function planStripTexts(plan: DayPlan): [string, string, string] {
   return [
-    `${plan.total_runs} спусков`,
+    `${plan.total_runs} ${pluralRu(plan.total_runs, "спуск", "спуска", "спусков")}`,
     `~${plan.estimated_minutes} мин`,
     `↓ ${plan.total_vertical_m} м вертикали`,
   ];

@@ -121,7 +121,11 @@ describe("the status of a request", () => {
     ["in_progress", "В работе", "primary"],
     ["resolved", "Закрыт", "moss"],
     ["false_alarm", "Ложная тревога", "muted"],
-    ["escalated", "escalated", "muted"],
+    ["escalated", "Передан спасателям", "rose"],
+    ["ESCALATED", "Передан спасателям", "rose"],
+    // A status outside the table reads as a neutral word, never as its code.
+    ["on_hold", "Статус уточняется", "muted"],
+    ["constructor", "Статус уточняется", "muted"],
     [undefined, "", "muted"],
   ])("%s", (status, label, tone) => {
     expect(sosStatusStyle(status)).toEqual({ label, tone });

@@ -53,15 +53,20 @@ export const SOS_STATUS_STYLES: Readonly<Record<string, SosStatusStyle>> = {
   in_progress: { label: "В работе", tone: "primary" },
   resolved: { label: "Закрыт", tone: "moss" },
   false_alarm: { label: "Ложная тревога", tone: "muted" },
+  escalated: { label: "Передан спасателям", tone: "rose" },
 };
+
+/** What a status outside the table reads as: its code would mean nothing to the guest. */
+export const UNKNOWN_SOS_STATUS = "Статус уточняется";
 
 export function sosCategoryOf(key: unknown): SosCategory | undefined {
   return SOS_CATEGORIES.find((category) => category.key === key);
 }
 
-/** A status's label and tone; one outside the table shows as it came, in the muted tone. */
+/** A status's label and tone; one outside the table reads as a neutral word in the muted tone. */
 export function sosStatusStyle(status: unknown): SosStatusStyle {
-  const known = typeof status === "string" ? SOS_STATUS_STYLES[status] : undefined;
+  const code = typeof status === "string" ? status.trim().toLowerCase() : "";
+  const known = Object.hasOwn(SOS_STATUS_STYLES, code) ? SOS_STATUS_STYLES[code] : undefined;
   if (known) return known;
-  return { label: typeof status === "string" ? status : "", tone: "muted" };
+  return { label: code === "" ? "" : UNKNOWN_SOS_STATUS, tone: "muted" };
 }

@@ -42,10 +42,13 @@ describe("the nearest lift", () => {
     { id: "c", name: "Ближний", latitude: north(BASE, 800).lat, longitude: BASE.lng },
     { id: "d", name: "Такой же", lat: north(BASE, 800).lat, lng: BASE.lng },
     { id: "e", name: "Текстом", lat: "43.55", lng: "41.23" },
+    { id: "f", name: "Без координат", lat: 0, lng: 0 },
   ];
 
   it("skips lifts without numbers, reads latitude and longitude, and keeps the earlier on a tie", () => {
     expect(nearestLift(BASE, lifts)).toMatchObject({ id: "c", name: "Ближний" });
+    // A lift at 0,0 has never been placed: it is nobody's nearest, even from near 0,0.
+    expect(nearestLift({ lat: 0.001, lng: 0.001 }, [lifts[5]!])).toBeNull();
     expect(nearestLift(null, lifts)).toBeNull();
     expect(nearestLift(BASE, [])).toBeNull();
   });
@@ -64,8 +67,10 @@ describe("the nearest lift", () => {
   it.each([
     [640.4, "640 м"],
     [999.4, "999 м"],
-    [1000, "1.0 км"],
-    [1849, "1.8 км"],
+    [999.6, "1 км"],
+    [1000, "1 км"],
+    [1849, "1,8 км"],
+    [12_400, "12 км"],
   ])("writes %d m as %j", (meters, label) => {
     expect(liftDistanceLabel(meters)).toBe(label);
   });
@@ -73,7 +78,8 @@ describe("the nearest lift", () => {
   it("labels each option with its distance and the nearest with a star", () => {
     const nearest = nearestLift(BASE, lifts);
     expect(liftOptionLabel(lifts[2]!, BASE, nearest)).toBe("Ближний · 800 м ★");
-    expect(liftOptionLabel(lifts[1]!, BASE, nearest)).toBe("Дальний · 3.0 км");
+    expect(liftOptionLabel(lifts[1]!, BASE, nearest)).toBe("Дальний · 3 км");
+    expect(liftOptionLabel(lifts[5]!, BASE, nearest)).toBe("Без координат");
     expect(liftOptionLabel(lifts[0]!, BASE, nearest)).toBe("Без места");
     expect(liftOptionLabel(lifts[1]!, null, null)).toBe("Дальний");
   });

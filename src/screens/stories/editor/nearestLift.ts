@@ -4,6 +4,7 @@
  */
 import { isRecord, textOf, type ApiRecord } from "../../../api/answers";
 import { haversineKm } from "../../../api/resort";
+import { metresText } from "../../../ui/distanceText";
 import type { GpsPoint } from "./exifGps";
 
 /** A lift nearer than this is chosen by itself whenever no lift is chosen. */
@@ -25,13 +26,17 @@ export function liftsFromAnswer(answer: unknown): ApiRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** A lift's place: `lat` (else `latitude`) and `lng` (else `longitude`), both numbers. */
+const isPlaced = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value !== 0;
+
+/**
+ * A lift's place: `lat` (else `latitude`) and `lng` (else `longitude`), both numbers. A
+ * coordinate of 0 is a lift never put on the map, not one in the Gulf of Guinea: no place.
+ */
 export function liftPoint(lift: ApiRecord): GpsPoint | null {
   const lat = lift.lat ?? lift.latitude;
   const lng = lift.lng ?? lift.longitude;
-  return typeof lat === "number" && typeof lng === "number" && !Number.isNaN(lat + lng)
-    ? { lat, lng }
-    : null;
+  return isPlaced(lat) && isPlaced(lng) ? { lat, lng } : null;
 }
 
 export interface NearestLift {
@@ -67,12 +72,8 @@ export function autoPickedLift(chosen: string, nearest: NearestLift | null): str
   return chosen === "" && isNearEnough(nearest) ? nearest.id : null;
 }
 
-/** "640 м" below a kilometre, else "1.8 км". */
-export function liftDistanceLabel(meters: number): string {
-  return meters < METRES_IN_KM
-    ? `${Math.round(meters)} м`
-    : `${(meters / METRES_IN_KM).toFixed(1)} км`;
-}
+/** "640 м" below a kilometre, else "1,8 км". */
+export const liftDistanceLabel = (meters: number): string => metresText(meters);
 
 /** The note under the chooser while the chosen lift is the near nearest one, else null. */
 export function autoPickNote(chosen: string, nearest: NearestLift | null): string | null {

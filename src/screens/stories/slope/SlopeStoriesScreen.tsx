@@ -10,6 +10,7 @@ import {
   avatarLetter,
   cutCaption,
   liftChipLabel,
+  storyLiftName,
   NAMELESS_RIDER,
   type SlopeLift,
 } from "./slopeRules";
@@ -43,10 +44,13 @@ const pageStyle: CSSProperties = {
 
 function StoryCard({
   story,
+  liftName,
   liked,
   onLike,
 }: {
   story: SlopeStory;
+  /** The name of the lift the story was posted at; "" for none. */
+  liftName: string;
   liked: boolean;
   onLike: () => void;
 }) {
@@ -134,7 +138,7 @@ function StoryCard({
             <FontIcon name={liked ? "ti-heart-filled" : "ti-heart"} size={16} />
             <span>{story.likes ?? 0}</span>
           </button>
-          {story.lift_id !== null && story.lift_id !== undefined && story.lift_id !== "" && (
+          {liftName !== "" && (
             <span
               style={{
                 display: "inline-flex",
@@ -144,7 +148,7 @@ function StoryCard({
               }}
             >
               <FontIcon name="ti-map-pin" size={14} />
-              {String(story.lift_id)}
+              {liftName}
             </span>
           )}
         </div>
@@ -274,6 +278,7 @@ export function SlopeStoriesScreen() {
               <StoryCard
                 key={String(story.id)}
                 story={story}
+                liftName={storyLiftName(story.lift_id, lifts)}
                 liked={liked.has(String(story.id))}
                 onLike={() => like(story)}
               />

@@ -6,10 +6,23 @@ export interface SlopeLift {
   name?: string;
 }
 
-/** A lift's chip: its name cut before the first "(" and trimmed, or its id when nothing is left. */
+/** A lift the list does not name; its id means nothing to a rider. */
+export const UNNAMED_LIFT = "Подъёмник";
+
+/** A lift's chip: its name cut before the first "(" and trimmed, or a plain word when nothing is left. */
 export function liftChipLabel(lift: SlopeLift): string {
   const name = (lift.name ?? "").split("(")[0]!.trim();
-  return name || String(lift.id);
+  return name || UNNAMED_LIFT;
+}
+
+/** The lift a story names, as its chip reads; "" for a story without a lift. */
+export function storyLiftName(
+  liftId: string | number | null | undefined,
+  lifts: readonly SlopeLift[],
+): string {
+  if (liftId === null || liftId === undefined || liftId === "") return "";
+  const lift = lifts.find((one) => String(one.id) === String(liftId));
+  return lift ? liftChipLabel(lift) : UNNAMED_LIFT;
 }
 
 /** The first 80 characters and "…" when the caption is longer. */

@@ -7,7 +7,7 @@ import {
   touristStoryBody,
   uploadedAddress,
 } from "./submitRules";
-import { cutCaption, liftChipLabel } from "../slope/slopeRules";
+import { cutCaption, liftChipLabel, storyLiftName } from "../slope/slopeRules";
 
 describe("the tourist story form", () => {
   it.each([
@@ -76,11 +76,25 @@ describe("the tourist story form", () => {
 describe("the slope stories grid", () => {
   it.each([
     [{ id: 3, name: "Подъёмник 3 (кресельный)" }, "Подъёмник 3"],
-    [{ id: "l9", name: "(новый)" }, "l9"],
+    [{ id: "l9", name: "(новый)" }, "Подъёмник"],
     [{ id: "l1", name: "Гондола «Пик»" }, "Гондола «Пик»"],
-    [{ id: 4 }, "4"],
+    [{ id: 4 }, "Подъёмник"],
   ])("the chip of %j reads %j", (lift, label) => {
     expect(liftChipLabel(lift)).toBe(label);
+  });
+
+  it.each<[string | number | null | undefined, string]>([
+    ["l03", "Гондола «Пик»"],
+    [3, "Подъёмник 3"],
+    ["l99", "Подъёмник"],
+    ["", ""],
+    [null, ""],
+  ])("a story at the lift %j reads %j", (liftId, name) => {
+    const lifts = [
+      { id: "l03", name: "Гондола «Пик»" },
+      { id: 3, name: "Подъёмник 3 (кресельный)" },
+    ];
+    expect(storyLiftName(liftId, lifts)).toBe(name);
   });
 
   it("cuts a caption longer than 80 characters", () => {

@@ -20,6 +20,7 @@ import {
   TITLE_STYLE,
 } from "./pageStyles";
 import { useLoadOnce } from "./useLoadOnce";
+import { badgeRarityLabel } from "../trackerLabels";
 
 const LEADERBOARD_PATH = "/leaderboard";
 const NO_BADGES: Badge[] = [];
@@ -81,7 +82,7 @@ function BadgeCard({ badge }: { badge: Badge }) {
       )}
       {reward !== undefined && reward !== null && (
         <span style={{ ...smallPrint, fontSize: 12 }}>
-          {`+${reward} XP · ${badge.rarity ?? ""}`}
+          {[`+${reward} XP`, badgeRarityLabel(badge.rarity)].filter(Boolean).join(" · ")}
         </span>
       )}
       {unlocked && (

@@ -14,6 +14,8 @@ import {
 } from "./achievements";
 import { goalMetricLabel } from "./goalMetricLabel";
 import { barFill, barTrack, MOSS } from "./pageStyles";
+import { pluralCount } from "../../../i18n/plural";
+import { BADGE_FORMS } from "../trackerLabels";
 
 export const PROGRESS_KEY = ["gam-progress"] as const;
 export const TARGETS_KEY = ["gam-targets"] as const;
@@ -25,10 +27,9 @@ const SHOWN_TARGETS = 3;
 const SHOWN_BADGES = 8;
 const NO_BADGES: Badge[] = [];
 
-/** "N бэйдж", then "" for 1, "а" for 2 to 4 and "ей" otherwise, and the arrow. */
+/** "1 бэйдж →", "3 бэйджа →", "21 бэйдж →": the word agreeing with the count, and the arrow. */
 export function badgeCountText(count: number): string {
-  const ending = count === 1 ? "" : count >= 2 && count <= 4 ? "а" : "ей";
-  return `${count} бэйдж${ending} →`;
+  return `${pluralCount(count, BADGE_FORMS)} →`;
 }
 
 const cardStyle: CSSProperties = {

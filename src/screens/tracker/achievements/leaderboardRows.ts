@@ -1,7 +1,5 @@
 import type { LeaderboardEntry } from "./achievements";
-
-const NAMELESS_PREFIX = "User ";
-const NAMELESS_ID_CHARS = 8;
+import { NAMELESS_RIDER, runsText } from "../trackerLabels";
 
 const count = (value: unknown): number => {
   const n = Number(value ?? 0);
@@ -16,15 +14,15 @@ export function isOwnRow(
   return userId !== undefined && userId !== null && String(entry.user_id) === String(userId);
 }
 
-/** A row's name: the full name, else "User " and the first eight characters of the id. */
+/** A row's name: the full name, else words for a rider without one (an id means nothing here). */
 export function leaderName(entry: LeaderboardEntry): string {
   if (typeof entry.full_name === "string" && entry.full_name !== "") return entry.full_name;
-  return NAMELESS_PREFIX + String(entry.user_id ?? "").slice(0, NAMELESS_ID_CHARS);
+  return NAMELESS_RIDER;
 }
 
-/** "{runs} спусков · {km} км". */
+/** "53 спуска · 110.4 км", the word agreeing with the count. */
 export function leaderLine(entry: LeaderboardEntry): string {
-  return `${count(entry.runs)} спусков · ${(count(entry.distance_m) / 1000).toFixed(1)} км`;
+  return `${runsText(count(entry.runs))} · ${(count(entry.distance_m) / 1000).toFixed(1)} км`;
 }
 
 /** The descent rounded, with the Russian digit grouping. */

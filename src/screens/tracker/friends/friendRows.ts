@@ -2,9 +2,8 @@
 import type { FriendLocation } from "../../../api/social";
 import type { RealtimeEnvelope } from "../../../api/realtime";
 import { timeAgoShort } from "./timeAgoShort";
+import { friendActivityText, NAMELESS_FRIEND } from "../trackerLabels";
 
-const NAMELESS_PREFIX = "Друг ";
-const NAMELESS_ID_CHARS = 6;
 const MPS_TO_KMH = 3.6;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -12,12 +11,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-/** The loaded list: `lng` taken from `lon` where missing, the id standing in for a missing name. */
+/** The loaded list: `lng` taken from `lon` where missing. */
 export function friendsFromList(list: readonly FriendLocation[]): FriendLocation[] {
   return list.filter(isRecord).map((entry: FriendLocation) => ({
     ...entry,
     lng: entry.lng ?? (entry.lon as number | undefined),
-    full_name: present(entry.full_name) ? entry.full_name : String(entry.user_id ?? ""),
   }));
 }
 
@@ -38,10 +36,10 @@ export function withPosition(
   return [...list.filter((entry) => String(entry.user_id) !== id), position];
 }
 
-/** A row's name: the friend's name, else "Друг " and the first six characters of the id. */
+/** A row's name: the friend's name, else a word for a friend without one (never the id). */
 export function friendName(friend: FriendLocation): string {
   if (typeof friend.full_name === "string" && friend.full_name !== "") return friend.full_name;
-  return NAMELESS_PREFIX + String(friend.user_id ?? "").slice(0, NAMELESS_ID_CHARS);
+  return NAMELESS_FRIEND;
 }
 
 const numberOf = (value: unknown): number | null => {
@@ -57,8 +55,7 @@ export function friendLine(friend: FriendLocation, onlineText: string, now = Dat
   if (altitude !== null) line += `${Math.round(altitude)} м · `;
   const speed = numberOf(friend.speed);
   if (speed !== null) line += `${(speed * MPS_TO_KMH).toFixed(1)} км/ч · `;
-  line +=
-    typeof friend.activity === "string" && friend.activity !== "" ? friend.activity : onlineText;
+  line += friendActivityText(friend.activity, onlineText);
   if (present(friend.ts)) line += ` · ${timeAgoShort(friend.ts, now)}`;
   return line;
 }

@@ -19,6 +19,7 @@ import {
 import { ownDayOf, useOwnDayState, withShownFigures } from "./dayTotals";
 import { formatSessionTime } from "./sessionFormat";
 import { StatCell } from "./StatCell";
+import { runsWord } from "../trackerLabels";
 
 const HISTORY_KEY = ["tracking", "history"] as const;
 const BACK_FALLBACK = "/tracking";
@@ -49,12 +50,12 @@ const rowTitleStyle: CSSProperties = { fontSize: 15, fontWeight: 600 };
 const rowLineStyle: CSSProperties = { marginTop: 4, fontSize: 13, color: "var(--c-ink-2)" };
 const listStyle: CSSProperties = { ...PLAIN_LIST_STYLE, gap: 10 };
 
-/** "11 спусков · 24.30 км · 62.4 км/ч · ✓ Завершена". */
+/** "11 спусков · 24.30 км · 62.4 км/ч · ✓ Завершена", the runs' word agreeing with their count. */
 export function sessionRowLine(session: TrackingSession, t: Translate): string {
   const state =
     session.status === "finished" ? `✓ ${t("tracking.finished")}` : `● ${t("tracking.active")}`;
   return [
-    `${session.runs} ${t("tracking.runs")}`,
+    `${session.runs} ${runsWord(session.runs)}`,
     formatTrackDistance(session.distance_m),
     `${session.max_speed_kmh.toFixed(1)} ${t("targets.unit.max_speed")}`,
     state,

@@ -1,5 +1,6 @@
 /** The texts of the ride history and of one day's page. */
 import { formatTrackDistance, formatTrackDuration } from "../trackFormat";
+import { runsText } from "../trackerLabels";
 
 export type SegmentKind = "lift" | "run" | "stop" | "move";
 
@@ -80,10 +81,9 @@ export function segmentLine(segment: {
   return `${formatTrackDuration(segment.duration_s)} • ${formatTrackDistance(segment.distance_m)}${climbText(segment.vertical_m)}`;
 }
 
-/** Under the 3D map: "2 спусков · 990 м перепада · до 68 км/ч". */
+/** Under the 3D map: "2 спуска · 990 м перепада · до 68 км/ч". */
 export function trackCaption(runs: number, descentM: number, maxSpeedKmh: number): string {
-  const word = runs === 1 ? "спуск" : "спусков";
-  return `${runs} ${word} · ${Math.round(descentM)} м перепада · до ${maxSpeedKmh.toFixed(0)} км/ч`;
+  return `${runsText(runs)} · ${Math.round(descentM)} м перепада · до ${maxSpeedKmh.toFixed(0)} км/ч`;
 }
 
 /** A block's width in the day's timeline, as a CSS percentage. */

@@ -5,6 +5,7 @@
  */
 import { serverDetailText } from "../../../api/errorTexts";
 import { isRecord } from "../../../api/answers";
+import { runsText } from "../trackerLabels";
 
 export interface RideSummary {
   runs?: number;
@@ -122,7 +123,7 @@ export async function shareStatCard(
     }
     await calls.createStory({
       cover_url: address,
-      text: `🎿 Мой спуск: ${whole(summary.runs)} спусков · ${descentOf(summary)} м вертикали`,
+      text: `🎿 Мой спуск: ${runsText(whole(summary.runs))} · ${descentOf(summary)} м вертикали`,
     });
   } catch (error) {
     calls.toast(serverDetailText(error, SHARE_FAILED_TEXT));

@@ -53,7 +53,18 @@ describe("the driver's rules", () => {
     ["a missing amount", () => spaces(payoutAmountText(undefined)), "0 ₽"],
     ["the badge of succeeded", () => payoutBadge("succeeded"), { text: "Выплачено", tone: "good" }],
     ["the badge of failed", () => payoutBadge("failed"), { text: "Ошибка", tone: "bad" }],
-    ["the badge of refunded", () => payoutBadge("refunded"), { text: "refunded", tone: "brand" }],
+    ["the badge of refunded", () => payoutBadge("refunded"), { text: "Возвращено", tone: "brand" }],
+    ["the badge of SENT", () => payoutBadge("SENT"), { text: "Отправлено", tone: "brand" }],
+    [
+      "the badge of an unknown status",
+      () => payoutBadge("on_hold"),
+      { text: "Статус уточняется", tone: "brand" },
+    ],
+    [
+      "the badge of none",
+      () => payoutBadge(undefined),
+      { text: "Статус уточняется", tone: "brand" },
+    ],
     ["an unknown legal form", () => legalFormOf("llc"), "self_employed"],
     [
       "an order with its dropoff typed only",

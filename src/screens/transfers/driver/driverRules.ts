@@ -135,19 +135,26 @@ export const PAYOUT_STATUS_LABELS: Readonly<Partial<Record<string, string>>> = O
   sent: "Отправлено",
   succeeded: "Выплачено",
   failed: "Ошибка",
+  processing: "В обработке",
+  canceled: "Отменено",
+  cancelled: "Отменено",
+  refunded: "Возвращено",
 });
+
+/** The badge of a payout whose status the table does not know. */
+export const UNKNOWN_PAYOUT_STATUS = "Статус уточняется";
 
 const PAYOUT_TONES: Readonly<Partial<Record<string, PayoutTone>>> = Object.freeze({
   succeeded: "good",
   failed: "bad",
 });
 
-/** The badge of a payout; a status outside the table shows as it came, in the brand colours. */
+/** The badge of a payout; a status outside the table reads as a neutral word in the brand colours. */
 export function payoutBadge(status: unknown): { text: string; tone: PayoutTone } {
-  const text = typeof status === "string" ? status : "";
+  const text = typeof status === "string" ? status.trim().toLowerCase() : "";
   const known = Object.hasOwn(PAYOUT_STATUS_LABELS, text);
   return {
-    text: known ? (PAYOUT_STATUS_LABELS[text] ?? text) : text,
+    text: known ? (PAYOUT_STATUS_LABELS[text] ?? UNKNOWN_PAYOUT_STATUS) : UNKNOWN_PAYOUT_STATUS,
     tone: (Object.hasOwn(PAYOUT_TONES, text) ? PAYOUT_TONES[text] : undefined) ?? "brand",
   };
 }
