@@ -19,7 +19,7 @@ test.describe("the provider pages", () => {
     const screen = page.locator('[data-screen="TourOperatorFinanceScreen"]');
     await expect.poll(async () => plain(await screen.textContent())).toContain(TOUR_MONTH_SUM);
     const text = plain(await screen.textContent());
-    expect(text).toContain("4 броней · средн. 7 925,188 ₽без отменённых");
+    expect(text).toContain("4 брони · средн. 7 925,188 ₽без отменённых");
     expect(text).toContain("Комиссия Зорвик (8%): 2 536,06 ₽");
     const asked = await standin.requests("GET", "/api/v1/tour-bookings");
     expect(asked.map((r) => r.query)).toEqual([{}]);

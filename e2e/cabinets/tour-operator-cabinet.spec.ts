@@ -26,7 +26,7 @@ test.describe("the tour operator's cabinet", () => {
     // so does the cancelled one made today.
     await expect.poll(async () => plain(await screen.textContent())).toContain("31 700,75 ₽");
     const text = plain(await screen.textContent());
-    expect(text).toContain("4 броней · 15 туровбез отменённых");
+    expect(text).toContain("4 брони · 15 туровбез отменённых");
     for (const tile of ["Туров15", "Заявок7", "Ждут подтв.1", "Подтверждено2"]) {
       expect(text).toContain(tile);
     }
