@@ -3,7 +3,7 @@
  * test, the resort box test and the static picture's default view.
  */
 import type { BBox } from "../../api/resort";
-import { addMapLibraryFiles, mapLibraryGlobal, withAppToken } from "./mapLibraryAssets";
+import { addMapLibraryFiles, mapLibraryGlobal, withAppMapService } from "./mapLibraryAssets";
 import type { MapLibrary } from "./mapLibraryTypes";
 import { DEFAULT_RESORT_BOX, DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
 
@@ -38,7 +38,7 @@ export function loadMapLibrary(): Promise<MapLibrary | undefined> {
   if (existing) return Promise.resolve(existing);
   sharedLoad ??= addMapLibraryFiles(STYLESHEET_FAILED, SCRIPT_FAILED).then(() => {
     const library = mapLibraryGlobal();
-    return library ? withAppToken(library) : undefined;
+    return library ? withAppMapService(library) : undefined;
   });
   return sharedLoad;
 }
