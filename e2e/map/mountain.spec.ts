@@ -40,9 +40,10 @@ test.describe("mountain status through the app", () => {
     await expect(page.getByText("Отчёт о снеге")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Состояние трасс" })).toBeVisible();
     await expect(statusLine(page)).toHaveText("● 10:30");
-    await expect(counter(page, "Активные")).toContainText("34");
-    await expect(counter(page, "Отменена")).toContainText("5");
-    await expect(counter(page, "Все")).toContainText("39");
+    // Named runs, as the home's status card counts them: 21 names on 39 rows.
+    await expect(counter(page, "Активные")).toContainText("18");
+    await expect(counter(page, "Отменена")).toContainText("3");
+    await expect(counter(page, "Все")).toContainText("21");
     const request = await waitForRequest(standin, "GET", STATUS_PATH);
     expect(request.query).toEqual({});
     await waitForRequest(standin, "GET", SNOW_PATH);
@@ -67,7 +68,7 @@ test.describe("mountain status through the app", () => {
     await expect(sections(page)).toContainText("Северо-Восточный склон");
     await expect(page.getByRole("heading", { name: "Южный склон" })).toHaveCount(0);
     // The counters always count every run.
-    await expect(counter(page, "Все")).toContainText("39");
+    await expect(counter(page, "Все")).toContainText("21");
 
     await chip(page, "Красная").click();
     await expect(page.getByText("Нет трасс под выбранные фильтры")).toBeVisible();

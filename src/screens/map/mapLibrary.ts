@@ -7,8 +7,21 @@ import { addMapLibraryFiles, mapLibraryGlobal, withAppMapService } from "./mapLi
 import type { MapLibrary } from "./mapLibraryTypes";
 import { DEFAULT_RESORT_BOX, DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
 
+import { MAPBOX_TOKEN } from "../../config";
+
 export { MAPBOX_TOKEN } from "../../config";
 export type { MapLibrary } from "./mapLibraryTypes";
+
+/**
+ * Whether the build names a map service token. Without one the service refuses every style,
+ * tile and address, so no map asks it: each says instead that its map is not set up.
+ */
+export function hasMapService(): boolean {
+  return MAPBOX_TOKEN !== "";
+}
+
+/** What a map says when the build has no map service token, whatever else it offers. */
+export const MAP_NOT_SET_UP_TEXT = "Карта не настроена";
 
 const STYLESHEET_FAILED = "не загрузились стили карты";
 const SCRIPT_FAILED = "не загрузилась карта";
