@@ -20,7 +20,7 @@ export interface ControlPoint extends LocalPoint {
 /** Control points are taken this far apart along a line. */
 const SAMPLE_STEP_M = 40;
 /** A station is one point where a run has dozens: it holds as much as this many. */
-const STATION_WEIGHT = 4;
+const STATION_WEIGHT = 8;
 
 interface Field {
   /** The grid's south-west corner and its cell size, metres. */
@@ -34,7 +34,7 @@ interface Field {
 
 /** The broad field shapes the massif; the narrow one pins the lines. */
 const BROAD = { cell: 250, sigma: 900, rest: 0.6, reach: 3 } as const;
-const NARROW = { cell: 50, sigma: 380, rest: 2, reach: 3 } as const;
+const NARROW = { cell: 50, sigma: 260, rest: 0.5, reach: 3 } as const;
 /** The fields cover the lines' box and this much around it. */
 const FIELD_MARGIN_M = 6000;
 

@@ -113,12 +113,15 @@
     return L.divIcon({ html: disc, className: "rm-marker", iconSize: [size, size] });
   }
 
-  var map = L.map("map", {
+  var mapOptions = {
     center: data.center,
     zoom: START_ZOOM,
     zoomControl: false,
     attributionControl: false,
-  });
+  };
+  // The tile layer gives the map its deepest zoom; without one the clusters need it from here.
+  if (!data.token) mapOptions.maxZoom = MAX_TILE_ZOOM;
+  var map = L.map("map", mapOptions);
 
   // Without a token the map service refuses every tile: the page keeps its plain ground.
   if (data.token) {

@@ -172,6 +172,8 @@ describe("building the map", () => {
     const fake = fakeLeaflet();
     runPage(fake, buildResortMapHtml([hotel(1, 43.5, 41.2)]));
     expect(fake.L.tileLayer).not.toHaveBeenCalled();
+    // The cluster layer needs the deepest zoom that a tile layer would otherwise give.
+    expect(fake.map.options).toMatchObject({ maxZoom: 20 });
     expect(fake.L.marker).toHaveBeenCalledTimes(1);
   });
 

@@ -5,12 +5,15 @@ import type { TrackEntry } from "./trackPath";
 /** The drawing's own units; the picture scales to the width of its box. */
 const VIEW_WIDTH = 360;
 const MARGIN = 24;
+/** The note under the drawing takes this much of the box. */
+const NOTE_SPACE_PX = 52;
 export const FLAT_TRACK_LABEL = "Трек дня катания на схеме";
 const START_COLOR = "#22C55E";
 const FINISH_COLOR = "#EF4444";
 
 const boxStyle = (height: number): CSSProperties => ({
-  position: "relative",
+  display: "flex",
+  flexDirection: "column",
   height,
   overflow: "hidden",
   borderRadius: "var(--r-card)",
@@ -18,11 +21,7 @@ const boxStyle = (height: number): CSSProperties => ({
 });
 
 const noteStyle: CSSProperties = {
-  position: "absolute",
-  margin: 0,
-  left: 10,
-  right: 10,
-  bottom: 10,
+  margin: "0 10px 10px",
   padding: "6px 10px",
   borderRadius: 10,
   background: "var(--c-surface)",
@@ -50,15 +49,19 @@ export function FlatTrackView({
   height: number;
   note: string;
 }) {
-  const drawing = useMemo(() => flatTrack(entries, VIEW_WIDTH, height, MARGIN), [entries, height]);
+  const drawingHeight = Math.max(MARGIN * 2, height - NOTE_SPACE_PX);
+  const drawing = useMemo(
+    () => flatTrack(entries, VIEW_WIDTH, drawingHeight, MARGIN),
+    [entries, drawingHeight],
+  );
   return (
     <div style={boxStyle(height)} data-flat-track="">
       <svg
         role="img"
         aria-label={FLAT_TRACK_LABEL}
         width="100%"
-        height={height}
-        viewBox={`0 0 ${VIEW_WIDTH} ${height}`}
+        height={drawingHeight}
+        viewBox={`0 0 ${VIEW_WIDTH} ${drawingHeight}`}
         preserveAspectRatio="xMidYMid meet"
       >
         {drawing.steps.map(({ from, to, color }, index) => (
