@@ -3,11 +3,10 @@
  * test, the resort box test and the static picture's default view.
  */
 import type { BBox } from "../../api/resort";
+import { MAPBOX_TOKEN } from "../../config";
 import { addMapLibraryFiles, mapLibraryGlobal, withAppMapService } from "./mapLibraryAssets";
 import type { MapLibrary } from "./mapLibraryTypes";
 import { DEFAULT_RESORT_BOX, DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
-
-import { MAPBOX_TOKEN } from "../../config";
 
 export { MAPBOX_TOKEN } from "../../config";
 export type { MapLibrary } from "./mapLibraryTypes";
