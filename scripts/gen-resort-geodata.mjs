@@ -12,8 +12,10 @@
 // the tables below; the lines are laid out from those figures on a simple model of the mountain:
 // a ridge just north of the centre, a long south face down to the village and a shorter
 // north-east face. Runs start at the top and lifts at the lower station, so a south run heads
-// south and a south lift north (the north-east face the other way round). Everything is
-// deterministic (seeded random numbers), so running the script again gives the same files.
+// south and a south lift north (the north-east face the other way round). Every run is served by
+// the lowest lift of its side whose upper station reaches its start, and starts below that
+// station, the runs of one lift fanned out beside each other. Everything is deterministic
+// (seeded random numbers), so running the script again gives the same files.
 
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -93,12 +95,13 @@ const RUN_POINTS = { total: 1313, min: 4, max: 164 };
 
 /**
  * The lifts: id number, name, type, side, length (km), bottom and top (m), points on the line.
- * The express gondola runs on two parallel lines with one set of figures.
+ * The express gondola runs on two parallel lines with one set of figures; each line has a name
+ * of its own, so that a list, a card or a story names the one it means.
  */
 // prettier-ignore
 const LIFTS = [
   [1, "Гондола «Велгор-Экспресс»", "gondola", "south", 2.402, 1583, 2361, 21],
-  [2, "Гондола «Велгор-Экспресс»", "gondola", "south", 2.402, 1583, 2361, 19],
+  [2, "Гондола «Велгор-Экспресс-2»", "gondola", "south", 2.402, 1583, 2361, 19],
   [3, "Гондола «Пик»", "gondola", "south", 1.85, 2361, 3005, 12],
   [4, "Гондола «Облачная»", "gondola", "south", 1.62, 2120, 2655, 9],
   [5, "Гондола «Высотная»", "gondola", "north", 2.05, 1660, 2290, 11],
@@ -263,37 +266,91 @@ function runPointCounts(rows, rng) {
 
 // ---------------------------------------------------------------- the tables
 
-function detailedRuns(rng) {
+/** How far apart the runs of one lift start, across the slope, metres. */
+const FAN_M = { south: 320, north: 220 };
+
+/**
+ * The lift that serves a run: the lowest of the run's side whose upper station reaches the run's
+ * start (the first by id on a tie), else the lowest such lift of either side.
+ */
+function servingLift(side, top_m, lifts) {
+  const reaching = (list) =>
+    list
+      .filter((lift) => lift.top_m >= top_m)
+      .sort((a, b) => a.top_m - b.top_m || a.id.localeCompare(b.id));
+  return reaching(lifts.filter((lift) => lift.side === side))[0] ?? reaching(lifts)[0];
+}
+
+const toLocal = ([lat, lon]) => ({
+  x: (lon - CENTER.lon) * M_PER_DEG_LON,
+  y: (lat - CENTER.lat) * M_PER_DEG_LAT,
+});
+
+/**
+ * The detailed runs, laid out once the lifts stand. The random numbers are drawn in the order
+ * the rows need them, before the lifts draw theirs, so the lifts' lines do not depend on where
+ * the runs go.
+ */
+function detailedRunRows(rng) {
   const rows = [];
-  const southNames = RUNS.filter(([, , , , , sides]) => sides.some(([side]) => side === "south"));
-  const northNames = RUNS.filter(([, , , , , sides]) => sides.some(([side]) => side === "north"));
-  const southLane = new Map(
-    lanes(southNames.length, SOUTH_LANES_M).map((x, i) => [southNames[i][0], x]),
-  );
-  const northLane = new Map(
-    lanes(northNames.length, NORTH_LANES_M).map((t, i) => [northNames[i][0], t]),
-  );
   for (const [name, length_km, top_m, bottom_m, max_grad_pct, sides] of RUNS) {
     const drop_m = top_m - bottom_m;
     const avg_grad_pct = round((drop_m / (length_km * 1000)) * 100, 1);
     const figures = { length_km, drop_m, top_m, bottom_m, avg_grad_pct, max_grad_pct };
     const spread = sides.length === 1 ? [0] : lanes(sides.length, [-16, 16]);
     sides.forEach(([side, diff], k) => {
-      const top =
-        side === "south"
-          ? { x: southLane.get(name) + rng() * 40, y: southY(top_m) }
-          : northPoint(top_m, northLane.get(name) + rng() * 40);
+      const jitter = rng() * 40;
       const bearing = DOWNHILL[side] + spread[k] + (rng() - 0.5) * 8;
-      rows.push({ name, side, diff, status: "open", top, bearing, ...figures });
+      rows.push({ name, side, diff, status: "open", jitter, bearing, ...figures });
     });
   }
   const counts = runPointCounts(rows, rng);
+  const lineDraws = rows.map(() => [rng(), rng(), rng()]);
+  return { rows, counts, lineDraws };
+}
+
+function detailedRuns({ rows, counts, lineDraws }, lifts) {
+  const northNames = RUNS.filter(([, , , , , sides]) => sides.some(([side]) => side === "north"));
+  const northLane = new Map(
+    lanes(northNames.length, NORTH_LANES_M).map((t, i) => [northNames[i][0], t]),
+  );
+  const served = rows.map((row) => servingLift(row.side, row.top_m, lifts));
+  // The names each lift serves, in table order: their starts fan out across the slope.
+  const namesOf = new Map();
+  rows.forEach((row, i) => {
+    const lift = served[i];
+    if (!lift || lift.side !== row.side) return;
+    const names = namesOf.get(lift.id) ?? [];
+    if (!names.includes(row.name)) names.push(row.name);
+    namesOf.set(lift.id, names);
+  });
   let number = 0;
   return rows.map((row, i) => {
+    const lift = served[i];
+    let top;
+    if (lift && lift.side === row.side) {
+      const names = namesOf.get(lift.id);
+      const fan = (names.indexOf(row.name) - (names.length - 1) / 2) * FAN_M[row.side] + row.jitter;
+      const station = toLocal(lift.coords[lift.coords.length - 1]);
+      const below =
+        (lift.top_m - row.top_m) * (row.side === "south" ? SOUTH_RUN_OUT : NORTH_RUN_OUT);
+      top =
+        row.side === "south"
+          ? { x: station.x + fan, y: station.y - below }
+          : move(move(station, NE, below), NE + 90, fan);
+    } else {
+      // Served across the ridge: the run keeps its own lane on its face.
+      top =
+        row.side === "south"
+          ? { x: row.jitter, y: southY(row.top_m) }
+          : northPoint(row.top_m, northLane.get(row.name) + row.jitter);
+    }
     do number += 1;
     while (RETIRED_RUN_NUMBERS.has(number));
     const metres = groundMetres(row.length_km, row.drop_m);
-    const line = windingLine(row.top, row.bearing, metres, counts[i], MAX_SWING[row.side], rng);
+    const draws = [...lineDraws[i]];
+    const replay = () => draws.shift();
+    const line = windingLine(top, row.bearing, metres, counts[i], MAX_SWING[row.side], replay);
     return {
       id: `s${String(number).padStart(2, "0")}`,
       name: row.name,
@@ -307,6 +364,7 @@ function detailedRuns(rng) {
       bottom_m: row.bottom_m,
       avg_grad_pct: row.avg_grad_pct,
       max_grad_pct: row.max_grad_pct,
+      ...(lift ? { lift_id: lift.id } : {}),
     };
   });
 }
@@ -315,12 +373,12 @@ function detailedLifts(rng) {
   const south = LIFTS.filter((lift) => lift[3] === "south");
   const southLane = lanes(south.length, [SOUTH_LANES_M[0] + 500, SOUTH_LANES_M[1] - 500]);
   const laneOf = new Map(south.map((lift, i) => [lift[0], southLane[i]]));
-  // The two lines of one lift run side by side.
+  // The two lines of the express gondola run side by side, on the first one's lane.
+  const twinOf = new Map([[2, 1]]);
   const twinOffset = new Map([[2, 60]]);
   return LIFTS.map(([n, name, type, side, length_km, bottom_m, top_m, points]) => {
     const metres = groundMetres(length_km, top_m - bottom_m);
-    const sibling = LIFTS.find((other) => other[1] === name && other[0] < n);
-    const lane = laneOf.get(sibling?.[0] ?? n) + (twinOffset.get(n) ?? 0);
+    const lane = laneOf.get(twinOf.get(n) ?? n) + (twinOffset.get(n) ?? 0);
     const from =
       side === "south"
         ? { x: lane + rng() * 30, y: southY(bottom_m) }
@@ -596,8 +654,9 @@ function pisteFiles({ slopes, lifts }) {
 // ---------------------------------------------------------------- main
 
 const rng = seededRandom("velgor-geodata");
-const slopes = detailedRuns(rng);
+const runRows = detailedRunRows(rng);
 const lifts = detailedLifts(rng);
+const slopes = detailedRuns(runRows, lifts);
 const legacy = legacyTables(rng);
 const trails = hikingTrails();
 

@@ -183,9 +183,10 @@ export const SEGMENTATION_SECOND_BASE: string =
 // ---------------------------------------------------------------- maps
 
 /**
- * The map service's public access token (styles, tiles, terrain, static pictures). Unset by
- * default: the vendor refuses every style without one, so the 3D map gives way to the 2D map at
- * once and the static map pictures show their icon face.
+ * The map service's public access token (styles, tiles, terrain, static pictures, addresses).
+ * Unset by default: the vendor refuses every request without one, so no map asks it then: the
+ * 3D maps give way at once, the 2D map draws its own lines on a plain ground, the static map
+ * pictures show their icon face and the address search says it is unavailable.
  */
 export const MAPBOX_TOKEN: string = optionalText("VITE_MAPBOX_TOKEN") ?? "";
 
@@ -209,10 +210,13 @@ export const MAPBOX_GL_CSS_INTEGRITY: string = text(
   "sha256-phBoVBJfBh4yTgoQQfJaE8JpuQFnXiQNcRMuYywgINw=",
 );
 
-/** The map service's API base; the static map pictures are asked from it. No trailing slash. */
-export const MAPBOX_API_BASE: string = text(
-  "VITE_MAPBOX_API_BASE",
-  "https://api.mapbox.com",
+/**
+ * The map service's API base: the vector map library's styles, tiles, terrain and glyphs, the
+ * 2D map's raster tiles and the static map pictures are asked below it. A path is taken on the
+ * page's origin (the library and the 2D map's frame need a whole address). No trailing slash.
+ */
+export const MAPBOX_API_BASE: string = absoluteAddress(
+  text("VITE_MAPBOX_API_BASE", "https://api.mapbox.com"),
 ).replace(/\/+$/, "");
 
 /**

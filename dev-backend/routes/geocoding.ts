@@ -46,9 +46,9 @@ const geocoding: RouteModule = (app) => {
     if (point) {
       const lon = Number(point[1]);
       const lat = Number(point[2]);
-      const nearest = indexed.sort(
-        (x, y) => squaredDistance(x.place, lat, lon) - squaredDistance(y.place, lat, lon),
-      );
+      const nearest = indexed
+        .filter(({ place }) => !place.poi)
+        .sort((x, y) => squaredDistance(x.place, lat, lon) - squaredDistance(y.place, lat, lon));
       return {
         type: "FeatureCollection",
         query: [lon, lat],
@@ -56,9 +56,14 @@ const geocoding: RouteModule = (app) => {
       };
     }
     const needle = text.toLocaleLowerCase("ru");
-    const found = indexed.filter(({ place }) =>
-      place.name.toLocaleLowerCase("ru").includes(needle),
-    );
+    const nameOf = ({ place }: (typeof indexed)[number]) => place.name.toLocaleLowerCase("ru");
+    // Like the vendor's ranking, a place whose name starts with the text comes first.
+    const found = [
+      ...indexed.filter((entry) => nameOf(entry).startsWith(needle)),
+      ...indexed.filter(
+        (entry) => !nameOf(entry).startsWith(needle) && nameOf(entry).includes(needle),
+      ),
+    ];
     return {
       type: "FeatureCollection",
       query: needle.split(/\s+/),

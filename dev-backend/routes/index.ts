@@ -36,6 +36,7 @@ import transferTrips from "./transferTrips";
 import telemetry from "./telemetry";
 import webmail from "./webmail";
 import geocoding from "./geocoding";
+import mapService from "./mapService";
 import webcamStream from "./webcamStream";
 import transcribe from "./transcribe";
 
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   telemetry,
   webmail,
   geocoding,
+  mapService,
   webcamStream,
   transcribe,
 ];

@@ -913,7 +913,7 @@ export const LIFTS: readonly LiftSeed[] = [
   },
   {
     id: "l02",
-    name: "Гондола «Велгор-Экспресс»",
+    name: "Гондола «Велгор-Экспресс-2»",
     type: "gondola",
     status: "open",
     status_source: "СКУД",

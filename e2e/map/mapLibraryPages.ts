@@ -1,11 +1,10 @@
 import type { BrowserContext, Page, Request, Route } from "@playwright/test";
+import { MAP_SERVICE_PATH } from "./mapServicePages";
 
 export const STATIC_CARD_CASE = "/e2e/harness/index.html?case=static-map-card";
 export const MAP3D_CASE = "/e2e/harness/index.html?case=map3d-view";
 export const ACTIVITIES = "/api/v1/map/activities";
-export const MAP_SERVICE = "https://api.mapbox.com";
-/** The dummy public token of the test build. */
-export const E2E_TOKEN = "pk.eyJ1IjoiZTJlIiwiYSI6ImR1bW15In0.e2e-dummy-token";
+export { E2E_TOKEN } from "./mapServicePages";
 
 /** Inside the resort's area, near the lower gondola station. */
 export const AT_THE_RESORT = { latitude: 43.5466, longitude: 41.2296 };
@@ -16,10 +15,13 @@ export const PIXEL = Buffer.from(
   "base64",
 );
 
-/** Answers the static picture service with a pixel (or refuses it) and keeps the addresses asked. */
+/**
+ * Answers the map service's pictures (static pictures and rendered tiles) with a pixel, or
+ * refuses them, in place of the stand-in, and keeps the addresses asked.
+ */
 export async function routePictureService(page: Page, answer: "picture" | "refuse" = "picture") {
   const asked: string[] = [];
-  await page.route(`${MAP_SERVICE}/styles/v1/**`, (route: Route) => {
+  await page.route(`**${MAP_SERVICE_PATH}/styles/v1/**`, (route: Route) => {
     asked.push(route.request().url());
     return answer === "picture"
       ? route.fulfill({ status: 200, contentType: "image/png", body: PIXEL })
@@ -36,24 +38,13 @@ export async function allowPosition(context: BrowserContext, at = AT_THE_RESORT)
 export const selected = (page: Page) => page.getByRole("status", { name: "выбрано" });
 export const failures = (page: Page) => page.getByRole("status", { name: "отказов" });
 
-// The vendor's light style as one background layer, with the glyphs address labels need.
-const VENDOR_STYLE = /^https:\/\/api\.mapbox\.com\/styles\/v1\/mapbox\/outdoors-v12(\?|$)/;
-const MINIMAL_STYLE = {
-  version: 8,
-  name: "e2e",
-  glyphs: "mapbox://fonts/mapbox/{fontstack}/{range}.pbf",
-  sources: {},
-  layers: [{ id: "background", type: "background", paint: { "background-color": "#dfe8d8" } }],
-};
-
 /**
- * For the real library: the page's own origin passes, the vendor's light style is answered with a
- * minimal one, and every other outside request is refused. Gives what was styled, refused and
- * asked for without a route.
+ * For the real library: the page's own origin (the app and the stand-in's map service) passes,
+ * and every other request is refused and kept. Gives what was refused and asked for without a
+ * route.
  */
 export async function routeOutside(context: BrowserContext, baseURL: string) {
   const local = new URL(baseURL).origin;
-  const styled: string[] = [];
   const refused: string[] = [];
   const routed = new Set<Request>();
   const outside: Request[] = [];
@@ -67,18 +58,10 @@ export async function routeOutside(context: BrowserContext, baseURL: string) {
       return route.continue();
     }
     routed.add(request);
-    if (VENDOR_STYLE.test(url)) {
-      styled.push(url);
-      return route.fulfill({
-        json: MINIMAL_STYLE,
-        headers: { "access-control-allow-origin": "*" },
-      });
-    }
     refused.push(url);
     return route.abort("blockedbyclient");
   });
   return {
-    styled,
     refused,
     unrouted: () => outside.filter((request) => !routed.has(request)).map((r) => r.url()),
   };

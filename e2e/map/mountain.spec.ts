@@ -16,6 +16,23 @@ import {
 const MINUTE = 60_000;
 
 test.describe("mountain status through the app", () => {
+  test("the home's status card and the mountain count the same named runs", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await page.goto("/");
+    // The demo closes three of its 21 named runs (five of the 39 rows).
+    const runs = page.locator(".status-card__row[data-row='runs']");
+    await expect(runs).toContainText("Трассы");
+    await expect(runs).toContainText("18 из 21");
+    await page.getByRole("button", { name: /Состояние курорта/ }).click();
+    await expect(mountainScreen(page)).toBeVisible();
+    await expect(counter(page, "Активные")).toContainText("18");
+    await expect(counter(page, "Отменена")).toContainText("3");
+    await expect(counter(page, "Все")).toContainText("21");
+  });
+
   test("the more menu opens it, with the backend's time and the counters of its closures", async ({
     page,
     standin,
@@ -40,9 +57,10 @@ test.describe("mountain status through the app", () => {
     await expect(page.getByText("Отчёт о снеге")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Состояние трасс" })).toBeVisible();
     await expect(statusLine(page)).toHaveText("● 10:30");
-    await expect(counter(page, "Активные")).toContainText("34");
-    await expect(counter(page, "Отменена")).toContainText("5");
-    await expect(counter(page, "Все")).toContainText("39");
+    // Named runs, as the home's status card counts them: 21 names on 39 rows.
+    await expect(counter(page, "Активные")).toContainText("18");
+    await expect(counter(page, "Отменена")).toContainText("3");
+    await expect(counter(page, "Все")).toContainText("21");
     const request = await waitForRequest(standin, "GET", STATUS_PATH);
     expect(request.query).toEqual({});
     await waitForRequest(standin, "GET", SNOW_PATH);
@@ -67,7 +85,7 @@ test.describe("mountain status through the app", () => {
     await expect(sections(page)).toContainText("Северо-Восточный склон");
     await expect(page.getByRole("heading", { name: "Южный склон" })).toHaveCount(0);
     // The counters always count every run.
-    await expect(counter(page, "Все")).toContainText("39");
+    await expect(counter(page, "Все")).toContainText("21");
 
     await chip(page, "Красная").click();
     await expect(page.getByText("Нет трасс под выбранные фильтры")).toBeVisible();
@@ -187,7 +205,8 @@ test.describe("status states", () => {
     for (const row of await rowsNamed(page, "Лесная").all()) {
       await expect(row).toContainText("ЗАКРЫТО");
     }
-    await expect(counter(page, "Отменена")).toContainText("2");
+    // Its two rows are one named run.
+    await expect(counter(page, "Отменена")).toContainText("1");
     const copy = await keptStatus(page);
     expect(copy.data).toEqual(kept);
     expect(Date.now() - copy.ts).toBeGreaterThan(6 * MINUTE - 1000);

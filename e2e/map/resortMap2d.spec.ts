@@ -23,8 +23,9 @@ test.describe("the 2D map page in its sandboxed frame", () => {
     await expect(frame.locator(".rm-cluster")).toHaveCSS("width", "34px");
     await expect(frame.locator(".rm-pin")).toHaveCount(1);
     expect(tiles.length).toBeGreaterThan(0);
+    // The stand-in's map service, on the page's own origin, as the test build's setting names it.
     expect(tiles[0]).toMatch(
-      /^https:\/\/api\.mapbox\.com\/styles\/v1\/mapbox\/streets-v12\/tiles\/512\/\d+\/\d+\/\d+@2x\?access_token=pk\.e2e$/,
+      /^http:\/\/localhost:\d+\/api\/mapbox\/styles\/v1\/mapbox\/streets-v12\/tiles\/512\/\d+\/\d+\/\d+@2x\?access_token=pk\.e2e$/,
     );
 
     // A message from any window but the frame's own is not taken.

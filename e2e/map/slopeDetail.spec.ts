@@ -3,6 +3,7 @@ import { STATUS_PATH, statusReply } from "./mountainPage";
 import {
   fullMap,
   routeTopoTiles,
+  RUN_LIFT_NAME,
   RUN_NAME,
   RUN_PATH,
   slopeScreen,
@@ -53,7 +54,8 @@ test.describe("a run's page through the app", () => {
       const line = frame.locator("path.leaflet-interactive").last();
       await expect(line).toHaveAttribute("stroke-dasharray", "8 8");
       await expect(line).toHaveAttribute("stroke-opacity", "0.55");
-      await expect(frame.locator(".sm-marker")).toHaveText(["S", "F"]);
+      // The lift's lower station, then the run's start and finish.
+      await expect(frame.locator(".sm-marker")).toHaveText(["L", "S", "F"]);
       expect(asked.length).toBeGreaterThan(0);
       await page.goto("/snow");
     }
@@ -70,7 +72,7 @@ test.describe("a run's page through the app", () => {
     const script = smallMap(page).contentFrame().locator('script[src$="/leaflet.js"]');
     await expect(script).toHaveAttribute("integrity", /^sha256-/);
     await expect(script).toHaveAttribute("crossorigin", "anonymous");
-    await expect(smallMap(page).contentFrame().locator(".sm-marker")).toHaveCount(2);
+    await expect(smallMap(page).contentFrame().locator(".sm-marker")).toHaveCount(3);
 
     await page.getByRole("button", { name: "Развернуть карту" }).click();
     const layer = page.getByRole("dialog", { name: `Карта трассы ${RUN_NAME}` });
@@ -78,7 +80,7 @@ test.describe("a run's page through the app", () => {
     await expect(fullMap(page)).toHaveAttribute("sandbox", "allow-scripts");
     await expect(fullMap(page)).toHaveCSS("pointer-events", "auto");
     await expect(layer).toContainText(`${RUN_NAME} · Повышенная`);
-    await expect(fullMap(page).contentFrame().locator(".sm-marker")).toHaveCount(2);
+    await expect(fullMap(page).contentFrame().locator(".sm-marker")).toHaveCount(3);
     await expect(layer.getByRole("button", { name: "Закрыть" })).toBeFocused();
     await layer.getByRole("button", { name: "Закрыть" }).click();
     await expect(layer).toHaveCount(0);
@@ -92,23 +94,29 @@ test.describe("a run's page through the app", () => {
     await expect(layer).toHaveCount(0);
   });
 
-  test("the route buttons: none to a lift, the start to the navigator sheet", async ({ page }) => {
+  test("the route buttons: to the run's lift and to the start, each in the navigator sheet", async ({
+    page,
+  }) => {
     await page.goto(RUN_PATH);
+    // The run's lift, the summit gondola, brings the plan's lift step and its two stations.
     const toLift = page.getByRole("button", { name: "Построить маршрут к канатке" });
-    await expect(toLift).toBeDisabled();
-    await expect(toLift).toHaveCSS("opacity", "0.5");
-    await expect(page.getByTestId("route-step")).toHaveCount(2);
-    await expect(page.getByTestId("coordinate-tile")).toHaveCount(2);
+    await expect(toLift).toBeEnabled();
+    await expect(page.getByTestId("route-step")).toHaveCount(3);
+    await expect(page.getByTestId("coordinate-tile")).toHaveCount(4);
+    await toLift.click();
+    const sheet = page.getByRole("dialog", { name: "Построить маршрут" });
+    await expect(sheet).toContainText(`до «${RUN_LIFT_NAME} — Нижняя станция»`);
+    await sheet.getByRole("button", { name: "Закрыть" }).click();
+    await expect(sheet).toHaveCount(0);
 
     await page.getByRole("button", { name: "Маршрут к стартовой точке" }).click();
-    const sheet = page.getByRole("dialog", { name: "Построить маршрут" });
     await expect(sheet).toContainText(`до «${RUN_NAME} — старт»`);
     await sheet.getByRole("button", { name: "Закрыть" }).click();
     await expect(sheet).toHaveCount(0);
 
-    // The plan's own button names the same place.
+    // The plan's first step, with a lift, leads to its lower station.
     await page.getByTestId("slope-plan").getByRole("button", { name: "Маршрут" }).click();
-    await expect(sheet).toContainText(`до «${RUN_NAME} — старт»`);
+    await expect(sheet).toContainText(`до «${RUN_LIFT_NAME} — Нижняя станция»`);
   });
 
   test("the mountain status opens a run; an unknown run leads to the map", async ({ page }) => {

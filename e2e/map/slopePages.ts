@@ -4,6 +4,8 @@ import { PIXEL } from "./mapLibraryPages";
 /** A built-in run of the default resort, open in the stand-in's status. */
 export const RUN_ID = "s01";
 export const RUN_NAME = "Вершинная";
+/** The lift that serves it. */
+export const RUN_LIFT_NAME = "Гондола «Пик»";
 export const RUN_PATH = `/slopes/${RUN_ID}`;
 
 export const slopeScreen = (page: Page) => page.locator('[data-screen="SlopeDetailScreen"]');

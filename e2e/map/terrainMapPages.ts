@@ -5,7 +5,7 @@ import { rememberChosenResort } from "../fixtures";
 export const MAP3D_PATH = "/map3d";
 export const PISTE_FILES = "**/data/velgor_*.geojson";
 /** The built-in start centre of the 3D terrain map. */
-export const START_CENTER = [41.2305, 43.5525];
+export const START_CENTER = [41.229, 43.55];
 
 export const BUILT_IN_LAYERS = [
   "slopes-layer-casing",

@@ -6,9 +6,10 @@ import {
   routeOutside,
   selected,
 } from "../map/mapLibraryPages";
+import { serviceRequests } from "../map/mapServicePages";
 
-// The real library of the pinned release, from the stand-in's local copy, on a minimal style;
-// every other outside request is refused and kept.
+// The real library of the pinned release, from the stand-in's local copy, on the stand-in's map
+// service; every outside request is refused and kept.
 const WATCH_MS = 13_000;
 
 test.describe("the 3D resort map with the real library", () => {
@@ -18,8 +19,9 @@ test.describe("the 3D resort map with the real library", () => {
     page,
     context,
     baseURL,
+    standin,
   }) => {
-    const { styled, refused, unrouted } = await routeOutside(context, baseURL!);
+    const { refused, unrouted } = await routeOutside(context, baseURL!);
     await allowPosition(context);
 
     await page.goto(MAP3D_CASE);
@@ -32,7 +34,7 @@ test.describe("the 3D resort map with the real library", () => {
       "integrity",
       /^sha256-/,
     );
-    expect(styled).toHaveLength(1);
+    expect(await serviceRequests(standin, "/styles/v1/mapbox/outdoors-v12")).toHaveLength(1);
     await expect(page.getByRole("button", { name: "Моё местоположение" })).toBeVisible();
     await expect(page.getByRole("img", { name: "Вы здесь" })).toBeAttached();
 
@@ -45,9 +47,11 @@ test.describe("the 3D resort map with the real library", () => {
     await expect(page.getByText("13 с прошло")).toBeVisible({ timeout: WATCH_MS + 10_000 });
     await expect(failures(page)).toHaveText("0");
     expect(unrouted()).toEqual([]);
-    // Telemetry, map sessions and the terrain asked for after the load: all refused here.
-    expect(refused.every((url) => /^https:\/\/(api|events)\.mapbox\.com\//.test(url))).toBe(true);
-    expect(refused.some((url) => url.includes("/v4/mapbox.mapbox-terrain-dem-v1.json"))).toBe(true);
+    // The map sessions and the terrain asked for after the load go to the stand-in; nothing
+    // leaves the machine, the vendor's telemetry included.
+    expect(refused).toEqual([]);
+    expect(await serviceRequests(standin, "/map-sessions/v1")).not.toHaveLength(0);
+    expect(await serviceRequests(standin, "/v4/mapbox.mapbox-terrain-dem-v1.json")).toHaveLength(1);
   });
 });
 
@@ -58,8 +62,9 @@ test.describe("the 3D terrain map with the real library", () => {
     page,
     context,
     baseURL,
+    standin,
   }) => {
-    const { styled, unrouted } = await routeOutside(context, baseURL!);
+    const { refused, unrouted } = await routeOutside(context, baseURL!);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const loaded = page.waitForEvent("console", {
@@ -74,7 +79,7 @@ test.describe("the 3D terrain map with the real library", () => {
     await page.goto("/map3d");
     expect((await loaded).text()).toBe("[3D map] OSM data loaded: 7 runs, 4 lifts");
     await fitted;
-    expect(styled).toHaveLength(1);
+    expect(await serviceRequests(standin, "/styles/v1/mapbox/outdoors-v12")).toHaveLength(1);
     await page.getByRole("button", { name: "3D", exact: true }).click();
     await expect(page.getByRole("button", { name: "2D", exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Трассы" }).click();
@@ -84,6 +89,7 @@ test.describe("the 3D terrain map with the real library", () => {
     );
     await expect(page.getByRole("heading", { name: "Карта недоступна" })).toHaveCount(0);
     expect(errors).toEqual([]);
+    expect(refused).toEqual([]);
     expect(unrouted()).toEqual([]);
   });
 });

@@ -219,9 +219,14 @@ export function MapScreen() {
     }
   };
 
+  // Without the map service the default resort's own lines are the 2D map's ground.
+  const groundLines = area === null ? (localLines ?? null) : null;
   const html = useMemo(
-    () => (mode === "2d" ? buildResortMapHtml(points, dark, MAPBOX_TOKEN, overlay, area) : ""),
-    [mode, points, dark, overlay, area],
+    () =>
+      mode === "2d"
+        ? buildResortMapHtml(points, dark, MAPBOX_TOKEN, overlay, area, groundLines)
+        : "",
+    [mode, points, dark, overlay, area, groundLines],
   );
 
   // Only a point made from a place has a place record; an activity may share its id.

@@ -1,8 +1,10 @@
 /** The map area's public face: what the other areas' maps and lists use. */
 export {
+  hasMapService,
   hasWebGL,
   isInResortBounds,
   loadMapLibrary,
+  MAP_NOT_SET_UP_TEXT,
   MAPBOX_TOKEN,
   pluralRu,
   STATIC_MAP_DEFAULT_VIEW,

@@ -18,6 +18,7 @@ import {
   type CameraCommand,
 } from "./map3dCamera";
 import { loadMap3dLibrary } from "./map3dLibrary";
+import { withAppMapService } from "./mapLibraryAssets";
 import { createPlaceMarker, createUserMarker } from "./map3dMarkers";
 import { drawOverlay, removeOverlay } from "./map3dOverlay";
 import { addTerrainAndSky, mapStyleFor } from "./map3dStyle";
@@ -152,7 +153,7 @@ export class Map3DController {
 
   private createMap(library: MapLibrary): void {
     if (this.gone) return;
-    library.accessToken = MAPBOX_TOKEN;
+    withAppMapService(library);
     this.library = library;
     let map: MapInstance;
     try {

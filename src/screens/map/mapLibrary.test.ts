@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MAPBOX_GL_CSS_INTEGRITY, MAPBOX_GL_JS_INTEGRITY } from "../../config";
+import { MAPBOX_API_BASE, MAPBOX_GL_CSS_INTEGRITY, MAPBOX_GL_JS_INTEGRITY } from "../../config";
 import { MAP_TEST_TOKEN } from "../../test/mapToken";
 import { installFakeMapLibrary } from "../../test/fakeMapLibrary";
 import { DEFAULT_RESORT_BOX } from "./geodata/resortArea";
@@ -66,6 +66,18 @@ describe("loadMapLibrary", () => {
     // Loaded: later callers get the same object at once, without another element.
     await expect(loadMapLibrary()).resolves.toBe(a);
     expect(scripts()).toHaveLength(1);
+  });
+
+  it("points a library that takes a service address at the app's map service", async () => {
+    const load = loadMapLibrary();
+    scriptRuns();
+    // The real library resolves its `mapbox://` addresses below this setting.
+    Object.assign(window.mapboxgl!, { baseApiUrl: "https://api.mapbox.com" });
+    settle(scripts()[0], "load");
+    settle(stylesheets()[0], "load");
+    const library = await load;
+    expect(library?.baseApiUrl).toBe(MAPBOX_API_BASE);
+    expect(library?.accessToken).toBe(MAP_TEST_TOKEN);
   });
 
   it.each([

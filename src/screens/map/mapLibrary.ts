@@ -3,13 +3,25 @@
  * test, the resort box test and the static picture's default view.
  */
 import type { BBox } from "../../api/resort";
-import { addMapLibraryFiles, mapLibraryGlobal, withAppToken } from "./mapLibraryAssets";
+import { MAPBOX_TOKEN } from "../../config";
+import { addMapLibraryFiles, mapLibraryGlobal, withAppMapService } from "./mapLibraryAssets";
 import type { MapLibrary } from "./mapLibraryTypes";
 import { DEFAULT_RESORT_BOX, DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
 import { russianPluralForm } from "../../i18n/plural";
 
 export { MAPBOX_TOKEN } from "../../config";
 export type { MapLibrary } from "./mapLibraryTypes";
+
+/**
+ * Whether the build names a map service token. Without one the service refuses every style,
+ * tile and address, so no map asks it: each says instead that its map is not set up.
+ */
+export function hasMapService(): boolean {
+  return MAPBOX_TOKEN !== "";
+}
+
+/** What a map says when the build has no map service token, whatever else it offers. */
+export const MAP_NOT_SET_UP_TEXT = "Карта не настроена";
 
 const STYLESHEET_FAILED = "не загрузились стили карты";
 const SCRIPT_FAILED = "не загрузилась карта";
@@ -39,7 +51,7 @@ export function loadMapLibrary(): Promise<MapLibrary | undefined> {
   if (existing) return Promise.resolve(existing);
   sharedLoad ??= addMapLibraryFiles(STYLESHEET_FAILED, SCRIPT_FAILED).then(() => {
     const library = mapLibraryGlobal();
-    return library ? withAppToken(library) : undefined;
+    return library ? withAppMapService(library) : undefined;
   });
   return sharedLoad;
 }

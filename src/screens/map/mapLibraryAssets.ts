@@ -4,6 +4,7 @@
  * does not run: the browser reports it as a load error.
  */
 import {
+  MAPBOX_API_BASE,
   MAPBOX_GL_BASE,
   MAPBOX_GL_CSS_INTEGRITY,
   MAPBOX_GL_JS_INTEGRITY,
@@ -103,8 +104,12 @@ export async function addMapLibraryFiles(
   await Promise.all([addMapStylesheet(stylesheetFailure), addMapScript(scriptFailure)]);
 }
 
-/** Sets the app's token on the library, which every map shares. */
-export function withAppToken(library: MapLibrary): MapLibrary {
+/**
+ * Points the library, which every map shares, at the app's map service: its token, and the
+ * service address its `mapbox://` styles, tilesets and glyphs resolve under.
+ */
+export function withAppMapService(library: MapLibrary): MapLibrary {
   library.accessToken = MAPBOX_TOKEN;
+  if ("baseApiUrl" in library) library.baseApiUrl = MAPBOX_API_BASE;
   return library;
 }

@@ -142,6 +142,8 @@ export interface PopupInstance {
 /** The library's global namespace. */
 export interface MapLibrary {
   accessToken: string | null;
+  /** The service address the library resolves its `mapbox://` styles, tiles and glyphs under. */
+  baseApiUrl?: string;
   Map: new (options: MapOptions) => MapInstance;
   Marker: new (options: MarkerOptions) => MarkerInstance;
   Popup: new (options: PopupOptions) => PopupInstance;

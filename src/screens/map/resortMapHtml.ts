@@ -198,7 +198,9 @@ export function mapFramePage({ theme, title, head, scripts }: MapFramePageParts)
 
 /**
  * The 2D map page for a sandboxed frame (`sandbox="allow-scripts"`): the points, the theme, the
- * map token, the lines and the chosen resort's area (none for the default resort).
+ * map token, the lines and the chosen resort's area (none for the default resort). Without a
+ * token the page asks for no tiles; `groundLines` (the resort's own runs and lifts) are then
+ * drawn under the points as the map's only ground, and take no taps.
  */
 export function buildResortMapHtml(
   points: readonly MapActivity[],
@@ -206,11 +208,16 @@ export function buildResortMapHtml(
   token = "",
   overlay: MapOverlay | null = null,
   area: ResortGeo | null = null,
+  groundLines: MapOverlay | null = null,
 ): string {
   const theme = dark ? "dark" : "light";
   const payload = {
     points: resortMapPointEntries(points),
     overlay: overlay ? { pistes: overlay.pistes, lifts: overlay.lifts } : null,
+    groundLines:
+      token === "" && overlay === null && groundLines
+        ? { pistes: groundLines.pistes, lifts: groundLines.lifts }
+        : null,
     difficultyColors: SLOPE_DIFFICULTY_COLORS,
     unknownDifficultyColor: UNKNOWN_DIFFICULTY_COLOR,
     routeColor: ROUTE_LINE_COLOR,

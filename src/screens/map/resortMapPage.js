@@ -28,6 +28,7 @@
   var PISTE_OPACITY = 0.92;
   var LIFT_WIDTH_PX = 3;
   var LIFT_DASH = "6 5";
+  var GROUND_LINES_OPACITY = 0.75;
 
   var L = window.L;
   var source = document.getElementById("resort-map-data");
@@ -112,26 +113,32 @@
     return L.divIcon({ html: disc, className: "rm-marker", iconSize: [size, size] });
   }
 
-  var map = L.map("map", {
+  var mapOptions = {
     center: data.center,
     zoom: START_ZOOM,
     zoomControl: false,
     attributionControl: false,
-  });
+  };
+  // The tile layer gives the map its deepest zoom; without one the clusters need it from here.
+  if (!data.token) mapOptions.maxZoom = MAX_TILE_ZOOM;
+  var map = L.map("map", mapOptions);
 
-  L.tileLayer(
-    data.tileBase +
-      "/styles/v1/mapbox/" +
-      (data.dark ? "dark-v11" : "streets-v12") +
-      "/tiles/512/{z}/{x}/{y}@2x?access_token=" +
-      encodeURIComponent(data.token),
-    {
-      tileSize: TILE_SIZE_PX,
-      zoomOffset: TILE_ZOOM_OFFSET,
-      maxZoom: MAX_TILE_ZOOM,
-      attribution: "",
-    },
-  ).addTo(map);
+  // Without a token the map service refuses every tile: the page keeps its plain ground.
+  if (data.token) {
+    L.tileLayer(
+      data.tileBase +
+        "/styles/v1/mapbox/" +
+        (data.dark ? "dark-v11" : "streets-v12") +
+        "/tiles/512/{z}/{x}/{y}@2x?access_token=" +
+        encodeURIComponent(data.token),
+      {
+        tileSize: TILE_SIZE_PX,
+        zoomOffset: TILE_ZOOM_OFFSET,
+        maxZoom: MAX_TILE_ZOOM,
+        attribution: "",
+      },
+    ).addTo(map);
+  }
 
   L.control
     .zoom({ position: "bottomleft", zoomInTitle: "Приблизить", zoomOutTitle: "Отдалить" })
@@ -180,24 +187,37 @@
     });
   };
 
-  if (data.overlay) {
-    var pistes = L.geoJSON(data.overlay.pistes, {
+  // The pistes and lifts of a collection pair; taps are reported only for the overlay's.
+  function drawLines(lines, opacity, onEach) {
+    var pistes = L.geoJSON(lines.pistes, {
+      interactive: Boolean(onEach),
       style: function (feature) {
         var props = feature.properties || {};
         var color =
           props.kind === "route"
             ? data.routeColor
             : own(data.difficultyColors, props.difficulty) || data.unknownDifficultyColor;
-        return { color: color, weight: PISTE_WIDTH_PX, opacity: PISTE_OPACITY };
+        return { color: color, weight: PISTE_WIDTH_PX, opacity: PISTE_OPACITY * opacity };
       },
-      onEachFeature: reportTap,
+      onEachFeature: onEach,
     }).addTo(map);
-    L.geoJSON(data.overlay.lifts, {
+    L.geoJSON(lines.lifts, {
+      interactive: Boolean(onEach),
       style: function () {
-        return { color: data.liftColor, weight: LIFT_WIDTH_PX, dashArray: LIFT_DASH };
+        var look = { color: data.liftColor, weight: LIFT_WIDTH_PX, dashArray: LIFT_DASH };
+        if (opacity < 1) look.opacity = opacity;
+        return look;
       },
-      onEachFeature: reportTap,
+      onEachFeature: onEach,
     }).addTo(map);
+    return pistes;
+  }
+
+  // The lines lie under the markers' pane; here they are the ground, not something to tap.
+  if (data.groundLines) drawLines(data.groundLines, GROUND_LINES_OPACITY, undefined);
+
+  if (data.overlay) {
+    var pistes = drawLines(data.overlay, 1, reportTap);
     frame(function () {
       map.fitBounds(pistes.getBounds(), {
         padding: [LINES_MARGIN_PX, LINES_MARGIN_PX],

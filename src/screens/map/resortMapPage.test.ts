@@ -77,7 +77,10 @@ function fakeLeaflet({ cluster = true } = {}) {
               return this;
             },
           };
-          (options.onEachFeature as (f: unknown, l: FakeLine) => void)(feature, line);
+          (options.onEachFeature as ((f: unknown, l: FakeLine) => void) | undefined)?.(
+            feature,
+            line,
+          );
           entry.lines.push(line);
         }
         collections.push(entry);
@@ -158,11 +161,20 @@ describe("building the map", () => {
     expect(fake.L.control.zoom).toHaveBeenCalledWith(
       expect.objectContaining({ position: "bottomleft" }),
     );
-    runPage(fake, buildResortMapHtml([]));
+    runPage(fake, buildResortMapHtml([], false, "pk.t"));
     expect(fake.L.tileLayer).toHaveBeenLastCalledWith(
       expect.stringContaining("/mapbox/streets-v12/tiles/512/"),
       expect.anything(),
     );
+  });
+
+  it("asks for no tile without a token: the page keeps its plain ground", () => {
+    const fake = fakeLeaflet();
+    runPage(fake, buildResortMapHtml([hotel(1, 43.5, 41.2)]));
+    expect(fake.L.tileLayer).not.toHaveBeenCalled();
+    // The cluster layer needs the deepest zoom that a tile layer would otherwise give.
+    expect(fake.map.options).toMatchObject({ maxZoom: 20 });
+    expect(fake.L.marker).toHaveBeenCalledTimes(1);
   });
 
   it("clusters with its options, discs of 34, 40 and 46 px for 9, 10 and 50 points", () => {
@@ -310,6 +322,41 @@ describe("lines", () => {
   });
 });
 
+describe("the ground lines of a page without tiles", () => {
+  it("draws the resort's own lines fainter and untappable, only without a token or an overlay", () => {
+    const fake = fakeLeaflet();
+    runPage(fake, buildResortMapHtml([], false, "", null, null, pisteOverlay()));
+    const [pistes, lifts] = fake.collections;
+    expect(pistes!.options.interactive).toBe(false);
+    expect(pistes!.options.onEachFeature).toBeUndefined();
+    const style = pistes!.options.style as (feature: unknown) => { opacity: number };
+    expect(style(pistes!.lines[0]!.feature).opacity).toBeCloseTo(0.92 * 0.75);
+    expect((lifts!.options.style as () => unknown)()).toEqual({
+      color: "#1F2430",
+      weight: 3,
+      dashArray: "6 5",
+      opacity: 0.75,
+    });
+    // Framed by the points, as without lines: the fallback box for none.
+    expect(fake.map.fitBounds).toHaveBeenCalledWith(
+      [
+        [43.508, 41.145],
+        [43.592, 41.313],
+      ],
+      { padding: [16, 16], animate: false },
+    );
+
+    for (const html of [
+      buildResortMapHtml([], false, "pk.t", null, null, pisteOverlay()),
+      buildResortMapHtml([], false, "", pisteOverlay(), null, pisteOverlay()),
+    ]) {
+      const other = fakeLeaflet();
+      runPage(other, html);
+      expect(other.collections.every((entry) => entry.options.interactive !== false)).toBe(true);
+    }
+  });
+});
+
 describe("framing, at once and again after 300 ms, never animated", () => {
   const framed = (points: MapActivity[], overlay: MapOverlay | null = null) => {
     const fake = fakeLeaflet();
@@ -360,8 +407,8 @@ describe("framing, at once and again after 300 ms, never animated", () => {
   it("no point: the fallback box, margin 16", () => {
     expectTwice(framed([]), "fitBounds", [
       [
-        [43.508, 41.134],
-        [43.597, 41.327],
+        [43.508, 41.145],
+        [43.592, 41.313],
       ],
       { padding: [16, 16], animate: false },
     ]);

@@ -58,7 +58,8 @@ describe("mergeLiveStatus", () => {
 
   it("an empty status reads closed and counts only in all", () => {
     const { slopes } = mergeLiveStatus({ кулуар: "", перевальная: "closed" }, null);
-    expect(countRuns(slopes)).toEqual({ open: 35, closed: 2, all: 39 });
+    // By name, as the home counts them: 21 named runs on 39 rows; each pair of rows counts once.
+    expect(countRuns(slopes)).toEqual({ open: 19, closed: 1, all: 21 });
     const kuluar = slopes.filter((r) => r.name === "Кулуар");
     render(
       <MemoryRouter>

@@ -63,11 +63,18 @@ export interface RunCounts {
   all: number;
 }
 
-/** Runs open, closed and in all; a run with any other status counts only in all. */
+/**
+ * Named runs open, closed and in all, as the home's status card counts them from the backend's
+ * status, which knows a run by its name: the segments of one name count once, with the status
+ * they share. A run with any other status counts only in all.
+ */
 export function countRuns(runs: readonly Run[]): RunCounts {
+  const byName = new Map<string, string>();
+  for (const run of runs) if (!byName.has(run.name)) byName.set(run.name, run.status);
+  const statuses = [...byName.values()];
   return {
-    open: runs.filter((run) => run.status === OPEN).length,
-    closed: runs.filter((run) => run.status === CLOSED).length,
-    all: runs.length,
+    open: statuses.filter((status) => status === OPEN).length,
+    closed: statuses.filter((status) => status === CLOSED).length,
+    all: statuses.length,
   };
 }

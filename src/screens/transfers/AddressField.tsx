@@ -8,6 +8,7 @@ import { useAddressSearch } from "./useAddressSearch";
 export const BLUR_CLOSE_MS = 180;
 const LIST_MAX_HEIGHT = 240;
 const SEARCHING_TEXT = "Поиск…";
+export const SEARCH_UNAVAILABLE_TEXT = "Поиск адреса недоступен";
 
 export interface AddressFieldProps {
   label: string;
@@ -60,14 +61,14 @@ const rowStyle: CSSProperties = {
 export function AddressField({ label, dotColor, point, onPick }: AddressFieldProps) {
   const t = useTranslate();
   const listId = useId();
-  const { suggestions, searching, search, clear } = useAddressSearch();
+  const { suggestions, searching, unavailable, search, clear } = useAddressSearch();
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState("");
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
-  const open = focused && (searching || suggestions.length > 0);
+  const open = focused && (searching || suggestions.length > 0 || unavailable);
 
   const choose = (row: TransferPoint) => {
     onPick(row);
@@ -123,7 +124,7 @@ export function AddressField({ label, dotColor, point, onPick }: AddressFieldPro
               aria-disabled
               style={{ ...rowStyle, color: "var(--c-ink-2)" }}
             >
-              {SEARCHING_TEXT}
+              {unavailable ? SEARCH_UNAVAILABLE_TEXT : SEARCHING_TEXT}
             </li>
           ) : (
             suggestions.map((row, index) => (

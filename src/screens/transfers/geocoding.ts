@@ -4,6 +4,7 @@
  * public token.
  */
 import { MAPBOX_GEOCODING_BASE, MAPBOX_TOKEN } from "../../config";
+import { hasMapService } from "../map";
 import { coordinatesText } from "./orderRules";
 import { TRANSFER_MAP_CENTER, type TransferPoint } from "./transferPlaces";
 
@@ -38,8 +39,12 @@ const nameOf = (feature: Feature): string => {
   return typeof feature.place_name === "string" ? feature.place_name : "";
 };
 
-/** The address of a point; its coordinates text when the service knows none or fails. */
+/**
+ * The address of a point; its coordinates text when the service knows none, fails, or cannot be
+ * asked (no token: it would refuse).
+ */
 export async function reverseGeocode(lat: number, lon: number): Promise<string> {
+  if (!hasMapService()) return coordinatesText(lat, lon);
   try {
     const url = placesUrl(`${lon},${lat}`, { limit: "1" });
     const [first] = await features(url);

@@ -11,6 +11,7 @@ import type { TransferQuote } from "../../api/transferTrips";
 import { paymentPageUrl } from "../../native/payments";
 import { isOwnDigitsEmail } from "../auth/profileRules";
 import type { CheckoutState } from "../bookings/vocabulary";
+import { MAP_NOT_SET_UP_TEXT } from "../map";
 import {
   TRANSFER_PRESET_POINTS,
   type TransferPoint,
@@ -36,6 +37,7 @@ export const ORDER_TEXTS = Object.freeze({
   locateFailed:
     "Не удалось определить местоположение. Разрешите доступ к геопозиции или укажите точку вручную.",
   mapFailed: "Не удалось загрузить карту",
+  mapNotSetUp: `${MAP_NOT_SET_UP_TEXT} — выберите частый адрес или своё местоположение`,
   hintA: "Тапните на карте — точка отправления",
   hintB: "Теперь тапните точку назначения",
   hintDrag: "Маркеры можно перетащить",

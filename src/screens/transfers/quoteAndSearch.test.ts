@@ -2,10 +2,16 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { transferApi } from "../../api/transferTrips";
 import { MAPBOX_TOKEN } from "../../config";
+import { mapToken, MAP_TEST_TOKEN } from "../../test/mapToken";
+import { reverseGeocode } from "./geocoding";
 import type { OrderPoints } from "./orderRules";
 import { TRANSFER_MAP_CENTER } from "./transferPlaces";
 import { useAddressSearch } from "./useAddressSearch";
 import { useTransferQuote } from "./useTransferQuote";
+
+vi.mock("../../config", async (importOriginal) =>
+  (await import("../../test/mapToken")).withMapToken(importOriginal),
+);
 
 const A = { lat: 43.54, lon: 41.22, address: "Посёлок Велгор" };
 const B = { lat: 44.22, lon: 43.08, address: "Аэропорт" };
@@ -129,5 +135,28 @@ describe("the address search", () => {
     act(() => result.current.search("Аэропорт"));
     expect(result.current.suggestions).toHaveLength(2);
     expect(result.current.searching).toBe(true);
+  });
+
+  it("without a token says the search is unavailable and asks nothing, nor for an address", async () => {
+    mapToken.value = "";
+    try {
+      const fetched = vi.spyOn(globalThis, "fetch");
+      const { result } = renderHook(() => useAddressSearch());
+      act(() => result.current.search("Ми"));
+      expect(result.current.unavailable).toBe(false);
+      act(() => result.current.search("Минеральные"));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(result.current).toMatchObject({
+        unavailable: true,
+        searching: false,
+        suggestions: [],
+      });
+      act(() => result.current.clear());
+      expect(result.current.unavailable).toBe(false);
+      expect(await reverseGeocode(43.54021, 41.22371)).toBe("43.5402, 41.2237");
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      mapToken.value = MAP_TEST_TOKEN;
+    }
   });
 });

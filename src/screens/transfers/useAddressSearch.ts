@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { hasMapService } from "../map";
 import { searchAddresses } from "./geocoding";
 import type { TransferPoint } from "./transferPlaces";
 
@@ -10,6 +11,8 @@ export const SEARCH_MIN_CHARS = 3;
 export interface AddressSearch {
   suggestions: TransferPoint[];
   searching: boolean;
+  /** A text long enough was typed, but the build has no address service to ask. */
+  unavailable: boolean;
   /** Called with the field's text on every change. */
   search: (text: string) => void;
   clear: () => void;
@@ -19,6 +22,7 @@ export interface AddressSearch {
 export function useAddressSearch(): AddressSearch {
   const [suggestions, setSuggestions] = useState<TransferPoint[]>([]);
   const [searching, setSearching] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(0);
 
@@ -27,6 +31,7 @@ export function useAddressSearch(): AddressSearch {
     latest.current += 1;
     setSuggestions([]);
     setSearching(false);
+    setUnavailable(false);
   }, []);
 
   const search = useCallback(
@@ -34,6 +39,11 @@ export function useAddressSearch(): AddressSearch {
       const query = text.trim();
       if (query.length < SEARCH_MIN_CHARS) {
         clear();
+        return;
+      }
+      // Without a token the service refuses every request: say so instead of asking.
+      if (!hasMapService()) {
+        setUnavailable(true);
         return;
       }
       clearTimeout(timer.current);
@@ -59,5 +69,5 @@ export function useAddressSearch(): AddressSearch {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  return { suggestions, searching, search, clear };
+  return { suggestions, searching, unavailable, search, clear };
 }

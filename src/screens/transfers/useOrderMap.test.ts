@@ -1,11 +1,15 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeMapLibrary } from "../../test/fakeMapLibrary";
+import { mapToken, MAP_TEST_TOKEN } from "../../test/mapToken";
 import { mapHint } from "./orderRules";
 import { useOrderMap } from "./useOrderMap";
 
 const geocode = vi.hoisted(() => vi.fn((lat: number) => Promise.resolve(`Место ${lat}`)));
 vi.mock("./geocoding", () => ({ reverseGeocode: geocode }));
+vi.mock("../../config", async (importOriginal) =>
+  (await import("../../test/mapToken")).withMapToken(importOriginal),
+);
 vi.mock("../../native/position", () => ({
   getCurrentPosition: () => new Promise(() => undefined),
 }));
@@ -35,6 +39,7 @@ describe("the order map", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    mapToken.value = MAP_TEST_TOKEN;
     delete (window as { mapboxgl?: unknown }).mapboxgl;
   });
 
@@ -154,5 +159,20 @@ describe("the order map", () => {
     await waitFor(() => expect(result.current.mapError).toBe("Не удалось загрузить карту"));
     act(() => result.current.placeOrderPoint("b", 44.0, 42.0, ""));
     expect(result.current.points.b).toEqual({ lat: 44.0, lon: 42.0, address: "" });
+  });
+
+  it("without a token fetches no library, says the map is not set up, and still sets points", async () => {
+    delete (window as { mapboxgl?: unknown }).mapboxgl;
+    (await import("../map/mapLibrary")).resetMapLibraryLoad();
+    for (const old of document.head.querySelectorAll("script")) old.remove();
+    mapToken.value = "";
+    const container = { current: document.createElement("div") };
+    const { result } = renderHook(() => useOrderMap(container));
+    expect(result.current.mapError).toBe(
+      "Карта не настроена — выберите частый адрес или своё местоположение",
+    );
+    expect(document.head.querySelector("script[src$='mapbox-gl.js']")).toBeNull();
+    act(() => result.current.placeOrderPoint("a", 43.54, 41.22, "Посёлок"));
+    expect(result.current.points.a).toEqual({ lat: 43.54, lon: 41.22, address: "Посёлок" });
   });
 });

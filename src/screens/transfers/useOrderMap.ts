@@ -5,7 +5,13 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { getCurrentPosition } from "../../native/position";
 import { hapticTap } from "../../native/haptics";
-import { loadMapLibrary, type MapInstance, type MapLibrary, type MarkerInstance } from "../map";
+import {
+  hasMapService,
+  loadMapLibrary,
+  type MapInstance,
+  type MapLibrary,
+  type MarkerInstance,
+} from "../map";
 import { reverseGeocode } from "./geocoding";
 import { ORDER_TEXTS, type OrderPoints, type Side } from "./orderRules";
 import { TRANSFER_MAP_CENTER, type TransferPoint } from "./transferPlaces";
@@ -54,7 +60,7 @@ export interface OrderMap {
 /** The points and, once its library has loaded into `container`, the map. */
 export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderMap {
   const [points, setPoints] = useState<OrderPoints>({ a: null, b: null });
-  const [mapError, setMapError] = useState("");
+  const [mapError, setMapError] = useState(() => (hasMapService() ? "" : ORDER_TEXTS.mapNotSetUp));
   const current = useRef<OrderPoints>(points);
   const attached = useRef<AttachedMap | null>(null);
   const markers = useRef<Record<Side, MarkerInstance | null>>({ a: null, b: null });
@@ -175,13 +181,21 @@ export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderM
         setMapError(ORDER_TEXTS.mapFailed);
         return;
       }
-      const created = new library.Map({
-        container: element,
-        style: MAP_STYLE,
-        center: [TRANSFER_MAP_CENTER[0], TRANSFER_MAP_CENTER[1]],
-        zoom: MAP_START_ZOOM,
-        attributionControl: false,
-      });
+      let created: MapInstance;
+      try {
+        created = new library.Map({
+          container: element,
+          style: MAP_STYLE,
+          center: [TRANSFER_MAP_CENTER[0], TRANSFER_MAP_CENTER[1]],
+          zoom: MAP_START_ZOOM,
+          attributionControl: false,
+        });
+      } catch (error) {
+        // The library refuses to start (WebGL lost, a token it will not take): no map, the rest works.
+        console.warn("[transfers] map failed", error instanceof Error ? error.message : error);
+        setMapError(ORDER_TEXTS.mapFailed);
+        return;
+      }
       map = created;
       attached.current = { library, map: created };
       frame = requestAnimationFrame(() => quietly(() => created.resize()));
@@ -204,6 +218,12 @@ export function useOrderMap(container: RefObject<HTMLDivElement | null>): OrderM
       // Points chosen before the map was there get their markers now.
       for (const side of ["a", "b"] as const) syncPointMarker(side, current.current[side]);
     };
+    // Without a token the service refuses every style: no library is fetched at all.
+    if (!hasMapService()) {
+      return () => {
+        alive.current = false;
+      };
+    }
     loadMapLibrary().then(create, (error: unknown) => {
       console.warn(
         "[transfers] map library failed",

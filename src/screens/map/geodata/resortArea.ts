@@ -19,12 +19,12 @@ export const DEFAULT_RESORT_BOX: Readonly<BBox> = [41.12, 43.495, 41.34, 43.595]
 
 /** The south-west and north-east corners of the resort map's start view; every line lies inside. */
 export const RESORT_MAP_BOUNDS: readonly [LonLat, LonLat] = [
-  [41.134, 43.508],
-  [41.327, 43.597],
+  [41.145, 43.508],
+  [41.313, 43.592],
 ];
 
 /** Where the user's own position counts as at the resort: west, south, east, north. */
 export const RESORT_AREA_BOX: Readonly<BBox> = [41.045, 43.45, 41.415, 43.64];
 
 /** Where the 3D terrain map starts: longitude, latitude. */
-export const MAP3D_CENTER: LonLat = [41.2305, 43.5525];
+export const MAP3D_CENTER: LonLat = [41.229, 43.55];

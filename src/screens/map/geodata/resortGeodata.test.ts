@@ -43,7 +43,8 @@ describe("the detailed runs and lifts", () => {
     const rowsPerName = [...groupByName(slopes).values()].map((rows) => rows.length);
     expect(tally(rowsPerName, String)).toEqual({ 1: 4, 2: 16, 3: 1 });
     expect(lifts).toHaveLength(13);
-    expect(new Set(lifts.map((l) => l.name)).size).toBe(12);
+    // Every lift, the two lines of the express gondola included, has a name of its own.
+    expect(new Set(lifts.map((l) => l.name)).size).toBe(13);
     expect(tally(lifts, (l) => l.type)).toEqual({ gondola: 5, chairlift: 4, tbar: 4 });
     expect(tally(lifts, (l) => l.side)).toEqual({ south: 12, north: 1 });
     expect(lifts.map((l) => l.id)).toEqual(
@@ -106,9 +107,40 @@ describe("the detailed runs and lifts", () => {
     }
   });
 
-  it("carry no lift reference, description or capacity", () => {
-    expect(slopes.some((r) => "lift_id" in r || "description" in r)).toBe(false);
+  it("carry no description or capacity", () => {
+    expect(slopes.some((r) => "description" in r)).toBe(false);
     expect(lifts.some((l) => "capacity" in l)).toBe(false);
+  });
+
+  it("give every run the lift that serves it: the lowest of its side that reaches its start", () => {
+    // prettier-ignore
+    const LIFT_OF_RUN: Readonly<Record<string, string>> = {
+      "Вершинная": "l03", "Кулуар": "l03", "Большая Велгорская": "l03", "Снежный цирк": "l03",
+      "Ущельная": "l05", "Лесная": "l05", "Учебная": "l11", "Перевальная": "l06",
+      "Панорамная": "l09", "Орлиное гнездо": "l03", "Пихтовая": "l05", "Родниковая": "l01",
+      "Солнечная": "l06", "Тихая долина": "l01", "Ледниковая": "l07", "Северная": "l05",
+      "Рассветная": "l08", "Серпантин": "l09", "Каменный мост": "l05", "Сосновая": "l05",
+      "Звёздная": "l05",
+    };
+    expect(Object.fromEntries(slopes.map((run) => [run.name, run.lift_id]))).toEqual(LIFT_OF_RUN);
+    const metres = ([aLat, aLon]: LatLon, [bLat, bLon]: LatLon) =>
+      Math.hypot(
+        (aLat - bLat) * 111_320,
+        (aLon - bLon) * 111_320 * Math.cos((DEFAULT_RESORT_CENTER.lat * Math.PI) / 180),
+      );
+    for (const run of slopes) {
+      const lift = lifts.find((l) => l.id === run.lift_id);
+      expect(lift, run.id).toBeDefined();
+      expect(lift!.top_m!, run.id).toBeGreaterThanOrEqual(run.top_m!);
+      // A run of the lift's own side starts a short ski below its upper station.
+      if (lift!.side === run.side) {
+        expect(metres(run.coords[0]!, lift!.coords.at(-1)!), run.id).toBeLessThan(1400);
+      }
+    }
+    // Only the north row of the pass has no lift of its own side high enough.
+    expect(
+      slopes.filter((run) => lifts.find((l) => l.id === run.lift_id)!.side !== run.side),
+    ).toEqual([expect.objectContaining({ name: "Перевальная", side: "north" })]);
   });
 
   it("start runs at the top and lifts at the lower station", () => {

@@ -35,7 +35,7 @@ export interface Run {
   readonly bottom_m?: number;
   readonly avg_grad_pct?: number;
   readonly max_grad_pct?: number;
-  /** The lift that serves the run (older rows only). */
+  /** The lift that serves the run: its `id` in the same table set (detailed or older). */
   readonly lift_id?: string;
   /** One sentence about the run (older rows only). */
   readonly description?: string;

@@ -8,6 +8,7 @@ import type { FriendLocation } from "../../../api/social";
 import { MAPBOX_TOKEN } from "../../../config";
 import type { Lift, Run } from "../geodata/types";
 import { loadMap3dLibrary } from "../map3dLibrary";
+import { withAppMapService } from "../mapLibraryAssets";
 import { addTerrainAndSky } from "../map3dStyle";
 import type {
   GeoJsonSource,
@@ -232,7 +233,7 @@ export class TerrainMapController {
   private createMap(library: MapLibrary): void {
     if (this.gone) return;
     try {
-      library.accessToken = MAPBOX_TOKEN;
+      withAppMapService(library);
       this.library = library;
       const map = new library.Map({
         container: this.container,

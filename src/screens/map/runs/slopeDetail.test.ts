@@ -88,9 +88,12 @@ describe("the way to a run", () => {
     expect(slopeTargets(run({}), undefined, t).lowerStation).toBeUndefined();
   });
 
-  it("the built-in runs have no lift, though lifts are there", () => {
-    expect(RESORT_LIFTS.length).toBeGreaterThan(0);
-    for (const row of RESORT_RUNS) expect(slopeLiftOf(row, RESORT_LIFTS)).toBeUndefined();
+  it("every built-in run finds the lift that serves it, so the lift step is offered", () => {
+    for (const row of RESORT_RUNS) {
+      const lift = slopeLiftOf(row, RESORT_LIFTS);
+      expect(lift?.id, row.id).toBe(row.lift_id);
+      expect(slopeTargets(row, lift, t).lowerStation, row.id).toBeDefined();
+    }
   });
 
   it.each([

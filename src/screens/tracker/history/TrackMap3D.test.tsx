@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeMapLibrary, type FakeMapControl } from "../../../test/fakeMapLibrary";
-import { TrackMap3D, TRACK_MAP_FAILED_TEXT, TRACK_MAP_LOADING_TEXT } from "./TrackMap3D";
+import { mapToken, MAP_TEST_TOKEN } from "../../../test/mapToken";
+import {
+  TrackMap3D,
+  TRACK_MAP_FAILED_TEXT,
+  TRACK_MAP_LOADING_TEXT,
+  TRACK_MAP_NOT_SET_UP_TEXT,
+} from "./TrackMap3D";
 import { FLYOVER_EASE_MS, VEIL_AFTER_CREATE_MS, VEIL_AFTER_LOAD_MS } from "./trackMapController";
 
 vi.mock("../../../config", async (importOriginal) =>
@@ -129,7 +135,7 @@ describe("TrackMap3D", () => {
   it.each([
     ["an error event", () => fire("error")],
     ["no WebGL", () => undefined],
-  ])("shows only the failure text after %s", async (name, arrange) => {
+  ])("shows the flat track and the failure text after %s", async (name, arrange) => {
     if (name === "no WebGL") {
       vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
       render(<TrackMap3D path={FAST} caption="подпись" />);
@@ -140,8 +146,26 @@ describe("TrackMap3D", () => {
     }
     await settle();
     expect(screen.getByText(TRACK_MAP_FAILED_TEXT)).toBeVisible();
+    expect(screen.getByRole("img", { name: "Трек дня катания на схеме" })).toBeVisible();
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.queryByText("подпись")).toBeNull();
+  });
+
+  it("without a map token asks for no library and draws the track flat, saying why", async () => {
+    mapToken.value = "";
+    try {
+      const { container } = render(<TrackMap3D path={FAST} caption="подпись" />);
+      await settle();
+      expect(fake.maps).toHaveLength(0);
+      expect(screen.getByRole("status")).toHaveTextContent(
+        "Карта не настроена — трек показан на схеме.",
+      );
+      expect(TRACK_MAP_NOT_SET_UP_TEXT).not.toMatch(/устройств/);
+      expect(container.querySelectorAll("line")).toHaveLength(FAST.length - 1);
+      expect(container.querySelector("title")?.textContent).toBe("Старт");
+    } finally {
+      mapToken.value = MAP_TEST_TOKEN;
+    }
   });
 
   it("renders nothing for a single usable point", () => {

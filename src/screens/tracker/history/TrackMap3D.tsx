@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from "react";
 import { portalToBody } from "../../../ui/pickers/portalToBody";
+import { hasMapService, MAP_NOT_SET_UP_TEXT } from "../../map";
+import { FlatTrackView } from "./FlatTrackView";
 import { TrackMapController } from "./trackMapController";
 import { TRACK_MAP_STYLES, type TrackMapStyleKey } from "./trackMapLayers";
 import { cleanTrackPath, TRACK_SPEED_BANDS, trackHasSpeeds, type TrackEntry } from "./trackPath";
@@ -7,6 +9,8 @@ import "./history.css";
 
 export const TRACK_MAP_FAILED_TEXT =
   "Трёхмерная карта здесь не открывается — устройство не поддерживает её или нет связи.";
+/** Without a map service token no map is asked for: the track is drawn on its own. */
+export const TRACK_MAP_NOT_SET_UP_TEXT = `${MAP_NOT_SET_UP_TEXT} — трек показан на схеме.`;
 export const TRACK_MAP_LOADING_TEXT = "Загружаем снимок склона";
 export const FLYOVER_START_TEXT = "▶ Пролёт по треку";
 export const FLYOVER_STOP_TEXT = "■ Остановить";
@@ -96,19 +100,6 @@ const readoutStyle: CSSProperties = {
   cursor: "default",
 };
 const captionStyle: CSSProperties = { margin: "8px 2px 0", fontSize: 13, color: "var(--c-ink-2)" };
-const failedStyle = (height: number): CSSProperties => ({
-  height,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  padding: 20,
-  boxSizing: "border-box",
-  textAlign: "center",
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface-2)",
-  color: "var(--c-ink-2)",
-  fontSize: 14,
-});
 const layerStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
@@ -124,6 +115,15 @@ const layerStyle: CSSProperties = {
 export function TrackMap3D(props: TrackMap3DProps) {
   const entries = useMemo(() => cleanTrackPath(props.path), [props.path]);
   if (entries.length < 2) return null;
+  if (!hasMapService()) {
+    return (
+      <FlatTrackView
+        entries={entries}
+        height={props.height ?? DEFAULT_HEIGHT}
+        note={TRACK_MAP_NOT_SET_UP_TEXT}
+      />
+    );
+  }
   // A new number of positions is a new map.
   return <TrackMapView key={entries.length} {...props} entries={entries} />;
 }
@@ -165,13 +165,8 @@ function TrackMapView({
     };
   }, []);
 
-  if (failed) {
-    return (
-      <div style={failedStyle(height)} role="status">
-        {TRACK_MAP_FAILED_TEXT}
-      </div>
-    );
-  }
+  if (failed)
+    return <FlatTrackView entries={entries} height={height} note={TRACK_MAP_FAILED_TEXT} />;
 
   const chooseStyle = (key: TrackMapStyleKey) => {
     setStyleKey(key);

@@ -1,11 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeMapLibrary } from "../../../test/fakeMapLibrary";
+import { mapToken, MAP_TEST_TOKEN } from "../../../test/mapToken";
 import { runBackHandler } from "../../../ui/backHandlers";
 import { DriverLiveMap } from "./DriverLiveMap";
 import { ROUTE_FIT, STYLE_LOAD_TIMEOUT_MS } from "./liveMapController";
 
 const map = vi.hoisted(() => ({ webgl: true, fail: false, loads: 0 }));
+vi.mock("../../../config", async (importOriginal) =>
+  (await import("../../../test/mapToken")).withMapToken(importOriginal),
+);
 vi.mock("../../map", async (original) => ({
   ...(await original<typeof import("../../map")>()),
   hasWebGL: () => map.webgl,
@@ -32,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  mapToken.value = MAP_TEST_TOKEN;
   delete (window as { mapboxgl?: unknown }).mapboxgl;
 });
 
@@ -40,6 +45,15 @@ describe("the live driver map", () => {
     map.webgl = false;
     mount(null);
     expect(screen.getByText("Устройство не умеет рисовать карту")).toBeTruthy();
+    expect(map.loads).toBe(0);
+  });
+
+  it("without a map token says the map is not set up and loads nothing", () => {
+    mapToken.value = "";
+    mount(null);
+    expect(
+      screen.getByText("Карта не настроена — откройте маршрут во внешних картах"),
+    ).toBeTruthy();
     expect(map.loads).toBe(0);
   });
 

@@ -6,13 +6,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { pushBackHandler } from "../../../ui/backHandlers";
-import { hasWebGL, loadMapLibrary } from "../../map";
+import { hasMapService, hasWebGL, loadMapLibrary, MAP_NOT_SET_UP_TEXT } from "../../map";
 import { accuracyCaption, showsAccuracy, type LatLon } from "./carMotion";
 import { LiveMapController, type LiveMapData } from "./liveMapController";
 import { driverPosition, type TripDriver, type TripTarget } from "./tripRecord";
 
 export const LIVE_MAP_TEXTS = Object.freeze({
   noWebGL: "Устройство не умеет рисовать карту",
+  notSetUp: `${MAP_NOT_SET_UP_TEXT} — откройте маршрут во внешних картах`,
   loadFailed: "Карта не загрузилась",
   unavailable: "Карта сейчас недоступна — откройте маршрут во внешних картах",
   noPosition: "Водитель ещё не передал своё местоположение",
@@ -88,6 +89,9 @@ const layerStyle: CSSProperties = {
 export function DriverLiveMap(props: DriverLiveMapProps) {
   const { height = LIVE_MAP_HEIGHT, fullscreen = false, onClose } = props;
   const [webgl] = useState(hasWebGL);
+  if (!hasMapService()) {
+    return <div style={noticeStyle(NO_MAP_BOX_PX)}>{LIVE_MAP_TEXTS.notSetUp}</div>;
+  }
   if (!webgl) return <div style={noticeStyle(NO_MAP_BOX_PX)}>{LIVE_MAP_TEXTS.noWebGL}</div>;
   return <LiveMap {...props} height={height} fullscreen={fullscreen} onClose={onClose} />;
 }
