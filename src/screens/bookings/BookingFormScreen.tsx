@@ -17,7 +17,8 @@ import { BookingStayCard } from "./bookingForm/BookingStayCard";
 import { BookingSubmitBar } from "./bookingForm/BookingSubmitBar";
 import { COLUMN, noticeStyle } from "./bookingForm/formLooks";
 import { roomNotice } from "./bookingForm/stayRules";
-import { submitBooking, type SubmitContext } from "./bookingForm/submitBooking";
+import { continuePayment, submitBooking, type SubmitContext } from "./bookingForm/submitBooking";
+import type { CreateAttempt } from "./bookingForm/submitRules";
 import { useBookingForm, type BookingForm } from "./bookingForm/useBookingForm";
 import { CheckoutScreen } from "./CheckoutScreen";
 import { CommissionConfirmCard } from "./CommissionConfirmCard";
@@ -103,13 +104,16 @@ function BookingFormPage() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const running = useRef(false);
+  const attempt = useRef<CreateAttempt | null>(null);
   const submit = () => {
     const context: SubmitContext = {
       navigate: (path) => void navigate(path),
       queryClient,
       running,
+      attempt,
     };
-    void submitBooking(form, context);
+    // The same thing booked a moment ago and still unpaid is paid, never booked a second time.
+    void (form.unpaidEarlier ? continuePayment(form, context) : submitBooking(form, context));
   };
 
   useEffect(() => preloadCheckoutWidget(), []);

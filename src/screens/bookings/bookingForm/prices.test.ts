@@ -60,9 +60,9 @@ describe("booking prices", () => {
       "Оплатить ≈ 600 ₽",
     ],
     [
-      "a transfer for 3 at 1250 (a half rouble of fee goes up)",
+      "a transfer for 3 at 1250 a seat (a half rouble of fee goes up)",
       "transfer" as const,
-      { unitPrice: "1250", count: 3 },
+      { unitPrice: "1250", count: 3, perPassenger: true },
       [
         "Стоимость | 3 пассажира × 1 250 ₽ | 3 750 ₽",
         "Сервисный сбор (3.8%) |  | 143 ₽",
@@ -70,6 +70,25 @@ describe("booking prices", () => {
         "Итого к оплате сейчас | Бронирование; точная сумма — на экране оплаты | ≈ 375 ₽",
       ],
       "Оплатить ≈ 375 ₽",
+    ],
+    [
+      "a trip priced whole: two passengers pay the one price, not twice",
+      "transfer" as const,
+      { unitPrice: 12000, count: 2 },
+      [
+        "Стоимость | 12 000 ₽ / поездка | 12 000 ₽",
+        "Сервисный сбор (3.8%) |  | 456 ₽",
+        "Остаток на месте | Оплачивается исполнителю | 11 256 ₽",
+        "Итого к оплате сейчас | Бронирование; точная сумма — на экране оплаты | ≈ 1 200 ₽",
+      ],
+      "Оплатить ≈ 1 200 ₽",
+    ],
+    [
+      "a lesson of a bought package: nothing to pay",
+      "instructor" as const,
+      { unitPrice: 4500, prepaid: true },
+      [],
+      "Подтвердить",
     ],
     [
       "a lesson at 4000",

@@ -76,6 +76,12 @@ function Chip({ chip }: { chip: BookingChip }) {
 }
 
 /** One booking: what it is, its state and how soon it starts; opened, what can be done with it. */
+/** The venue line names what is paid there: the stay itself, else the rest of the service. */
+const atVenueLabel = (kind: string) =>
+  kind === "hotel"
+    ? "Стоимость проживания — оплачивается на месте"
+    : "Остаток — оплачивается на месте";
+
 export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) {
   const t = useTranslate();
   const navigate = useNavigate();
@@ -142,7 +148,7 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
                 <span>{bookingMoneyText(commission)}</span>
               </div>
               <div style={s.blockLineStyle}>
-                <span>Стоимость проживания — оплачивается на месте</span>
+                <span>{atVenueLabel(kind)}</span>
                 <span>{bookingMoneyText(remainderOf(booking))}</span>
               </div>
             </div>
