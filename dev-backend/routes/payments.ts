@@ -105,15 +105,17 @@ function recordPayment(
  * in its widget: what it fills (a booking or a pass), where it sends the guest back, and the
  * confirmation token its widget is opened with.
  */
-interface ProviderPayment {
+export interface ProviderPayment {
   payment: PaymentRecord;
   userId: number;
-  kind: "booking" | "pass-topup";
+  kind: "booking" | "pass-topup" | "subscription";
   /** The booking or the pass it fills. */
   target: string;
   description: string;
   returnUrl: string;
   token: string;
+  /** What else a paid payment does (a plan bought turns on). */
+  onPaid?: () => void;
 }
 
 interface ProviderState {
@@ -139,6 +141,7 @@ export interface ProviderPaymentRequest {
   description: string;
   returnUrl: string;
   method?: string;
+  onPaid?: () => void;
 }
 
 /** Opens a pending payment on the pretend provider's side and lists it in the user's history. */
@@ -147,7 +150,8 @@ export function openProviderPayment(
   request: ProviderPaymentRequest,
 ): ProviderPayment {
   const payment = recordPayment(ctx, request.userId, {
-    booking_id: request.target,
+    // A plan is no booking: its history row names none.
+    booking_id: request.kind === "subscription" ? null : request.target,
     amount: request.amount,
     status: "pending",
     method: request.method ?? "yookassa",
@@ -160,6 +164,7 @@ export function openProviderPayment(
     description: request.description,
     returnUrl: request.returnUrl,
     token: `ct_${payment.id}`,
+    ...(request.onPaid ? { onPaid: request.onPaid } : {}),
   };
   const state = providerState(ctx);
   state.byId.set(payment.id, entry);
@@ -218,14 +223,31 @@ function settleProviderPayment(
     return;
   }
   entry.payment.status = "paid";
+  entry.onPaid?.();
   const user = ctx.seed.users.find((candidate) => candidate.id === entry.userId);
   if (entry.kind === "pass-topup") {
     const pass = user ? ownPass(ctx, user, entry.target) : undefined;
     if (pass) pass.balance += entry.payment.amount;
     return;
   }
+  if (entry.kind !== "booking") return;
   const booking = bookingById(ctx, entry.target);
   if (booking && !ENDED_STATUSES.has(booking.status)) takePayment(booking, entry.payment.amount);
+}
+
+/**
+ * The pretend provider's answer to a new payment: its page, where the guest sees the amount and
+ * pays or declines. In tests it may be told to settle at once and send the guest straight back.
+ */
+export function providerPaymentAnswer(
+  ctx: StandinContext,
+  request: FastifyRequest,
+  entry: ProviderPayment,
+) {
+  const auto = providerState(ctx).autoOutcome;
+  if (auto) settleProviderPayment(ctx, entry, auto);
+  const url = auto ? entry.returnUrl : providerPageUrl(request, entry);
+  return { payment_id: entry.payment.id, payment_url: url, confirmation_url: url };
 }
 
 /** The payments of one booking or pass, newest first. */
@@ -268,16 +290,8 @@ function bookingPaymentState(ctx: StandinContext, userId: number, booking: Store
 }
 
 const payments: RouteModule = (app, ctx) => {
-  /**
-   * The pretend provider's answer to a new payment: its page, where the guest sees the amount and
-   * pays or declines. In tests it may be told to settle at once and send the guest straight back.
-   */
-  const pageAnswer = (request: FastifyRequest, entry: ProviderPayment) => {
-    const auto = providerState(ctx).autoOutcome;
-    if (auto) settleProviderPayment(ctx, entry, auto);
-    const url = auto ? entry.returnUrl : providerPageUrl(request, entry);
-    return { payment_id: entry.payment.id, payment_url: url, confirmation_url: url };
-  };
+  const pageAnswer = (request: FastifyRequest, entry: ProviderPayment) =>
+    providerPaymentAnswer(ctx, request, entry);
 
   app.post(
     "/api/v1/bookings/:id/yookassa-pay",

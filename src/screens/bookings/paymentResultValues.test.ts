@@ -91,21 +91,21 @@ describe("the headline", () => {
       "pending money",
       true,
       "hotel",
-      { status: "pending", paid: 0 },
+      { status: "pending", nothingToPay: false },
       { title: "Бронь принята", line: "Ожидаем подтверждение оплаты.", tone: "sun" },
     ],
     [
       "paid, waiting for the hotel",
       false,
       "hotel",
-      { status: "pending_provider", paid: 1500 },
+      { status: "pending_provider", nothingToPay: false },
       { title: "Оплата прошла", line: "Ожидаем подтверждения отеля.", tone: "moss" },
     ],
     [
       "confirmed",
       false,
       "tour",
-      { status: "confirmed", paid: 600 },
+      { status: "confirmed", nothingToPay: false },
       {
         title: "Бронирование подтверждено!",
         line: "Ваш отдых в Велгоре забронирован.",
@@ -116,7 +116,7 @@ describe("the headline", () => {
       "a table: nothing paid, waiting for the restaurant",
       false,
       "restaurant",
-      { status: "pending_provider", paid: 0 },
+      { status: "pending_provider", nothingToPay: true },
       { title: "Бронь создана", line: "Ожидаем подтверждения ресторана.", tone: "sun" },
     ],
   ])("%s", (_name, pending, kind, input, headline) => {

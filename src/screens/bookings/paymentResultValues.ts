@@ -52,6 +52,8 @@ export interface PaymentResultValues {
   when: string;
   /** Who goes, for kinds other than a stay ("" when no record says). */
   people: string;
+  /** The booking's record says nothing was or is to be paid online (a table). */
+  nothingToPay: boolean;
 }
 
 export interface ResultSources {
@@ -267,6 +269,7 @@ export function paymentResultValues({
     status: normalizeBookingStatus(booking?.status),
     when: hotel ? "" : whenText(booking),
     people: hotel ? "" : peopleText(kind, booking),
+    nothingToPay: figures !== null && figures.paid === 0 && figures.due === 0 && amountNow === 0,
   };
 }
 
@@ -362,7 +365,7 @@ export interface ResultHeadline {
 export function resultHeadline(
   pending: boolean,
   kind: string,
-  values: Pick<PaymentResultValues, "status" | "paid">,
+  values: Pick<PaymentResultValues, "status" | "nothingToPay">,
 ): ResultHeadline {
   if (pending) {
     return { title: "Бронь принята", line: "Ожидаем подтверждение оплаты.", tone: "sun" };
@@ -378,7 +381,7 @@ export function resultHeadline(
     values.status === null
       ? "Все детали брони — в разделе «Мои брони»."
       : `Ожидаем подтверждения ${PARTNER_OF[kind] ?? "исполнителя"}.`;
-  return values.paid > 0
-    ? { title: "Оплата прошла", line: awaits, tone: "moss" }
-    : { title: "Бронь создана", line: awaits, tone: "sun" };
+  return values.nothingToPay
+    ? { title: "Бронь создана", line: awaits, tone: "sun" }
+    : { title: "Оплата прошла", line: awaits, tone: "moss" };
 }

@@ -6,6 +6,7 @@ import { bookingsApi } from "../../api/bookings";
 import { hotelsApi } from "../../api/hotels";
 import { instructorsApi } from "../../api/instructors";
 import { paymentApi } from "../../api/payments";
+import { useAuth } from "../../api/session";
 import { restaurantsApi } from "../../api/restaurants";
 import { toursApi } from "../../api/tours";
 import { transfersApi } from "../../api/transfers";
@@ -95,11 +96,13 @@ export function usePaymentResult(inputs: PaymentResultInputs): PaymentResult {
   }, [snapshot.phase, snapshot.amount, kind, bookingId]);
 
   const loads = showsBooking(snapshot.phase) && bookingId !== "";
+  const signedIn = useAuth((auth) => Boolean(auth.token));
   // Every kind's record: its figures, its status and what was booked come from it.
   const bookingQuery = useQuery({
     queryKey: ["ps-booking", kind, bookingId, snapshot.phase],
     queryFn: () => bookingsApi.detail(bookingId),
-    enabled: loads && kind !== PASS_TOP_UP_KIND,
+    // Signed out (the provider may bring anyone back here) there is no record to read.
+    enabled: loads && signedIn && kind !== PASS_TOP_UP_KIND,
     staleTime: RESULT_BOOKING_FRESH_MS,
     placeholderData: keepPreviousData,
   });
