@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaymentStatus } from "../../api/payments";
+import { useAuth } from "../../api/session";
 import { PaymentResultScreen } from "./PaymentResultScreen";
 
 const api = vi.hoisted(() => ({
@@ -41,6 +42,8 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shown = (text: string) => screen.queryByText(text, { exact: true }) !== null;
 
 beforeEach(() => {
+  // Signed in: the booking's own record is read.
+  useAuth.setState({ token: "token-1" });
   vi.useFakeTimers();
   for (const mock of Object.values(api)) mock.mockReset();
   api.paymentStatus.mockImplementation(() => reply("pending"));

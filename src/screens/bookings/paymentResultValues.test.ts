@@ -21,7 +21,7 @@ const rowsOf = (sources: Partial<ResultSources>) => {
 };
 
 const STAY = { price: 15000, commission_amount: 1500, remainder_at_venue: 13500 };
-const TOUR = { price: 6228, commission_amount: 600, remainder_at_venue: 5628 };
+const TOUR = { price: 6228, service_fee: 228, commission_amount: 600, remainder_at_venue: 5628 };
 
 describe("the payment details", () => {
   it.each<[string, Partial<ResultSources>, ReturnType<typeof rowsOf>]>([
@@ -43,7 +43,7 @@ describe("the payment details", () => {
       "a tour whose payment is pending: the amount due, nothing paid",
       { kind: "tour", amountNow: 600, booking: TOUR },
       [
-        { label: "Стоимость", amount: rub("6 228") },
+        { label: "Стоимость", note: "включая сервисный сбор 228 ₽", amount: rub("6 228") },
         { label: "Остаток на месте", note: "Оплачивается исполнителю", amount: rub("5 628") },
         { label: "К оплате сейчас", amount: "600 ₽" },
       ],
@@ -52,7 +52,7 @@ describe("the payment details", () => {
       "a paid tour: its price as booked, never the share that was paid",
       { kind: "tour", amountNow: 600, paidNow: true, booking: TOUR },
       [
-        { label: "Стоимость", amount: rub("6 228") },
+        { label: "Стоимость", note: "включая сервисный сбор 228 ₽", amount: rub("6 228") },
         { label: "Остаток на месте", note: "Оплачивается исполнителю", amount: rub("5 628") },
         { label: "Всего оплачено", amount: "600 ₽" },
       ],

@@ -54,6 +54,8 @@ export interface PaymentResultValues {
   people: string;
   /** The booking's record says nothing was or is to be paid online (a table). */
   nothingToPay: boolean;
+  /** The service fee inside the total, as the booking's record names it (0 when none). */
+  fee: number;
 }
 
 export interface ResultSources {
@@ -270,6 +272,7 @@ export function paymentResultValues({
     when: hotel ? "" : whenText(booking),
     people: hotel ? "" : peopleText(kind, booking),
     nothingToPay: figures !== null && figures.paid === 0 && figures.due === 0 && amountNow === 0,
+    fee: Math.max(0, numberOf(booking?.service_fee)),
   };
 }
 
@@ -289,7 +292,10 @@ const percentOf = (part: number, whole: number) => Math.round((part / whole) * 1
  */
 export function paymentDetailRows(
   kind: string,
-  values: Pick<PaymentResultValues, "total" | "nights" | "perNight" | "atVenue" | "paid" | "due">,
+  values: Pick<
+    PaymentResultValues,
+    "total" | "nights" | "perNight" | "atVenue" | "paid" | "due" | "fee"
+  >,
 ): PaymentDetailRow[] {
   const { total, paid, due } = values;
   if (!(paid > 0) && !(due > 0)) return [];
@@ -302,6 +308,8 @@ export function paymentDetailRows(
     };
     if (values.nights > 0 && values.perNight > 0) {
       price.note = `${confirmationNightsText(values.nights)} × ${confirmationAmountText(values.perNight)}`;
+    } else if (values.fee > 0) {
+      price.note = `включая сервисный сбор ${confirmationAmountText(values.fee)}`;
     }
     rows.push(price);
     if (hotel && paid > 0 && paid < total) {

@@ -108,6 +108,9 @@ export function bookingPrices(input: PriceInput): BookingPrices {
   };
 }
 
+/** The row of the price the booking is made at, where a service fee adds to the service. */
+export const TOTAL_LABEL = "Всего";
+
 const BALANCE_FORMAT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 });
 const MINUS = "−";
 const ABOUT = "≈ ";
@@ -170,11 +173,15 @@ export function paymentRows(
     return rows;
   }
   if (prices.fee > 0) {
-    rows.push({
-      type: "line",
-      label: `Сервисный сбор (${SERVICE_FEE_TEXT})`,
-      value: money(prices.fee),
-    });
+    rows.push(
+      {
+        type: "line",
+        label: `Сервисный сбор (${SERVICE_FEE_TEXT})`,
+        value: money(prices.fee),
+      },
+      // The booking is made at this total: the service and its fee.
+      { type: "line", label: TOTAL_LABEL, value: money(prices.total) },
+    );
   }
   if (prices.pointsOffered) rows.push(pointsRow(`${available} · скидка на комиссию`));
   if (prices.points > 0) {
