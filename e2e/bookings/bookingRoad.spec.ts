@@ -189,8 +189,9 @@ test.describe("the booking road", () => {
     await page.clock.pauseAt(start + 500);
     await answerProviderPage(page, "pay");
     await page.waitForURL(/\/payment-success\?/);
-    for (let asked = 1; asked < 15; asked++) {
-      await expect.poll(async () => (await standin.requests("GET", status)).length).toBe(asked);
+    for (let replies = 1; replies < 15; replies++) {
+      // The counter names the next request once a reply is in and the next one planned.
+      await expect(page.getByText(`${replies + 1} / 15`, { exact: true })).toBeVisible();
       await page.clock.runFor(2000);
     }
     await expect(page.getByRole("heading", { name: "Не удалось проверить оплату" })).toBeVisible();

@@ -235,8 +235,9 @@ const detailRow = (page: Page, label: string) =>
 /** Waits out the result's fifteen status requests, two seconds apart on the page's clock. */
 async function pollToTheEnd(page: Page, standin: StandinHandle, id: string) {
   const path = `${API}/bookings/${id}/payment-status`;
-  for (let asked = 1; asked < 15; asked++) {
-    await expect.poll(async () => (await standin.requests("GET", path)).length).toBe(asked);
+  for (let replies = 1; replies < 15; replies++) {
+    // The counter names the next request once a reply is in and the next one planned.
+    await expect(page.getByText(`${replies + 1} / 15`, { exact: true })).toBeVisible();
     await page.clock.runFor(2000);
   }
   await expect.poll(async () => (await standin.requests("GET", path)).length).toBe(15);

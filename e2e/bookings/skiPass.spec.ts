@@ -99,8 +99,9 @@ test("a top-up whose status cannot be read never reads as accepted, and checks a
   await page.clock.pauseAt(start + 1000);
   await page.goto("/payment-success?booking_id=11500&type=pass-topup");
   await expect(page.getByText("1 / 15", { exact: true })).toBeVisible();
-  for (let asked = 1; asked < 15; asked++) {
-    await expect.poll(async () => (await standin.requests("GET", status)).length).toBe(asked);
+  for (let replies = 1; replies < 15; replies++) {
+    // The counter names the next request once a reply is in and the next one planned.
+    await expect(page.getByText(`${replies + 1} / 15`, { exact: true })).toBeVisible();
     await page.clock.runFor(2000);
   }
   await expect(page.getByRole("heading", { name: "Не удалось проверить оплату" })).toBeVisible();
