@@ -107,7 +107,9 @@ test.describe("the restaurant food order", () => {
 
     await cart.getByRole("button", { name: "Самовывоз −10%" }).click();
     await expect(cart.getByText(/До минимального заказа/)).toHaveCount(0);
-    await expect(cart.getByRole("button", { name: `Оформить заказ на ${price(720)}` })).toBeEnabled();
+    await expect(
+      cart.getByRole("button", { name: `Оформить заказ на ${price(720)}` }),
+    ).toBeEnabled();
 
     expect(await standin.requests("GET", `${API}/restaurants/${DELIVERING_ID}`)).toHaveLength(1);
     expect(await standin.requests("GET", `${API}/restaurants/${DELIVERING_ID}/menu`)).toHaveLength(

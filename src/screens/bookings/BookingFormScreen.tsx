@@ -140,7 +140,10 @@ function BookingFormPage() {
             <p style={{ margin: 0, fontSize: 14, color: "var(--c-ink-2)" }}>
               {embedded
                 ? "Введите данные карты — бронь подтвердится сразу после оплаты"
-                : "Заполните данные и оплатите предоплату для подтверждения брони"}
+                : form.prices.total > 0
+                  ? "Заполните данные и оплатите предоплату для подтверждения брони"
+                  : // Nothing is paid here: there is no prepayment to speak of.
+                    "Заполните данные для подтверждения брони"}
             </p>
           </header>
           {kind === "hotel" ? (
