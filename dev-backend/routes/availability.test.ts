@@ -32,7 +32,7 @@ async function calendar(roomTypeId: string, start = "2025-03-10", end = "2025-04
 }
 
 describe("stand-in room calendars", () => {
-  it("answer every night of the range, sold-out nights at 0 and weekend nights dearer", async () => {
+  it("answer every night of the range at the room's one price, sold-out nights at 0", async () => {
     const { days = [] } = await calendar("101");
     expect(days).toHaveLength(31);
     expect(days[0]).toEqual({ date: "2025-03-10", available: 24, free: true, price: 14500 });
@@ -42,7 +42,8 @@ describe("stand-in room calendars", () => {
       "2025-03-27",
     ]);
     expect(days.find((d) => d.date === "2025-03-13")).toMatchObject({ available: 0 });
-    expect(days.find((d) => d.date === "2025-03-15")!.price).toBe(16700);
+    // A Saturday costs what the room's page and the booking say, like any other night.
+    expect(days.find((d) => d.date === "2025-03-15")!.price).toBe(14500);
     // any range, also one far ahead
     expect((await calendar("101", "2027-01-01", "2027-01-14")).days).toHaveLength(14);
   });

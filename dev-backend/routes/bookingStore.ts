@@ -49,8 +49,12 @@ export interface StoredBooking {
   payment_status: string;
   /** Roubles. */
   price: number;
+  /** Part of the price: the service fee of tours, transfers and lessons. */
+  service_fee: number;
   commission_amount: number;
   remainder_at_venue: number;
+  /** Points the guest spent on the commission. */
+  points_spent: number;
   commission_paid: boolean;
   no_prepayment: boolean;
   rejection_reason: string | null;
@@ -62,7 +66,18 @@ export type NewBooking = Pick<
   StoredBooking,
   "user_id" | "provider_id" | "type" | "title" | "subtitle" | "date" | "price" | "details"
 > &
-  Partial<Pick<StoredBooking, "item" | "starts_at" | "status">>;
+  Partial<
+    Pick<
+      StoredBooking,
+      | "item"
+      | "starts_at"
+      | "status"
+      | "service_fee"
+      | "commission_amount"
+      | "remainder_at_venue"
+      | "points_spent"
+    >
+  >;
 
 interface BookingState {
   nextId: number;
@@ -188,21 +203,24 @@ function storedBooking(
   fields: NewBooking & Partial<Pick<StoredBooking, "created_at">>,
   id: number,
 ): StoredBooking {
-  const commission = commissionOf(fields.price);
+  const commission = fields.commission_amount ?? commissionOf(fields.price);
   // A seeded booking that is paid has had its commission taken, as the payment page takes it.
-  const commissionPaid = fields.status === "paid";
+  const commissionPaid = fields.status === "paid" && commission > 0;
+  const nothingDue = commission <= 0;
   return {
     item: "booking",
     starts_at: null,
     status: "pending_provider",
     created_at: new Date().toISOString(),
+    service_fee: 0,
+    points_spent: 0,
     ...fields,
     id,
-    payment_status: commissionPaid ? "commission_paid" : fields.price > 0 ? "pending" : "paid",
+    payment_status: commissionPaid ? "commission_paid" : nothingDue ? "not_required" : "pending",
     commission_amount: commission,
-    remainder_at_venue: fields.price - commission,
+    remainder_at_venue: fields.remainder_at_venue ?? fields.price - commission,
     commission_paid: commissionPaid,
-    no_prepayment: fields.price <= 0,
+    no_prepayment: nothingDue,
     rejection_reason: null,
   };
 }

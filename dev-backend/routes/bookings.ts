@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { SeedUser, StandinContext } from "../context";
-import { WEEKEND_NIGHT_MARKUP, type RoomCalendar, type RoomType as SeedRoomType } from "../seed";
+import type { RoomCalendar, RoomType as SeedRoomType } from "../seed";
 import { resortDay } from "../seed";
 import { demoPastVisits, DEMO_TOURIST_ID } from "../seed/touristBookings";
 import { FOOD_PROMO_CODES } from "../seed/wallet";
@@ -23,9 +23,16 @@ import {
   type StoredBooking,
 } from "./bookingStore";
 import type { RouteModule } from "./index";
-import { originOf } from "./paymentPages";
+import { openCommissionPayment, providerPageUrl } from "./payments";
 import { signedIn } from "./signedIn";
 import { bodyPoints, openPointTrip, POINT_FIELDS, pointQuote } from "./transferTrips";
+import {
+  bookingMoney,
+  lessonTariff,
+  pointsAsked,
+  tourUnitPrice,
+  transferTripPrice,
+} from "./bookingPrices";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Longest calendar one request may ask for. */
@@ -80,13 +87,6 @@ function freeRooms(ctx: StandinContext, room: SeedRoomType, nights: number[]) {
   return Math.min(room.room_count, ...nights.map((night) => nightFree(ctx, room, night)));
 }
 
-/** One night's price: Friday and Saturday nights cost more, rounded to 100 ₽. */
-function nightPrice(room: SeedRoomType, night: number): number {
-  const weekday = new Date(night).getUTCDay();
-  const weekend = weekday === 5 || weekday === 6;
-  return weekend ? Math.round((room.price * (1 + WEEKEND_NIGHT_MARKUP)) / 100) * 100 : room.price;
-}
-
 function nightsBetween(checkIn: number, checkOut: number): number[] {
   const nights: number[] = [];
   for (let night = checkIn; night < checkOut && nights.length < MAX_CALENDAR_DAYS; night += DAY_MS)
@@ -121,7 +121,10 @@ function createHotel(
     title: hotel?.name ?? "Отель",
     subtitle: room.name,
     date: dayText(checkIn),
-    price: room.price * nights.length,
+    ...bookingMoney(room.price * nights.length, {
+      fee: false,
+      points: pointsAsked(body.points_to_redeem),
+    }),
     details: {
       ...body,
       hotel_id: room.hotel_id,
@@ -144,7 +147,11 @@ function createTour(
   if (!tour) return notFound(reply, "Tour");
   const slot = ctx.seed.tourSlots.find((s) => s.id === numberOf(body.schedule_id));
   const participants = countOf(body.participants_count);
-  const asked = numberOf(body.total_price);
+  // The price is the tour's own, whatever total the client worked out.
+  const money = bookingMoney(tourUnitPrice(tour) * participants, {
+    fee: true,
+    points: pointsAsked(body.points_to_redeem),
+  });
   const booking = addBooking(ctx, {
     user_id: user.id,
     provider_id: tour.owner_id,
@@ -152,8 +159,14 @@ function createTour(
     title: tour.title,
     subtitle: slot ? `${slot.start_time} · ${participants} чел.` : `${participants} чел.`,
     date: typeof body.tour_date === "string" ? body.tour_date : (slot?.scheduled_date ?? ""),
-    price: asked > 0 ? asked : tour.price * participants,
-    details: { ...body, tour_id: tour.id, main_image: tour.main_image },
+    ...money,
+    details: {
+      ...body,
+      tour_id: tour.id,
+      main_image: tour.main_image,
+      participants_count: participants,
+      starts: slot ? `${slot.scheduled_date}T${slot.start_time}:00` : null,
+    },
   });
   return reply.code(201).send(createdAnswer(booking));
 }
@@ -177,8 +190,13 @@ function createTable(
     subtitle: `Столик на ${guests} чел.`,
     date: String(body.booking_date),
     starts_at: typeof body.reservation_time === "string" ? body.reservation_time : null,
-    price: 0,
-    details: { ...body, restaurant_id: restaurant.id, main_image: restaurant.main_image },
+    ...bookingMoney(0),
+    details: {
+      ...body,
+      restaurant_id: restaurant.id,
+      main_image: restaurant.main_image,
+      guests_count: guests,
+    },
   });
   return reply.code(201).send(createdAnswer(booking));
 }
@@ -255,7 +273,10 @@ function createFoodOrder(
       title: restaurant.name,
       subtitle: body.order_type === "pickup" ? "Заказ еды · самовывоз" : "Заказ еды · доставка",
       date: dayText(Date.now()),
-      price: Math.max(0, subtotal - pickup - discount) + delivery,
+      ...bookingMoney(Math.max(0, subtotal - pickup - discount) + delivery, {
+        fee: false,
+        points: pointsAsked(body.points_to_redeem),
+      }),
       details: {
         ...body,
         restaurant_id: restaurant.id,
@@ -269,16 +290,26 @@ function createFoodOrder(
     },
     nextFoodOrderId(ctx),
   );
-  // The commission is paid in the embedded widget with the token, or on the pretend page.
-  const payment = {
-    confirmation_token: `ct_food_${booking.id}`,
-    url: `${originOf(request)}/payment-success?${new URLSearchParams({
-      booking_id: String(booking.id),
-      type: "food",
-    })}`,
+  const payment = paymentBlock(request, ctx, booking, "food");
+  return reply.code(201).send({ ...createdAnswer(booking), order_id: booking.id, payment });
+}
+
+/**
+ * The payment block of an order paid in the provider's widget: a payment opened for the
+ * commission, its confirmation token, and the provider's page as the address for the same payment.
+ */
+function paymentBlock(
+  request: FastifyRequest,
+  ctx: StandinContext,
+  booking: StoredBooking,
+  type: string,
+) {
+  const entry = openCommissionPayment(ctx, request, booking, type);
+  return {
+    confirmation_token: entry.token,
+    url: providerPageUrl(request, entry),
     amount: booking.commission_amount,
   };
-  return reply.code(201).send({ ...createdAnswer(booking), order_id: booking.id, payment });
 }
 
 function foodOrderView(order: StoredBooking) {
@@ -316,7 +347,7 @@ function createTransfer(
 ) {
   const body = bodyRecord(request.body);
   if (body.schedule_id === undefined || body.schedule_id === null) {
-    return createPointTransfer(user, body, reply, ctx);
+    return createPointTransfer(user, request, body, reply, ctx);
   }
   if (refuseMissing(reply, body, ["schedule_id"])) return reply;
   const departure = ctx.seed.transferSchedules.find((s) => s.id === numberOf(body.schedule_id));
@@ -334,8 +365,16 @@ function createTransfer(
     subtitle: `${passengers} пасс.`,
     date: departure.departure_time,
     starts_at: departure.departure_time,
-    price: departure.price ?? route?.base_price ?? 0,
-    details: { ...body, route_id: departure.route_id, transfer_id: departure.route_id },
+    ...bookingMoney(transferTripPrice(departure, route, passengers), {
+      fee: true,
+      points: pointsAsked(body.points_to_redeem),
+    }),
+    details: {
+      ...body,
+      route_id: departure.route_id,
+      transfer_id: departure.route_id,
+      passengers_count: passengers,
+    },
   });
   return reply.code(201).send(createdAnswer(booking));
 }
@@ -343,6 +382,7 @@ function createTransfer(
 /** A car from any point to any point, at the quote's price; its trip waits for a driver. */
 function createPointTransfer(
   user: SeedUser,
+  request: FastifyRequest,
   body: Record<string, unknown>,
   reply: FastifyReply,
   ctx: StandinContext,
@@ -366,8 +406,8 @@ function createPointTransfer(
     subtitle: `${fromAddress} → ${toAddress}`,
     date: pickupAt,
     starts_at: pickupAt,
-    price,
-    details: { ...body },
+    ...bookingMoney(price),
+    details: { ...body, passengers_count: passengers },
   });
   openPointTrip(ctx, {
     id: booking.id,
@@ -380,7 +420,8 @@ function createPointTransfer(
     passengers,
     pickup_at: pickupAt,
   });
-  return reply.code(201).send(createdAnswer(booking));
+  const payment = paymentBlock(request, ctx, booking, "transfer");
+  return reply.code(201).send({ ...createdAnswer(booking), payment });
 }
 
 function createInstructor(
@@ -406,8 +447,17 @@ function createInstructor(
     title: instructor.full_name,
     subtitle: `${slot.activity_name} · ${slot.start_time}`,
     date: slot.date,
-    price: prepaid ? 0 : (instructor.activities[0]?.price ?? instructor.price_per_hour ?? 0),
-    details: { ...body, instructor_id: instructor.id, main_image: instructor.photo_url },
+    // A lesson of a bought package is paid already; any other costs the slot's tariff and its fee.
+    ...bookingMoney(prepaid ? 0 : lessonTariff(instructor, slot), {
+      fee: true,
+      points: pointsAsked(body.points_to_redeem),
+    }),
+    details: {
+      ...body,
+      instructor_id: instructor.id,
+      main_image: instructor.photo_url,
+      starts: `${slot.date}T${slot.start_time}:00`,
+    },
   });
   return reply.code(201).send(createdAnswer(booking));
 }
@@ -551,7 +601,8 @@ const bookings: RouteModule = (app, ctx) => {
           date: dayText(night),
           available,
           free: available > 0,
-          price: nightPrice(room, night),
+          // One price per room type, every night: the price the room's page and the booking use.
+          price: room.price,
         };
       });
     return { room_type_id: room.id, days };

@@ -1,4 +1,5 @@
 import type { RouteModule } from "./index";
+import { PROVIDER_WIDGET_PATH } from "./paymentPages";
 
 /** Where the provider serves its checkout widget, version 1; the app's setting points here. */
 export const CHECKOUT_WIDGET_PATH = "/checkout-widget/v1/checkout-widget.js";
@@ -7,7 +8,8 @@ export const CHECKOUT_WIDGET_PATH = "/checkout-widget/v1/checkout-widget.js";
  * A stand-in for the provider's checkout widget, with its constructor's shape: it takes the
  * confirmation token, the return address, the customisation and an error callback; `on` listens
  * for "success" and "fail"; `render` draws two buttons into the element of that id, "pay"
- * (success) and "decline" (fail); `destroy` removes them. Every widget is recorded on
+ * (success) and "decline" (fail), each first reported to the pretend provider by the token, so a
+ * paid widget payment is recorded like any other; `destroy` removes them. Every widget is recorded on
  * `window.__fakeCheckout` with its options, its element and whether it was destroyed, so that
  * browser tests read what the app handed over and can call the error callback.
  */
@@ -15,6 +17,29 @@ export const CHECKOUT_WIDGET_SCRIPT = String.raw`(function () {
   "use strict";
   var record = window.__fakeCheckout || (window.__fakeCheckout = { loads: 0, widgets: [] });
   record.loads += 1;
+  var script = document.currentScript;
+  var scriptSrc = script && script.src ? script.src : "";
+
+  // The provider's host is the one that served this script.
+  function providerOrigin() {
+    try {
+      return new URL(scriptSrc || location.href, location.href).origin;
+    } catch (error) {
+      return "";
+    }
+  }
+
+  // Whatever the provider answers (a token it never issued included), the widget goes on.
+  function report(token, outcome) {
+    return fetch(providerOrigin() + "${PROVIDER_WIDGET_PATH}", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ confirmation_token: token, outcome: outcome }),
+    }).then(
+      function () {},
+      function () {},
+    );
+  }
 
   function YooMoneyCheckoutWidget(options) {
     if (!options || typeof options.confirmation_token !== "string" || !options.confirmation_token) {
@@ -56,7 +81,9 @@ export const CHECKOUT_WIDGET_SCRIPT = String.raw`(function () {
       button.type = "button";
       button.textContent = pair[0];
       button.addEventListener("click", function () {
-        self.emit(pair[1]);
+        report(self.options.confirmation_token, pair[1]).then(function () {
+          self.emit(pair[1]);
+        });
       });
       node.appendChild(button);
     });

@@ -30,8 +30,8 @@ describe("the stand-in's food orders", () => {
       commission: { amount: expect.any(Number) },
       totals: { total_price: 2240 },
       payment: {
-        confirmation_token: "ct_food_701",
-        url: expect.stringMatching(/\/payment-success\?booking_id=701&type=food$/),
+        confirmation_token: expect.stringMatching(/^ct_pay_/),
+        url: expect.stringMatching(/\/api\/yookassa\/checkout\/pay_[0-9a-f]+$/),
         amount: created.commission.amount,
       },
     });

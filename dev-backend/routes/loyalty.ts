@@ -120,6 +120,19 @@ function limitOf(query: unknown): number {
 
 const referralCode = (user: SeedUser) => `REF${user.id}`;
 const currentPass = (account: Account) => account.passes.find((p) => p.status === "active");
+
+/**
+ * The user's current pass when `id` names it: by the account's pass id (the user record's
+ * `ski_pass_id`), its number or the pass's own id, as a top-up names the pass it fills.
+ */
+export function ownPass(ctx: StandinContext, user: SeedUser, id: string): PassSeed | undefined {
+  const pass = currentPass(accountOf(ctx, user));
+  if (!pass) return undefined;
+  const names = [user.ski_pass_id, user.ski_pass_number, pass.id].map((name) =>
+    name === undefined || name === null ? "" : String(name),
+  );
+  return id !== "" && names.includes(id) ? pass : undefined;
+}
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 const loyalty: RouteModule = (app, ctx) => {

@@ -18,12 +18,16 @@ const call = async (method: "GET" | "POST", url: string, payload?: object) =>
   standin.app.inject({ method, url: `/api/v1${url}`, headers: headers(), payload });
 
 describe("stand-in subscriptions", () => {
-  it("records PRO once the pretend page is passed and sends the user back", async () => {
+  it("shows the plan's price on the pretend page, records PRO once paid and sends the user back", async () => {
     const answer = await call("POST", "/tariffs/subscribe", {
       return_url: "http://app.test/tariff?paid=1",
       plan_code: "pro_week",
     });
-    expect(answer.json().pay_url).toMatch(/^http:\/\/app\.test\/tariff\?paid=1&payment_id=pay_/);
+    const page = new URL(answer.json().pay_url as string).pathname;
+    expect((await standin.app.inject({ url: page })).body).toContain("299\u00a0₽");
+    expect((await call("GET", "/tariffs/my")).json()).toMatchObject({ is_pro: false });
+    const paid = await standin.app.inject({ method: "POST", url: `${page}/pay` });
+    expect(paid.headers.location).toMatch(/^http:\/\/app\.test\/tariff\?paid=1&payment_id=pay_/);
     expect((await call("GET", "/tariffs/my")).json()).toMatchObject({
       plan: "pro_week",
       is_pro: true,
@@ -34,6 +38,8 @@ describe("stand-in subscriptions", () => {
   it.each(["monthly", "yearly", "month"])("sells a membership per %s", async (period) => {
     const answer = await call("POST", "/memberships/purchase", { plan_code: "resident", period });
     expect(answer.statusCode).toBe(200);
+    const page = new URL(answer.json().pay_url as string).pathname;
+    await standin.app.inject({ method: "POST", url: `${page}/pay` });
     expect((await call("GET", "/memberships/me")).json().membership).toMatchObject({
       status: "active",
       plan_code: "resident",

@@ -4,7 +4,8 @@ import { DEMO_PRO_USER_ID } from "../seed/users";
 import { MEMBERSHIP_PLANS, TARIFF_PLANS } from "../seed/wallet";
 import { bodyRecord, refuseMissing } from "./bookingStore";
 import type { RouteModule } from "./index";
-import { acceptedReturn, originOf, paymentId } from "./paymentPages";
+import { acceptedReturn, originOf } from "./paymentPages";
+import { openProviderPayment, providerPaymentAnswer } from "./payments";
 import { signedIn } from "./signedIn";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -145,14 +146,23 @@ const subscriptions: RouteModule = (app, ctx) => {
       const plan = TARIFF_PLANS.find((p) => p.code === code && isProCode(p.code));
       if (!plan) return reply.code(404).send({ detail: "Plan not found" });
       if (tariffOf(ctx, user).is_pro) return { already_pro: true };
-      const payment = paymentId();
+      // The pretend provider's page shows the plan's price and turns PRO on once it is paid.
+      const entry = openProviderPayment(ctx, {
+        userId: user.id,
+        kind: "subscription",
+        target: plan.code,
+        amount: plan.price_kopecks / 100,
+        description: plan.name,
+        returnUrl: "",
+        onPaid: () => void grantPro(ctx, user, plan.code),
+      });
+      const payment = entry.payment.id;
+      entry.returnUrl = payPage(request, body.return_url, "/tariff", payment);
       stateOf(ctx).pending.set(payment, { user_id: user.id, what: "tariff", plan_code: plan.code });
-      // The pretend provider page takes the payment at once and sends the user straight back.
-      grantPro(ctx, user, plan.code);
       return {
         already_pro: false,
         payment_id: payment,
-        pay_url: payPage(request, body.return_url, "/tariff", payment),
+        pay_url: providerPaymentAnswer(ctx, request, entry).payment_url,
       };
     }),
   );
@@ -225,20 +235,29 @@ const subscriptions: RouteModule = (app, ctx) => {
           status: "active",
           membership: activate(user, plan.code, period, false),
         };
-      const payment = paymentId();
+      // The pretend provider's page shows the plan's price and activates it once it is paid.
+      const entry = openProviderPayment(ctx, {
+        userId: user.id,
+        kind: "subscription",
+        target: plan.code,
+        amount: price / 100,
+        description: plan.name,
+        returnUrl: "",
+        onPaid: () => void activate(user, plan.code, period, false),
+      });
+      const payment = entry.payment.id;
+      entry.returnUrl = payPage(request, body.return_url, "/membership-plus", payment);
       stateOf(ctx).pending.set(payment, {
         user_id: user.id,
         what: "membership",
         plan_code: plan.code,
         period,
       });
-      // The pretend provider page takes the payment at once and sends the user straight back.
-      activate(user, plan.code, period, false);
       return {
         free: false,
         status: "pending",
         payment_id: payment,
-        pay_url: payPage(request, body.return_url, "/membership-plus", payment),
+        pay_url: providerPaymentAnswer(ctx, request, entry).payment_url,
       };
     }),
   );

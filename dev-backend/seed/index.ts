@@ -14,7 +14,7 @@ import {
   WEBCAMS,
 } from "./content";
 import { HOTELS, OLDER_ENDPOINT_HOTELS, ROOM_TYPES } from "./hotels";
-import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS } from "./instructors";
+import { INSTRUCTOR_PACKAGES, INSTRUCTOR_SLOTS, INSTRUCTORS, lessonTariff } from "./instructors";
 import { MENU_ITEMS, RESTAURANTS } from "./restaurants";
 import { RESORT_UTC_OFFSET_MINUTES, RESORTS } from "./resorts";
 import { ROOM_CALENDAR_TEMPLATES } from "./roomCalendars";
@@ -36,7 +36,6 @@ import { USERS } from "./users";
 
 export type * from "./types";
 export { DEMO_RESORT_CODE } from "./resorts";
-export { WEEKEND_NIGHT_MARKUP } from "./roomCalendars";
 export { DEMO_TOURIST_PHONE } from "./users";
 
 const MINUTE_MS = 60_000;
@@ -78,8 +77,10 @@ export function createSeed(now: Date = new Date()): Seed {
     available_seats: Math.max(0, slot.max_participants - slot.current_participants),
   }));
 
+  const instructors = new Map(INSTRUCTORS.map((instructor) => [instructor.id, instructor]));
   const instructorSlots: InstructorSlot[] = INSTRUCTOR_SLOTS.map((slot) => {
     const free = Math.max(0, slot.max_participants - slot.current_participants);
+    const instructor = instructors.get(slot.instructor_id);
     return {
       id: slot.id,
       instructor_id: slot.instructor_id,
@@ -90,6 +91,7 @@ export function createSeed(now: Date = new Date()): Seed {
       current_participants: slot.current_participants,
       available_seats: free,
       is_available: free > 0,
+      price: instructor ? lessonTariff(instructor, slot) : 0,
     };
   });
 

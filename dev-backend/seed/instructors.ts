@@ -381,6 +381,15 @@ export const INSTRUCTOR_PACKAGES: readonly InstructorPackage[] = [
 ];
 
 /** Lesson times; `day_offset` counts from the day the seed is built. */
+/** A lesson slot's tariff: the instructor's tariff of the slot's activity, else the hourly rate. */
+export function lessonTariff(
+  instructor: Pick<Instructor, "activities" | "hourly_rate" | "price_per_hour">,
+  slot: { activity_name: string },
+): number {
+  const activity = instructor.activities.find((entry) => entry.name === slot.activity_name);
+  return activity?.price ?? instructor.hourly_rate ?? instructor.price_per_hour ?? 0;
+}
+
 export const INSTRUCTOR_SLOTS: readonly InstructorSlotTemplate[] = [
   {
     id: 7001,

@@ -1,8 +1,5 @@
 import type { RoomCalendarTemplate } from "./types";
 
-/** Friday and Saturday nights cost this much more than the room's own price. */
-export const WEEKEND_NIGHT_MARKUP = 0.15;
-
 /**
  * The demo room types whose calendars differ from "every room free at its price": sold-out
  * nights (the suite of the Гранд is taken tonight), a glamping dome that opens a week ahead,

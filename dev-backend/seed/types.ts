@@ -504,6 +504,8 @@ export interface InstructorSlot {
   current_participants: number;
   available_seats: number;
   is_available: boolean;
+  /** Roubles: the instructor's tariff of the slot's activity, else the hourly rate. */
+  price: number;
 }
 
 // ---------------------------------------------------------------- transfers
@@ -532,9 +534,11 @@ export interface TransferRoute {
   from_location_display?: string;
   to_location?: string;
   to_location_display?: string;
-  /** Per trip, roubles. */
+  /** Roubles per trip, or per passenger when `price_unit` says so. */
   base_price: number;
   price: number;
+  /** What the price buys: the whole trip (when absent) or one passenger's seat. */
+  price_unit?: "trip" | "passenger";
   price_per_km: number;
   duration_minutes: number;
   distance_km: number;

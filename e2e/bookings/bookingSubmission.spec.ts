@@ -30,7 +30,7 @@ test.describe("the booking submission", () => {
     expect(await standin.log()).not.toContainEqual(expect.objectContaining({ path: STAY_CREATE }));
   });
 
-  test("no payment block: the provider payment of the share due, then the payment result", async ({
+  test("no payment block: the provider's page names the share due, then the payment result", async ({
     page,
     standin,
   }) => {
@@ -41,6 +41,10 @@ test.describe("the booking submission", () => {
     const create = await waitForRequest(standin, "POST", STAY_CREATE);
     expect(create.headers["x-payment-mode"]).toBe("embedded");
     expect(create.body).toMatchObject({ hotel_id: "4", name: "Иван Петров", adults: 1 });
+    // The provider's page shows the amount before anything is charged.
+    await page.waitForURL(/\/api\/yookassa\/checkout\/pay_/);
+    await expect(page.locator("[data-amount]")).toHaveText(label.replace("Оплатить ", ""));
+    await page.getByRole("button", { name: /^Оплатить/ }).click();
     await page.waitForURL(/\/payment-success\?booking_id=\d+&type=hotel$/);
     const pays = (await standin.log()).filter((entry) => entry.path.endsWith("/yookassa-pay"));
     expect(pays).toHaveLength(1);

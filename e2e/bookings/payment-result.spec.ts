@@ -48,7 +48,7 @@ test.describe("the payment result, signed in", () => {
     });
     await forceStatuses(standin, booking, [
       { status: "pending" },
-      { status: "succeeded", amount: 1500 },
+      { status: "succeeded", amount: 4350 },
     ]);
     await holdClock(page);
     await page.goto(`/payment-success?booking_id=${booking}&type=hotel&amount=1000`);
@@ -64,12 +64,7 @@ test.describe("the payment result, signed in", () => {
     expect(await countOf(standin, "GET", status)).toBe(2);
     await page.clock.runFor(2000);
 
-    await expect(heading(page, "Бронирование подтверждено!")).toBeVisible();
-    await expect(page.getByText("Ваш отдых в Велгоре забронирован.")).toBeVisible();
-    await expect
-      .poll(() => detailRow(page, "Предоплата оплачена (10%)").textContent())
-      .toBe(`Предоплата оплачена (10%)1${NBSP}500 ₽`);
-    await expect(page.getByText("Подтверждено", { exact: true })).toBeVisible();
+    await expect(heading(page, "Оплата прошла")).toBeVisible();
 
     const revenue = await bodiesOf(standin, "POST", "/api/errors/event");
     expect(revenue).toEqual([
@@ -77,12 +72,20 @@ test.describe("the payment result, signed in", () => {
         type: "payment.succeeded",
         source: "mobile",
         outcome: "paid",
-        amount_rub: 1500,
+        amount_rub: 4350,
         meta: { type: "hotel", booking_id: booking },
       }),
     ]);
 
     await page.clock.runFor(20_000);
+    // Paid, while the hotel has not confirmed yet: the booking's own status says so, and its
+    // own record gives the figures.
+    await expect(page.getByText("Ожидаем подтверждения отеля.")).toBeVisible();
+    await expect
+      .poll(() => detailRow(page, "Предоплата оплачена (10%)").textContent())
+      .toBe(`Предоплата оплачена (10%)4${NBSP}350 ₽`);
+    await expect(page.getByText("ждёт подтверждения", { exact: true })).toBeVisible();
+    await expect(page.getByText("Подтверждено", { exact: true })).toHaveCount(0);
     await expect
       .poll(async () =>
         (await bodiesOf(standin, "POST", `${API}/events/batch`))
@@ -153,11 +156,13 @@ test.describe("the payment result, signed in", () => {
       "src",
       "/img/fallbacks/tour-1.jpg",
     );
+    // No booking record names a price: what was paid shows, no price is made up from it.
     await expect
-      .poll(() => detailRow(page, "Стоимость").first().textContent())
-      .toBe("Стоимость900 ₽");
+      .poll(() => detailRow(page, "Всего оплачено").first().textContent())
+      .toBe("Всего оплачено900 ₽");
+    await expect(detailRow(page, "Стоимость")).toHaveCount(0);
     await expect(page.getByText("Предоплата оплачена (10%)")).toHaveCount(0);
-    expect(await countOf(standin, "GET", `${API}/bookings/81`)).toBe(0);
+    expect(await countOf(standin, "GET", `${API}/bookings/81`)).toBe(1);
   });
 
   test("loads nothing while verifying, nor after a refusal, which offers to try again one step back", async ({
@@ -263,7 +268,7 @@ test("signed out, the result shows and the contact action opens the chat list, s
     status: "paid",
     owner_id: 77,
   });
-  await expect(heading(page, "Бронирование подтверждено!")).toBeVisible();
+  await expect(heading(page, "Оплата прошла")).toBeVisible();
   await waitForRequest(standin, "GET", statusPath("84"));
   await page.getByRole("button", { name: "Связаться с объектом", exact: true }).click();
   await expect(screenOf(page, "WelcomeScreen")).toBeVisible();

@@ -42,7 +42,10 @@ test.describe("paying a booking's fee", () => {
     await payButton(page).click();
     const request = await waitForRequest(standin, "POST", PROCESS);
     expect(request.body).toEqual({ booking_id: WITH_COMMISSION, method: "yookassa", amount: 1500 });
-    // The pretend provider page is the app's own result address.
+    // The provider's page names the fee before it charges it, then comes back to the result.
+    await page.waitForURL(/\/api\/yookassa\/checkout\/pay_/);
+    await expect(page.locator("[data-amount]")).toHaveText(`1${NBSP}500${NBSP}₽`);
+    await page.getByRole("button", { name: /^Оплатить/ }).click();
     await page.waitForURL(`**/payment-success?booking_id=${WITH_COMMISSION}&type=tour`);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { answerProviderPage, providerPageAmount, providerPageOutcome } from "./providerPageSteps";
 import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
 import { screenOf } from "../routes/appRoot";
 
@@ -55,10 +56,14 @@ test.describe("the PRO tariff", () => {
     await buyButton(page).click();
     const sent = await waitForRequest(standin, "POST", SUBSCRIBE);
     expect(sent.body).toEqual({ return_url: `${standin.url}/tariff?paid=1`, plan_code: "pro" });
+    // The provider's page names the price the button named before it charges it.
+    expect(await providerPageAmount(page)).toBe(`799${NBSP}₽`);
+    await answerProviderPage(page, "pay");
 
     await expect(welcome(page)).toBeVisible();
     await expect(page).toHaveURL(`${standin.url}/tariff`);
-    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // The provider's page took the app's entry; its answer added one; the return replaced it.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
     const log = await standin.log();
     const subscribed = log.findIndex((r) => r.path === SUBSCRIBE);
     expect(log.slice(subscribed).some((r) => r.method === "GET" && r.path === TARIFF_MY)).toBe(
@@ -95,6 +100,7 @@ test.describe("the PRO tariff", () => {
 
   test("the season choice names the season and buys it", async ({ page, standin }) => {
     await signIn(page, standin);
+    await providerPageOutcome(standin, "paid");
     await page.goto("/tariff");
     await tariff(page).getByRole("radio", { name: /Сезон/ }).click();
     await expect(tariff(page).getByTestId("pro-footnote")).toContainText(
@@ -208,6 +214,7 @@ test.describe("the club membership", () => {
     standin,
   }) => {
     await signIn(page, standin);
+    await providerPageOutcome(standin, "paid");
     await page.goto("/membership-plus");
     await standin.force({ method: "POST", path: PURCHASE, delayMs: 1500 });
     await planCard(page, "resident").getByRole("button", { name: "Оформить 990 ₽" }).click();
@@ -249,6 +256,7 @@ test.describe("the club membership", () => {
     standin,
   }) => {
     await signIn(page, standin);
+    await providerPageOutcome(standin, "paid");
     await page.goto("/membership-plus");
     await membership(page)
       .getByRole("checkbox", { name: "Автопродление — не потерять привилегии" })

@@ -46,15 +46,17 @@ test("shows the pass token and a new one after 50 s", async ({ page, standin }) 
   await expect(qr(page)).not.toHaveAttribute("data-payload", "");
 });
 
-test("Пополнить asks for 500 ₽ of the pass and lands on the payment's address", async ({
+test("Пополнить names 500 ₽ on the provider's page before it charges, then shows the new balance", async ({
   page,
   standin,
 }) => {
   await openPass(page, standin);
+  await expect(screen(page).getByTestId("pass-balance")).toHaveText("300 ₽");
   await topUp(page).click();
   const origin = new URL(standin.url).origin;
   const returnUrl = `${origin}/payment-success?booking_id=11500&type=pass-topup`;
-  await page.waitForURL(returnUrl);
+  await page.waitForURL(/\/api\/yookassa\/checkout\/pay_/);
+  await expect(page.locator("[data-amount]")).toHaveText("500\u00a0₽");
   const sent = await standin.requests("POST", TOP_UP);
   expect(sent.map((r) => r.body)).toEqual([
     {
@@ -64,6 +66,51 @@ test("Пополнить asks for 500 ₽ of the pass and lands on the payment's
       return_url: returnUrl,
     },
   ]);
+  // Nothing is charged before the guest pays on the page.
+  const token = (await standin.session()).access_token;
+  const passNow = async () =>
+    (
+      (await (
+        await fetch(`${standin.url}${API}/pass/me`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { balance: number }
+    ).balance;
+  expect(await passNow()).toBe(300);
+
+  await page.getByRole("button", { name: "Оплатить 500\u00a0₽" }).click();
+  await page.waitForURL(returnUrl);
+  await expect(page.getByRole("heading", { name: "Ски-пасс пополнен" })).toBeVisible();
+  await expect(page.getByText("Пополнено на 500\u00a0₽")).toBeVisible();
+  await expect(page.getByRole("region", { name: "На балансе" })).toContainText("800\u00a0₽");
+  await expect(page.getByText("Бронь принята")).toHaveCount(0);
+  expect(await passNow()).toBe(800);
+});
+
+test("a top-up whose status cannot be read never reads as accepted, and checks again", async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin);
+  const status = `${API}/bookings/11500/payment-status`;
+  await standin.force({ method: "GET", path: status, status: 503, times: 15 });
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  await page.goto("/payment-success?booking_id=11500&type=pass-topup");
+  await expect(page.getByText("1 / 15", { exact: true })).toBeVisible();
+  for (let replies = 1; replies < 15; replies++) {
+    // The counter names the next request once a reply is in and the next one planned.
+    await expect(page.getByText(`${replies + 1} / 15`, { exact: true })).toBeVisible();
+    await page.clock.runFor(2000);
+  }
+  await expect(page.getByRole("heading", { name: "Не удалось проверить оплату" })).toBeVisible();
+  await expect(page.getByText("Бронь принята")).toHaveCount(0);
+  expect((await standin.requests("GET", status)).length).toBe(15);
+  // The stand-in answers again: the top-up is still being processed, the balance not yet new.
+  await page.getByRole("button", { name: "Проверить снова" }).click();
+  await expect.poll(async () => (await standin.requests("GET", status)).length).toBe(16);
+  await expect(page.getByText("2 / 15", { exact: true })).toBeVisible();
 });
 
 for (const [name, answer, text] of [

@@ -64,7 +64,7 @@ test.describe("the restaurant food order", () => {
     await expect(cart.getByText("Скидка APRES20")).toBeVisible();
     await expect(cart.getByText("Скидка за самовывоз")).toBeVisible();
 
-    const pay = cart.getByRole("button", { name: `Оплатить ${price(2240)}` });
+    const pay = cart.getByRole("button", { name: `Оформить заказ на ${price(2240)}` });
     await pay.click();
     const create = await waitForRequest(standin, "POST", CREATE_PATH);
     expect(create.headers["x-payment-mode"]).toBe("embedded");
@@ -95,7 +95,7 @@ test.describe("the restaurant food order", () => {
     await openCart(page);
     const cart = cartSheet(page);
     await expect(cart.getByText("До минимального заказа: 200 ₽")).toBeVisible();
-    await expect(cart.getByRole("button", { name: /^Оплатить/ })).toBeDisabled();
+    await expect(cart.getByRole("button", { name: /^Оформить заказ/ })).toBeDisabled();
 
     await cart.getByPlaceholder("Промокод").fill("VELGOR10");
     await cart.getByRole("button", { name: "Применить" }).click();
@@ -107,7 +107,9 @@ test.describe("the restaurant food order", () => {
 
     await cart.getByRole("button", { name: "Самовывоз −10%" }).click();
     await expect(cart.getByText(/До минимального заказа/)).toHaveCount(0);
-    await expect(cart.getByRole("button", { name: `Оплатить ${price(720)}` })).toBeEnabled();
+    await expect(
+      cart.getByRole("button", { name: `Оформить заказ на ${price(720)}` }),
+    ).toBeEnabled();
 
     expect(await standin.requests("GET", `${API}/restaurants/${DELIVERING_ID}`)).toHaveLength(1);
     expect(await standin.requests("GET", `${API}/restaurants/${DELIVERING_ID}/menu`)).toHaveLength(
@@ -124,7 +126,7 @@ test.describe("the restaurant food order", () => {
     await addDish(page, SET_DISH, 2);
     await openCart(page);
     const cart = cartSheet(page);
-    const pay = cart.getByRole("button", { name: /^Оплатить/ });
+    const pay = cart.getByRole("button", { name: /^Оформить заказ/ });
     await pay.click();
     await expect(toastText(page, "Укажите адрес доставки")).toBeVisible();
 
@@ -174,7 +176,7 @@ test.describe("the restaurant food order", () => {
     await addDish(page, SET_DISH);
     await openCart(page);
     await cartSheet(page)
-      .getByRole("button", { name: /^Оплатить/ })
+      .getByRole("button", { name: /^Оформить заказ/ })
       .click();
     await expect(page.getByRole("heading", { name: "Подтверждение оплаты" })).toBeVisible();
     await expect(page.getByText("Апре-ски бар «Лавина»")).toBeVisible();
@@ -193,7 +195,7 @@ test.describe("the restaurant food order", () => {
     await addDish(page, SET_DISH);
     await openCart(page);
     await cartSheet(page)
-      .getByRole("button", { name: /^Оплатить/ })
+      .getByRole("button", { name: /^Оформить заказ/ })
       .click();
     await expect(toastText(page, "Заказ оформлен")).toBeVisible();
     await expect(page).toHaveURL(/\/food-orders\/902$/);

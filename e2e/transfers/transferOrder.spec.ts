@@ -100,7 +100,9 @@ test.describe("the point-to-point transfer order", () => {
     expect(Object.keys(order.body as object)).toEqual(Object.keys(expected));
     expect(order.headers["x-payment-mode"]).toBeTruthy();
 
-    await page.waitForURL(/\/payment-success\?booking_id=\d+&type=transfer$/);
+    // The order's reply carries its payment: the checkout names the share due before paying.
+    await page.waitForURL(/\/payment$/);
+    await expect(page.getByText("Сумма к оплате сейчас")).toBeVisible();
     expect(await readStorage(page, "transfer_recent_points")).toEqual([
       { lat: AIRPORT!.lat, lon: AIRPORT!.lon, address: AIRPORT!.address },
       { ...from, address: VILLAGE!.address },
@@ -112,7 +114,8 @@ test.describe("the point-to-point transfer order", () => {
     ]);
     expect(stored).toEqual(["Анна Смирнова", "+79001234567", "anna@mail.ru"]);
 
-    const id = Number(new URL(page.url()).searchParams.get("booking_id"));
+    const id = (await page.evaluate(() => (history.state as { usr: { booking_id: number } }).usr))
+      .booking_id;
     const mine = await page.evaluate(async () => {
       const token = (
         JSON.parse(localStorage.getItem("velgor-auth")!) as { state: { token: string } }
@@ -160,7 +163,7 @@ test.describe("the point-to-point transfer order", () => {
       pickup_time: "2026-03-07T07:30:00",
       special_requests: null,
     });
-    await page.waitForURL(/\/payment-success\?booking_id=\d+&type=transfer$/);
+    await page.waitForURL(/\/payment$/);
   });
 
   test("a failed quote shows a dash, a refused order keeps every field, a token opens the checkout", async ({
@@ -182,10 +185,12 @@ test.describe("the point-to-point transfer order", () => {
     await expect(orderButton(page)).toBeEnabled();
 
     await fillContacts(page);
-    const detail = [{ loc: ["body", "contact_phone"], msg: "Invalid phone", type: "value_error" }];
+    const detail = [{ loc: ["body", "contact_phone"], type: "missing" }];
     await standin.force({ method: "POST", path: BOOKINGS_PATH, status: 422, body: { detail } });
     await orderButton(page).click();
-    await expect(page.getByRole("alert")).toHaveText(JSON.stringify(detail));
+    // One Russian sentence, never the server's raw list.
+    await expect(page.getByRole("alert")).toContainText("обязательное поле");
+    await expect(page.getByRole("alert")).not.toContainText("[{");
     await expect(fromField(page)).toHaveValue(AIRPORT!.address);
     await expect(toField(page)).toHaveValue(STAVROPOL!.address);
     await expect(page.getByLabel("Имя")).toHaveValue("Анна Смирнова");

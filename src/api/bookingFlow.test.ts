@@ -196,8 +196,10 @@ describe("a user's bookings", () => {
       id: number;
     };
     const listed = await api.tripBookingApi.myBookings();
+    // Two participants at the tour's price, with the 3.8 % service fee the booking is made at.
+    const price = tour.price * 2 + Math.round(tour.price * 2 * 0.038);
     expect(fresh(listed)).toEqual([
-      expect.objectContaining({ id: created.id, type: "tour", price: tour.price * 2 }),
+      expect.objectContaining({ id: created.id, type: "tour", price }),
     ]);
     expect(fresh(await api.bookingsApi.myBookings())).toEqual([
       expect.objectContaining({ id: created.id }),

@@ -17,7 +17,8 @@ import { BookingStayCard } from "./bookingForm/BookingStayCard";
 import { BookingSubmitBar } from "./bookingForm/BookingSubmitBar";
 import { COLUMN, noticeStyle } from "./bookingForm/formLooks";
 import { roomNotice } from "./bookingForm/stayRules";
-import { submitBooking, type SubmitContext } from "./bookingForm/submitBooking";
+import { continuePayment, submitBooking, type SubmitContext } from "./bookingForm/submitBooking";
+import type { CreateAttempt } from "./bookingForm/submitRules";
 import { useBookingForm, type BookingForm } from "./bookingForm/useBookingForm";
 import { CheckoutScreen } from "./CheckoutScreen";
 import { CommissionConfirmCard } from "./CommissionConfirmCard";
@@ -103,13 +104,16 @@ function BookingFormPage() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const running = useRef(false);
+  const attempt = useRef<CreateAttempt | null>(null);
   const submit = () => {
     const context: SubmitContext = {
       navigate: (path) => void navigate(path),
       queryClient,
       running,
+      attempt,
     };
-    void submitBooking(form, context);
+    // The same thing booked a moment ago and still unpaid is paid, never booked a second time.
+    void (form.unpaidEarlier ? continuePayment(form, context) : submitBooking(form, context));
   };
 
   useEffect(() => preloadCheckoutWidget(), []);
@@ -136,7 +140,10 @@ function BookingFormPage() {
             <p style={{ margin: 0, fontSize: 14, color: "var(--c-ink-2)" }}>
               {embedded
                 ? "Введите данные карты — бронь подтвердится сразу после оплаты"
-                : "Заполните данные и оплатите предоплату для подтверждения брони"}
+                : form.prices.total > 0
+                  ? "Заполните данные и оплатите предоплату для подтверждения брони"
+                  : // Nothing is paid here: there is no prepayment to speak of.
+                    "Заполните данные для подтверждения брони"}
             </p>
           </header>
           {kind === "hotel" ? (

@@ -45,7 +45,12 @@ export function CheckoutAmountCard({ amount, total }: CheckoutAmountCardProps) {
         <span style={MUTED_TEXT}>Сумма к оплате сейчас</span>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{amountCaption(amount, total)}</span>
       </span>
-      <span className="num" style={{ fontSize: 20, fontWeight: 700 }} data-no-autotranslate="">
+      <span
+        className="num"
+        data-testid="checkout-amount"
+        style={{ fontSize: 20, fontWeight: 700 }}
+        data-no-autotranslate=""
+      >
         {checkoutAmountText(amount)}
       </span>
       {tappable ? (

@@ -63,7 +63,7 @@ function NativePanel({ view, controller, amount }: CheckoutPayPanelProps) {
 }
 
 /** Everywhere else: the provider's widget, drawn into its element while the checkout is ready. */
-function WidgetPanel({ view, attachWidget }: CheckoutPayPanelProps) {
+function WidgetPanel({ view, controller, attachWidget }: CheckoutPayPanelProps) {
   switch (view.phase) {
     case "loading":
       return (
@@ -74,7 +74,17 @@ function WidgetPanel({ view, attachWidget }: CheckoutPayPanelProps) {
     case "success":
       return <SuccessBox>{CHECKOUT_TEXTS.success}</SuccessBox>;
     case "error":
-      return <ErrorBox text={view.message} />;
+      return (
+        <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
+          <ErrorBox text={view.message} />
+          {/* Without a token there is nothing to try again with: the booking starts anew. */}
+          {view.message !== CHECKOUT_TEXTS.noToken && (
+            <button type="button" className="btn-pri" onClick={() => controller.retry()}>
+              {CHECKOUT_TEXTS.retry}
+            </button>
+          )}
+        </div>
+      );
     case "ready":
       return (
         <div id={WIDGET_CONTAINER_ID} ref={attachWidget} style={{ minHeight: WIDGET_MIN_HEIGHT }} />

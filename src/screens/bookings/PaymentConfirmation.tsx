@@ -6,7 +6,7 @@ import { useTranslate } from "../../i18n/translate";
 import { AmountsKept, Untranslated } from "../../i18n/Untranslated";
 import { copyToClipboard } from "../../native/clipboard";
 import { StrokeIcon } from "../../ui/StrokeIcon";
-import { BOOKING_TONE_COLORS } from "./bookingStatus";
+import { BOOKING_STATUSES, BOOKING_TONE_COLORS, type BookingStatus } from "./bookingStatus";
 import {
   bookingNumberFromId,
   confirmationDateRange,
@@ -27,7 +27,7 @@ import {
   ROUTE_ICON,
   STAR_PATH,
 } from "./paymentResultIcons";
-import { paymentDetailRows, type PaymentResultValues } from "./paymentResultValues";
+import { paymentDetailRows, resultHeadline, type PaymentResultValues } from "./paymentResultValues";
 import {
   cardStyle,
   cardTitleStyle,
@@ -44,6 +44,8 @@ export const COPIED_FLASH_MS = 1500;
 
 export const MY_BOOKINGS_PATH = "/bookings";
 export const RESORT_MAP_PATH = "/map";
+/** The kind of a restaurant food order's payment. */
+export const FOOD_KIND = "food";
 
 /** The burst behind the check mark: eight squares, their flight and start delay (decoration). */
 const BURST = Array.from({ length: 8 }, (_, index) => {
@@ -57,7 +59,7 @@ const BURST = Array.from({ length: 8 }, (_, index) => {
   };
 });
 
-function ConfirmationMark() {
+function ConfirmationMark({ tone }: { tone: "moss" | "sun" }) {
   return (
     <div className="pay-result-mark">
       <div className="pay-result-burst" aria-hidden="true">
@@ -80,7 +82,7 @@ function ConfirmationMark() {
         s={72}
         sw={2.2}
         stroke="#ffffff"
-        style={{ background: "var(--c-accent-moss)", padding: 16 }}
+        style={{ background: BOOKING_TONE_COLORS[tone], padding: 16 }}
       />
     </div>
   );
@@ -111,6 +113,14 @@ function BookingPhoto({ src, kind }: { src: string; kind: string }) {
     />
   );
 }
+
+const factsStyle: CSSProperties = {
+  margin: "14px 0 0",
+  padding: 0,
+  listStyle: "none",
+  display: "grid",
+  gap: 8,
+};
 
 function Fact({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
@@ -146,8 +156,8 @@ function BookingCard({ kind, values }: { kind: string; values: PaymentResultValu
           )}
         </div>
       </div>
-      {kind === "hotel" && (
-        <ul style={{ margin: "14px 0 0", padding: 0, listStyle: "none", display: "grid", gap: 8 }}>
+      {kind === "hotel" ? (
+        <ul style={factsStyle}>
           {dates !== "" && (
             <Fact icon={CALENDAR_ICON}>
               <Untranslated>{dates}</Untranslated>
@@ -158,6 +168,13 @@ function BookingCard({ kind, values }: { kind: string; values: PaymentResultValu
           )}
           {guests !== "" && <Fact icon={GUESTS_ICON}>{guests}</Fact>}
         </ul>
+      ) : (
+        (values.when !== "" || values.people !== "") && (
+          <ul style={factsStyle}>
+            {values.when !== "" && <Fact icon={CALENDAR_ICON}>{values.when}</Fact>}
+            {values.people !== "" && <Fact icon={GUESTS_ICON}>{values.people}</Fact>}
+          </ul>
+        )
       )}
     </section>
   );
@@ -175,7 +192,17 @@ function useCopiedFlash() {
   return { copied, flash };
 }
 
-function NumberCard({ bookingId, pending }: { bookingId: string; pending: boolean }) {
+/** The booking's own status, or "В обработке" while no record names one. */
+function StatusChip({ status }: { status: BookingStatus | null }) {
+  const t = useTranslate();
+  if (status === null) {
+    return <span style={statusChipStyle(BOOKING_TONE_COLORS.sun)}>В обработке</span>;
+  }
+  const entry = BOOKING_STATUSES[status];
+  return <span style={statusChipStyle(BOOKING_TONE_COLORS[entry.color])}>{t(entry.tk)}</span>;
+}
+
+function NumberCard({ bookingId, status }: { bookingId: string; status: BookingStatus | null }) {
   const number = bookingNumberFromId(bookingId);
   const { copied, flash } = useCopiedFlash();
   const alive = useRef(true);
@@ -224,24 +251,14 @@ function NumberCard({ bookingId, pending }: { bookingId: string; pending: boolea
       </div>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <div style={labelStyle}>Статус бронирования</div>
-        <span style={statusChipStyle(BOOKING_TONE_COLORS[pending ? "sun" : "moss"])}>
-          {pending ? "В обработке" : "Подтверждено"}
-        </span>
+        <StatusChip status={status} />
       </div>
     </section>
   );
 }
 
-function PaymentDetails({
-  kind,
-  values,
-  amountNow,
-}: {
-  kind: string;
-  values: PaymentResultValues;
-  amountNow: number;
-}) {
-  const rows = paymentDetailRows(kind, values, amountNow);
+function PaymentDetails({ kind, values }: { kind: string; values: PaymentResultValues }) {
+  const rows = paymentDetailRows(kind, values);
   if (rows.length === 0) return null;
   return (
     <section style={cardStyle} aria-labelledby="pay-result-details">
@@ -328,37 +345,38 @@ export interface PaymentConfirmationProps {
   pending: boolean;
   kind: string;
   bookingId: string;
-  amountNow: number;
   values: PaymentResultValues;
 }
+
+/** Where a food order is followed after it is paid. */
+export const foodOrderPath = (id: string) => `/food-orders/${encodeURIComponent(id)}`;
 
 /** The booking that stands: paid, or accepted while the payment is still being confirmed. */
 export function PaymentConfirmation({
   pending,
   kind,
   bookingId,
-  amountNow,
   values,
 }: PaymentConfirmationProps) {
   const t = useTranslate();
   const navigate = useNavigate();
   const { contact, failure } = useBookingContact(values.partnerId, bookingId);
   const startContact = () => void contact();
+  const headline = resultHeadline(pending, kind, values);
+  const food = kind === FOOD_KIND;
   return (
     <div style={{ display: "grid", gap: 14 }}>
       <header style={{ display: "grid", justifyItems: "center", gap: 8, textAlign: "center" }}>
-        <ConfirmationMark />
+        <ConfirmationMark tone={headline.tone} />
         <h1 style={{ margin: 0, fontFamily: "var(--f-display)", fontSize: 24 }}>
-          {pending ? "Бронь принята" : "Бронирование подтверждено!"}
+          {headline.title}
         </h1>
-        <p style={{ ...mutedStyle, margin: 0, fontSize: 15 }}>
-          {pending ? "Ожидаем подтверждение оплаты." : "Ваш отдых в Велгоре забронирован."}
-        </p>
+        <p style={{ ...mutedStyle, margin: 0, fontSize: 15 }}>{headline.line}</p>
       </header>
       <BookingCard kind={kind} values={values} />
-      <NumberCard bookingId={bookingId} pending={pending} />
-      <PaymentDetails kind={kind} values={values} amountNow={amountNow} />
-      {!pending && (
+      <NumberCard bookingId={bookingId} status={values.status} />
+      <PaymentDetails kind={kind} values={values} />
+      {!pending && values.paid > 0 && (
         <section style={{ ...cardStyle, display: "flex", gap: 12, alignItems: "center" }}>
           <StrokeIcon d={MAIL_ICON} s={22} stroke="var(--c-ink-2)" />
           <div>
@@ -389,7 +407,20 @@ export function PaymentConfirmation({
         />
       </section>
       <div style={{ display: "grid", gap: 10 }}>
-        <button type="button" className="btn-pri" onClick={() => void navigate(MY_BOOKINGS_PATH)}>
+        {food && (
+          <button
+            type="button"
+            className="btn-pri"
+            onClick={() => void navigate(foodOrderPath(bookingId))}
+          >
+            Следить за заказом
+          </button>
+        )}
+        <button
+          type="button"
+          className={food ? "btn" : "btn-pri"}
+          onClick={() => void navigate(MY_BOOKINGS_PATH)}
+        >
           Мои брони
         </button>
         <button type="button" className="btn" onClick={startContact}>

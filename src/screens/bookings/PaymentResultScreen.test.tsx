@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PaymentStatus } from "../../api/payments";
+import { useAuth } from "../../api/session";
 import { PaymentResultScreen } from "./PaymentResultScreen";
 
 const api = vi.hoisted(() => ({
@@ -41,6 +42,8 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shown = (text: string) => screen.queryByText(text, { exact: true }) !== null;
 
 beforeEach(() => {
+  // Signed in: the booking's own record is read.
+  useAuth.setState({ token: "token-1" });
   vi.useFakeTimers();
   for (const mock of Object.values(api)) mock.mockReset();
   api.paymentStatus.mockImplementation(() => reply("pending"));
@@ -77,7 +80,9 @@ describe("the payment result screen", () => {
     api.paymentStatus
       .mockImplementationOnce(() => reply("pending"))
       .mockImplementationOnce(() => reply("failed"));
+    api.bookingDetail.mockResolvedValue({ status: "confirmed" });
     open("?booking_id=B2&type=tour", { status: "paid", amount: 1200, email: "me@example.ru" });
+    await advance(0);
     expect(shown("Бронирование подтверждено!")).toBe(true);
     expect(shown("Чек об оплате отправлен на почту")).toBe(true);
     expect(shown("me@example.ru")).toBe(true);
@@ -93,6 +98,20 @@ describe("the payment result screen", () => {
     expect(api.trackRevenue).toHaveBeenCalledTimes(1);
   });
 
+  it("after fifteen unanswered requests says so and checks again on request, never accepting", async () => {
+    api.paymentStatus.mockImplementation(() => Promise.resolve(null));
+    open("?booking_id=B9&type=hotel");
+    for (let step = 0; step < 16; step++) await advance(2000);
+    expect(api.paymentStatus).toHaveBeenCalledTimes(15);
+    expect(shown("Не удалось проверить оплату")).toBe(true);
+    expect(shown("Бронь принята")).toBe(false);
+    api.paymentStatus.mockImplementation(() => reply("succeeded", 1500));
+    act(() => screen.getByRole("button", { name: "Проверить снова" }).click());
+    await advance(10);
+    expect(api.paymentStatus).toHaveBeenCalledTimes(16);
+    expect(shown("Не удалось проверить оплату")).toBe(false);
+  });
+
   it("says the booking is not found and asks nothing without an id", async () => {
     open("?type=hotel&amount=1000", { amount: 1000 });
     expect(shown("Бронь не найдена")).toBe(true);
@@ -102,10 +121,21 @@ describe("the payment result screen", () => {
 
   it("polls the fee screen's booking as a tour and reports what it was paid", async () => {
     api.paymentStatus.mockImplementation(() => reply("CAPTURED"));
+    api.bookingDetail.mockResolvedValue({
+      status: "pending_provider",
+      price: 9000,
+      commission_amount: 900,
+      remainder_at_venue: 8100,
+      commission_paid: true,
+    });
     open("", { booking: { id: "7", type: "tour" }, method: "card", total: 900 });
     await advance(0);
+    await advance(10);
     expect(api.paymentStatus.mock.calls).toEqual([["7"]]);
-    expect(shown("Бронирование подтверждено!")).toBe(true);
+    // Paid, but the organiser has not confirmed yet: the booking's own status says so.
+    expect(shown("Оплата прошла")).toBe(true);
+    expect(shown("Ожидаем подтверждения организатора.")).toBe(true);
+    expect(shown("Подтверждено")).toBe(false);
     expect(api.trackRevenue).toHaveBeenCalledWith("payment.succeeded", 900, {
       outcome: "paid",
       meta: { type: "tour", booking_id: "7" },

@@ -1,15 +1,15 @@
 import { useState, type CSSProperties } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { BackButton } from "../../ui/BackButton";
-import { StrokeIcon } from "../../ui/StrokeIcon";
 import { BOOKING_TONE_COLORS } from "./bookingStatus";
 import { MY_BOOKINGS_PATH, PaymentConfirmation } from "./PaymentConfirmation";
 import { attemptNumber, STATUS_POLL_LIMIT } from "./paymentPoll";
 import "./paymentResult.css";
-import { CROSS_PATH } from "./paymentResultIcons";
+import { CROSS_PATH, RoundMark } from "./paymentResultIcons";
 import { readPaymentResultInputs } from "./paymentResultInputs";
 import { mutedStyle } from "./paymentResultStyles";
-import { usePaymentResult } from "./usePaymentResult";
+import { PassTopUpResult } from "./PassTopUpResult";
+import { PASS_TOP_UP_KIND, usePaymentResult } from "./usePaymentResult";
 
 const pageStyle: CSSProperties = {
   minHeight: "100%",
@@ -47,16 +47,24 @@ function Verifying({ replies }: { replies: number }) {
 function Failed({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={stateStyle}>
-      <StrokeIcon
-        d={CROSS_PATH}
-        s={72}
-        sw={2.2}
-        stroke="#ffffff"
-        style={{ padding: 16, borderRadius: "50%", background: BOOKING_TONE_COLORS.rose }}
-      />
+      <RoundMark d={CROSS_PATH} background={BOOKING_TONE_COLORS.rose} />
       <h1 style={stateTitleStyle}>Оплата не прошла</h1>
       <button type="button" className="btn-pri" style={{ maxWidth: 320 }} onClick={onRetry}>
         Попробовать снова
+      </button>
+    </div>
+  );
+}
+
+function Unchecked({ onCheck }: { onCheck: () => void }) {
+  return (
+    <div style={stateStyle} role="alert">
+      <h1 style={stateTitleStyle}>Не удалось проверить оплату</h1>
+      <p style={{ ...mutedStyle, margin: 0, fontSize: 15 }}>
+        Нет связи с сервером — состояние оплаты пока неизвестно.
+      </p>
+      <button type="button" className="btn-pri" style={{ maxWidth: 320 }} onClick={onCheck}>
+        Проверить снова
       </button>
     </div>
   );
@@ -69,8 +77,9 @@ function PaymentResult() {
   const [inputs] = useState(() =>
     readPaymentResultInputs(new URLSearchParams(location.search), location.state),
   );
-  const { snapshot, values } = usePaymentResult(inputs);
+  const { snapshot, values, checkAgain } = usePaymentResult(inputs);
   const { phase } = snapshot;
+  const topUp = inputs.kind === PASS_TOP_UP_KIND;
   return (
     <section data-screen="PaymentResultScreen" style={pageStyle}>
       <BackButton onBack={() => void navigate(MY_BOOKINGS_PATH)} />
@@ -81,15 +90,18 @@ function PaymentResult() {
           <h1 style={stateTitleStyle}>Бронь не найдена</h1>
         </div>
       )}
-      {(phase === "paid" || phase === "pending") && (
-        <PaymentConfirmation
-          pending={phase === "pending"}
-          kind={inputs.kind}
-          bookingId={inputs.bookingId}
-          amountNow={snapshot.amount}
-          values={values}
-        />
-      )}
+      {phase === "unchecked" && <Unchecked onCheck={checkAgain} />}
+      {(phase === "paid" || phase === "pending") &&
+        (topUp ? (
+          <PassTopUpResult paid={phase === "paid"} amount={snapshot.amount} />
+        ) : (
+          <PaymentConfirmation
+            pending={phase === "pending"}
+            kind={inputs.kind}
+            bookingId={inputs.bookingId}
+            values={values}
+          />
+        ))}
     </section>
   );
 }

@@ -309,6 +309,16 @@ export function createCheckoutController(state: CheckoutState, deps: CheckoutDep
       if (!current.done) reporter.abandoned(sinceMount(current));
     },
     pay,
+    /**
+     * Draws the widget again after a failure on the widget path, so a declined card can be
+     * followed by another; the booking and its payment stay as they are.
+     */
+    retry: (): void => {
+      const current = run;
+      if (!current || view.path !== "widget" || view.phase !== "error") return;
+      set({ phase: "loading", message: "" });
+      startWidget(current);
+    },
     setSaveCard: (saveCard: boolean): void => {
       if (!view.processing) set({ saveCard });
     },

@@ -85,6 +85,7 @@ export const CHECKOUT_TEXTS = Object.freeze({
   notConfirmed: "Платёж не подтверждён. Попробуйте ещё раз.",
   success: "✓ Оплата прошла успешно. Возвращаемся в приложение…",
   defaultSubtitle: "Оплата бронирования",
+  retry: "Попробовать снова",
 });
 
 const isNumber = (value: unknown): value is number =>

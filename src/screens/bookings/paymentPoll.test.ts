@@ -88,11 +88,18 @@ describe("the status poll's timing", () => {
     ]);
   });
 
+  it("fifteen failed requests end on unchecked, waiting no longer than the fifteen tries", async () => {
+    const poll = run([null]);
+    await vi.advanceTimersByTimeAsync(20 * STATUS_POLL_GAP_MS);
+    expect(poll.fetchStatus).toHaveBeenCalledTimes(STATUS_POLL_LIMIT);
+    expect(poll.last()).toEqual({ phase: "unchecked", amount: 1000, replies: 15, read: 0 });
+  });
+
   it("counts failed requests as replies that decide nothing, and stops at a capitalised CAPTURED", async () => {
     const poll = run([null, "reject", null, { status: "CAPTURED" }]);
     await vi.advanceTimersByTimeAsync(10 * STATUS_POLL_GAP_MS);
     expect(poll.fetchStatus).toHaveBeenCalledTimes(4);
-    expect(poll.last()).toEqual({ phase: "paid", amount: 1000, replies: 4 });
+    expect(poll.last()).toEqual({ phase: "paid", amount: 1000, replies: 4, read: 1 });
   });
 
   it("after leaving during the second request, asks no third time and ignores the late reply", async () => {
@@ -102,7 +109,7 @@ describe("the status poll's timing", () => {
     poll.stop();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(poll.fetchStatus).toHaveBeenCalledTimes(2);
-    expect(poll.seen).toEqual([{ phase: "verifying", amount: 1000, replies: 1 }]);
+    expect(poll.seen).toEqual([{ phase: "verifying", amount: 1000, replies: 1, read: 1 }]);
   });
 
   it("after leaving between two requests, cancels the planned one", async () => {
@@ -127,50 +134,70 @@ describe("the status poll's timing", () => {
 });
 
 describe("one status reply", () => {
-  const verifying: PollSnapshot = { phase: "verifying", amount: 1000, replies: 0 };
-  const paid: PollSnapshot = { phase: "paid", amount: 1000, replies: 0 };
+  const verifying: PollSnapshot = { phase: "verifying", amount: 1000, replies: 0, read: 0 };
+  const paid: PollSnapshot = { phase: "paid", amount: 1000, replies: 0, read: 0 };
 
   it.each<[string, PollSnapshot, Reply, PollSnapshot, boolean]>([
-    ["succeeded", verifying, { status: "succeeded" }, { ...paid, replies: 1 }, true],
-    ["Paid", verifying, { status: "Paid" }, { ...paid, replies: 1 }, true],
-    ["completed", verifying, { status: "completed" }, { ...paid, replies: 1 }, true],
+    ["succeeded", verifying, { status: "succeeded" }, { ...paid, replies: 1, read: 1 }, true],
+    ["Paid", verifying, { status: "Paid" }, { ...paid, replies: 1, read: 1 }, true],
+    ["completed", verifying, { status: "completed" }, { ...paid, replies: 1, read: 1 }, true],
     [
       "canceled",
       verifying,
       { status: "canceled" },
-      { ...verifying, phase: "failed", replies: 1 },
+      { ...verifying, phase: "failed", replies: 1, read: 1 },
       true,
     ],
     [
       "cancelled",
       verifying,
       { status: "cancelled" },
-      { ...verifying, phase: "failed", replies: 1 },
+      { ...verifying, phase: "failed", replies: 1, read: 1 },
       true,
     ],
     [
       "failed after paid",
       paid,
       { status: "FAILED" },
-      { ...paid, phase: "failed", replies: 1 },
+      { ...paid, phase: "failed", replies: 1, read: 1 },
       true,
     ],
-    ["pending after paid", paid, { status: "pending" }, { ...paid, replies: 1 }, false],
+    ["pending after paid", paid, { status: "pending" }, { ...paid, replies: 1, read: 1 }, false],
     ["no status", verifying, {}, { ...verifying, replies: 1 }, false],
     ["a failed request", verifying, null, { ...verifying, replies: 1 }, false],
     [
       "a new amount",
       verifying,
       { status: "pending", amount: 1500 },
-      { ...verifying, amount: 1500, replies: 1 },
+      { ...verifying, amount: 1500, replies: 1, read: 1 },
       false,
     ],
-    ["a zero amount", verifying, { status: "succeeded", amount: 0 }, { ...paid, replies: 1 }, true],
+    [
+      "a zero amount",
+      verifying,
+      { status: "succeeded", amount: 0 },
+      { ...paid, replies: 1, read: 1 },
+      true,
+    ],
     [
       "the 15th undecided",
       { ...verifying, replies: 14 },
       { status: "waiting" },
-      { ...verifying, phase: "pending", replies: 15 },
+      { ...verifying, phase: "pending", replies: 15, read: 1 },
+      true,
+    ],
+    [
+      "the 15th failed request after an earlier pending: pending",
+      { ...verifying, replies: 14, read: 3 },
+      null,
+      { ...verifying, phase: "pending", replies: 15, read: 3 },
+      true,
+    ],
+    [
+      "the 15th failed request of a series never read: unchecked, never accepted",
+      { ...verifying, replies: 14 },
+      null,
+      { ...verifying, phase: "unchecked", replies: 15 },
       true,
     ],
     [

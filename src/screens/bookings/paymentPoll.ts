@@ -4,8 +4,11 @@
  */
 import type { PaymentStatus } from "../../api/payments";
 
-/** Where the confirmation stands; `unknown` means the screen was opened without a booking id. */
-export type PaymentPhase = "verifying" | "paid" | "pending" | "failed" | "unknown";
+/**
+ * Where the confirmation stands; `unknown` means the screen was opened without a booking id, and
+ * `unchecked` that every request of the series failed, so nothing is known of the payment.
+ */
+export type PaymentPhase = "verifying" | "paid" | "pending" | "failed" | "unknown" | "unchecked";
 
 /** The most status requests of one visit. */
 export const STATUS_POLL_LIMIT = 15;
@@ -21,6 +24,8 @@ export interface PollSnapshot {
   amount: number;
   /** Status replies received so far, failed requests included. */
   replies: number;
+  /** Replies that could be read (a failed request is none). */
+  read: number;
 }
 
 /** The phase a visit opens in. */
@@ -30,13 +35,17 @@ export function initialPollSnapshot(
   amount: number,
 ): PollSnapshot {
   const phase: PaymentPhase = bookingId === "" ? "unknown" : startsPaid ? "paid" : "verifying";
-  return { phase, amount, replies: 0 };
+  return { phase, amount, replies: 0, read: 0 };
 }
 
 /** The number of the request under way, as the counter shows it (1 to the limit). */
 export function attemptNumber(replies: number, limit: number = STATUS_POLL_LIMIT): number {
   return Math.min(replies + 1, limit);
 }
+
+/** A reply that says anything: an object with a status text. */
+const isReadable = (reply: PaymentStatus | null): boolean =>
+  typeof reply === "object" && reply !== null && typeof reply.status === "string";
 
 /**
  * One reply applied; null stands for a failed request, which decides nothing. A refusal ends the
@@ -48,17 +57,21 @@ export function applyStatusReply(
   limit: number = STATUS_POLL_LIMIT,
 ): { next: PollSnapshot; done: boolean } {
   const replies = current.replies + 1;
+  const read = current.read + (isReadable(reply) ? 1 : 0);
   const named = Number(reply?.amount);
   const amount = Number.isFinite(named) && named !== 0 ? named : current.amount;
   const status = typeof reply?.status === "string" ? reply.status.toLowerCase() : "";
-  if (PAID_STATUSES.has(status)) return { next: { phase: "paid", amount, replies }, done: true };
+  if (PAID_STATUSES.has(status)) {
+    return { next: { phase: "paid", amount, replies, read }, done: true };
+  }
   if (REFUSED_STATUSES.has(status)) {
-    return { next: { phase: "failed", amount, replies }, done: true };
+    return { next: { phase: "failed", amount, replies, read }, done: true };
   }
   const exhausted = replies >= limit;
-  const phase: PaymentPhase =
-    current.phase === "paid" ? "paid" : exhausted ? "pending" : "verifying";
-  return { next: { phase, amount, replies }, done: exhausted };
+  // A series in which no reply could be read knows nothing: it never reads as accepted.
+  const settled: PaymentPhase = read > 0 ? "pending" : "unchecked";
+  const phase: PaymentPhase = current.phase === "paid" ? "paid" : exhausted ? settled : "verifying";
+  return { next: { phase, amount, replies, read }, done: exhausted };
 }
 
 /** The timer the poll plans its next request with; the page's own by default. */

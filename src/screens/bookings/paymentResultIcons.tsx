@@ -1,4 +1,5 @@
 // Line drawings of the payment result, on the 24-unit grid of `StrokeIcon`.
+import { StrokeIcon } from "../../ui/StrokeIcon";
 
 export const CHECK_PATH = "M6 12.5l4 4 8-9";
 export const CROSS_PATH = "M7.5 7.5l9 9M16.5 7.5l-9 9";
@@ -54,3 +55,16 @@ export const LOCK_ICON = (
 
 export const STAR_PATH =
   "M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z";
+
+/** A result's big round mark: a white line drawing on a disc of the given colour. */
+export function RoundMark({ d, background }: { d: string; background: string }) {
+  return (
+    <StrokeIcon
+      d={d}
+      s={72}
+      sw={2.2}
+      stroke="#ffffff"
+      style={{ padding: 16, borderRadius: "50%", background }}
+    />
+  );
+}

@@ -4,6 +4,8 @@ import {
   orderedImageAddresses,
   paymentDetailRows,
   paymentResultValues,
+  resultHeadline,
+  type ResultHeadline,
   type ResultSources,
 } from "./paymentResultValues";
 
@@ -15,37 +17,17 @@ const values = (sources: Partial<ResultSources>) =>
 
 const rowsOf = (sources: Partial<ResultSources>) => {
   const kind = sources.kind ?? "hotel";
-  const amountNow = sources.amountNow ?? 0;
-  return paymentDetailRows(kind, values({ ...sources, kind, amountNow }), amountNow);
+  return paymentDetailRows(kind, values({ ...sources, kind }));
 };
+
+const STAY = { price: 15000, commission_amount: 1500, remainder_at_venue: 13500 };
+const TOUR = { price: 6228, service_fee: 228, commission_amount: 600, remainder_at_venue: 5628 };
 
 describe("the payment details", () => {
   it.each<[string, Partial<ResultSources>, ReturnType<typeof rowsOf>]>([
     [
-      "a stay paid 1000 with no total anywhere: ten times the prepayment, the rest at the venue",
-      { kind: "hotel", amountNow: 1000 },
-      [
-        { label: "Стоимость проживания", amount: rub("10 000") },
-        { label: "Предоплата оплачена (10%)", amount: rub("1 000") },
-        {
-          label: "Остаток при заселении",
-          note: "Оплачивается в объекте размещения",
-          amount: rub("9 000"),
-        },
-        { label: "Всего оплачено", amount: rub("1 000") },
-      ],
-    ],
-    [
-      "a tour paid 1000: its price and what was paid, no prepayment or venue rows",
-      { kind: "tour", amountNow: 1000 },
-      [
-        { label: "Стоимость", amount: rub("1 000") },
-        { label: "Всего оплачено", amount: rub("1 000") },
-      ],
-    ],
-    [
-      "a stay of 15 000 over three nights",
-      { amountNow: 1500, state: { total_price: 15000, nights: 3 } },
+      "a stay of 15 000 over three nights with its 1 500 paid",
+      { amountNow: 1500, paidNow: true, state: { nights: 3 }, booking: STAY },
       [
         { label: "Стоимость проживания", note: `3 ночи × ${rub("5 000")}`, amount: rub("15 000") },
         { label: "Предоплата оплачена (10%)", amount: rub("1 500") },
@@ -58,22 +40,107 @@ describe("the payment details", () => {
       ],
     ],
     [
-      "a stay paid more than its total: nothing left at the venue",
-      { amountNow: 2000, booking: { total_price: 1500 } },
+      "a tour whose payment is pending: the amount due, nothing paid",
+      { kind: "tour", amountNow: 600, booking: TOUR },
       [
-        { label: "Стоимость проживания", amount: rub("1 500") },
-        { label: "Предоплата оплачена (10%)", amount: rub("2 000") },
-        {
-          label: "Остаток при заселении",
-          note: "Оплачивается в объекте размещения",
-          amount: "0 ₽",
-        },
-        { label: "Всего оплачено", amount: rub("2 000") },
+        { label: "Стоимость", note: "включая сервисный сбор 228 ₽", amount: rub("6 228") },
+        { label: "Остаток на месте", note: "Оплачивается исполнителю", amount: rub("5 628") },
+        { label: "К оплате сейчас", amount: "600 ₽" },
       ],
     ],
-    ["nothing paid now", { kind: "restaurant", amountNow: 0 }, []],
+    [
+      "a paid tour: its price as booked, never the share that was paid",
+      { kind: "tour", amountNow: 600, paidNow: true, booking: TOUR },
+      [
+        { label: "Стоимость", note: "включая сервисный сбор 228 ₽", amount: rub("6 228") },
+        { label: "Остаток на месте", note: "Оплачивается исполнителю", amount: rub("5 628") },
+        { label: "Всего оплачено", amount: "600 ₽" },
+      ],
+    ],
+    [
+      "a paid stay with no record of its total: what was paid, no total made up from it",
+      { amountNow: 1000, paidNow: true },
+      [{ label: "Всего оплачено", amount: rub("1 000") }],
+    ],
+    [
+      "an order whose total comes with the checkout's state",
+      { kind: "transfer", amountNow: 916, paidNow: true, state: { total_price: 9161 } },
+      [
+        { label: "Стоимость", amount: rub("9 161") },
+        { label: "Остаток на месте", note: "Оплачивается исполнителю", amount: rub("8 245") },
+        { label: "Всего оплачено", amount: "916 ₽" },
+      ],
+    ],
+    [
+      "a table with nothing to pay",
+      {
+        kind: "restaurant",
+        paidNow: true,
+        booking: { price: 0, commission_amount: 0, payment_status: "not_required" },
+      },
+      [],
+    ],
   ])("%s", (_name, sources, rows) => {
     expect(rowsOf(sources)).toEqual(rows);
+  });
+});
+
+describe("the headline", () => {
+  it.each<[string, boolean, string, Parameters<typeof resultHeadline>[2], ResultHeadline]>([
+    [
+      "pending money",
+      true,
+      "hotel",
+      { status: "pending", nothingToPay: false },
+      { title: "Бронь принята", line: "Ожидаем подтверждение оплаты.", tone: "sun" },
+    ],
+    [
+      "paid, waiting for the hotel",
+      false,
+      "hotel",
+      { status: "pending_provider", nothingToPay: false },
+      { title: "Оплата прошла", line: "Ожидаем подтверждения отеля.", tone: "moss" },
+    ],
+    [
+      "confirmed",
+      false,
+      "tour",
+      { status: "confirmed", nothingToPay: false },
+      {
+        title: "Бронирование подтверждено!",
+        line: "Ваш отдых в Велгоре забронирован.",
+        tone: "moss",
+      },
+    ],
+    [
+      "a table: nothing paid, waiting for the restaurant",
+      false,
+      "restaurant",
+      { status: "pending_provider", nothingToPay: true },
+      { title: "Бронь создана", line: "Ожидаем подтверждения ресторана.", tone: "sun" },
+    ],
+  ])("%s", (_name, pending, kind, input, headline) => {
+    expect(resultHeadline(pending, kind, input)).toEqual(headline);
+  });
+});
+
+describe("what was booked", () => {
+  it("names the date, the time and the people of a tour from its record", () => {
+    const booking = {
+      title: "Джиппинг к водопадам",
+      subtitle: "10:00 · 2 чел.",
+      date: "2026-02-12",
+      details: { starts: "2026-02-12T10:00:00", participants_count: 2 },
+    };
+    expect(values({ kind: "tour", booking })).toMatchObject({
+      title: "Джиппинг к водопадам",
+      subtitle: "10:00 · 2 чел.",
+      when: "12 февраля 2026 г. в 10:00",
+      people: "2 участника",
+    });
+    expect(values({ kind: "restaurant", booking: { details: { guests_count: 3 } } }).people).toBe(
+      "3 гостя",
+    );
   });
 });
 
@@ -98,6 +165,8 @@ describe("the booking's values", () => {
     adults: 2,
     children: 1,
     total_price: 30000,
+    commission_amount: 3000,
+    remainder_at_venue: 27000,
     guest_email: "guest@example.ru",
   };
 
@@ -133,10 +202,12 @@ describe("the booking's values", () => {
       subtitle: "Двухместный",
       photo: "/img/demo/hotel-2.jpg",
       nights: 2,
-      total: 21000,
-      perNight: 10500,
+      // The booking's own record names the price; the state's copy counts only without it.
+      total: 30000,
+      perNight: 15000,
       email: "me@example.ru",
     });
+    expect(values({ state, listing, amountNow: 3000 })).toMatchObject({ total: 21000 });
   });
 
   it("lets a state's rating, reviews and guests win even at 0", () => {

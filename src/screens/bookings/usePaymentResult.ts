@@ -6,6 +6,7 @@ import { bookingsApi } from "../../api/bookings";
 import { hotelsApi } from "../../api/hotels";
 import { instructorsApi } from "../../api/instructors";
 import { paymentApi } from "../../api/payments";
+import { useAuth } from "../../api/session";
 import { restaurantsApi } from "../../api/restaurants";
 import { toursApi } from "../../api/tours";
 import { transfersApi } from "../../api/transfers";
@@ -23,7 +24,10 @@ import {
   type PaymentResultValues,
 } from "./paymentResultValues";
 
-/** The booking record behind a stay's result stays fresh this long. */
+/** The kind of a ski-pass top-up: it fills a pass, not a booking. */
+export const PASS_TOP_UP_KIND = "pass-topup";
+
+/** The booking record behind a result stays fresh this long. */
 export const RESULT_BOOKING_FRESH_MS = 60_000;
 
 const LISTING_DETAIL: Readonly<Record<ListingQueryKind, (id: string) => Promise<unknown>>> = {
@@ -58,6 +62,8 @@ const showsBooking = (phase: PaymentPhase) => phase === "paid" || phase === "pen
 export interface PaymentResult {
   snapshot: PollSnapshot;
   values: PaymentResultValues;
+  /** Starts a new series of status requests ("Проверить снова"). */
+  checkAgain: () => void;
 }
 
 /**
@@ -70,17 +76,18 @@ export function usePaymentResult(inputs: PaymentResultInputs): PaymentResult {
     initialPollSnapshot(bookingId, startsPaid, amount),
   );
   const reported = useRef(false);
+  // Each series of requests is one run of the poll; "Проверить снова" starts the next one.
+  const [series, setSeries] = useState(0);
 
-  useEffect(
-    () =>
-      startPaymentPoll({
-        bookingId,
-        initial: initialPollSnapshot(bookingId, startsPaid, amount),
-        fetchStatus: paymentApi.paymentStatus,
-        onChange: setSnapshot,
-      }),
-    [bookingId, startsPaid, amount],
-  );
+  useEffect(() => {
+    const initial = initialPollSnapshot(bookingId, startsPaid && series === 0, amount);
+    return startPaymentPoll({
+      bookingId,
+      initial,
+      fetchStatus: paymentApi.paymentStatus,
+      onChange: setSnapshot,
+    });
+  }, [bookingId, startsPaid, amount, series]);
 
   useEffect(() => {
     if (snapshot.phase !== "paid" || reported.current) return;
@@ -89,13 +96,17 @@ export function usePaymentResult(inputs: PaymentResultInputs): PaymentResult {
   }, [snapshot.phase, snapshot.amount, kind, bookingId]);
 
   const loads = showsBooking(snapshot.phase) && bookingId !== "";
+  const signedIn = useAuth((auth) => Boolean(auth.token));
+  // Every kind's record: its figures, its status and what was booked come from it.
   const bookingQuery = useQuery({
-    queryKey: ["ps-booking", kind, bookingId],
+    queryKey: ["ps-booking", kind, bookingId, snapshot.phase],
     queryFn: () => bookingsApi.detail(bookingId),
-    enabled: loads && kind === "hotel",
+    // Signed out (the provider may bring anyone back here) there is no record to read.
+    enabled: loads && signedIn && kind !== PASS_TOP_UP_KIND,
     staleTime: RESULT_BOOKING_FRESH_MS,
+    placeholderData: keepPreviousData,
   });
-  const booking = kind === "hotel" ? recordOrNull(bookingQuery.data) : null;
+  const booking = kind === PASS_TOP_UP_KIND ? null : recordOrNull(bookingQuery.data);
 
   const listingId = listingIdOf(kind, listingIds, state, booking);
   const listingQuery = useQuery({
@@ -107,9 +118,15 @@ export function usePaymentResult(inputs: PaymentResultInputs): PaymentResult {
   });
   const listing = listingId === "" ? null : recordOrNull(listingQuery.data);
 
+  const paidNow = snapshot.phase === "paid";
   const values = useMemo(
-    () => paymentResultValues({ kind, state, booking, listing, amountNow: snapshot.amount }),
-    [kind, state, booking, listing, snapshot.amount],
+    () =>
+      paymentResultValues({ kind, state, booking, listing, amountNow: snapshot.amount, paidNow }),
+    [kind, state, booking, listing, snapshot.amount, paidNow],
   );
-  return { snapshot, values };
+  const checkAgain = () => {
+    setSnapshot(initialPollSnapshot(bookingId, false, amount));
+    setSeries((count) => count + 1);
+  };
+  return { snapshot, values, checkAgain };
 }

@@ -156,16 +156,17 @@ describe("transfer order rules", () => {
     ["a text detail", { response: { data: { detail: "Нет машин" } } }, "Нет машин"],
     [
       "a list detail",
-      { response: { data: { detail: [{ loc: ["body", "x"] }] } } },
-      '[{"loc":["body","x"]}]',
+      { response: { data: { detail: [{ loc: ["body", "phone"], type: "missing" }] } } },
+      "Телефон: обязательное поле",
     ],
   ])("shows %s as the error line", (_case, shape, text) => {
     const error = Object.assign(new Error("Request failed"), { isHttpError: true }, shape);
     expect(orderFailureText(error)).toBe(text);
   });
 
-  it("shows the error's message, else the fallback", () => {
-    expect(orderFailureText(new Error("Сервер не ответил"))).toBe("Сервер не ответил");
+  it("never shows a transport's own words: no answer is no connection, else the fallback", () => {
+    const lost = Object.assign(new Error("Network Error"), { isAxiosError: true });
+    expect(orderFailureText(lost)).not.toContain("Network Error");
     expect(orderFailureText({})).toBe("Не удалось оформить заказ");
   });
 

@@ -5,7 +5,7 @@
  */
 import type { BookingCreateResult } from "../../api/bookings";
 import type { Id } from "../../api/callRunner";
-import { isHttpError } from "../../api/http";
+import { friendlyApiError } from "../../api/errorTexts";
 import { paymentResultPath } from "../../api/payments";
 import type { TransferQuote } from "../../api/transferTrips";
 import { paymentPageUrl } from "../../native/payments";
@@ -265,15 +265,7 @@ export const priceText = (price: number): string => `${PRICE_FORMAT.format(price
 
 /** The error line of a failed order. */
 export function orderFailureText(error: unknown): string {
-  const data: unknown = isHttpError(error) ? error.response?.data : undefined;
-  const detail =
-    typeof data === "object" && data !== null ? (data as { detail?: unknown }).detail : undefined;
-  if (typeof detail === "string" && detail !== "") return detail;
-  if (detail !== undefined && detail !== null && typeof detail !== "string") {
-    return JSON.stringify(detail);
-  }
-  const message = error instanceof Error ? error.message : "";
-  return message !== "" ? message : ORDER_TEXTS.orderFailed;
+  return friendlyApiError(error, ORDER_TEXTS.orderFailed);
 }
 
 /** Where the created order goes next. */

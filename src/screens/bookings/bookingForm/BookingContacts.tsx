@@ -100,11 +100,22 @@ function StayContacts({ form }: { form: BookingForm }) {
   );
 }
 
+const invalidInputStyle: CSSProperties = {
+  ...FORM_INPUT_STYLE,
+  borderColor: "var(--c-accent-rose)",
+  boxShadow: "0 0 0 3px color-mix(in srgb, var(--c-accent-rose) 22%, transparent)",
+};
+
 /** One name, phone, e-mail and wishes for a tour, a table, a transfer or a lesson. */
 function OtherContacts({ form }: { form: BookingForm }) {
   const t = useTranslate();
   const { fields, set } = form;
   const { contacts } = fields;
+  // A table needs the guest's name and phone; the other kinds leave them to the backend.
+  const checked = form.kind === "restaurant" && fields.validationShown;
+  const invalid = checked ? invalidContacts(contacts) : null;
+  const nameInvalid = invalid?.firstName ?? false;
+  const phoneInvalid = invalid?.phone ?? false;
   return (
     <FormSection title={t("booking.section.contacts")}>
       <FormField label={t("booking.field.name")}>
@@ -113,7 +124,8 @@ function OtherContacts({ form }: { form: BookingForm }) {
           onChange={(event) => set.contact("firstName", event.target.value)}
           placeholder={t("booking.field.namePlaceholder")}
           autoComplete="name"
-          style={FORM_INPUT_STYLE}
+          aria-invalid={nameInvalid || undefined}
+          style={nameInvalid ? invalidInputStyle : FORM_INPUT_STYLE}
         />
       </FormField>
       <FormRow>
@@ -125,7 +137,8 @@ function OtherContacts({ form }: { form: BookingForm }) {
               onChange={(event) => set.contact("phone", event.target.value)}
               placeholder="+7 ..."
               autoComplete="tel"
-              style={FORM_INPUT_STYLE}
+              aria-invalid={phoneInvalid || undefined}
+              style={phoneInvalid ? invalidInputStyle : FORM_INPUT_STYLE}
             />
           </FormField>
         </div>

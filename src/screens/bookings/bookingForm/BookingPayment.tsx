@@ -92,6 +92,7 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
   }
   return (
     <div
+      data-pay-row={row.label}
       style={{
         ...rowStyle,
         ...(row.total

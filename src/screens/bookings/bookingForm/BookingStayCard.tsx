@@ -5,7 +5,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { hotelPath, roomPath } from "../../details";
 import { AvailabilityRangeCalendar } from "../AvailabilityRangeCalendar";
 import { NIGHT_FORMS, REVIEW_FORMS, bookingDateRange, pluralCount } from "../bookingFormat";
-import { CounterGroup, PLAIN_BUTTON_STYLE, SummaryChip } from "../form";
+import { CounterGroup, PLAIN_BUTTON_STYLE, SummaryChip, WarningGlyph } from "../form";
 import { CALENDAR_ICON, CHEVRON_PATH, GUESTS_ICON, STAR_PATH } from "../paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayStyles";
 import { COLUMN, GREEN_INK, ROSE_INK, noticeStyle } from "./formLooks";
@@ -174,6 +174,12 @@ export function BookingStayCard({ form, locked }: { form: BookingForm; locked: b
               })}
         />
       </div>
+      {form.soldOutNotice && !locked && (
+        <p role="status" data-sold-out-notice="" style={{ ...noticeStyle("rose"), marginTop: 12 }}>
+          <WarningGlyph />
+          {form.soldOutNotice}
+        </p>
+      )}
       {fields.datesOpen && !locked && (
         <div style={{ ...COLUMN, marginTop: 12 }}>
           <AvailabilityRangeCalendar

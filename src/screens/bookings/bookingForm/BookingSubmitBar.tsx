@@ -4,7 +4,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { CHEVRON_PATH } from "../paymentResultIcons";
 import { STAY_ACTION_STYLE } from "../stayStyles";
 import { ROSE_INK } from "./formLooks";
-import { submitLabel, submitLine } from "./prices";
+import { CONTINUE_PAYMENT_LABEL, continuePaymentLine, submitLabel, submitLine } from "./prices";
 import type { BookingForm } from "./useBookingForm";
 
 export const SUBMIT_BUTTON_HEIGHT = 54;
@@ -25,9 +25,11 @@ const barStyle: CSSProperties = {
 
 /** The fixed bar at the bottom: the button, and the hint or the way the booking is paid. */
 export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubmit: () => void }) {
-  const { kind, prices, hint, fields } = form;
+  const { kind, prices, hint, fields, unpaidEarlier } = form;
   const { submitting, created } = fields;
-  const disabled = submitting || created || hint !== null;
+  // Paying the booking already made needs none of the checks a new one does.
+  const blockingHint = unpaidEarlier ? null : hint;
+  const disabled = submitting || created || blockingHint !== null;
   return (
     <div style={barStyle}>
       <div
@@ -56,19 +58,27 @@ export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubm
           }}
         >
           <span>
-            <AmountsKept text={submitLabel(kind, prices, submitting)} />
+            {unpaidEarlier && !submitting ? (
+              CONTINUE_PAYMENT_LABEL
+            ) : (
+              <AmountsKept text={submitLabel(kind, prices, submitting)} />
+            )}
           </span>
-          {prices.total === 0 && !submitting && <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />}
+          {prices.total === 0 && !submitting && !unpaidEarlier && (
+            <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />
+          )}
         </button>
         <p
           style={{
             margin: 0,
             textAlign: "center",
             fontSize: 12.5,
-            color: hint ? ROSE_INK : "var(--c-ink-2)",
+            color: blockingHint ? ROSE_INK : "var(--c-ink-2)",
           }}
         >
-          {submitLine(prices, hint)}
+          {unpaidEarlier
+            ? continuePaymentLine(unpaidEarlier.due)
+            : submitLine(prices, blockingHint)}
         </p>
       </div>
     </div>

@@ -79,13 +79,60 @@ export function bookingSummary(kind: BookingKind, sources: SummarySources): Book
 }
 
 /** The unit price of the kind's object (0 for a table). */
-export function unitPriceOf(kind: BookingKind, sources: SummarySources): unknown {
-  const { room, object } = sources;
-  if (kind === "hotel") return fieldOf(room, "price") ?? 0;
-  if (kind === "tour") return fieldOf(object, "price");
-  if (kind === "transfer") return fieldOf(object, "base_price") ?? fieldOf(object, "price");
-  if (kind === "instructor") {
-    return fieldOf(object, "hourly_rate") ?? fieldOf(object, "price_per_hour");
-  }
-  return 0;
+const positive = (value: unknown): number | undefined => {
+  const number = typeof value === "number" ? value : Number.NaN;
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+};
+
+/** What the form prices: the chosen slot (a trip or a lesson slot) beside the records. */
+export interface PriceSources extends SummarySources {
+  /** The chosen trip of a transfer or slot of a lesson, as its schedule answered it. */
+  slot?: unknown;
 }
+
+/**
+ * The unit price the chosen item carries, the one its page shows and the booking is made at: a
+ * room's price per night; a tour's (discounted) price per participant; the chosen trip's own
+ * price, else the route's; the chosen lesson slot's tariff (its activity's), else the hourly rate.
+ */
+export function unitPriceOf(kind: BookingKind, sources: PriceSources): unknown {
+  const { room, object, slot } = sources;
+  switch (kind) {
+    case "hotel":
+      return fieldOf(room, "price") ?? 0;
+    case "tour":
+      return positive(fieldOf(object, "effective_price")) ?? fieldOf(object, "price");
+    case "transfer":
+      return (
+        positive(fieldOf(slot, "price")) ??
+        positive(fieldOf(slot, "price_override")) ??
+        fieldOf(object, "base_price") ??
+        fieldOf(object, "price")
+      );
+    case "instructor":
+      return (
+        positive(fieldOf(slot, "price")) ??
+        lessonActivityPrice(object, slot) ??
+        fieldOf(object, "hourly_rate") ??
+        fieldOf(object, "price_per_hour")
+      );
+    case "restaurant":
+      return 0;
+  }
+}
+
+/** The instructor's tariff of the slot's activity, by its name. */
+function lessonActivityPrice(instructor: unknown, slot: unknown): number | undefined {
+  const name = textField(slot, "activity_name");
+  const activities: unknown = fieldOf(instructor, "activities");
+  if (name === "" || !Array.isArray(activities)) return undefined;
+  const match: unknown = (activities as unknown[]).find(
+    (activity: unknown) =>
+      textField(activity, "name") === name || textField(activity, "title") === name,
+  );
+  return positive(fieldOf(match, "price"));
+}
+
+/** A transfer route sells each passenger a seat, rather than the whole trip. */
+export const pricedPerPassenger = (route: unknown) =>
+  textField(route, "price_unit") === "passenger";

@@ -81,6 +81,23 @@ export function lessonSlot(entry: unknown): SlotItem {
   };
 }
 
+/** The record of the chosen trip (from the route's schedules) or lesson slot; null when none. */
+export function chosenSlotRecord(
+  kind: BookingKind,
+  slotId: string,
+  schedule: readonly unknown[],
+  route: unknown,
+): unknown {
+  if (slotId === "") return null;
+  const entries =
+    kind === "transfer"
+      ? listOf(fieldOf(route, "schedules"))
+      : kind === "instructor"
+        ? schedule
+        : [];
+  return entries.find((entry) => textOf(fieldOf(entry, "id")) === slotId) ?? null;
+}
+
 /** A lesson package of the user, as the form offers it. */
 export interface OwnPackage {
   id: string;

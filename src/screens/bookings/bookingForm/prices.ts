@@ -37,6 +37,10 @@ export interface PriceInput {
   children: number;
   balance: number;
   pointsOn: boolean;
+  /** A transfer route that prices each passenger's seat; by default a trip is priced whole. */
+  perPassenger?: boolean;
+  /** The lesson is paid by a bought package: nothing is due for it. */
+  prepaid?: boolean;
 }
 
 export interface BookingPrices {
@@ -54,11 +58,16 @@ export interface BookingPrices {
   pointsOffered: boolean;
 }
 
-const unitTextOf = (kind: BookingKind, unit: number, nights: number, count: number): string => {
+const unitTextOf = (input: PriceInput, unit: number): string => {
+  const { kind, nights, count } = input;
   const price = bookingPriceText(unit);
   if (kind === "hotel") return `${pluralCount(nights, NIGHT_FORMS)} × ${price}`;
   if (kind === "tour") return `${pluralCount(count, PARTICIPANT_FORMS)} × ${price}`;
-  if (kind === "transfer") return `${pluralCount(count, PASSENGER_FORMS)} × ${price}`;
+  if (kind === "transfer") {
+    return input.perPassenger
+      ? `${pluralCount(count, PASSENGER_FORMS)} × ${price}`
+      : `${price} / поездка`;
+  }
   if (kind === "instructor") return `${price} / занятие`;
   return "";
 };
@@ -72,10 +81,12 @@ const guestsTextOf = (input: PriceInput): string => {
 
 export function bookingPrices(input: PriceInput): BookingPrices {
   const { kind } = input;
-  const unit = kind === "restaurant" ? 0 : priceOf(input.unitPrice);
+  const unit = kind === "restaurant" || input.prepaid ? 0 : priceOf(input.unitPrice);
   let subtotal = 0;
   if (kind === "hotel") subtotal = unit * input.nights;
-  else if (kind === "tour" || kind === "transfer") subtotal = unit * input.count;
+  else if (kind === "tour") subtotal = unit * input.count;
+  // A trip priced whole costs the same for one passenger or for all of them.
+  else if (kind === "transfer") subtotal = input.perPassenger ? unit * input.count : unit;
   else if (kind === "instructor") subtotal = unit;
   const fee = kind === "hotel" ? 0 : roubles(subtotal * SERVICE_FEE_RATE);
   const total = subtotal + fee;
@@ -91,11 +102,14 @@ export function bookingPrices(input: PriceInput): BookingPrices {
     remainder,
     points,
     due: Math.max(0, share - points),
-    unitText: unitTextOf(kind, unit, input.nights, input.count),
+    unitText: unitTextOf(input, unit),
     guestsText: guestsTextOf(input),
     pointsOffered: input.balance >= MIN_POINTS_BALANCE && share > 0,
   };
 }
+
+/** The row of the price the booking is made at, where a service fee adds to the service. */
+export const TOTAL_LABEL = "Всего";
 
 const BALANCE_FORMAT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 });
 const MINUS = "−";
@@ -159,11 +173,15 @@ export function paymentRows(
     return rows;
   }
   if (prices.fee > 0) {
-    rows.push({
-      type: "line",
-      label: `Сервисный сбор (${SERVICE_FEE_TEXT})`,
-      value: money(prices.fee),
-    });
+    rows.push(
+      {
+        type: "line",
+        label: `Сервисный сбор (${SERVICE_FEE_TEXT})`,
+        value: money(prices.fee),
+      },
+      // The booking is made at this total: the service and its fee.
+      { type: "line", label: TOTAL_LABEL, value: money(prices.total) },
+    );
   }
   if (prices.pointsOffered) rows.push(pointsRow(`${available} · скидка на комиссию`));
   if (prices.points > 0) {
@@ -209,4 +227,11 @@ export function submitLabel(kind: BookingKind, prices: BookingPrices, submitting
 export function submitLine(prices: BookingPrices, hint: string | null): string {
   if (hint) return hint;
   return prices.total > 0 ? SECURE_LINE : PAY_ON_SITE_LINE;
+}
+
+export const CONTINUE_PAYMENT_LABEL = "Продолжить оплату";
+
+/** The line under the button while the same booking made a moment ago waits for its payment. */
+export function continuePaymentLine(due: number): string {
+  return `Эта бронь уже создана и ждёт оплаты: ${bookingPriceText(due)}`;
 }

@@ -8,6 +8,7 @@ import {
   chosenRoomAvailability,
   firstFreeRoom,
   roomNotice,
+  staySoldOutNotice,
   stayNightCount,
 } from "./stayRules";
 
@@ -170,5 +171,43 @@ describe("the chosen room in the availability check", () => {
     };
     expect(blockingHint({ ...stay, checkAnswered: true, chosenRoom })).toBe(HINTS.noRooms);
     expect(blockingHint({ ...stay, checkAnswered: false, chosenRoom: null })).toBeNull();
+  });
+});
+
+describe("the sold-out notice", () => {
+  it.each<[string, [string, string], [string, string], number, string | null]>([
+    [
+      "one month asked, two months offered",
+      ["2026-12-28", "2026-12-29"],
+      ["2026-12-31", "2027-01-03"],
+      2026,
+      "На 28–29 декабря мест нет — предлагаем 31 декабря – 3 января 2027",
+    ],
+    [
+      "another year is written",
+      ["2027-01-02", "2027-01-04"],
+      ["2027-01-05", "2027-01-08"],
+      2026,
+      "На 2–4 января 2027 мест нет — предлагаем 5–8 января 2027",
+    ],
+    [
+      "nothing free at all",
+      ["2026-12-28", "2026-12-29"],
+      ["", ""],
+      2026,
+      "На 28–29 декабря мест нет — выберите другие даты",
+    ],
+    [
+      "the stay did not move",
+      ["2026-12-28", "2026-12-29"],
+      ["2026-12-28", "2026-12-29"],
+      2026,
+      null,
+    ],
+    ["no stay was asked", ["", ""], ["2026-12-28", "2026-12-29"], 2026, null],
+  ])("%s", (_name, [inA, outA], [inB, outB], year, text) => {
+    expect(
+      staySoldOutNotice({ checkIn: inA, checkOut: outA }, { checkIn: inB, checkOut: outB }, year),
+    ).toBe(text);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { fieldOf, textOf } from "../../../api/answers";
 import type { AvailabilityCheck, RoomAvailability } from "../../../api/bookings";
-import { addDaysIso } from "../bookingFormat";
+import { addDaysIso, MONTH_NAMES_GENITIVE } from "../bookingFormat";
 import type { AvailMap, PriceMap } from "../rangeCalendar";
 
 /** The calendar asks today and the 120 days after it. */
@@ -72,6 +72,41 @@ export function autoPickStay(availMap: AvailMap, stay: StayDates, today: string)
     return { checkIn: day, checkOut: out };
   }
   return { checkIn: "", checkOut: "" };
+}
+
+/** A day of a stay as the notice writes it: "28 декабря", with the year when it is not this one. */
+function noticeDay(day: string, thisYear: number, withMonth = true): string {
+  const [year, month, date] = day.split("-").map(Number);
+  const parts = [String(date)];
+  if (withMonth) parts.push(MONTH_NAMES_GENITIVE[(month ?? 1) - 1] ?? "");
+  if (withMonth && year !== thisYear) parts.push(String(year));
+  return parts.join(" ");
+}
+
+/** A stay's dates: "28–29 декабря" within one month, else "31 декабря – 3 января". */
+export function noticeRange(stay: StayDates, thisYear: number): string {
+  const { checkIn, checkOut } = stay;
+  if (checkIn.slice(0, 7) === checkOut.slice(0, 7)) {
+    return `${noticeDay(checkIn, thisYear, false)}–${noticeDay(checkOut, thisYear)}`;
+  }
+  return `${noticeDay(checkIn, thisYear)} – ${noticeDay(checkOut, thisYear)}`;
+}
+
+/**
+ * What the form says when it replaced the dates the guest asked for, before the button:
+ * "На 28–29 декабря мест нет — предлагаем 31 декабря – 3 января"; null when nothing moved.
+ */
+export function staySoldOutNotice(
+  asked: StayDates,
+  offered: StayDates,
+  thisYear: number,
+): string | null {
+  const askedSet = asked.checkIn !== "" && asked.checkOut !== "" && asked.checkOut > asked.checkIn;
+  if (!askedSet) return null;
+  if (asked.checkIn === offered.checkIn && asked.checkOut === offered.checkOut) return null;
+  const none = `На ${noticeRange(asked, thisYear)} мест нет`;
+  if (offered.checkIn === "" || offered.checkOut === "") return `${none} — выберите другие даты`;
+  return `${none} — предлагаем ${noticeRange(offered, thisYear)}`;
 }
 
 /** Whole nights between the dates, at least 1; 0 while a date is missing. */

@@ -6,7 +6,9 @@ import { API_BASE } from "../../../api/http";
 import { StorageKeys } from "../../../native/storageKeys";
 import { startStandinBridge } from "../../../test/standin";
 import { toast } from "../../../ui/toast";
+import { friendlyApiError } from "../../../api/errorTexts";
 import { RESULT_REDIRECT_MS, submitBooking, type SubmitContext } from "./submitBooking";
+import { SUBMIT_TEXTS } from "./submitRules";
 import type { BookingForm } from "./useBookingForm";
 
 vi.mock("../../../ui/toast", () => ({ toast: vi.fn() }));
@@ -71,6 +73,8 @@ function fakeForm(kind: Kind, changes: Record<string, unknown> = {}, params = {}
     nights: 2,
     chosenRoom: null,
     records: { hotel: { rating: "4.5", user_id: 9 }, check: null, profile: null },
+    bookingKey: `${kind}|key`,
+    unpaidEarlier: null,
     set,
   } as unknown as BookingForm;
   return { form, state };
@@ -84,6 +88,7 @@ function fakeContext() {
     replacePage,
     queryClient: new QueryClient(),
     running: { current: false },
+    attempt: { current: null },
   };
   return { context, navigate, replacePage };
 }
@@ -134,6 +139,13 @@ describe("the checks", () => {
     ],
     ["a tour without id", "tour", {}, { objectId: "" }, "Не указан тур"],
     ["a table without restaurant", "restaurant", {}, { objectId: "" }, "Не указан ресторан"],
+    [
+      "a table without a name and with a short phone",
+      "restaurant",
+      { contacts: { firstName: " ", lastName: "", email: "", phone: "+7999" } },
+      {},
+      "Заполните: Имя, Телефон",
+    ],
     ["a transfer without trip", "transfer", { slotId: "" }, {}, "Выберите рейс трансфера"],
     ["a lesson without slot", "instructor", { slotId: "" }, {}, "Выберите слот инструктора"],
   ])(
@@ -294,18 +306,37 @@ describe("where a created booking goes", () => {
     expect(yookassaPosts()).toHaveLength(0);
   });
 
-  it("no block: the provider payment of the share due, then the window leaves for its answer", async () => {
+  it("no block: the provider's page for what the server booked as due, not the form's guess", async () => {
+    // The form guessed 1 500 ₽; the booking's own commission is what is charged.
+    await forceCreate("hotel", { id: 5, commission: { amount: 1234 }, totals: BLOCK.totals });
+    await bridge.force({
+      method: "POST",
+      path: `${API}/bookings/5/yookassa-pay`,
+      status: 200,
+      body: { payment_url: "https://pay.example/p1" },
+    });
     const { form } = fakeForm("hotel");
     const { context, replacePage } = fakeContext();
     await submitBooking(form, context);
     const [pay] = yookassaPosts();
     expect(pay?.body).toMatchObject({
       booking_type: "hotel",
-      amount: 150000,
+      amount: 123400,
       description: "Отель Эльбрус · Стандарт",
     });
-    expect(replacePage).toHaveBeenCalledTimes(1);
-    expect(replacePage.mock.calls[0]?.[0]).toMatch(/\/payment-success\?booking_id=\d+&type=hotel$/);
+    expect(replacePage).toHaveBeenCalledWith("https://pay.example/p1");
+  });
+
+  it("without a commission in the answer the form's amount due is asked for", async () => {
+    await forceCreate("tour", { id: 6 });
+    await bridge.force({
+      method: "POST",
+      path: `${API}/bookings/6/yookassa-pay`,
+      status: 200,
+      body: {},
+    });
+    await submitBooking(fakeForm("tour").form, fakeContext().context);
+    expect(yookassaPosts()[0]?.body).toMatchObject({ amount: 150000 });
   });
 
   it("a token without totals is no block: profile fill and provider payment follow", async () => {
@@ -359,21 +390,42 @@ describe("where a created booking goes", () => {
 });
 
 describe("failures and events", () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     [
+      "a validation list",
       { status: 422, body: { detail: [{ loc: ["body", "phone"], msg: "x" }] } },
-      '[{"loc":["body","phone"],"msg":"x"}]',
-      "Ошибка",
+      "Телефон: некорректное значение (x)",
     ],
-    [{ status: 409, body: { detail: "Номер занят" } }, "Номер занят", "Номер занят"],
-    [{ body: { ok: true } }, "Бронь не создалась", "Бронь не создалась"],
-  ])("%j → the box and the toast", async (answer, box, toastText) => {
-    await forceCreate("hotel", answer.body, "status" in answer ? { status: answer.status } : {});
+    ["a Russian detail", { status: 409, body: { detail: "Номер занят" } }, "Номер занят"],
+    ["no id in the answer", { status: 200, body: { ok: true } }, "Бронь не создалась"],
+    [
+      "a server failure without words",
+      { status: 500, body: {} },
+      // The shared texts' sentence for a failed server, never the transport's own words.
+      friendlyApiError({ response: { status: 500, data: {} } }, SUBMIT_TEXTS.createFailed),
+    ],
+  ])("%s → one Russian sentence in the box and the toast", async (_name, answer, text) => {
+    await bridge.force({ method: "POST", path: CREATE_PATHS.hotel, ...answer });
     const { form, state } = fakeForm("hotel");
     await submitBooking(form, fakeContext().context);
-    expect(state.error).toBe(box);
-    expect(toast).toHaveBeenCalledWith(toastText);
+    expect(state.error).toBe(text);
+    expect(toast).toHaveBeenCalledWith(text);
     expect(state.submitting).toBe(false);
+  });
+
+  it("a repeat of the same booking carries the same client id; a changed one a new id", async () => {
+    await bridge.force({ method: "POST", path: CREATE_PATHS.tour, status: 502 });
+    const { form } = fakeForm("tour");
+    const { context } = fakeContext();
+    await submitBooking(form, context);
+    await submitBooking(form, context);
+    const changed = fakeForm("tour", { count: 4 }).form;
+    await submitBooking(changed, context);
+    const ids = creates().map((entry) => (entry.body as Record<string, unknown>).client_id);
+    expect(ids).toHaveLength(3);
+    expect(typeof ids[0]).toBe("string");
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it("two presses on a slow create send one request; one booking.created after the steps", async () => {

@@ -18,14 +18,18 @@ import {
   checkoutStateOf,
   commissionOfferOf,
   createdBookingId,
+  dueNowOf,
   guestName,
   paymentBlockOf,
   paymentTitle,
   profileFill,
   SUBMIT_TEXTS,
+  attemptBody,
   submitFailure,
   wantsProviderPayment,
+  type CreateAttempt,
 } from "./submitRules";
+import { rememberBooking } from "./recentBookings";
 import type { BookingForm } from "./useBookingForm";
 
 /** After "created" the payment result opens this much later. */
@@ -42,6 +46,8 @@ export interface SubmitContext {
   running: { current: boolean };
   /** Replaces the page with an outside address (the provider's page). */
   replacePage?: (url: string) => void;
+  /** The create being tried, so a repeat of the same booking carries the same client id. */
+  attempt: { current: CreateAttempt | null };
 }
 
 /** A check that ended the submission: its text is the failure, as a thrown error would be. */
@@ -49,7 +55,10 @@ class CheckFailure extends Error {}
 
 async function createBooking(form: BookingForm, context: SubmitContext): Promise<unknown> {
   const { kind, params, fields } = form;
-  const body = buildBookingRequest(form, kind === "tour" ? getPartnerRef() : undefined);
+  const body = attemptBody(
+    context.attempt,
+    buildBookingRequest(form, kind === "tour" ? getPartnerRef() : undefined),
+  );
   switch (kind) {
     case "hotel": {
       const answer = await bookingApi.createHotel(fields.roomId, body);
@@ -107,17 +116,21 @@ async function fillProfile(form: BookingForm): Promise<void> {
   }
 }
 
-/** The provider's payment of the share due now; true when the page was left for it. */
+/**
+ * The provider's payment of the amount due now, as the server booked it; true when the page was
+ * left for it. The provider's page shows that amount before anything is charged.
+ */
 async function startProviderPayment(
   form: BookingForm,
   id: Id,
+  due: number,
   context: SubmitContext,
 ): Promise<boolean> {
-  if (!wantsProviderPayment(form)) return false;
+  if (!wantsProviderPayment(form, due)) return false;
   const start = await paymentApi.startYooKassa({
     id,
     type: form.kind,
-    amount: Math.round(form.prices.due * 100),
+    amount: Math.round(due * 100),
     title: paymentTitle(form),
   });
   const address = start?.payment_url || start?.confirmation_url;
@@ -169,13 +182,54 @@ export async function submitBooking(form: BookingForm, context: SubmitContext): 
     const answer = (await createBooking(form, context)) as BookingCreateResult;
     const id = createdBookingId(answer);
     if (id === null) throw new CheckFailure(SUBMIT_TEXTS.notCreated);
+    rememberCreated(form, id);
     reportCreated(form, id);
     if (handPaymentBlock(form, id, answer, context)) return;
     await fillProfile(form);
-    if (await startProviderPayment(form, id, context)) return;
+    if (await startProviderPayment(form, id, dueNowOf(form, answer), context)) return;
     set.created(true);
     // Not cancelled with the form: the result screen opens even when the guest has left.
     setTimeout(() => context.navigate(paymentResultPath(id, kind)), RESULT_REDIRECT_MS);
+  } catch (error) {
+    const failure =
+      error instanceof CheckFailure
+        ? { box: error.message, toast: error.message }
+        : submitFailure(error);
+    set.error(failure.box);
+    toast(failure.toast);
+  } finally {
+    set.submitting(false);
+    context.running.current = false;
+  }
+}
+
+/** The device remembers the booking, so coming back to the same form offers to pay it. */
+function rememberCreated(form: BookingForm, id: Id): void {
+  const userId = useAuth.getState().user?.id;
+  if (userId === undefined || userId === null) return;
+  rememberBooking({
+    userId: String(userId),
+    kind: form.kind,
+    key: form.bookingKey,
+    bookingId: id,
+    createdAt: Date.now(),
+  });
+}
+
+/**
+ * Pays the booking this device already made for the same thing, in place of creating another:
+ * the provider's page for what it still owes, else its payment result.
+ */
+export async function continuePayment(form: BookingForm, context: SubmitContext): Promise<void> {
+  const earlier = form.unpaidEarlier;
+  if (earlier === null || context.running.current) return;
+  context.running.current = true;
+  const { set } = form;
+  set.submitting(true);
+  set.error("");
+  try {
+    if (await startProviderPayment(form, earlier.bookingId, earlier.due, context)) return;
+    context.navigate(paymentResultPath(earlier.bookingId, form.kind));
   } catch (error) {
     const failure = submitFailure(error);
     set.error(failure.box);

@@ -6,7 +6,8 @@
 import { fieldOf, textOf } from "../../../api/answers";
 import type { BookingCreateResult, BookingKind, BookingRequest } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
-import { isHttpError } from "../../../api/http";
+import { newClientId, withClientId } from "../../../api/clientIds";
+import { friendlyApiError } from "../../../api/errorTexts";
 import { paymentResultPath } from "../../../api/payments";
 import type { CheckoutState, CommissionOffer } from "../checkoutState";
 import { invalidContacts, isPlaceholderEmail, type ContactFields } from "./contacts";
@@ -39,11 +40,21 @@ const MISSING_LABELS: Readonly<Record<keyof ContactFields, string>> = {
   email: "корректный Email",
 };
 const MISSING_ORDER: readonly (keyof ContactFields)[] = ["firstName", "lastName", "phone", "email"];
+/** A table is held in the guest's name and called back on the phone: both are required. */
+export const TABLE_REQUIRED_CONTACTS: readonly (keyof ContactFields)[] = ["firstName", "phone"];
 
-/** The stay's missing contacts as one sentence, "" when every field passes. */
-export function missingContactsText(contacts: ContactFields): string {
+/**
+ * The missing contacts as one sentence, "" when every required field passes: all four for a
+ * stay, the name and the phone for a table.
+ */
+export function missingContactsText(
+  contacts: ContactFields,
+  required: readonly (keyof ContactFields)[] = MISSING_ORDER,
+): string {
   const invalid = invalidContacts({ ...contacts, email: contacts.email.trim() });
-  const missing = MISSING_ORDER.filter((field) => invalid[field]).map((f) => MISSING_LABELS[f]);
+  const missing = MISSING_ORDER.filter((field) => required.includes(field) && invalid[field]).map(
+    (field) => MISSING_LABELS[field],
+  );
   return missing.length === 0 ? "" : SUBMIT_TEXTS.missingPrefix + missing.join(", ");
 }
 
@@ -64,8 +75,10 @@ export function bookingCheckError(source: SubmissionSource): string | null {
     case "tour":
       if (params.objectId === "") return SUBMIT_TEXTS.noTour;
       return tourIdNumber(params.objectId) === null ? SUBMIT_TEXTS.tourNotNumber : null;
-    case "restaurant":
-      return params.objectId === "" ? SUBMIT_TEXTS.noRestaurant : null;
+    case "restaurant": {
+      if (params.objectId === "") return SUBMIT_TEXTS.noRestaurant;
+      return missingContactsText(fields.contacts, TABLE_REQUIRED_CONTACTS) || null;
+    }
     case "transfer":
       return fields.slotId === "" ? SUBMIT_TEXTS.noTrip : null;
     case "instructor":
@@ -295,17 +308,36 @@ export interface SubmitFailure {
   toast: string;
 }
 
-/** The server's detail, else the failure's message, else the general text. */
+/**
+ * A rejected create call as one short Russian sentence, for the error box and the toast alike:
+ * the shared API error texts, never a transport's own words ("Network Error", a time-out).
+ */
 export function submitFailure(error: unknown): SubmitFailure {
-  const data: unknown = isHttpError(error) ? error.response?.data : undefined;
-  const detail = fieldOf(data, "detail");
-  if (typeof detail === "string" && detail.trim() !== "") return { box: detail, toast: detail };
-  if (detail !== undefined && detail !== null && typeof detail !== "string") {
-    return { box: JSON.stringify(detail), toast: SUBMIT_TEXTS.listToast };
-  }
-  const message = error instanceof Error ? error.message : textOf(fieldOf(error, "message"));
-  const text = message.trim() !== "" ? message : SUBMIT_TEXTS.createFailed;
+  const text = friendlyApiError(error, SUBMIT_TEXTS.createFailed);
   return { box: text, toast: text };
+}
+
+/** A write's client-made id: the same one while the body stays the same, a new one otherwise. */
+export interface CreateAttempt {
+  signature: string;
+  clientId: string;
+}
+
+/**
+ * The create body with its client-made id. A second tap after a failure or a lost answer sends
+ * the very same booking, so it reuses the id and the server answers with the booking it made;
+ * a changed booking is a new write.
+ */
+export function attemptBody(
+  attempt: { current: CreateAttempt | null },
+  body: BookingRequest,
+  makeId: () => string = newClientId,
+): BookingRequest & { client_id: string } {
+  const signature = JSON.stringify(body);
+  if (attempt.current?.signature !== signature) {
+    attempt.current = { signature, clientId: makeId() };
+  }
+  return withClientId(body, attempt.current.clientId);
 }
 
 /** The provider payment's title: the summary title and subtitle. */
@@ -313,7 +345,18 @@ export function paymentTitle(source: SubmissionSource): string {
   return `${source.summary.title} · ${source.summary.subtitle}`;
 }
 
-/** Whether the provider's payment is asked for after the create. */
-export function wantsProviderPayment(source: SubmissionSource): boolean {
-  return source.kind !== "restaurant" && source.fields.packageId === "" && source.prices.due > 0;
+/**
+ * Roubles due online now: what the server booked as the commission when its answer names it
+ * (the exact figure, which the form could only estimate), else the form's own amount.
+ */
+export function dueNowOf(source: SubmissionSource, answer: unknown): number {
+  const named = fieldOf(fieldOf(answer, "commission"), "amount");
+  return typeof named === "number" && Number.isFinite(named) && named >= 0
+    ? named
+    : source.prices.due;
+}
+
+/** Whether the provider's payment is asked for after the create, for this amount due now. */
+export function wantsProviderPayment(source: SubmissionSource, due: number): boolean {
+  return source.kind !== "restaurant" && source.fields.packageId === "" && due > 0;
 }

@@ -12,24 +12,34 @@ import type { CheckoutState, CommissionOffer } from "../checkoutState";
 import type { AvailMap } from "../rangeCalendar";
 import { DEFAULT_COUNT, DEFAULT_TABLE_TIME, readBookingParams } from "./bookingParams";
 import { stayAddressQuery } from "./bookingParams";
-import { bookingSummary, unitPriceOf } from "./bookingSummary";
+import { bookingSummary, pricedPerPassenger, unitPriceOf } from "./bookingSummary";
 import {
   prefillContacts,
   readContactMemory,
   writeContactMemory,
   type ContactFields,
 } from "./contacts";
-import { blockingHint, lessonSlot, openTransferTrips, ownPackages, tourSlot } from "./kindRules";
+import {
+  blockingHint,
+  chosenSlotRecord,
+  lessonSlot,
+  openTransferTrips,
+  ownPackages,
+  tourSlot,
+} from "./kindRules";
 import { bookingPrices } from "./prices";
 import {
   autoPickStay,
   calendarMaps,
   chosenRoomAvailability,
   firstFreeRoom,
+  staySoldOutNotice,
   stayNightCount,
   type StayDates,
 } from "./stayRules";
+import { bookingKeyOf } from "./recentBookings";
 import { useBookingQueries } from "./useBookingQueries";
+import { useUnpaidEarlier } from "./useUnpaidEarlier";
 
 export function useBookingForm() {
   const [search, setSearch] = useSearchParams();
@@ -79,10 +89,22 @@ export function useBookingForm() {
   // A new calendar with days proposes free nights; the user's own choice survives re-renders.
   const maps = useMemo(() => calendarMaps(records.calendar), [records.calendar]);
   const [pickedFor, setPickedFor] = useState<AvailMap | null>(null);
+  // The dates the guest asked for and the ones offered instead, while the form's proposal stands.
+  const [replaced, setReplaced] = useState<{ asked: StayDates; offered: StayDates } | null>(null);
   if (isStay && maps.availMap.size > 0 && pickedFor !== maps.availMap) {
     setPickedFor(maps.availMap);
-    setStay((current) => autoPickStay(maps.availMap, current, today));
+    const offered = autoPickStay(maps.availMap, stay, today);
+    if (offered.checkIn !== stay.checkIn || offered.checkOut !== stay.checkOut) {
+      setReplaced({ asked: replaced?.asked ?? stay, offered });
+      setStay(offered);
+    }
   }
+  const soldOutNotice =
+    replaced &&
+    replaced.offered.checkIn === stay.checkIn &&
+    replaced.offered.checkOut === stay.checkOut
+      ? staySoldOutNotice(replaced.asked, replaced.offered, Number(today.slice(0, 4)))
+      : null;
 
   // Without a room the check's first room type with a room free is taken.
   const suggestedRoom = roomId === "" ? firstFreeRoom(records.check) : "";
@@ -118,18 +140,25 @@ export function useBookingForm() {
     () => records.roomTypes.find((entry) => textOf(fieldOf(entry, "id")) === roomId) ?? null,
     [records.roomTypes, roomId],
   );
+  // The chosen trip or lesson slot as its schedule answered it: its own price counts.
+  const slotRecord = useMemo(
+    () => chosenSlotRecord(kind, slotId, records.schedule, records.object),
+    [kind, slotId, records.schedule, records.object],
+  );
   const summarySources = { hotel: records.hotel, room, object: records.object };
   const summary = bookingSummary(kind, summarySources);
   const nights = stayNightCount(checkIn, checkOut);
   const prices = bookingPrices({
     kind,
-    unitPrice: unitPriceOf(kind, summarySources),
+    unitPrice: unitPriceOf(kind, { ...summarySources, slot: slotRecord }),
     nights,
     count,
     adults,
     children,
     balance: records.balance,
     pointsOn,
+    perPassenger: kind === "transfer" && pricedPerPassenger(records.object),
+    prepaid: kind === "instructor" && packageId !== "",
   });
 
   const slots = useMemo(() => {
@@ -142,6 +171,15 @@ export function useBookingForm() {
     () => (kind === "instructor" ? ownPackages(records.packages, records.object) : []),
     [kind, records.packages, records.object],
   );
+
+  // A booking of the same thing this device made in the last hour and has not paid yet.
+  const bookingKey = bookingKeyOf({
+    kind,
+    objectId: params.objectId,
+    hotelId: params.hotelId,
+    fields: { roomId, checkIn, checkOut, slotId, tourDate, tableDate, tableTime },
+  });
+  const unpaidEarlier = useUnpaidEarlier(user?.id, bookingKey, submitting || created);
 
   const chosenRoom = chosenRoomAvailability(records.check, params.hotelId, roomId);
   const hint = blockingHint({
@@ -168,6 +206,9 @@ export function useBookingForm() {
     packages,
     chosenRoom,
     hint,
+    soldOutNotice,
+    bookingKey,
+    unpaidEarlier,
     fields: {
       roomId,
       checkIn,

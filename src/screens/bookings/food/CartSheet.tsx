@@ -40,6 +40,9 @@ function SumLine({ label, value, strong }: { label: string; value: string; stron
 }
 
 /** The cart, the way of getting the order, its fields, the promo, the points and the pay button. */
+export const CART_PAY_NOTE =
+  "Сейчас — предоплата, остальное при получении; точная сумма — на экране оплаты";
+
 export function CartSheet({ order }: { order: FoodOrderModel }) {
   const t = useTranslate();
   const titleId = useId();
@@ -210,8 +213,12 @@ export function CartSheet({ order }: { order: FoodOrderModel }) {
             disabled={order.submitting || amounts.belowMinimum}
             onClick={order.submit}
           >
-            {order.submitting ? "Оформляем…" : `Оплатить ${orderPriceText(amounts.total)}`}
+            {order.submitting ? "Оформляем…" : `Оформить заказ на ${orderPriceText(amounts.total)}`}
           </button>
+          {/* What is charged online is the restaurant's share, which the server works out. */}
+          <p style={{ margin: 0, fontSize: 12.5, textAlign: "center", color: "var(--c-ink-2)" }}>
+            {CART_PAY_NOTE}
+          </p>
         </div>
       </div>
     </div>,

@@ -80,6 +80,12 @@ function Chip({ chip }: { chip: BookingChip }) {
 /** The caption of a booking of a kind the app does not know: its code means nothing here. */
 const OTHER_KIND_CAPTION = "Бронь";
 
+/** The venue line names what is paid there: the stay itself, else the rest of the service. */
+const atVenueLabel = (kind: string) =>
+  kind === "hotel"
+    ? "Стоимость проживания — оплачивается на месте"
+    : "Остаток — оплачивается на месте";
+
 /** One booking: what it is, its state and how soon it starts; opened, what can be done with it. */
 export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) {
   const t = useTranslate();
@@ -155,7 +161,7 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
                 <Untranslated>{bookingMoneyText(commission)}</Untranslated>
               </div>
               <div style={s.blockLineStyle}>
-                <span>Стоимость проживания — оплачивается на месте</span>
+                <span>{atVenueLabel(kind)}</span>
                 <Untranslated>{bookingMoneyText(remainderOf(booking))}</Untranslated>
               </div>
             </div>

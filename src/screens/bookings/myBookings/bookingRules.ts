@@ -143,6 +143,35 @@ export function isPaymentDue(booking: Booking): boolean {
   );
 }
 
+/**
+ * The three figures every screen after the booking shows, read from its record and never worked
+ * out again from another rule: the full price, what was paid online (or is still due online) and
+ * what is left to pay at the venue. Roubles.
+ */
+export interface BookingFigures {
+  total: number;
+  /** Paid online so far. */
+  paid: number;
+  /** Still to pay online. */
+  due: number;
+  atVenue: number;
+}
+
+const amountOf = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+};
+
+export function bookingFigures(booking: Booking): BookingFigures {
+  const total = amountOf(booking.price ?? booking.total_price);
+  if (isFullyPaid(booking)) return { total, paid: total, due: 0, atVenue: 0 };
+  const commission = Math.max(0, commissionOf(booking));
+  const atVenue = Math.max(0, remainderOf(booking));
+  if (isCommissionPaid(booking)) return { total, paid: commission, due: 0, atVenue };
+  const ended = ENDED_STATUSES.has(lower(booking.status));
+  return { total, paid: 0, due: ended ? 0 : commission, atVenue };
+}
+
 const CURRENT_STATUSES = new Set(["confirmed", "approved", "paid", "pending", "reserved"]);
 const ARCHIVE_STATUSES = new Set(["cancelled", "canceled", "completed", "expired", "rejected"]);
 

@@ -12,6 +12,7 @@ import { useTransferDetail } from "./transferQueries";
 import {
   transferEyebrow,
   transferPrice,
+  transferPriceLabel,
   transferProviderId,
   transferProviderName,
   transferStats,
@@ -70,7 +71,7 @@ export function TransferDetailScreen() {
         )
       }
       price={transferPrice(record)}
-      priceLabel="/ за поездку"
+      priceLabel={transferPriceLabel(record)}
       cta="Заказать трансфер"
       onBook={() => void navigate(bookingFormPath("transfer", id))}
     />

@@ -91,6 +91,10 @@ export function transferStats(route: unknown): ProviderStat[] {
   return stats;
 }
 
+/** What the route's price buys: one passenger's seat on a route that says so, else the trip. */
+export const transferPriceLabel = (route: unknown) =>
+  textOf(fieldOf(route, "price_unit")) === "passenger" ? "/ за пассажира" : "/ за поездку";
+
 /** The price per trip: the first present of `base_price`, `price_per_trip`, `price`. */
 export const transferPrice = (route: unknown) =>
   numberField(route, "base_price", "price_per_trip", "price");
