@@ -22,7 +22,7 @@ for (const [path, screen] of [
   });
 }
 
-test("the app's fonts and the platform head are fetched once the first screen has painted", async ({
+test("the text face is on its way with the page; the other fonts and the platform head follow the first paint", async ({
   page,
 }) => {
   await page.goto("/welcome");
@@ -45,14 +45,16 @@ test("the app's fonts and the platform head are fetched once the first screen ha
         .map((entry) => entry.startTime);
     return {
       paint,
-      fontStyles: started(/\/assets\/fonts-[^/]*\.css$/),
-      fontFiles: started(/\.woff2$/),
+      textFace: started(/\/assets\/inter-text-[^/]*\.woff2$/),
+      lateFonts: started(/\/assets\/fonts-[^/]*\.css$/),
       platform: started(/\/api\/v1\/platform\/config$/),
     };
   });
-  expect(timings.fontStyles).toHaveLength(1);
-  expect(timings.fontFiles.length).toBeGreaterThan(0);
+  // One file holds every weight of the first screen's text: fetched once, before the paint.
+  expect(timings.textFace).toHaveLength(1);
+  expect(timings.textFace[0]!).toBeLessThan(timings.paint);
+  expect(timings.lateFonts).toHaveLength(1);
   expect(timings.platform).toHaveLength(1);
-  for (const start of [...timings.fontStyles, ...timings.fontFiles, ...timings.platform])
+  for (const start of [...timings.lateFonts, ...timings.platform])
     expect(start).toBeGreaterThanOrEqual(timings.paint);
 });
