@@ -7,6 +7,7 @@ import {
   SPREAD,
   toEmptyList,
   toNull,
+  type ApiCall,
   type Id,
 } from "./callRunner";
 import type { HttpQuery } from "./http";
@@ -104,7 +105,7 @@ const reviewListCalls = Object.fromEntries(
       onFailure: resolvesTo(() => ({ reviews: [], total: 0 })),
     }),
   ]),
-) as Record<ReviewKind, (id: Id, query?: HttpQuery) => Promise<ReviewsPage>>;
+) as Record<ReviewKind, ApiCall<[id: Id, query?: HttpQuery], ReviewsPage>>;
 
 /** Thrown, before any request, for a kind that has no reviews list. */
 export class UnknownReviewKindError extends Error {

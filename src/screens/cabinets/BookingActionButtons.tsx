@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
 import { bookingsApi } from "../../api/bookings";
-import { isHttpError } from "../../api/http";
+import { serverDetailText } from "../../api/errorTexts";
 import { providerBookingApi, type ProviderBookingTable } from "../../api/providerBookings";
 import { useTranslate } from "../../i18n";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
@@ -41,15 +41,11 @@ function sendDecision(action: ProviderActionKey, table: ProviderBookingTable, id
 }
 
 /**
- * The line under the buttons after a final failure: the server's own words when it sent a text;
- * the transport's English words and validation lists are never shown.
+ * The line under the buttons after a final failure: the server's own words when it sent them in
+ * Russian; English words (the server's or the transport's) and validation lists are never shown.
  */
 export function decisionErrorText(error: unknown, fallback: string): string {
-  if (isHttpError(error)) {
-    const detail = (error.response?.data as { detail?: unknown } | undefined)?.detail;
-    return typeof detail === "string" && detail.trim() !== "" ? detail : fallback;
-  }
-  return error instanceof Error && error.message.trim() !== "" ? error.message : fallback;
+  return serverDetailText(error, fallback);
 }
 
 const buttonStyle: CSSProperties = {

@@ -3,8 +3,7 @@ import { useState, type CSSProperties } from "react";
 import { m } from "motion/react";
 import { useNavigate } from "react-router";
 import { authApi } from "../../../api/account";
-import { fieldOf } from "../../../api/callRunner";
-import { isHttpError } from "../../../api/http";
+import { serverDetailText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
 import { useAuth } from "../../../api/session";
 import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
@@ -75,8 +74,7 @@ const plainButtonStyle: CSSProperties = {
 };
 
 function serverDetail(error: unknown): string | null {
-  const detail = isHttpError(error) ? fieldOf(error.response?.data, "detail") : undefined;
-  return typeof detail === "string" && detail.trim() !== "" ? detail : null;
+  return serverDetailText(error, "") || null;
 }
 
 /** The account hub: who is signed in, level, pass, counters, destinations and sign-out. */
