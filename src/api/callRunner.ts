@@ -135,6 +135,9 @@ export function fieldOf(data: unknown, name: string): unknown {
 /** A JSON object or list: the least any call reads. */
 export const isJsonContainer: AnswerCheck = (data) => typeof data === "object" && data !== null;
 
+/** A JSON object (not a list): what a detail call reads. */
+export const isRecordAnswer: AnswerCheck = (data) => isJsonContainer(data) && !Array.isArray(data);
+
 /** An unwrap rule with the check of the shape it reads. */
 export function reading<T, A extends unknown[] = unknown[]>(
   unwrap: (data: unknown, args: A) => T,
