@@ -10,6 +10,7 @@ import {
   type ApiCall,
   type Id,
 } from "./callRunner";
+import { withClientId } from "./clientIds";
 import type { HttpQuery } from "./http";
 
 /** The kinds of catalogue objects that carry public questions. */
@@ -143,8 +144,11 @@ export const reviewsApi = {
     params: ["reviewId"],
     onFailure: toNull,
   }),
-  create: apiCall<[review: NewReview], Review>("POST /reviews", {
-    build: (review) => ({ body: review }),
+  /** The client id, one per review and reused by a re-send, makes a repeat store nothing new. */
+  create: apiCall<[review: NewReview, clientId?: string], Review>("POST /reviews", {
+    build: (review, clientId) => ({
+      body: clientId ? withClientId({ ...review }, clientId) : review,
+    }),
   }),
   reviewables: apiCall<[], Reviewable[] | null>("GET /tourist/reviewables", {
     unwrap: listOrNull,
