@@ -1,7 +1,8 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { GET_TIMEOUT_MS } from "../../src/api/http";
 import { expect, signIn, test } from "../fixtures";
 
+/** The client gives up on a GET after this long. */
+const GET_TIMEOUT_MS = 10_000;
 const HOTELIER = "+79888888810";
 const RESTAURANT_OWNER = "+79888888820";
 const TRANSFER_PROVIDER = "+79888888830";
