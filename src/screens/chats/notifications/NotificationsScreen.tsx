@@ -17,6 +17,7 @@ import {
   timeStyle,
   titleRowStyle,
 } from "./notifStyles";
+import { displayText } from "../../../ui/displayText";
 
 const text = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === "string" && value !== "");
@@ -35,7 +36,7 @@ function rowOf(item: Notification, position: number, fallbackTitle: string): Row
   return {
     id: String(item.id),
     icon: listIconOf(text(item.kind, item.type), position),
-    title: text(item.title, item.subject) ?? fallbackTitle,
+    title: displayText(text(item.title, item.subject)) || fallbackTitle,
     body: text(item.body, item.message, item.text) ?? "",
     read: read === true,
     time: listTimeLabel(item.created_at ?? item.timestamp ?? Date.now()),

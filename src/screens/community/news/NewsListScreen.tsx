@@ -8,6 +8,7 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { CoverPicture } from "../CoverPicture";
 import "../community.css";
 import { useNewsList } from "./newsQueries";
+import { displayText } from "../../../ui/displayText";
 
 export const NEWS_LIST_EMPTY = "Пока нет новостей";
 const NEWS_CARD_COVER_PX = 160;
@@ -22,7 +23,7 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
       </div>
       <div className="cm-card__body">
         {item.tag !== undefined && <span className="cm-tag">{item.tag}</span>}
-        <span className="cm-title">{textOf(item.title)}</span>
+        <span className="cm-title">{displayText(textOf(item.title))}</span>
         {summary !== "" && <span className="cm-text">{summary}</span>}
         {date !== null && <span className="cm-text">{date}</span>}
       </div>

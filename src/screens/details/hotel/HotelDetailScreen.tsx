@@ -37,6 +37,7 @@ import {
   liftLineText,
   propertyTypeLabel,
 } from "./hotelView";
+import { displayText } from "../../../ui/displayText";
 
 export const NEARBY_PHOTOS_RADIUS_M = 2500;
 const CONTENT_OVERLAP = 26;
@@ -153,7 +154,7 @@ function HotelPage({ id, hotel }: HotelPageProps) {
   const [hotelRoute, setHotelRoute] = useState(false);
   const [liftRoute, setLiftRoute] = useState(false);
 
-  const name = textOf(hotel.name);
+  const name = displayText(hotel.name);
   const photos = useMemo(() => hotelPhotoList(hotel), [hotel]);
   const rooms = useMemo(
     () => hotelRoomTypes(roomTypes.data, hotel, hotelRooms.data),
