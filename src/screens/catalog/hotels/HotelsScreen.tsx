@@ -191,7 +191,8 @@ export function HotelsScreen() {
               <HotelsEmpty filtered={anyFilter} onReset={resetAll} />
             ))}
           <MotionScope>
-            <div style={{ display: "grid", gap: 16 }}>
+            {/* One column no wider than the screen, whatever a card's one-line name holds. */}
+            <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 16 }}>
               {shown.map((hotel, idx) => (
                 <m.div key={`${String(hotel.id)}:${idx}`} {...listItemEnter(idx)}>
                   <HotelListCard

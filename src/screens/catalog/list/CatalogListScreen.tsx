@@ -197,7 +197,14 @@ export function CatalogListScreen({
             <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
           )}
           <MotionScope>
-            <div style={{ display: "grid", gap: layout === "rows" ? 10 : 16 }}>
+            {/* One column no wider than the screen, whatever a card's one-line title holds. */}
+            <div
+              style={{
+                display: "grid",
+                gridTemplateColumns: "minmax(0, 1fr)",
+                gap: layout === "rows" ? 10 : 16,
+              }}
+            >
               {items.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
                   {layout === "rows" ? (
