@@ -3,7 +3,7 @@
  * that the call tables of the catalogue, resort and content areas name. Each rule is total: it
  * never throws on an answer of the wrong shape, it falls back.
  */
-import { fieldOf, isPresent, reading, type Unwrap } from "./callRunner";
+import { fieldOf, holdsList, isPresent, reading, type Unwrap } from "./callRunner";
 
 export { fieldOf };
 
@@ -67,7 +67,7 @@ export function bodyListOrField<T>(...names: string[]): Unwrap<T[]> {
       if (Array.isArray(data)) return data as T[];
       return (firstNonEmptyField(data, ...names) as T[] | undefined) ?? [];
     },
-    (data) => Array.isArray(data) || names.some((name) => Array.isArray(fieldOf(data, name))),
+    (data) => holdsList(data, names),
   );
 }
 

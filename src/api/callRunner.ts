@@ -149,6 +149,11 @@ export function reading<T, A extends unknown[] = unknown[]>(
 /** Whether a field of an object answer is a list. */
 const hasListField = (data: unknown, name: string): boolean => Array.isArray(fieldOf(data, name));
 
+/** Whether an answer is a list, or an object that holds one under one of the names. */
+export function holdsList(data: unknown, names: readonly string[]): boolean {
+  return Array.isArray(data) || names.some((name) => hasListField(data, name));
+}
+
 /** The parsed answer unchanged. */
 export const theBody = <T>(data: unknown): T => data as T;
 
@@ -181,7 +186,7 @@ export function firstListAmong<T>(...names: string[]): Unwrap<T[]> {
       }
       return [];
     },
-    (data) => Array.isArray(data) || names.some((name) => hasListField(data, name)),
+    (data) => holdsList(data, names),
   );
 }
 

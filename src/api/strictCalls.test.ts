@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { http as mock, HttpResponse as MockResponse } from "msw";
+import { http as mock, HttpResponse as MockResponse, type JsonBodyType } from "msw";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../test/msw";
 import {
@@ -9,6 +9,7 @@ import {
   isUnreadableAnswer,
   toEmptyList,
   toNull,
+  type ApiCall,
 } from "./callRunner";
 import { API_BASE, isHttpError } from "./http";
 
@@ -26,7 +27,7 @@ const detail = apiCall<[], Record<string, unknown> | null>("GET /things", { onFa
 
 type Answer = () => Response;
 const json =
-  (body: unknown, status = 200): Answer =>
+  (body: JsonBodyType, status = 200): Answer =>
   () =>
     MockResponse.json(body, { status });
 const page: Answer = () =>
@@ -38,7 +39,7 @@ const UNREADABLE = "unreadable";
 const HTTP_500 = "500";
 
 /** What the strict form gives: the result, or the kind of its rejection. */
-async function strictly<T>(call: { strict: () => Promise<T> }) {
+async function strictly(call: { strict: () => Promise<unknown> }) {
   try {
     return await call.strict();
   } catch (error) {
@@ -51,7 +52,7 @@ async function strictly<T>(call: { strict: () => Promise<T> }) {
 describe("a row's strict form", () => {
   // name, row, answer, what the lenient call gives, what the strict form gives
   // prettier-ignore
-  const cases: [string, typeof list | typeof detail, Answer, unknown, unknown][] = [
+  const cases: [string, ApiCall<[], unknown>, Answer, unknown, unknown][] = [
     ["a list", list, json({ items: [1, 2] }), [1, 2], [1, 2]],
     ["an empty list is read as empty", list, json({ items: [] }), [], []],
     ["a bare list body", list, json([3]), [3], [3]],

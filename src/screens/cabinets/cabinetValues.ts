@@ -3,7 +3,7 @@
  * durations in the device locale, and the moderation and publication words. Pure functions;
  * none of them throws.
  */
-import { UnreadableAnswerError } from "../../api/callRunner";
+import { holdsList, UnreadableAnswerError } from "../../api/callRunner";
 import { translate } from "../../i18n";
 import { localDateOf } from "../bookings/vocabulary";
 
@@ -60,12 +60,7 @@ export function readCabinetList<T = Record<string, unknown>>(
   answer: unknown,
   keys: readonly string[] = PROVIDER_LIST_KEYS,
 ): T[] {
-  const holdsList =
-    Array.isArray(answer) ||
-    (typeof answer === "object" &&
-      answer !== null &&
-      keys.some((key) => Array.isArray((answer as Record<string, unknown>)[key])));
-  if (!holdsList) throw new UnreadableAnswerError("cabinet list");
+  if (!holdsList(answer, keys)) throw new UnreadableAnswerError("cabinet list");
   return unwrapCabinetList<T>(answer, keys);
 }
 

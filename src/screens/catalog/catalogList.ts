@@ -1,6 +1,6 @@
 /** The list inside a catalog list reply, whichever shape the server chose. */
 import { firstListField } from "../../api/answers";
-import { UnreadableAnswerError } from "../../api/callRunner";
+import { holdsList, UnreadableAnswerError } from "../../api/callRunner";
 
 /** The fields a reply object may carry its list in, tried in this order. */
 const LIST_FIELDS = [
@@ -27,11 +27,6 @@ export function unwrapCatalogList<T = Record<string, unknown>>(reply: unknown): 
  * is no list and has none of the list fields is unreadable, not an empty catalogue.
  */
 export function readCatalogList<T = Record<string, unknown>>(reply: unknown): T[] {
-  const holdsList =
-    Array.isArray(reply) ||
-    (typeof reply === "object" &&
-      reply !== null &&
-      LIST_FIELDS.some((name) => Array.isArray((reply as Record<string, unknown>)[name])));
-  if (!holdsList) throw new UnreadableAnswerError("catalogue list");
+  if (!holdsList(reply, LIST_FIELDS)) throw new UnreadableAnswerError("catalogue list");
   return unwrapCatalogList<T>(reply);
 }
