@@ -58,10 +58,10 @@ test.describe("a name of 10 000 letters", () => {
       await withLongNames(page);
       await page.goto(path);
       await expect(page.getByText(/Ш{20}/).first()).toBeVisible({ timeout: 15_000 });
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - window.innerWidth,
-      );
-      expect(overflow).toBeLessThanOrEqual(0);
+      // Measured once the page has settled (cards enter with a short motion).
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+        .toBeLessThanOrEqual(0);
     });
   }
 });

@@ -60,9 +60,11 @@ export function ChatRoomScreen() {
   }, [thread, unsent, userId, dataUpdatedAt]);
   const entryOf = (key: string) => unsent.find((entry) => `outbox:${entry.clientId}` === key);
 
+  // A new message, and a "not sent" line under the last one, scroll into view.
+  const unsentCount = unsent.filter((entry) => entry.state === "failed").length;
   useEffect(() => {
     threadEnd.current?.scrollIntoView?.({ behavior: "smooth", block: "end" });
-  }, [items.length]);
+  }, [items.length, unsentCount]);
 
   return (
     <section data-screen="ChatRoomScreen" style={roomStyle}>

@@ -33,8 +33,10 @@ import {
   tileStyle,
   timeStyle,
   titleRowStyle,
+  titleTextStyle,
 } from "./notifStyles";
 import { LoadFailure } from "../../../ui/LoadFailure";
+import { displayText } from "../../../ui/displayText";
 
 const heroStyle: CSSProperties = {
   padding: "calc(env(safe-area-inset-top, 0px) + 56px) 20px 20px",
@@ -110,7 +112,7 @@ function InboxCard({ item, index }: { item: Notification; index: number }) {
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={titleRowStyle}>
-            <span>{item.title}</span>
+            <span style={titleTextStyle}>{displayText(item.title)}</span>
             <span style={timeStyle} data-time>
               {inboxTimeLabel(item.iso, group)}
             </span>

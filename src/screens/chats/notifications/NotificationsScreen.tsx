@@ -16,6 +16,7 @@ import {
   tileStyle,
   timeStyle,
   titleRowStyle,
+  titleTextStyle,
 } from "./notifStyles";
 import { displayText } from "../../../ui/displayText";
 
@@ -89,7 +90,7 @@ export function NotificationsScreen() {
               </span>
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={titleRowStyle}>
-                  <span>{row.title}</span>
+                  <span style={titleTextStyle}>{row.title}</span>
                   <span style={timeStyle}>{row.time}</span>
                 </span>
                 {row.body !== "" && (
