@@ -224,6 +224,9 @@ const chats: RouteModule = (app, ctx) => {
           : null,
       created_at: new Date().toISOString(),
       read_by: [user.id],
+      ...(typeof body.client_id === "string" && body.client_id !== ""
+        ? { client_id: body.client_id }
+        : {}),
     };
     store.messages.push(message);
     return messageOut(message, user);

@@ -127,9 +127,19 @@ describe("the realtime socket", () => {
     ]);
   });
 
-  it("takes the query token on the user's own friends channel", async () => {
+  it.each([
+    [
+      "the bearer subprotocols",
+      (base: string, token: string) => connect(`${base}?channel=friends_1`, ["bearer", token]),
+    ],
+    [
+      "the older query token",
+      (base: string, token: string) =>
+        connect(`${base}?channel=friends_1&token=${encodeURIComponent(token)}`),
+    ],
+  ])("takes %s on the user's own friends channel", async (_form, open) => {
     const { base, token } = await listening();
-    const client = connect(`${base}?channel=friends_1&token=${encodeURIComponent(token)}`);
+    const client = open(base, token);
     await client.opened;
     expect((await control("push", { channel: "friends_1", data: 1 })).json()).toEqual({
       delivered: 1,

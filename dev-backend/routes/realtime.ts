@@ -58,7 +58,8 @@ const realtime: RouteModule = (app, ctx) => {
     };
     const [scheme, bearer, ...extra] = offeredProtocols(request.headers["sec-websocket-protocol"]);
     const own = typeof channel === "string" ? OWN_CHANNEL.exec(channel) : null;
-    // The friends channels authenticate in the query; every other one with the subprotocols.
+    // Every channel authenticates with the subprotocols; the friends channels also take the older
+    // query token, which clients of earlier releases still send.
     const token =
       scheme === "bearer" && extra.length === 0
         ? bearer

@@ -39,6 +39,8 @@ export interface SeedMessage {
   read_by: number[];
   /** Older clients sent a picture as a message of type "image" whose text is the address. */
   message_type?: "image";
+  /** The sender's own id of the message, when it sent one; listed back with the message. */
+  client_id?: string;
 }
 
 export interface SeedNotification {

@@ -33,7 +33,11 @@ test("the forum topic without its detail and posts passes axe", async ({ page, s
     { method: "GET", path: `/api/v1/forums/${MEDIA_TOPIC}/posts`, status: 500, times: 5 },
   ]);
   await page.goto(`/besedka/${MEDIA_TOPIC}`);
-  await expect(page.getByText("Сообщений пока нет. Будьте первым.")).toBeVisible();
+  // Posts that could not be read say so, with their retry; never "no posts yet".
+  await expect(page.getByRole("alert")).toContainText(
+    "Ошибка сервера (код 500). Попробуйте ещё раз позже.",
+  );
+  await expect(page.getByRole("button", { name: "Повторить" })).toBeVisible();
   await expect(page.getByText("Riduvoz", { exact: true })).toBeVisible();
   await expectAccessible(page, "the forum topic with failed reads");
 });

@@ -107,11 +107,17 @@ test.describe("chat list", () => {
     await expect(page.getByText(/непрочитанных/)).toHaveCount(0);
     await expect(page.getByTestId("support-entry")).toBeVisible();
 
-    // A failed list reads as an empty one until a later poll succeeds.
-    await standin.force({ method: "GET", path: CHAT_LIST, status: 500 });
+    // A list that could not be read (after the cache's retry) says so, never "no chats".
+    await standin.force({ method: "GET", path: CHAT_LIST, status: 500, times: 2 });
     await page.reload();
-    await expect(page.getByText("Нет диалогов", { exact: true })).toBeVisible();
-    await expect(chip(page, "Все · 0")).toBeVisible();
+    await expect(page.getByRole("alert")).toContainText(
+      "Ошибка сервера (код 500). Попробуйте ещё раз позже.",
+    );
+    await expect(page.getByText("Нет диалогов", { exact: true })).toHaveCount(0);
+    await expect(chip(page, "Все")).toBeVisible();
+    await page.getByRole("button", { name: "Повторить" }).click();
+    await expect(chatRows(page)).toHaveCount(4);
+    await expect(page.getByRole("alert")).toHaveCount(0);
   });
 
   test("polls the list every 15 s while shown and visible, and never after leaving", async ({

@@ -44,10 +44,15 @@ test.describe("new group", () => {
     await titleField(page).fill("Л".repeat(150));
     await expect(titleField(page)).toHaveValue("Л".repeat(120));
 
-    await standin.force({ method: "POST", path: CREATE, status: 500, body: { detail: "x" } });
+    await standin.force({
+      method: "POST",
+      path: CREATE,
+      status: 500,
+      body: { detail: "Группа с таким названием уже есть" },
+    });
     await member(page, "Алексей Воронов").click();
     await page.getByRole("button", { name: "Создать группу · 2" }).click();
-    await expect(page.getByRole("alert")).toHaveText("x");
+    await expect(page.getByRole("alert")).toHaveText("Группа с таким названием уже есть");
     expect(await pathOf(page)).toBe("/chats/new-group");
     // A tap on a contact clears the error.
     await member(page, "Алексей Воронов").click();

@@ -62,24 +62,30 @@ test.describe("sending", () => {
     await expect(sendButton(page)).toBeEnabled();
     await field(page).press("Enter");
     await waitForPost(standin, SEND);
-    expect(await sentBodies(standin)).toEqual([{ body: "Привет", attachments: [] }]);
+    expect(await sentBodies(standin)).toEqual([
+      { body: "Привет", attachments: [], client_id: expect.any(String) },
+    ]);
     await expect(field(page)).toHaveValue("");
-    // The message shows once the backend lists it.
     await expect(page.locator('[data-bubble="out"]').last()).toContainText("Привет");
   });
 
-  test("a failed send keeps the text for another try", async ({ page, standin }) => {
+  test("a failed send keeps the text in the thread, marked for another try", async ({
+    page,
+    standin,
+  }) => {
     await page.clock.install();
     await standin.force({ method: "POST", path: SEND, status: 500, times: 2 });
     await field(page).fill("Сейчас буду");
     await sendButton(page).click();
     await waitForPost(standin, SEND);
-    await expect(sendButton(page)).toBeDisabled();
+    await expect(field(page)).toHaveValue("");
+    await expect(page.locator('[data-bubble="out"]').last()).toContainText("Сейчас буду");
     // The cache sends a failed message once more, 2 s later.
     await page.clock.runFor(2000);
     await expect.poll(async () => (await sentBodies(standin)).length).toBe(2);
+    await expect(page.getByRole("button", { name: "Не отправлено · Повторить" })).toBeVisible();
+    await field(page).fill("Ещё одно");
     await expect(sendButton(page)).toBeEnabled();
-    await expect(field(page)).toHaveValue("Сейчас буду");
   });
 
   test("a picture of exactly 10 MiB is uploaded to the chat folder and sent", async ({
@@ -100,6 +106,7 @@ test.describe("sending", () => {
       attachments: [
         { url: expect.stringMatching(/\/attachments\/files\/\w+\/x\.jpg$/), type: "image" },
       ],
+      client_id: expect.any(String),
     });
   });
 
@@ -111,6 +118,7 @@ test.describe("sending", () => {
       {
         body: "Вид сверху",
         attachments: [{ url: expect.stringMatching(/view\.jpg$/), type: "image" }],
+        client_id: expect.any(String),
       },
     ]);
     await expect(field(page)).toHaveValue("");
@@ -136,7 +144,7 @@ test.describe("sending", () => {
     await prompt(page).getByRole("button", { name: "Отправить" }).click();
     await waitForPost(standin, SEND);
     expect(await sentBodies(standin)).toEqual([
-      { body: "📎 x.jpg — https://disk.example/a", attachments: [] },
+      { body: "📎 x.jpg — https://disk.example/a", attachments: [], client_id: expect.any(String) },
     ]);
     expect(await standin.requests("POST", UPLOAD)).toEqual([]);
     await expect(page.getByRole("button", { name: "Фото" })).toBeEnabled();
@@ -177,7 +185,11 @@ test.describe("sending", () => {
     await prompt(page).getByRole("button", { name: "Отправить" }).click();
     await waitForPost(standin, SEND);
     expect(await sentBodies(standin)).toEqual([
-      { body: "📎 big.jpg — https://disk.example/b", attachments: [] },
+      {
+        body: "📎 big.jpg — https://disk.example/b",
+        attachments: [],
+        client_id: expect.any(String),
+      },
     ]);
   });
 

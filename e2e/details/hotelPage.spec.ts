@@ -54,7 +54,10 @@ test.describe("the hotel page: loading", () => {
     await standin.force({ method: "GET", path: `${API}/hotels/15`, status: 500, times: 2 });
     await page.goto("/hotels/15");
     await expect(screen(page).getByText("Не удалось загрузить отель")).toBeVisible();
-    await expect(screen(page).getByText("Проверьте интернет и попробуйте ещё раз")).toBeVisible();
+    // Why, in one sentence: here the server failed, the network is fine.
+    await expect(
+      screen(page).getByText("Ошибка сервера (код 500). Попробуйте ещё раз позже."),
+    ).toBeVisible();
     await expect(screen(page).getByText("К каталогу отелей")).toBeVisible();
     await screen(page).getByRole("button", { name: "Повторить" }).click();
     await expect(screen(page).getByRole("heading", { level: 1 })).toHaveText("Уютный угол");

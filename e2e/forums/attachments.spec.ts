@@ -50,6 +50,7 @@ test.describe("forum post attachments", () => {
       title: "📷",
       content: "📷",
       image_url: expect.stringMatching(/\/attachments\/files\/\w+\/slope\.jpg$/),
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
     });
     await expect(composer(page)).not.toContainText("Картинка прикреплена");
   });
@@ -125,6 +126,7 @@ test.describe("forum post attachments", () => {
       title: "🎤 Голосовое сообщение",
       content: "",
       audio_url: expect.stringMatching(/voice-\d+\.webm$/),
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
     });
   });
 });

@@ -41,7 +41,11 @@ test.describe("forum topic", () => {
     await field(page).fill("Привет, @anna");
     await sendButton(page).click();
     const sent = await waitForRequest(standin, "POST", postsPath(MEDIA_TOPIC));
-    expect(sent.body).toEqual({ title: "Привет, @anna", content: "Привет, @anna" });
+    expect(sent.body).toEqual({
+      title: "Привет, @anna",
+      content: "Привет, @anna",
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
+    });
     await expect
       .poll(async () => (await requestsAfter(standin, "GET", postsPath(MEDIA_TOPIC), sent)).length)
       .toBeGreaterThan(0);
@@ -77,7 +81,12 @@ test.describe("forum topic", () => {
     await field(page).fill("Пожалуйста");
     await field(page).press("Enter");
     const sent = await waitForRequest(standin, "POST", postsPath(MEDIA_TOPIC));
-    expect(sent.body).toEqual({ title: "Пожалуйста", content: "Пожалуйста", reply_to_id: 1013 });
+    expect(sent.body).toEqual({
+      title: "Пожалуйста",
+      content: "Пожалуйста",
+      reply_to_id: 1013,
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
+    });
     await expect(composer(page).getByRole("button", { name: "Отменить ответ" })).toHaveCount(0);
 
     const sentPost = posts(page).filter({ hasText: "Пожалуйста" });

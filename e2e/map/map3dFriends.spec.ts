@@ -80,8 +80,9 @@ test.describe("friends on the 3D map", () => {
     const sockets = await page.evaluate(() => window.__sockets ?? []);
     const friendsSocket = sockets.filter((s) => s.url.includes("channel=friends_"));
     expect(friendsSocket).toHaveLength(1);
-    expect(friendsSocket[0]!.url).toMatch(/\/ws\/realtime\?channel=friends_1&token=[^&]+$/);
-    expect(friendsSocket[0]!.protocols).toBeNull();
+    // The token travels as a subprotocol, never in the address where proxies log it.
+    expect(friendsSocket[0]!.url).toMatch(/\/ws\/realtime\?channel=friends_1$/);
+    expect(friendsSocket[0]!.protocols).toEqual(["bearer", expect.any(String)]);
 
     await push(standin, { user_id: 6701, full_name: "глеб", lat: 43.549, lon: 41.235 });
     await expect

@@ -40,6 +40,7 @@ test.describe("the review form", () => {
       pros: ["тихо", "чисто", "уютно"],
       cons: [],
       is_anonymous: true,
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
     });
   });
 

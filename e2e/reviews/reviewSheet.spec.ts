@@ -59,6 +59,7 @@ test.describe("the review sheet", () => {
       rating: 4,
       title: "",
       content: "Отличный тур по ущелью",
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
     });
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator("[data-review-id]")).toContainText(["Отличный тур по ущелью"]);

@@ -17,7 +17,10 @@ test.describe("the support page", () => {
     await expect(page).toHaveURL(/\/chats\/\d+$/);
     const chatId = new URL(page.url()).pathname.split("/").at(-1);
     const first = await waitForRequest(standin, "POST", `/api/v1/messages/${chatId}`);
-    expect(first.body).toEqual({ body: "Здравствуйте! Пишу из раздела «Поддержка» приложения." });
+    expect(first.body).toEqual({
+      body: "Здравствуйте! Пишу из раздела «Поддержка» приложения.",
+      client_id: expect.stringMatching(/^[\w-]{16,}$/),
+    });
   });
 
   test("runs one operator request at a time", async ({ page, standin }) => {

@@ -44,9 +44,13 @@ test.describe("replies and one's own story", () => {
         body: '↩ Ответ на историю: "Первый спуск сезона"',
         attachments: [{ url: "/img/demo/tour-2.jpg", type: "image" }],
         metadata: { type: "story_reply", story_id: THREE_PICTURES },
+        client_id: expect.stringMatching(/^[\w-]{16,}$/),
       },
-      { body: "Где это?", attachments: [] },
+      { body: "Где это?", attachments: [], client_id: expect.stringMatching(/^[\w-]{16,}$/) },
     ]);
+    // Two messages, two writes: each has its own id.
+    const [first, second] = sent as { client_id?: string }[];
+    expect(first?.client_id).not.toBe(second?.client_id);
     await expect(page.getByText("Где это?")).toBeVisible();
   });
 

@@ -70,9 +70,14 @@ test.describe("sharing a ride day as a story", () => {
     standin,
   }) => {
     await openDay(page, standin, LONG_DAY);
-    await standin.force({ method: "POST", path: STORIES_PATH, status: 500, body: { detail: "x" } });
+    await standin.force({
+      method: "POST",
+      path: STORIES_PATH,
+      status: 500,
+      body: { detail: "Сторис сейчас не принимаются" },
+    });
     await cardButton(page).click();
-    await expect(page.getByText("x", { exact: true })).toBeVisible();
+    await expect(page.getByText("Сторис сейчас не принимаются", { exact: true })).toBeVisible();
     await expect(cardButton(page)).toBeEnabled();
     await expect(page).toHaveURL(`/tracking/sessions/${LONG_DAY}`);
   });

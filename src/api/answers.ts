@@ -3,7 +3,7 @@
  * that the call tables of the catalogue, resort and content areas name. Each rule is total: it
  * never throws on an answer of the wrong shape, it falls back.
  */
-import { fieldOf, isPresent, type Unwrap } from "./callRunner";
+import { fieldOf, holdsList, isPresent, reading, type Unwrap } from "./callRunner";
 
 export { fieldOf };
 
@@ -48,21 +48,27 @@ export function firstPresentField(record: unknown, ...names: string[]): unknown 
 
 /** The first of the named fields that is a list (the body itself does not count), else []. */
 export function firstListField<T>(...names: string[]): Unwrap<T[]> {
-  return (data) => {
-    for (const name of names) {
-      const value = fieldOf(data, name);
-      if (Array.isArray(value)) return value as T[];
-    }
-    return [];
-  };
+  return reading(
+    (data) => {
+      for (const name of names) {
+        const value = fieldOf(data, name);
+        if (Array.isArray(value)) return value as T[];
+      }
+      return [];
+    },
+    (data) => names.some((name) => Array.isArray(fieldOf(data, name))),
+  );
 }
 
 /** The body when it is a list, else the first non-empty of the named fields, else []. */
 export function bodyListOrField<T>(...names: string[]): Unwrap<T[]> {
-  return (data) => {
-    if (Array.isArray(data)) return data as T[];
-    return (firstNonEmptyField(data, ...names) as T[] | undefined) ?? [];
-  };
+  return reading(
+    (data) => {
+      if (Array.isArray(data)) return data as T[];
+      return (firstNonEmptyField(data, ...names) as T[] | undefined) ?? [];
+    },
+    (data) => holdsList(data, names),
+  );
 }
 
 /** The first non-empty of the named fields, else what `fallback` gives. */

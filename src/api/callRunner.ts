@@ -19,8 +19,16 @@ export type Id = string | number;
 /** A path argument: an id, a slug, a token. */
 export type PathArgument = string | number | null | undefined;
 
-/** Turns the parsed answer (and the call's arguments) into the call's result. */
-export type Unwrap<T, A extends unknown[] = unknown[]> = (data: unknown, args: A) => T;
+/**
+ * Turns the parsed answer (and the call's arguments) into the call's result. A rule that expects
+ * a shape carries `reads`, which tells an answer it can read from one it only falls back on.
+ */
+export type Unwrap<T, A extends unknown[] = unknown[]> = ((data: unknown, args: A) => T) & {
+  readonly reads?: AnswerCheck;
+};
+
+/** Whether an answer has the shape a call reads. */
+export type AnswerCheck = (data: unknown) => boolean;
 
 /** Turns a failure (and the call's arguments) into a result, or throws it on. */
 export type Failure<T, A extends unknown[] = unknown[]> = (error: unknown, args: A) => T;
@@ -67,6 +75,44 @@ export interface CallRow<A extends unknown[], T> {
   unwrap?: Unwrap<T, A>;
   /** Default: rejects with the error unchanged. */
   onFailure?: Failure<T, A>;
+  /**
+   * Whether an answer is one this call can read; its `strict` form rejects any other. Default:
+   * the unwrap rule's own `reads`, else any JSON object or list.
+   */
+  readable?: AnswerCheck;
+}
+
+/** A row's named call, and the same request for the screens that show its result. */
+export interface ApiCall<A extends unknown[], T> {
+  (...args: A): Promise<T>;
+  /**
+   * Rejects on every failure instead of falling back (an empty list, null), and with an
+   * `UnreadableAnswerError` on an answer the row cannot read, so a screen can tell "nothing
+   * there" from "could not be read".
+   */
+  strict: (...args: A) => Promise<Exclude<T, null | undefined>>;
+}
+
+/**
+ * An answer that arrived but is not one the call can read: a page instead of JSON, a text where
+ * a record belongs, a record without the list it should carry.
+ */
+export class UnreadableAnswerError extends Error {
+  readonly isUnreadableAnswer = true as const;
+
+  constructor(readonly request: string) {
+    super(`Unreadable answer to ${request}`);
+    this.name = "UnreadableAnswerError";
+  }
+}
+
+/** Whether a failure is an answer that could not be read. */
+export function isUnreadableAnswer(value: unknown): value is UnreadableAnswerError {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    (value as { isUnreadableAnswer?: unknown }).isUnreadableAnswer === true
+  );
 }
 
 /** "METHOD /path/{arg}", as the call tables write it. */
@@ -86,6 +132,28 @@ export function fieldOf(data: unknown, name: string): unknown {
     : undefined;
 }
 
+/** A JSON object or list: the least any call reads. */
+export const isJsonContainer: AnswerCheck = (data) => typeof data === "object" && data !== null;
+
+/** A JSON object (not a list): what a detail call reads. */
+export const isRecordAnswer: AnswerCheck = (data) => isJsonContainer(data) && !Array.isArray(data);
+
+/** An unwrap rule with the check of the shape it reads. */
+export function reading<T, A extends unknown[] = unknown[]>(
+  unwrap: (data: unknown, args: A) => T,
+  reads: AnswerCheck,
+): Unwrap<T, A> {
+  return Object.assign(unwrap, { reads });
+}
+
+/** Whether a field of an object answer is a list. */
+const hasListField = (data: unknown, name: string): boolean => Array.isArray(fieldOf(data, name));
+
+/** Whether an answer is a list, or an object that holds one under one of the names. */
+export function holdsList(data: unknown, names: readonly string[]): boolean {
+  return Array.isArray(data) || names.some((name) => hasListField(data, name));
+}
+
 /** The parsed answer unchanged. */
 export const theBody = <T>(data: unknown): T => data as T;
 
@@ -101,18 +169,25 @@ export function fieldOr<T, A extends unknown[] = unknown[]>(
 }
 
 /** Field `name` when it is present and not empty-valued, else a new empty list. */
-export const fieldOrEmptyList = <T>(name: string): Unwrap<T[]> => fieldOr(name, () => []);
+export const fieldOrEmptyList = <T>(name: string): Unwrap<T[]> =>
+  reading(
+    fieldOr(name, () => []),
+    (data) => hasListField(data, name),
+  );
 
 /** The body when it is a list, else the first of the named fields that is a list, else []. */
 export function firstListAmong<T>(...names: string[]): Unwrap<T[]> {
-  return (data) => {
-    if (Array.isArray(data)) return data as T[];
-    for (const name of names) {
-      const value = fieldOf(data, name);
-      if (Array.isArray(value)) return value as T[];
-    }
-    return [];
-  };
+  return reading(
+    (data) => {
+      if (Array.isArray(data)) return data as T[];
+      for (const name of names) {
+        const value = fieldOf(data, name);
+        if (Array.isArray(value)) return value as T[];
+      }
+      return [];
+    },
+    (data) => holdsList(data, names),
+  );
 }
 
 /** True on any success, whatever the answer: the success half of a true-or-false row. */
@@ -207,39 +282,58 @@ function formOf(values: unknown): FormData {
   return form;
 }
 
-/** Turns one row into its named call. */
+/** Turns one row into its named call and its strict form. */
 export function apiCall<A extends unknown[], T>(
   request: CallRequest,
   row: CallRow<A, T> = {},
-): (...args: A) => Promise<T> {
+): ApiCall<A, T> {
   const space = request.indexOf(" ");
   const method = request.slice(0, space) as HttpMethod;
   const template = request.slice(space + 1);
   const unwrap: Unwrap<T, A> = row.unwrap ?? theBody;
   const onFailure: Failure<T, A> = row.onFailure ?? rejects;
+  const readable: AnswerCheck = row.readable ?? unwrap.reads ?? isJsonContainer;
 
-  return async (...args: A) => {
+  const send = async (args: A): Promise<unknown> => {
+    const parts = row.build
+      ? row.build(...args)
+      : partsFromParams(method, template, row as CallRow<A, unknown>, args);
+    const path = apiPath(template, parts.pathArgs ?? {});
+    const response = await http.request({
+      method,
+      path,
+      ...(parts.query ? { query: parts.query } : {}),
+      ...(parts.body !== undefined || row.multipart
+        ? { body: row.multipart ? formOf(parts.body) : parts.body }
+        : {}),
+      // A form carries its own multipart type and boundary, never the JSON one.
+      ...(row.multipart ? { headers: { "Content-Type": null } } : {}),
+      ...(row.timeout !== undefined ? { timeout: row.timeout } : {}),
+      ...(row.skipSessionRenewal ? { skipSessionRenewal: true } : {}),
+      ...(parts.onProgress ? { onUploadProgress: percentReporter(parts.onProgress) } : {}),
+    });
+    return response.data;
+  };
+
+  const call = async (...args: A): Promise<T> => {
     try {
-      const parts = row.build
-        ? row.build(...args)
-        : partsFromParams(method, template, row as CallRow<A, unknown>, args);
-      const path = apiPath(template, parts.pathArgs ?? {});
-      const response = await http.request({
-        method,
-        path,
-        ...(parts.query ? { query: parts.query } : {}),
-        ...(parts.body !== undefined || row.multipart
-          ? { body: row.multipart ? formOf(parts.body) : parts.body }
-          : {}),
-        // A form carries its own multipart type and boundary, never the JSON one.
-        ...(row.multipart ? { headers: { "Content-Type": null } } : {}),
-        ...(row.timeout !== undefined ? { timeout: row.timeout } : {}),
-        ...(row.skipSessionRenewal ? { skipSessionRenewal: true } : {}),
-        ...(parts.onProgress ? { onUploadProgress: percentReporter(parts.onProgress) } : {}),
-      });
-      return unwrap(response.data, args);
+      return unwrap(await send(args), args);
     } catch (error) {
       return onFailure(error, args);
     }
   };
+
+  const strict = async (...args: A): Promise<Exclude<T, null | undefined>> => {
+    const data = await send(args);
+    let result: T | undefined;
+    try {
+      if (readable(data)) result = unwrap(data, args);
+    } catch {
+      // an answer the rule cannot take apart is as unreadable as one of the wrong shape
+    }
+    if (result === undefined || result === null) throw new UnreadableAnswerError(request);
+    return result as Exclude<T, null | undefined>;
+  };
+
+  return Object.assign(call, { strict });
 }

@@ -64,7 +64,7 @@ describe("chatsApi.startWith", () => {
     await expect(chatsApi.startWith(2, "Привет")).resolves.toEqual({ id: 31, kind: "p2p" });
     expect(sentBodies()).toEqual([
       ["POST", "/chats/start", { user_id: 2, kind: "p2p" }],
-      ["POST", "/messages/31", { body: "Привет" }],
+      ["POST", "/messages/31", { body: "Привет", client_id: expect.any(String) }],
     ]);
   });
 
@@ -97,9 +97,9 @@ describe("chatsApi.send", () => {
     [{}, { body: "", attachments: [] }],
   ];
 
-  it.each(cases)("%j posts %j", async (message, body) => {
-    await expect(chatsApi.send(31, message)).resolves.toEqual({ id: 1 });
-    expect(sentBodies()).toEqual([["POST", "/messages/31", body]]);
+  it.each(cases)("%j posts %j with the message's client id", async (message, body) => {
+    await expect(chatsApi.send(31, message, "c-1")).resolves.toEqual({ id: 1 });
+    expect(sentBodies()).toEqual([["POST", "/messages/31", { ...body, client_id: "c-1" }]]);
   });
 });
 

@@ -1,6 +1,7 @@
 /** Chats: the list, search for people, threads, sending, and group chats. */
 import { apiPath } from "./apiPath";
 import { apiCall, firstListAmong, SPREAD, toEmptyList, toNull, type Id } from "./callRunner";
+import { newClientId, withClientId } from "./clientIds";
 import { http, type HttpQuery } from "./http";
 import type { ChatAttachment, ChatMessage, ChatSummary, UserSearchHit } from "./records";
 import { SOCKET_BASE } from "./realtime";
@@ -59,9 +60,19 @@ const startChat = apiCall<[userId: Id], ChatSummary>("POST /chats/start", {
   defaults: { kind: "p2p" },
 });
 
-const postMessage = apiCall<[chatId: Id, message: OutgoingMessage], ChatMessage>(
+/**
+ * Posts one message. The client id is made once per message and reused by every re-send (the
+ * cache's automatic retry, "Повторить", the send after the network returns), so a message whose
+ * answer was lost is stored once.
+ */
+const postMessage = apiCall<[chatId: Id, message: OutgoingMessage, clientId: string], ChatMessage>(
   "POST /messages/{chatId}",
-  { build: (chatId, message) => ({ pathArgs: { chatId }, body: messageBody(message) }) },
+  {
+    build: (chatId, message, clientId) => ({
+      pathArgs: { chatId },
+      body: withClientId(messageBody(message), clientId),
+    }),
+  },
 );
 
 export const chatsApi = {
@@ -87,7 +98,10 @@ export const chatsApi = {
     if (firstText) {
       try {
         const chatId = chat.id ?? chat.chat_id;
-        await http.post(apiPath("/messages/{chatId}", { chatId }), { body: firstText });
+        await http.post(
+          apiPath("/messages/{chatId}", { chatId }),
+          withClientId({ body: firstText }, newClientId()),
+        );
       } catch {
         // The chat exists already; a first message that failed is the user's to send again.
       }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { UnreadableAnswerError } from "./callRunner";
 import {
   apiErrorText,
   friendlyApiError,
+  loadFailureText,
+  serverDetailText,
   validationPhrase,
   type ValidationIssue,
 } from "./errorTexts";
@@ -54,14 +57,14 @@ describe("friendlyApiError", () => {
       "Ресторан не найден — сначала заполните профиль ресторана.",
     ],
     [
-      "an unknown English text on 400",
+      "an unknown English text on 400 gives the fallback, not the English",
       httpError(400, { detail: " Something odd " }),
-      "Ошибка сервера. Something odd",
+      "Не удалось сохранить. Попробуйте ещё раз.",
     ],
     [
-      "an unknown English text on 403",
+      "an unknown English text on 403 gives the status's phrase alone",
       httpError(403, { detail: "Something odd" }),
-      "Недостаточно прав для этого действия. Something odd",
+      "Недостаточно прав для этого действия.",
     ],
     [
       "a server failure without a body",
@@ -109,6 +112,25 @@ describe("friendlyApiError", () => {
   });
 });
 
+const NO_CONNECTION = "Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.";
+
+describe("every failure a screen shows is one Russian sentence", () => {
+  const FALLBACK = "Не удалось отправить сообщение";
+  // prettier-ignore
+  it.each<[string, unknown, string]>([
+    ["a 500 with the framework's English", httpError(500, { detail: "Internal Server Error" }), "Ошибка сервера (код 500). Попробуйте ещё раз позже."],
+    ["a 503 with a proxy's page", httpError(503, "<html>Service Unavailable</html>", "Request failed with status code 503"), "Ошибка сервера (код 503). Попробуйте ещё раз позже."],
+    ["a connection reset", httpError(undefined, undefined, "Network Error"), NO_CONNECTION],
+    ["a time-out", httpError(undefined, undefined, "timeout of 60000ms exceeded"), NO_CONNECTION],
+    ["a Russian detail", httpError(409, { detail: "Этот номер уже занят на эти даты" }), "Этот номер уже занят на эти даты"],
+    ["an English detail", httpError(400, { detail: "Slot is not available" }), FALLBACK],
+  ])("%s", (_case, error, text) => {
+    expect(apiErrorText(error, FALLBACK)).toBe(text);
+    expect(friendlyApiError(error, FALLBACK)).toBe(text);
+    expect(loadFailureText(error)).toBe(text === FALLBACK ? "Не удалось загрузить данные. Попробуйте ещё раз." : text);
+  });
+});
+
 describe("apiErrorText", () => {
   it.each<[string, unknown, string]>([
     [
@@ -116,32 +138,38 @@ describe("apiErrorText", () => {
       httpError(400, { detail: " Дата в прошлом " }),
       " Дата в прошлом ",
     ],
-    ["a null detail gives the body's message", httpError(400, { detail: null, message: "m" }), "m"],
     [
-      "a list entry shows its place",
+      "a null detail gives the body's message when it is Russian",
+      httpError(400, { detail: null, message: "Слот занят" }),
+      "Слот занят",
+    ],
+    [
+      "an English message of the body gives the fallback",
+      httpError(400, { detail: null, message: "m" }),
+      "Ошибка",
+    ],
+    [
+      "a list entry gives its field's label and a Russian phrase",
       httpError(422, { detail: [priceIssue] }),
-      "items.0.price: Input should be greater than 0",
+      "Цена: слишком маленькое значение",
     ],
     [
       "two entries are joined",
       httpError(422, { detail: [priceIssue, { loc: ["body"], message: "bad body" }] }),
-      "items.0.price: Input should be greater than 0; bad body",
+      "Цена: слишком маленькое значение; некорректное значение",
     ],
     [
-      "an entry without wording is written as JSON",
-      httpError(422, { detail: [{ loc: ["query", "page"] }] }),
-      'page: {"loc":["query","page"]}',
+      "an English text a rule knows",
+      httpError(404, { detail: "Topic not found" }),
+      "Объект не найден.",
     ],
     [
-      "a detail object gives its text",
+      "an English detail object falls to the status",
       httpError(400, { detail: { message: "Slot taken" } }),
-      "Slot taken",
+      "Ошибка",
     ],
-    [
-      "a network failure gives the error's own message",
-      httpError(undefined, undefined, "Network Error"),
-      "Network Error",
-    ],
+    ["the app's own Russian failure", new Error("Нет доступа к камере"), "Нет доступа к камере"],
+    ["the app's own English failure", new Error("NotAllowedError"), "Ошибка"],
     ["a blank text gives the fallback", httpError(400, { detail: "  " }), "Ошибка"],
     ["a number gives the fallback", httpError(400, { detail: 42 }), "Ошибка"],
     ["not an error at all", null, "Ошибка"],
@@ -149,10 +177,28 @@ describe("apiErrorText", () => {
     expect(apiErrorText(error)).toBe(text);
   });
 
-  it("uses the caller's fallback", () => {
-    expect(apiErrorText(httpError(500, { detail: "" }), "Не удалось отправить сообщение")).toBe(
+  it("uses the caller's fallback where the status has no phrase", () => {
+    expect(apiErrorText(httpError(400, { detail: "" }), "Не удалось отправить сообщение")).toBe(
       "Не удалось отправить сообщение",
     );
+  });
+});
+
+describe("loadFailureText", () => {
+  it("names an answer that could not be read", () => {
+    expect(loadFailureText(new UnreadableAnswerError("GET /hotels-native"))).toBe(
+      "Не удалось прочитать ответ сервера. Попробуйте ещё раз.",
+    );
+  });
+});
+
+describe("serverDetailText", () => {
+  it.each<[string, unknown, string]>([
+    ["a Russian detail", httpError(400, { detail: "Ссылка устарела" }), "Ссылка устарела"],
+    ["an English detail", httpError(500, { detail: "Internal Server Error" }), "Не удалось"],
+    ["no answer", httpError(undefined, undefined, "Network Error"), "Не удалось"],
+  ])("%s", (_case, error, text) => {
+    expect(serverDetailText(error, "Не удалось")).toBe(text);
   });
 });
 
@@ -163,7 +209,7 @@ describe("validationPhrase", () => {
     [{ type: "value_error", message: "value error,   Дата в прошлом" }, "Дата в прошлом"],
     [{ type: "weird", msg: "Field required" }, "обязательное поле"],
     [{ type: "date_from_datetime_parsing" }, "неверный формат даты"],
-    [{ type: "weird", msg: "bad" }, "некорректное значение (bad)"],
+    [{ type: "weird", msg: "bad" }, "некорректное значение"],
     [{}, "некорректное значение"],
   ])("%j gives %s", (issue, phrase) => {
     expect(validationPhrase(issue)).toBe(phrase);

@@ -1,10 +1,10 @@
-import { isHttpError } from "./http";
 /**
- * Failed calls as one short Russian sentence for a toast or an error line. `apiErrorText` passes
- * the server's own words through; `friendlyApiError` (form saves) rewrites validation lists,
- * English texts and bare statuses into Russian with field labels. None of them throws, and each
- * always ends in a text.
+ * Failed calls as one short Russian sentence for a toast, an error line or a screen's failure
+ * block: `apiErrorText` after actions, `friendlyApiError` for form saves (validation lists with
+ * field labels), `loadFailureText` for data a screen could not read. The server's own words
+ * pass only when they are Russian. None of them throws, and each always ends in a text.
  */
+import { isUnreadableAnswer } from "./callRunner";
 
 /** One entry of a validation list: where the fault is, the validator's words and its code. */
 export interface ValidationIssue {
@@ -85,7 +85,6 @@ export const ERROR_TEXT_RULES: readonly { fragments: readonly string[]; message:
 ];
 
 const NO_CONNECTION_TEXT = "Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.";
-const SERVER_ERROR_TEXT = "Ошибка сервера.";
 const CYRILLIC = /\p{Script=Cyrillic}/u;
 const ALL_DIGITS = /^\d+$/;
 
@@ -108,15 +107,6 @@ function textOrUndefined(value: unknown): string | undefined {
 
 function isBlank(value: string): boolean {
   return value.trim() === "";
-}
-
-/** JSON of a value, or its plain text form when it cannot be written as JSON. */
-function asJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /** The server's answer carried by an error, if the server answered at all. */
@@ -158,7 +148,7 @@ export function validationPhrase(issue: ValidationIssue): string {
   if (type.startsWith("date_")) return "неверный формат даты";
   // The backend's own checks speak Russian, behind the validator's "Value error," prefix.
   if (CYRILLIC.test(wording)) return wording.replace(/^value error,\s*/i, "");
-  if (!isBlank(wording)) return `некорректное значение (${wording})`;
+  // The validator's English wording is not shown: a screen speaks Russian only.
   return "некорректное значение";
 }
 
@@ -169,32 +159,11 @@ export function httpStatusPhrase(status: number | undefined): string | undefined
   return STATUS_PHRASES[status];
 }
 
-function rawEntryText(entry: unknown): string {
-  if (typeof entry === "string") return entry;
-  if (!isRecord(entry)) return asJson(entry);
-  const place = locOf(entry).slice(1).join(".");
-  const wording = wordingOf(entry) ?? asJson(entry);
-  return place === "" ? wording : `${place}: ${wording}`;
-}
-
-/** The server's `detail` text of a failed call, else `fallback` (no status words, no message). */
+/** The server's `detail` of a failed call when it is a Russian text, else `fallback`. */
 export function serverDetailText(error: unknown, fallback: string): string {
   const body = responseOf(error)?.data;
   const detail = isRecord(body) ? body.detail : undefined;
-  return typeof detail === "string" && detail.trim() !== "" ? detail : fallback;
-}
-
-/** The server's words for a failure, nearly as they came; `fallback` when it gave none. */
-export function apiErrorText(error: unknown, fallback = "Ошибка"): string {
-  const body = responseOf(error)?.data;
-  const reason = reasonOf(body) ?? (isRecord(error) ? error.message : undefined);
-
-  let text: string | undefined;
-  if (typeof reason === "string") text = reason;
-  else if (Array.isArray(reason)) text = reason.map(rawEntryText).join("; ");
-  else if (isRecord(reason)) text = wordingOf(reason) ?? asJson(reason);
-
-  return text === undefined || isBlank(text) ? fallback : text;
+  return typeof detail === "string" && CYRILLIC.test(detail) ? detail : fallback;
 }
 
 function fieldOf(entry: Record<string, unknown>): string {
@@ -211,35 +180,39 @@ function friendlyEntryText(entry: unknown): string {
   return label ? `${label}: ${phrase}` : phrase;
 }
 
-function friendlyServerText(text: string, status: number | undefined): string {
+function russianServerText(text: string, status: number | undefined, fallback: string): string {
   if (CYRILLIC.test(text)) return text;
   const lower = text.toLowerCase();
   const rule = ERROR_TEXT_RULES.find((candidate) =>
     candidate.fragments.some((fragment) => lower.includes(fragment)),
   );
-  if (rule) return rule.message;
-  return `${httpStatusPhrase(status) ?? SERVER_ERROR_TEXT} ${text.trim()}`;
+  return rule?.message ?? httpStatusPhrase(status) ?? fallback;
 }
 
-/** A failed form save as a Russian sentence with field labels; `fallback` when nothing fits. */
-export function friendlyApiError(
-  error: unknown,
-  fallback = "Не удалось сохранить. Попробуйте ещё раз.",
-): string {
+/**
+ * One short Russian sentence for any failure. No answer (no network, a reset, a time-out): the
+ * no-connection text. An answer: the server's words when they are Russian, validation entries
+ * with field labels, English texts a rule knows in Russian, else the status's phrase, else the
+ * fallback. English words of the server never reach the screen.
+ */
+function russianErrorText(error: unknown, fallback: string): string {
   const response = responseOf(error);
   if (response === undefined) {
-    const message = isRecord(error) ? textOrUndefined(error.message) : undefined;
-    if (isHttpError(error) || /network/i.test(message ?? "")) return NO_CONNECTION_TEXT;
+    const message = isRecord(error) ? (textOrUndefined(error.message) ?? "") : "";
+    // An error of the HTTP client without an answer is a time-out, a reset or no network.
+    if (isRecord(error) && error.isHttpError === true) return NO_CONNECTION_TEXT;
+    if (/network/i.test(message)) return NO_CONNECTION_TEXT;
+    // A failure of the app's own making (a refused camera, say) speaks for itself when Russian.
+    return CYRILLIC.test(message) ? message : fallback;
   }
 
-  const status = response?.status;
-  const reason = reasonOf(response?.data);
-
+  const { status } = response;
+  const reason = reasonOf(response.data);
   let text: string | undefined;
   if (Array.isArray(reason) && reason.length > 0) {
     text = reason.map(friendlyEntryText).join("; ");
   } else if (typeof reason === "string" && !isBlank(reason)) {
-    text = friendlyServerText(reason, status);
+    text = russianServerText(reason, status, fallback);
   } else if (isRecord(reason) && !Array.isArray(reason)) {
     const wording = wordingOf(reason);
     if (wording !== undefined && CYRILLIC.test(wording)) text = wording;
@@ -247,4 +220,26 @@ export function friendlyApiError(
 
   if (text !== undefined && !isBlank(text)) return text;
   return httpStatusPhrase(status) ?? fallback;
+}
+
+/** A failed action as one Russian sentence for a toast; `fallback` names the action. */
+export function apiErrorText(error: unknown, fallback = "Ошибка"): string {
+  return russianErrorText(error, fallback);
+}
+
+/** A failed form save as a Russian sentence with field labels; `fallback` when nothing fits. */
+export function friendlyApiError(
+  error: unknown,
+  fallback = "Не удалось сохранить. Попробуйте ещё раз.",
+): string {
+  return russianErrorText(error, fallback);
+}
+
+export const UNREADABLE_ANSWER_TEXT = "Не удалось прочитать ответ сервера. Попробуйте ещё раз.";
+const LOAD_FAILED_TEXT = "Не удалось загрузить данные. Попробуйте ещё раз.";
+
+/** Why a screen's data could not be read, as the one sentence its failure block shows. */
+export function loadFailureText(error: unknown): string {
+  if (isUnreadableAnswer(error)) return UNREADABLE_ANSWER_TEXT;
+  return russianErrorText(error, LOAD_FAILED_TEXT);
 }

@@ -40,6 +40,7 @@ describe("post titles", () => {
     ["an explicit title", () => forumsApi.sendPost(1, "текст", "Заголовок", null, 7), { title: "Заголовок", content: "текст", reply_to_id: 7 }],
     ["an emoji across the cut", () => forumsApi.sendPost(1, emojiAt50), { title: "a".repeat(49), content: emojiAt50 }],
     ["a trimmed text", () => forumsApi.sendPost(1, "  Привет  "), { title: "Привет", content: "  Привет  " }],
+    ["a client id", () => forumsApi.sendPost(1, "Привет", null, null, null, undefined, "c-7"), { title: "Привет", content: "Привет", client_id: "c-7" }],
     ["an edit of blanks", () => forumsApi.editPost(1, "   "), { title: "Сообщение", content: "   " }],
     ["an edit of a picture post keeps the plain title", () => forumsApi.editPost(1, ""), { title: "Сообщение", content: "" }],
     ["an edit with a title", () => forumsApi.editPost(1, "x", "Новый"), { title: "Новый", content: "x" }],

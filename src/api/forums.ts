@@ -10,6 +10,7 @@ import {
   type Id,
   type RequestParts,
 } from "./callRunner";
+import { withClientId } from "./clientIds";
 import { editedPostBody, newPostBody, type PostMedia } from "./forumPosts";
 import type { HttpQuery } from "./http";
 import { attachmentsApi, UPLOAD_VIDEO_TIMEOUT_MS } from "./uploads";
@@ -95,13 +96,15 @@ export const forumsApi = {
       picture?: string | null,
       replyTo?: Id | null,
       media?: PostMedia,
+      /** One per post, reused by a re-send, so a post whose answer was lost is stored once. */
+      clientId?: string,
     ],
     unknown
   >("POST /forums/{forumId}/posts", {
-    build: (forumId, text, title, picture, replyTo, media): RequestParts => ({
-      pathArgs: { forumId },
-      body: newPostBody(text, title, picture, replyTo, media),
-    }),
+    build: (forumId, text, title, picture, replyTo, media, clientId): RequestParts => {
+      const body = newPostBody(text, title, picture, replyTo, media);
+      return { pathArgs: { forumId }, body: clientId ? withClientId(body, clientId) : body };
+    },
   }),
   editPost: apiCall<[postId: Id, text: string, title?: string | null], unknown>(
     "PUT /forums/posts/{postId}",

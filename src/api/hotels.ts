@@ -3,7 +3,10 @@ import { firstListField, type ApiRecord } from "./answers";
 import {
   apiCall,
   fieldOrEmptyList,
+  fieldOf,
   firstListAmong,
+  isPresent,
+  isRecordAnswer,
   toEmptyList,
   toNull,
   type Id,
@@ -64,6 +67,13 @@ function editorFields(hotel: HotelDraft): ApiRecord {
   return body;
 }
 
+/** A hotel as the pages read it: a record that names its id or its name. */
+export function isHotelRecord(data: unknown): data is Hotel {
+  return (
+    isRecordAnswer(data) && (isPresent(fieldOf(data, "id")) || isPresent(fieldOf(data, "name")))
+  );
+}
+
 function logDetailFailure(error: unknown, [id]: [Id]): null {
   const status = isHttpError(error) ? (error.response?.status ?? "network") : "refused";
   console.error("[hotelsApi.detail]", id, status);
@@ -78,6 +88,7 @@ export const hotelsApi = {
   detail: apiCall<[id: Id], Hotel | null>("GET /hotels-native/{id}", {
     build: detailWithLang,
     onFailure: logDetailFailure,
+    readable: isHotelRecord,
   }),
   /**
    * The hotel as its owner stored it, for the editor: asked without the interface language, so

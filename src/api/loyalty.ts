@@ -1,8 +1,8 @@
 /**
  * Loyalty points, levels, referral and vouchers; the user's own pass with its rotating codes and
- * lift scans; the ski passes the user bought. Reading calls never reject.
+ * lift scans; the ski passes the user bought. Reading calls never reject; their strict forms do.
  */
-import { apiCall, fieldOrEmptyList, toEmptyList, toNull, type Id } from "./callRunner";
+import { apiCall, fieldOf, fieldOrEmptyList, toEmptyList, toNull, type Id } from "./callRunner";
 import type { HttpQuery } from "./http";
 import { queryOf, type ApiRecord } from "./rowParts";
 
@@ -67,7 +67,10 @@ export interface PassScan extends ApiRecord {
 export type SkiPassBooking = ApiRecord;
 
 export const loyaltyApi = {
-  me: apiCall<[], LoyaltyAccount | null>("GET /loyalty/me", { onFailure: toNull }),
+  me: apiCall<[], LoyaltyAccount | null>("GET /loyalty/me", {
+    onFailure: toNull,
+    readable: (data) => typeof fieldOf(data, "total_points") === "number",
+  }),
   history: apiCall<[limit?: number], LoyaltyEntry[]>("GET /loyalty/history", {
     params: ["limit"],
     defaults: { limit: DEFAULT_HISTORY_LIMIT },

@@ -28,6 +28,7 @@ export const newsApi = {
     defaults: { limit: NEWS_PAGE_LIMIT },
     unwrap: (data, args) => newsList(data, args).map(newsItemFromApi),
     onFailure: toEmptyList,
+    readable: newsList.reads,
   }),
   detail: apiCall<[slugOrId: Id], NewsItem | null>("GET /news/{slugOrId}", {
     params: ["slugOrId"],

@@ -1,6 +1,7 @@
 /** In-app notifications, their preferences, and the push registrations and receipts. */
 import {
   apiCall,
+  fieldOf,
   firstListAmong,
   SPREAD,
   toEmptyList,
@@ -50,7 +51,9 @@ const list = apiCall<[], Notification[]>("GET /notifications", {
 export const notificationsApi = {
   list,
   /** Rejects on failure, so that the caller can tell an empty inbox from a failed one. */
-  inbox: apiCall<[], NotificationsInbox>("GET /notifications/me"),
+  inbox: apiCall<[], NotificationsInbox>("GET /notifications/me", {
+    readable: (data) => Array.isArray(fieldOf(data, "notifications")),
+  }),
   markRead: apiCall<[ids: Id[]], unknown>("POST /notifications/me/read", {
     build: (ids) => ({ body: { ids } }),
     onFailure: toNull,

@@ -84,9 +84,7 @@ describe("channel addresses", () => {
     expect(SOCKET_BASE).toBe(socketBaseOf(API_BASE));
     expect(realtimeChannelUrl("transfer:42")).toBe(`${SERVER_URL}?channel=transfer%3A42`);
     expect(plainRealtimeChannelUrl("user_7")).toBe(`${SERVER_URL}?channel=user_7`);
-    expect(plainRealtimeChannelUrl("friends_7", "a b")).toBe(
-      `${SERVER_URL}?channel=friends_7&token=a%20b`,
-    );
+    expect(plainRealtimeChannelUrl("friends_7")).toBe(`${SERVER_URL}?channel=friends_7`);
   });
 });
 
@@ -284,15 +282,18 @@ describe("useRealtimeChannel", () => {
   });
 });
 
-describe("a channel that authenticates in its query", () => {
-  it("puts the token in the address, offers no subprotocol and reopens on a new token", async () => {
-    renderHook(() => useRealtimeChannel("friends_7", () => undefined, { tokenInQuery: true }));
+describe("the friends channel", () => {
+  it("keeps the token out of the address, offers it as a subprotocol and reopens on a new token", async () => {
+    renderHook(() => useRealtimeChannel("friends_7", () => undefined));
     expect(sockets.map(({ url, protocols }) => [url, protocols])).toEqual([
-      [`${SERVER_URL}?channel=friends_7&token=tok.en`, undefined],
+      [`${SERVER_URL}?channel=friends_7`, ["bearer", TOKEN]],
     ]);
     await wait(10);
     await signIn("next");
-    expect(sockets.map(({ url }) => url).at(-1)).toBe(`${SERVER_URL}?channel=friends_7&token=next`);
+    expect(sockets.map(({ url, protocols }) => [url, protocols]).at(-1)).toEqual([
+      `${SERVER_URL}?channel=friends_7`,
+      ["bearer", "next"],
+    ]);
     await wait(10);
     expect(sockets[0]!.socket.readyState).toBe(MockWebSocket.CLOSED);
   });

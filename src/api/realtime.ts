@@ -2,8 +2,9 @@
  * The server-push channels: one socket per named channel beside the REST API, authenticated with
  * the session's access token, carrying JSON envelopes from the server to the app only.
  *
- * An address that holds a token (`plainRealtimeChannelUrl` with a token, the chat and call
- * sockets) must never reach a log line, an error report or an analytics event.
+ * Every channel carries the token as a subprotocol, never in its address, where proxies and
+ * server logs would keep it. (The chat and call sockets still take it in their query: such an
+ * address must never reach a log line, an error report or an analytics event.)
  */
 import { useEffect, useRef, useState } from "react";
 import { API_BASE } from "./base";
@@ -29,13 +30,9 @@ export function realtimeChannelUrl(channel: string): string {
   return SOCKET_BASE + REALTIME_PATH + encodeURIComponent(channel);
 }
 
-/**
- * The channel address as the user and friends channels open it: the name as it is and, for the
- * channels that authenticate in the query, `&token=` with the encoded token.
- */
-export function plainRealtimeChannelUrl(channel: string, token?: string): string {
-  const address = SOCKET_BASE + REALTIME_PATH + channel;
-  return token === undefined ? address : `${address}&token=${encodeURIComponent(token)}`;
+/** The channel address as the user and friends channels open it: the name as it is. */
+export function plainRealtimeChannelUrl(channel: string): string {
+  return SOCKET_BASE + REALTIME_PATH + channel;
 }
 
 /** The subprotocols that carry the token: "bearer", then the token. */
@@ -60,8 +57,6 @@ export interface RealtimeChannelOptions {
   onParseError?: (error: unknown) => void;
   /** Told when a socket cannot be created; the next attempt follows as after a close. */
   onConnectFailed?: (error: unknown) => void;
-  /** The token in the address's query instead of the subprotocols (the friends' channels). */
-  tokenInQuery?: boolean;
 }
 
 /**
@@ -75,7 +70,6 @@ export function useRealtimeChannel(
   options: RealtimeChannelOptions = {},
 ): RealtimeStatus {
   const enabled = options.enabled ?? true;
-  const tokenInQuery = options.tokenInQuery ?? false;
   const token = useAuth((state) => state.token);
   const [status, setStatus] = useState<RealtimeStatus>("idle");
   // The socket calls the callback of the latest render, so a new callback never reopens it.
@@ -88,10 +82,8 @@ export function useRealtimeChannel(
 
   useEffect(() => {
     if (!channel || !token || !enabled) return;
-    const address = tokenInQuery
-      ? plainRealtimeChannelUrl(channel, token)
-      : realtimeChannelUrl(channel);
-    const protocols = tokenInQuery ? undefined : realtimeProtocols(token);
+    const address = realtimeChannelUrl(channel);
+    const protocols = realtimeProtocols(token);
     let active = true;
     let socket: WebSocket | null = null;
     let reconnect: ReturnType<typeof setTimeout> | undefined;
@@ -150,7 +142,7 @@ export function useRealtimeChannel(
       open.close();
       setStatus("closed");
     };
-  }, [channel, token, enabled, tokenInQuery]);
+  }, [channel, token, enabled]);
 
   return status;
 }

@@ -7,8 +7,10 @@ import {
   SPREAD,
   toEmptyList,
   toNull,
+  type ApiCall,
   type Id,
 } from "./callRunner";
+import { withClientId } from "./clientIds";
 import type { HttpQuery } from "./http";
 
 /** The kinds of catalogue objects that carry public questions. */
@@ -104,7 +106,7 @@ const reviewListCalls = Object.fromEntries(
       onFailure: resolvesTo(() => ({ reviews: [], total: 0 })),
     }),
   ]),
-) as Record<ReviewKind, (id: Id, query?: HttpQuery) => Promise<ReviewsPage>>;
+) as Record<ReviewKind, ApiCall<[id: Id, query?: HttpQuery], ReviewsPage>>;
 
 /** Thrown, before any request, for a kind that has no reviews list. */
 export class UnknownReviewKindError extends Error {
@@ -142,8 +144,11 @@ export const reviewsApi = {
     params: ["reviewId"],
     onFailure: toNull,
   }),
-  create: apiCall<[review: NewReview], Review>("POST /reviews", {
-    build: (review) => ({ body: review }),
+  /** The client id, one per review and reused by a re-send, makes a repeat store nothing new. */
+  create: apiCall<[review: NewReview, clientId?: string], Review>("POST /reviews", {
+    build: (review, clientId) => ({
+      body: clientId ? withClientId({ ...review }, clientId) : review,
+    }),
   }),
   reviewables: apiCall<[], Reviewable[] | null>("GET /tourist/reviewables", {
     unwrap: listOrNull,

@@ -130,12 +130,26 @@ describe("setSession and clear", () => {
 });
 
 describe("what the account leaves on the device", () => {
-  const ACCOUNT_KEYS = ["ai-chat-history-v2", "velgor_ai_chats"];
-  const KEPT_KEYS = ["velgor-theme", "velgor-lang", "ai-orb-pos"];
+  const ACCOUNT_KEYS = [
+    "ai-chat-history-v2",
+    "velgor_ai_chats",
+    "velgor-tracker-queue",
+    "velgor-tracker-queue-older",
+    "tourist-search-recent-v1",
+    "transfer_recent_points",
+    "story-vote-v1:42",
+    "velgor-workmail-boxes:7",
+  ];
+  const KEPT_KEYS = ["velgor-theme", "velgor-lang", "ai-orb-pos", "velgor-seen-onboarding-v3"];
+  const SESSION_ACCOUNT_KEYS = ["story_draft", "yk:pending"];
   const leave = () => {
     for (const key of [...ACCOUNT_KEYS, ...KEPT_KEYS]) localStorage.setItem(key, "[]");
+    for (const key of SESSION_ACCOUNT_KEYS) sessionStorage.setItem(key, "{}");
   };
-  const present = () => [...ACCOUNT_KEYS, ...KEPT_KEYS].filter((key) => localStorage.getItem(key));
+  const present = () => [
+    ...[...ACCOUNT_KEYS, ...KEPT_KEYS].filter((key) => localStorage.getItem(key)),
+    ...SESSION_ACCOUNT_KEYS.filter((key) => sessionStorage.getItem(key)),
+  ];
 
   // prettier-ignore
   it.each([
@@ -152,7 +166,9 @@ describe("what the account leaves on the device", () => {
     change();
     stop();
     expect(ended).toHaveBeenCalledTimes(ends);
-    expect(present()).toEqual(ends > 0 ? KEPT_KEYS : [...ACCOUNT_KEYS, ...KEPT_KEYS]);
+    expect(present()).toEqual(
+      ends > 0 ? KEPT_KEYS : [...ACCOUNT_KEYS, ...KEPT_KEYS, ...SESSION_ACCOUNT_KEYS],
+    );
   });
 
   it("a sign-in from signed out keeps what the visitor left", () => {
@@ -165,7 +181,7 @@ describe("what the account leaves on the device", () => {
     setSession({ access_token: "c", user: { id: 3 } });
     stop();
     expect(ended).not.toHaveBeenCalled();
-    expect(present()).toEqual([...ACCOUNT_KEYS, ...KEPT_KEYS]);
+    expect(present()).toEqual([...ACCOUNT_KEYS, ...KEPT_KEYS, ...SESSION_ACCOUNT_KEYS]);
   });
 
   it("a failing listener holds up neither the sign-out nor the others", () => {

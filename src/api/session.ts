@@ -105,9 +105,12 @@ function startClearingWorkMail(): void {
 }
 
 /**
- * What an account leaves in local storage beyond the session itself: the assistant's current
- * conversation and its saved dialogs, and the guest contacts the booking forms remember. None of
- * them is mirrored into the native preferences.
+ * Everything an account leaves in local storage beyond the session itself: the assistant's
+ * conversation and saved dialogs, the guest contacts the booking forms remember, the ski day's
+ * point queues, recent searches and transfer points, the hotel filters, the live-location switch,
+ * the push registration and channels, the stories seen and voted on, the offline copy of the
+ * query cache and the local analytics log. A sign-out and a change of account erase all of it;
+ * what stays is the device's own (theme, language, resort, first-run flags and the like).
  */
 export const ACCOUNT_STORAGE_KEYS = [
   StorageKeys.aiChatHistory,
@@ -116,7 +119,55 @@ export const ACCOUNT_STORAGE_KEYS = [
   StorageKeys.lastSurname,
   StorageKeys.lastEmail,
   StorageKeys.lastPhone,
+  StorageKeys.trackerQueue,
+  StorageKeys.trackerQueueOlder,
+  StorageKeys.trackerRecording,
+  StorageKeys.recentBookings,
+  StorageKeys.searchRecent,
+  StorageKeys.transferRecentPoints,
+  StorageKeys.hotelFilters,
+  StorageKeys.locationShare,
+  StorageKeys.pushToken,
+  StorageKeys.pushChannels,
+  StorageKeys.seenSystemStories,
+  StorageKeys.offlineCache,
+  StorageKeys.analyticsQueue,
 ] as const;
+
+/** Local keys of the account that carry an id after a fixed beginning (one per story, per box). */
+export const ACCOUNT_STORAGE_PREFIXES = [
+  StorageKeys.storyVotePrefix,
+  StorageKeys.storyDislikesPrefix,
+  StorageKeys.workMailBoxesLegacyPrefix,
+] as const;
+
+/** Session-storage keys of the account: a story draft, a payment and a renewal choice under way. */
+export const ACCOUNT_SESSION_KEYS = [
+  StorageKeys.storyDraft,
+  StorageKeys.besedkaFreshlyCreated,
+  StorageKeys.yookassaPending,
+  StorageKeys.membershipAutoRenew,
+] as const;
+
+function removeAll(store: () => Storage, keys: readonly string[], prefixes: readonly string[]) {
+  try {
+    const storage = store();
+    const prefixed: string[] = [];
+    for (let index = 0; index < storage.length; index += 1) {
+      const key = storage.key(index);
+      if (key !== null && prefixes.some((prefix) => key.startsWith(prefix))) prefixed.push(key);
+    }
+    for (const key of [...keys, ...prefixed]) storage.removeItem(key);
+  } catch {
+    // blocked storage holds nothing of the account
+  }
+}
+
+/** Erases every key of the account's list, in local and in session storage. */
+export function removeAccountStorage(): void {
+  removeAll(() => localStorage, ACCOUNT_STORAGE_KEYS, ACCOUNT_STORAGE_PREFIXES);
+  removeAll(() => sessionStorage, ACCOUNT_SESSION_KEYS, []);
+}
 
 type AccountEndListener = () => void;
 const accountEndListeners = new Set<AccountEndListener>();
@@ -140,13 +191,7 @@ export function onAccountEnd(listener: AccountEndListener): () => void {
 /** Removes what the account left on the device and tells those who keep more of it. */
 function endAccount(): void {
   accountId = "";
-  for (const key of ACCOUNT_STORAGE_KEYS) {
-    try {
-      localStorage.removeItem(key);
-    } catch {
-      // blocked storage holds nothing of the account
-    }
-  }
+  removeAccountStorage();
   for (const listener of [...accountEndListeners]) {
     try {
       listener();

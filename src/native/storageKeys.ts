@@ -55,6 +55,7 @@ export const StorageKeys = {
   lastSurname: "tourist:lastSurname",
   lastPhone: "tourist:lastPhone",
   lastEmail: "tourist:lastEmail",
+  recentBookings: "tourist:recentBookings",
   searchRecent: "tourist-search-recent-v1",
   hotelFilters: "hotel-filters",
   weatherExpanded: "weather:expanded",

@@ -1,3 +1,5 @@
+import { displayText } from "./displayText";
+
 const PHONE_LIKE = /^\+?\d{10,15}$/;
 
 /**
@@ -5,7 +7,7 @@ const PHONE_LIKE = /^\+?\d{10,15}$/;
  * phone number ("+7 912 345-67-89"), none for an empty name.
  */
 export function formatPersonName(name: unknown): string | null {
-  const text = typeof name === "string" ? name.trim() : "";
+  const text = displayText(name);
   if (text === "") return null;
   if (PHONE_LIKE.test(text)) {
     const digits = text.replace("+", "");

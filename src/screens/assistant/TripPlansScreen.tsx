@@ -17,6 +17,7 @@ import {
   tripPlanTitle,
   tripPlanTotal,
 } from "./tripPlanView";
+import { failureOf, LoadFailure } from "../../ui/LoadFailure";
 
 const LIVE_ASSISTANT_PATH = "/ai";
 
@@ -113,18 +114,23 @@ function EmptyPlans() {
 /** The user's stored trip plans with their status and price. */
 export function TripPlansScreen() {
   const t = useTranslate();
-  const { data: plans } = useQuery({
+  const query = useQuery({
     queryKey: ["trip-plans"],
-    queryFn: () => aiApi.listTripPlans(),
+    queryFn: () => aiApi.listTripPlans.strict(),
   });
+  const { data: plans } = query;
+  const failure = failureOf(query);
   return (
     <section data-screen="TripPlansScreen" style={{ minHeight: "100%", paddingBottom: 130 }}>
       <TabBarSpacerOff />
       <PageHeader back title={t("ui.tripPlans")} />
+      {failure && <LoadFailure {...failure} variant={plans === undefined ? "block" : "line"} />}
       {plans === undefined ? (
-        <p role="status" style={noteStyle}>
-          Загрузка…
-        </p>
+        failure ? null : (
+          <p role="status" style={noteStyle}>
+            Загрузка…
+          </p>
+        )
       ) : plans.length === 0 ? (
         <EmptyPlans />
       ) : (

@@ -8,6 +8,7 @@ import { safeExternalUrl } from "../../native/safeExternalUrl";
 import { localDateOf, NIGHT_FORMS, pluralCount } from "../bookings/vocabulary";
 import { numberOf } from "../catalog";
 import { aiPriceText } from "./aiCards";
+import { displayText } from "../../ui/displayText";
 
 export interface TripPlanBadge {
   label: string;
@@ -145,7 +146,7 @@ function itemView(raw: unknown, index: number): TripPlanItemView {
   return {
     key: String(index),
     icon: tripItemIcon(fieldOf(raw, "type")),
-    name: firstText(raw, "name", "title") || "Без названия",
+    name: displayText(firstText(raw, "name", "title")) || "Без названия",
     time,
     location: firstText(raw, "location"),
     description: firstText(raw, "description", "subtitle"),

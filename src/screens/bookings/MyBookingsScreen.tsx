@@ -6,6 +6,7 @@ import { TabBarSpacer } from "../../app/tabBar/TabBarSpacer";
 import { usePluralTranslate, useTranslate } from "../../i18n/translate";
 import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
 import { FontIcon } from "../../ui/icons";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { PageHeader } from "../../ui/PageHeader";
 import { DisplayTitle } from "../../ui/Typography";
 import { BOOKING_ALL_KINDS_KEY, BOOKING_KIND_LABELS } from "./bookingList";
@@ -110,7 +111,7 @@ export function MyBookingsScreen() {
   const navigate = useNavigate();
   const { focusId } = useParams();
   const [params] = useSearchParams();
-  const { bookings, loading, arrived } = useMyBookings();
+  const { bookings, loading, arrived, failure } = useMyBookings();
   const [kind, setKind] = useState<KindChoice>(() => kindOfParam(params.get("type")) ?? ALL);
   const [tab, setTab] = useState<BookingTab>("all");
   const [open, setOpen] = useState({ focus: focusId, id: focusId ?? null });
@@ -140,10 +141,14 @@ export function MyBookingsScreen() {
     <section data-screen="MyBookingsScreen" style={{ minHeight: "100%" }}>
       <PageHeader back title={t("menu.bookings")} />
       <div style={padStyle}>
-        <DisplayTitle size={30}>
-          {shown.length} {tp("bookings.count", shown.length)}
-        </DisplayTitle>
+        {/* A list that could not be read has no count: "0" would claim there is nothing. */}
+        {!(failure && bookings.length === 0) && (
+          <DisplayTitle size={30}>
+            {shown.length} {tp("bookings.count", shown.length)}
+          </DisplayTitle>
+        )}
         <OfflineBadge queryKey={TRIP_BOOKINGS_KEY} />
+        {failure && bookings.length > 0 && <LoadFailure {...failure} variant="line" />}
       </div>
       <div style={{ ...padStyle, display: "grid", gap: 10, marginTop: 12 }}>
         {kinds.length > 1 && (
@@ -160,6 +165,8 @@ export function MyBookingsScreen() {
         <p role="status" style={noteStyle}>
           {t("common.loading")}
         </p>
+      ) : failure && bookings.length === 0 ? (
+        <LoadFailure {...failure} />
       ) : shown.length === 0 ? (
         <div style={noteStyle}>
           <FontIcon name="ti-calendar-off" size={40} />

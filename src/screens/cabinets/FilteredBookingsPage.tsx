@@ -1,6 +1,7 @@
 import { useQuery, type QueryKey } from "@tanstack/react-query";
 import { useState, type ComponentType, type ReactNode } from "react";
 import { useTranslate } from "../../i18n";
+import { failureOf, LoadFailure } from "../../ui/LoadFailure";
 import { formatRubles } from "./cabinetValues";
 import { ProviderHeader } from "./CabinetHeader";
 import { bookingFilterOptions, CabinetStatusChips } from "./CabinetStatusChips";
@@ -35,7 +36,7 @@ export interface FilteredBookingsPageProps {
 /**
  * A cabinet's bookings under a status filter with their count and sum: each filter is its own
  * request and cached answer, and the list is shown as the server sent it. Until an answer comes
- * the list reads as empty.
+ * the list reads as empty; a list that could not be read says so instead.
  */
 export function FilteredBookingsPage({
   screen,
@@ -51,28 +52,34 @@ export function FilteredBookingsPage({
   const [filter, setFilter] = useState("");
   const bookings = useQuery(query(filter));
   const rows = bookings.data ?? NO_BOOKINGS;
+  const failure = failureOf(bookings);
+  // Nothing read yet: no count, no sum, no empty card, only why.
+  const unread = failure !== null && bookings.data === undefined;
 
   return (
     <section data-screen={screen} aria-busy={bookings.isPending || undefined}>
       <ProviderHeader meta={meta} title={title ?? t("p.title.bookings")} />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <div style={{ display: "flex", gap: 12 }}>
-          {tiles ? (
-            tiles(rows)
-          ) : (
-            <>
-              <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
-              <ProviderStatTile
-                label={t("hotelier.bookings.sum")}
-                value={formatRubles(sum ? sum(rows) : 0)}
-                accent={TONES.moss}
-                note={MONEY_NOTE}
-              />
-            </>
-          )}
-        </div>
+        {!unread && (
+          <div style={{ display: "flex", gap: 12 }}>
+            {tiles ? (
+              tiles(rows)
+            ) : (
+              <>
+                <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
+                <ProviderStatTile
+                  label={t("hotelier.bookings.sum")}
+                  value={formatRubles(sum ? sum(rows) : 0)}
+                  accent={TONES.moss}
+                  note={MONEY_NOTE}
+                />
+              </>
+            )}
+          </div>
+        )}
         <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
-        {rows.length === 0 ? (
+        {failure && <LoadFailure {...failure} variant={unread ? "block" : "line"} />}
+        {unread ? null : rows.length === 0 ? (
           <CabinetEmptyCard iconName={emptyIcon} title={t("hotelier.bookings.empty")} />
         ) : (
           <RowList>

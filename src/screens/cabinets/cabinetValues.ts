@@ -3,6 +3,7 @@
  * durations in the device locale, and the moderation and publication words. Pure functions;
  * none of them throws.
  */
+import { holdsList, UnreadableAnswerError } from "../../api/callRunner";
 import { translate } from "../../i18n";
 import { localDateOf } from "../bookings/vocabulary";
 
@@ -49,6 +50,18 @@ export function unwrapCabinetList<T = Record<string, unknown>>(
     if (Object.hasOwn(record, key) && Array.isArray(value)) return value as T[];
   }
   return [];
+}
+
+/**
+ * The list in a cabinet answer for a screen that shows it: as `unwrapCabinetList`, but an answer
+ * that holds no list under any of the keys is unreadable, not empty.
+ */
+export function readCabinetList<T = Record<string, unknown>>(
+  answer: unknown,
+  keys: readonly string[] = PROVIDER_LIST_KEYS,
+): T[] {
+  if (!holdsList(answer, keys)) throw new UnreadableAnswerError("cabinet list");
+  return unwrapCabinetList<T>(answer, keys);
 }
 
 /** A list entry's React key: its first id that is a text or a number, else its position. */

@@ -2,6 +2,7 @@
 import { isRecord, textOf } from "../../api/answers";
 import { normalizeImage } from "../../api/images";
 import { russianPluralForm } from "../../i18n/plural";
+import { displayText } from "../../ui/displayText";
 
 /** Joins the second-line parts of a card. */
 export const PART_SEPARATOR = " · ";
@@ -58,6 +59,11 @@ export function firstText(...values: unknown[]): string {
     if (text !== "") return text;
   }
   return "";
+}
+
+/** A card's title: the first non-empty text, without bidirectional controls. */
+export function firstTitle(...values: unknown[]): string {
+  return displayText(firstText(...values));
 }
 
 /** A record's identity as a card carries it: its text, empty when absent. */

@@ -1,5 +1,6 @@
 /** The list inside a catalog list reply, whichever shape the server chose. */
 import { firstListField } from "../../api/answers";
+import { holdsList, UnreadableAnswerError } from "../../api/callRunner";
 
 /** The fields a reply object may carry its list in, tried in this order. */
 const LIST_FIELDS = [
@@ -19,4 +20,13 @@ const listField = firstListField<unknown>(...LIST_FIELDS);
  */
 export function unwrapCatalogList<T = Record<string, unknown>>(reply: unknown): T[] {
   return (Array.isArray(reply) ? reply : listField(reply, [])) as T[];
+}
+
+/**
+ * The records of a reply for a screen that shows them: as `unwrapCatalogList`, but a reply that
+ * is no list and has none of the list fields is unreadable, not an empty catalogue.
+ */
+export function readCatalogList<T = Record<string, unknown>>(reply: unknown): T[] {
+  if (!holdsList(reply, LIST_FIELDS)) throw new UnreadableAnswerError("catalogue list");
+  return unwrapCatalogList<T>(reply);
 }

@@ -4,6 +4,7 @@ import { normalizeImage } from "../../api/images";
 import type { Restaurant } from "../../api/restaurants";
 import type { CatalogCard } from "./catalogCard";
 import {
+  firstTitle,
   cardId,
   entryAddress,
   firstNonZero,
@@ -127,7 +128,7 @@ export function toRestaurantCard(restaurant: Restaurant, position: number = 0): 
   const distance = numberOf(restaurant.distance_km);
   return {
     id: cardId(restaurant.id),
-    title: textOf(restaurant.name) || DEFAULT_TITLE,
+    title: firstTitle(restaurant.name) || DEFAULT_TITLE,
     sub: joinParts([
       cuisineLabel(firstCuisine(restaurant)),
       distance !== 0 ? `${distance.toFixed(1)} км` : "",

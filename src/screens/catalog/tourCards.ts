@@ -3,6 +3,7 @@ import { firstNonEmpty, firstPresent, textOf } from "../../api/answers";
 import type { Tour } from "../../api/tours";
 import type { CatalogCard } from "./catalogCard";
 import {
+  firstTitle,
   cardId,
   entryAddress,
   firstNonZero,
@@ -114,7 +115,7 @@ export function toTourCard(tour: Tour): CatalogCard {
   const price = numberOf(tour.price);
   return {
     id: cardId(tour.id),
-    title: firstText(tour.name, tour.title) || DEFAULT_TITLE,
+    title: firstTitle(tour.name, tour.title) || DEFAULT_TITLE,
     sub: joinParts([
       tourFormatOf(tour),
       groupSize(tour),

@@ -4,6 +4,7 @@ import { normalizeImage } from "../../api/images";
 import type { TransferRoute } from "../../api/transfers";
 import type { CatalogCard } from "./catalogCard";
 import {
+  firstTitle,
   cardId,
   firstNonZero,
   firstText,
@@ -82,7 +83,7 @@ export function toTransferCard(transfer: TransferRoute, position: number = 0): C
   const price = transferPrice(transfer);
   return {
     id: cardId(transfer.id),
-    title: firstText(transfer.name, route(transfer), transfer.vehicle_name) || DEFAULT_TITLE,
+    title: firstTitle(transfer.name, route(transfer), transfer.vehicle_name) || DEFAULT_TITLE,
     sub: joinParts([
       vehicleLabel(transfer),
       seats !== 0 ? `до ${seats} мест` : "",

@@ -6,6 +6,7 @@ import { useAuth } from "../../api/session";
 import { TabBarSpacerOff } from "../../app/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { BrandIcon } from "../../ui/icons/BrandIcon";
+import { failureOf, LoadFailure } from "../../ui/LoadFailure";
 import { PageHeader } from "../../ui/PageHeader";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
@@ -79,11 +80,16 @@ export function ChatListScreen() {
   const userId = useAuth((state) => textOf(state.user?.id));
   const [search, setSearch] = useState("");
   const [tab, setTab] = useState<ChatTab>("all");
-  const { data: chats = [], isPending } = useQuery(chatListQuery);
+  const list = useQuery(chatListQuery);
+  const { data: chats = [], isPending } = list;
+  const failure = failureOf(list);
+  const unreadList = failure !== null && list.data === undefined;
 
   const shown = useMemo(() => filterChats(chats, search, tab), [chats, search, tab]);
   const unread = totalUnread(chats);
   const labels = chipLabels(chats.length, unread);
+  // A list that could not be read has no count: "Все · 0" would claim there is nothing.
+  if (unreadList) labels.all = "Все";
 
   return (
     <section
@@ -154,7 +160,8 @@ export function ChatListScreen() {
 
       {tab !== "unread" && <SupportEntry />}
 
-      {isPending ? (
+      {failure && <LoadFailure {...failure} variant={unreadList ? "block" : "line"} />}
+      {unreadList ? null : isPending ? (
         <div style={noteStyle}>Загружаем диалоги…</div>
       ) : chats.length === 0 ? (
         <div style={{ ...noteStyle, padding: "40px 20px" }}>

@@ -3,7 +3,9 @@ import { useQuery } from "@tanstack/react-query";
 import { useParams } from "react-router";
 import { textOf } from "../../api/answers";
 import { useAuth } from "../../api/session";
+import { failureOf, LoadFailure } from "../../ui/LoadFailure";
 import { ChatComposer } from "./ChatComposer";
+import { outboxRow, unlistedEntries, useChatOutbox } from "./chatOutbox";
 import { chatDayLabel } from "./chatDayLabel";
 import { ChatDaySeparator } from "./ChatDaySeparator";
 import { chatPeer } from "./chatPeer";
@@ -35,7 +37,10 @@ const threadStyle: CSSProperties = {
 export function ChatRoomScreen() {
   const chatId = useParams().id ?? "";
   const userId = useAuth((state) => textOf(state.user?.id));
-  const { data: thread, dataUpdatedAt } = useQuery(chatThreadQuery(chatId));
+  const threadQuery = useQuery(chatThreadQuery(chatId));
+  const { data: thread, dataUpdatedAt } = threadQuery;
+  const failure = failureOf(threadQuery);
+  const outbox = useChatOutbox((state) => state.entries);
   const { data: chat } = useQuery(chatMetaQuery(chatId));
   const peer = chatPeer(chat, userId);
   const { data: profile } = useQuery(publicProfileQuery(peer));
@@ -46,21 +51,28 @@ export function ChatRoomScreen() {
 
   // The moment of the fetch stands for "now": a message without a time shows it, and the day
   // labels are counted from it, so they move on with every poll.
+  const unsent = useMemo(() => unlistedEntries(outbox, chatId, thread), [outbox, chatId, thread]);
   const items = useMemo(() => {
     const rows = (thread ?? []).map((message) => messageRow(message, userId, dataUpdatedAt));
-    return threadLayout(rows, (ms) => chatDayLabel(ms, dataUpdatedAt));
-  }, [thread, userId, dataUpdatedAt]);
+    // Before any thread came, the newest unsent message stands for "now".
+    const now = Math.max(dataUpdatedAt, ...unsent.map((entry) => entry.createdAt));
+    return threadLayout([...rows, ...unsent.map(outboxRow)], (ms) => chatDayLabel(ms, now));
+  }, [thread, unsent, userId, dataUpdatedAt]);
+  const entryOf = (key: string) => unsent.find((entry) => `outbox:${entry.clientId}` === key);
 
+  // A new message, and a "not sent" line under the last one, scroll into view.
+  const unsentCount = unsent.filter((entry) => entry.state === "failed").length;
   useEffect(() => {
     threadEnd.current?.scrollIntoView?.({ behavior: "smooth", block: "end" });
-  }, [items.length]);
+  }, [items.length, unsentCount]);
 
   return (
     <section data-screen="ChatRoomScreen" style={roomStyle}>
       <ChatRoomHeader chatId={chatId} peer={peer} card={roomPeerCard(chat, profile)} />
       <PinnedBookingBanner chat={chat} />
       <div style={threadStyle} data-testid="chat-thread">
-        {items.length === 0 ? (
+        {failure && <LoadFailure {...failure} variant={thread === undefined ? "block" : "line"} />}
+        {thread === undefined && failure ? null : items.length === 0 ? (
           <div
             style={{
               padding: "40px 20px",
@@ -84,6 +96,14 @@ export function ChatRoomScreen() {
                   status={row.status}
                   isCall={row.isCall}
                   grouped={grouped}
+                  {...(row.status === "failed"
+                    ? {
+                        onRetry: () => {
+                          const entry = entryOf(row.key);
+                          if (entry) sending.resend(entry);
+                        },
+                      }
+                    : {})}
                 />
               </div>
             </div>

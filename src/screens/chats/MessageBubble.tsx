@@ -13,8 +13,12 @@ export interface MessageBubbleProps {
   image?: string;
   /** Ready text, such as "14:05". */
   time?: string;
-  /** "read" draws the double tick of an own bubble bright. */
+  /**
+   * "read" draws the double tick of an own bubble bright; "sending" a clock; "failed" the
+   * "not sent" line under the bubble, which sends it again through `onRetry`.
+   */
   status?: string;
+  onRetry?: () => void;
   isCall?: boolean;
   /** Drawn close under the previous bubble of the same group. */
   grouped?: boolean;
@@ -26,6 +30,19 @@ export const GROUPED_BUBBLE_GAP_PX = 2;
 const PHONE_ICON =
   "M5 4h3.5l1.8 4.4-2.2 1.4a11 11 0 0 0 6.1 6.1l1.4-2.2L20 15.5V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 5.6 1.5 1.5 0 0 1 5 4z";
 const DOUBLE_TICK = "M2 12.5l4 4 8-9M10 16.5l1 1 8-9";
+const CLOCK = "M12 7v5l3 2M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z";
+export const UNSENT_TEXT = "Не отправлено · Повторить";
+const unsentStyle: CSSProperties = {
+  marginTop: 4,
+  padding: "2px 4px",
+  border: "none",
+  background: "none",
+  color: "var(--c-accent-rose)",
+  fontFamily: "inherit",
+  fontSize: 12,
+  fontWeight: 600,
+  cursor: "pointer",
+};
 const LINKABLE_ADDRESS = /^(?:https?:\/\/|\/)/i;
 
 const pillStyle: CSSProperties = {
@@ -70,6 +87,33 @@ function Picture({ image }: { image: string }) {
   );
 }
 
+/** The tick of an own message: read, sent, on its way, or not sent. */
+function OwnStatus({ status }: { status: string | undefined }) {
+  if (status === "sending" || status === "failed") {
+    return (
+      <StrokeIcon
+        d={CLOCK}
+        s={13}
+        data-status={status}
+        stroke="rgba(255, 255, 255, 0.7)"
+        role="img"
+        aria-label={status === "sending" ? "Отправляется" : "Не отправлено"}
+      />
+    );
+  }
+  const read = status === "read";
+  return (
+    <StrokeIcon
+      d={DOUBLE_TICK}
+      s={14}
+      data-status={read ? "read" : "sent"}
+      stroke={read ? "#fff" : "rgba(255, 255, 255, 0.5)"}
+      role="img"
+      aria-label={read ? "Прочитано" : "Отправлено"}
+    />
+  );
+}
+
 /**
  * One chat bubble. Its text is always plain text, never markup. A call line or a service line
  * is a centred pill; the support screen passes only `side`, `text` and `time`.
@@ -82,6 +126,7 @@ export function MessageBubble({
   status,
   isCall = false,
   grouped = false,
+  onRetry,
 }: MessageBubbleProps) {
   const marginTop = grouped ? GROUPED_BUBBLE_GAP_PX : BUBBLE_GAP_PX;
 
@@ -103,7 +148,14 @@ export function MessageBubble({
 
   const out = side === "out";
   return (
-    <div style={{ display: "flex", justifyContent: out ? "flex-end" : "flex-start", marginTop }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: out ? "flex-end" : "flex-start",
+        marginTop,
+      }}
+    >
       <div
         data-bubble={side}
         style={{
@@ -140,19 +192,15 @@ export function MessageBubble({
             }}
           >
             {time && <span>{time}</span>}
-            {out && (
-              <StrokeIcon
-                d={DOUBLE_TICK}
-                s={14}
-                data-status={status === "read" ? "read" : "sent"}
-                stroke={status === "read" ? "#fff" : "rgba(255, 255, 255, 0.5)"}
-                role="img"
-                aria-label={status === "read" ? "Прочитано" : "Отправлено"}
-              />
-            )}
+            {out && <OwnStatus status={status} />}
           </div>
         )}
       </div>
+      {out && status === "failed" && (
+        <button type="button" style={unsentStyle} onClick={onRetry}>
+          {UNSENT_TEXT}
+        </button>
+      )}
     </div>
   );
 }

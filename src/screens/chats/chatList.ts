@@ -1,5 +1,6 @@
 import { firstPresentField, isRecord, textOf } from "../../api/answers";
 import type { ChatSummary } from "../../api/records";
+import { displayText } from "../../ui/displayText";
 
 export type ChatTab = "all" | "unread" | "pinned";
 
@@ -7,7 +8,7 @@ export const DEFAULT_CHAT_NAME = "Собеседник";
 
 /** The chat's name as stored: `name`, else `other_user_name`; "" without either. */
 export function storedChatName(chat: ChatSummary): string {
-  return textOf(firstPresentField(chat, "name", "other_user_name"));
+  return displayText(textOf(firstPresentField(chat, "name", "other_user_name")));
 }
 
 /** The name a row shows. */

@@ -1,7 +1,10 @@
 /** The query cache entries of the chat screens, shared with the other screens that read them. */
 import { chatsApi } from "../../api/chats";
 
-/** The list polls while shown; the room's thread more often, as there is no chat socket. */
+/**
+ * The list polls while shown; the room's thread more often, as there is no chat socket. Both are
+ * read strictly: a list that could not be read is a failure the screen shows, never "no chats".
+ */
 export const CHAT_LIST_POLL_MS = 15000;
 export const CHAT_THREAD_POLL_MS = 6000;
 export const CHAT_META_FRESH_MS = 60000;
@@ -12,13 +15,13 @@ export const chatMetaKey = (chatId: string) => ["chat-meta", chatId] as const;
 
 export const chatListQuery = {
   queryKey: CHAT_LIST_KEY,
-  queryFn: () => chatsApi.myChats(),
+  queryFn: () => chatsApi.myChats.strict(),
   refetchInterval: CHAT_LIST_POLL_MS,
 };
 
 export const chatThreadQuery = (chatId: string) => ({
   queryKey: chatThreadKey(chatId),
-  queryFn: () => chatsApi.thread(chatId),
+  queryFn: () => chatsApi.thread.strict(chatId),
   refetchInterval: CHAT_THREAD_POLL_MS,
 });
 
@@ -49,6 +52,6 @@ export const chatUserSearchQuery = (query: string, limit: number) => ({
 /** The thread as the details page counts it: a longer page, kept under the room's own key. */
 export const chatInfoThreadQuery = (chatId: string) => ({
   queryKey: chatThreadKey(chatId),
-  queryFn: () => chatsApi.thread(chatId, { limit: INFO_THREAD_LIMIT }),
+  queryFn: () => chatsApi.thread.strict(chatId, { limit: INFO_THREAD_LIMIT }),
   staleTime: CHAT_THREAD_FRESH_MS,
 });

@@ -15,7 +15,8 @@ export interface MessageRow {
   time: string;
   ms: number;
   dayKey: string;
-  status: "read" | "sent";
+  /** "sending" and "failed" are own messages the server does not have yet. */
+  status: "read" | "sent" | "sending" | "failed";
 }
 
 /** The message text: `body`, else `content`, else `text`, else `message`; absent is empty. */

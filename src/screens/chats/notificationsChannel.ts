@@ -53,14 +53,17 @@ export function withReadMarks(state: Counts, ids: readonly Id[] | null): Counts 
   };
 }
 
+/**
+ * Loads the inbox. A failure (an unreadable answer included) keeps what the list held and is
+ * kept as the store's `failure`, so the inbox says it could not be read instead of "none".
+ */
 export async function loadNotifications(): Promise<void> {
-  let counts: Counts;
   try {
-    counts = afterLoad(await notificationsApi.inbox());
-  } catch {
-    counts = { items: [], unread: 0 };
+    const counts = afterLoad(await notificationsApi.inbox.strict());
+    useNotificationsStore.setState({ ...counts, loaded: true, failure: null });
+  } catch (failure) {
+    useNotificationsStore.setState({ loaded: true, failure });
   }
-  useNotificationsStore.setState({ ...counts, loaded: true });
 }
 
 /** Sends the read mark (every notification for null), then marks locally whatever it answered. */

@@ -12,6 +12,8 @@ export interface NotificationsState {
   unread: number;
   /** False until the first load has ended, with success or failure. */
   loaded: boolean;
+  /** Why the last load failed (the list keeps what it held); null after a success. */
+  failure: unknown;
   /** The open socket of the user channel. */
   ws: WebSocket | null;
   load: () => Promise<void>;
@@ -40,6 +42,7 @@ export const useNotificationsStore = create<NotificationsState>()(() => ({
   items: [],
   unread: 0,
   loaded: false,
+  failure: null,
   ws: null,
   load: () => channelCode().then((code) => code.loadNotifications()),
   start: (userId, token) => {
@@ -69,4 +72,6 @@ export const useNotificationsStore = create<NotificationsState>()(() => ({
 }));
 
 // The next account on the device never sees this one's notifications, not even until its load.
-onAccountEnd(() => useNotificationsStore.setState({ items: [], unread: 0, loaded: false }));
+onAccountEnd(() =>
+  useNotificationsStore.setState({ items: [], unread: 0, loaded: false, failure: null }),
+);

@@ -1,6 +1,7 @@
 import { firstPresent, firstPresentField, textOf } from "../../api/answers";
 import type { ChatSummary } from "../../api/records";
 import type { PublicProfile } from "../../api/social";
+import { displayText } from "../../ui/displayText";
 
 /** What the room's header shows of the other side. */
 export interface RoomPeerCard {
@@ -27,7 +28,7 @@ export function roomPeerCard(
   profile: PublicProfile | null | undefined,
 ): RoomPeerCard {
   // A group chat has no peer and no peer's name; it is called by its own name or title.
-  const name = textOf(
+  const name = displayText(
     firstPresent(
       profile?.full_name,
       profile?.name,

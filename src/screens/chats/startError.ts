@@ -12,11 +12,11 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   401: "Нужно войти в аккаунт.",
 };
 
-/** The server's `detail` when it is a non-empty text. */
+/** The server's `detail` when it is a Russian text; its English words are never shown. */
 export function detailOf(error: unknown): string | undefined {
   const data: unknown = isHttpError(error) ? error.response?.data : undefined;
   const detail = isRecord(data) ? data.detail : undefined;
-  return typeof detail === "string" && detail.trim() !== "" ? detail : undefined;
+  return typeof detail === "string" && /\p{Script=Cyrillic}/u.test(detail) ? detail : undefined;
 }
 
 /**

@@ -70,7 +70,7 @@ describe("uploadFailureAction", () => {
     [
       "a validation list",
       failure(422, { detail: [{ loc: ["body", "file"], msg: "Field required" }] }),
-      toast("file: Field required"),
+      toast("file: обязательное поле"),
     ],
   ])("%s", (_name, error, expected) => {
     expect(uploadFailureAction(error, chosen, SHARE)).toEqual(expected);

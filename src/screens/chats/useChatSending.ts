@@ -1,27 +1,43 @@
 import { useEffect, useRef, useState } from "react";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { onlineManager, useMutation, useQueryClient } from "@tanstack/react-query";
 import { chatsApi, type OutgoingMessage } from "../../api/chats";
+import type { ChatMessage } from "../../api/records";
 import { attachmentsApi, type UploadResult } from "../../api/uploads";
 import { FILE_SHARE_HOME_URL } from "../../config";
 import { pickImage } from "../../native/pickImage";
 import { toast } from "../../ui/toast";
 import { askForPublicLink, sharedLinkMessage } from "./askForPublicLink";
+import {
+  awaitingNetwork,
+  claimForResend,
+  dropSent,
+  markUnsent,
+  queueMessage,
+  useChatOutbox,
+  type OutboxEntry,
+} from "./chatOutbox";
 import { chatThreadKey } from "./chatQueries";
 import { checkUploadSize, megabytes, uploadFailureAction } from "./uploadFailure";
 
 export const CHAT_UPLOAD_FOLDER = "chat";
 const PICK_QUALITY = 80;
 
-interface Outgoing {
-  message: OutgoingMessage;
-  /** The text came from the composer, which empties once the backend has the message. */
-  fromComposer: boolean;
+/** The thread with the stored message added at its end, unless it is listed already. */
+function withCreated(thread: ChatMessage[] | undefined, created: unknown) {
+  if (thread === undefined || typeof created !== "object" || created === null) return thread;
+  const message = created as ChatMessage;
+  if (message.id === undefined || thread.some((m) => String(m.id) === String(message.id))) {
+    return thread;
+  }
+  return [...thread, message];
 }
 
 /**
  * The composer's state and the room's ways of sending: text, a picture (uploaded first), and a
- * link in place of a file that is too large. Sends and uploads are mutations with the cache's
- * retry; nothing shows before the backend has accepted a message.
+ * link in place of a file that is too large. A message joins the thread at once as on its way;
+ * the send is a mutation with the cache's retry, every try with the message's one client id. A
+ * message that could not be sent stays marked "not sent" for "Повторить", and one that failed
+ * for want of a network goes again, once, when the network returns.
  */
 export function useChatSending(chatId: string) {
   const queryClient = useQueryClient();
@@ -45,20 +61,45 @@ export function useChatSending(chatId: string) {
   };
 
   const send = useMutation({
-    mutationFn: ({ message }: Outgoing) => chatsApi.send(chatId, message),
-    onSuccess: (_created, { fromComposer }) => {
-      if (fromComposer && alive.current) setText("");
+    mutationFn: (entry: OutboxEntry) => chatsApi.send(chatId, entry.message, entry.clientId),
+    onSuccess: (created, entry) => {
+      queryClient.setQueryData<ChatMessage[]>(chatThreadKey(chatId), (thread) =>
+        withCreated(thread, created),
+      );
+      dropSent(entry.clientId);
       void queryClient.invalidateQueries({ queryKey: chatThreadKey(chatId) });
     },
+    onError: (error, entry) => markUnsent(entry.clientId, error),
   });
+  const { mutate } = send;
+
+  const queue = (message: OutgoingMessage) => mutate(queueMessage(chatId, message));
+
+  /** Sends a message that was not sent again, with its own client id. */
+  const resend = (entry: OutboxEntry) => {
+    if (claimForResend(entry.clientId)) mutate(entry);
+  };
+
+  // What failed for want of a network goes again when it returns (and when the room opens
+  // online with such messages left from before).
+  useEffect(() => {
+    const resendWaiting = () => {
+      if (!onlineManager.isOnline()) return;
+      for (const entry of awaitingNetwork(useChatOutbox.getState().entries, chatId)) {
+        if (claimForResend(entry.clientId)) mutate(entry);
+      }
+    };
+    resendWaiting();
+    return onlineManager.subscribe((online) => {
+      if (online) resendWaiting();
+    });
+  }, [chatId, mutate]);
 
   const offerLink = async (file: File) => {
     const answer = await askForPublicLink(file.name, megabytes(file.size));
     resetChooser();
     const message = sharedLinkMessage(file.name, answer);
-    if (message !== undefined && alive.current) {
-      send.mutate({ message: { message }, fromComposer: false });
-    }
+    if (message !== undefined && alive.current) queue({ message });
   };
 
   const upload = useMutation({
@@ -70,11 +111,10 @@ export function useChatSending(chatId: string) {
       resetChooser();
       if (!result?.url || !alive.current) return;
       const caption = textNow.current.trim();
-      send.mutate({
-        message:
-          caption === "" ? { image_url: result.url } : { image_url: result.url, message: caption },
-        fromComposer: true,
-      });
+      setText("");
+      queue(
+        caption === "" ? { image_url: result.url } : { image_url: result.url, message: caption },
+      );
     },
     onError: (error) => {
       if (!alive.current) return;
@@ -92,7 +132,9 @@ export function useChatSending(chatId: string) {
   const sendText = (): boolean => {
     const trimmed = text.trim();
     if (trimmed === "" || send.isPending) return false;
-    send.mutate({ message: { message: trimmed }, fromComposer: true });
+    // The text now lives in its bubble in the thread, which keeps it until the server has it.
+    setText("");
+    queue({ message: trimmed });
     return true;
   };
 
@@ -117,6 +159,7 @@ export function useChatSending(chatId: string) {
     setText,
     sendText,
     sending: send.isPending,
+    resend,
     uploading: upload.isPending,
     attachPicture,
     chooser,

@@ -3,7 +3,13 @@
  * so whichever screen opens second finds the records in the cache.
  */
 import { useQuery } from "@tanstack/react-query";
-import { hotelsApi, roomTypesApi, type Hotel, type RoomType } from "../../api/hotels";
+import {
+  hotelsApi,
+  isHotelRecord,
+  roomTypesApi,
+  type Hotel,
+  type RoomType,
+} from "../../api/hotels";
 
 export const HOTEL_KEY = "hotel";
 export const ROOM_TYPES_KEY = "room-types";
@@ -13,11 +19,14 @@ export const hotelKey = (hotelId: string) => [HOTEL_KEY, hotelId] as const;
 export const roomTypesKey = (hotelId: string) => [ROOM_TYPES_KEY, hotelId] as const;
 export const hotelRoomsKey = (hotelId: string) => [HOTEL_ROOMS_KEY, hotelId] as const;
 
-/** The hotel's detail; null when it could not be loaded. */
+/** The hotel's detail; null when it could not be loaded (an answer that is no hotel included). */
 export function useHotelDetail(hotelId: string) {
   return useQuery<Hotel | null>({
     queryKey: hotelKey(hotelId),
-    queryFn: () => hotelsApi.detail(hotelId),
+    queryFn: async () => {
+      const detail = await hotelsApi.detail(hotelId);
+      return isHotelRecord(detail) ? detail : null;
+    },
     enabled: hotelId !== "",
   });
 }

@@ -72,7 +72,7 @@ describe("passwordFailureText", () => {
     [failure(422, { detail: "Пароль слишком простой" }), "Пароль слишком простой"],
     [
       failure(422, { detail: [{ loc: ["body", "new_password"], msg: "too short" }] }),
-      "new_password: too short",
+      "new_password: некорректное значение",
     ],
     [failure(401, { detail: "Not authenticated" }), "Сессия истекла. Войдите заново."],
     [failure(503, { detail: "maintenance" }), "Смена пароля сейчас недоступна на сервере."],

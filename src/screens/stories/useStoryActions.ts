@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { chatsApi } from "../../api/chats";
+import { newClientId } from "../../api/clientIds";
 import { useAuth } from "../../api/session";
 import { storiesApi, type Story } from "../../api/stories";
 import { storiesIgApi } from "../../api/storiesExtras";
@@ -82,7 +83,7 @@ export function useStoryActions(story: StoryFields | undefined, own: boolean, st
     if (chatId === "") return;
     for (const message of replyMessages(story, text)) {
       try {
-        await chatsApi.send(chatId, message);
+        await chatsApi.send(chatId, message, newClientId());
       } catch {
         // the chat is open either way; a line that did not go is the user's to send again
       }

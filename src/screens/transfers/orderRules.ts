@@ -9,6 +9,7 @@ import { friendlyApiError } from "../../api/errorTexts";
 import { paymentResultPath } from "../../api/payments";
 import type { TransferQuote } from "../../api/transferTrips";
 import { paymentPageUrl } from "../../native/payments";
+import { StorageKeys } from "../../native/storageKeys";
 import { isOwnDigitsEmail } from "../auth/profileRules";
 import type { CheckoutState } from "../bookings/vocabulary";
 import { MAP_NOT_SET_UP_TEXT } from "../map";
@@ -18,7 +19,7 @@ import {
   type TransferPresetPoint,
 } from "./transferPlaces";
 
-export const TRANSFER_RECENT_POINTS_KEY = "transfer_recent_points";
+export const TRANSFER_RECENT_POINTS_KEY = StorageKeys.transferRecentPoints;
 export const RECENT_POINTS_LIMIT = 6;
 export const DEFAULT_ADULTS = 2;
 export const DEFAULT_TIME = "12:00";

@@ -35,8 +35,10 @@ export interface InfiniteList<T> {
   isFetchingMore: boolean;
   /** Another page is expected; false while that is not yet known. */
   hasMore: boolean;
-  /** The last request failed (the pages loaded before it stay). */
+  /** The last request failed (the pages loaded before it stay); null otherwise. */
   error: unknown;
+  /** A request of the list is on its way (the first page, a further one or a refetch). */
+  isFetching: boolean;
   refetch: () => void;
 }
 
@@ -115,6 +117,7 @@ export function useInfiniteList<T>({
     isFetchingMore,
     hasMore,
     error: query.error,
+    isFetching: query.isFetching,
     refetch: () => void refetch(),
   };
 }

@@ -6,9 +6,10 @@
 import type { BookingKind } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { onAccountEnd } from "../../../api/session";
+import { StorageKeys } from "../../../native/storageKeys";
 
 /** Local storage of the device's recent bookings; plain (not mirrored), per account. */
-export const RECENT_BOOKINGS_KEY = "tourist:recentBookings";
+export const RECENT_BOOKINGS_KEY = StorageKeys.recentBookings;
 /** A booking made longer ago than this is not offered again. */
 export const RECENT_BOOKING_MS = 60 * 60 * 1000;
 const MAX_ENTRIES = 20;

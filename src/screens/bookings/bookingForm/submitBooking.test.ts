@@ -394,7 +394,7 @@ describe("failures and events", () => {
     [
       "a validation list",
       { status: 422, body: { detail: [{ loc: ["body", "phone"], msg: "x" }] } },
-      "Телефон: некорректное значение (x)",
+      "Телефон: некорректное значение",
     ],
     ["a Russian detail", { status: 409, body: { detail: "Номер занят" } }, "Номер занят"],
     ["no id in the answer", { status: 200, body: { ok: true } }, "Бронь не создалась"],

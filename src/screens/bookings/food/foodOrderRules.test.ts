@@ -210,9 +210,13 @@ describe("where a create answer leads", () => {
           data: { detail: [{ loc: ["body", "delivery_address"], msg: "field required" }] },
         },
       },
-      "delivery_address: field required",
+      "delivery_address: обязательное поле",
     ],
-    ["a message", new Error("Network Error"), "Network Error"],
+    [
+      "a lost connection",
+      new Error("Network Error"),
+      "Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.",
+    ],
     ["nothing", {}, "Не удалось оформить заказ"],
   ])("a failure with %s is worded", (_name, error, text) => {
     expect(foodOrderFailureText(error)).toBe(text);

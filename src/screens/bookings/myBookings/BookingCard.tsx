@@ -32,6 +32,7 @@ import {
 import * as s from "./cardStyles";
 import { useBookingActions } from "./useBookingActions";
 import { useBookingMeta } from "./useMyBookings";
+import { displayText } from "../../../ui/displayText";
 
 export interface BookingCardProps {
   booking: Booking;
@@ -96,7 +97,7 @@ export function BookingCard({ booking, open, onToggle, now }: BookingCardProps) 
   const details = (booking.details ?? {}) as Record<string, unknown>;
   const kind = typeof booking.type === "string" ? booking.type : "";
   const caption = isBookingKind(kind) ? t(BOOKING_KIND_KEYS[kind]) : OTHER_KIND_CAPTION;
-  const title = typeof booking.title === "string" && booking.title ? booking.title : "—";
+  const title = displayText(booking.title) || "—";
   const dateText = bookingCardDate(booking.date, locale);
   const subtitle = typeof booking.subtitle === "string" ? booking.subtitle : "";
   const countdown = bookingCountdownChip(booking, now);

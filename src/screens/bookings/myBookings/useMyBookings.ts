@@ -5,6 +5,7 @@ import { instructorsApi } from "../../../api/instructors";
 import { restaurantsApi } from "../../../api/restaurants";
 import { toursApi } from "../../../api/tours";
 import { transfersApi } from "../../../api/transfers";
+import type { LoadFailureProps } from "../../../ui/LoadFailure";
 import { unwrapBookingList } from "../bookingList";
 import { bookingObjectId, chooseBookingList } from "./bookingRules";
 
@@ -19,27 +20,48 @@ export interface MyBookings {
   loading: boolean;
   /** The list that will be shown has arrived. */
   arrived: boolean;
+  /** Why the list could not be read, while it could not; null otherwise. */
+  failure: LoadFailureProps | null;
 }
 
-/** The unified list, and the older one only while the unified one is absent or empty. */
+/**
+ * The unified list, and the older one only while the unified one is absent, empty or unreadable.
+ * The list has failed when the unified one failed and the older one gives nothing to show either:
+ * an empty older list after a failure does not prove that there is nothing.
+ */
 export function useMyBookings(): MyBookings {
   const unified = useQuery({
     queryKey: TRIP_BOOKINGS_KEY,
-    queryFn: () => tripBookingApi.myBookings(),
+    queryFn: () => tripBookingApi.myBookings.strict(),
     staleTime: BOOKINGS_FRESH_MS,
   });
   const unifiedEmpty = unified.data === undefined || unwrapBookingList(unified.data).length === 0;
   const legacy = useQuery({
     queryKey: LEGACY_BOOKINGS_KEY,
-    queryFn: () => bookingsApi.myBookings(),
+    queryFn: () => bookingsApi.myBookings.strict(),
     staleTime: BOOKINGS_FRESH_MS,
     enabled: unifiedEmpty,
   });
+  const bookings = chooseBookingList(unified.data, legacy.data);
+  const legacyShown = unifiedEmpty && unwrapBookingList(legacy.data).length > 0;
+  // After a failure the older list is the last hope: the screen waits for it.
+  const waitingForLegacy = unified.isError && unifiedEmpty && legacy.isFetching;
+  const failed = unified.isError && !legacyShown && !waitingForLegacy;
   const arrived = unified.data !== undefined && (!unifiedEmpty || legacy.isFetched);
   return {
-    bookings: chooseBookingList(unified.data, legacy.data),
-    loading: unified.isPending,
+    bookings,
+    loading: unified.isPending || waitingForLegacy,
     arrived,
+    failure: failed
+      ? {
+          error: unified.error,
+          retrying: unified.isFetching,
+          onRetry: () => {
+            void unified.refetch();
+            if (legacy.isError) void legacy.refetch();
+          },
+        }
+      : null,
   };
 }
 

@@ -6,6 +6,7 @@ import { useTranslate } from "../../../i18n";
 import { copyToClipboard } from "../../../native/clipboard";
 import { share } from "../../../native/share";
 import { brand } from "../../../theme/brand";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
 import { groupDigits } from "../../catalog/cardText";
@@ -158,12 +159,12 @@ export function LoyaltyScreen() {
   const running = useRef(false);
   const account = useQuery({
     queryKey: ["loyalty-me"],
-    queryFn: () => loyaltyApi.me(),
+    queryFn: () => loyaltyApi.me.strict(),
     staleTime: LOYALTY_FRESH_MS,
   });
   const history = useQuery({
     queryKey: ["loyalty-history"],
-    queryFn: () => loyaltyApi.history(),
+    queryFn: () => loyaltyApi.history.strict(),
     staleTime: LOYALTY_FRESH_MS,
   });
   const referral = useQuery({
@@ -178,6 +179,10 @@ export function LoyaltyScreen() {
   });
 
   const points = pointsOf(account.data);
+  const accountFailure = failureOf(account);
+  // A balance that could not be read is not 0: no balance, no exchange, only why.
+  const balanceUnread = accountFailure !== null && account.data === undefined;
+  const historyFailure = failureOf(history);
   const color = loyaltyLevelColor(account.data?.level);
   const { chips, all, missing } = redeemChips(points);
   const active = (vouchers.data ?? []).filter((voucher) => voucher.status === "active");
@@ -211,53 +216,58 @@ export function LoyaltyScreen() {
     <section data-screen="LoyaltyScreen" style={PASS_PAGE_STYLE}>
       <PageHeader title={t("ui.wallet")} />
       <div style={PASS_COLUMN_STYLE}>
-        <PointsCard points={points} />
-        <WalletSection
-          icon="documents"
-          title={t("ui.pointsToDiscount")}
-          subtitle={t("ui.pointsToDiscountSub")}
-        >
-          <div style={chipRow}>
-            {chips.map((amount) => (
-              <button
-                key={amount}
-                type="button"
-                disabled={busy}
-                onClick={() => exchange(amount)}
-                style={chipStyle(color, false, busy)}
-              >
-                {amount} → {amount} ₽
-              </button>
-            ))}
-            {all !== null && (
-              <button
-                type="button"
-                disabled={busy}
-                onClick={() => exchange(all)}
-                style={chipStyle(color, true, busy)}
-              >
-                Все ({groupDigits(all)})
-              </button>
+        {accountFailure && (
+          <LoadFailure {...accountFailure} variant={balanceUnread ? "block" : "line"} />
+        )}
+        {!balanceUnread && <PointsCard points={points} />}
+        {!balanceUnread && (
+          <WalletSection
+            icon="documents"
+            title={t("ui.pointsToDiscount")}
+            subtitle={t("ui.pointsToDiscountSub")}
+          >
+            <div style={chipRow}>
+              {chips.map((amount) => (
+                <button
+                  key={amount}
+                  type="button"
+                  disabled={busy}
+                  onClick={() => exchange(amount)}
+                  style={chipStyle(color, false, busy)}
+                >
+                  {amount} → {amount} ₽
+                </button>
+              ))}
+              {all !== null && (
+                <button
+                  type="button"
+                  disabled={busy}
+                  onClick={() => exchange(all)}
+                  style={chipStyle(color, true, busy)}
+                >
+                  Все ({groupDigits(all)})
+                </button>
+              )}
+            </div>
+            {missing !== null && (
+              <p style={{ margin: 0, fontSize: 13, color: WALLET_INK_MUTED }}>
+                {accumulateLine(missing)}
+              </p>
             )}
-          </div>
-          {missing !== null && (
-            <p style={{ margin: 0, fontSize: 13, color: WALLET_INK_MUTED }}>
-              {accumulateLine(missing)}
-            </p>
-          )}
-          {active.length > 0 && (
-            <>
-              <h3 style={{ margin: "14px 0 8px", fontSize: 13, color: WALLET_INK_MUTED }}>
-                Мои ваучеры
-              </h3>
-              <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}>
-                {active.map((voucher) => (
-                  <VoucherRow key={String(voucher.id)} voucher={voucher} color={color} />
-                ))}
-              </ul>
-            </>
-          )}
-        </WalletSection>
+            {active.length > 0 && (
+              <>
+                <h3 style={{ margin: "14px 0 8px", fontSize: 13, color: WALLET_INK_MUTED }}>
+                  Мои ваучеры
+                </h3>
+                <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}>
+                  {active.map((voucher) => (
+                    <VoucherRow key={String(voucher.id)} voucher={voucher} color={color} />
+                  ))}
+                </ul>
+              </>
+            )}
+          </WalletSection>
+        )}
         <WalletSection
           icon="users"
           title={t("ui.inviteFriends")}
@@ -285,15 +295,23 @@ export function LoyaltyScreen() {
           <h2 id="loyalty-history-title" style={{ margin: "4px 0 8px", fontSize: 18 }}>
             История
           </h2>
-          {history.isPending ? (
+          {historyFailure && (
+            <LoadFailure
+              {...historyFailure}
+              variant={history.data === undefined ? "block" : "line"}
+            />
+          )}
+          {history.isPending && !history.isError && (
             <p role="status" style={{ color: WALLET_INK_MUTED }}>
               Загрузка…
             </p>
-          ) : (history.data ?? []).length === 0 ? (
+          )}
+          {history.data?.length === 0 && (
             <p style={{ color: WALLET_INK_MUTED }}>Пока начислений нет.</p>
-          ) : (
+          )}
+          {history.data !== undefined && history.data.length > 0 && (
             <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-              {(history.data ?? []).map((entry, index) => (
+              {history.data.map((entry, index) => (
                 <HistoryRow key={String(entry.id ?? index)} entry={entry} />
               ))}
             </ul>

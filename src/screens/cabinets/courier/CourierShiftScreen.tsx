@@ -119,7 +119,8 @@ export function CourierShiftScreen() {
         setPosition({ lat: coords.latitude, lng: coords.longitude });
         throttle().offer(coords.latitude, coords.longitude);
       },
-      (failure) => setError(failure.message || POSITION_FAILED),
+      // The browser's reason is English; the courier sees the one Russian sentence.
+      () => setError(POSITION_FAILED),
       WATCH_OPTIONS,
     );
   };

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslate } from "../../../i18n";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { CabinetHeader } from "../CabinetHeader";
 import { formatRubles } from "../cabinetValues";
 import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
@@ -19,22 +20,28 @@ export function HotelierBookingsScreen() {
   // Each chip has its own cache entry, so a late answer never shows under another chip.
   const bookings = useQuery(hotelierQueries.bookings(status));
   const list = bookings.data ?? [];
+  const failure = failureOf(bookings);
+  // Nothing read yet: no count, no sum, no empty note, only why.
+  const unread = failure !== null && bookings.data === undefined;
 
   return (
     <section data-screen="HotelierBookingsScreen">
       <CabinetHeader meta={t("hotelier.allObjects")} title={t("hotelier.tab.bookings")} />
       <div style={{ padding: "0 20px" }}>
-        <div style={{ display: "flex", gap: 10, marginBottom: 14 }}>
-          <StatTile label={t("hotelier.bookings.total")} value={list.length} />
-          <StatTile
-            label={t("hotelier.bookings.sum")}
-            value={formatRubles(bookingsSum(list))}
-            color={TONES.moss}
-            note={MONEY_NOTE}
-          />
-        </div>
+        {!unread && (
+          <div style={{ display: "flex", gap: 10, marginBottom: 14 }}>
+            <StatTile label={t("hotelier.bookings.total")} value={list.length} />
+            <StatTile
+              label={t("hotelier.bookings.sum")}
+              value={formatRubles(bookingsSum(list))}
+              color={TONES.moss}
+              note={MONEY_NOTE}
+            />
+          </div>
+        )}
         <CabinetStatusChips value={status} onChange={setStatus} options={bookingFilterOptions(t)} />
-        {bookings.isPending ? (
+        {failure && <LoadFailure {...failure} variant={unread ? "block" : "line"} />}
+        {unread ? null : bookings.isPending ? (
           <CenteredNote>{t("hotelier.loading")}</CenteredNote>
         ) : list.length === 0 ? (
           <CenteredNote>{t("hotelier.bookings.empty")}</CenteredNote>

@@ -7,7 +7,12 @@ import { hotelierApi } from "../../../api/cabinets";
 import type { Id } from "../../../api/callRunner";
 import { hotelsApi, roomTypesApi } from "../../../api/hotels";
 import { reviewsApi, type Review, type ReviewStats } from "../../../api/reviews";
-import { CABINET_EXTRA_LIST_KEYS, HOTELIER_LIST_KEYS, unwrapCabinetList } from "../cabinetValues";
+import {
+  CABINET_EXTRA_LIST_KEYS,
+  HOTELIER_LIST_KEYS,
+  readCabinetList,
+  unwrapCabinetList,
+} from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
 import type { ProviderBooking } from "../providerBooking";
 import { CALENDAR_BOOKINGS_LIMIT } from "./calendarRules";
@@ -72,10 +77,14 @@ export const hotelierQueries = {
     queryFn: () => hotelsOf(FULL_LIST_LIMIT),
     staleTime: HOTELIER_FRESH_MS,
   }),
-  /** One status chip's bookings; "" stands for all and sends no status. */
+  /** One status chip's bookings; "" stands for all and sends no status. A failure rejects. */
   bookings: (status: string) => ({
     queryKey: [PREFIX, "bookings", status] as const,
-    queryFn: () => bookingsOf({ limit: FULL_LIST_LIMIT, ...statusQuery(status) }),
+    queryFn: async () =>
+      readCabinetList<ProviderBooking>(
+        await hotelierApi.bookings.strict({ limit: FULL_LIST_LIMIT, ...statusQuery(status) }),
+        HOTELIER_LIST_KEYS,
+      ),
     staleTime: HOTELIER_BOOKINGS_FRESH_MS,
   }),
   finance: (month: YearMonth) => ({

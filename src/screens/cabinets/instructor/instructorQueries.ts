@@ -11,6 +11,7 @@ import { PROVIDER_CABINETS } from "../cabinetTabs";
 import {
   CABINET_DETAIL_LIST_KEYS,
   CABINET_EXTRA_LIST_KEYS,
+  readCabinetList,
   unwrapCabinetList,
 } from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
@@ -48,7 +49,7 @@ export const studentBookingsQuery = {
 export const requestsQuery = (filter: string) => ({
   queryKey: bookingsKey(INS, filter),
   queryFn: async () =>
-    unwrapCabinetList<ProviderBooking>(await instructorOwnerApi.bookings(statusQuery(filter))),
+    readCabinetList<ProviderBooking>(await instructorOwnerApi.bookings.strict(statusQuery(filter))),
 });
 
 /** The instructor's reviews; runs only once the profile has given the id. */

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslate } from "../../../i18n";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { ListSkeleton } from "../../../ui/skeletons";
 import { ProviderHeader } from "../CabinetHeader";
 import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
@@ -23,21 +24,27 @@ export function RestaurantReservationsScreen() {
   const [filter, setFilter] = useState("");
   const bookings = useQuery(filteredBookingsQuery(filter));
   const rows = bookings.data ?? NO_BOOKINGS;
+  const failure = failureOf(bookings);
+  // Nothing read yet: no count, no guests, no empty card, only why.
+  const unread = failure !== null && bookings.data === undefined;
 
   return (
     <section data-screen="RestaurantReservationsScreen">
       <ProviderHeader meta={t("p.s.tables")} title={t("p.title.bookings")} />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <div style={{ display: "flex", gap: 12 }}>
-          <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
-          <ProviderStatTile
-            label={t("p.cat.guests")}
-            value={guestsTotal(rows)}
-            accent={TONES.moss}
-          />
-        </div>
+        {!unread && (
+          <div style={{ display: "flex", gap: 12 }}>
+            <ProviderStatTile label={t("hotelier.bookings.total")} value={rows.length} />
+            <ProviderStatTile
+              label={t("p.cat.guests")}
+              value={guestsTotal(rows)}
+              accent={TONES.moss}
+            />
+          </div>
+        )}
         <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
-        {bookings.isPending ? (
+        {failure && <LoadFailure {...failure} variant={unread ? "block" : "line"} />}
+        {unread ? null : bookings.isPending ? (
           <ListSkeleton />
         ) : rows.length === 0 ? (
           <CabinetEmptyCard iconName="tables" title={t("hotelier.bookings.empty")} />

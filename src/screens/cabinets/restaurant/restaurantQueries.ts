@@ -5,7 +5,7 @@
  */
 import { restaurantOwnerApi } from "../../../api/cabinets";
 import { bookingsKey, CABINET_DATA } from "../cabinetData";
-import { CABINET_DETAIL_LIST_KEYS, unwrapCabinetList } from "../cabinetValues";
+import { CABINET_DETAIL_LIST_KEYS, readCabinetList, unwrapCabinetList } from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
 import type { ProviderBooking } from "../providerBooking";
 import type { Dish, HallTable } from "./restaurantRules";
@@ -32,7 +32,7 @@ export const recentBookingsQuery = {
 export const filteredBookingsQuery = (filter: string) => ({
   queryKey: bookingsKey(RO, filter),
   queryFn: async () =>
-    unwrapCabinetList<ProviderBooking>(await restaurantOwnerApi.bookings(statusQuery(filter))),
+    readCabinetList<ProviderBooking>(await restaurantOwnerApi.bookings.strict(statusQuery(filter))),
 });
 
 /** Every reservation, for the page of one of them (the backend reads no single reservation). */

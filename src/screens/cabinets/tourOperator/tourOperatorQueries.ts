@@ -6,7 +6,7 @@
 import { tourOperatorApi } from "../../../api/cabinets";
 import { bookingsKey, CABINET_DATA } from "../cabinetData";
 import { PROVIDER_CABINETS } from "../cabinetTabs";
-import { unwrapCabinetList } from "../cabinetValues";
+import { readCabinetList, unwrapCabinetList } from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
 import type { ProviderBooking } from "../providerBooking";
 import type { CabinetListing } from "./tourOperatorRules";
@@ -33,7 +33,7 @@ export const allToursQuery = { queryKey: [OP, "tours-all"], queryFn: tours } as 
 export const filteredBookingsQuery = (filter: string) => ({
   queryKey: bookingsKey(OP, filter),
   queryFn: async () =>
-    unwrapCabinetList<ProviderBooking>(await tourOperatorApi.bookings(statusQuery(filter))),
+    readCabinetList<ProviderBooking>(await tourOperatorApi.bookings.strict(statusQuery(filter))),
 });
 
 /** The tour being edited, as stored (null when it could not be read). */

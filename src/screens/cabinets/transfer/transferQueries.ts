@@ -9,6 +9,7 @@ import { PROVIDER_CABINETS } from "../cabinetTabs";
 import {
   CABINET_DETAIL_LIST_KEYS,
   CABINET_EXTRA_LIST_KEYS,
+  readCabinetList,
   unwrapCabinetList,
 } from "../cabinetValues";
 import { statusQuery } from "../CabinetStatusChips";
@@ -58,7 +59,7 @@ export const driverBookingsQuery = {
 export const filteredBookingsQuery = (filter: string) => ({
   queryKey: bookingsKey(TR, filter),
   queryFn: async () =>
-    unwrapCabinetList<ProviderBooking>(await transferOwnerApi.bookings(statusQuery(filter))),
+    readCabinetList<ProviderBooking>(await transferOwnerApi.bookings.strict(statusQuery(filter))),
 });
 
 /** The vehicle being edited, as stored (null when it could not be read). */

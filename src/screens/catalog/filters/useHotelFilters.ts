@@ -5,6 +5,7 @@
 import { create } from "zustand";
 import { persist } from "zustand/middleware";
 import { safeLocalJsonStorage } from "../../../api/persistStorage";
+import { onAccountEnd } from "../../../api/session";
 import { StorageKeys } from "../../../native/storageKeys";
 import {
   HOTEL_FILTER_DEFAULTS,
@@ -65,6 +66,12 @@ export const useHotelFilters = create<HotelFiltersState>()(
     },
   ),
 );
+
+// The next account starts from the defaults; its stored copy is erased with the account's keys.
+onAccountEnd(() => {
+  useHotelFilters.setState(freshDefaults());
+  void useHotelFilters.persist.clearStorage();
+});
 
 /** The six filter values of a store state, without its actions. */
 export function hotelFilterValues(state: HotelFilterValues): HotelFilterValues {

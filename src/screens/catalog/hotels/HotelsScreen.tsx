@@ -13,6 +13,7 @@ import { useInfiniteList } from "../../../ui/lists";
 import { listItemEnter } from "../../../ui/lists/listEnter";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { PageHeader } from "../../../ui/PageHeader";
 import { ListSkeleton } from "../../../ui/skeletons";
 import { StaticMapCard } from "../../map/index";
@@ -129,7 +130,10 @@ export function HotelsScreen() {
     void navigate("/hotels", { replace: true });
   };
   const anyFilter = activeCount > 0 || chip !== ALL_HOTEL_TYPES || text !== "";
-  const empty = !list.isLoading && shown.length === 0;
+  // A list that could not be read shows why, never "0 вариантов" or "Ничего не найдено".
+  const failed = list.error !== null && !list.isLoading;
+  const unread = failed && loaded.length === 0;
+  const empty = !list.isLoading && !unread && shown.length === 0;
 
   return (
     <section
@@ -145,7 +149,7 @@ export function HotelsScreen() {
           onOpen={() => setQuickOpen(true)}
         />
         <p style={countStyle} aria-live="polite">
-          {variantsLine(shown.length)}
+          {unread ? "" : variantsLine(shown.length)}
         </p>
         <div style={searchRowStyle}>
           <input
@@ -172,6 +176,14 @@ export function HotelsScreen() {
         </div>
         <div style={{ marginTop: 16 }}>
           {list.isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
+          {failed && (
+            <LoadFailure
+              error={list.error}
+              onRetry={list.refetch}
+              retrying={list.isFetching}
+              variant={unread ? "block" : "line"}
+            />
+          )}
           {empty &&
             (resortCode !== DEFAULT_RESORT_CODE ? (
               <ResortComingSoon what="Жильё и отели" />
@@ -179,7 +191,8 @@ export function HotelsScreen() {
               <HotelsEmpty filtered={anyFilter} onReset={resetAll} />
             ))}
           <MotionScope>
-            <div style={{ display: "grid", gap: 16 }}>
+            {/* One column no wider than the screen, whatever a card's one-line name holds. */}
+            <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 16 }}>
               {shown.map((hotel, idx) => (
                 <m.div key={`${String(hotel.id)}:${idx}`} {...listItemEnter(idx)}>
                   <HotelListCard

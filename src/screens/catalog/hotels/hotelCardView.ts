@@ -5,6 +5,7 @@ import { normalizeImage } from "../../../api/images";
 import { wideImageUrl } from "../../../api/imageSizing";
 import { numberOf, rubles } from "../cardText";
 import { minHotelPrice } from "./hotelsList";
+import { displayText } from "../../../ui/displayText";
 
 export const HOTEL_CARD_MAX_PHOTOS = 8;
 export const NO_HOTEL_NAME = "Без названия";
@@ -62,7 +63,7 @@ export function hotelCardText(hotel: Hotel): HotelCardText {
   const reviews = numberOf(hotel.reviews_count);
   const price = minHotelPrice(hotel);
   return {
-    name: text(hotel.name) || NO_HOTEL_NAME,
+    name: displayText(hotel.name) || NO_HOTEL_NAME,
     place: text(hotel.address) || text(hotel.location) || DEFAULT_HOTEL_PLACE,
     rating: rating > 0 ? rating.toFixed(1) : null,
     reviews: rating > 0 && reviews > 0 ? `· ${reviews}` : null,

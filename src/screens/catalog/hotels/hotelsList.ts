@@ -94,6 +94,12 @@ export function hotelsPageRequest(
   };
 }
 
+/** Whether a reply carries a page at all: `hotels` or `items` as a list, or (where allowed) is one. */
+export function readsHotelsPage(body: unknown, acceptsListBody: boolean): boolean {
+  if (isRecord(body)) return Array.isArray(body.hotels) || Array.isArray(body.items);
+  return acceptsListBody && Array.isArray(body);
+}
+
 /** The page in a reply: `hotels`, else `items`, else (where allowed) the body as a list. */
 export function hotelsPageOf(body: unknown, acceptsListBody: boolean): Hotel[] {
   if (isRecord(body)) {

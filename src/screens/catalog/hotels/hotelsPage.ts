@@ -1,19 +1,22 @@
+import { UnreadableAnswerError } from "../../../api/callRunner";
 import type { Hotel } from "../../../api/hotels";
 import { http } from "../../../api/http";
 import type { PageRequest } from "../../../ui/lists";
-import { hotelsPageOf, hotelsPageRequest, type StayQuery } from "./hotelsList";
+import { hotelsPageOf, hotelsPageRequest, readsHotelsPage, type StayQuery } from "./hotelsList";
 
-/** One page of the lodging list; any failure is an empty page, so the list simply ends. */
+/**
+ * One page of the lodging list. A failure rejects, and so does a reply without a page: the list
+ * says it could not be read instead of ending as if there were no more hotels.
+ */
 export async function fetchHotelsPage(
   text: string,
   stay: StayQuery,
   page: PageRequest,
 ): Promise<Hotel[]> {
   const request = hotelsPageRequest(text, stay, page);
-  try {
-    const { data } = await http.get(request.path, { query: request.query });
-    return hotelsPageOf(data, request.acceptsListBody);
-  } catch {
-    return [];
+  const { data } = await http.get(request.path, { query: request.query });
+  if (!readsHotelsPage(data, request.acceptsListBody)) {
+    throw new UnreadableAnswerError(`GET ${request.path}`);
   }
+  return hotelsPageOf(data, request.acceptsListBody);
 }

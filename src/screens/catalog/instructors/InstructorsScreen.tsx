@@ -5,7 +5,8 @@ import { debugListSample, debugLog } from "../../../api/debug";
 import { instructorsApi, type Instructor } from "../../../api/instructors";
 import { useTranslate } from "../../../i18n/translate";
 import { DEFAULT_LIST_STALE_MS } from "../../../ui/lists/pagingRules";
-import { unwrapCatalogList } from "../catalogList";
+import { failureOf } from "../../../ui/LoadFailure";
+import { readCatalogList } from "../catalogList";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { ChipRow } from "../list/ChipRow";
 import { QUICK_SEARCH_ICONS } from "../quickSearch/quickSearchData";
@@ -39,7 +40,7 @@ export function InstructorsScreen() {
 
   const catalog = useQuery({
     queryKey: [INSTRUCTORS_QUERY_KEY],
-    queryFn: async () => unwrapCatalogList<Instructor>(await instructorsApi.list()),
+    queryFn: async () => readCatalogList<Instructor>(await instructorsApi.list.strict()),
     staleTime: DEFAULT_LIST_STALE_MS,
   });
   const loaded = catalog.data ?? NO_INSTRUCTORS;
@@ -77,6 +78,7 @@ export function InstructorsScreen() {
         mediaKind="instructor"
         layout="rows"
         placeholders={false}
+        failure={failureOf(catalog)}
         onFilter={() => setFilterOpen(true)}
         filterCount={instructorFilterCount(wishes)}
         headerExtra={

@@ -9,6 +9,7 @@ import type { ChipOption } from "../../../ui/filters/types";
 import { parseIsoDate, SHORT_MONTHS_RU } from "../../../ui/pickers/calendar";
 import type { CatalogCard } from "../catalogCard";
 import {
+  firstTitle,
   cardId,
   firstNonZero,
   firstText,
@@ -217,7 +218,7 @@ export function toInstructorRow(
   );
   return {
     id: cardId(instructor.id),
-    title: firstText(instructor.full_name, instructor.name) || fallbackName,
+    title: firstTitle(instructor.full_name, instructor.name) || fallbackName,
     sub: specialityLine(instructor),
     price: `${instructorPriceText(instructor)} ₽`,
     sub2: perHour,

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { promoApi } from "../../../api/promo";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { FilterButton } from "../../../ui/filters/FilterButton";
+import { LoadFailure, type LoadFailureProps } from "../../../ui/LoadFailure";
 import { listItemEnter } from "../../../ui/lists/listEnter";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
@@ -53,6 +54,8 @@ export interface CatalogListScreenProps {
   mediaKind?: CatalogMediaKind;
   /** The first page is still loading. */
   isLoading?: boolean;
+  /** The list could not be read: why, instead of the placeholder (above the cards it has). */
+  failure?: LoadFailureProps | null;
   /** The paging sentinel; none for a list without paging. */
   sentinelRef?: (element: Element | null) => void;
   hasMore?: boolean;
@@ -128,6 +131,7 @@ export function CatalogListScreen({
   pillIcon = MAGNIFIER_PATH,
   mediaKind,
   isLoading = false,
+  failure = null,
   sentinelRef,
   hasMore = false,
   isFetchingMore = false,
@@ -188,11 +192,19 @@ export function CatalogListScreen({
         )}
         <div style={{ marginTop: 16 }}>
           {placeholders && isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
-          {placeholders && !isLoading && items.length === 0 && (
+          {failure && <LoadFailure {...failure} variant={items.length === 0 ? "block" : "line"} />}
+          {placeholders && !isLoading && !failure && items.length === 0 && (
             <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
           )}
           <MotionScope>
-            <div style={{ display: "grid", gap: layout === "rows" ? 10 : 16 }}>
+            {/* One column no wider than the screen, whatever a card's one-line title holds. */}
+            <div
+              style={{
+                display: "grid",
+                gridTemplateColumns: "minmax(0, 1fr)",
+                gap: layout === "rows" ? 10 : 16,
+              }}
+            >
               {items.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
                   {layout === "rows" ? (

@@ -30,7 +30,7 @@ export function RestaurantsScreen() {
   const [minRating, setMinRating] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const list = useCatalogPages<Restaurant>(RESTAURANTS_QUERY_KEY, restaurantsApi.list);
+  const list = useCatalogPages<Restaurant>(RESTAURANTS_QUERY_KEY, restaurantsApi.list.strict);
   const loaded = list.items;
   const choice = { cuisine, sort, level, minRating };
   const shown = useMemo(
@@ -40,7 +40,11 @@ export function RestaurantsScreen() {
       ),
     [loaded, cuisine, sort, level, minRating],
   );
-  const samples = useSampleRows("restaurants", list.isLoading, loaded.length);
+  const samples = useSampleRows(
+    "restaurants",
+    list.isLoading || list.error !== null,
+    loaded.length,
+  );
   useSampleReport("restaurants", samples);
   const cards = loaded.length > 0 ? shown : samples;
   const filterCount = restaurantFilterCount(choice);

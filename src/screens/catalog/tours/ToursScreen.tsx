@@ -45,10 +45,10 @@ export function ToursScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
 
-  const list = useCatalogPages<Tour>(TOURS_QUERY_KEY, toursApi.list, !routeMode);
+  const list = useCatalogPages<Tour>(TOURS_QUERY_KEY, toursApi.list.strict, !routeMode);
   const loaded = list.items;
   const routeSearch = useRouteSearch(search);
-  const samples = useSampleRows("tours", list.isLoading, loaded.length);
+  const samples = useSampleRows("tours", list.isLoading || list.error !== null, loaded.length);
   const choice = { format, quick, sort };
   const listCards = useMemo<readonly CatalogCard[]>(
     () => shownTours(loaded, { format, quick, sort }).map(toTourCard),
@@ -58,7 +58,9 @@ export function ToursScreen() {
     () => routeSearch.offerings.map(toOfferingCard),
     [routeSearch.offerings],
   );
-  const showingSamples = !routeMode && loaded.length === 0 && !list.isLoading;
+  // Sample rows stand in for an empty catalogue only, never for one that could not be read.
+  const showingSamples =
+    !routeMode && loaded.length === 0 && !list.isLoading && list.error === null;
   useSampleReport("tours", showingSamples ? samples : []);
 
   const openQuickSearch = () => {

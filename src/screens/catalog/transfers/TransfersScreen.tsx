@@ -32,7 +32,7 @@ export function TransfersScreen() {
   const [minSeats, setMinSeats] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const list = useCatalogPages<TransferRoute>(TRANSFERS_QUERY_KEY, transfersApi.list);
+  const list = useCatalogPages<TransferRoute>(TRANSFERS_QUERY_KEY, transfersApi.list.strict);
   const loaded = list.items;
   const choice = { vehicle, sort, minSeats };
   const shown = useMemo(
@@ -42,7 +42,7 @@ export function TransfersScreen() {
       ),
     [loaded, vehicle, sort, minSeats],
   );
-  const samples = useSampleRows("transfers", list.isLoading, loaded.length);
+  const samples = useSampleRows("transfers", list.isLoading || list.error !== null, loaded.length);
   useSampleReport("transfers", samples);
   const cards = loaded.length > 0 ? shown : samples;
   const filterCount = transferFilterCount(choice);

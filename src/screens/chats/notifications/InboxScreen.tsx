@@ -33,7 +33,10 @@ import {
   tileStyle,
   timeStyle,
   titleRowStyle,
+  titleTextStyle,
 } from "./notifStyles";
+import { LoadFailure } from "../../../ui/LoadFailure";
+import { displayText } from "../../../ui/displayText";
 
 const heroStyle: CSSProperties = {
   padding: "calc(env(safe-area-inset-top, 0px) + 56px) 20px 20px",
@@ -109,7 +112,7 @@ function InboxCard({ item, index }: { item: Notification; index: number }) {
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={titleRowStyle}>
-            <span>{item.title}</span>
+            <span style={titleTextStyle}>{displayText(item.title)}</span>
             <span style={timeStyle} data-time>
               {inboxTimeLabel(item.iso, group)}
             </span>
@@ -126,7 +129,7 @@ function InboxCard({ item, index }: { item: Notification; index: number }) {
 export function InboxScreen() {
   const navigate = useNavigate();
   const user = useAuth((state) => state.user);
-  const { items, unread, loaded, load, markAllRead } = useNotificationsStore();
+  const { items, unread, loaded, failure, load, markAllRead } = useNotificationsStore();
   const [tab, setTab] = useState<TabId>("all");
 
   useEffect(() => {
@@ -233,7 +236,14 @@ export function InboxScreen() {
           ))}
         </div>
         {!loaded && <p style={noteStyle}>Загрузка…</p>}
-        {loaded && visible.length === 0 && (
+        {loaded && failure !== null && (
+          <LoadFailure
+            error={failure}
+            onRetry={() => void load()}
+            variant={items.length === 0 ? "block" : "line"}
+          />
+        )}
+        {loaded && visible.length === 0 && !(failure !== null && items.length === 0) && (
           <div style={noteStyle}>
             <NotifIcon name="bell" size={40} />
             <p>{tab === "all" ? "Уведомлений пока нет" : "В этой категории пусто"}</p>

@@ -9,6 +9,7 @@ import { pushLinkPath } from "../pushLinks";
 import { isWebAddress } from "./notifRules";
 import { NOTIF_KIND_ICONS, NOTIFICATION_TYPE_LABELS, NotifIcon } from "./notifIcons";
 import { bodyStyle, cardStyle, noteStyle, tileStyle, timeStyle } from "./notifStyles";
+import { displayText } from "../../../ui/displayText";
 
 const text = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === "string" && value !== "");
@@ -113,7 +114,7 @@ export function NotificationDetailScreen() {
             <NotifIcon name={(kind && NOTIF_KIND_ICONS[kind]) || "bell"} />
           </span>
           <h1 style={{ margin: 0, fontSize: 18 }}>
-            {text(item.title, item.subject) ?? "Уведомление"}
+            {displayText(text(item.title, item.subject)) || "Уведомление"}
           </h1>
         </div>
         <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>

@@ -16,7 +16,9 @@ import {
   tileStyle,
   timeStyle,
   titleRowStyle,
+  titleTextStyle,
 } from "./notifStyles";
+import { displayText } from "../../../ui/displayText";
 
 const text = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === "string" && value !== "");
@@ -35,7 +37,7 @@ function rowOf(item: Notification, position: number, fallbackTitle: string): Row
   return {
     id: String(item.id),
     icon: listIconOf(text(item.kind, item.type), position),
-    title: text(item.title, item.subject) ?? fallbackTitle,
+    title: displayText(text(item.title, item.subject)) || fallbackTitle,
     body: text(item.body, item.message, item.text) ?? "",
     read: read === true,
     time: listTimeLabel(item.created_at ?? item.timestamp ?? Date.now()),
@@ -88,7 +90,7 @@ export function NotificationsScreen() {
               </span>
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={titleRowStyle}>
-                  <span>{row.title}</span>
+                  <span style={titleTextStyle}>{row.title}</span>
                   <span style={timeStyle}>{row.time}</span>
                 </span>
                 {row.body !== "" && (

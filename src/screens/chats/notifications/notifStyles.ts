@@ -38,6 +38,8 @@ export const titleRowStyle: CSSProperties = {
   fontWeight: 700,
   fontSize: 15,
 };
+/** A title beside its time: it may shrink, and a word longer than the line breaks. */
+export const titleTextStyle: CSSProperties = { minWidth: 0, overflowWrap: "anywhere" };
 export const timeStyle: CSSProperties = {
   flexShrink: 0,
   fontSize: 12,

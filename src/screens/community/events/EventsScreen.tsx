@@ -11,6 +11,7 @@ import { IconInfoRow } from "../IconInfoRow";
 import { EventBadges } from "./EventBadges";
 import { useEventsList } from "./eventQueries";
 import { eventCategoryEmoji, formatEventDateTime } from "./eventRules";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 
 export const EVENTS_EMPTY = "Пока нет анонсов событий";
 export const EVENT_UNTITLED = "Событие";
@@ -49,20 +50,25 @@ function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }
 export function EventsScreen() {
   const t = useTranslate();
   const navigate = useNavigate();
-  const { data, isPending } = useEventsList();
+  const list = useEventsList();
+  const { data, isPending } = list;
+  const failure = failureOf(list);
   const events = data ?? [];
   return (
     <section data-screen="EventsScreen" className="cm-screen">
       <TabBarSpacerOff />
       <PageHeader back title={t("ui.events")} />
+      {failure && <LoadFailure {...failure} variant={data === undefined ? "block" : "line"} />}
       {isPending ? (
         <p className="cm-note" role="status">
           {t("common.loading")}
         </p>
       ) : events.length === 0 ? (
-        <div className="cm-list">
-          <p className="cm-card cm-card--static cm-text">{EVENTS_EMPTY}</p>
-        </div>
+        failure ? null : (
+          <div className="cm-list">
+            <p className="cm-card cm-card--static cm-text">{EVENTS_EMPTY}</p>
+          </div>
+        )
       ) : (
         <div className="cm-list">
           {events.map((event, order) => (

@@ -11,7 +11,7 @@ export const eventDetailKey = (id: string) => ["afisha", "detail", id] as const;
 export function useEventsList() {
   return useQuery({
     queryKey: EVENTS_LIST_KEY,
-    queryFn: () => eventsApi.list(EVENTS_LIST_LIMIT),
+    queryFn: () => eventsApi.list.strict(EVENTS_LIST_LIMIT),
     staleTime: EVENTS_FRESH_MS,
   });
 }

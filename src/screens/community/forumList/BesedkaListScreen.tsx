@@ -19,6 +19,7 @@ import {
 import { useForumCategories, useForumList, useLiveRooms } from "./forumQueries";
 import { IconStat } from "./IconStat";
 import "./forumList.css";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 
 export const LIST_TEXTS = {
   loading: "Загружаю темы…",
@@ -159,6 +160,7 @@ export function BesedkaListScreen() {
   const categories = useForumCategories().data ?? [];
   const list = useForumList(delayedText, categoryId);
   const topics = list.data ?? [];
+  const failure = failureOf(list);
   const rooms = useLiveRooms().data ?? [];
 
   return (
@@ -213,9 +215,12 @@ export function BesedkaListScreen() {
             ))}
           </div>
         )}
+        {failure && (
+          <LoadFailure {...failure} variant={list.data === undefined ? "block" : "line"} />
+        )}
         {list.isPending ? (
           <Caption>{LIST_TEXTS.loading}</Caption>
-        ) : topics.length === 0 ? (
+        ) : failure && list.data === undefined ? null : topics.length === 0 ? (
           <div className="forum-empty">
             <span aria-hidden="true">💬</span>
             <Caption>{LIST_TEXTS.empty}</Caption>

@@ -34,7 +34,7 @@ export function useForumList(text: string, categoryId: string) {
   return useQuery({
     queryKey: forumKeys.list(text, categoryId),
     queryFn: async (): Promise<ForumTopic[]> =>
-      (await forumsApi.list(listQuery(text, categoryId)))
+      (await forumsApi.list.strict(listQuery(text, categoryId)))
         .map(forumTopicFromApi)
         .filter((topic): topic is ForumTopic => topic !== null),
     staleTime: 0,

@@ -16,6 +16,7 @@ import { NewsComments } from "./NewsComments";
 import { NewsEngagementRow } from "./NewsEngagementRow";
 import { useNewsArticle, useNewsComments } from "./newsQueries";
 import { newsCta } from "./newsRules";
+import { displayText } from "../../../ui/displayText";
 
 export const NEWS_ARTICLE_MISSING = "Событие не найдено";
 const COVER_START = { scale: 1.08, opacity: 0.5 };
@@ -41,7 +42,7 @@ function Cover({ article }: { article: NewsItem }) {
   const [failed, setFailed] = useState(false);
   const src = article.cover_url;
   if (src === undefined) return null;
-  const title = textOf(article.title);
+  const title = displayText(textOf(article.title));
   return (
     <>
       <MotionScope>
@@ -72,7 +73,7 @@ function Article({ article, id }: { article: NewsItem; id: string }) {
       <Cover article={article} />
       {article.tag !== undefined && <span className="cm-tag">{article.tag}</span>}
       <h1 className="cm-heading" style={{ fontSize: 24 }}>
-        {textOf(article.title)}
+        {displayText(textOf(article.title))}
       </h1>
       {date !== null && <span className="cm-text">{date}</span>}
       {summary !== "" && (

@@ -8,6 +8,8 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { CoverPicture } from "../CoverPicture";
 import "../community.css";
 import { useNewsList } from "./newsQueries";
+import { displayText } from "../../../ui/displayText";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 
 export const NEWS_LIST_EMPTY = "Пока нет новостей";
 const NEWS_CARD_COVER_PX = 160;
@@ -22,7 +24,7 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
       </div>
       <div className="cm-card__body">
         {item.tag !== undefined && <span className="cm-tag">{item.tag}</span>}
-        <span className="cm-title">{textOf(item.title)}</span>
+        <span className="cm-title">{displayText(textOf(item.title))}</span>
         {summary !== "" && <span className="cm-text">{summary}</span>}
         {date !== null && <span className="cm-text">{date}</span>}
       </div>
@@ -34,18 +36,23 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
 export function NewsListScreen() {
   const t = useTranslate();
   const navigate = useNavigate();
-  const { data, isPending } = useNewsList();
+  const news = useNewsList();
+  const { data, isPending } = news;
   const items = data ?? [];
+  const failure = failureOf(news);
   return (
     <section data-screen="NewsListScreen" className="cm-screen">
       <TabBarSpacerOff />
       <PageHeader back title={t("ui.resortNews")} />
+      {failure && <LoadFailure {...failure} variant={data === undefined ? "block" : "line"} />}
       {isPending ? (
         <p className="cm-note" role="status">
           {t("common.loading")}
         </p>
       ) : items.length === 0 ? (
-        <p className="cm-note">{NEWS_LIST_EMPTY}</p>
+        failure ? null : (
+          <p className="cm-note">{NEWS_LIST_EMPTY}</p>
+        )
       ) : (
         <div className="cm-list">
           {items.map((item, order) => (

@@ -14,9 +14,10 @@ export function useNewsList() {
   const client = useQueryClient();
   return useQuery({
     queryKey: NEWS_LIST_KEY,
-    // A failed call reads as an empty list; the copy read before (offline, say) is kept then.
+    // A failed call rejects (the copy read before stays, with the failure beside it); an empty
+    // answer keeps the copy read before too.
     queryFn: async () => {
-      const list = await newsApi.list(NEWS_LIST_LIMIT);
+      const list = await newsApi.list.strict(NEWS_LIST_LIMIT);
       return list.length > 0 ? list : (client.getQueryData<NewsItem[]>(NEWS_LIST_KEY) ?? list);
     },
     staleTime: NEWS_LIST_FRESH_MS,

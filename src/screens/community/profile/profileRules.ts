@@ -3,6 +3,7 @@ import { carriedList, fieldOf, isRecord, textOf, type ApiRecord } from "../../..
 import { normalizeImage } from "../../../api/images";
 import type { Story } from "../../../api/stories";
 import { groupDigits, russianPlural } from "../../catalog";
+import { displayText } from "../../../ui/displayText";
 
 /** Eight, four, four, four and twelve hexadecimal digits joined by hyphens, any letter case. */
 export const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -90,7 +91,7 @@ export function profileIdentity(profile: unknown, stories: readonly Story[]): Pr
     textOf(fieldOf(user, userField)) || textOf(fieldOf(story, storyField));
   const handle = pick("username", "user_username");
   return {
-    name: pick("full_name", "user_name") || DEFAULT_PROFILE_NAME,
+    name: displayText(pick("full_name", "user_name")) || DEFAULT_PROFILE_NAME,
     handle: handle === "" || handle.startsWith("@") ? handle : `@${handle}`,
     avatar: normalizeImage(pick("avatar_url", "user_avatar"), "default"),
     bio: pick("bio", "user_bio"),

@@ -98,14 +98,18 @@ describe("the posts' poll", () => {
     expect(postReads()).toHaveLength(beforeUnmount);
   });
 
-  it("a failed poll reads as no posts", async () => {
+  it("a failed poll keeps the posts and says why, never «no posts»", async () => {
     mount();
     expect(await screen.findByText("Первый")).toBeTruthy();
     server.use(
       mock.get(`${TOPIC}/posts`, () => MockResponse.json({ detail: "x" }, { status: 500 })),
     );
     await act(() => vi.advanceTimersByTimeAsync(POSTS_POLL_MS));
-    expect(await screen.findByText("Сообщений пока нет. Будьте первым.")).toBeTruthy();
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain("Ошибка сервера (код 500). Попробуйте ещё раз позже.");
+    expect(within(alert).getByRole("button", { name: "Повторить" })).toBeTruthy();
+    expect(screen.getByText("Первый")).toBeTruthy();
+    expect(screen.queryByText("Сообщений пока нет. Будьте первым.")).toBeNull();
   });
 });
 

@@ -6,11 +6,14 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
+import { draftIds } from "../../../api/draftIds";
 import { apiErrorText } from "../../../api/errorTexts";
 import { forumsApi } from "../../../api/forums";
+import { isHttpError } from "../../../api/http";
 import { useAuth } from "../../../api/session";
 import { askConfirm } from "../../../ui/askConfirm";
 import { PageHeader } from "../../../ui/PageHeader";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { toast } from "../../../ui/toast";
 import { isBoosted } from "../forumList/forumListRules";
 import type { VoiceRoomStatus } from "../voice";
@@ -78,6 +81,8 @@ function useBoostReturn(id: string) {
   }, [returned, id, location.pathname, navigate, queryClient]);
 }
 
+const isNotFound = (error: unknown) => isHttpError(error) && error.response?.status === 404;
+
 const isChatStatus = (status: VoiceRoomStatus) => status === "connecting" || status === "connected";
 
 function Topic({ id }: { id: string }) {
@@ -88,8 +93,26 @@ function Topic({ id }: { id: string }) {
   const signedIn = useAuth((state) => Boolean(state.token));
   const ownId = useAuth((state) => textOf(state.user?.id));
 
-  const topic = useForumTopic(id).data ?? null;
-  const posts = useForumPosts(id).data;
+  const topicQuery = useForumTopic(id);
+  const topic = topicQuery.data ?? null;
+  const postsQuery = useForumPosts(id);
+  const posts = postsQuery.data;
+  // One failure line for the screen: the posts' when they failed, else the topic's (a topic
+  // without its detail, a 404, is no failure: the posts show under the default title); its
+  // retry asks for both.
+  const topicFailed = topicQuery.isError && !isNotFound(topicQuery.error);
+  const failed = postsQuery.isError
+    ? failureOf(postsQuery)
+    : topicFailed
+      ? failureOf(topicQuery)
+      : null;
+  const failure = failed && {
+    ...failed,
+    onRetry: () => {
+      if (postsQuery.isError) void postsQuery.refetch();
+      if (topicQuery.isError) void topicQuery.refetch();
+    },
+  };
   const recordings = useForumRecordings(id).data ?? [];
   const members = useForumMembers(id).data;
   const plans = useForumBoostPlans().data ?? [];
@@ -106,6 +129,8 @@ function Topic({ id }: { id: string }) {
   const [editingId, setEditingId] = useState<string | null>(null);
   const attachments = useAttachments(signedIn, toAuth);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // A post sent again unchanged after a failure is the same write, stored once.
+  const [postIds] = useState(draftIds);
   const endRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -142,7 +167,9 @@ function Topic({ id }: { id: string }) {
         outgoing.picture,
         outgoing.replyTo,
         outgoing.media,
+        postIds.idFor({ id, ...outgoing }),
       );
+      postIds.done();
       setText("");
       attachments.clear();
       setReply(null);
@@ -235,6 +262,7 @@ function Topic({ id }: { id: string }) {
         />
       )}
       <section className="topic-posts" aria-label="Сообщения">
+        {failure && <LoadFailure {...failure} variant={posts === undefined ? "block" : "line"} />}
         {posts !== undefined && shown.length === 0 && (
           <p className="topic-empty">{TOPIC_TEXTS.empty}</p>
         )}

@@ -4,6 +4,7 @@
  */
 import { fieldOf, isRecord, textOf, type ApiRecord } from "../../../api/answers";
 import type { ForumMembers } from "../../../api/forums";
+import { displayText } from "../../../ui/displayText";
 
 export interface ForumTopic {
   id: string;
@@ -65,14 +66,16 @@ const countOf = (value: unknown): number => {
 };
 
 const text = (record: ApiRecord, name: string) => textOf(fieldOf(record, name));
+/** A name or title of the topic or a post, as it may be shown. */
+const label = (record: ApiRecord, name: string) => displayText(text(record, name));
 
 export function forumTopicFromApi(data: unknown): ForumTopic | null {
   if (!isRecord(data)) return null;
   const images = Array.isArray(data.images) ? data.images.filter(isRecord) : [];
   return {
     id: text(data, "id"),
-    title: text(data, "title"),
-    name: text(data, "name"),
+    title: label(data, "title"),
+    name: label(data, "name"),
     avatar: text(data, "avatar"),
     userId: text(data, "user_id"),
     createdAt: text(data, "created_at"),
@@ -91,15 +94,15 @@ export function forumPostFromApi(data: ApiRecord): ForumPost {
   return {
     id: text(data, "id"),
     userId: text(data, "user_id"),
-    name: text(data, "name"),
+    name: label(data, "name"),
     avatar: text(data, "avatar"),
     createdAt: text(data, "created_at"),
-    title: text(data, "title"),
+    title: label(data, "title"),
     content: text(data, "content"),
     imageUrl: text(data, "image_url"),
     audioUrl: text(data, "audio_url"),
     videoUrl: text(data, "video_url"),
-    replyToName: text(data, "reply_to_name"),
+    replyToName: label(data, "reply_to_name"),
     replyToExcerpt: text(data, "reply_to_excerpt"),
     likesCount: countOf(data.likes_count),
     dislikesCount: countOf(data.dislikes_count),

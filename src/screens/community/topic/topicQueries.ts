@@ -27,16 +27,20 @@ export const topicKeys = {
 export function useForumTopic(id: string) {
   return useQuery({
     queryKey: topicKeys.topic(id),
-    queryFn: async () => forumTopicFromApi(await forumsApi.detail(id)),
+    queryFn: async () => forumTopicFromApi(await forumsApi.detail.strict(id)),
     enabled: id !== "",
   });
 }
 
-/** Polled while the screen is shown and the page is in the foreground; a failure reads as none. */
+/**
+ * Polled while the screen is shown and the page is in the foreground. A failure rejects, so the
+ * screen tells "could not be read" from "no posts yet".
+ */
 export function useForumPosts(id: string) {
   return useQuery({
     queryKey: topicKeys.posts(id),
-    queryFn: async () => forumPostsFromApi(await forumsApi.posts(id, { limit: POSTS_LIMIT })),
+    queryFn: async () =>
+      forumPostsFromApi(await forumsApi.posts.strict(id, { limit: POSTS_LIMIT })),
     enabled: id !== "",
     refetchInterval: POSTS_POLL_MS,
     refetchIntervalInBackground: false,

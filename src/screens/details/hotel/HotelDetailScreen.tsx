@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
-import type { Hotel } from "../../../api/hotels";
+import { loadFailureText } from "../../../api/errorTexts";
+import { isHotelRecord, type Hotel } from "../../../api/hotels";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { FavoriteHeart } from "../../catalog/FavoriteHeart";
@@ -36,6 +37,7 @@ import {
   liftLineText,
   propertyTypeLabel,
 } from "./hotelView";
+import { displayText } from "../../../ui/displayText";
 
 export const NEARBY_PHOTOS_RADIUS_M = 2500;
 const CONTENT_OVERLAP = 26;
@@ -111,13 +113,13 @@ function NotFound({ id }: { id: string }) {
   );
 }
 
-function LoadError({ onRetry }: { onRetry: () => void }) {
+function LoadError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const t = useTranslate();
   const navigate = useNavigate();
   return (
     <div role="alert" style={styles.state}>
       <h1 style={styles.title}>Не удалось загрузить отель</h1>
-      <p style={styles.muted}>Проверьте интернет и попробуйте ещё раз</p>
+      <p style={styles.muted}>{loadFailureText(error)}</p>
       <button type="button" className="btn-pri" style={{ maxWidth: 320 }} onClick={onRetry}>
         Повторить
       </button>
@@ -152,7 +154,7 @@ function HotelPage({ id, hotel }: HotelPageProps) {
   const [hotelRoute, setHotelRoute] = useState(false);
   const [liftRoute, setLiftRoute] = useState(false);
 
-  const name = textOf(hotel.name);
+  const name = displayText(hotel.name);
   const photos = useMemo(() => hotelPhotoList(hotel), [hotel]);
   const rooms = useMemo(
     () => hotelRoomTypes(roomTypes.data, hotel, hotelRooms.data),
@@ -282,10 +284,10 @@ export function HotelDetailScreen() {
         <div role="status" style={styles.state}>
           <p style={styles.muted}>{t("common.loading")}</p>
         </div>
-      ) : hotel.data ? (
+      ) : isHotelRecord(hotel.data) ? (
         <HotelPage key={id} id={id} hotel={hotel.data} />
       ) : hotel.isError ? (
-        <LoadError onRetry={() => void hotel.refetch()} />
+        <LoadError error={hotel.error} onRetry={() => void hotel.refetch()} />
       ) : (
         <NotFound id={id} />
       )}

@@ -1,27 +1,41 @@
 /**
  * The hotel page's records. The hotel sits under the key the room page and the booking form
- * share; the page alone falls back to the older endpoint when the detail has nothing.
+ * share; the page alone falls back to the older endpoint when the detail gives nothing.
  */
 import { useQuery } from "@tanstack/react-query";
 import { apiPath } from "../../../api/apiPath";
-import { hotelsApi, type Hotel } from "../../../api/hotels";
+import { UnreadableAnswerError } from "../../../api/callRunner";
+import { hotelsApi, isHotelRecord, type Hotel } from "../../../api/hotels";
 import { http, isHttpError } from "../../../api/http";
 import { hotelKey } from "../hotelQueries";
 
 /** A failed hotel load is tried once more before the error view shows. */
 export const HOTEL_LOAD_RETRIES = 1;
 const NOT_FOUND = 404;
+const OLDER_HOTEL_PATH = "/hotels/{id}";
 
-/** The detail, else the older endpoint's hotel; null when neither knows it. */
+const isNotFound = (error: unknown) => isHttpError(error) && error.response?.status === NOT_FOUND;
+
+/**
+ * The detail, else the older endpoint's hotel; null only when both say there is no such hotel.
+ * Any other failure rejects, and so does an answer that is no hotel, so the page shows why
+ * instead of an empty hotel card or "not found".
+ */
 export async function loadHotel(hotelId: string): Promise<Hotel | null> {
-  const detail = await hotelsApi.detail(hotelId);
-  if (detail) return detail;
+  let detailFailure: unknown;
   try {
-    const { data } = await http.get<Hotel | null>(apiPath("/hotels/{id}", { id: hotelId }));
-    return data && typeof data === "object" ? data : null;
+    return await hotelsApi.detail.strict(hotelId);
   } catch (error) {
-    if (isHttpError(error) && error.response?.status === NOT_FOUND) return null;
-    throw error;
+    detailFailure = error;
+  }
+  try {
+    const { data } = await http.get<unknown>(apiPath(OLDER_HOTEL_PATH, { id: hotelId }));
+    if (isHotelRecord(data)) return data;
+    throw new UnreadableAnswerError(`GET ${OLDER_HOTEL_PATH}`);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+    if (isNotFound(detailFailure)) return null;
+    throw detailFailure;
   }
 }
 

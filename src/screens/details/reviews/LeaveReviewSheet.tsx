@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { useQueryClient } from "@tanstack/react-query";
+import { draftIds } from "../../../api/draftIds";
 import { apiErrorText } from "../../../api/errorTexts";
 import { reviewsApi } from "../../../api/reviews";
 import { useAuth } from "../../../api/session";
@@ -95,6 +96,8 @@ export function LeaveReviewSheet({ type, targetId, title }: LeaveReviewSheetProp
   const reviewables = useReviewables();
   const locked = isReviewLocked(signedIn, type, targetId, reviewables.data);
   const [open, setOpen] = useState(false);
+  // A review sent again unchanged after a failure is the same write, stored once.
+  const [reviewIds] = useState(draftIds);
   const [rating, setRating] = useState(DEFAULT_RATING);
   const [text, setText] = useState("");
   const [sending, setSending] = useState(false);
@@ -117,14 +120,10 @@ export function LeaveReviewSheet({ type, targetId, title }: LeaveReviewSheetProp
       return;
     }
     setSending(true);
+    const review = { target_type: sendKind(type), target_id: targetId, rating, title: "", content };
     try {
-      await reviewsApi.create({
-        target_type: sendKind(type),
-        target_id: targetId,
-        rating,
-        title: "",
-        content,
-      });
+      await reviewsApi.create(review, reviewIds.idFor(review));
+      reviewIds.done();
       await queryClient.invalidateQueries({ queryKey: reviewsKey(type, targetId) });
       await queryClient.invalidateQueries({ queryKey: reviewStatsKey(type, targetId) });
       setOpen(false);

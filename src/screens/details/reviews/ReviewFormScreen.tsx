@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useMutation } from "@tanstack/react-query";
 import { useNavigate, useParams, useSearchParams } from "react-router";
+import { draftIds } from "../../../api/draftIds";
 import { apiErrorText } from "../../../api/errorTexts";
 import { reviewsApi, type NewReview } from "../../../api/reviews";
 import { useTranslate } from "../../../i18n";
@@ -51,8 +52,10 @@ export function ReviewFormScreen() {
     return () => clearTimeout(backTimer.current);
   }, []);
 
+  // A review sent again unchanged (the cache's retry, a second tap) is the same write.
+  const [reviewIds] = useState(draftIds);
   const mutation = useMutation({
-    mutationFn: (review: NewReview) => reviewsApi.create(review),
+    mutationFn: (review: NewReview) => reviewsApi.create(review, reviewIds.idFor(review)),
     onSuccess: () => {
       backTimer.current = setTimeout(() => void navigate(-1), REVIEW_DONE_BACK_MS);
     },

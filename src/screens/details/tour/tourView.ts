@@ -10,6 +10,7 @@ import type { ProviderStat } from "../provider/providerPage";
 import { detailImage } from "../provider/providerPictures";
 import { ratingFigure } from "../provider/ratingLine";
 import { numberField, positiveNumber, recordPosition } from "../provider/recordFields";
+import { displayText } from "../../../ui/displayText";
 
 export const DEFAULT_TOUR_TITLE = "Тур";
 export const INSTANT_CONFIRM_NOTE = "⚡ Мгновенное подтверждение";
@@ -45,7 +46,7 @@ const lookup = (table: Readonly<Record<string, string>>, code: unknown): string 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export const tourTitle = (tour: unknown) =>
-  textOf(firstNonEmptyField(tour, "name", "title")) || DEFAULT_TOUR_TITLE;
+  displayText(textOf(firstNonEmptyField(tour, "name", "title"))) || DEFAULT_TOUR_TITLE;
 
 /** The format label: the page's own table, else the booking form's kind label. */
 export function tourFormatLabel(code: unknown): string {

@@ -11,7 +11,10 @@ class FakeSocket {
   onerror: (() => void) | null = null;
   onclose: (() => void) | null = null;
   closed = false;
-  constructor(readonly address: string) {}
+  constructor(
+    readonly address: string,
+    readonly protocols: string[],
+  ) {}
   close() {
     this.closed = true;
     this.onclose?.();
@@ -43,8 +46,8 @@ beforeEach(() => {
       answers.push(answer);
       return answer.promise;
     },
-    openSocket: (address) => {
-      const socket = new FakeSocket(address);
+    openSocket: (address, protocols) => {
+      const socket = new FakeSocket(address, protocols);
       sockets.push(socket);
       return socket as unknown as WebSocket;
     },
@@ -60,10 +63,10 @@ const start = (search = "", userId: number | null = 7) =>
   layer.start({ token: "a b", userId, search });
 
 describe("the friends layer", () => {
-  it("opens the user's friends channel with the token in the query and reopens it 5 s after a close", async () => {
+  it("opens the user's friends channel with the token as a subprotocol and reopens it 5 s after a close", async () => {
     start();
-    expect(sockets.map((s) => s.address)).toEqual([
-      `${SOCKET_BASE}/ws/realtime?channel=friends_7&token=a%20b`,
+    expect(sockets.map((s) => [s.address, s.protocols])).toEqual([
+      [`${SOCKET_BASE}/ws/realtime?channel=friends_7`, ["bearer", "a b"]],
     ]);
     sockets[0]!.close();
     await vi.advanceTimersByTimeAsync(REALTIME_RECONNECT_MS - 1);

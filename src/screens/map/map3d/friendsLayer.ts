@@ -2,12 +2,14 @@
  * Friends on the 3D map: the list from the backend, then live positions over the user's friends
  * channel. One start owns one list request, one socket at a time and its reopen timer; stopping
  * ends them and makes whatever the start still brings count for nothing.
- *
- * The channel address carries the session token in its query, so it never reaches a log line.
  */
 import type { FriendLocation } from "../../../api/social";
 import { http } from "../../../api/http";
-import { plainRealtimeChannelUrl, REALTIME_RECONNECT_MS } from "../../../api/realtime";
+import {
+  plainRealtimeChannelUrl,
+  REALTIME_RECONNECT_MS,
+  realtimeProtocols,
+} from "../../../api/realtime";
 import { DEMO_FRIENDS } from "./demoFriends";
 
 export const FRIENDS_LOCATIONS_PATH = "/friends/locations";
@@ -53,15 +55,20 @@ export function applyFriendMessage(
   return [...friends.filter((friend) => String(friend.user_id) !== key), payload];
 }
 
+/** Where the channel's socket opens, and the subprotocols that carry the token. */
+interface ChannelEndpoint {
+  address: string;
+  protocols: string[];
+}
+
 export interface FriendsLayerDeps {
   fetchList: () => Promise<unknown>;
-  openSocket: (address: string) => WebSocket;
+  openSocket: (address: string, protocols: string[]) => WebSocket;
 }
 
 const DEFAULT_DEPS: FriendsLayerDeps = {
   fetchList: async () => (await http.get(FRIENDS_LOCATIONS_PATH)).data,
-  // No subprotocol: this channel authenticates in its query.
-  openSocket: (address) => new WebSocket(address),
+  openSocket: (address, protocols) => new WebSocket(address, protocols),
 };
 
 export interface FriendsLayerStart {
@@ -96,7 +103,10 @@ export class FriendsLayer {
       () => this.set(run, demo ? DEMO_FRIENDS : []),
     );
     if (userId === undefined || userId === null || userId === "") return;
-    this.connect(run, plainRealtimeChannelUrl(FRIENDS_CHANNEL_PREFIX + String(userId), token));
+    this.connect(run, {
+      address: plainRealtimeChannelUrl(FRIENDS_CHANNEL_PREFIX + String(userId)),
+      protocols: realtimeProtocols(token),
+    });
   }
 
   stop(): void {
@@ -124,14 +134,14 @@ export class FriendsLayer {
     this.onFriends(friends);
   }
 
-  private connect(run: number, address: string): void {
+  private connect(run: number, endpoint: ChannelEndpoint): void {
     this.reopen = undefined;
     if (run !== this.run) return;
     let socket: WebSocket;
     try {
-      socket = this.deps.openSocket(address);
+      socket = this.deps.openSocket(endpoint.address, endpoint.protocols);
     } catch {
-      this.scheduleReopen(run, address);
+      this.scheduleReopen(run, endpoint);
       return;
     }
     this.socket = socket;
@@ -143,12 +153,12 @@ export class FriendsLayer {
     socket.onerror = () => socket.close();
     socket.onclose = () => {
       if (this.socket === socket) this.socket = null;
-      this.scheduleReopen(run, address);
+      this.scheduleReopen(run, endpoint);
     };
   }
 
-  private scheduleReopen(run: number, address: string): void {
+  private scheduleReopen(run: number, endpoint: ChannelEndpoint): void {
     if (run !== this.run) return;
-    this.reopen = setTimeout(() => this.connect(run, address), REALTIME_RECONNECT_MS);
+    this.reopen = setTimeout(() => this.connect(run, endpoint), REALTIME_RECONNECT_MS);
   }
 }

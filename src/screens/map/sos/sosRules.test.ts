@@ -102,11 +102,15 @@ describe("the failure text", () => {
   it.each([
     ["a text detail", answered({ detail: "Сервис недоступен" }), "Сервис недоступен"],
     [
-      "a detail that is not a text",
-      answered({ detail: [{ msg: "x" }] }),
-      "Request failed with status code 500",
+      "an English detail gives the server failure's sentence",
+      answered({ detail: "Internal Server Error" }),
+      "Ошибка сервера (код 500). Попробуйте ещё раз позже.",
     ],
-    ["no answer", new Error("Network Error"), "Network Error"],
+    [
+      "no answer",
+      new Error("Network Error"),
+      "Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.",
+    ],
     ["nothing to say", "broken", "Не удалось отправить"],
     ["an error without a message", new Error(""), "Не удалось отправить"],
   ])("%s", (_case, error, text) => {

@@ -1,6 +1,6 @@
 /** The SOS screen's rules: position lines, the request body, the failure text, the number. */
 import type { SosRequest } from "../../../api/sos";
-import { isHttpError } from "../../../api/http";
+import { apiErrorText } from "../../../api/errorTexts";
 import { resortRescuePhone, type ResortFields } from "../../../api/resort";
 import type { Position } from "../../../native/types";
 import type { SosCategory } from "./sosVocabulary";
@@ -52,14 +52,9 @@ export function buildSosBody(
   };
 }
 
-/** The reply's `detail` when it is a text, else the failure's own message, else the fallback. */
+/** The reply's Russian `detail`, else the failure in one Russian sentence, else the fallback. */
 export function sosSendErrorText(error: unknown, fallback: string): string {
-  const data = isHttpError(error) ? error.response?.data : undefined;
-  const detail =
-    typeof data === "object" && data !== null ? (data as { detail?: unknown }).detail : undefined;
-  if (typeof detail === "string" && detail !== "") return detail;
-  if (error instanceof Error && error.message !== "") return error.message;
-  return fallback;
+  return apiErrorText(error, fallback);
 }
 
 /**

@@ -6,6 +6,7 @@ import { authApi } from "../../../api/account";
 import { driverAccessQuery } from "../../../api/cabinets";
 import { fieldOf } from "../../../api/callRunner";
 import { isHttpError } from "../../../api/http";
+import { serverDetailText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
 import { useAuth } from "../../../api/session";
 import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
@@ -76,8 +77,7 @@ const plainButtonStyle: CSSProperties = {
 };
 
 function serverDetail(error: unknown): string | null {
-  const detail = isHttpError(error) ? fieldOf(error.response?.data, "detail") : undefined;
-  return typeof detail === "string" && detail.trim() !== "" ? detail : null;
+  return serverDetailText(error, "") || null;
 }
 
 /** The driver cabinet, for an account the driver endpoints accept. */

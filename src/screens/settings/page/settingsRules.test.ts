@@ -100,7 +100,8 @@ describe("texts", () => {
   const config = {} as HttpRequestConfig;
   it.each([
     [new HttpError("Request failed", config, { status: 500, data: null }), "500"],
-    [new HttpError("Время ожидания истекло", config), "Время ожидания истекло"],
+    [new HttpError("timeout of 20000ms exceeded", config), "нет связи"],
+    [new Error("Файл не выбран"), "Файл не выбран"],
     [new Error(""), "ошибка"],
     ["boom", "ошибка"],
   ])("a failure %# reads %s after the colon", (error, detail) => {

@@ -52,10 +52,13 @@ export function exportFileName(now: Date): string {
   return `velgor-data-${now.toISOString().slice(0, 10)}.json`;
 }
 
-/** What follows a failure toast's colon: the answer's status, else the error's message. */
+/**
+ * What follows a failure toast's colon: the answer's status, "нет связи" without an answer, the
+ * app's own Russian message, else "ошибка" (the transport's English never shows).
+ */
 export function failureDetail(error: unknown): string {
-  if (isHttpError(error) && error.response) return String(error.response.status);
-  if (error instanceof Error && error.message !== "") return error.message;
+  if (isHttpError(error)) return error.response ? String(error.response.status) : "нет связи";
+  if (error instanceof Error && /\p{Script=Cyrillic}/u.test(error.message)) return error.message;
   return "ошибка";
 }
 
