@@ -23,7 +23,7 @@ const pageStyle: CSSProperties = {
 export function HotelierLayout() {
   const t = useTranslate();
   return (
-    <div data-screen="HotelierLayout" style={pageStyle}>
+    <div data-screen="HotelierLayout" data-cabinet-layout="" style={pageStyle}>
       <Outlet />
       <CabinetTabBar tabs={hotelierTabs(t)} base={HOTELIER_BASE} />
     </div>
@@ -44,7 +44,7 @@ export function makeProviderLayout(role: ProviderRole) {
   function ProviderLayout() {
     const t = useTranslate();
     return (
-      <div data-screen={name} style={pageStyle}>
+      <div data-screen={name} data-cabinet-layout="" style={pageStyle}>
         <Outlet />
         <CabinetTabBar tabs={translateTabs(cabinet.tabs, t)} base={cabinet.base} />
       </div>

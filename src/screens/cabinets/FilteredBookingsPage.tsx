@@ -6,7 +6,7 @@ import { ProviderHeader } from "./CabinetHeader";
 import { bookingFilterOptions, CabinetStatusChips } from "./CabinetStatusChips";
 import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
 import { RowList } from "./kit/CenteredNote";
-import { ProviderStatTile } from "./kit/tiles";
+import { ProviderStatTile, StatTileRow } from "./kit/tiles";
 import { TONES } from "./kit/tones";
 import { bookingIdText, type ProviderBooking } from "./providerBooking";
 
@@ -56,7 +56,7 @@ export function FilteredBookingsPage({
     <section data-screen={screen} aria-busy={bookings.isPending || undefined}>
       <ProviderHeader meta={meta} title={title ?? t("p.title.bookings")} />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
-        <div style={{ display: "flex", gap: 12 }}>
+        <StatTileRow gap={12}>
           {tiles ? (
             tiles(rows)
           ) : (
@@ -66,10 +66,11 @@ export function FilteredBookingsPage({
                 label={t("hotelier.bookings.sum")}
                 value={formatRubles(sum ? sum(rows) : 0)}
                 accent={TONES.moss}
+                whole
               />
             </>
           )}
-        </div>
+        </StatTileRow>
         <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
         {rows.length === 0 ? (
           <CabinetEmptyCard iconName={emptyIcon} title={t("hotelier.bookings.empty")} />

@@ -5,14 +5,14 @@ import { STAY_ACTION_STYLE } from "../stayStyles";
 import { ROSE_INK } from "./formLooks";
 import { submitLabel, submitLine } from "./prices";
 import type { BookingForm } from "./useBookingForm";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 export const SUBMIT_BUTTON_HEIGHT = 54;
 export const DISABLED_OPACITY = 0.5;
 
 const barStyle: CSSProperties = {
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: 0,
   zIndex: 20,
   padding: "12px 16px calc(12px + env(safe-area-inset-bottom, 0px))",

@@ -4,7 +4,7 @@ import { useTranslate } from "../../../i18n";
 import { CabinetHeader } from "../CabinetHeader";
 import { formatRubles } from "../cabinetValues";
 import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
-import { StatTile } from "../kit/tiles";
+import { StatTile, StatTileRow } from "../kit/tiles";
 import { TONES } from "../kit/tones";
 import { bookingIdText } from "../providerBooking";
 import { CenteredNote, RowList } from "../kit/CenteredNote";
@@ -24,13 +24,16 @@ export function HotelierBookingsScreen() {
     <section data-screen="HotelierBookingsScreen">
       <CabinetHeader meta={t("hotelier.allObjects")} title={t("hotelier.tab.bookings")} />
       <div style={{ padding: "0 20px" }}>
-        <div style={{ display: "flex", gap: 10, marginBottom: 14 }}>
-          <StatTile label={t("hotelier.bookings.total")} value={list.length} />
-          <StatTile
-            label={t("hotelier.bookings.sum")}
-            value={formatRubles(bookingsSum(list))}
-            color={TONES.moss}
-          />
+        <div style={{ marginBottom: 14 }}>
+          <StatTileRow gap={10}>
+            <StatTile label={t("hotelier.bookings.total")} value={list.length} />
+            <StatTile
+              label={t("hotelier.bookings.sum")}
+              value={formatRubles(bookingsSum(list))}
+              color={TONES.moss}
+              whole
+            />
+          </StatTileRow>
         </div>
         <CabinetStatusChips value={status} onChange={setStatus} options={bookingFilterOptions(t)} />
         {bookings.isPending ? (

@@ -30,9 +30,12 @@ const lowerMonth = (month: YearMonth) => monthTitle(month).toLocaleLowerCase(dev
 
 const GRID_STYLE = {
   display: "grid",
-  gridTemplateColumns: "repeat(7, 1fr)",
+  gridTemplateColumns: "repeat(7, minmax(0, 1fr))",
   gap: 6,
 } as const;
+
+/** Square day cells on a phone; in a wide column they stay this low, so a month fits one screen. */
+const DAY_CELL_MAX_HEIGHT_PX = 64;
 
 function Legend() {
   const t = useTranslate();
@@ -93,6 +96,7 @@ function MonthGrid({ month, booked }: { month: YearMonth; booked: ReadonlySet<nu
               data-look={look}
               style={{
                 aspectRatio: "1",
+                maxHeight: DAY_CELL_MAX_HEIGHT_PX,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",

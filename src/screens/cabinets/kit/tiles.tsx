@@ -11,6 +11,11 @@ export interface StatTileProps {
   color?: string;
   /** The figure's colour when no colour is given (the provider cabinets' tiles). */
   accent?: string;
+  /**
+   * An amount that must read whole: the tile never grows narrower than the figure (within the
+   * screen), so in a `StatTileRow` too narrow for both it moves to a row of its own.
+   */
+  whole?: boolean;
 }
 
 const figureStyle: CSSProperties = {
@@ -24,14 +29,19 @@ const figureStyle: CSSProperties = {
 };
 
 /** A number tile: its label as a caption over the figure in the large display face. */
-export function StatTile({ label, value, color, accent }: StatTileProps) {
+export function StatTile({ label, value, color, accent, whole = false }: StatTileProps) {
   const tone = color ?? accent;
   return (
-    <CabinetCard style={{ flex: "1 1 0", minWidth: 0 }}>
+    <CabinetCard style={{ flex: "1 1 0", minWidth: whole ? "fit-content" : 0 }}>
       <Caption style={CABINET_CAPTION_STYLE}>{label}</Caption>
       <div style={{ ...figureStyle, color: tone ? readableTone(tone) : TONES.ink }}>{value}</div>
     </CabinetCard>
   );
+}
+
+/** Number tiles side by side; a `whole` tile that does not fit beside the others wraps. */
+export function StatTileRow({ children, gap }: { children: ReactNode; gap: number }) {
+  return <div style={{ display: "flex", flexWrap: "wrap", gap }}>{children}</div>;
 }
 
 /** The provider cabinets' number tile: the same tile, with an accent for its figure. */

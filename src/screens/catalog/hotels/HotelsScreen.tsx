@@ -11,6 +11,7 @@ import { ChoiceChips } from "../../../ui/filters/ChoiceChips";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { useInfiniteList } from "../../../ui/lists";
 import { listItemEnter } from "../../../ui/lists/listEnter";
+import { stackGrid } from "../../../ui/lists/listGrid";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
@@ -166,7 +167,7 @@ export function HotelsScreen() {
             onChange={setChip}
           />
         </div>
-        <div style={{ display: "grid", gap: 14 }}>
+        <div style={stackGrid(14)}>
           <PromoBanners placement={HOTELS_PLACEMENT} />
           <StaticMapCard type="hotel" />
         </div>
@@ -179,7 +180,7 @@ export function HotelsScreen() {
               <HotelsEmpty filtered={anyFilter} onReset={resetAll} />
             ))}
           <MotionScope>
-            <div style={{ display: "grid", gap: 16 }}>
+            <div style={stackGrid(16)}>
               {shown.map((hotel, idx) => (
                 <m.div key={`${String(hotel.id)}:${idx}`} {...listItemEnter(idx)}>
                   <HotelListCard

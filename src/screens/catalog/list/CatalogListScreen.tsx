@@ -5,6 +5,7 @@ import { promoApi } from "../../../api/promo";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { listItemEnter } from "../../../ui/lists/listEnter";
+import { stackGrid } from "../../../ui/lists/listGrid";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
@@ -183,16 +184,14 @@ export function CatalogListScreen({
             ))}
           </div>
         )}
-        {headerExtra && (
-          <div style={{ display: "grid", gap: 14, marginTop: 14 }}>{headerExtra}</div>
-        )}
+        {headerExtra && <div style={{ ...stackGrid(14), marginTop: 14 }}>{headerExtra}</div>}
         <div style={{ marginTop: 16 }}>
           {placeholders && isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
           {placeholders && !isLoading && items.length === 0 && (
             <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
           )}
           <MotionScope>
-            <div style={{ display: "grid", gap: layout === "rows" ? 10 : 16 }}>
+            <div style={stackGrid(layout === "rows" ? 10 : 16)}>
               {items.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
                   {layout === "rows" ? (

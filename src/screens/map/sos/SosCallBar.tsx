@@ -3,6 +3,7 @@ import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { CHOSEN_FILL } from "./sosStyles";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 export const GENERAL_EMERGENCY_NUMBER = "112";
 /** Room the page keeps under its content for this bar. */
@@ -10,8 +11,7 @@ export const SOS_BAR_HEIGHT_PX = 76;
 
 const barStyle: CSSProperties = {
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: `var(${TAB_BAR_SPACE_PROPERTY}, 0px)`,
   zIndex: 20,
   display: "flex",
