@@ -36,7 +36,14 @@ const BADGE_STYLE: CSSProperties = {
 export function CardBrandBadge({ label, color, alt }: CardBrandBadgeProps) {
   const name = alt || label;
   return (
-    <span role="img" aria-label={name} title={name} style={{ ...BADGE_STYLE, color }}>
+    // A brand's mark, not a text: the page translator leaves it as it is.
+    <span
+      role="img"
+      aria-label={name}
+      title={name}
+      data-no-autotranslate=""
+      style={{ ...BADGE_STYLE, color }}
+    >
       {label}
     </span>
   );

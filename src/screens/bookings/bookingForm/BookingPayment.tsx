@@ -71,7 +71,7 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
             {row.label}
             <StrokeIcon d={INFO_ICON} s={16} style={{ color: "var(--c-ink-2)" }} />
           </span>
-          <span className="num" style={{ ...valueStyle, color: GREEN_INK }}>
+          <span className="num ltr-run" style={{ ...valueStyle, color: GREEN_INK }}>
             {row.value}
           </span>
         </button>
@@ -96,7 +96,10 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
         <span style={{ fontWeight: row.total ? 700 : 500 }}>{row.label}</span>
         {row.sub && <span style={subStyle}>{row.sub}</span>}
       </span>
-      <span className="num" style={{ ...valueStyle, ...(row.green ? { color: GREEN_INK } : null) }}>
+      <span
+        className="num ltr-run"
+        style={{ ...valueStyle, ...(row.green ? { color: GREEN_INK } : null) }}
+      >
         {row.value}
       </span>
     </div>
@@ -129,6 +132,7 @@ export function BookingPayment({ form }: { form: BookingForm }) {
             aria-current="true"
             style={{
               display: "flex",
+              flexWrap: "wrap",
               alignItems: "center",
               justifyContent: "space-between",
               gap: 10,
@@ -141,7 +145,8 @@ export function BookingPayment({ form }: { form: BookingForm }) {
               <span style={{ display: "block", fontWeight: 600 }}>Банковская карта</span>
               <span style={subStyle}>Visa, Mastercard, МИР</span>
             </span>
-            <span style={{ display: "flex", gap: 6 }}>
+            {/* The brands wrap under the method's name when the card is too narrow for both. */}
+            <span style={{ display: "flex", flexWrap: "wrap", gap: 6, minWidth: 0 }}>
               {ACCEPTED_PAYMENT_BADGES.map((badge) => (
                 <CardBrandBadge key={badge.label} {...badge} />
               ))}

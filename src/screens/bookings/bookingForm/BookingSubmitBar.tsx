@@ -54,8 +54,11 @@ export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubm
             cursor: disabled ? "default" : "pointer",
           }}
         >
-          {submitLabel(kind, prices, submitting)}
-          {prices.total === 0 && !submitting && <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />}
+          {/* The label's own language sets its direction, so "₽" stays after the amount. */}
+          <span className="bidi-own">{submitLabel(kind, prices, submitting)}</span>
+          {prices.total === 0 && !submitting && (
+            <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} className="dir-mirror" />
+          )}
         </button>
         <p
           style={{

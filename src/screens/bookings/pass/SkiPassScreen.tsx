@@ -128,6 +128,9 @@ function ActionTile({
       onClick={onClick}
       style={{
         flex: 1,
+        // Four to a row on the narrowest phone: a long label wraps under its icon.
+        minWidth: 0,
+        overflowWrap: "anywhere",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -452,7 +455,7 @@ export function SkiPassScreen() {
                 padding: 0,
                 border: "none",
                 background: "none",
-                textAlign: "left",
+                textAlign: "start",
                 color: "inherit",
                 cursor: "pointer",
               }}
@@ -473,7 +476,7 @@ export function SkiPassScreen() {
             <ul
               style={{
                 display: "grid",
-                gridTemplateColumns: "repeat(4, 1fr)",
+                gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
                 gap: 8,
                 listStyle: "none",
                 margin: 0,

@@ -29,20 +29,26 @@ const pillStyle: CSSProperties = {
   fontWeight: 600,
 };
 
+const DEVICE_BORDER_PX = 10;
+
 const gridStyle: CSSProperties = {
   display: "grid",
-  gridTemplateColumns: `repeat(auto-fill, minmax(${PREVIEW_FRAME_WIDTH}px, 1fr))`,
+  // On a phone narrower than a frame, one column as wide as the screen.
+  gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${PREVIEW_FRAME_WIDTH + 2 * DEVICE_BORDER_PX}px), 1fr))`,
   gap: 24,
   justifyItems: "center",
 };
 
 const deviceStyle: CSSProperties = {
   width: PREVIEW_FRAME_WIDTH,
+  // Narrower on a narrow phone: the screen in the frame then runs at that width.
+  maxWidth: `calc(100% - ${2 * DEVICE_BORDER_PX}px)`,
+  margin: "0 auto",
   height: PREVIEW_FRAME_HEIGHT,
   boxSizing: "content-box",
   background: "#fff",
   borderRadius: 38,
-  border: "10px solid #111",
+  border: `${DEVICE_BORDER_PX}px solid #111`,
   boxShadow: "0 24px 60px rgba(0, 0, 0, 0.55)",
   overflow: "hidden",
 };
@@ -77,7 +83,7 @@ export function ScreensPreviewScreen() {
             </h2>
             <div style={gridStyle}>
               {entries.map((entry) => (
-                <figure key={entry.title} style={{ margin: 0 }}>
+                <figure key={entry.title} style={{ margin: 0, width: "100%", minWidth: 0 }}>
                   <div style={deviceStyle}>
                     <iframe src={entry.to} title={entry.title} loading="lazy" style={frameStyle} />
                   </div>
