@@ -53,8 +53,14 @@ function visitInPage({ address, screen, fixedContent }: SweepStop) {
     while (performance.now() - started < LIMIT_MS) {
       await frame();
       const net = window.__sweepNet!;
-      const drawn = !screen || document.querySelector(`[data-screen="${screen}"]`) !== null;
-      const busy = document.querySelector('main > [aria-busy="true"], #root > [aria-busy="true"]');
+      // A screen that sends a signed-in user on (the sign-in screens) is measured where it went.
+      const movedOn = location.pathname + location.search !== address;
+      const drawn =
+        !screen || movedOn || document.querySelector(`[data-screen="${screen}"]`) !== null;
+      // A screen's code or data still on its way: the route's fallback, or skeleton blocks.
+      const busy = document.querySelector(
+        '#root > [aria-busy="true"], main > [aria-busy="true"], main .sk-block, main .skeleton',
+      );
       const quiet =
         fixedContent === true || (net.pending === 0 && performance.now() - net.last > QUIET_MS);
       quietFrames = drawn && quiet && !busy ? quietFrames + 1 : 0;
@@ -116,6 +122,11 @@ function measureInPage() {
     }
     return { width, viewport, culprits };
   })();
+}
+
+/** Opens a stop in-app and waits until its screen has drawn its data; false when it never did. */
+export async function visitStop(page: Page, stop: SweepStop): Promise<boolean> {
+  return (await page.evaluate(visitInPage, stop)).settled;
 }
 
 export interface SweepFailure {
