@@ -22,7 +22,11 @@ const SCREENS = [
     user: "the hotelier",
     phone: HOTELIER,
     bar: "nav[data-cabinet-tabbar]",
-    stops: [{ address: "/hotelier", screen: "HotelierDashboardScreen" }],
+    stops: [
+      { address: "/hotelier", screen: "HotelierDashboardScreen" },
+      { address: "/hotelier/bookings", screen: "HotelierBookingsScreen" },
+      { address: "/hotelier/calendar", screen: "HotelierCalendarScreen" },
+    ],
   },
 ];
 
@@ -130,6 +134,12 @@ test.describe("on a wide screen the app keeps a centred column", () => {
       await page.goto(stops[0]!.address);
       for (const stop of stops) {
         expect(await visitStop(page, stop), stop.address).toBe(true);
+        if (stop.screen === "HotelierCalendarScreen") {
+          // The whole month fits the screen above the bar, without a scroll.
+          const month = (await page.locator("[data-month-grid]").boundingBox())!;
+          const tabs = (await page.locator(bar).boundingBox())!;
+          expect(month.y + month.height).toBeLessThanOrEqual(tabs.y);
+        }
         const column = await page.evaluate(columnFaults);
         expect(column.width, stop.address).toBeLessThanOrEqual(COLUMN_MAX_PX);
         expect(column.offCentre, stop.address).toBeLessThanOrEqual(1);

@@ -403,7 +403,11 @@ export function SkiPassScreen() {
           >
             <div style={{ whiteSpace: "nowrap" }}>
               <div style={{ fontSize: 13, color: "var(--c-ink-2)" }}>{t("passActive.balance")}</div>
-              <div data-testid="pass-balance" style={{ fontSize: 28, fontWeight: 800 }}>
+              <div
+                data-testid="pass-balance"
+                className="ltr-run"
+                style={{ fontSize: 28, fontWeight: 800 }}
+              >
                 {view.balance.toLocaleString()} <span style={{ fontSize: 16 }}>₽</span>
               </div>
             </div>

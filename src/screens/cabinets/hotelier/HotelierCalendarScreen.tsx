@@ -34,8 +34,12 @@ const GRID_STYLE = {
   gap: 6,
 } as const;
 
-/** Square day cells on a phone; in a wide column they stay this low, so a month fits one screen. */
+/**
+ * A day cell is as high as its column is wide on a phone (the page's 20 px sides and six 6 px
+ * gaps aside), and no higher than this in a wide column, so a month fits one screen.
+ */
 const DAY_CELL_MAX_HEIGHT_PX = 64;
+const DAY_CELL_HEIGHT = `min(calc((100vw - 76px) / 7), ${DAY_CELL_MAX_HEIGHT_PX}px)`;
 
 function Legend() {
   const t = useTranslate();
@@ -95,8 +99,7 @@ function MonthGrid({ month, booked }: { month: YearMonth; booked: ReadonlySet<nu
               data-day={day}
               data-look={look}
               style={{
-                aspectRatio: "1",
-                maxHeight: DAY_CELL_MAX_HEIGHT_PX,
+                height: DAY_CELL_HEIGHT,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
