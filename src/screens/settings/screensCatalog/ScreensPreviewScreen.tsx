@@ -31,19 +31,18 @@ const pillStyle: CSSProperties = {
 
 const DEVICE_BORDER_PX = 10;
 
+// Each frame keeps the phone's real size; on a screen narrower than a frame the wall scrolls
+// sideways in its own box instead of widening the page.
 const gridStyle: CSSProperties = {
   display: "grid",
-  // On a phone narrower than a frame, one column as wide as the screen.
-  gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, ${PREVIEW_FRAME_WIDTH + 2 * DEVICE_BORDER_PX}px), 1fr))`,
+  gridTemplateColumns: `repeat(auto-fill, minmax(${PREVIEW_FRAME_WIDTH + 2 * DEVICE_BORDER_PX}px, 1fr))`,
   gap: 24,
   justifyItems: "center",
+  overflowX: "auto",
 };
 
 const deviceStyle: CSSProperties = {
   width: PREVIEW_FRAME_WIDTH,
-  // Narrower on a narrow phone: the screen in the frame then runs at that width.
-  maxWidth: `calc(100% - ${2 * DEVICE_BORDER_PX}px)`,
-  margin: "0 auto",
   height: PREVIEW_FRAME_HEIGHT,
   boxSizing: "content-box",
   background: "#fff",
@@ -81,9 +80,10 @@ export function ScreensPreviewScreen() {
             <h2 style={pillStyle}>
               {group} · {entries.length}
             </h2>
-            <div style={gridStyle}>
+            {/* Scrolls sideways on a narrow screen, so it takes the focus to scroll by keyboard. */}
+            <div style={gridStyle} tabIndex={0}>
               {entries.map((entry) => (
-                <figure key={entry.title} style={{ margin: 0, width: "100%", minWidth: 0 }}>
+                <figure key={entry.title} style={{ margin: 0 }}>
                   <div style={deviceStyle}>
                     <iframe src={entry.to} title={entry.title} loading="lazy" style={frameStyle} />
                   </div>
