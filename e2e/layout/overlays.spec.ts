@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest } from "../fixtures";
+import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
 import { addDish, cartSheet, orderScreen } from "../food/foodSteps";
 import { centreOf, markDocument, moveInApp, sameDocument } from "./reachable";
 
@@ -7,6 +7,13 @@ const tabBar = (page: Page) => page.locator("[data-tabbar]");
 const filterSheet = (page: Page) => page.getByRole("dialog", { name: "Фильтры" });
 const showButton = (page: Page) =>
   filterSheet(page).getByRole("button", { name: /^Показать \d+$/ });
+
+/** Signed in as the demo tourist, on the home screen. */
+async function openHome(page: Page, standin: StandinHandle) {
+  await signIn(page, standin);
+  await page.goto("/");
+  await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+}
 
 const LISTS = [
   {
@@ -33,9 +40,7 @@ test.describe("a sheet opened after an in-app move stands above the tab bar", ()
       page,
       standin,
     }) => {
-      await signIn(page, standin);
-      await page.goto("/");
-      await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+      await openHome(page, standin);
       await markDocument(page);
 
       await tabBar(page).getByRole("button", { name: list.tab }).click();
@@ -60,9 +65,7 @@ test.describe("a sheet opened after an in-app move stands above the tab bar", ()
     page,
     standin,
   }) => {
-    await signIn(page, standin);
-    await page.goto("/");
-    await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
+    await openHome(page, standin);
     // The filters' address opens the hotels with their sheet at once; their page's fade is held
     // half-way, as if the sheet were tapped within its first 0.24 s.
     await moveInApp(page, "/filters");
@@ -137,7 +140,8 @@ test.describe("on a 360 px phone", () => {
       360,
     );
 
-    await page.touchscreen.tap(...(await tapPoint(hangUp)));
+    const end = await centreOf(hangUp);
+    await page.touchscreen.tap(end.x, end.y);
     await waitForRequest(standin, "POST", "/api/v1/group-call/3/end");
     await expect(page.locator('[data-screen="Dashboard"]')).toBeVisible();
   });
@@ -166,8 +170,3 @@ test.describe("on a 360 px phone", () => {
     expect((await centreOf(notice)).reached).toBe(true);
   });
 });
-
-async function tapPoint(target: ReturnType<Page["locator"]>): Promise<[number, number]> {
-  const { x, y } = await centreOf(target);
-  return [x, y];
-}

@@ -37,9 +37,26 @@ const callStyle: CSSProperties = {
   textDecoration: "none",
   flexShrink: 0,
 };
-const sendStyle: CSSProperties = {
-  flex: 1,
+/**
+ * On a narrow phone the rescuers' button gives way first (down to its icon and the start of its
+ * name; the number card above calls them too), so the send button keeps its words.
+ */
+const rescueStyle: CSSProperties = {
+  ...callStyle,
+  flex: "0 1000 auto",
+  minWidth: 44,
+  overflow: "hidden",
+};
+const ellipsisStyle: CSSProperties = {
   minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+const sendStyle: CSSProperties = {
+  flex: "1 1 auto",
+  minWidth: 0,
+  padding: "0 14px",
   height: 52,
   borderRadius: 16,
   border: "none",
@@ -63,9 +80,9 @@ export function SosCallBar({ rescuePhone, canSend, sending, onSend }: SosCallBar
   const rescue = t("sos.contact.rescue");
   return (
     <div style={barStyle} data-testid="sos-bar">
-      <a href={`tel:${rescuePhone}`} style={callStyle} title={rescue}>
+      <a href={`tel:${rescuePhone}`} style={rescueStyle} title={rescue}>
         <FontIcon name="ti-mountain" size={18} />
-        <span>{rescue}</span>
+        <span style={ellipsisStyle}>{rescue}</span>
       </a>
       <a href={`tel:${GENERAL_EMERGENCY_NUMBER}`} style={callStyle}>
         <FontIcon name="ti-phone" size={18} />
