@@ -1,5 +1,6 @@
 import type { CSSProperties, SyntheticEvent } from "react";
 import { useNavigate } from "react-router";
+import { columnSide } from "./appColumn";
 import { canGoBack } from "./canGoBack";
 import { StrokeIcon } from "./StrokeIcon";
 
@@ -27,7 +28,8 @@ export interface BackButtonProps {
 
 const baseStyle: CSSProperties = {
   position: "fixed",
-  left: 16,
+  // The start side: the left, the right in a right-to-left language.
+  insetInlineStart: columnSide(16),
   zIndex: 60,
   width: 44,
   height: 44,
@@ -47,7 +49,7 @@ function keepToSelf(event: SyntheticEvent) {
   event.stopPropagation();
 }
 
-/** The round "Назад" button pinned to the top left corner. */
+/** The round "Назад" button pinned to the top corner at the start of the line. */
 export function BackButton({
   onBack,
   fallback = "/",
@@ -78,7 +80,9 @@ export function BackButton({
       onPointerDown={keepToSelf}
       onTouchStart={keepToSelf}
     >
-      <StrokeIcon d={LEFT_ARROW} s={19} sw={1.6} stroke="var(--c-ink)" />
+      <span className="dir-mirror" style={{ display: "flex" }}>
+        <StrokeIcon d={LEFT_ARROW} s={19} sw={1.6} stroke="var(--c-ink)" />
+      </span>
     </button>
   );
 }

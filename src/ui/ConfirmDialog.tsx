@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useId } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { m } from "motion/react";
+import { BodyLayer } from "./BodyLayer";
 import { MotionScope } from "./MotionScope";
 import { lockPageScroll } from "./scrollLock";
 import {
@@ -107,56 +108,58 @@ function OpenConfirmDialog({
 
   return (
     // Its own motion features, so the dialog animates in any tree, also in a root of its own.
-    <MotionScope>
-      <m.div
-        style={DIALOG_BACKDROP_STYLE}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={{ duration: BACKDROP_FADE_S }}
-        onClick={onCancel}
-        data-confirm-backdrop=""
-      >
+    <BodyLayer>
+      <MotionScope>
         <m.div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          style={DIALOG_CARD_STYLE}
+          style={DIALOG_BACKDROP_STYLE}
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
-          transition={{ duration: CARD_FADE_S }}
-          onClick={(event) => event.stopPropagation()}
+          transition={{ duration: BACKDROP_FADE_S }}
+          onClick={onCancel}
+          data-confirm-backdrop=""
         >
-          <div
-            style={{
-              ...tileStyle,
-              background: destructive ? ROSE_WASH : "var(--c-primary-wash)",
-              color: destructive ? "var(--c-accent-rose)" : "var(--c-primary-ink)",
-            }}
+          <m.div
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
+            style={DIALOG_CARD_STYLE}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={{ duration: CARD_FADE_S }}
+            onClick={(event) => event.stopPropagation()}
           >
-            <StrokeIcon d={destructive ? EXIT_GLYPH : NOTICE_GLYPH} s={24} sw={1.8} />
-          </div>
-          <h2 id={titleId} style={titleStyle}>
-            {title}
-          </h2>
-          {subtitle ? <p style={subtitleStyle}>{subtitle}</p> : null}
-          <div style={{ display: "flex", gap: 10, marginTop: 22 }}>
-            <button type="button" style={DIALOG_CANCEL_BUTTON_STYLE} onClick={onCancel}>
-              {cancelLabel}
-            </button>
-            <button
-              type="button"
+            <div
               style={{
-                ...DIALOG_BUTTON_STYLE,
-                background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
-                color: destructive ? "#fff" : "var(--c-ink-inv)",
+                ...tileStyle,
+                background: destructive ? ROSE_WASH : "var(--c-primary-wash)",
+                color: destructive ? "var(--c-accent-rose)" : "var(--c-primary-ink)",
               }}
-              onClick={onConfirm}
             >
-              {confirmLabel}
-            </button>
-          </div>
+              <StrokeIcon d={destructive ? EXIT_GLYPH : NOTICE_GLYPH} s={24} sw={1.8} />
+            </div>
+            <h2 id={titleId} style={titleStyle}>
+              {title}
+            </h2>
+            {subtitle ? <p style={subtitleStyle}>{subtitle}</p> : null}
+            <div style={{ display: "flex", gap: 10, marginTop: 22 }}>
+              <button type="button" style={DIALOG_CANCEL_BUTTON_STYLE} onClick={onCancel}>
+                {cancelLabel}
+              </button>
+              <button
+                type="button"
+                style={{
+                  ...DIALOG_BUTTON_STYLE,
+                  background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
+                  color: destructive ? "#fff" : "var(--c-ink-inv)",
+                }}
+                onClick={onConfirm}
+              >
+                {confirmLabel}
+              </button>
+            </div>
+          </m.div>
         </m.div>
-      </m.div>
-    </MotionScope>
+      </MotionScope>
+    </BodyLayer>
   );
 }

@@ -38,7 +38,8 @@ export function StrokeIcon({
 
 const RIGHT_ARROW = "M5 12h14M13 6l6 6-6 6";
 
-/** A right-pointing arrow. */
-export function ArrowIcon(props: Omit<StrokeIconProps, "d">) {
-  return <StrokeIcon {...props} d={RIGHT_ARROW} />;
+/** An arrow that points forward: right, and left in a right-to-left language. */
+export function ArrowIcon({ className, ...props }: Omit<StrokeIconProps, "d">) {
+  const classes = className ? `dir-mirror ${className}` : "dir-mirror";
+  return <StrokeIcon {...props} className={classes} d={RIGHT_ARROW} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { pushBackHandler } from "./backHandlers";
+import { OwnLayer } from "./BodyLayer";
 
 /** Above every sheet, toast and overlay. */
 export const DIALOG_LAYER_Z = 10050;
@@ -32,6 +33,6 @@ export function openDialogLayer<T>(
       resolve(answer);
     };
     const removeBackHandler = pushBackHandler(() => finish(backAnswer));
-    root.render(render(finish));
+    root.render(<OwnLayer>{render(finish)}</OwnLayer>);
   });
 }

@@ -33,3 +33,11 @@ export const FLOATING_TAB_LABEL_STYLE: Readonly<CSSProperties> = Object.freeze({
   overflow: "hidden",
   textOverflow: "ellipsis",
 });
+
+/**
+ * The bottom offset of a bar or button that floats at the bottom of a screen: above the tab bar
+ * while it shows (`--tabbar-space`), else `gapPx` above the bottom safe-area inset.
+ */
+export function aboveTabBar(gapPx: number): string {
+  return `max(var(--tabbar-space, 0px), calc(env(safe-area-inset-bottom, 0px) + ${gapPx}px))`;
+}

@@ -19,7 +19,9 @@ function createPill(text: string): HTMLDivElement {
   Object.assign(pill.style, {
     position: "fixed",
     left: "50%",
-    bottom: "calc(env(safe-area-inset-bottom, 0px) + 110px)",
+    // Clear of the tab bar and its raised centre button while the bar shows.
+    bottom:
+      "max(calc(var(--tabbar-space, 0px) + 8px), calc(env(safe-area-inset-bottom, 0px) + 110px))",
     // max-content: centred with left 50%, the pill would otherwise shrink to half the screen.
     width: "max-content",
     maxWidth: "min(320px, calc(100vw - 32px))",

@@ -16,7 +16,9 @@ const liveStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   gap: 6,
-  flex: "none",
+  // On the narrowest phones the persona's name gives way before the header's buttons do.
+  flex: "0 1 auto",
+  minWidth: 0,
   padding: "7px 11px",
   border: "1px solid var(--c-line)",
   borderRadius: 999,
@@ -66,7 +68,7 @@ export function AiChatHeader({
       </div>
       <button type="button" style={liveStyle} title={t("ui.liveTalkAi")} onClick={onLive}>
         <span aria-hidden="true" style={LIVE_DOT} />
-        {AI_PERSONA}
+        <span style={ONE_LINE}>{AI_PERSONA}</span>
       </button>
       <AiHeaderButton title={t("ui.history")} onClick={onHistory}>
         <HistoryIcon />

@@ -24,12 +24,18 @@ import { CheckoutScreen } from "./CheckoutScreen";
 import { CommissionConfirmCard } from "./CommissionConfirmCard";
 import { WarningGlyph } from "./form";
 import { CHECK_PATH } from "./paymentResultIcons";
+import { useRevealOnShow } from "../../ui/useRevealOnShow";
 
 /** The embedded checkout is scrolled into view this long after it appears. */
 export const CHECKOUT_SCROLL_DELAY_MS = 60;
 /** Room kept under the page for the fixed bar. */
 export const BOTTOM_BAR_SPACE = 150;
 export const MY_BOOKINGS_PATH = "/bookings";
+
+/** A notice scrolled into view stops clear of the fixed submit bar. */
+const CLEAR_OF_BAR: CSSProperties = {
+  scrollMarginBottom: `calc(${BOTTOM_BAR_SPACE}px + env(safe-area-inset-bottom, 0px))`,
+};
 
 const pageStyle: CSSProperties = {
   minHeight: "100%",
@@ -118,6 +124,9 @@ function BookingFormPage() {
 
   useEffect(() => preloadCheckoutWidget(), []);
   useEffect(() => trackFunnelStep("booking", "view", { type: kind }), [kind]);
+  // The outcome of a tap on the bar shows above the bar, never behind it.
+  const errorRef = useRevealOnShow<HTMLParagraphElement>(fields.error);
+  const createdRef = useRevealOnShow<HTMLParagraphElement>(fields.created);
 
   if (fields.offer) return <CommissionPage form={form} />;
   const embedded = fields.checkout !== null;
@@ -164,13 +173,17 @@ function BookingFormPage() {
               <BookingContacts form={form} />
               <BookingPayment form={form} />
               {fields.error && (
-                <p role="alert" style={noticeStyle("rose")}>
+                <p ref={errorRef} role="alert" style={{ ...noticeStyle("rose"), ...CLEAR_OF_BAR }}>
                   <WarningGlyph />
                   {fields.error}
                 </p>
               )}
               {fields.created && (
-                <p role="status" style={noticeStyle("moss")}>
+                <p
+                  ref={createdRef}
+                  role="status"
+                  style={{ ...noticeStyle("moss"), ...CLEAR_OF_BAR }}
+                >
                   ✓ Бронь создана. Перенаправляем…
                 </p>
               )}

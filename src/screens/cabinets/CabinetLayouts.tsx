@@ -55,7 +55,7 @@ function CabinetDoor({
 export function HotelierLayout() {
   const t = useTranslate();
   return (
-    <div data-screen="HotelierLayout" style={pageStyle}>
+    <div data-screen="HotelierLayout" data-cabinet-layout="" style={pageStyle}>
       <CabinetDoor role="hotelier" label={t("hotelier.role")}>
         <Outlet />
         <CabinetTabBar tabs={hotelierTabs(t)} base={HOTELIER_BASE} />
@@ -78,7 +78,7 @@ export function makeProviderLayout(role: ProviderRole) {
   function ProviderLayout() {
     const t = useTranslate();
     return (
-      <div data-screen={name} style={pageStyle}>
+      <div data-screen={name} data-cabinet-layout="" style={pageStyle}>
         <CabinetDoor role={role} label={t(cabinet.labelKey)}>
           <Outlet />
           <CabinetTabBar tabs={translateTabs(cabinet.tabs, t)} base={cabinet.base} />

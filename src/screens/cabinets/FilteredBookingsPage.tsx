@@ -7,7 +7,7 @@ import { ProviderHeader } from "./CabinetHeader";
 import { bookingFilterOptions, CabinetStatusChips } from "./CabinetStatusChips";
 import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
 import { RowList } from "./kit/CenteredNote";
-import { ProviderStatTile } from "./kit/tiles";
+import { ProviderStatTile, StatTileRow } from "./kit/tiles";
 import { TONES } from "./kit/tones";
 import { bookingIdText, MONEY_NOTE, type ProviderBooking } from "./providerBooking";
 
@@ -61,7 +61,7 @@ export function FilteredBookingsPage({
       <ProviderHeader meta={meta} title={title ?? t("p.title.bookings")} />
       <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
         {!unread && (
-          <div style={{ display: "flex", gap: 12 }}>
+          <StatTileRow gap={12}>
             {tiles ? (
               tiles(rows)
             ) : (
@@ -72,10 +72,11 @@ export function FilteredBookingsPage({
                   value={formatRubles(sum ? sum(rows) : 0)}
                   accent={TONES.moss}
                   note={MONEY_NOTE}
+                  whole
                 />
               </>
             )}
-          </div>
+          </StatTileRow>
         )}
         <CabinetStatusChips value={filter} onChange={setFilter} options={bookingFilterOptions(t)} />
         {failure && <LoadFailure {...failure} variant={unread ? "block" : "line"} />}

@@ -25,6 +25,7 @@ import {
 } from "./formStyles";
 import { groupBody, groupButtonLabel, GROUP_FAILED_TEXT, GROUP_TITLE_LIMIT } from "./groupForm";
 import { detailOf } from "./startError";
+import { COLUMN_SPAN } from "../../ui/appColumn";
 
 const AVATAR_SIZE = 46;
 const TITLE_FIELD_STYLE: CSSProperties = { ...CHAT_FIELD_STYLE, paddingRight: 14 };
@@ -33,8 +34,7 @@ const TICK = "M6 12.5l4 4 8-9";
 
 const barStyle: CSSProperties = {
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: "var(--tabbar-space, 0px)",
   padding: "10px 20px 12px",
   background: "var(--c-bg)",

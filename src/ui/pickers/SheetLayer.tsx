@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { BodyLayer } from "../BodyLayer";
 import { SheetHandle } from "../sheets";
 import { keepTapInside, sheetBackdropStyle } from "./sheetFrame";
 
@@ -15,7 +16,8 @@ export interface SheetLayerProps {
 
 /**
  * A dim layer with a bottom panel driven by the sheet engine: the handle row comes first, then
- * `children`. The panel is a dialog named by the element with `titleId`.
+ * `children`. The panel is a dialog named by the element with `titleId`. Drawn at the top level of
+ * the document, so it stands above the tab bar from its first frame.
  */
 export function SheetLayer({
   zIndex,
@@ -26,18 +28,20 @@ export function SheetLayer({
   children,
 }: SheetLayerProps) {
   return (
-    <div data-sheet-backdrop="" style={sheetBackdropStyle(zIndex, fadeSeconds)} onClick={onClose}>
-      <div
-        data-sheet=""
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        style={panelStyle}
-        onClick={keepTapInside}
-      >
-        <SheetHandle onClose={onClose} />
-        {children}
+    <BodyLayer>
+      <div data-sheet-backdrop="" style={sheetBackdropStyle(zIndex, fadeSeconds)} onClick={onClose}>
+        <div
+          data-sheet=""
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          style={panelStyle}
+          onClick={keepTapInside}
+        >
+          <SheetHandle onClose={onClose} />
+          {children}
+        </div>
       </div>
-    </div>
+    </BodyLayer>
   );
 }

@@ -9,6 +9,7 @@ export interface SectionHeaderProps {
 }
 
 const titleStyle: CSSProperties = {
+  minWidth: 0,
   margin: 0,
   fontFamily: "var(--f-display)",
   fontSize: 18,
@@ -16,7 +17,10 @@ const titleStyle: CSSProperties = {
   color: "var(--c-ink)",
 };
 
+// The link keeps to one line; a long title wraps beside it instead.
 const linkStyle: CSSProperties = {
+  flexShrink: 0,
+  whiteSpace: "nowrap",
   border: "none",
   background: "none",
   padding: "4px 0",

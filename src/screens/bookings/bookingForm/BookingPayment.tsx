@@ -75,7 +75,7 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
             <StrokeIcon d={INFO_ICON} s={16} style={{ color: "var(--c-ink-2)" }} />
           </span>
           <span
-            className="num"
+            className="num ltr-run"
             style={{ ...valueStyle, color: GREEN_INK }}
             data-no-autotranslate=""
           >
@@ -109,7 +109,7 @@ function Row({ row, form }: { row: PaymentRow; form: BookingForm }) {
         )}
       </span>
       <span
-        className="num"
+        className="num ltr-run"
         style={{ ...valueStyle, ...(row.green ? { color: GREEN_INK } : null) }}
         data-no-autotranslate=""
       >
@@ -145,6 +145,7 @@ export function BookingPayment({ form }: { form: BookingForm }) {
             aria-current="true"
             style={{
               display: "flex",
+              flexWrap: "wrap",
               alignItems: "center",
               justifyContent: "space-between",
               gap: 10,
@@ -159,7 +160,8 @@ export function BookingPayment({ form }: { form: BookingForm }) {
                 Visa, Mastercard, МИР
               </span>
             </span>
-            <span style={{ display: "flex", gap: 6 }}>
+            {/* The brands wrap under the method's name when the card is too narrow for both. */}
+            <span style={{ display: "flex", flexWrap: "wrap", gap: 6, minWidth: 0 }}>
               {ACCEPTED_PAYMENT_BADGES.map((badge) => (
                 <CardBrandBadge key={badge.label} {...badge} />
               ))}

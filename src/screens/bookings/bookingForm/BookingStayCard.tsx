@@ -117,6 +117,7 @@ export function BookingStayCard({ form, locked }: { form: BookingForm; locked: b
                 d={CHEVRON_PATH}
                 s={14}
                 sw={2}
+                className="dir-mirror"
                 style={{ color: "var(--c-primary-ink)" }}
               />
             </button>

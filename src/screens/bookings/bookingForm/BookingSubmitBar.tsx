@@ -6,14 +6,14 @@ import { STAY_ACTION_STYLE } from "../stayStyles";
 import { ROSE_INK } from "./formLooks";
 import { CONTINUE_PAYMENT_LABEL, continuePaymentLine, submitLabel, submitLine } from "./prices";
 import type { BookingForm } from "./useBookingForm";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 export const SUBMIT_BUTTON_HEIGHT = 54;
 export const DISABLED_OPACITY = 0.5;
 
 const barStyle: CSSProperties = {
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: 0,
   zIndex: 20,
   padding: "12px 16px calc(12px + env(safe-area-inset-bottom, 0px))",
@@ -57,7 +57,8 @@ export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubm
             cursor: disabled ? "default" : "pointer",
           }}
         >
-          <span>
+          {/* The label's own language sets its direction, so "₽" stays after the amount. */}
+          <span className="bidi-own">
             {unpaidEarlier && !submitting ? (
               CONTINUE_PAYMENT_LABEL
             ) : (
@@ -65,7 +66,7 @@ export function BookingSubmitBar({ form, onSubmit }: { form: BookingForm; onSubm
             )}
           </span>
           {prices.total === 0 && !submitting && !unpaidEarlier && (
-            <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} />
+            <StrokeIcon d={CHEVRON_PATH} s={18} sw={2} className="dir-mirror" />
           )}
         </button>
         <p

@@ -129,7 +129,7 @@ export function CartSheet({ order }: { order: FoodOrderModel }) {
           />
           <div style={{ display: "flex", gap: 8 }}>
             <input
-              style={{ ...INPUT_STYLE, flex: 1, textTransform: "uppercase" }}
+              style={{ ...INPUT_STYLE, flex: 1, minWidth: 0, textTransform: "uppercase" }}
               value={order.promoText}
               placeholder={t("ui.promocode")}
               aria-label={t("ui.promocode")}
@@ -138,6 +138,8 @@ export function CartSheet({ order }: { order: FoodOrderModel }) {
             <button
               type="button"
               className="btn"
+              // The kit's button fills its row; beside the field it takes only its label's width.
+              style={{ width: "auto", flexShrink: 0 }}
               disabled={order.promoRunning || order.promoText.trim() === ""}
               onClick={order.checkPromo}
             >

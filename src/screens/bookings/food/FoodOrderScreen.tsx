@@ -7,6 +7,7 @@ import { BackButton } from "../../../ui/BackButton";
 import { choiceChipStyle } from "../../../ui/filters/ChoiceChips";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
+import { aboveTabBar } from "../../../ui/floatingTabBar";
 import { CommissionConfirmCard } from "../CommissionConfirmCard";
 import { CartSheet } from "./CartSheet";
 import { DishSheet } from "./DishSheet";
@@ -40,7 +41,7 @@ const cartBarStyle: CSSProperties = {
   position: "fixed",
   left: 16,
   right: 16,
-  bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+  bottom: aboveTabBar(16),
   zIndex: 50,
   maxWidth: 528,
   margin: "0 auto",

@@ -88,7 +88,8 @@ export function PhoneInput({ value, onChange, invalid = false }: PhoneInputProps
   const toggle = () => setOpen((was) => !was);
 
   return (
-    <div ref={rootRef} style={rootStyle}>
+    // A phone number reads left to right in every language: "+7" before the digits.
+    <div ref={rootRef} dir="ltr" style={rootStyle}>
       <div style={codeBoxStyle(open)}>
         {/* A pointer shortcut to the list; the chevron is the control that keyboards and
             screen readers use. */}

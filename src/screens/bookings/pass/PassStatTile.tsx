@@ -39,7 +39,8 @@ export function PassStatTile({
           fontSize: valueSize,
           fontWeight: 700,
           lineHeight: 1.1,
-          whiteSpace: "nowrap",
+          // A long figure wraps inside its tile rather than past the screen's edge.
+          overflowWrap: "anywhere",
         }}
       >
         {value}

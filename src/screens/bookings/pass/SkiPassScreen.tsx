@@ -129,6 +129,9 @@ function ActionTile({
       onClick={onClick}
       style={{
         flex: 1,
+        // Four to a row on the narrowest phone: a long label wraps under its icon.
+        minWidth: 0,
+        overflowWrap: "anywhere",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -403,7 +406,11 @@ export function SkiPassScreen() {
           >
             <div style={{ whiteSpace: "nowrap" }}>
               <div style={{ fontSize: 13, color: "var(--c-ink-2)" }}>{t("passActive.balance")}</div>
-              <div data-testid="pass-balance" style={{ fontSize: 28, fontWeight: 800 }}>
+              <div
+                data-testid="pass-balance"
+                className="ltr-run"
+                style={{ fontSize: 28, fontWeight: 800 }}
+              >
                 {view.balance.toLocaleString()} <span style={{ fontSize: 16 }}>₽</span>
               </div>
             </div>
@@ -455,7 +462,7 @@ export function SkiPassScreen() {
                 padding: 0,
                 border: "none",
                 background: "none",
-                textAlign: "left",
+                textAlign: "start",
                 color: "inherit",
                 cursor: "pointer",
               }}
@@ -476,7 +483,7 @@ export function SkiPassScreen() {
             <ul
               style={{
                 display: "grid",
-                gridTemplateColumns: "repeat(4, 1fr)",
+                gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
                 gap: 8,
                 listStyle: "none",
                 margin: 0,

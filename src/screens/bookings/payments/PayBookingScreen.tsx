@@ -23,6 +23,7 @@ import {
   type PayMethodOption,
 } from "./paymentRules";
 import { CAPTION_STYLE, COLUMN_STYLE, DARK_CARD_STYLE, PAGE_STYLE } from "./paymentLooks";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 export const PAY_TEXTS = {
   dueNow: "К оплате сейчас (комиссия за бронирование)",
@@ -330,8 +331,7 @@ export function PayBookingScreen() {
           <div
             style={{
               position: "fixed",
-              left: 0,
-              right: 0,
+              ...COLUMN_SPAN,
               bottom: 0,
               padding: "12px 16px calc(12px + env(safe-area-inset-bottom, 0px))",
               background: "var(--c-bg)",

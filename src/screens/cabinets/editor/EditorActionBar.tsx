@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useTranslate } from "../../../i18n";
 import { solidTone, TONES } from "../kit/tones";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 /** What the busy button reads when the dictionary has no text for it. */
 const SAVING_TEXT = "Сохраняем…";
@@ -9,8 +10,7 @@ const SAVING_KEY = "p.saving";
 /** The bar fixed to the bottom of an editor or a detail page, above the cabinet's tab bar. */
 export const ACTION_BAR_STYLE: CSSProperties = Object.freeze({
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: 0,
   zIndex: 50,
   padding: "12px 16px calc(env(safe-area-inset-bottom, 0px) + 12px)",

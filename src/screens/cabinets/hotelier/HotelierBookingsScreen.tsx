@@ -5,7 +5,7 @@ import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { CabinetHeader } from "../CabinetHeader";
 import { formatRubles } from "../cabinetValues";
 import { bookingFilterOptions, CabinetStatusChips } from "../CabinetStatusChips";
-import { StatTile } from "../kit/tiles";
+import { StatTile, StatTileRow } from "../kit/tiles";
 import { TONES } from "../kit/tones";
 import { bookingIdText, MONEY_NOTE } from "../providerBooking";
 import { CenteredNote, RowList } from "../kit/CenteredNote";
@@ -29,14 +29,17 @@ export function HotelierBookingsScreen() {
       <CabinetHeader meta={t("hotelier.allObjects")} title={t("hotelier.tab.bookings")} />
       <div style={{ padding: "0 20px" }}>
         {!unread && (
-          <div style={{ display: "flex", gap: 10, marginBottom: 14 }}>
-            <StatTile label={t("hotelier.bookings.total")} value={list.length} />
-            <StatTile
-              label={t("hotelier.bookings.sum")}
-              value={formatRubles(bookingsSum(list))}
-              color={TONES.moss}
-              note={MONEY_NOTE}
-            />
+          <div style={{ marginBottom: 14 }}>
+            <StatTileRow gap={10}>
+              <StatTile label={t("hotelier.bookings.total")} value={list.length} />
+              <StatTile
+                label={t("hotelier.bookings.sum")}
+                value={formatRubles(bookingsSum(list))}
+                color={TONES.moss}
+                note={MONEY_NOTE}
+                whole
+              />
+            </StatTileRow>
           </div>
         )}
         <CabinetStatusChips value={status} onChange={setStatus} options={bookingFilterOptions(t)} />

@@ -31,9 +31,16 @@ const lowerMonth = (month: YearMonth) => monthTitle(month).toLocaleLowerCase(dev
 
 const GRID_STYLE = {
   display: "grid",
-  gridTemplateColumns: "repeat(7, 1fr)",
+  gridTemplateColumns: "repeat(7, minmax(0, 1fr))",
   gap: 6,
 } as const;
+
+/**
+ * A day cell is as high as its column is wide on a phone (the page's 20 px sides and six 6 px
+ * gaps aside), and no higher than this in a wide column, so a month fits one screen.
+ */
+const DAY_CELL_MAX_HEIGHT_PX = 64;
+const DAY_CELL_HEIGHT = `min(calc((100vw - 76px) / 7), ${DAY_CELL_MAX_HEIGHT_PX}px)`;
 
 function Legend() {
   const t = useTranslate();
@@ -93,7 +100,7 @@ function MonthGrid({ month, booked }: { month: YearMonth; booked: ReadonlySet<nu
               data-day={day}
               data-look={look}
               style={{
-                aspectRatio: "1",
+                height: DAY_CELL_HEIGHT,
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",

@@ -11,10 +11,10 @@ export function CenteredNote({ children }: { children: ReactNode }) {
   );
 }
 
-/** The vertical list under a section, one entry per row. */
+/** The list under a section: one entry per row, two side by side in a wide column. */
 export function RowList({ children }: { children: ReactNode }) {
   return (
-    <ul style={{ margin: 0, padding: 0, display: "flex", flexDirection: "column", gap: 10 }}>
+    <ul className="column-list" style={{ margin: 0, padding: 0, listStyle: "none", gap: 10 }}>
       {children}
     </ul>
   );

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ProfileRowIcon } from "./icons";
 import { solidTone, TONES } from "./tones";
+import { columnSide } from "../../../ui/appColumn";
 
 const PLUS = "M12 5v14M5 12h14";
 
@@ -22,7 +23,7 @@ export function AddButton({ onClick, title }: AddButtonProps) {
       onClick={onClick}
       style={{
         position: "fixed",
-        right: 18,
+        insetInlineEnd: columnSide(18),
         bottom: "calc(env(safe-area-inset-bottom, 0px) + 92px)",
         zIndex: 45,
         width: 56,

@@ -13,6 +13,11 @@ export interface StatTileProps {
   accent?: string;
   /** A small line under the figure: what it leaves out. */
   note?: ReactNode;
+  /**
+   * An amount that must read whole: the tile never grows narrower than the figure (within the
+   * screen), so in a `StatTileRow` too narrow for both it moves to a row of its own.
+   */
+  whole?: boolean;
 }
 
 const figureStyle: CSSProperties = {
@@ -26,10 +31,10 @@ const figureStyle: CSSProperties = {
 };
 
 /** A number tile: its label as a caption over the figure in the large display face. */
-export function StatTile({ label, value, color, accent, note }: StatTileProps) {
+export function StatTile({ label, value, color, accent, note, whole = false }: StatTileProps) {
   const tone = color ?? accent;
   return (
-    <CabinetCard style={{ flex: "1 1 0", minWidth: 0 }}>
+    <CabinetCard style={{ flex: "1 1 0", minWidth: whole ? "fit-content" : 0 }}>
       <Caption style={CABINET_CAPTION_STYLE}>{label}</Caption>
       <div style={{ ...figureStyle, color: tone ? readableTone(tone) : TONES.ink }}>{value}</div>
       {note && (
@@ -39,6 +44,11 @@ export function StatTile({ label, value, color, accent, note }: StatTileProps) {
       )}
     </CabinetCard>
   );
+}
+
+/** Number tiles side by side; a `whole` tile that does not fit beside the others wraps. */
+export function StatTileRow({ children, gap }: { children: ReactNode; gap: number }) {
+  return <div style={{ display: "flex", flexWrap: "wrap", gap }}>{children}</div>;
 }
 
 /** The provider cabinets' number tile: the same tile, with an accent for its figure. */

@@ -100,26 +100,34 @@ export function ControlBar({ room }: { room: CallRoomController }) {
     },
   };
 
+  // The microphone and hang-up stay in place; on a narrow screen the controls between them
+  // scroll in a strip of their own, so ending the call or muting is always one tap away.
+  const controls = barControls(s.canPublish, room.isVideo, canCaptureScreen());
+  const pinned = controls[0] === "microphone" ? "microphone" : undefined;
+  const middle = controls.filter(
+    (control): control is Exclude<BarControl, "hangUp"> =>
+      control !== "hangUp" && control !== pinned,
+  );
   return (
     <div className="call-bar" role="toolbar" aria-label="Управление звонком">
-      {barControls(s.canPublish, room.isVideo, canCaptureScreen()).map((control) =>
-        control === "hangUp" ? (
-          <span key={control} className="call-bar-end">
-            <span className="call-bar-divider" aria-hidden="true" />
-            <button
-              type="button"
-              className="call-hangup"
-              aria-label="Завершить"
-              title="Завершить звонок"
-              onClick={() => room.hangUp()}
-            >
-              <CallIcon name="hangUp" />
-            </button>
-          </span>
-        ) : (
+      {pinned && <BarButton control={pinned} look={looks[pinned]} />}
+      <span className="call-bar-strip">
+        {middle.map((control) => (
           <BarButton key={control} control={control} look={looks[control]} />
-        ),
-      )}
+        ))}
+      </span>
+      <span className="call-bar-end">
+        <span className="call-bar-divider" aria-hidden="true" />
+        <button
+          type="button"
+          className="call-hangup"
+          aria-label="Завершить"
+          title="Завершить звонок"
+          onClick={() => room.hangUp()}
+        >
+          <CallIcon name="hangUp" />
+        </button>
+      </span>
     </div>
   );
 }

@@ -29,7 +29,7 @@ const DEBUG_IMAGE = 50;
 
 const pairStyle: CSSProperties = {
   display: "grid",
-  gridTemplateColumns: "1fr 1fr",
+  gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
   gap: 12,
   padding: "8px 20px 0",
 };

@@ -11,6 +11,7 @@ import { ChoiceChips } from "../../../ui/filters/ChoiceChips";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { useInfiniteList } from "../../../ui/lists";
 import { listItemEnter } from "../../../ui/lists/listEnter";
+import { stackGrid } from "../../../ui/lists/listGrid";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
 import { LoadFailure } from "../../../ui/LoadFailure";
@@ -170,7 +171,7 @@ export function HotelsScreen() {
             onChange={setChip}
           />
         </div>
-        <div style={{ display: "grid", gap: 14 }}>
+        <div style={stackGrid(14)}>
           <PromoBanners placement={HOTELS_PLACEMENT} />
           <StaticMapCard type="hotel" />
         </div>
@@ -191,8 +192,7 @@ export function HotelsScreen() {
               <HotelsEmpty filtered={anyFilter} onReset={resetAll} />
             ))}
           <MotionScope>
-            {/* One column no wider than the screen, whatever a card's one-line name holds. */}
-            <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 16 }}>
+            <div style={stackGrid(16)}>
               {shown.map((hotel, idx) => (
                 <m.div key={`${String(hotel.id)}:${idx}`} {...listItemEnter(idx)}>
                   <HotelListCard

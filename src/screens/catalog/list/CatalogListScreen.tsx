@@ -6,6 +6,7 @@ import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { LoadFailure, type LoadFailureProps } from "../../../ui/LoadFailure";
 import { listItemEnter } from "../../../ui/lists/listEnter";
+import { stackGrid } from "../../../ui/lists/listGrid";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
@@ -187,9 +188,7 @@ export function CatalogListScreen({
             ))}
           </div>
         )}
-        {headerExtra && (
-          <div style={{ display: "grid", gap: 14, marginTop: 14 }}>{headerExtra}</div>
-        )}
+        {headerExtra && <div style={{ ...stackGrid(14), marginTop: 14 }}>{headerExtra}</div>}
         <div style={{ marginTop: 16 }}>
           {placeholders && isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}
           {failure && <LoadFailure {...failure} variant={items.length === 0 ? "block" : "line"} />}
@@ -197,14 +196,7 @@ export function CatalogListScreen({
             <ResortComingSoon what={topTitle || DEFAULT_SUBJECT} />
           )}
           <MotionScope>
-            {/* One column no wider than the screen, whatever a card's one-line title holds. */}
-            <div
-              style={{
-                display: "grid",
-                gridTemplateColumns: "minmax(0, 1fr)",
-                gap: layout === "rows" ? 10 : 16,
-              }}
-            >
+            <div style={stackGrid(layout === "rows" ? 10 : 16)}>
               {items.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
                   {layout === "rows" ? (

@@ -27,6 +27,8 @@ const RISING_CHEVRON_PATH = "M6 15l6-6 6 6";
 const pageStyle: CSSProperties = { minHeight: "100%", padding: "var(--nav-pad-top) 20px 130px" };
 const fieldBox: CSSProperties = {
   flex: 1,
+  // The field's own width gives way, so "Отмена" stays on the screen.
+  minWidth: 0,
   display: "flex",
   alignItems: "center",
   gap: 8,
@@ -187,7 +189,11 @@ export function SearchScreen() {
             </button>
           )}
         </div>
-        <button type="button" style={{ ...plainButton, fontSize: 15 }} onClick={cancel}>
+        <button
+          type="button"
+          style={{ ...plainButton, flexShrink: 0, whiteSpace: "nowrap", fontSize: 15 }}
+          onClick={cancel}
+        >
           {t("common.cancel")}
         </button>
       </form>

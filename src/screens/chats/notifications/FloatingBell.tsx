@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { callsApi } from "../../../api/calls";
 import { useAuth } from "../../../api/session";
+import { columnSide } from "../../../ui/appColumn";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { useNotificationsStore } from "../notificationsStore";
@@ -17,7 +18,7 @@ const SIZE = 44;
 const placeStyle: CSSProperties = {
   position: "fixed",
   top: "calc(env(safe-area-inset-top, 0px) + 4px)",
-  right: 12,
+  right: columnSide(12),
   zIndex: BUTTON_LAYER,
 };
 const buttonStyle: CSSProperties = {

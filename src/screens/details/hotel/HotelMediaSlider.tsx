@@ -88,7 +88,8 @@ export function HotelMediaSlider({
   };
 
   return (
-    <div style={styles.frame} data-hotel-slider="">
+    // The photos run left to right in every language, as the swipe and the arrows move them.
+    <div style={styles.frame} data-hotel-slider="" dir="ltr">
       <div
         ref={containerRef}
         style={{ ...containerStyle, height: "100%" }}

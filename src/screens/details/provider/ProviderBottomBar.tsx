@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 import { bookingPriceText } from "../../bookings/vocabulary";
 
 export const DEFAULT_CTA = "Забронировать";
@@ -7,8 +8,7 @@ export const NO_PRICE_TEXT = "Цена уточняется";
 const styles = {
   bar: {
     position: "fixed",
-    left: 0,
-    right: 0,
+    ...COLUMN_SPAN,
     bottom: "var(--tabbar-space, 0px)",
     zIndex: 40,
     display: "flex",

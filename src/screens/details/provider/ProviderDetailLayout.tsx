@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { TranslatedText } from "../../../i18n/TranslatedText";
+import { columnSide } from "../../../ui/appColumn";
 import { BackButton } from "../../../ui/BackButton";
 import { FavoriteHeart, useFavorite } from "../../catalog";
 import { NavigatorSheet } from "../../map";
@@ -52,13 +53,14 @@ const styles = {
   heart: {
     position: "fixed",
     top: "var(--nav-pad-top, 0px)",
-    right: 16,
+    // Across from the back button, in either direction of the line.
+    insetInlineEnd: columnSide(16),
     zIndex: 60,
   },
   chip: {
     position: "absolute",
     top: "var(--nav-pad-top, 0px)",
-    left: 16 + HEART_SIZE + 10,
+    insetInlineStart: 16 + HEART_SIZE + 10,
     zIndex: 3,
   },
   content: { padding: "14px 16px 0" },

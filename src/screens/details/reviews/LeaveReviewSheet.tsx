@@ -7,6 +7,7 @@ import { useAuth } from "../../../api/session";
 import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { brand } from "../../../theme/brand";
+import { columnSide } from "../../../ui/appColumn";
 import { ArrowIcon } from "../../../ui/StrokeIcon";
 import { Caption } from "../../../ui/Typography";
 import { SheetHandle } from "../../../ui/sheets";
@@ -34,8 +35,8 @@ const DEFAULT_RATING = 5;
 
 const FIXED_BUTTON_STYLE: CSSProperties = {
   position: "fixed",
-  left: 16,
-  right: 16,
+  left: columnSide(16),
+  right: columnSide(16),
   bottom: `calc(max(var(${TAB_BAR_SPACE_PROPERTY}, 0px), env(safe-area-inset-bottom, 0px)) + 22px)`,
   zIndex: SHEET_LAYER - 1,
   display: "flex",

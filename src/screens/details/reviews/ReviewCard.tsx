@@ -98,7 +98,14 @@ export function ReviewCard({ review }: { review: Review }) {
       {title !== "" && <h3 style={{ margin: "12px 0 0", fontSize: 15 }}>{title}</h3>}
       {text !== "" && <TranslatableReviewText text={text} marginTop={title !== "" ? 4 : 12} />}
       {pictures.length > 0 && (
-        <div style={PICTURES_STYLE} data-review-pictures="">
+        // The pictures take no tap, so the strip itself takes the focus to scroll by keyboard.
+        <div
+          style={PICTURES_STYLE}
+          data-review-pictures=""
+          role="group"
+          tabIndex={0}
+          aria-label="Фото"
+        >
           {pictures.map((address, index) => (
             <img
               key={`${address}-${index}`}

@@ -16,6 +16,7 @@ import {
   reviewsTitle,
   type ReviewFilter,
 } from "./reviewRules";
+import { stackGrid } from "../../../ui/lists/listGrid";
 
 /** Captions here sit on the page and on sheets in both themes: the darker secondary ink. */
 const CAPTION_TONE: CSSProperties = { color: "var(--c-ink-2)" };
@@ -131,7 +132,7 @@ export function ReviewsScreen() {
           </button>
         ))}
       </div>
-      <div style={{ ...SECTION_STYLE, display: "grid", gap: 12, marginTop: 16 }}>
+      <div style={{ ...SECTION_STYLE, ...stackGrid(12), marginTop: 16 }}>
         {list.isLoading ? (
           <ListSkeleton n={3} />
         ) : shown.length === 0 ? (

@@ -3,6 +3,7 @@ import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { CHOSEN_FILL } from "./sosStyles";
+import { COLUMN_SPAN } from "../../../ui/appColumn";
 
 export const GENERAL_EMERGENCY_NUMBER = "112";
 /** Room the page keeps under its content for this bar. */
@@ -10,8 +11,7 @@ export const SOS_BAR_HEIGHT_PX = 76;
 
 const barStyle: CSSProperties = {
   position: "fixed",
-  left: 0,
-  right: 0,
+  ...COLUMN_SPAN,
   bottom: `var(${TAB_BAR_SPACE_PROPERTY}, 0px)`,
   zIndex: 20,
   display: "flex",
@@ -37,9 +37,26 @@ const callStyle: CSSProperties = {
   textDecoration: "none",
   flexShrink: 0,
 };
-const sendStyle: CSSProperties = {
-  flex: 1,
+/**
+ * On a narrow phone the rescuers' button gives way first (down to its icon and the start of its
+ * name; the number card above calls them too), so the send button keeps its words.
+ */
+const rescueStyle: CSSProperties = {
+  ...callStyle,
+  flex: "0 1000 auto",
+  minWidth: 44,
+  overflow: "hidden",
+};
+const ellipsisStyle: CSSProperties = {
   minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+const sendStyle: CSSProperties = {
+  flex: "1 1 auto",
+  minWidth: 0,
+  padding: "0 14px",
   height: 52,
   borderRadius: 16,
   border: "none",
@@ -63,9 +80,9 @@ export function SosCallBar({ rescuePhone, canSend, sending, onSend }: SosCallBar
   const rescue = t("sos.contact.rescue");
   return (
     <div style={barStyle} data-testid="sos-bar">
-      <a href={`tel:${rescuePhone}`} style={callStyle} title={rescue}>
+      <a href={`tel:${rescuePhone}`} style={rescueStyle} title={rescue}>
         <FontIcon name="ti-mountain" size={18} />
-        <span>{rescue}</span>
+        <span style={ellipsisStyle}>{rescue}</span>
       </a>
       <a href={`tel:${GENERAL_EMERGENCY_NUMBER}`} style={callStyle}>
         <FontIcon name="ti-phone" size={18} />

@@ -8,6 +8,7 @@ import { DEFAULT_RESCUE_PHONE } from "../../../config";
 import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
+import { useRevealOnShow } from "../../../ui/useRevealOnShow";
 import { mapPageBody } from "../pageLayout";
 import { textTone, toneAt } from "../tones";
 import { SOS_BAR_HEIGHT_PX, SosCallBar } from "./SosCallBar";
@@ -26,6 +27,11 @@ const BACK_FALLBACK = "/map";
 const pageStyle: CSSProperties = {
   minHeight: "100%",
   paddingBottom: `calc(var(${TAB_BAR_SPACE_PROPERTY}, 0px) + ${SOS_BAR_HEIGHT_PX + 24}px)`,
+};
+/** A notice scrolled into view stops clear of the action bar and the tab bar. */
+const noticeMargin: CSSProperties = {
+  scrollMarginTop: 16,
+  scrollMarginBottom: `calc(var(${TAB_BAR_SPACE_PROPERTY}, 0px) + ${SOS_BAR_HEIGHT_PX + 16}px)`,
 };
 const heroTitleStyle: CSSProperties = {
   display: "flex",
@@ -97,6 +103,8 @@ function SosForm({ position }: { position: SosPosition }) {
     setDescription("");
   }, t("sos.sendErr"));
 
+  // The result of a send shows above the fixed bar and the tab bar, never behind them.
+  const noticeRef = useRevealOnShow<HTMLParagraphElement>(notice);
   const category = sosCategoryOf(chosen);
   const submit = () => {
     if (category && !sending) send(buildSosBody(category, description, position.fix));
@@ -136,16 +144,28 @@ function SosForm({ position }: { position: SosPosition }) {
         />
         {notice?.kind === "failed" && (
           <p
+            ref={noticeRef}
             role="alert"
-            style={{ ...NOTICE_STYLE, background: toneAt("rose", 14), color: textTone("rose") }}
+            style={{
+              ...NOTICE_STYLE,
+              ...noticeMargin,
+              background: toneAt("rose", 14),
+              color: textTone("rose"),
+            }}
           >
             {notice.text}
           </p>
         )}
         {notice?.kind === "sent" && (
           <p
+            ref={noticeRef}
             role="status"
-            style={{ ...NOTICE_STYLE, background: toneAt("moss", 16), color: textTone("moss") }}
+            style={{
+              ...NOTICE_STYLE,
+              ...noticeMargin,
+              background: toneAt("moss", 16),
+              color: textTone("moss"),
+            }}
           >
             {t("sos.sentOk")}
           </p>

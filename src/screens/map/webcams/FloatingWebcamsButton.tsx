@@ -1,6 +1,7 @@
 import { m } from "motion/react";
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
+import { columnSide } from "../../../ui/appColumn";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { CameraIcon } from "./webcamIcons";
@@ -14,7 +15,7 @@ const SIZE = 44;
 const buttonStyle: CSSProperties = {
   position: "fixed",
   top: "calc(env(safe-area-inset-top, 0px) + 4px)",
-  right: 62,
+  right: columnSide(62),
   zIndex: BUTTON_LAYER,
   width: SIZE,
   height: SIZE,

@@ -26,6 +26,7 @@ import { MENU_ROSE_FILL, MenuRow, MenuTile } from "./menuParts";
 import { memberSinceText, rowBadge } from "./menuRules";
 import { useMenuData } from "./useMenuData";
 import { TONE_TEXT } from "../../../theme/toneText";
+import { stackGrid } from "../../../ui/lists/listGrid";
 
 export const SIGN_OUT_EVERYWHERE_FAILED_TEXT =
   "Не получилось — проверьте интернет и попробуйте ещё раз";
@@ -178,7 +179,7 @@ export function MenuScreen() {
         transition={SPRING_SMOOTH}
       >
         <div aria-hidden="true" style={bandStyle} />
-        <div style={{ position: "relative", display: "grid", gap: 14, padding: "56px 20px 0" }}>
+        <div style={{ position: "relative", ...stackGrid(14), padding: "56px 20px 0" }}>
           <header style={{ display: "flex", alignItems: "center", gap: 12 }}>
             <button
               type="button"

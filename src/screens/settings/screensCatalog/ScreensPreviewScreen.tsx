@@ -29,11 +29,16 @@ const pillStyle: CSSProperties = {
   fontWeight: 600,
 };
 
+const DEVICE_BORDER_PX = 10;
+
+// Each frame keeps the phone's real size; on a screen narrower than a frame the wall scrolls
+// sideways in its own box instead of widening the page.
 const gridStyle: CSSProperties = {
   display: "grid",
-  gridTemplateColumns: `repeat(auto-fill, minmax(${PREVIEW_FRAME_WIDTH}px, 1fr))`,
+  gridTemplateColumns: `repeat(auto-fill, minmax(${PREVIEW_FRAME_WIDTH + 2 * DEVICE_BORDER_PX}px, 1fr))`,
   gap: 24,
   justifyItems: "center",
+  overflowX: "auto",
 };
 
 const deviceStyle: CSSProperties = {
@@ -42,7 +47,7 @@ const deviceStyle: CSSProperties = {
   boxSizing: "content-box",
   background: "#fff",
   borderRadius: 38,
-  border: "10px solid #111",
+  border: `${DEVICE_BORDER_PX}px solid #111`,
   boxShadow: "0 24px 60px rgba(0, 0, 0, 0.55)",
   overflow: "hidden",
 };
@@ -75,7 +80,8 @@ export function ScreensPreviewScreen() {
             <h2 style={pillStyle}>
               {group} · {entries.length}
             </h2>
-            <div style={gridStyle}>
+            {/* Scrolls sideways on a narrow screen, so it takes the focus to scroll by keyboard. */}
+            <div style={gridStyle} tabIndex={0}>
               {entries.map((entry) => (
                 <figure key={entry.title} style={{ margin: 0 }}>
                   <div style={deviceStyle}>

@@ -23,6 +23,7 @@ import {
   topicAnswer,
   type SupportMessage,
 } from "./supportBot";
+import { columnSide } from "../../../ui/appColumn";
 
 /** The composer's height with its gap, kept clear under the last message. */
 const COMPOSER_SPACE = 96;
@@ -87,8 +88,8 @@ const chipStyle: CSSProperties = {
 
 const composerStyle: CSSProperties = {
   position: "fixed",
-  left: 12,
-  right: 12,
+  left: columnSide(12),
+  right: columnSide(12),
   bottom: "calc(env(safe-area-inset-bottom, 0px) + 22px)",
   display: "flex",
   alignItems: "center",

@@ -177,7 +177,13 @@ export function SubmitStoryScreen() {
             />
           </StoryFormField>
           <StoryFormField label="Фото (до 10)">
-            <input type="file" accept="image/*" multiple onChange={choosePhotos} />
+            <input
+              type="file"
+              accept="image/*"
+              multiple
+              onChange={choosePhotos}
+              style={{ maxWidth: "100%" }}
+            />
           </StoryFormField>
           {photos.length > 0 && (
             <ul

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
+import { stackGrid } from "../../../ui/lists/listGrid";
 
 /** A label in small grey text over its field, a little below the field before it. */
 export function StoryFormField({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label style={{ display: "grid", gap: 6, marginTop: 16 }}>
+    <label style={{ ...stackGrid(6), marginTop: 16 }}>
       <span style={{ fontSize: 13, color: "var(--c-ink-2)" }}>{label}</span>
       {children}
     </label>
