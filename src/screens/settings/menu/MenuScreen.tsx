@@ -4,8 +4,6 @@ import { m } from "motion/react";
 import { useNavigate } from "react-router";
 import { authApi } from "../../../api/account";
 import { driverAccessQuery } from "../../../api/cabinets";
-import { fieldOf } from "../../../api/callRunner";
-import { isHttpError } from "../../../api/http";
 import { serverDetailText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
 import { useAuth } from "../../../api/session";
