@@ -16,24 +16,40 @@ declare global {
 
 /**
  * Counts the page's requests in flight (the app's XHR transport and fetch), so a stop measures
- * once its screen's data is drawn, not after a fixed time.
+ * once its screen's data is drawn, not after a fixed time. Map tiles are left out: the map
+ * library streams them for as long as its camera moves, and the layout around it is drawn long
+ * before.
  */
 export async function countRequests(page: Page) {
   await page.addInitScript(() => {
     const net = { pending: 0, last: performance.now() };
     window.__sweepNet = net;
+    const isTile = (url: unknown) => /\/mapbox\/v4\/|\/map-sessions\//.test(String(url));
     const done = () => {
       net.pending -= 1;
       net.last = performance.now();
     };
+    const open = XMLHttpRequest.prototype.open;
+    const tiles = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      ...args: Parameters<typeof open>
+    ) {
+      if (isTile(args[1])) tiles.add(this);
+      return open.apply(this, args);
+    } as typeof open;
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args) {
+      if (tiles.has(this)) return send.apply(this, args);
       net.pending += 1;
       this.addEventListener("loadend", done, { once: true });
       return send.apply(this, args);
     };
     const fetchNative = window.fetch;
     window.fetch = function (...args) {
+      const [input] = args;
+      if (isTile(input instanceof Request ? input.url : input))
+        return fetchNative.apply(this, args);
       net.pending += 1;
       return fetchNative.apply(this, args).finally(done);
     };
@@ -43,7 +59,7 @@ export async function countRequests(page: Page) {
 /** Moves the app to the stop's address in-app (as a link does) and waits until it has settled. */
 function visitInPage({ address, screen, fixedContent }: SweepStop) {
   const QUIET_MS = 100;
-  const LIMIT_MS = 6000;
+  const LIMIT_MS = 15_000;
   history.pushState(null, "", address);
   dispatchEvent(new PopStateEvent("popstate"));
   const started = performance.now();
