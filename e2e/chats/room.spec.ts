@@ -130,7 +130,7 @@ test.describe("chat room", () => {
     await expect(screenOf(page, "ChatListScreen")).toBeVisible();
   });
 
-  test("an empty thread, a failed one and a missing chat invite the first message", async ({
+  test("an empty thread invites the first message; a missing chat says so and keeps the header", async ({
     page,
     standin,
   }) => {
@@ -143,8 +143,12 @@ test.describe("chat room", () => {
     await page.goto(`/chats/${GROUP_CHAT}`);
     await expect(page.getByText("Пока нет сообщений — напишите первым.")).toBeVisible();
 
+    // A failure reads as a failure, not as an empty thread: the backend's own words and a retry.
     await page.goto("/chats/999");
-    await expect(page.getByText("Пока нет сообщений — напишите первым.")).toBeVisible();
+    const failure = page.getByRole("alert");
+    await expect(failure).toContainText("Чат не найден");
+    await expect(failure.getByRole("button", { name: "Повторить" })).toBeVisible();
+    await expect(page.getByText("Пока нет сообщений — напишите первым.")).toHaveCount(0);
     await expect(page.locator("header")).toContainText("—");
     await expect(page.locator("header")).toContainText("не в сети");
     await expect(page.getByRole("button", { name: "Позвонить" })).toBeDisabled();

@@ -16,15 +16,15 @@ declare global {
 
 /**
  * Counts the page's requests in flight (the app's XHR transport and fetch), so a stop measures
- * once its screen's data is drawn, not after a fixed time. Map tiles are left out: the map
- * library streams them for as long as its camera moves, and the layout around it is drawn long
- * before.
+ * once its screen's data is drawn, not after a fixed time. The map service's files (tiles, glyphs,
+ * styles) and the terrain map's data are left out: the map library streams them for as long as
+ * its camera moves, and the layout around the map is drawn long before.
  */
 export async function countRequests(page: Page) {
   await page.addInitScript(() => {
     const net = { pending: 0, last: performance.now() };
     window.__sweepNet = net;
-    const isTile = (url: unknown) => /\/mapbox\/v4\/|\/map-sessions\//.test(String(url));
+    const isTile = (url: unknown) => /\/mapbox\/|\/map-data\//.test(String(url));
     const done = () => {
       net.pending -= 1;
       net.last = performance.now();

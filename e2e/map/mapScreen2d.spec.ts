@@ -10,11 +10,22 @@ async function pointAtRescue(page: Page) {
   return box;
 }
 
-/** Stops the page's clock once the map is up, so a hold lasts exactly what the test runs. */
+/**
+ * Stops the page's clock once the map is up, so a hold lasts exactly what the test runs. The
+ * moment is taken a second ahead of the page's; on a machine slow enough to pass it first, the
+ * page is asked again.
+ */
 async function pauseClock(page: Page) {
   await expect(rescueButton(page)).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 const storedMode = (page: Page) => page.evaluate((key) => localStorage.getItem(key), MODE_KEY);

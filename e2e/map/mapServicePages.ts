@@ -91,11 +91,21 @@ export async function drawnShare(element: Locator): Promise<{ share: number; col
   return { share: 1 - Math.max(...counts.values()) / total, colours: counts.size };
 }
 
-/** Expects the element to show a drawn picture, not an empty or single-colour field. */
+/**
+ * Expects the element to show a drawn picture, not an empty or single-colour field. A map that
+ * moves its camera once more (to follow a car, to fit a route) draws its new tiles a moment
+ * later, so the picture is taken again until it holds.
+ */
 export async function expectDrawn(element: Locator) {
-  const { share, colours } = await drawnShare(element);
-  expect(colours).toBeGreaterThan(40);
-  expect(share).toBeGreaterThan(0.2);
+  await expect
+    .poll(
+      async () => {
+        const { share, colours } = await drawnShare(element);
+        return colours > 40 && share > 0.2 ? "drawn" : `share ${share}, ${colours} colours`;
+      },
+      { timeout: REAL_MAP_MS },
+    )
+    .toBe("drawn");
 }
 
 /** A path below the service's base: its start, a pattern, or a test. */
