@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { SeedUser, StandinContext } from "../context";
 import { API, conversationsOf, missingField, nextId, textField } from "./conversations";
 

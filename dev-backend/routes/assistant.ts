@@ -13,7 +13,7 @@ import {
   type SeedTripPlan,
 } from "../seed/assistant";
 import { SILENT_MP3_BASE64 } from "../seed/silentMp3";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { accessToken, MEDIA_SERVER_URL } from "./calls";
 import { API, bodyOf, notFound, paramsOf } from "./listing";
 import { originOf, paymentId } from "./paymentPages";

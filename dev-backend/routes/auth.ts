@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { DEMO_SMS_CODE } from "../context";
 
 const API = "/api/v1";

@@ -10,8 +10,9 @@ import { COURIER_FOOD_ORDER, RESTAURANTS } from "../seed/restaurants";
 import { DEMO_TOURIST_ID, FEE_BOOKINGS } from "../seed/touristBookings";
 import { COMMISSION_SHARE } from "../seed/wallet";
 import { seededProviderBookings, seededTouristBookings, type SeededBooking } from "./providerSeed";
+import type { BookingKind, NewBooking, StoredBooking } from "./bookingRecords";
 
-export type BookingKind = "hotel" | "tour" | "transfer" | "restaurant" | "instructor";
+export type { BookingKind, NewBooking, StoredBooking };
 
 /** The provider's table of each booking kind, as the provider's confirm and reject name it. */
 export const PROVIDER_TABLES: Readonly<Record<string, BookingKind>> = {
@@ -31,53 +32,6 @@ export const ENDED_STATUSES: ReadonlySet<string> = new Set([
   "expired",
   "refunded",
 ]);
-
-export interface StoredBooking {
-  id: number;
-  user_id: number;
-  /** The account that answers for the booked listing; null when the listing has none. */
-  provider_id: number | null;
-  type: BookingKind;
-  /** "booking", "food_order" or "package": what was bought. */
-  item: "booking" | "food_order" | "package";
-  title: string;
-  subtitle: string;
-  date: string;
-  /** A time of day or an ISO date-time as the create calls store it, or epoch seconds. */
-  starts_at: string | number | null;
-  status: string;
-  payment_status: string;
-  /** Roubles. */
-  price: number;
-  /** Part of the price: the service fee of tours, transfers and lessons. */
-  service_fee: number;
-  commission_amount: number;
-  remainder_at_venue: number;
-  /** Points the guest spent on the commission. */
-  points_spent: number;
-  commission_paid: boolean;
-  no_prepayment: boolean;
-  rejection_reason: string | null;
-  created_at: string;
-  details: Record<string, unknown>;
-}
-
-export type NewBooking = Pick<
-  StoredBooking,
-  "user_id" | "provider_id" | "type" | "title" | "subtitle" | "date" | "price" | "details"
-> &
-  Partial<
-    Pick<
-      StoredBooking,
-      | "item"
-      | "starts_at"
-      | "status"
-      | "service_fee"
-      | "commission_amount"
-      | "remainder_at_venue"
-      | "points_spent"
-    >
-  >;
 
 interface BookingState {
   nextId: number;

@@ -22,7 +22,7 @@ import {
   type BookingKind,
   type StoredBooking,
 } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { openCommissionPayment, providerPageUrl } from "./payments";
 import { signedIn } from "./signedIn";
 import { bodyPoints, openPointTrip, POINT_FIELDS, pointQuote } from "./transferTrips";

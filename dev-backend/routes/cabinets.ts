@@ -15,7 +15,7 @@ import {
 import { UNPUBLISHED_HOTELS } from "../seed/hotels";
 import { OPERATOR_UNLISTED_TOURS } from "../seed/tours";
 import { bookingById, numberOf, refuseEnded } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import {
   API,
   bodyOf,

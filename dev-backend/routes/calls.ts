@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { SeedUser, StandinContext } from "../context";
 import {
   API,

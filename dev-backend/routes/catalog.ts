@@ -1,6 +1,6 @@
 import { ACTIVITY_FORMAT_LABELS, ACTIVITY_ROUTES } from "../seed/tours";
 import { cabinetHotels, cabinetTour } from "./cabinets";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import {
   API,
   bodyOf,

@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { SeedUser, StandinContext } from "../context";
 import type { SeedChat, SeedMessage } from "../seed/messaging";
 import { SUPPORT_OPERATOR_ID } from "../seed/users";

@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { PROVIDER_WIDGET_PATH } from "./paymentPages";
 
 /** Where the provider serves its checkout widget, version 1; the app's setting points here. */

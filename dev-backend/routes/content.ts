@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { SosRequestSeed } from "../seed";
 import { NEWS_UPLOAD_PICTURES } from "../seed/content";
 import {

@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 
 /** The error collector: takes a report (beacon or keep-alive JSON) and keeps it in the log. */
 const errors: RouteModule = (app) => {

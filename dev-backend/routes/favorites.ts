@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { FavoriteSeed, Seed } from "../seed";
 import { API, bodyOf, missing, nextId, pageOf, paramsOf, queryOf, sameId } from "./listing";
 

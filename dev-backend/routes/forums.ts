@@ -11,7 +11,7 @@ import {
   FORUMS,
   type SeedForum,
 } from "../seed/community";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import {
   API,
   bodyOf,

@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { FastifyRequest } from "fastify";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { GEO_PHOTO_PICTURES, GEO_PHOTOS, type GeoPhotoSeed } from "../seed/geoPhotos";
 import { API, queryOf } from "./listing";
 

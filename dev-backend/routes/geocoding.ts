@@ -5,7 +5,7 @@
  */
 import type { FastifyRequest } from "fastify";
 import { GAZETTEER, type GazetteerPlace } from "../seed/gazetteer";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { queryOf } from "./listing";
 
 /** Where the app's geocoding setting points in development and in browser tests. */

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from "fastify";
-import type { StandinContext } from "../context";
 import auth from "./auth";
 import errors from "./errors";
 import catalog from "./catalog";
@@ -40,7 +38,9 @@ import mapService from "./mapService";
 import webcamStream from "./webcamStream";
 import transcribe from "./transcribe";
 
-export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
+import type { RouteModule } from "./routeModule";
+
+export type { RouteModule };
 
 /** Every area of the stand-in's API. A new area adds its module here. */
 export const routeModules: RouteModule[] = [

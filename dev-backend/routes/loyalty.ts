@@ -12,7 +12,7 @@ import {
   type PassSeed,
 } from "../seed/wallet";
 import { allBookings, bodyRecord, numberOf, refuseMissing } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { nowSeconds, originOf, passToken } from "./paymentPages";
 import { signedIn } from "./signedIn";
 

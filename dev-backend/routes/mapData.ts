@@ -1,5 +1,5 @@
 import type { FastifyReply } from "fastify";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { StandinContext } from "../context";
 import {
   LIFTS_FILE_VARIANTS,

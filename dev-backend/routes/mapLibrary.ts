@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { createRequire } from "node:module";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 
 /** Where the app's map loader looks for the pinned release of the vector map library. */
 export const MAP_LIBRARY_PATH = "/vendor/mapbox-gl-js/v3.6.0";

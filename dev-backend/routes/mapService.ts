@@ -15,7 +15,7 @@ import { isStyleId } from "../mapService/styleCatalog";
 import { styleDocument, tileJson, tilesetOf } from "../mapService/styles";
 import { vectorTile } from "../mapService/vectorTiles";
 import { GEOCODING_BASE } from "./geocoding";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { queryOf } from "./listing";
 
 /** Where the app's map service settings point in development and in browser tests. */

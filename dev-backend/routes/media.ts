@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 
 const API = "/api/v1";
 

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { SeedUser, StandinContext } from "../context";
 import { API, conversationsOf, missingField, textField } from "./conversations";
 

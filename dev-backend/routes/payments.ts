@@ -12,7 +12,7 @@ import {
   refuseMissing,
   type StoredBooking,
 } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { ownPass } from "./loyalty";
 import {
   acceptedReturn,

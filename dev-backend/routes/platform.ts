@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { DEMO_RESORT_CODE } from "../seed";
 import { queryOf } from "./listing";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { API, missingField, textField } from "./conversations";
 import { pushDevicesOfUser, registerPushDevice, unregisterPushDevice } from "./notifications";
 

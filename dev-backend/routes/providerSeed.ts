@@ -15,7 +15,7 @@ import {
   TOURIST_BOOKINGS,
   type TouristPaymentSeed,
 } from "../seed/touristBookings";
-import type { NewBooking } from "./bookingStore";
+import type { NewBooking } from "./bookingRecords";
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

@@ -1,5 +1,5 @@
 import type { WebSocket } from "ws";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { StandinContext } from "../context";
 import { API } from "./conversations";
 

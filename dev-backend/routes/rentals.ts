@@ -3,7 +3,7 @@ import type { StandinContext } from "../context";
 import { RENTALS, type RentalSeed } from "../seed/wallet";
 import { RENTAL_PICKUP, SEEDED_RENTAL_ORDERS } from "../seed/shopOrders";
 import { bodyRecord, numberOf } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { signedIn } from "./signedIn";
 import { nextShopOrderId, ordersOf, ownOrders, refuseInvalid, shopOrderStore } from "./shopOrders";
 

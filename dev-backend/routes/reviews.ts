@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { ObjectQuestionSeed, ReviewSeed, ReviewTarget } from "../seed";
 import {
   API,

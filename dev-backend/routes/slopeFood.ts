@@ -7,7 +7,7 @@ import {
   SLOPE_PICKUP_POINTS,
 } from "../seed/shopOrders";
 import { bodyRecord, numberOf } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { signedIn } from "./signedIn";
 import { nextShopOrderId, ordersOf, ownOrders, refuseInvalid, shopOrderStore } from "./shopOrders";
 

@@ -1,7 +1,7 @@
 /** Friends with live positions, public profiles and follows. */
 import type { StandinContext } from "../context";
 import { FOLLOWS, FRIENDSHIPS, POSITIONS, PROFILE_REVIEWS, PROFILES } from "../seed/social";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { API, bodyOf, notFound, paramsOf, queryOf } from "./listing";
 import { pushToChannel } from "./realtime";
 import { signedIn } from "./signedIn";

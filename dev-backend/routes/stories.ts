@@ -12,7 +12,7 @@ import {
   type SeedStoryComment,
   type SeedStory,
 } from "../seed/social";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { randomBytes } from "node:crypto";
 import { API, bodyOf, nextId, notFound, pageOf, paramsOf, queryOf } from "./listing";
 import { signedIn } from "./signedIn";

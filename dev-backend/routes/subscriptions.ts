@@ -3,7 +3,7 @@ import type { SeedUser, StandinContext } from "../context";
 import { DEMO_PRO_USER_ID } from "../seed/users";
 import { MEMBERSHIP_PLANS, TARIFF_PLANS } from "../seed/wallet";
 import { bodyRecord, refuseMissing } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { acceptedReturn, originOf } from "./paymentPages";
 import { openProviderPayment, providerPaymentAnswer } from "./payments";
 import { signedIn } from "./signedIn";

@@ -1,4 +1,4 @@
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { bodyRecord } from "./bookingStore";
 import { API } from "./listing";
 

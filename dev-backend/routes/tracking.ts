@@ -11,7 +11,7 @@ import {
   USER_BADGES,
   type SeedRideSession,
 } from "../seed/achievements";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { API, bodyOf, textOf, notFound, pageOf, paramsOf, queryOf } from "./listing";
 import { dayFigures, pathEntries, pointOf, type DayFigures } from "./rideDay";
 import { signedIn } from "./signedIn";

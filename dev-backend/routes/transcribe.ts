@@ -1,5 +1,5 @@
 import { formOf } from "../multipart";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { bodyOf } from "./listing";
 
 const TRANSCRIBE = "/api/v1/meet/transcribe";

@@ -14,7 +14,7 @@ import {
   type SeedTrip,
 } from "../seed/partners";
 import { numberOf, refuseMissing } from "./bookingStore";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import { API, bodyOf, missing, nextId, notFound, paramsOf, queryOf } from "./listing";
 import { asPartner, pick, providerBookings } from "./partnerRole";
 import { guardChannel, pushToChannel } from "./realtime";

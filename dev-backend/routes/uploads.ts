@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 import type { StandinContext } from "../context";
 import { formOf } from "../multipart";
 import { API, missingField, notFound } from "./conversations";

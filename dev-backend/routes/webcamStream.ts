@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 
 /** Where the stand-in plays the camera host: the built-in cameras' stream addresses lie under it. */
 export const WEBCAM_HOST_PATH = "/cams";

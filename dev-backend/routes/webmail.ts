@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { WEBMAIL_BOXES, type WebmailBox } from "../seed/webmail";
-import type { RouteModule } from "./index";
+import type { RouteModule } from "./routeModule";
 
 /** Where the stand-in plays the organisation mail server; the app's web-mail setting points here. */
 export const WEBMAIL_BASE_PATH = "/api/webmail";

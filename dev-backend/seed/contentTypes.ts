@@ -2,7 +2,7 @@
  * Seed records of the map, favourites, questions, reviews, promotion, news, events, conditions
  * and SOS areas. Field names are the backend's own, like the rest of the seed.
  */
-import type { IsoDateTime, PhotoPath, ResortCode } from "./types";
+import type { IsoDateTime, PhotoPath, ResortCode } from "./scalarTypes";
 
 /** A pin of the services map as the server stores it; some older rows keep coordinates as text. */
 export interface MapActivitySeed {

@@ -22,19 +22,10 @@ import type {
   SystemStorySeed,
   WebcamSeed,
 } from "./contentTypes";
+import type { ResortCode, IsoDate, IsoDateTime, TimeOfDay, PhotoPath } from "./scalarTypes";
 
 export type * from "./contentTypes";
-
-/** Resort code, the value of the `resort` query parameter of catalogue lists. */
-export type ResortCode = string;
-/** Calendar day, YYYY-MM-DD. */
-export type IsoDate = string;
-/** Moment with a time zone offset, ISO 8601. */
-export type IsoDateTime = string;
-/** Time of day, HH:MM. */
-export type TimeOfDay = string;
-/** Picture served with the app itself, for example "/img/demo/hotel-1.jpg". */
-export type PhotoPath = string;
+export type * from "./scalarTypes";
 
 // ---------------------------------------------------------------- resorts and accounts
 
