@@ -154,7 +154,15 @@ export function ResortMap3DScreen() {
   }));
   // The values when the map is made, once per mount: the start address and whatever was switched
   // while its code was on its way.
-  const current = useEffectEvent(() => ({ params, tilted, switches, slopes, lifts, people, points }));
+  const current = useEffectEvent(() => ({
+    params,
+    tilted,
+    switches,
+    slopes,
+    lifts,
+    people,
+    points,
+  }));
 
   // The map, its code and its library come in behind the first paint of the screen's controls.
   const mapDue = useAfterFirstPaint();
