@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 
 import type { MapActivity } from "../../api/map";
 import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
 import { FontIcon } from "../../ui/icons";
+import { MAP_AREA_STYLE, MapLoadingPill } from "./MapArea";
 import { Map3DController } from "./map3dController";
 import type { MapFeatureInfo, MapOverlay } from "./mapVocabulary";
 
@@ -9,7 +10,7 @@ export { createPlaceMarker, createUserMarker } from "./map3dMarkers";
 export { isInResortArea } from "./map3dCamera";
 export { MAP_LOAD_TIMEOUT_MS } from "./map3dController";
 
-export const MAP_LOADING_TEXT = "Загружаем карту…";
+export { MAP_LOADING_TEXT } from "./MapArea";
 export const OWN_POSITION_BUTTON_LABEL = "Моё местоположение";
 /** The own-position button's distance above the tab bar or the bottom safe area. */
 export const OWN_POSITION_BUTTON_GAP_PX = 14;
@@ -29,21 +30,7 @@ export interface Map3DViewProps {
   bottomExtra?: number;
 }
 
-const frameStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 const mapStyle: CSSProperties = { position: "absolute", inset: 0 };
-
-const pillStyle: CSSProperties = {
-  position: "absolute",
-  top: "50%",
-  left: "50%",
-  transform: "translate(-50%, -50%)",
-  padding: "10px 16px",
-  borderRadius: 999,
-  color: "var(--c-ink)",
-  fontSize: 14,
-  fontWeight: 600,
-  pointerEvents: "none",
-};
 
 function ownPositionButtonStyle(bottomExtra: number, locating: boolean): CSSProperties {
   return {
@@ -105,13 +92,9 @@ export function Map3DView({
   useEffect(() => controllerRef.current?.setOverlay(overlay), [overlay]);
 
   return (
-    <div style={frameStyle} data-map3d="">
+    <div style={MAP_AREA_STYLE} data-map3d="">
       <div ref={containerRef} style={mapStyle} />
-      {!loaded && (
-        <div role="status" className="glass-strong" style={pillStyle}>
-          {MAP_LOADING_TEXT}
-        </div>
-      )}
+      {!loaded && <MapLoadingPill />}
       {loaded && (
         <button
           type="button"

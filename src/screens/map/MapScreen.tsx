@@ -1,19 +1,17 @@
-import { useCallback, useMemo, useState, type CSSProperties } from "react";
+import { lazy, Suspense, useCallback, useMemo, useState, type CSSProperties } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import type { MapActivity } from "../../api/map";
 import { usePlatformConfig } from "../../api/platform";
 import { customResortGeo, resortRescuePhone, useResortStore } from "../../api/resort";
 import { useHideTabBar } from "../../app/tabBar/counters";
-import { DEFAULT_RESCUE_PHONE, MAPBOX_TOKEN } from "../../config";
+import { DEFAULT_RESCUE_PHONE } from "../../config";
 import { useTranslate } from "../../i18n";
 import { useThemeStore } from "../../theme/themeStore";
 import { BackButton } from "../../ui/BackButton";
-import { Map3DView } from "./Map3DView";
+import { MapAreaPlaceholder } from "./MapArea";
 import { featureInfoFromProps, MAP_KIND_COLORS, type MapFeatureInfo } from "./mapVocabulary";
 import { NavigatorSheet } from "./NavigatorSheet";
-import { buildResortMapHtml } from "./resortMapHtml";
-import { ResortMapFrame } from "./ResortMapFrame";
 import type { FrameMessage } from "./resortMapMessages";
 import { LineCard } from "./screen/LineCard";
 import { CategoryChips, MapSideControls, SectionBar } from "./screen/MapControls";
@@ -26,6 +24,7 @@ import {
   type MapCategory,
   type MapLayerKey,
 } from "./screen/tables";
+import { useAfterFirstPaint } from "./screen/useAfterFirstPaint";
 import { useMapScreenData } from "./screen/useMapScreenData";
 import {
   activitiesInArea,
@@ -37,6 +36,11 @@ import {
   visiblePoints,
   type EmptyNote,
 } from "./screen/view";
+
+// The maps come in behind the screen's frame: their code, the library they fetch and the page of
+// the 2D map would otherwise hold the first paint of the header, the chips and the buttons.
+const Map3DView = lazy(() => import("./Map3DView").then((m) => ({ default: m.Map3DView })));
+const ResortMap2DView = lazy(() => import("./screen/ResortMap2DView"));
 
 /** Pixels the 3D view's own-position button keeps above the rescue button, more with a card. */
 export const MAP_BOTTOM_EXTRA_PX = 64;
@@ -152,6 +156,7 @@ export function MapScreen() {
     resortRescuePhone(config?.rescue_phone ?? DEFAULT_RESCUE_PHONE, state),
   );
 
+  const mapDue = useAfterFirstPaint();
   const data = useMapScreenData(layer, resort.code);
   const { activities, placePoints, placeById } = data;
   const inArea = useMemo(
@@ -221,33 +226,40 @@ export function MapScreen() {
 
   // Without the map service the default resort's own lines are the 2D map's ground.
   const groundLines = area === null ? (localLines ?? null) : null;
-  const html = useMemo(
-    () =>
-      mode === "2d"
-        ? buildResortMapHtml(points, dark, MAPBOX_TOKEN, overlay, area, groundLines)
-        : "",
-    [mode, points, dark, overlay, area, groundLines],
-  );
 
   // Only a point made from a place has a place record; an activity may share its id.
   const place = point && placePoints.includes(point) ? placeById.get(point.id) : undefined;
   const pointName = point && typeof point.name === "string" ? point.name : "";
+  const placeholder = <MapAreaPlaceholder loadingPill={mode === "3d"} />;
 
   return (
     <div data-screen="MapScreen" style={screenStyle}>
-      {mode === "3d" ? (
-        <Map3DView
-          points={points}
-          colors={MAP_KIND_COLORS}
-          dark={dark}
-          overlay={overlay}
-          onSelect={selectPoint}
-          onFeature={selectLine}
-          onFail={failTo2d}
-          bottomExtra={MAP_BOTTOM_EXTRA_PX + (cardOpen ? MAP_CARD_EXTRA_PX : 0)}
-        />
+      {!mapDue ? (
+        placeholder
       ) : (
-        <ResortMapFrame html={html} onMessage={onFrameMessage} />
+        <Suspense fallback={placeholder}>
+          {mode === "3d" ? (
+            <Map3DView
+              points={points}
+              colors={MAP_KIND_COLORS}
+              dark={dark}
+              overlay={overlay}
+              onSelect={selectPoint}
+              onFeature={selectLine}
+              onFail={failTo2d}
+              bottomExtra={MAP_BOTTOM_EXTRA_PX + (cardOpen ? MAP_CARD_EXTRA_PX : 0)}
+            />
+          ) : (
+            <ResortMap2DView
+              points={points}
+              dark={dark}
+              overlay={overlay}
+              area={area}
+              groundLines={groundLines}
+              onMessage={onFrameMessage}
+            />
+          )}
+        </Suspense>
       )}
 
       {layer === "nearby" ? (

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { TabBarSpacerOff } from "../../app/tabBar/counters";
-import { askConfirm } from "../../ui/askConfirm";
 import { loadMotionFeatures } from "../../ui/motion";
 import { FontIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";
@@ -23,6 +22,24 @@ const TICK_MS = 1000;
 /** The screen keeps its own room below the content instead of the tab bar's spacer. */
 const OWN_BOTTOM_SPACE = 130;
 const HISTORY_PATH = "/tracking/history";
+
+// The stop's confirmation brings its dialog and the animation engine: none of it is needed to
+// draw the screen, so it is fetched once a day is being recorded, not with the screen.
+const loadAskConfirm = () => import("../../ui/askConfirm").then((m) => m.askConfirm);
+
+const STOP_QUESTION = "Завершить запись активности?";
+const STOP_DETAIL = "Трек сохранится в истории катания.";
+
+/** The stop's question; the browser's own when the dialog's code cannot be fetched. */
+async function confirmStop(): Promise<boolean> {
+  let ask: Awaited<ReturnType<typeof loadAskConfirm>>;
+  try {
+    ask = await loadAskConfirm();
+  } catch {
+    return window.confirm(`${STOP_QUESTION}\n${STOP_DETAIL}`);
+  }
+  return ask(STOP_QUESTION, { subtitle: STOP_DETAIL, confirmLabel: "Завершить" });
+}
 
 const pageStyle: CSSProperties = { minHeight: "100%", paddingBottom: OWN_BOTTOM_SPACE };
 const bodyStyle: CSSProperties = {
@@ -102,7 +119,9 @@ export function TrackingScreen() {
 
   // A day often ends out of reach of the network: the stop's confirmation must not need it.
   useEffect(() => {
-    if (recording) loadMotionFeatures().catch(() => undefined);
+    if (!recording) return;
+    loadMotionFeatures().catch(() => undefined);
+    loadAskConfirm().catch(() => undefined);
   }, [recording]);
 
   useEffect(() => {
@@ -118,10 +137,7 @@ export function TrackingScreen() {
   };
 
   const finish = async () => {
-    const confirmed = await askConfirm("Завершить запись активности?", {
-      subtitle: "Трек сохранится в истории катания.",
-      confirmLabel: "Завершить",
-    });
+    const confirmed = await confirmStop();
     if (!confirmed) return;
     setStopping(true);
     const unlocked = await useTrackerStore.getState().stop();

@@ -16,8 +16,9 @@ import { MapToolButton, TOOL_BUTTON_SIZE_PX } from "./MapToolButton";
 import { GpsPill, PauseChip, RideSheetPart } from "./RideSheetPart";
 import type { PlaceKind } from "./placeHandoff";
 import { slopeStatusKey } from "./terrainFeatures";
+import { useAfterFirstPaint } from "../screen/useAfterFirstPaint";
 import { START_SWITCHES, terrainMapStart, type LayerSwitches } from "./terrainLayers";
-import { TerrainMapController } from "./terrainMapController";
+import type { TerrainMapController } from "./terrainMapController";
 import { useMapPeople } from "./useMapPeople";
 
 export const MAP_UNAVAILABLE_TEXT = "Карта недоступна";
@@ -151,34 +152,60 @@ export function ResortMap3DScreen() {
     navigate: (path: string) => void navigate(path),
     moreText: () => t("ui.slopeMore"),
   }));
-  // The first render's values: the map is made once per mount.
-  const startRef = useRef({ params, tilted, switches });
+  // The values when the map is made, once per mount: the start address and whatever was switched
+  // while its code was on its way.
+  const current = useEffectEvent(() => ({
+    params,
+    tilted,
+    switches,
+    slopes,
+    lifts,
+    people,
+    points,
+  }));
 
+  // The map, its code and its library come in behind the first paint of the screen's controls.
+  const mapDue = useAfterFirstPaint();
   useEffect(() => {
     const container = containerRef.current;
-    if (!container) return;
-    const first = startRef.current;
-    const controller = new TerrainMapController(
-      container,
-      terrainMapStart(first.params, [...MAP3D_CENTER] as LngLat),
-      first.tilted,
-      first.switches,
-      {
-        failed: (message) => setFailure(message),
-        loaded: () => undefined,
-        navigate: (path) => host().navigate(path),
-        moreText: () => host().moreText(),
-        brandName: () => brand.name,
-        search: searchPlace,
+    if (!mapDue || !container) return;
+    let gone = false;
+    let controller: TerrainMapController | null = null;
+    import("./terrainMapController").then(
+      ({ TerrainMapController }) => {
+        if (gone) return;
+        const now = current();
+        controller = new TerrainMapController(
+          container,
+          terrainMapStart(now.params, [...MAP3D_CENTER] as LngLat),
+          now.tilted,
+          now.switches,
+          {
+            failed: (message) => setFailure(message),
+            loaded: () => undefined,
+            navigate: (path) => host().navigate(path),
+            moreText: () => host().moreText(),
+            brandName: () => brand.name,
+            search: searchPlace,
+          },
+        );
+        controllerRef.current = controller;
+        controller.run();
+        controller.setLines(now.slopes, now.lifts);
+        controller.setFriends(now.people.friends);
+        controller.setTrack(now.points);
+        controller.setOwnPosition(now.people.ownPosition);
+      },
+      () => {
+        if (!gone) setFailure("");
       },
     );
-    controllerRef.current = controller;
-    controller.run();
     return () => {
-      controller.destroy();
+      gone = true;
+      controller?.destroy();
       controllerRef.current = null;
     };
-  }, []);
+  }, [mapDue]);
 
   const linesKey = slopeStatusKey(slopes, lifts);
   const lines = useEffectEvent(() => controllerRef.current?.setLines(slopes, lifts));
