@@ -48,6 +48,9 @@ test.describe("the hotels list", () => {
     });
     await expect(summary(page)).toContainText("2 гостя · подобрать номер");
 
+    // The old page leaves first: a late request of it (a poll, the map card's points) would
+    // meet the reset, sign it out and ask its list again under the new page's nose.
+    await page.goto("about:blank");
     await standin.reset();
     // The reset ended the session; a fresh one keeps the page from signing out halfway.
     await signIn(page, standin);

@@ -16,6 +16,7 @@ export function FallbackImage({ src, fallback, alt = "", ...rest }: FallbackImag
   const failed = failedSrc === src;
   return (
     <img
+      decoding="async"
       {...rest}
       alt={alt}
       src={failed ? fallback : src}

@@ -21,7 +21,7 @@ import { MAP_PAGE_STYLE, mapPageBody } from "./pageLayout";
 import { SlopeSideSection } from "./SlopeSideSection";
 import { countRuns } from "./slopeStatus";
 import { hasSnowContent } from "./snowReport";
-import { SnowReportWidget } from "./SnowReportWidget";
+import { SnowReportPlaceholder, SnowReportWidget } from "./SnowReportWidget";
 import { CARD, MONO_CAPS, SECONDARY_TEXT, textTone } from "./tones";
 import { TrailCardList } from "./TrailCardList";
 import { useSlopeStatus } from "./useSlopeStatus";
@@ -109,7 +109,11 @@ export function MountainStatusScreen() {
           </div>
         </div>
 
-        {hasSnowContent(snow) && <SnowReportWidget report={snow} />}
+        {snow === undefined ? (
+          <SnowReportPlaceholder />
+        ) : (
+          hasSnowContent(snow) && <SnowReportWidget report={snow} />
+        )}
 
         <Link to="/tracking" style={rideCardStyle}>
           <div style={{ flex: 1, minWidth: 0 }}>

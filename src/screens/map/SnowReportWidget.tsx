@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import type { SnowReport } from "../../api/conditions";
 import { useTranslate } from "../../i18n";
+import { SkeletonBlock } from "../../ui/skeletons";
 import { Caption, DisplayTitle } from "../../ui/Typography";
 import {
   forecastCaption,
@@ -155,5 +156,34 @@ export function SnowReportWidget({ report }: SnowReportWidgetProps) {
         )}
       </div>
     </section>
+  );
+}
+
+const KEPT_DAYS = { this_season: 0, this_month: 0, last_days: 0 };
+/** A report with every part the widget draws: the placeholder takes its size from it. */
+const PLACEHOLDER_REPORT: SnowReport = {
+  last_snowfall: [
+    { date: "Dec 12", cm: 1 },
+    { date: "Dec 13", cm: 1 },
+  ],
+  next_snowfall: { when: "Mon 15 Dec (AM)", cm: 1 },
+  conditions: { bluebird_powder: KEPT_DAYS, powder: KEPT_DAYS, bluebird: KEPT_DAYS },
+};
+
+const placeholderStyle: CSSProperties = { position: "relative" };
+const shineStyle: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
+ * The snow report's room while it is on its way: the widget's own layout, unseen, under a shine,
+ * so the runs below do not move when the report arrives.
+ */
+export function SnowReportPlaceholder() {
+  return (
+    <div style={placeholderStyle} aria-hidden="true" data-testid="snow-report-placeholder">
+      <div style={{ visibility: "hidden" }}>
+        <SnowReportWidget report={PLACEHOLDER_REPORT} />
+      </div>
+      <SkeletonBlock height="100%" radius={CARD.borderRadius} style={shineStyle} />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +8,7 @@ import { createQueryClient } from "../../app/queryClient";
 import { useThemeStore } from "../../theme/themeStore";
 // Not a React hook: it starts the stand-in for this file.
 import { startStandinBridge } from "../../test/standin";
+import { FakeIntersectionObserver } from "../../test/fakeIntersectionObserver";
 import { MAP_TEST_TOKEN, mapToken } from "../../test/mapToken";
 import { StaticMapCard, type StaticMapCardProps } from "./StaticMapCard";
 
@@ -33,6 +34,8 @@ function Location() {
   const location = useLocation();
   return <output aria-label="адрес">{location.pathname + location.search}</output>;
 }
+
+const activityRequests = () => standin.log().filter((entry) => entry.path === ACTIVITIES);
 
 async function mount(activities: unknown[], props: StaticMapCardProps = { type: "hotel" }) {
   await standin.force({
@@ -63,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   client.clear();
   act(() => {
     useThemeStore.getState().setTheme("light");
@@ -140,5 +144,22 @@ describe("StaticMapCard", () => {
     const card = await mount([inBox(1, "hotel")]);
     await waitFor(() => expect(card).toHaveTextContent("· 1 отель"));
     expect(picture(card)).toBeNull();
+  });
+
+  it("asks for its points only once armed and near the screen, and keeps its room meanwhile", async () => {
+    FakeIntersectionObserver.install();
+    await mount([inBox(1, "hotel")], { type: "hotel", armed: false });
+    await act(async () => {});
+    // Not armed: nothing is watched, nothing asked.
+    expect(FakeIntersectionObserver.live.size).toBe(0);
+    cleanup();
+
+    const card = await mount([inBox(1, "hotel")]);
+    await act(async () => {});
+    expect(activityRequests()).toHaveLength(0);
+    expect(card.style.aspectRatio).toBe("600 / 168");
+    await FakeIntersectionObserver.setInRange(true);
+    await waitFor(() => expect(card).toHaveTextContent("· 1 отель"));
+    expect(activityRequests()).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { useThemeStore } from "../../theme/themeStore";
 import { BrandIcon } from "../../ui/icons";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../ui/motion";
 import { MotionScope } from "../../ui/MotionScope";
+import { useNearViewport } from "../../ui/sections";
 import { staticMapCountText, staticMapPoints, staticMapUrl, type StaticMapKind } from "./staticMap";
 import { useMapActivities } from "./useMapActivities";
 
@@ -18,6 +19,11 @@ export interface StaticMapCardProps {
   /** The kind of map point the picture shows and the resort map opens with. */
   type: StaticMapKind;
   label?: string;
+  /**
+   * Whether the card may ask for its points once it nears the screen; a list screen holds it
+   * back until its own first page has landed, so the card never competes with what is on show.
+   */
+  armed?: boolean;
 }
 
 const cardStyle: CSSProperties = {
@@ -68,14 +74,22 @@ const chipStyle: CSSProperties = {
 
 /**
  * A cheap picture of the resort with a pin per hotel or tour (one image request, no map library);
- * a tap opens the resort map with that kind. The button is named by its chip, the caption and
+ * a tap opens the resort map with that kind. Its room is kept from the start (a fixed aspect),
+ * so neither the points nor the picture move the page. The button is named by its chip, the caption and
  * the count as they are shown, so what a user sees is what a voice command can say.
  */
-export function StaticMapCard({ type, label = STATIC_MAP_DEFAULT_LABEL }: StaticMapCardProps) {
+export function StaticMapCard({
+  type,
+  label = STATIC_MAP_DEFAULT_LABEL,
+  armed = true,
+}: StaticMapCardProps) {
   const navigate = useNavigate();
   const dark = useThemeStore((state) => state.resolved) === "dark";
   const resort = useResortStore(useShallow((state) => customResortGeo(state)));
-  const points = useMapActivities();
+  // The points (a long list, and the hotels that lend them figures) are asked only once the card
+  // comes near the screen; without an intersection observer, at once.
+  const { ref, near } = useNearViewport<HTMLButtonElement>(armed);
+  const points = useMapActivities(armed && near);
   const kept = points ? staticMapPoints(points, type, resort) : [];
   // Until the points arrive the card shows its gradient: one picture request, with the pins.
   // Without a token the service refuses every picture, so the card shows its face at once.
@@ -96,6 +110,7 @@ export function StaticMapCard({ type, label = STATIC_MAP_DEFAULT_LABEL }: Static
         transition={SPRING_SNAPPY}
         onClick={() => void navigate(`/map?${new URLSearchParams({ type }).toString()}`)}
         data-static-map={type}
+        ref={ref}
       >
         {face && <BrandIcon name="map" size={FACE_ICON_SIZE} style={faceIconStyle} />}
         {url !== null && !face && (

@@ -5,3 +5,5 @@ export {
   type UseInfiniteListOptions,
 } from "./useInfiniteList";
 export * from "./pagingRules";
+export { useRevealedItems, type RevealedItems } from "./useRevealedItems";
+export * from "./revealRules";

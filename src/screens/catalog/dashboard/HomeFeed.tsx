@@ -123,7 +123,7 @@ export function HomeFeed() {
             style={{ minWidth: 0 }}
           >
             {slot === 0 ? (
-              <WeatherCard compact {...inputs} onOpen={openWeather} />
+              <WeatherCard compact {...inputs} pending={weather.isPending} onOpen={openWeather} />
             ) : (
               <ResortStatusCard variant="card" />
             )}

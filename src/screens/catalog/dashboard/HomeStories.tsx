@@ -11,6 +11,7 @@ import { StorageKeys } from "../../../native/storageKeys";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
 import { HScroller } from "../../../ui/sections";
+import { SkeletonBlock } from "../../../ui/skeletons";
 import { STORY_FALLBACK_TITLE, homeStories, liveLabel, readSeenStories } from "./homeRules";
 
 export const SYSTEM_STORIES_KEY = ["system-stories"] as const;
@@ -19,6 +20,8 @@ const MINUTE_MS = 60_000;
 export const LIVES_POLL_MS = 30_000;
 const CIRCLE = 74;
 const POP_STEP_S = 0.05;
+/** Circles drawn while the row is being read: about a screen's width of them. */
+const PLACEHOLDER_CIRCLES = 4;
 
 const circleButton: CSSProperties = {
   flex: "0 0 auto",
@@ -97,6 +100,16 @@ function Circle(props: {
   );
 }
 
+/** A circle of the final size while the row is being read, so the page under it stays put. */
+function PlaceholderCircle() {
+  return (
+    <span style={circleButton} aria-hidden="true">
+      <SkeletonBlock width={CIRCLE} height={CIRCLE} radius="50%" />
+      <span style={labelStyle}>{"\u00a0"}</span>
+    </span>
+  );
+}
+
 function seenStories(): ReadonlySet<string> {
   try {
     return readSeenStories(storage.getSync(StorageKeys.seenSystemStories));
@@ -126,9 +139,14 @@ export function HomeStories() {
   const streams = Array.isArray(lives.data) ? lives.data : [];
   const hasClips = Array.isArray(reels.data) && reels.data.length > 0;
   let order = 0;
+  const reading = reels.isPending || stories.isPending || lives.isPending;
+  const nothingYet = !hasClips && shownStories.length === 0 && streams.length === 0;
 
   return (
     <HScroller gap={18}>
+      {reading &&
+        nothingYet &&
+        Array.from({ length: PLACEHOLDER_CIRCLES }, (_, i) => <PlaceholderCircle key={i} />)}
       {hasClips ? (
         <Circle label="Клипы" order={order++} onOpen={() => void navigate("/reels")}>
           <span style={innerStyle}>

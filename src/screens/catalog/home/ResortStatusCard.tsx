@@ -3,7 +3,7 @@ import { OfflineBadge } from "../../../app/offline";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { RESORT_STATUS_KEY, useResortAnswers } from "./queries";
 import { resortStatusFigures } from "./resortStatusFigures";
-import { cardRows, tileRows, type StatusTone } from "./statusRows";
+import { cardRows, tileRows, type StatusRow, type StatusTone } from "./statusRows";
 import { StatusTile } from "./StatusTile";
 import "./home.css";
 
@@ -24,6 +24,25 @@ const TONE_TILE: Record<StatusTone, string> = {
   primary: "color-mix(in srgb, var(--c-primary) 16%, transparent)",
   orange: "color-mix(in srgb, var(--c-accent-sun) 20%, transparent)",
 };
+
+/**
+ * The line a row draws under its value once the answers are in; while they are on their way the
+ * card keeps it, unseen, so the card does not grow when the figures arrive.
+ */
+const LOWER_LINE: Partial<Record<StatusRow["key"], "after" | "second">> = {
+  lifts: "after",
+  runs: "after",
+  snow: "second",
+};
+
+function KeptLine({ kind }: { kind: "after" | "second" | undefined }) {
+  if (!kind) return null;
+  return (
+    <span className={`status-card__${kind}`} aria-hidden="true" style={{ visibility: "hidden" }}>
+      {"\u00a0"}
+    </span>
+  );
+}
 
 /** The state of the mountain: lifts, runs, queues and snow; a tap opens the status screen. */
 export function ResortStatusCard({ variant = "row" }: ResortStatusCardProps) {
@@ -48,6 +67,9 @@ export function ResortStatusCard({ variant = "row" }: ResortStatusCardProps) {
               {row.after !== undefined && <span className="status-card__after"> {row.after}</span>}
               {row.second !== undefined && (
                 <span className="status-card__second">{row.second}</span>
+              )}
+              {answers.pending && row.after === undefined && row.second === undefined && (
+                <KeptLine kind={LOWER_LINE[row.key]} />
               )}
             </span>
           </span>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "../../../ui/weatherText";
 import "./home.css";
@@ -14,7 +15,12 @@ export interface WeatherCardProps {
   onOpen: () => void;
   /** Fills half of a row with the shorter labels. */
   compact?: boolean;
+  /** The weather is on its way: the lines it will bring keep their room, unseen. */
+  pending?: boolean;
 }
+
+const KEPT: CSSProperties = { visibility: "hidden" };
+const BLANK = "\u00a0";
 
 function Metric({ value, label, className }: { value: string; label: string; className?: string }) {
   return (
@@ -37,6 +43,7 @@ export function WeatherCard({
   sunset,
   onOpen,
   compact = false,
+  pending = false,
 }: WeatherCardProps) {
   const rise = isoTime(sunrise);
   const set = isoTime(sunset);
@@ -55,8 +62,14 @@ export function WeatherCard({
         <span className="weather-card__temp">{signedTemperature(temperature)}</span>
       </span>
       <span className="weather-card__condition">{condition || NO_VALUE}</span>
-      {hasFeels && (
+      {hasFeels ? (
         <span className="weather-card__feels">Ощущается как {signedTemperature(feelsLike)}</span>
+      ) : (
+        pending && (
+          <span className="weather-card__feels" aria-hidden="true" style={KEPT}>
+            {BLANK}
+          </span>
+        )
       )}
       <span className="weather-card__metrics">
         <Metric value={roundedWithUnit(wind, " м/с")} label="Ветер" />
@@ -75,6 +88,12 @@ export function WeatherCard({
         <span className="weather-card__times">
           {rise !== null && <span>{rise} Восход</span>}
           {set !== null && <span>{set} Закат</span>}
+        </span>
+      )}
+      {compact && pending && rise === null && set === null && (
+        <span className="weather-card__times" aria-hidden="true" style={KEPT}>
+          <span>{BLANK}</span>
+          <span>{BLANK}</span>
         </span>
       )}
     </button>

@@ -38,5 +38,11 @@ export function useResortAnswers() {
     queryFn: () => resortApi.manual(),
     staleTime: HOME_WIDGETS_FRESH_MS,
   });
-  return { live: live.data, snow: snow.data, manual: manual.data };
+  return {
+    live: live.data,
+    snow: snow.data,
+    manual: manual.data,
+    /** Some answer is still on its way (none has come or failed yet). */
+    pending: snow.isPending || live.isPending || manual.isPending,
+  };
 }

@@ -63,7 +63,14 @@ export function HotelListCard({ h, idx, onOpen }: HotelListCardProps) {
       onClick={onOpen}
       data-hotel-card={openable ? String(h.id) : ""}
     >
-      <PhotoStrip photos={photos} fallback={cover} height={PHOTO_HEIGHT} radius={0}>
+      {/* Only the list's first picture may be on the first screen; the others wait to come near. */}
+      <PhotoStrip
+        photos={photos}
+        fallback={cover}
+        eagerFirst={idx === 0}
+        height={PHOTO_HEIGHT}
+        radius={0}
+      >
         <FavoriteHeart
           liked={favorite.is}
           onToggle={() => void favorite.toggle()}

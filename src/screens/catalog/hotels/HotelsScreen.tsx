@@ -173,7 +173,7 @@ export function HotelsScreen() {
         </div>
         <div style={stackGrid(14)}>
           <PromoBanners placement={HOTELS_PLACEMENT} />
-          <StaticMapCard type="hotel" />
+          <StaticMapCard type="hotel" armed={!list.isLoading} />
         </div>
         <div style={{ marginTop: 16 }}>
           {list.isLoading && <ListSkeleton n={FIRST_PAGE_SKELETON_ROWS} />}

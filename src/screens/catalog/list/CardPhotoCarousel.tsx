@@ -29,7 +29,8 @@ export function CardPhotoCarousel({
       photos={slides.map((slide) => slide.src)}
       fallbackAt={(u) => slides[u]?.fallback ?? ""}
       giveUpMs={CARD_PICTURE_GIVE_UP_MS}
-      eagerFirst={false}
+      // Only the list's first picture may be on the first screen; the others wait to come near.
+      eagerFirst={idx === 0}
       height={CARD_PICTURE_HEIGHT}
       radius={0}
     >

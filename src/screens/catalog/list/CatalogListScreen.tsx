@@ -8,6 +8,8 @@ import { LoadFailure, type LoadFailureProps } from "../../../ui/LoadFailure";
 import { listItemEnter } from "../../../ui/lists/listEnter";
 import { stackGrid } from "../../../ui/lists/listGrid";
 import { PagingFooter } from "../../../ui/lists/PagingFooter";
+import { FIRST_SCREENFUL } from "../../../ui/lists/revealRules";
+import { useRevealedItems } from "../../../ui/lists/useRevealedItems";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
 import { ListSkeleton } from "../../../ui/skeletons";
@@ -31,6 +33,8 @@ export const DEFAULT_FILTERS_PATH = "/filters";
 const DEFAULT_HINT = "Поиск";
 const DEFAULT_SUBJECT = "Предложения";
 const FIRST_PAGE_SKELETON_ROWS = 5;
+/** The end of the drawn part of a whole list: one line of room, nothing to see. */
+const REVEAL_SENTINEL_STYLE: CSSProperties = { height: 1 };
 
 export interface CatalogListScreenProps {
   /** The title in the header. */
@@ -161,6 +165,14 @@ export function CatalogListScreen({
     if (path) void navigate(path);
   };
   const pillText = hint || DEFAULT_HINT;
+  // A paged list is drawn as loaded; a list that came whole is drawn a screenful first.
+  const {
+    shown,
+    hasMore: moreToDraw,
+    sentinelRef: drawnEndRef,
+  } = useRevealedItems(items, {
+    first: sentinelRef ? Number.POSITIVE_INFINITY : FIRST_SCREENFUL,
+  });
 
   return (
     <section data-screen={screen} style={{ minHeight: "100%", paddingBottom: LIST_BOTTOM_SPACE }}>
@@ -197,7 +209,7 @@ export function CatalogListScreen({
           )}
           <MotionScope>
             <div style={stackGrid(layout === "rows" ? 10 : 16)}>
-              {items.map((card, idx) => (
+              {shown.map((card, idx) => (
                 <m.div key={`${String(card.id)}:${idx}`} {...listItemEnter(idx)}>
                   {layout === "rows" ? (
                     <CatalogListRow
@@ -221,6 +233,9 @@ export function CatalogListScreen({
               ))}
             </div>
           </MotionScope>
+          {moreToDraw && (
+            <div ref={drawnEndRef} style={REVEAL_SENTINEL_STYLE} data-reveal-sentinel />
+          )}
           {sentinelRef && (
             <PagingFooter
               hasMore={hasMore}

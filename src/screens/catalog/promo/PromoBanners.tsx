@@ -13,16 +13,20 @@ import {
 import { hapticTap } from "../../../native/haptics";
 import { SPRING_SMOOTH, SPRING_SNAPPY } from "../../../ui/motion";
 import { MotionScope } from "../../../ui/MotionScope";
+import { SkeletonBlock } from "../../../ui/skeletons";
 import { BANNER_ROTATE_MS, bannerTarget, swipeStep, wrapIndex } from "./promoRules";
 
 const BANNERS_STALE_MS = 5 * 60_000;
 
 export const bannersQueryKey = (placement: BannerPlacement) => ["home-banners", placement] as const;
 
+const BANNER_HEIGHT = 132;
+const BANNER_RADIUS = 20;
+
 const boxStyle: CSSProperties = {
   position: "relative",
-  height: 132,
-  borderRadius: 20,
+  height: BANNER_HEIGHT,
+  borderRadius: BANNER_RADIUS,
   overflow: "hidden",
   boxShadow: "var(--shadow-card, 0 6px 20px rgba(0, 0, 0, 0.12))",
   background: "linear-gradient(135deg, var(--c-primary), var(--c-primary-2))",
@@ -113,7 +117,7 @@ export function PromoBanners({
   placement?: BannerPlacement;
 }) {
   const navigate = useNavigate();
-  const { data: banners = [] } = useQuery({
+  const { data: banners = [], isPending } = useQuery({
     queryKey: bannersQueryKey(placement),
     queryFn: () => bannersApi.list(placement),
     staleTime: BANNERS_STALE_MS,
@@ -131,7 +135,11 @@ export function PromoBanners({
     return () => clearInterval(timer);
   }, [count, movedByHand]);
 
-  if (!banner) return null;
+  // The banner's room is kept while the placement is being read, so what sits under it stays
+  // put when it arrives; a placement with nothing to show gives its room back.
+  if (!banner) {
+    return isPending ? <SkeletonBlock height={BANNER_HEIGHT} radius={BANNER_RADIUS} /> : null;
+  }
 
   const moveByHand = (p: number) => {
     setMovedByHand(true);

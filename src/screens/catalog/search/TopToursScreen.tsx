@@ -5,6 +5,7 @@ import { normalizeImage } from "../../../api/images";
 import { toursApi } from "../../../api/tours";
 import { TabBarSpacerOff } from "../../../app/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
+import { useRevealedItems } from "../../../ui/lists/useRevealedItems";
 import { PageHeader } from "../../../ui/PageHeader";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
@@ -12,6 +13,7 @@ import { cardPath } from "../list/catalogListRules";
 import { topTourCards, type TopTourCard } from "./searchRules";
 
 const TOP_TOURS_FRESH_MS = 2 * 60 * 1000;
+const NO_CARDS: readonly TopTourCard[] = [];
 const PIN_PATH =
   "M12 21s-6-5.3-6-10a6 6 0 1 1 12 0c0 4.7-6 10-6 10zM12 13a2 2 0 1 0 0-4 2 2 0 0 0 0 4z";
 
@@ -107,6 +109,8 @@ export function TopToursScreen() {
     staleTime: TOP_TOURS_FRESH_MS,
     select: topTourCards,
   });
+  // Up to 50 pictured cards: a screenful first, the rest as the reader comes near them.
+  const { shown, hasMore, sentinelRef } = useRevealedItems(cards ?? NO_CARDS);
 
   return (
     <section data-screen="TopToursScreen" style={{ minHeight: "100%", paddingBottom: 130 }}>
@@ -139,9 +143,10 @@ export function TopToursScreen() {
         </div>
       ) : (
         <div style={{ padding: "16px 20px 0" }}>
-          {cards.map((card, index) => (
+          {shown.map((card, index) => (
             <TopTour key={`${String(card.id)}:${index}`} card={card} position={index + 1} />
           ))}
+          {hasMore && <div ref={sentinelRef} style={{ height: 1 }} />}
         </div>
       )}
     </section>

@@ -129,7 +129,7 @@ export function ToursScreen() {
         filterCount={tourFilterCount(choice)}
         headerExtra={
           <>
-            <StaticMapCard type="tour" />
+            <StaticMapCard type="tour" armed={!list.isLoading} />
             <TourFormatChips active={format} onSelect={setFormat} rows={loaded} />
           </>
         }
