@@ -10,7 +10,7 @@ const facts: ModuleFacts = {
     at("src/screens/catalog/hotels/HotelsScreen.tsx"),
     at("src/ui/media/HlsPlayer.tsx"),
   ]),
-  entry: new Set([at("src/main.tsx"), at("src/api/http.ts"), at("node_modules/react/index.js")]),
+  entry: new Set([at("src/api/http.ts"), at("node_modules/react/index.js")]),
   firstScreen: new Set([at("src/ui/sheets/SheetLayer.tsx"), at("src/ui/PageHeader.tsx")]),
   signedOutScreens: new Set([at("src/ui/PageHeader.tsx")]),
   shareCount: new Map([
@@ -28,9 +28,8 @@ const facts: ModuleFacts = {
 
 describe("the chunk a module goes to", () => {
   it.each([
-    ["the entry stays in the start", "src/main.tsx", "start"],
-    ["so do the packages it imports", "node_modules/react/index.js", "start"],
-    ["and the API modules it imports", "src/api/http.ts", "start"],
+    ["the packages the entry imports stay in the start", "node_modules/react/index.js", "start"],
+    ["so do its own modules", "src/api/http.ts", "start"],
     ["the signed-in home's modules come in one file", "src/ui/sheets/SheetLayer.tsx", "first"],
     ["what a signed-out first screen uses is left light", "src/ui/PageHeader.tsx", null],
     ["the kit", "src/ui/pickers/PickerSheet.tsx", "kit"],

@@ -43,7 +43,7 @@ export const MIN_SHARED_BY = 3;
 export interface ModuleFacts {
   /** Modules loaded through `import()` (route screens, lazy parts): each keeps its own chunk. */
   dynamicEntries: ReadonlySet<string>;
-  /** The static closure of the app's entry. */
+  /** The static closure of the app's entry, the entry module itself apart. */
   entry: ReadonlySet<string>;
   /** The static closure of the signed-in first screen. */
   firstScreen: ReadonlySet<string>;
@@ -130,7 +130,9 @@ export function chunkGroups(root: string) {
       const [entry, ...signedOut] = START_MODULES.filter((m) => !SIGNED_IN_FIRST.includes(m));
       facts = {
         dynamicEntries,
-        entry: closure([entry!]),
+        // The entry module itself stays in the entry's file: a second entry (the test build's
+        // harness page) that shares the start's modules must not run the app's start with them.
+        entry: new Set([...closure([entry!])].filter((id) => id !== `${root}/${entry}`)),
         firstScreen: closure(SIGNED_IN_FIRST),
         signedOutScreens: closure(signedOut),
         shareCount,
