@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { chunkGroups } from "./scripts/vite/chunkGroups.ts";
 import { dictionaryTexts } from "./scripts/vite/dictionaryTexts.ts";
 import { processorFiles } from "./scripts/vite/processorFiles.ts";
 import { sharedPreload } from "./scripts/vite/sharedPreload.ts";
@@ -22,8 +23,9 @@ export default defineConfig(({ command, mode }) => {
   // with it, and a test of another zone sets its own (`inTimeZone`).
   if (mode === "test") process.env.TZ = "UTC";
   const preload = sharedPreload();
+  const groups = chunkGroups(fileURLToPath(new URL(".", import.meta.url)).replace(/[\\/]$/, ""));
   return {
-    plugins: [react(), dictionaryTexts(), processorFiles(), preload.plugin],
+    plugins: [react(), dictionaryTexts(), processorFiles(), preload.plugin, groups.plugin],
     // The router's package points every bundler at its development build, warnings and all; a
     // built app takes the production build it ships beside it. Tests and the dev server keep the
     // development one for its warnings.
@@ -71,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         input: buildInputs(mode),
         treeshake: { moduleSideEffects },
+        output: { codeSplitting: groups.codeSplitting },
       },
     },
     test: {

@@ -31,6 +31,10 @@ const CHUNK_BUDGET = 250 * 1024;
 // What one screen adds to the start: its chunk and the chunks only it (or screens like it) use.
 const SCREEN_BUDGET = 120 * 1024;
 const FONT_BUDGET = 100 * 1024;
+// Script files one screen asks for: the goal, and the ceiling the grouped chunks keep today, so
+// a change that scatters the shared modules again is named.
+const SCRIPT_FILES_GOAL = 25;
+const SCRIPT_FILES_CEILING = 60;
 // Heavy libraries that may exceed the chunk budget; they load only on the screens that use them.
 const HEAVY_CHUNK_NAMES =
   /(leaflet|mapbox|maplibre|map-lib|hls|livekit|mediapipe|tasks-vision|rnnoise|whisper|onnx|transformers|media-kit)/i;
@@ -165,6 +169,33 @@ if (routeTable) {
   for (const screen of screens.filter((one) => one.bytes > SCREEN_BUDGET)) {
     console.error(
       `size: screen ${screen.file} ${kb(screen.bytes)} is over the ${kb(SCREEN_BUDGET)} budget`,
+    );
+    broken = true;
+  }
+  // The script files a signed-in load of a screen asks for before it draws: the start, the tab
+  // bar, the route table and the screen's own static imports. Later parts (the shell's gestures,
+  // push, texts fetched as the screen draws) come on top; the goal holds a screen to about 25.
+  const tabBar = chunkOf("TabBar");
+  const before = new Set([...shared, ...(tabBar ? closureOf([`assets/${tabBar}`]) : [])]);
+  const requests = screens
+    .map(({ file }) => ({ file, count: new Set([...before, ...closureOf([file])]).size }))
+    .sort((a, b) => b.count - a.count);
+  console.log(
+    `Script files a screen needs: goal ${SCRIPT_FILES_GOAL}, at most ${SCRIPT_FILES_CEILING}; the most:`,
+  );
+  for (const screen of requests.slice(0, 5)) console.log(`  ${screen.file} ${screen.count} files`);
+  const overGoal = requests.filter((one) => one.count > SCRIPT_FILES_GOAL);
+  if (overGoal.length > 0) {
+    console.log(
+      `  over the goal: ${overGoal.length} screens, ${overGoal
+        .slice(0, 8)
+        .map((one) => one.file.replace(/^assets\/|-[\w-]+\.js$/g, ""))
+        .join(", ")}${overGoal.length > 8 ? ", …" : ""}`,
+    );
+  }
+  for (const screen of requests.filter((one) => one.count > SCRIPT_FILES_CEILING)) {
+    console.error(
+      `size: screen ${screen.file} needs ${screen.count} script files, over ${SCRIPT_FILES_CEILING}`,
     );
     broken = true;
   }

@@ -1,8 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test, type StandinHandle } from "../fixtures";
-import { partnerBookings } from "../cabinets/cabinet";
-import { SWEEP_VIEWPORTS, countRequests, sweepStops, type SweepResult } from "./sweep";
-import { FIRST_RESERVATION, TOURIST_STOPS, USER_SWEEPS, type SweepStop } from "./sweepStops";
+import {
+  SWEEP_VIEWPORTS,
+  countRequests,
+  sweepStops,
+  withSeededIds,
+  type SweepResult,
+} from "./sweep";
+import { TOURIST_STOPS, USER_SWEEPS } from "./sweepStops";
 
 /** Every sweep runs on this day, so date-bound screens show the same content on every run. */
 const TODAY = new Date("2026-03-01T10:00:00+03:00");
@@ -77,17 +82,3 @@ test.describe("every screen fits the phone", () => {
     }
   }
 });
-
-/** Puts the stand-in's own numbers in the sample addresses that stand for them. */
-async function withSeededIds(
-  standin: StandinHandle,
-  token: string,
-  stops: SweepStop[],
-): Promise<SweepStop[]> {
-  if (!stops.some((stop) => stop.address.includes(FIRST_RESERVATION))) return stops;
-  const [first] = await partnerBookings(standin, token, "/restaurants/my/bookings");
-  return stops.map((stop) => ({
-    ...stop,
-    address: stop.address.replace(FIRST_RESERVATION, String(first!.id)),
-  }));
-}

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
-import type { SweepStop } from "./sweepStops";
+import type { StandinHandle } from "../fixtures";
+import { partnerBookings } from "../cabinets/cabinet";
+import { FIRST_RESERVATION, type SweepStop } from "./sweepStops";
 
 /** Phone widths and heights the sweep holds every screen to. */
 export const SWEEP_VIEWPORTS = [
@@ -185,4 +187,18 @@ export async function sweepStops(page: Page, stops: SweepStop[]): Promise<SweepR
     order = order.reverse();
   }
   return { failures, unsettled };
+}
+
+/** Puts the stand-in's own numbers in the sample addresses that stand for them. */
+export async function withSeededIds(
+  standin: StandinHandle,
+  token: string,
+  stops: SweepStop[],
+): Promise<SweepStop[]> {
+  if (!stops.some((stop) => stop.address.includes(FIRST_RESERVATION))) return stops;
+  const [first] = await partnerBookings(standin, token, "/restaurants/my/bookings");
+  return stops.map((stop) => ({
+    ...stop,
+    address: stop.address.replace(FIRST_RESERVATION, String(first!.id)),
+  }));
 }

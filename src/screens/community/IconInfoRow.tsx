@@ -1,7 +1,7 @@
 import { FontIcon } from "../../ui/icons/FontIcon";
 
 export interface IconInfoRowProps {
-  /** A glyph of the icon font without its prefix: "clock", "map-pin", … */
+  /** A glyph of the icon set: "ti-clock", "ti-map-pin", … */
   icon: string;
   text: string;
   /** Keeps the text on one shortened line. */
@@ -12,7 +12,7 @@ export interface IconInfoRowProps {
 export function IconInfoRow({ icon, text, short }: IconInfoRowProps) {
   return (
     <div className={short ? "cm-info cm-info--short" : "cm-info"}>
-      <FontIcon name={`ti-${icon}`} size={17} />
+      <FontIcon name={icon} size={17} />
       <span className="cm-info__text">{text}</span>
     </div>
   );

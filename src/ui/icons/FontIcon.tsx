@@ -33,6 +33,8 @@ export function FontIcon({ name, size = 18, color, style }: FontIconProps) {
       aria-hidden="true"
       focusable="false"
       data-icon={glyph}
+      // The name asked for, when the set lacks it: a sweep of the screens finds it by this.
+      data-icon-missing={glyph === name ? undefined : name}
       style={{
         display: "inline-block",
         verticalAlign: "-0.125em",

@@ -158,7 +158,7 @@ function DietChips({ order }: { order: FoodOrderModel }) {
             style={{ ...choiceChipStyle(on, "primary"), display: "inline-flex", gap: 4 }}
             onClick={() => order.setFilter(on ? "" : tag)}
           >
-            {view.icon && <FontIcon name={`ti-${view.icon}`} size={14} />}
+            {view.icon && <FontIcon name={view.icon} size={14} />}
             {view.label}
           </button>
         );

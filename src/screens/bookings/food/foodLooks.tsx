@@ -151,7 +151,7 @@ export function DietBadge({ tag }: { tag: string }) {
   const view = dietTagView(tag);
   return (
     <span style={badgeStyle}>
-      {view.icon && <FontIcon name={`ti-${view.icon}`} size={12} />}
+      {view.icon && <FontIcon name={view.icon} size={12} />}
       {view.label}
     </span>
   );

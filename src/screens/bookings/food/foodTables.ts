@@ -4,7 +4,7 @@
  */
 import { bookingPriceText } from "../bookingFormat";
 
-/** A diet tag's short label and the icon-font glyph beside it, if any. */
+/** A diet tag's short label and the glyph beside it, if any. */
 export interface DietTag {
   label: string;
   icon?: string;
@@ -12,12 +12,12 @@ export interface DietTag {
 
 /** Diet tags as the menu stores them (lower case) to their labels. */
 export const DIET_TAGS: Readonly<Record<string, DietTag>> = Object.freeze({
-  веган: { label: "Веган", icon: "leaf" },
-  вегетарианское: { label: "Вегетар.", icon: "salad" },
+  веган: { label: "Веган", icon: "ti-leaf" },
+  вегетарианское: { label: "Вегетар.", icon: "ti-salad" },
   "без глютена": { label: "Без глютена" },
   "без лактозы": { label: "Без лактозы" },
-  острое: { label: "Острое", icon: "flame" },
-  халяль: { label: "Халяль", icon: "meat" },
+  острое: { label: "Острое", icon: "ti-flame" },
+  халяль: { label: "Халяль", icon: "ti-meat" },
 });
 
 /** A tag's label and icon; a tag the table does not know is shown as written, without icon. */

@@ -35,11 +35,11 @@ function EventFacts({ event }: { event: ResortEvent }) {
   const seats = eventSeatsText(event);
   return (
     <>
-      <IconInfoRow icon="clock" text={end === "" ? start : `${start} — ${end}`} />
-      {location !== "" && <IconInfoRow icon="map-pin" text={place} />}
-      {seats !== null && <IconInfoRow icon="users" text={seats} />}
-      <IconInfoRow icon="ticket" text={eventPriceText(event)} />
-      {isEventPast(event) && <IconInfoRow icon="history" text="Событие уже прошло" />}
+      <IconInfoRow icon="ti-clock" text={end === "" ? start : `${start} — ${end}`} />
+      {location !== "" && <IconInfoRow icon="ti-map-pin" text={place} />}
+      {seats !== null && <IconInfoRow icon="ti-users" text={seats} />}
+      <IconInfoRow icon="ti-ticket" text={eventPriceText(event)} />
+      {isEventPast(event) && <IconInfoRow icon="ti-history" text="Событие уже прошло" />}
     </>
   );
 }

@@ -39,8 +39,8 @@ function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }
           <span className="cm-tag">{emoji === "" ? category : `${emoji} ${category}`}</span>
         )}
         <span className="cm-title">{textOf(event.title) || EVENT_UNTITLED}</span>
-        <IconInfoRow icon="clock" text={formatEventDateTime(event.start_date)} />
-        {location !== "" && <IconInfoRow icon="map-pin" text={location} short />}
+        <IconInfoRow icon="ti-clock" text={formatEventDateTime(event.start_date)} />
+        {location !== "" && <IconInfoRow icon="ti-map-pin" text={location} short />}
       </div>
     </button>
   );

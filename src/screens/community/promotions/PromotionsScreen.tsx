@@ -94,9 +94,9 @@ function PromotionPage({ promotion }: { promotion: Promotion }) {
       <div className="cm-card cm-card--static cm-page" style={{ gap: 10 }}>
         <h1 className="cm-heading">{textOf(promotion.title) || PROMOTION_UNTITLED}</h1>
         {description !== "" && <p className="cm-text">{description}</p>}
-        {section !== null && <IconInfoRow icon="category" text={`Раздел: ${section}`} />}
-        {from !== "" && <IconInfoRow icon="calendar-plus" text={`Действует с ${from}`} />}
-        {to !== "" && <IconInfoRow icon="calendar-x" text={`Действует до ${to}`} />}
+        {section !== null && <IconInfoRow icon="ti-category" text={`Раздел: ${section}`} />}
+        {from !== "" && <IconInfoRow icon="ti-calendar-plus" text={`Действует с ${from}`} />}
+        {to !== "" && <IconInfoRow icon="ti-calendar-x" text={`Действует до ${to}`} />}
       </div>
       {objectPath !== null && (
         <button type="button" className="cm-button" onClick={() => void navigate(objectPath)}>
