@@ -1,6 +1,6 @@
 // Writes the app's one set of line icons: every glyph name ("ti-…") that the app's code or the
 // stand-in's seed names, drawn from the pinned @tabler/icons package, as one SVG sprite
-// (public/icons/glyphs.svg, fetched once and cached) and the list of its names
+// (src/ui/icons/glyphs.svg, built under a hashed address and cached for good) and the list of its names
 // (src/ui/icons/glyphNames.ts, so a name the sprite lacks falls back before it is drawn).
 //
 //      node scripts/gen-icon-sprite.mjs           writes both files
@@ -12,7 +12,7 @@ import { join, relative } from "node:path";
 import { format, resolveConfig } from "prettier";
 
 const ROOT = join(import.meta.dirname, "..");
-const SPRITE = join(ROOT, "public/icons/glyphs.svg");
+const SPRITE = join(ROOT, "src/ui/icons/glyphs.svg");
 const NAMES = join(ROOT, "src/ui/icons/glyphNames.ts");
 const SCANNED = ["src", "dev-backend/seed"];
 /** Drawn for a name the set does not hold (a server may name any glyph). */

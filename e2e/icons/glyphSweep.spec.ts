@@ -16,7 +16,7 @@ const DRAWN_WITHIN_MS = 5000;
 /** The symbols of the sprite the build serves. */
 const SPRITE_SYMBOLS = new Set(
   [
-    ...readFileSync(resolve(import.meta.dirname, "../../public/icons/glyphs.svg"), "utf8").matchAll(
+    ...readFileSync(resolve(import.meta.dirname, "../../src/ui/icons/glyphs.svg"), "utf8").matchAll(
       /<symbol id="([^"]+)"/g,
     ),
   ].map((match) => match[1]!),
@@ -80,7 +80,8 @@ function faultsOf(address: string, icons: DrawnIcon[]): string[] {
     if (icon.missing !== null) faults.add(`${address}: asks for ${icon.missing}, not in the set`);
     if (!GLYPH_NAMES.has(icon.name)) faults.add(`${address}: draws ${icon.name}, not in the set`);
     const target = icon.href?.split("#")[1];
-    if (icon.href !== `/icons/glyphs.svg#${icon.name}` || !SPRITE_SYMBOLS.has(target ?? "")) {
+    const fromSprite = /^\/assets\/glyphs-[\w-]+\.svg#/.test(icon.href ?? "");
+    if (!fromSprite || target !== icon.name || !SPRITE_SYMBOLS.has(target)) {
       faults.add(`${address}: ${icon.name} points at ${icon.href}, not a symbol of the sprite`);
     }
     if (icon.visible && !icon.drawn) faults.add(`${address}: ${icon.name} draws an empty box`);

@@ -1,6 +1,8 @@
 import { expect, test } from "../fixtures";
 
 const INK = "rgb(200, 10, 20)";
+/** The sprite as the build names it: its address carries a hash of its content. */
+const SPRITE_PATH = /^\/assets\/glyphs-[\w-]+\.svg$/;
 
 test("line icons draw in the colour of the text around them", async ({ page }) => {
   await page.goto("/e2e/harness/index.html?case=icons");
@@ -22,13 +24,14 @@ test("line icons draw in the colour of the text around them", async ({ page }) =
 test("glyphs come from the app's own sprite, drawn in the text colour, with a dot for a name the set lacks", async ({
   page,
 }) => {
-  const sprites: { url: string; status: number; type: string }[] = [];
+  const sprites: { url: string; status: number; type: string; cache: string }[] = [];
   page.on("response", (response) => {
-    if (response.url().includes("/icons/")) {
+    if (/\/glyphs[^/]*\.svg$/.test(new URL(response.url()).pathname)) {
       sprites.push({
         url: new URL(response.url()).pathname,
         status: response.status(),
         type: response.headers()["content-type"] ?? "",
+        cache: response.headers()["cache-control"] ?? "",
       });
     }
   });
@@ -43,7 +46,10 @@ test("glyphs come from the app's own sprite, drawn in the text colour, with a do
   await expect(glyph).toHaveAttribute("data-icon", "ti-heart-filled");
   await expect(glyph).toHaveCSS("color", INK);
   expect(await glyph.boundingBox()).toMatchObject({ width: 20, height: 20 });
-  await expect(glyph.locator("use")).toHaveAttribute("href", "/icons/glyphs.svg#ti-heart-filled");
+  await expect(glyph.locator("use")).toHaveAttribute(
+    "href",
+    new RegExp(`^${SPRITE_PATH.source.slice(1, -1)}#ti-heart-filled$`),
+  );
   // Drawn once the sprite is in: the referenced drawing has a size.
   await expect
     .poll(() => glyph.locator("use").evaluate((use: SVGUseElement) => use.getBBox().width))
@@ -52,7 +58,13 @@ test("glyphs come from the app's own sprite, drawn in the text colour, with a do
     "data-icon",
     "ti-point",
   );
+  // Fetched once for every glyph of the page, and kept for good.
   expect(sprites).toEqual([
-    { url: "/icons/glyphs.svg", status: 200, type: expect.stringContaining("image/svg+xml") },
+    {
+      url: expect.stringMatching(SPRITE_PATH),
+      status: 200,
+      type: expect.stringContaining("image/svg+xml"),
+      cache: expect.stringContaining("immutable"),
+    },
   ]);
 });

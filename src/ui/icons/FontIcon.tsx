@@ -1,8 +1,13 @@
 import type { CSSProperties } from "react";
 import { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
+import spriteUrl from "./glyphs.svg?url";
 
-/** The app's one sprite of line icons, fetched once with the first icon drawn and then cached. */
-export const GLYPH_SPRITE_URL = "/icons/glyphs.svg";
+/**
+ * The app's one sprite of line icons, fetched with the first icon drawn. Its address carries a
+ * hash of its content, so the browser keeps it for good instead of asking again for every new
+ * icon on the page.
+ */
+export const GLYPH_SPRITE_URL: string = spriteUrl;
 
 export interface FontIconProps {
   /** A glyph of the app's icon set, such as "ti-route"; a name the set lacks draws a dot. */

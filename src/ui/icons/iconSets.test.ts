@@ -79,7 +79,7 @@ describe("icon sprite", () => {
 
   it("draws every name of its list, the fallback dot among them", () => {
     const sprite = readFileSync(
-      join(import.meta.dirname, "../../../public/icons/glyphs.svg"),
+      join(import.meta.dirname, "glyphs.svg"),
       "utf8",
     );
     const symbols = new Set([...sprite.matchAll(/<symbol id="([\w-]+)"/g)].map((m) => m[1]));
