@@ -78,10 +78,7 @@ describe("icon sprite", () => {
   }, 60000);
 
   it("draws every name of its list, the fallback dot among them", () => {
-    const sprite = readFileSync(
-      join(import.meta.dirname, "glyphs.svg"),
-      "utf8",
-    );
+    const sprite = readFileSync(join(import.meta.dirname, "glyphs.svg"), "utf8");
     const symbols = new Set([...sprite.matchAll(/<symbol id="([\w-]+)"/g)].map((m) => m[1]));
     expect([...symbols].sort()).toEqual([...GLYPH_NAMES].sort());
     expect(GLYPH_NAMES.has(FALLBACK_GLYPH)).toBe(true);
