@@ -13,8 +13,30 @@ export interface AiOrbProps {
 }
 
 /**
+ * Runs `start` once the page has loaded and the browser is idle, so an animation that is on every
+ * screen never competes with the first screen for the main thread. Returns the cancel.
+ */
+function whenPageIdle(start: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const queue = () => {
+    if (typeof requestIdleCallback === "function")
+      idle = requestIdleCallback(start, { timeout: 1000 });
+    else timer = setTimeout(start, 0);
+  };
+  if (document.readyState === "complete") queue();
+  else window.addEventListener("load", queue, { once: true });
+  return () => {
+    window.removeEventListener("load", queue);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * The assistant's animated emblem. Each orb runs its own animation loop while it is on screen;
- * its clock sums the frame intervals, so a change of state or size carries the motion on.
+ * its clock sums the frame intervals, so a change of state or size carries the motion on. Its
+ * first frame is drawn at once; the loop starts once the page has loaded and is idle.
  */
 export function AiOrb({ state = "idle", size = AI_ORB_DEFAULT_SIZE }: AiOrbProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -41,8 +63,14 @@ export function AiOrb({ state = "idle", size = AI_ORB_DEFAULT_SIZE }: AiOrbProps
       paintOrbFrame(ctx, orbFrame(stateRef.current, clockRef.current, size), pixelRatio);
       frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    paintOrbFrame(ctx, orbFrame(stateRef.current, clockRef.current, size), pixelRatio);
+    const cancelStart = whenPageIdle(() => {
+      frame = requestAnimationFrame(step);
+    });
+    return () => {
+      cancelStart();
+      cancelAnimationFrame(frame);
+    };
   }, [size]);
 
   return (
