@@ -12,6 +12,22 @@ async function openHome(page: Page, standin: StandinHandle) {
 }
 
 test.describe("the home", () => {
+  test("on a 360 px phone every weather figure stays inside its card", async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openHome(page, standin);
+    const card = home(page).locator(".weather-card");
+    await expect(card.getByText("Высота")).toBeVisible();
+    const box = (await card.boundingBox())!;
+    for (const metric of await card.locator(".weather-card__metric").all()) {
+      const inner = (await metric.boundingBox())!;
+      expect(inner.x).toBeGreaterThanOrEqual(box.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });
+
   test("greets the visitor by name and level and shows the resort", async ({ page, standin }) => {
     await openHome(page, standin);
     await expect(page.getByTestId("home-name")).toHaveText(/\S/);
