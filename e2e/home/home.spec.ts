@@ -12,6 +12,18 @@ async function openHome(page: Page, standin: StandinHandle) {
 }
 
 test.describe("the home", () => {
+  test("in Arabic a temperature below zero keeps its minus before the figure", async ({
+    page,
+    standin,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("velgor-lang", "AR"));
+    await openHome(page, standin);
+    const temperature = home(page).locator(".weather-card__temp");
+    await expect(temperature).toHaveText(/^[-−]\d+°$/);
+    await expect(temperature).toHaveCSS("direction", "ltr");
+    await expect(temperature).toHaveCSS("unicode-bidi", "isolate");
+  });
+
   test("on a 360 px phone every weather figure stays inside its card", async ({
     page,
     standin,

@@ -59,7 +59,7 @@ export function WeatherCard({
         <span className="weather-card__sun-icon">
           <FontIcon name="ti-sun" size={40} color="#ffd54a" />
         </span>
-        <span className="weather-card__temp">{signedTemperature(temperature)}</span>
+        <span className="weather-card__temp ltr-run">{signedTemperature(temperature)}</span>
       </span>
       <span className="weather-card__condition">{condition || NO_VALUE}</span>
       {hasFeels ? (

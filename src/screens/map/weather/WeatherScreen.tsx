@@ -50,7 +50,7 @@ function WeatherNow({ weather }: { weather: WeatherValues | null }) {
   return (
     <div>
       <Caption style={{ ...SECONDARY_TEXT, margin: "0 4px" }}>{NOW_CAPTION}</Caption>
-      <div style={temperatureStyle} data-testid="weather-temperature">
+      <div className="ltr-run" style={temperatureStyle} data-testid="weather-temperature">
         {temperature === undefined ? (
           NO_VALUE
         ) : (
