@@ -1,10 +1,9 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ComponentType, ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../../api/http";
-import { createQueryClient } from "../../app/queryClient";
 import { useLangStore } from "../../i18n";
 import { decisionErrorText, isRefusal } from "./bookingDecisions";
 import { HotelierBookingRow } from "./hotelier/HotelierBookingRow";
@@ -61,6 +60,8 @@ const ACTION_OF: Readonly<Record<string, string>> = {
 /** The decisions drawn on screen, by their keys, in order. */
 const drawnActions = () =>
   screen.queryAllByRole("button").map((b) => ACTION_OF[b.textContent ?? ""] ?? b.textContent);
+
+const createQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
 
 function withClient(client: QueryClient, node: ReactNode) {
   return render(<QueryClientProvider client={client}>{node}</QueryClientProvider>);
