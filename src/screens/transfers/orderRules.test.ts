@@ -143,6 +143,16 @@ describe("transfer order rules", () => {
     expect(prefillContacts(remembered, user, bookings)).toEqual(expected);
   });
 
+  it("keeps what the user typed when the user record arrives after", () => {
+    const typed = { name: "Пётр", phone: "", email: "mem@mail.ru" };
+    const user = { full_name: "Анна", phone: "+7911", email: "anna@mail.ru" };
+    expect(prefillContacts(typed, user, [], new Set(["name", "phone"]))).toEqual({
+      name: "Пётр",
+      phone: "",
+      email: "anna@mail.ru",
+    });
+  });
+
   it("writes the quote line from the points, the quote and the quoting mark", () => {
     expect(quoteLineText({ a: A, b: null }, null, false)).toBe("Укажите Откуда и Куда");
     expect(quoteLineText({ a: A, b: B }, null, true)).toBe("Расчёт цены…");

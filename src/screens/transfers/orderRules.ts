@@ -222,22 +222,24 @@ function bookingEmail(bookings: readonly unknown[]): string {
 
 /**
  * The contacts after the user record and the bookings are known: every non-empty value they give
- * replaces the remembered one, the rest stay.
+ * replaces the remembered one, the rest stay; a field the user has typed in is never replaced.
  */
 export function prefillContacts(
   current: Contacts,
   user: unknown,
   bookings: readonly unknown[] | undefined,
+  typed: ReadonlySet<keyof Contacts> = new Set(),
 ): Contacts {
   const name = textField(user, "full_name") || textField(user, "name");
   const phone = textField(user, "phone") || textField(user, "phone_number");
   const own = textField(user, "email");
   const email = (own !== "" && !isPlaceholderEmail(own) ? own : "") || bookingEmail(bookings ?? []);
-  return {
-    name: name || current.name,
-    phone: phone || current.phone,
-    email: email || current.email,
-  };
+  const given: Contacts = { name, phone, email };
+  const next = { ...current };
+  for (const field of Object.keys(given) as (keyof Contacts)[]) {
+    if (given[field] !== "" && !typed.has(field)) next[field] = given[field];
+  }
+  return next;
 }
 
 /** A reply's quote, or none when it carries no numeric price. */

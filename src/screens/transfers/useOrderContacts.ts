@@ -47,9 +47,11 @@ export function rememberContacts(contacts: Contacts): void {
  * The contact fields: first the remembered ones, then whatever the user record and the bookings
  * bring, each time either answer changes.
  */
-export function useOrderContacts(): [Contacts, (contacts: Contacts) => void] {
+export function useOrderContacts(): [Contacts, (field: keyof Contacts, value: string) => void] {
   const signedIn = Boolean(useAuth((state) => state.token));
   const [contacts, setContacts] = useState<Contacts>(remembered);
+  // The fields the user has typed in; an answer arriving later leaves them as they are.
+  const [typed, setTyped] = useState<ReadonlySet<keyof Contacts>>(() => new Set());
   const user = useQuery({
     queryKey: ["auth-me"],
     queryFn: () => authApi.me(),
@@ -66,7 +68,11 @@ export function useOrderContacts(): [Contacts, (contacts: Contacts) => void] {
   const [seen, setSeen] = useState<readonly [unknown, unknown]>([undefined, undefined]);
   if (seen[0] !== user.data || seen[1] !== bookings.data) {
     setSeen([user.data, bookings.data]);
-    setContacts((current) => prefillContacts(current, user.data, bookings.data));
+    setContacts((current) => prefillContacts(current, user.data, bookings.data, typed));
   }
-  return [contacts, setContacts];
+  const setContact = (field: keyof Contacts, value: string) => {
+    setTyped((current) => (current.has(field) ? current : new Set(current).add(field)));
+    setContacts((current) => ({ ...current, [field]: value }));
+  };
+  return [contacts, setContact];
 }

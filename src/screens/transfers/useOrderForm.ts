@@ -12,7 +12,6 @@ import {
   ORDER_TEXTS,
   saveRecentPoint,
   transferBookingBody,
-  type Contacts,
   type OrderPoints,
 } from "./orderRules";
 import { rememberContacts, useOrderContacts } from "./useOrderContacts";
@@ -33,13 +32,10 @@ export function useOrderForm(
   const [date, setDate] = useState(start.date);
   const [time, setTime] = useState(start.time);
   const [note, setNote] = useState("");
-  const [contacts, setContacts] = useOrderContacts();
+  const [contacts, setContact] = useOrderContacts();
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState("");
   const running = useRef(false);
-
-  const setContact = (field: keyof Contacts, value: string) =>
-    setContacts({ ...contacts, [field]: value });
 
   const submit = async () => {
     const { a, b } = points;

@@ -67,6 +67,17 @@ describe("prefillContacts", () => {
   ])("%s", (_, kind, fields, sources, expected) => {
     expect(prefillContacts(fields, sources, kind)).toEqual(expected);
   });
+
+  it("leaves a field the guest cleared empty when the profile arrives after", () => {
+    const cleared = { firstName: "", lastName: "", email: "", phone: "" };
+    const profile = { name: "Иван Сидоров", email: "ivan@mail.ru", phone: "+79005556677" };
+    expect(prefillContacts(cleared, { profile }, "hotel", new Set(["phone", "lastName"]))).toEqual({
+      firstName: "Иван",
+      lastName: "",
+      email: "ivan@mail.ru",
+      phone: "",
+    });
+  });
 });
 
 describe("the contact memory", () => {

@@ -47,28 +47,33 @@ export function prefillEmail(profile: unknown, bookings: readonly unknown[]): st
   return "";
 }
 
-/** The fields after a prefill: only empty ones are filled. */
+/**
+ * The fields after a prefill: only empty ones are filled, and never one the guest has typed in
+ * (a field cleared on purpose stays empty when the profile arrives later).
+ */
 export function prefillContacts(
   fields: ContactFields,
   sources: PrefillSources,
   kind: BookingKind,
+  typed: ReadonlySet<keyof ContactFields> = new Set(),
 ): ContactFields {
   const profile = sources.profile ?? sources.user ?? {};
   const next = { ...fields };
+  const open = (field: keyof ContactFields) => next[field] === "" && !typed.has(field);
   const name = textOf(
     firstNonEmpty(fieldOf(profile, "full_name"), fieldOf(profile, "name")),
   ).trim();
-  if (next.firstName === "" && name !== "") {
+  if (open("firstName") && name !== "") {
     const words = name.split(/\s+/);
     next.firstName = words[0] ?? "";
-    if (kind === "hotel" && next.lastName === "" && words.length > 1) {
+    if (kind === "hotel" && open("lastName") && words.length > 1) {
       next.lastName = words.slice(1).join(" ");
     }
   }
-  if (next.phone === "") {
+  if (open("phone")) {
     next.phone = textOf(firstNonEmpty(fieldOf(profile, "phone"), fieldOf(profile, "phone_number")));
   }
-  if (next.email === "") next.email = prefillEmail(profile, sources.bookings ?? []);
+  if (open("email")) next.email = prefillEmail(profile, sources.bookings ?? []);
   return next;
 }
 

@@ -57,6 +57,8 @@ export function useBookingForm() {
   const [adults, setAdults] = useState(params.adults);
   const [children, setChildren] = useState(params.children);
   const [contacts, setContacts] = useState<ContactFields>(readContactMemory);
+  // The fields the guest has typed in; a later prefill leaves them as they are.
+  const [typed, setTyped] = useState<ReadonlySet<keyof ContactFields>>(() => new Set());
   const [wishes, setWishes] = useState(params.note);
   const [count, setCount] = useState(DEFAULT_COUNT);
   const [tourDate, setTourDate] = useState(params.tourDate);
@@ -119,7 +121,7 @@ export function useBookingForm() {
   const [prefilledFrom, setPrefilledFrom] = useState<typeof sources | null>(null);
   if (prefilledFrom !== sources) {
     setPrefilledFrom(sources);
-    setContacts((current) => prefillContacts(current, sources, kind));
+    setContacts((current) => prefillContacts(current, sources, kind, typed));
   }
 
   useEffect(() => writeContactMemory(contacts), [contacts]);
@@ -241,8 +243,10 @@ export function useBookingForm() {
         setStay({ checkIn: checkInDay, checkOut: checkOutDay }),
       adults: setAdults,
       children: setChildren,
-      contact: (field: keyof ContactFields, value: string) =>
-        setContacts((current) => ({ ...current, [field]: value })),
+      contact: (field: keyof ContactFields, value: string) => {
+        setTyped((current) => (current.has(field) ? current : new Set(current).add(field)));
+        setContacts((current) => ({ ...current, [field]: value }));
+      },
       wishes: setWishes,
       count: setCount,
       tourDate: setTourDate,
