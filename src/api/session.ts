@@ -254,6 +254,21 @@ useAuth.subscribe((state) => {
   accountId = id;
 });
 
+// Set while a signed-in page gives way to the signed-out landing. A request that meets the
+// ended session in that moment clears it while the router still shows the page; the sign-in
+// guard must then leave the page to its own move instead of sending the visitor elsewhere.
+let leavingSignedIn = false;
+
+/** Marks (or unmarks) a signed-in page as giving way to the signed-out landing. */
+export function markLeavingSignedIn(leaving: boolean): void {
+  leavingSignedIn = leaving;
+}
+
+/** Whether a signed-in page is on its way to the signed-out landing. */
+export function isLeavingSignedIn(): boolean {
+  return leavingSignedIn;
+}
+
 /** The access token, or null while signed out. */
 export function getToken(): string | null {
   return useAuth.getState().token;
