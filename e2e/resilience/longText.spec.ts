@@ -52,6 +52,11 @@ const SCREENS = [
 ];
 
 test.describe("a name of 10 000 letters", () => {
+  // Answers still being lengthened when the test ends belong to a page that is going away.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+  });
+
   for (const path of SCREENS) {
     test(`${path} keeps to the screen's width`, async ({ page, standin }) => {
       await signIn(page, standin);
