@@ -1,6 +1,6 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed",
 // summed over the unit and browser test runs. Exits non-zero when anything failed.
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism } from "node:os";
 
@@ -28,6 +28,38 @@ function run(name, command, args, env = {}) {
   return ok;
 }
 
+/**
+ * Runs stages side by side, each with its output held and printed whole when it ends, so the log
+ * reads stage by stage. Resolves once every stage has ended.
+ */
+function runTogether(stages) {
+  return Promise.all(
+    stages.map(
+      ({ name, command, args }) =>
+        new Promise((resolve) => {
+          const began = Date.now();
+          const child = spawn(command, args, { env: process.env, shell: false });
+          const output = [];
+          child.stdout.on("data", (chunk) => output.push(chunk));
+          child.stderr.on("data", (chunk) => output.push(chunk));
+          const finish = (ok) => {
+            const seconds = Math.round((Date.now() - began) / 1000);
+            console.log(`\n== ${name}: ${command} ${args.join(" ")}`);
+            process.stdout.write(Buffer.concat(output));
+            durations.push(`${name} ${seconds} s`);
+            if (!ok) failedStages.push(name);
+            resolve(ok);
+          };
+          child.on("error", (error) => {
+            output.push(Buffer.from(`${error.message}\n`));
+            finish(false);
+          });
+          child.on("close", (status) => finish(status === 0));
+        }),
+    ),
+  );
+}
+
 function readJson(path) {
   try {
     return JSON.parse(readFileSync(path, "utf8"));
@@ -37,9 +69,18 @@ function readJson(path) {
 }
 
 const npx = "npx";
-run("typecheck", npx, ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-run("lint", npx, ["eslint", ".", "--max-warnings", "0"]);
-run("format", npx, ["prettier", "--check", "."]);
+// The static checks and the build share no files and each keeps to a core or a few, so they run
+// side by side; the test runs that follow each take the whole machine.
+const [, , , buildOk] = await runTogether([
+  { name: "typecheck", command: npx, args: ["tsc", "-p", "tsconfig.json", "--noEmit"] },
+  {
+    name: "lint",
+    command: npx,
+    args: ["eslint", ".", "--max-warnings", "0", "--concurrency", "auto"],
+  },
+  { name: "format", command: npx, args: ["prettier", "--check", "."] },
+  { name: "build", command: npx, args: ["vite", "build", "--mode", "e2e"] },
+]);
 
 rmSync(VITEST_JSON, { force: true });
 const unitOk = run("unit tests", npx, [
@@ -58,7 +99,6 @@ if (unit) {
   failed += 1;
 }
 
-const buildOk = run("build", npx, ["vite", "build", "--mode", "e2e"]);
 if (buildOk) run("size", "node", ["scripts/size-report.mjs"]);
 
 if (buildOk) {
