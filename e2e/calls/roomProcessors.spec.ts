@@ -175,6 +175,9 @@ test.describe("noise suppression", () => {
       )
       .toEqual({ rate: 48000, channels: 1, track: "live" });
     expect(await stored(page, "conference-denoise")).toBe("1");
+    // The worklet is silent until its RNNoise build has compiled: measure once it plays, so that a
+    // silent track cannot pass for a cleaned one.
+    await expect.poll(() => rmsOf(page, "processed")).toBeGreaterThan(0);
     await expect.poll(() => rmsOf(page, "processed")).toBeLessThan(raw / 2);
 
     await panel.getByLabel("Шумоподавление").uncheck();
