@@ -2,7 +2,13 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { openRoomCase } from "./callRoom";
 
-/** The microphone is steady white noise at an RMS of about 0.03 instead of the fake device's tone. */
+/**
+ * The microphone is steady pink noise at an RMS of about 0.025 instead of the fake device's tone.
+ * Pink noise is the room hum RNNoise is made to remove. White noise at this level is a poor
+ * stand-in: on some stretches of it RNNoise takes the hiss for speech and keeps passing it for many
+ * seconds, so whether it was cut depended on the random draw. A fixed seed plays the same two
+ * seconds on every run.
+ */
 async function noisyMicrophone(page: Page) {
   await page.addInitScript(() => {
     const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
@@ -11,9 +17,32 @@ async function noisyMicrophone(page: Page) {
       const context = new AudioContext({ sampleRate: 48000 });
       const buffer = context.createBuffer(1, 48000 * 2, 48000);
       const samples = buffer.getChannelData(0);
-      // Uniform noise of amplitude a has an RMS of a / √3.
-      const amplitude = 0.03 * Math.sqrt(3);
-      for (let i = 0; i < samples.length; i += 1) samples[i] = (Math.random() * 2 - 1) * amplitude;
+      // mulberry32: a small seeded generator.
+      let seed = 3;
+      const random = () => {
+        seed = (seed + 0x6d2b79f5) | 0;
+        let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+      // Paul Kellet's filter turns the white draw pink.
+      let [b0, b1, b2, b3, b4, b5, b6] = [0, 0, 0, 0, 0, 0, 0];
+      let power = 0;
+      for (let i = 0; i < samples.length; i += 1) {
+        const white = random() * 2 - 1;
+        b0 = 0.99886 * b0 + white * 0.0555179;
+        b1 = 0.99332 * b1 + white * 0.0750759;
+        b2 = 0.969 * b2 + white * 0.153852;
+        b3 = 0.8665 * b3 + white * 0.3104856;
+        b4 = 0.55 * b4 + white * 0.5329522;
+        b5 = -0.7616 * b5 - white * 0.016898;
+        const pink = b0 + b1 + b2 + b3 + b4 + b5 + b6 + white * 0.5362;
+        b6 = white * 0.115926;
+        samples[i] = pink;
+        power += pink * pink;
+      }
+      const gain = 0.025 / Math.sqrt(power / samples.length);
+      for (let i = 0; i < samples.length; i += 1) samples[i]! *= gain;
       const source = context.createBufferSource();
       source.buffer = buffer;
       source.loop = true;
@@ -146,8 +175,10 @@ test.describe("noise suppression", () => {
       )
       .toEqual({ rate: 48000, channels: 1, track: "live" });
     expect(await stored(page, "conference-denoise")).toBe("1");
-    // RNNoise settles on the noise within its first seconds.
-    await expect.poll(() => rmsOf(page, "processed"), { timeout: 15_000 }).toBeLessThan(raw / 2);
+    // The worklet is silent until its RNNoise build has compiled: measure once it plays, so that a
+    // silent track cannot pass for a cleaned one.
+    await expect.poll(() => rmsOf(page, "processed")).toBeGreaterThan(0);
+    await expect.poll(() => rmsOf(page, "processed")).toBeLessThan(raw / 2);
 
     await panel.getByLabel("Шумоподавление").uncheck();
     await expect
