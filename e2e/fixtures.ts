@@ -105,6 +105,23 @@ export async function waitForRequest(
 }
 
 /**
+ * With the clock installed: stops the page's time `ahead` ms past its now; tests move it on. The
+ * clock refuses to pause at a time already past, and on a busy machine the page's clock can pass
+ * the mark between reading it and pausing, so the mark is read again, further ahead each time.
+ */
+export async function pauseClockAhead(page: Page, ahead: number) {
+  for (let margin = ahead; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (error) {
+      if (margin >= ahead * 32 || !String(error).includes("past")) throw error;
+    }
+  }
+}
+
+/**
  * Stores the demo resort as chosen, as for every visitor past the first run, unless the test
  * stored a resort of its own before.
  */

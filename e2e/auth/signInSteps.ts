@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandinHandle } from "../fixtures";
+import { expect, pauseClockAhead, type StandinHandle } from "../fixtures";
 
 export const SEND_CODE = "/api/v1/auth/sms/send-code";
 export const VERIFY_CODE = "/api/v1/auth/sms/verify-code";
@@ -70,5 +70,5 @@ export const boxValues = (page: Page) =>
 
 /** With the clock installed: stops time (a moment ahead of the page's now); tests move it on. */
 export async function freezeClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page, 100);
 }

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "../fixtures";
+import { expect, pauseClockAhead, signIn, test } from "../fixtures";
 import {
   HOTEL_CHECKOUT,
   WIDGET_SCRIPT_PATH,
@@ -51,7 +51,7 @@ test("a booking's commission is paid in the widget and the guest is handed over 
   expect(await standin.requests("GET", WIDGET_SCRIPT_PATH)).toHaveLength(1);
 
   const entries = await page.evaluate(() => history.length);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page, 100);
   await pay.click();
   await expect(page.getByRole("status")).toHaveText(
     "✓ Оплата прошла успешно. Возвращаемся в приложение…",

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { StandinHandle } from "../fixtures";
-import { expect } from "../fixtures";
+import { expect, pauseClockAhead } from "../fixtures";
 
 /** Where the stand-in serves the provider's widget script; the e2e build points the app here. */
 export const WIDGET_SCRIPT_PATH = "/checkout-widget/v1/checkout-widget.js";
@@ -34,7 +34,7 @@ export const checkoutScreen = (page: Page) => page.locator('[data-screen="Checko
 export async function openCheckout(page: Page, state: object, freezeClock = false) {
   await page.goto("/bookings");
   await expect(page.locator('[data-screen="MyBookingsScreen"]')).toBeVisible();
-  if (freezeClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  if (freezeClock) await pauseClockAhead(page, 2000);
   await page.evaluate((usr) => {
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     history.pushState({ usr, key: "checkout", idx }, "", "/payment");

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest, type StandinHandle } from "../fixtures";
+import {
+  expect,
+  pauseClockAhead,
+  signIn,
+  type StandinHandle,
+  test,
+  waitForRequest,
+} from "../fixtures";
 import { presetParticipants, waitLive } from "./callRoom";
 import { screenOf, shownPath } from "../routes/appRoot";
 
@@ -25,8 +32,7 @@ async function hostAnswers(standin: StandinHandle, action: "admit" | "deny") {
 }
 
 /** Stops the page's time a little ahead (a busy machine may take a while to get there). */
-const freezeClock = async (page: Page) =>
-  page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+const freezeClock = async (page: Page) => pauseClockAhead(page, 500);
 
 const joinButton = (page: Page) => page.getByRole("button", { name: "Войти в конференцию" });
 const roomLive = (page: Page) =>
@@ -97,10 +103,14 @@ test.describe("waiting room", () => {
       })
     ).json()) as { id: string }[];
     const id = knocks[0]!.id;
+    // A busy machine can let the first status question go before the clock stops: the count
+    // starts from what was asked by then.
+    const asked = async () => (await standin.requests("GET", statusOf(id))).length;
+    const before = await asked();
     await page.clock.runFor(3000);
-    await expect.poll(async () => (await standin.requests("GET", statusOf(id))).length).toBe(1);
+    await expect.poll(asked).toBe(before + 1);
     await page.clock.runFor(3000);
-    await expect.poll(async () => (await standin.requests("GET", statusOf(id))).length).toBe(2);
+    await expect.poll(asked).toBe(before + 2);
 
     await hostAnswers(standin, "admit");
     await page.clock.runFor(3000);

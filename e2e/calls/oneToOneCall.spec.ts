@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "../fixtures";
+import { expect, pauseClockAhead, signIn, test } from "../fixtures";
 import {
   API,
   callIdOf,
@@ -39,7 +39,7 @@ test.describe("a one-to-one call between two pages", () => {
     ]);
 
     // From here the time is the test's: the media and the sockets run, the timers wait.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await pauseClockAhead(page, 1000);
     await igorPage.clock.pauseAt(Date.now() + 1000);
     await igorPage.goto(`/call/video/${callId}?role=callee&with=${TOURIST_ID}`);
     for (const side of [page, igorPage]) {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "../fixtures";
+import { expect, pauseClockAhead, test } from "../fixtures";
 import {
   SWIPE_EASING,
   SWIPE_SETTLE_MIN_MS,
@@ -147,7 +147,7 @@ test("go moves by one page over 360 ms and refuses while a change is pending", a
   await openPager(page);
   // The page's time stands from here: the 360 ms are counted on its own clock, however slowly
   // the machine answers.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseClockAhead(page, 500);
   // Two presses in one task: the second comes while the first change is surely pending.
   await page.getByRole("button", { name: "Вперёд" }).evaluate((button) => {
     (button as HTMLButtonElement).click();

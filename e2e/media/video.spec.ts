@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "../fixtures";
+import { expect, pauseClockAhead, test } from "../fixtures";
 
 const CLIP = "**/assets/clip-*.webm";
 /** The controls hide this long after the last poke while playing. */
@@ -84,7 +84,7 @@ test("playing, the controls hide 2.5 s after the last poke and come back on paus
   await startPlaying(page);
   // The page's time stands from here: the 2.5 s are counted on its own clock while the clip
   // plays on, however slowly the machine answers.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockAhead(page, 100);
   await player(page).hover({ position: { x: 100, y: 60 } });
   await expect(player(page)).toHaveAttribute("data-controls", "shown");
   await page.clock.runFor(CONTROLS_HIDE_MS - 1);

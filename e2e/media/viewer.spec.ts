@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, test } from "../fixtures";
+import { expect, pauseClockAhead, test } from "../fixtures";
 import { Finger } from "./touch";
 
 const RESIZER = "https://images.weserv.nl/";
@@ -71,7 +71,7 @@ test.describe("viewer", () => {
     await viewer(page).getByRole("button", { name: "Следующее фото" }).click();
     await expect(counter(page)).toHaveText("2 / 20");
     // With the page's time standing no animation can end: only a jump reaches 9.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClockAhead(page, 500);
     await viewer(page).getByRole("button", { name: "Фото 9", exact: true }).click();
     await expect(counter(page)).toHaveText("9 / 20");
     await page.clock.resume();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest } from "../fixtures";
+import { expect, pauseClockAhead, signIn, test, waitForRequest } from "../fixtures";
 import { API, choosePhoto, paintPicture } from "./profilePages";
 
 const ME = `${API}/auth/me`;
@@ -90,7 +90,7 @@ test.describe("profile edit", () => {
     await page.getByLabel("Фамилия").fill("");
     // The page's time stands from here, so the note's 1800 ms are counted on its own clock,
     // however long the machine takes to answer.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClockAhead(page, 500);
     await saveLink(page).click();
     const saved = page.getByRole("status").filter({ hasText: "Сохранено" });
     await expect(saved).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest } from "../fixtures";
+import { expect, pauseClockAhead, signIn, test, waitForRequest } from "../fixtures";
 
 const API = "/api/v1";
 const FORM = `/review/tour/5?title=${encodeURIComponent("Джип-тур")}`;
@@ -54,7 +54,7 @@ test.describe("the review form", () => {
     await expect(page.locator('[data-screen="ReviewsScreen"]')).toBeVisible();
     await page.goto(FORM);
     await expect(screen(page).getByText("Ваша оценка")).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await pauseClockAhead(page, 1000);
     await standin.force({ method: "POST", path: `${API}/reviews`, status: 500 });
     await screen(page).getByRole("button", { name: "5 звёзд" }).click();
     await screen(page).getByRole("textbox").first().fill("Лучший день сезона");

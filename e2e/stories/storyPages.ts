@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type StandinHandle } from "../fixtures";
+import { expect, pauseClockAhead, type StandinHandle } from "../fixtures";
 import { Finger } from "../media/touch";
 import { seedStoryId, STORIES } from "../../dev-backend/seed/social";
 
@@ -43,7 +43,7 @@ export async function openViewer(page: Page, storyId: string, author: string) {
  * busy machine too): from there timers and frames run only on request.
  */
 export async function pauseClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseClockAhead(page, 500);
 }
 
 /** A real finger's tap at `share` of the viewer's width, halfway down. */

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test, waitForRequest } from "../fixtures";
+import { expect, pauseClockAhead, signIn, test, waitForRequest } from "../fixtures";
 import { closeChannel, pushToChannel, waitForListeners } from "../support/realtime";
 import { allowPosition, API, DESKTOP_UA } from "./trackerPages";
 
@@ -122,7 +122,7 @@ test.describe("friends on the slope at /friends-live", () => {
     await page.goto("/friends-live");
     await waitForListeners(standin, CHANNEL, 1);
     // From here on the page's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockAhead(page, 1000);
 
     await closeChannel(standin, CHANNEL);
     await waitForListeners(standin, CHANNEL, 0);
