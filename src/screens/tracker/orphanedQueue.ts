@@ -17,7 +17,7 @@ export function flushOrphanedQueue(): Promise<void> {
   const earlierOnly = session !== null || starting;
   return import("./queueUpload").then(async ({ sendStoredQueues, settleFinishedDay }) => {
     await sendStoredQueues({ earlierOnly });
-    settleFinishedDay();
+    settleFinishedDay(useTrackerStore);
   });
 }
 
