@@ -63,7 +63,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["eslint.config.js"],
+    files: ["eslint.config.js", ".dependency-cruiser.cjs"],
     ...tseslint.configs.disableTypeChecked,
   },
   // Plain scripts written into built pages as they are (imported as text): no types, no modules.

@@ -1,12 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 import { loadLaterTexts } from "../../i18n/langStore";
+import type { ScreenLoader, ScreenProps } from "./screenTypes";
 
-/** What a route hands its screen; only the checkout step receives anything (the location state). */
-export interface ScreenProps {
-  state?: object;
-}
-
-export type ScreenLoader = () => Promise<{ default: ComponentType<ScreenProps> }>;
+export type { ScreenLoader, ScreenProps } from "./screenTypes";
 
 /**
  * The screens a cold start may draw first. Their code and texts come with the app; the table of

@@ -1,4 +1,4 @@
-import type { ScreenLoader } from "./screenCode";
+import type { ScreenLoader } from "./screenTypes";
 
 /**
  * The code of every screen that a cold start does not draw first, by name, as a chunk loaded on

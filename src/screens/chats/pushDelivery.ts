@@ -3,7 +3,7 @@ import { navigateOutside } from "../../api/navigation";
 import { pushApi } from "../../api/notifications";
 import { errorMessage } from "../../native/platform";
 import { linkText, pushLinkPath } from "./pushLinks";
-import type { PushPayload } from "./pushNotifications";
+import type { PushPayload } from "./pushShared";
 
 /** The icon of the system notifications the app shows. */
 export const NOTIFICATION_ICON = "/logo.svg";

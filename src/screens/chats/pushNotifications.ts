@@ -7,6 +7,7 @@
  * use. No log line ever carries a push token.
  */
 import { StorageKeys } from "../../native/storageKeys";
+import { PUSH_TOKEN_KEY } from "./pushShared";
 
 // Kept out of this start-up module, and imported from their own files: the receipts, link
 // opening and system notifications (`trackPush`, `openPushDeepLink`, `showLocalNotification` in
@@ -14,22 +15,10 @@ import { StorageKeys } from "../../native/storageKeys";
 // ./pushChannels, whose texts would join the start's dictionary). Their users load later.
 export { pushLinkPath } from "./pushLinks";
 export type { NotificationPreferences } from "../../api/records";
-
-/** The user id, a colon and the registered token: the once-per-user-and-device guard. */
-export const PUSH_TOKEN_KEY = StorageKeys.pushToken;
+export { PUSH_TOKEN_KEY, type PushPayload } from "./pushShared";
 
 /** The on-device channel switches, a JSON object from channel key to boolean. */
 export const PUSH_CHANNELS_KEY = StorageKeys.pushChannels;
-
-/** The data of a push message, and of the app's own system notifications. */
-export interface PushPayload {
-  send_id?: string | number;
-  deep_link?: string;
-  path?: string;
-  kind?: string;
-  notification_id?: string | number;
-  [field: string]: unknown;
-}
 
 /** Whether this device already registered for push for the user. */
 export function isRegisteredFor(userId: string): boolean {

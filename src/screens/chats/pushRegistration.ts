@@ -8,7 +8,7 @@ import { whenShellPushListenersInstalled } from "../../app/shell/push";
 import { detectPlatform, errorMessage, isNative } from "../../native/platform";
 import { shell, type ShellPushNotification } from "../../native/shell";
 import { openPushDeepLink, trackPush } from "./pushDelivery";
-import { PUSH_TOKEN_KEY, type PushPayload } from "./pushNotifications";
+import { PUSH_TOKEN_KEY, type PushPayload } from "./pushShared";
 
 /** The app version the registration reports. */
 export const PUSH_APP_VERSION = "1.0.0";

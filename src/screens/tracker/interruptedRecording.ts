@@ -3,7 +3,6 @@
  * screen tells of it, and its session is stopped once its stored points are in. Loaded only when
  * a recording's mark was left in storage.
  */
-import { flushOrphanedQueue } from "./orphanedQueue";
 import { clearInterruptedMark, findInterruptedRecording } from "./recordingMark";
 import {
   currentUserId,
@@ -38,9 +37,12 @@ export function queueSessionStop(sessionId: string, userId: string): void {
 /**
  * A recording that the last page life left running was cut short (a reload, a closed app): the
  * recording screen says so, and its session is stopped once its stored points are in (for the
- * account that recorded it, whoever is signed in now).
+ * account that recorded it, whoever is signed in now). `sendStoredQueue` is the stored queue's
+ * upload, handed in by the start-up code that loads this module.
  */
-export async function noteInterruptedRecording(): Promise<void> {
+export async function noteInterruptedRecording(
+  sendStoredQueue: () => Promise<void>,
+): Promise<void> {
   let stopQueued = false;
   const mark = await findInterruptedRecording(
     (sessionId) => String(useTrackerStore.getState().session?.id) === sessionId,
@@ -53,7 +55,7 @@ export async function noteInterruptedRecording(): Promise<void> {
   if (!mark) return;
   // An upload that began before the stop was queued took the records as they were: the next
   // one sends the stop.
-  if (stopQueued) void flushOrphanedQueue().then(flushOrphanedQueue);
+  if (stopQueued) void sendStoredQueue().then(sendStoredQueue);
   const guest = mark.userId === GUEST_USER_ID;
   // Another account's day is not this account's to be told of.
   if (!guest && mark.userId !== currentUserId()) return;

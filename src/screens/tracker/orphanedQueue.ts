@@ -17,7 +17,7 @@ export function flushOrphanedQueue(): Promise<void> {
   const earlierOnly = session !== null || starting;
   return import("./queueUpload").then(async ({ sendStoredQueues, settleFinishedDay }) => {
     await sendStoredQueues({ earlierOnly });
-    settleFinishedDay();
+    settleFinishedDay(useTrackerStore);
   });
 }
 
@@ -33,7 +33,7 @@ export function startTrackerQueue(): Promise<void> {
     // Its code loads only when a recording was left running.
     if (storage.getSync(TRACKER_RECORDING_KEY) !== null) {
       import("./interruptedRecording")
-        .then(({ noteInterruptedRecording }) => noteInterruptedRecording())
+        .then(({ noteInterruptedRecording }) => noteInterruptedRecording(flushOrphanedQueue))
         .catch(() => undefined);
     }
   }

@@ -4,6 +4,7 @@
  * and the stop of a finished day after its points. One run at a time: a reconnect can come while
  * the start-up run is still sending, and two runs would send a record twice.
  */
+import type { StoreApi } from "zustand";
 import { newClientId } from "../../api/clientIds";
 import { getToken } from "../../api/session";
 import { trackingApi } from "../../api/tracking";
@@ -21,7 +22,7 @@ import {
 } from "./trackerQueue";
 import { storage } from "../../native/storage";
 import { renameMarkedSession } from "./recordingMark";
-import { useTrackerStore } from "./trackerStore";
+import type { TrackerState } from "./trackerTypes";
 
 let running: Promise<void> | null = null;
 
@@ -157,9 +158,14 @@ export function sendStoredQueues(options: { earlierOnly?: boolean } = {}): Promi
   return running;
 }
 
-/** The day the last stop ended no longer waits once its stored points have gone out. */
-export function settleFinishedDay(): void {
-  const { session, finishedDay, pendingPoints } = useTrackerStore.getState();
+/**
+ * The day the last stop ended no longer waits once its stored points have gone out. The store is
+ * handed in: this code loads after it and must not import it back.
+ */
+export function settleFinishedDay(
+  store: Pick<StoreApi<TrackerState>, "getState" | "setState">,
+): void {
+  const { session, finishedDay, pendingPoints } = store.getState();
   if (session || !finishedDay || pendingPoints.length === 0) return;
   const waiting = storedRecords().some((record) => {
     const value = record.value as { sessionId?: unknown; points?: unknown } | null | undefined;
@@ -171,5 +177,5 @@ export function settleFinishedDay(): void {
       value.points.length > 0
     );
   });
-  if (!waiting) useTrackerStore.setState({ pendingPoints: [] });
+  if (!waiting) store.setState({ pendingPoints: [] });
 }

@@ -25,7 +25,7 @@ import {
   LOCATION_POST_INTERVAL_MS,
   SERVER_UNREACHABLE,
 } from "./recorderRules";
-import type { TrackerState, UnlockedMedal } from "./trackerStore";
+import type { Recorder, TrackerState, UnlockedMedal } from "./trackerTypes";
 import { pointFromFix, ZERO_TOTALS } from "./trackPoints";
 import {
   currentUserId,
@@ -40,14 +40,6 @@ import {
 } from "./trackerQueue";
 
 const SHARING_ON = "1";
-
-export interface Recorder {
-  start(): Promise<TrackingSession | null>;
-  flush(): Promise<void>;
-  stop(): Promise<UnlockedMedal[]>;
-  /** What follows a point the store took in: storing the queue, the live-location post. */
-  pointTaken(point: TrackPoint): void;
-}
 
 /** What one recording runs, from its start to its stop. */
 interface Recording {

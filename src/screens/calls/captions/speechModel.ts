@@ -4,38 +4,20 @@
  * cannot load, and subtitles go on to the next source.
  */
 import { callErrorDetail, recordCallError } from "../room/callErrors";
+import type {
+  SpeechCallOptions,
+  SpeechPipeline,
+  SpeechRuntime,
+  SpeechRuntimeSettings,
+} from "./speechRuntimeTypes";
 import { transformersRuntime } from "./transformersRuntime";
 
-/** The settings a runtime gets once per page, before the first model load. */
-export interface SpeechRuntimeSettings {
-  allowRemoteModels: false;
-  allowLocalModels: true;
-  /** The model is read from the directory `whisper` under this root. */
-  localModelPath: string;
-  /** Where the runtime fetches its wasm files. */
-  wasmPaths: string;
-  numThreads: 1;
-}
-
-export interface SpeechCallOptions {
-  language: "russian";
-  task: "transcribe";
-}
-
-/** A loaded recogniser: 16 kHz samples in, a text (or a list of them) out. */
-export type SpeechPipeline = (
-  samples: Float32Array,
-  options: SpeechCallOptions,
-) => Promise<{ text?: string } | { text?: string }[] | undefined>;
-
-export interface SpeechRuntime {
-  configure(settings: SpeechRuntimeSettings): void;
-  createPipeline(
-    task: string,
-    modelId: string,
-    options: { dtype: string },
-  ): Promise<SpeechPipeline>;
-}
+export type {
+  SpeechCallOptions,
+  SpeechPipeline,
+  SpeechRuntime,
+  SpeechRuntimeSettings,
+} from "./speechRuntimeTypes";
 
 export const SPEECH_TASK = "automatic-speech-recognition";
 export const SPEECH_MODEL_ID = "whisper";

@@ -8,7 +8,7 @@ import type {
   SpeechPipeline,
   SpeechRuntime,
   SpeechRuntimeSettings,
-} from "./speechModel";
+} from "./speechRuntimeTypes";
 
 /** What this adapter uses of the library; its types stay in the lazy chunk. */
 interface RuntimeLibrary {

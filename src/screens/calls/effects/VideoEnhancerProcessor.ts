@@ -4,8 +4,8 @@
  * runs on the device, in the frame callbacks of the video element (or of the display).
  */
 import type { TrackProcessorOptions } from "../media/types";
-import type { EffectsProcessor } from "../room/processors";
 import type { EffectSettings } from "./effectSettings";
+import type { EffectsProcessor } from "./effectsProcessor";
 import { balanceMatrix, INITIAL_EXPOSURE, measureExposure, PROBE_SIZE, probeDue } from "./exposure";
 import {
   approximatePerson,

@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { useAuth } from "../../../api/session";
-import type { CallRole, CallType, OneToOneCall } from "./callState";
+import type { CallRole, CallType } from "./callState";
 import { callStatusText } from "./callText";
-import { useCallPeer, type CallPeer } from "./useCallPeer";
+import { useCallPeer } from "./useCallPeer";
 import { useOneToOneCall } from "./useOneToOneCall";
 import { VideoCallLayout } from "./VideoCallLayout";
 import { VoiceCallLayout } from "./VoiceCallLayout";
@@ -12,12 +12,6 @@ import "./oneToOneCall.css";
 /** After a hang-up the screen shows the end this long, then the chats open. */
 export const CALL_END_RETURN_MS = 1500;
 const CHATS_PATH = "/chats";
-
-export interface CallLayoutProps {
-  call: OneToOneCall;
-  peer: CallPeer;
-  statusText: string;
-}
 
 const roleOf = (value: string | null): CallRole => (value === "callee" ? "callee" : "caller");
 

@@ -1,6 +1,6 @@
 import { CallControlButton } from "./CallControlButton";
 import { CallTopBar } from "./CallTopBar";
-import type { CallLayoutProps } from "./CallScreen";
+import type { CallLayoutProps } from "./layoutProps";
 import { SnowfallBackdrop } from "./SnowfallBackdrop";
 import { useMediaBinding } from "./useMediaBinding";
 

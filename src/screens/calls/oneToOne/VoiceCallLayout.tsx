@@ -1,6 +1,6 @@
 import { CallControlButton } from "./CallControlButton";
 import { CallTopBar } from "./CallTopBar";
-import type { CallLayoutProps } from "./CallScreen";
+import type { CallLayoutProps } from "./layoutProps";
 import { useMediaBinding } from "./useMediaBinding";
 
 /** A voice call: the person in the middle, the microphone switch and the hang-up below. */

@@ -5,7 +5,6 @@
  */
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { askConfirm } from "../../../ui/askConfirm";
-import type { CallRoomController } from "./CallRoomController";
 import { DEFAULT_BRAND_COLOR } from "./controls";
 import {
   hostFailureText,
@@ -17,7 +16,8 @@ import {
   type MeetingKnock,
   type MeetingRecording,
 } from "./hostCommands";
-import type { RoomState } from "./roomState";
+import type { MeetingDataMessage } from "./meetingMessages";
+import type { CallRoomFeatures, RoomState } from "./roomState";
 
 export const KNOCKS_POLL_MS = 4000;
 export const RECORDING_CHECK_MS = 12_000;
@@ -67,8 +67,25 @@ export interface HostState {
   tileMenu: string | null;
 }
 
+/**
+ * What the host's controls use of their room (the room controller in the app): its state, the
+ * own identity, the host command address and the data channel.
+ */
+export interface HostRoom {
+  readonly store: StoreApi<RoomState>;
+  readonly state: RoomState;
+  readonly ownName: string;
+  readonly controlBase: string | undefined;
+  readonly features: CallRoomFeatures;
+  authToken(): string | undefined;
+  now(): number;
+  postSystemLine(text: string): void;
+  publishMeetingMessage(message: MeetingDataMessage): Promise<void>;
+  setHostId(hostId: string): void;
+}
+
 /** Whether the waiting room is asked: a live room, its host, a control base and knocks. */
-const pollsKnocks = (room: CallRoomController, state: RoomState): boolean =>
+const pollsKnocks = (room: HostRoom, state: RoomState): boolean =>
   state.phase === "live" &&
   state.amHost &&
   Boolean(room.controlBase) &&
@@ -83,7 +100,7 @@ export class HostControls {
   private recordingCheck: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly room: CallRoomController) {
+  constructor(private readonly room: HostRoom) {
     this.store = createStore<HostState>(() => ({
       knocks: [],
       recordings: null,

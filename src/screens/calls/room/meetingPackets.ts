@@ -1,14 +1,25 @@
+import type { StoreApi } from "zustand/vanilla";
 import type { MediaParticipant } from "../media/types";
-import type { CallRoomController } from "./CallRoomController";
 import { decodeMeetingMessage } from "./meetingMessages";
 import { receiveMeetingMessage } from "./meetingState";
+import type { RoomState } from "./roomState";
+
+/** What a packet can change in its room (the room controller in the app). */
+export interface PacketRoom {
+  readonly store: StoreApi<RoomState>;
+  readonly state: RoomState;
+  now(): number;
+  setHostId(hostId: string): void;
+  muteOwnMicrophone(): Promise<void>;
+  showReaction(emoji: string, name: string): void;
+}
 
 /**
  * Every packet of the room's data channel arrives here with its sender, when the client knows
  * it: it is decoded, checked against its sender and applied to the room, one at a time.
  */
 export function handleMeetingPacket(
-  room: CallRoomController,
+  room: PacketRoom,
   bytes: Uint8Array,
   sender: MediaParticipant | undefined,
 ): void {

@@ -11,13 +11,11 @@ import {
   saveEffectSettings,
   type EffectSettings,
 } from "../effects/effectSettings";
+import type { EffectsProcessor } from "../effects/effectsProcessor";
 import { VideoEnhancerProcessor } from "../effects/VideoEnhancerProcessor";
 import type { TrackProcessor } from "../media/types";
 
-/** A picture processor takes new strengths in place, from its next frame on. */
-export interface EffectsProcessor extends TrackProcessor {
-  update(settings: EffectSettings): void;
-}
+export type { EffectsProcessor } from "../effects/effectsProcessor";
 
 export interface RoomProcessors {
   loadEffectSettings(): EffectSettings;

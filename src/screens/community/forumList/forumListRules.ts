@@ -1,6 +1,6 @@
 /** The forum list's texts and choices, apart from the screen: live strip, badges, boost offers. */
 import { pluralCategory } from "../../../i18n/translate";
-import type { ForumBoostPlan, ForumTopic } from "../topic";
+import type { ForumBoostPlan, ForumTopic } from "../topic/records";
 import type { LiveVoiceRoom } from "../voice";
 
 /** The search reaches the list query this long after the last change of the field. */

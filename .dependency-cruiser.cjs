@@ -1,0 +1,59 @@
+/**
+ * No import cycles in the app or the stand-in (`npm run cycles`). TypeScript is read as written,
+ * so type-only imports and re-exports count like any other import, and so do lazy `import()`s.
+ */
+
+/**
+ * Two owners load their worker code lazily, and that code reports back into its owner: the
+ * session erases work mail at sign-out through the mail store, which reads the signed-in user
+ * from the session; the notifications store loads its channel code after the first screen, and
+ * that code writes the notifications into the store. Only these two loops pass: the owner reaches
+ * its worker by a lazy `import()` alone, and the worker imports nothing else that leads back.
+ */
+const LAZY_WORKERS = [
+  { owner: "^src/api/session[.]ts$", worker: "^src/api/workMail[.]ts$" },
+  {
+    owner: "^src/screens/chats/notificationsStore[.]ts$",
+    worker: "^src/screens/chats/notificationsChannel[.]ts$",
+  },
+];
+
+const LOOP_TEXT = "This import closes a loop: move what both sides need into a module of its own.";
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      severity: "error",
+      comment: LOOP_TEXT,
+      from: { pathNot: LAZY_WORKERS.flatMap(({ owner, worker }) => [owner, worker]) },
+      to: { circular: true },
+    },
+    ...LAZY_WORKERS.flatMap(({ owner, worker }) => [
+      {
+        name: "no-circular-owner",
+        severity: "error",
+        comment: `${LOOP_TEXT} (Only a lazy import() of its worker may.)`,
+        from: { path: owner },
+        to: { circular: true, dependencyTypesNot: ["dynamic-import"] },
+      },
+      {
+        name: "no-circular-worker",
+        severity: "error",
+        comment: `${LOOP_TEXT} (Only the import of its owner may.)`,
+        from: { path: worker },
+        to: { circular: true, pathNot: owner },
+      },
+    ]),
+  ],
+  options: {
+    includeOnly: "^(src|dev-backend)/",
+    // Read the TypeScript sources as written, so type-only imports count too.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".json"] },
+    moduleSystems: ["es6"],
+    skipAnalysisNotInRules: true,
+    cache: { folder: "node_modules/.cache/dependency-cruiser", strategy: "content" },
+  },
+};
