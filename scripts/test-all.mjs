@@ -71,8 +71,13 @@ function readJson(path) {
 const npx = "npx";
 // The static checks and the build share no files and each keeps to a core or a few, so they run
 // side by side; the test runs that follow each take the whole machine.
-const [, , , buildOk] = await runTogether([
+const [, , , , buildOk] = await runTogether([
   { name: "typecheck", command: npx, args: ["tsc", "-p", "tsconfig.json", "--noEmit"] },
+  {
+    name: "import cycles",
+    command: npx,
+    args: ["depcruise", "--config", ".dependency-cruiser.cjs", "src", "dev-backend"],
+  },
   {
     name: "lint",
     command: npx,
