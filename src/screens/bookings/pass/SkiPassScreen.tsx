@@ -9,7 +9,7 @@ import { useAuth } from "../../../api/session";
 import { gamificationApi, trackingApi } from "../../../api/tracking";
 import type { ApiRecord } from "../../../api/rowParts";
 import { OfflineBadge } from "../../../app/offline/OfflineBadge";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { leaveForPaymentPage } from "../../../native/payments";
 import { share } from "../../../native/share";
