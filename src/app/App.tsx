@@ -7,7 +7,7 @@ import { NotificationBell } from "../screens/chats/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
-import { AfterFirstScreen } from "./AfterFirstScreen";
+import { AfterFirstScreen } from "../ui/AfterFirstScreen";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";

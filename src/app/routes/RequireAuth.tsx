@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Navigate, useLocation } from "react-router";
 import { useAuth } from "../../api/session";
-import { rememberAfterLoginPath } from "./afterLogin";
+import { rememberAfterLoginPath } from "../../api/afterLogin";
 
 /**
  * Shows its screen to a signed-in user. A signed-out visitor is sent to "/" in place of the
