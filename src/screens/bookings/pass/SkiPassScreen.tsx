@@ -8,7 +8,7 @@ import { paymentApi } from "../../../api/payments";
 import { useAuth } from "../../../api/session";
 import { gamificationApi, trackingApi } from "../../../api/tracking";
 import type { ApiRecord } from "../../../api/rowParts";
-import { OfflineBadge } from "../../../app/offline/OfflineBadge";
+import { OfflineBadge } from "../../../ui/offline/OfflineBadge";
 import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { leaveForPaymentPage } from "../../../native/payments";
