@@ -14,6 +14,7 @@ import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
 import { preloadFirstScreen } from "./app/routes/firstScreen";
+import { screenNameForPath } from "./app/routes/screenNames";
 import { loadLaterScreens } from "./app/routes/screenCode";
 import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { persistOfflineQueries } from "./app/offline";
@@ -79,7 +80,7 @@ runStartSequence({
       ),
     ),
   startMediaProxyObserver,
-  startScreenViewTracking,
+  startScreenViewTracking: () => startScreenViewTracking(screenNameForPath),
   followNetworkStatus,
   hydrateOfflineQueries: () => hydrateOfflineQueries(queryClient),
   persistOfflineQueries: () => persistOfflineQueries(queryClient),
