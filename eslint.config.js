@@ -38,6 +38,33 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  // The layers point down: below the app shell (the UI kit, screens, API, analytics, native…)
+  // nothing imports from `src/app/`; the shell composes them, and what they need of it lives
+  // below. The entry `src/main.tsx` starts the app and stands above it.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/app/**", "src/main.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: String.raw`^(?:\./|(?:\.\./)+)(?:src/)?app(?:/|$)`,
+              message: "Only the app shell imports from src/app/; move what is needed below it.",
+            },
+          ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: String.raw`ImportExpression[source.value=/^(?:\.\/|(?:\.\.\/)+)(?:src\/)?app(?:\/|$)/]`,
+          message: "Only the app shell imports from src/app/; move what is needed below it.",
+        },
+      ],
+    },
+  },
   // Text that looks like a comment ("// …", "/* … */") inside JSX is rendered on the page.
   {
     files: ["**/*.tsx"],

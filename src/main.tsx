@@ -14,10 +14,12 @@ import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
 import { preloadFirstScreen } from "./app/routes/firstScreen";
+import { screenNameForPath } from "./app/routes/screenNames";
 import { loadLaterScreens } from "./app/routes/screenCode";
 import { ErrorBoundary, installErrorHooks } from "./app/errors";
-import { hydrateOfflineQueries, persistOfflineQueries } from "./app/offline";
-import { followNetworkStatus, queryClient } from "./app/queryClient";
+import { persistOfflineQueries } from "./app/offline";
+import { hydrateOfflineQueries } from "./api/offlineCache";
+import { followNetworkStatus, queryClient } from "./api/queryClient";
 import { showPendingFlash } from "./app/bootstrap/flash";
 import { afterFirstPaint } from "./app/bootstrap/firstPaint";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
@@ -78,7 +80,7 @@ runStartSequence({
       ),
     ),
   startMediaProxyObserver,
-  startScreenViewTracking,
+  startScreenViewTracking: () => startScreenViewTracking(screenNameForPath),
   followNetworkStatus,
   hydrateOfflineQueries: () => hydrateOfflineQueries(queryClient),
   persistOfflineQueries: () => persistOfflineQueries(queryClient),

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test, type StandinHandle } from "../fixtures";
-import { TAB_BAR_SPACE } from "../../src/app/tabBar/space";
+import { TAB_BAR_SPACE } from "../../src/ui/tabBar/space";
 
 const MORE_ENTRIES = [
   "Гора сейчас",

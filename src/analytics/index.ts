@@ -21,5 +21,4 @@ export {
   type AnalyticsEvent,
 } from "./eventQueue";
 export { appendLocalAnalytics, type LocalAnalyticsRecord } from "./localLog";
-export { screenNameForPath } from "./screenNames";
-export { startScreenViewTracking } from "./screenViews";
+export { startScreenViewTracking, type ScreenNamer } from "./screenViews";

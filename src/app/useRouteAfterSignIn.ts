@@ -4,8 +4,8 @@ import { navigateOutside } from "../api/navigation";
 import { getToken, useAuth, type User } from "../api/session";
 import { StorageKeys } from "../native/storageKeys";
 import { isFlagSet, local, session, setFlag } from "./flagStorage";
-import { loadCurrentUser } from "./loadCurrentUser";
-import { isAuthFlowPath } from "./routes/paths";
+import { loadCurrentUser } from "../api/loadCurrentUser";
+import { isAuthFlowPath } from "../api/routePaths";
 import {
   afterSignInMove,
   awaitsCabinetAfterFlow,
@@ -13,7 +13,7 @@ import {
   PROFILE_SETUP_PATH,
   profileNudgeKey,
   type AfterSignInMove,
-} from "./signInRedirect";
+} from "../api/signInRedirect";
 
 const idOf = (user: User | null) =>
   user?.id === undefined || user.id === null ? null : String(user.id);

@@ -6,7 +6,7 @@ import { http } from "../../../src/api/http";
 import { navigateOutside } from "../../../src/api/navigation";
 import { clearAuth, setSession, useAuth, type SessionTokens } from "../../../src/api/session";
 import { App } from "../../../src/app/App";
-import { queryClient } from "../../../src/app/queryClient";
+import { queryClient } from "../../../src/api/queryClient";
 
 export interface AppRootHandle {
   navigateOutside(path: string, replace?: boolean): void;

@@ -6,7 +6,7 @@ import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { hotelsApi } from "../../../src/api/hotels";
 import { useResortStore } from "../../../src/api/resort";
-import { createQueryClient } from "../../../src/app/queryClient";
+import { createQueryClient } from "../../../src/api/queryClient";
 import {
   FavoriteHeart,
   ResortComingSoon,

@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { BrowserRouter, useLocation, useNavigate } from "react-router";
-import { queryClient } from "../../../src/app/queryClient";
+import { queryClient } from "../../../src/api/queryClient";
 import { GestureLayer } from "../../../src/app/shell";
 
 export interface GestureLab {

@@ -5,7 +5,7 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { createQueryClient } from "../../../src/app/queryClient";
+import { createQueryClient } from "../../../src/api/queryClient";
 import {
   HotelCard,
   ResortNewsList,

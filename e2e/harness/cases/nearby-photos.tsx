@@ -2,7 +2,7 @@
 // &radius=, &limit=, &title= and &open=1 (unfolded from the start) are handed to the block as
 // a host page would.
 import { QueryClientProvider } from "@tanstack/react-query";
-import { createQueryClient } from "../../../src/app/queryClient";
+import { createQueryClient } from "../../../src/api/queryClient";
 import { NearbyPhotos } from "../../../src/screens/details";
 
 const params = new URLSearchParams(location.search);

@@ -4,7 +4,7 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter, Route, Routes } from "react-router";
 import type { CatalogObjectKind } from "../../../src/api/reviews";
-import { createQueryClient } from "../../../src/app/queryClient";
+import { createQueryClient } from "../../../src/api/queryClient";
 import { ObjectQuestions } from "../../../src/screens/details";
 
 const params = new URLSearchParams(location.search);

@@ -3,7 +3,7 @@
 // written into the page.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useState } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../src/app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../src/ui/tabBar/space";
 import { StayCalendar } from "../../../src/screens/bookings/calendars";
 
 const params = new URLSearchParams(location.search);

@@ -4,7 +4,9 @@
 import { Fragment, useEffect, useState } from "react";
 import { MemoryRouter, useLocation, useNavigate } from "react-router";
 import { clearAuth } from "../../../src/api/session";
-import { TabBarHost, TabBarSpacer, TabBarSpacerOff, useHideTabBar } from "../../../src/app/tabBar";
+import { TabBarHost } from "../../../src/app/tabBar";
+import { TabBarSpacerOff, useHideTabBar } from "../../../src/ui/tabBar/counters";
+import { TabBarSpacer } from "../../../src/ui/tabBar/TabBarSpacer";
 
 export interface TabBarLab {
   navigate(path: string): void;

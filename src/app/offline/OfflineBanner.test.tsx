@@ -2,9 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageKeys } from "../../native";
 import { useTrackerStore, type TrackPoint } from "../../screens/tracker/trackerStore";
-import { OfflineBadge } from "./OfflineBadge";
 import { BANNER_SPACE_PROPERTY, OfflineBanner, QUEUE_RECOUNT_INTERVAL_MS } from "./OfflineBanner";
-import { OFFLINE_CACHE_KEY } from "./offlineCache";
 
 const point = (i: number): TrackPoint => ({ lat: 43 + i / 1000, lng: 40, ts: i });
 const points = (n: number) => Array.from({ length: n }, (_, i) => point(i));
@@ -81,32 +79,5 @@ describe("the offline banner", () => {
     expect(removed.mock.calls.map(([type]) => type)).toEqual(
       expect.arrayContaining(["online", "offline"]),
     );
-  });
-});
-
-describe("the offline badge", () => {
-  const written = new Date(2026, 11, 26, 9, 5).getTime();
-
-  beforeEach(() => {
-    localStorage.setItem(
-      OFFLINE_CACHE_KEY,
-      JSON.stringify({ '["trip-bookings"]': { data: [], ts: written } }),
-    );
-  });
-
-  it("names the time the data was obtained while offline", async () => {
-    goOffline(true);
-    render(<OfflineBadge queryKey={["trip-bookings"]} />);
-    expect(await screen.findByText("Данные от 09:05 · офлайн")).toBeInTheDocument();
-  });
-
-  it.each([
-    ["online", false, ["trip-bookings"]],
-    ["offline without a stored copy", true, ["pass-me"]],
-  ])("draws nothing %s", async (_case, offline, key) => {
-    goOffline(offline);
-    const { container } = render(<OfflineBadge queryKey={key} />);
-    await act(async () => undefined);
-    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { storedQueueCount, useTrackerStore } from "../../screens/tracker/trackerStore";
-import { useNetworkStatus } from "./network";
-import "./offline.css";
+import { useNetworkStatus } from "../../ui/offline/network";
+import "../../ui/offline/offline.css";
 
 export const QUEUE_RECOUNT_INTERVAL_MS = 4000;
 

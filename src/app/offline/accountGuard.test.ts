@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearAuth, setSession, storeRenewedTokens, useAuth } from "../../api/session";
-import { OFFLINE_CACHE_KEY } from "./offlineCache";
+import { OFFLINE_CACHE_KEY } from "../../api/offlineCache";
 import { persistOfflineQueries } from "./persist";
 
 let client: QueryClient;

@@ -5,7 +5,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { onAccountEnd } from "../../api/session";
 import { storage } from "../../native/storage";
-import { OFFLINE_CACHE_KEY } from "./offlineCache";
+import { OFFLINE_CACHE_KEY } from "../../api/offlineCache";
 
 export function clearAccountData(client: QueryClient): void {
   // The wrapped removal also drops the native mirror, so the copy does not come back.

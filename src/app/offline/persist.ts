@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { guardOfflineCopyPerAccount } from "./accountGuard";
-import { subscribeOfflineWriter } from "./offlineCache";
+import { subscribeOfflineWriter } from "../../api/offlineCache";
 
 /**
  * Starts writing the kept queries' results, and empties the copy on a change of account.

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Navigate, useLocation } from "react-router";
+import { rememberAfterLoginPath } from "../../api/afterLogin";
 import { isLeavingSignedIn, useAuth } from "../../api/session";
-import { rememberAfterLoginPath } from "./afterLogin";
 
 /**
  * Shows its screen to a signed-in user. A signed-out visitor is sent to "/" in place of the

@@ -1,6 +1,7 @@
 import { matchRoutes, type RouteObject } from "react-router";
 import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
-import { isFullScreenRoute, preloadTabBar } from "../tabBar";
+import { preloadTabBar } from "../tabBar";
+import { isFullScreenRoute } from "../../ui/tabBar/fullScreenRoutes";
 import { ROUTE_ELEMENTS } from "./buildRoutes";
 import { preloadScreen } from "./screenCode";
 

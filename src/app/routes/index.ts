@@ -1,14 +1,5 @@
-export { rememberAfterLoginPath, takeAfterLoginPath } from "./afterLogin";
 export { buildRoutes, ROUTE_ELEMENTS } from "./buildRoutes";
 export { HomeOrWelcome } from "./HomeOrWelcome";
-export {
-  AUTH_FLOW_PATHS,
-  HOME_PATHS,
-  ROLE_HOME_PATHS,
-  isAuthFlowPath,
-  isHomePath,
-  roleHomePath,
-} from "./paths";
 export { PaymentRoute } from "./PaymentRoute";
 export {
   FiltersRedirect,
@@ -20,4 +11,3 @@ export {
 export { RequireAuth } from "./RequireAuth";
 export { CABINET_LAYOUTS, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
 export { screenComponent, type ScreenProps } from "./screenCode";
-export { useHomeOverlayVisible } from "./useHomeOverlayVisible";

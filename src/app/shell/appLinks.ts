@@ -1,6 +1,6 @@
 /** The app's own links (scheme "vivovevove", app links): which screen each one opens. */
 import { StorageKeys } from "../../native/storageKeys";
-import { isSafeLocalPath } from "../safeLocalPath";
+import { isSafeLocalPath } from "../../native/safeLocalPath";
 
 export const APP_SCHEME = "vivovevove";
 export const OAUTH_CALLBACK_PATH = "/oauth/callback";

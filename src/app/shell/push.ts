@@ -2,6 +2,7 @@
 import { pushApi, type PushReceipt } from "../../api/notifications";
 import { errorMessage, isNative } from "../../native/platform";
 import { shell, type ShellPushChannel, type ShellPushNotification } from "../../native/shell";
+import { installShellPushListeners } from "../../native/shellPushListeners";
 import { quietly, shellPlatform } from "./host";
 import type { NativeShellOptions } from "./options";
 
@@ -63,26 +64,10 @@ async function installListeners(options: NativeShellOptions): Promise<void> {
   );
 }
 
-// Installs run one after another, so two calls can never interleave into doubled listeners.
-let installing: Promise<void> = Promise.resolve();
-let firstInstalled: () => void = () => undefined;
-const firstInstall = new Promise<void>((resolve) => (firstInstalled = resolve));
-
-/**
- * Resolves once the shell's own push listeners are in place. Their install removes every push
- * listener first, so a listener added before this resolves would vanish.
- */
-export function whenShellPushListenersInstalled(): Promise<void> {
-  return firstInstall.then(() => installing);
-}
-
 /** Installs the push listeners afresh (older ones are removed), then asks for the permission. */
 export async function registerNativePushListeners(options: NativeShellOptions = {}): Promise<void> {
   if (!isNative) return;
-  const install = installing.then(() => installListeners(options));
-  installing = install.catch(() => undefined);
-  await install;
-  firstInstalled();
+  await installShellPushListeners(() => installListeners(options));
   if (options.autoRequestPushPermission !== false) await requestNativePushPermission();
 }
 

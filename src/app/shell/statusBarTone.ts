@@ -1,4 +1,4 @@
-import { stripTrailingSlashes } from "../tabBar/routeRules";
+import { stripTrailingSlashes } from "../../ui/tabBar/fullScreenRoutes";
 
 /** "dark": a dark page top under light content; "lightHero" and "plain": dark content. */
 export type StatusBarTone = "dark" | "lightHero" | "plain";

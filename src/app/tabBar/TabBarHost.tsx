@@ -1,9 +1,9 @@
 import { Suspense, useLayoutEffect } from "react";
 import { useLocation } from "react-router";
 import { useAuth } from "../../api/session";
-import { useTabBarHideCount } from "./counters";
-import { isFullScreenRoute } from "./routeRules";
-import { NO_TAB_BAR_SPACE, TAB_BAR_SPACE, TAB_BAR_SPACE_PROPERTY } from "./space";
+import { useTabBarHideCount } from "../../ui/tabBar/counters";
+import { isFullScreenRoute } from "../../ui/tabBar/fullScreenRoutes";
+import { NO_TAB_BAR_SPACE, TAB_BAR_SPACE, TAB_BAR_SPACE_PROPERTY } from "../../ui/tabBar/space";
 import { LazyTabBar } from "./tabBarCode";
 import { useScrollHide } from "./useScrollHide";
 

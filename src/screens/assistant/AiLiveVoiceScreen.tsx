@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { isSafeLocalPath } from "../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../native/safeLocalPath";
 import { useTranslate } from "../../i18n/translate";
 import { openExternal } from "../../native/openExternal";
 import { BackButton } from "../../ui/BackButton";

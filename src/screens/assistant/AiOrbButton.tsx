@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from "react";
-import { useHomeOverlayVisible } from "../../app/routes/useHomeOverlayVisible";
+import { useHomeOverlayVisible } from "../../ui/useHomeOverlayVisible";
 
 // The app root draws this on every screen, so it stays a light shell: the drawn button and
 // its orb arrive as their own chunk the first time a home path shows it.

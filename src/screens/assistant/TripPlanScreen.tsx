@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useState, type CSSProperties, type MouseEvent } from "react";
 import { useNavigate, useParams } from "react-router";
 import { aiApi, type TripPlan } from "../../api/assistant";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { openExternal } from "../../native/openExternal";
 import { FontIcon } from "../../ui/icons/FontIcon";

@@ -5,7 +5,7 @@ import { bookingApi } from "../../api/bookings";
 import { http } from "../../api/http";
 import { useAuth } from "../../api/session";
 import { trackBusinessEvent } from "../../analytics/businessMetrics";
-import { rememberAfterLoginPath } from "../../app/routes/afterLogin";
+import { rememberAfterLoginPath } from "../../api/afterLogin";
 import { StorageKeys } from "../../native/storageKeys";
 import { toast } from "../../ui/toast";
 import { solidButton } from "./assistantStyles";

@@ -2,9 +2,9 @@
 import type { AuthTokens } from "../../api/account";
 import { isHttpError } from "../../api/http";
 import { useAuth } from "../../api/session";
-import { loadCurrentUser } from "../../app/loadCurrentUser";
-import { takeAfterLoginPath } from "../../app/routes/afterLogin";
-import { PROFILE_SETUP_PATH } from "../../app/signInRedirect";
+import { loadCurrentUser } from "../../api/loadCurrentUser";
+import { takeAfterLoginPath } from "../../api/afterLogin";
+import { PROFILE_SETUP_PATH } from "../../api/signInRedirect";
 import { needsProfileSetup } from "./profileCompleteness";
 import { detailText } from "./sendCodeError";
 

@@ -1,9 +1,9 @@
 /** What the OAuth return screen does with the fragment it was handed. */
 import { takeOAuthStart } from "../../api/oauthPending";
 import { useAuth } from "../../api/session";
-import { loadCurrentUser } from "../../app/loadCurrentUser";
-import { takeAfterLoginPath } from "../../app/routes/afterLogin";
-import { isSafeLocalPath } from "../../app/safeLocalPath";
+import { loadCurrentUser } from "../../api/loadCurrentUser";
+import { takeAfterLoginPath } from "../../api/afterLogin";
+import { isSafeLocalPath } from "../../native/safeLocalPath";
 import { parseOAuthFragment, takeReturnFragment, type OAuthFragment } from "./oauthFragment";
 
 const SIGNED_IN_LANDING = "/app";

@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import type { BookingKind } from "../../api/bookings";
-import { OfflineBadge } from "../../app/offline";
-import { TabBarSpacer } from "../../app/tabBar/TabBarSpacer";
+import { OfflineBadge } from "../../ui/offline/OfflineBadge";
+import { TabBarSpacer } from "../../ui/tabBar/TabBarSpacer";
 import { usePluralTranslate, useTranslate } from "../../i18n/translate";
 import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
 import { FontIcon } from "../../ui/icons";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../ui/tabBar/space";
 import { portalToBody } from "../../ui/pickers";
 import { bookingBarTexts } from "./stayTexts";
 import { STAY_ACTION_STYLE, STAY_AMOUNT_STYLE, STAY_MUTED_STYLE } from "./stayStyles";

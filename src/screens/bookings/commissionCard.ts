@@ -1,4 +1,4 @@
-import { isSafeLocalPath } from "../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../native/safeLocalPath";
 import { paymentPageUrl } from "../../native/payments";
 
 /** What the commission card's pay button does with the offer's payment address. */

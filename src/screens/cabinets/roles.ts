@@ -3,7 +3,7 @@
  * cabinets' own addresses come from the route paths; a role request may name the restaurant
  * owner "restaurateur", which means the same role.
  */
-import { ROLE_HOME_PATHS } from "../../app/routes/paths";
+import { ROLE_HOME_PATHS } from "../../api/routePaths";
 
 export const PARTNER_ROLES = [
   "hotelier",

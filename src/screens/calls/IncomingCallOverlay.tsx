@@ -1,5 +1,5 @@
 import { useAuth } from "../../api/session";
-import { AfterFirstScreen } from "../../app/AfterFirstScreen";
+import { AfterFirstScreen } from "../../ui/AfterFirstScreen";
 
 // Mounted on every path: the card's code and its polling arrive after the first screen, and only
 // for a signed-in user.

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
 import { PageHeader } from "../../ui/PageHeader";

@@ -3,7 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { textOf } from "../../api/answers";
 import { useAuth } from "../../api/session";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { BrandIcon } from "../../ui/icons/BrandIcon";
 import { failureOf, LoadFailure } from "../../ui/LoadFailure";

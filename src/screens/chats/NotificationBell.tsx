@@ -1,5 +1,5 @@
-import { useHomeOverlayVisible } from "../../app/routes/useHomeOverlayVisible";
-import { AfterFirstScreen } from "../../app/AfterFirstScreen";
+import { useHomeOverlayVisible } from "../../ui/useHomeOverlayVisible";
+import { AfterFirstScreen } from "../../ui/AfterFirstScreen";
 
 // Drawn on the home paths of a signed-in user; its code arrives after the first screen.
 const loadBell = () => import("./notifications/FloatingBell").then((module) => module.FloatingBell);

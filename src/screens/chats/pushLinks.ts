@@ -1,5 +1,5 @@
 /** The deep-link guard: which links of push messages and notifications may open a screen. */
-import { isSafeLocalPath } from "../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../native/safeLocalPath";
 import { PRODUCT_HOST } from "../../config";
 
 /** A link as trimmed text; anything but a text or a number is no link. */

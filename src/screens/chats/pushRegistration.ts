@@ -4,9 +4,9 @@
  */
 import { pushApi } from "../../api/notifications";
 import { platformApi } from "../../api/platform";
-import { whenShellPushListenersInstalled } from "../../app/shell/push";
 import { detectPlatform, errorMessage, isNative } from "../../native/platform";
 import { shell, type ShellPushNotification } from "../../native/shell";
+import { whenShellPushListenersInstalled } from "../../native/shellPushListeners";
 import { openPushDeepLink, trackPush } from "./pushDelivery";
 import { PUSH_TOKEN_KEY, type PushPayload } from "./pushShared";
 

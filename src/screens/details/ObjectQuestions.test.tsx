@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE } from "../../api/http";
 import { clearAuth, setSession } from "../../api/session";
-import { createQueryClient } from "../../app/queryClient";
+import { createQueryClient } from "../../api/queryClient";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../test/msw";
 import { ObjectQuestions } from "./ObjectQuestions";

@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import { Link, useParams } from "react-router";
 import { isRecord } from "../../api/answers";
 import { liftsApi, type Lift } from "../../api/conditions";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n";
 import { brand } from "../../theme/brand";
 import { FontIcon } from "../../ui/icons/FontIcon";

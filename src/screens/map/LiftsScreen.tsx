@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { PageHeader } from "../../ui/PageHeader";
 import { SkeletonBlock } from "../../ui/skeletons";
 import { LeastBusyCard } from "./lifts/LeastBusyCard";

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from "react";
 import type { MapActivity } from "../../api/map";
-import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../ui/tabBar/space";
 import { FontIcon } from "../../ui/icons";
 import { MAP_AREA_STYLE, MapLoadingPill } from "./MapArea";
 import { Map3DController } from "./map3dController";

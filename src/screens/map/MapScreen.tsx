@@ -4,7 +4,7 @@ import { useShallow } from "zustand/react/shallow";
 import type { MapActivity } from "../../api/map";
 import { usePlatformConfig } from "../../api/platform";
 import { customResortGeo, resortRescuePhone, useResortStore } from "../../api/resort";
-import { useHideTabBar } from "../../app/tabBar/counters";
+import { useHideTabBar } from "../../ui/tabBar/counters";
 import { DEFAULT_RESCUE_PHONE } from "../../config";
 import { useTranslate } from "../../i18n";
 import { useThemeStore } from "../../theme/themeStore";

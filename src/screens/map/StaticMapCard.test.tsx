@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useResortStore } from "../../api/resort";
-import { createQueryClient } from "../../app/queryClient";
+import { createQueryClient } from "../../api/queryClient";
 import { useThemeStore } from "../../theme/themeStore";
 // Not a React hook: it starts the stand-in for this file.
 import { startStandinBridge } from "../../test/standin";

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { useHomeOverlayVisible } from "../../app/routes/useHomeOverlayVisible";
+import { useHomeOverlayVisible } from "../../ui/useHomeOverlayVisible";
 
 // The app root draws this on every screen, so it stays a light shell: the drawn button arrives
 // as its own chunk the first time a home path shows it.

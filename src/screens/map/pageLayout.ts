@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../ui/tabBar/space";
 
 /** A mountain page that keeps its own bottom space: room for the bar while it shows, a margin. */
 export const MAP_PAGE_STYLE: CSSProperties = {

@@ -4,8 +4,8 @@ import { http as mock, HttpResponse as MockResponse } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE } from "../../api/http";
-import { OFFLINE_CACHE_KEY, subscribeOfflineWriter } from "../../app/offline/offlineCache";
-import { createQueryClient } from "../../app/queryClient";
+import { OFFLINE_CACHE_KEY, subscribeOfflineWriter } from "../../api/offlineCache";
+import { createQueryClient } from "../../api/queryClient";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../test/msw";
 import { RESORT_RUNS } from "./geodata/resortLists";

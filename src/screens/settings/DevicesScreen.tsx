@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { sessionsApi, type DeviceSession } from "../../api/account";
 import { getDeviceId } from "../../api/device";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { askConfirm } from "../../ui/askConfirm";
 import { PageHeader } from "../../ui/PageHeader";

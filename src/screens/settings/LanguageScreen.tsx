@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../app/tabBar";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n";
 import { PageHeader } from "../../ui/PageHeader";
 import { DisplayTitle } from "../../ui/Typography";

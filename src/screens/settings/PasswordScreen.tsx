@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { authApi } from "../../api/account";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { PageHeader } from "../../ui/PageHeader";
 import { StrokeIcon } from "../../ui/StrokeIcon";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { TabBarSpacerOff } from "../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { loadMotionFeatures } from "../../ui/motion";
 import { FontIcon } from "../../ui/icons";
 import { PageHeader } from "../../ui/PageHeader";

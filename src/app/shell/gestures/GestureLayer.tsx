@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { hapticTap } from "../../../native/haptics";
-import { queryClient } from "../../queryClient";
+import { queryClient } from "../../../api/queryClient";
 import { isAndroidShell } from "../host";
 import { createGestureController, type IndicatorView } from "./gestureController";
 import { hasOpenSheetOrDialog, probeTouchTarget } from "./gestureDom";

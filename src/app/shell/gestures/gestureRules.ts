@@ -1,5 +1,5 @@
 /** The gesture table and the pure decisions of pull-to-refresh and the left-edge swipe back. */
-import { isFullScreenRoute, stripTrailingSlashes } from "../../tabBar/routeRules";
+import { isFullScreenRoute, stripTrailingSlashes } from "../../../ui/tabBar/fullScreenRoutes";
 
 /** Indicator travel at which a pull arms. */
 export const PULL_TRIGGER_PX = 72;

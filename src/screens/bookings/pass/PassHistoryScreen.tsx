@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { textOf } from "../../../api/answers";
 import { passApi, type SkiPass } from "../../../api/loyalty";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
 import {

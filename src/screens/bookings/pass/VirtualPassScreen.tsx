@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { QRCodeSVG } from "qrcode.react";
 import { friendlyApiError } from "../../../api/errorTexts";
 import { passApi, type PassCodeEntry, type PassScan } from "../../../api/loyalty";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { Caption } from "../../../ui/Typography";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -4,7 +4,7 @@ import { bookingsApi } from "../../../api/bookings";
 import { serverDetailText } from "../../../api/errorTexts";
 import { isHttpError } from "../../../api/http";
 import { paymentResultPath, paymentsApi, type ProcessedPayment } from "../../../api/payments";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { leaveForPaymentPage, paymentPageUrl } from "../../../native/payments";
 import { FontIcon } from "../../../ui/icons/FontIcon";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { paymentsApi, type Payment } from "../../../api/payments";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";

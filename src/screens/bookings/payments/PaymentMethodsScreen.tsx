@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { paymentsApi } from "../../../api/payments";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { askConfirm } from "../../../ui/askConfirm";
 import { FontIcon } from "../../../ui/icons/FontIcon";

@@ -5,7 +5,7 @@ import { serverDetailText } from "../../../api/errorTexts";
 import { tariffsApi, type TariffPlan, type TariffStatus } from "../../../api/memberships";
 import { useAuth } from "../../../api/session";
 import { TARIFF_MY_KEY, tariffMyQuery } from "../../../api/tariffQuery";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { leaveForPaymentPage } from "../../../native/payments";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { CARD, COLUMN_STYLE, MUTED } from "../food/foodLooks";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { rentalsApi } from "../../../api/rentals";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { textOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n/translate";
 import { ChoiceChips } from "../../../ui/filters/ChoiceChips";

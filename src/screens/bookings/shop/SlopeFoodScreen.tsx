@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from "react";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { textOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n/translate";
 import { ChoiceChips } from "../../../ui/filters/ChoiceChips";

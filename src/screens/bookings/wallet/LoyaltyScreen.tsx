@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { loyaltyApi, type LoyaltyEntry, type Voucher } from "../../../api/loyalty";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n";
 import { copyToClipboard } from "../../../native/clipboard";
 import { share } from "../../../native/share";

@@ -6,7 +6,7 @@ import { createMemoryRouter, RouterProvider, useNavigate } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tourOperatorApi } from "../../../api/cabinets";
 import { API_BASE } from "../../../api/http";
-import { createQueryClient } from "../../../app/queryClient";
+import { createQueryClient } from "../../../api/queryClient";
 import { useLangStore } from "../../../i18n";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../../test/msw";

@@ -3,7 +3,7 @@ import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../../../app/queryClient";
+import { createQueryClient } from "../../../api/queryClient";
 import { useLangStore } from "../../../i18n";
 import { HotelierBookingRow } from "./HotelierBookingRow";
 import { HotelierHotelCard } from "./HotelierHotelCard";

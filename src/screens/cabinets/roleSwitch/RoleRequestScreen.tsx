@@ -3,7 +3,7 @@ import { useId, useState, type CSSProperties } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import { roleRequestApi, type OfferedRole } from "../../../api/roleRequests";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n/translate";
 import { hapticTap } from "../../../native/haptics";
 import { brand } from "../../../theme/brand";

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { useAuth } from "../../../api/session";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { ArrowIcon, StrokeIcon } from "../../../ui/StrokeIcon";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ROLE_HOME_PATHS } from "../../../app/routes/paths";
+import { ROLE_HOME_PATHS } from "../../../api/routePaths";
 import { ROLE_ALIASES } from "../roles";
 
 /** A partner role's Russian label in role requests. */

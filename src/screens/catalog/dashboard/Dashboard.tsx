@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { useResortStore } from "../../../api/resort";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { loadLaterTexts } from "../../../i18n/langStore";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { SkeletonBlock } from "../../../ui/skeletons/Skeleton";

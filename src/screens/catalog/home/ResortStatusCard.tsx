@@ -1,5 +1,5 @@
 import { useNavigate } from "react-router";
-import { OfflineBadge } from "../../../app/offline";
+import { OfflineBadge } from "../../../ui/offline/OfflineBadge";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { RESORT_STATUS_KEY, useResortAnswers } from "./queries";
 import { resortStatusFigures } from "./resortStatusFigures";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OFFLINE_CACHE_KEY, offlineCacheKey } from "../../../app/offline";
+import { OFFLINE_CACHE_KEY, offlineCacheKey } from "../../../api/offlineCache";
 import { RESORT_MANUAL_KEY, RESORT_SNOW_KEY, RESORT_STATUS_KEY } from "./queries";
 import { ResortStatusCard } from "./ResortStatusCard";
 import { currentPath, renderWidget } from "./testing";

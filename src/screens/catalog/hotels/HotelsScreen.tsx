@@ -5,7 +5,7 @@ import { useShallow } from "zustand/react/shallow";
 import { debugLog } from "../../../api/debug";
 import type { Hotel } from "../../../api/hotels";
 import { DEFAULT_RESORT_CODE, useResortStore } from "../../../api/resort";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { ChoiceChips } from "../../../ui/filters/ChoiceChips";
 import { FilterButton } from "../../../ui/filters/FilterButton";

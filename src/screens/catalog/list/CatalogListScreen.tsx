@@ -2,7 +2,7 @@ import { m } from "motion/react";
 import { useEffect, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { promoApi } from "../../../api/promo";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { FilterButton } from "../../../ui/filters/FilterButton";
 import { LoadFailure, type LoadFailureProps } from "../../../ui/LoadFailure";
 import { listItemEnter } from "../../../ui/lists/listEnter";

@@ -1,6 +1,6 @@
 /** Paid placements' pure rules: where a banner or a promoted entry leads, and what it shows. */
 import type { Banner, Recommendation } from "../../../api/promo";
-import { isSafeLocalPath } from "../../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../../native/safeLocalPath";
 import { numberOf } from "../cardText";
 
 /** Between automatic banner slides. */

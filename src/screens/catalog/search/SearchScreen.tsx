@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { hotelsApi } from "../../../api/hotels";
 import { restaurantsApi } from "../../../api/restaurants";
 import { toursApi } from "../../../api/tours";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { canGoBack } from "../../../ui/canGoBack";
 import { StrokeIcon } from "../../../ui/StrokeIcon";

@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import { Link, useNavigate } from "react-router";
 import { normalizeImage } from "../../../api/images";
 import { toursApi } from "../../../api/tours";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { useRevealedItems } from "../../../ui/lists/useRevealedItems";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -2,7 +2,7 @@ import { Link, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
 import { normalizeImage } from "../../../api/images";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { TranslatedText } from "../../../i18n/TranslatedText";
 import { useTranslate } from "../../../i18n/translate";
 import { TONE_TEXT } from "../../../theme/toneText";

@@ -1,7 +1,7 @@
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -5,7 +5,7 @@ import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { serverDetailText } from "../../../api/errorTexts";
 import { forumsApi } from "../../../api/forums";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";

@@ -1,7 +1,7 @@
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { formatNewsDate } from "../../../ui/newsDate";
 import { PageHeader } from "../../../ui/PageHeader";

@@ -1,5 +1,5 @@
 /** The article's pure rules: formatted or plain body, the comment age, the call to action. */
-import { isSafeLocalPath } from "../../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../../native/safeLocalPath";
 import { safeExternalUrl } from "../../../native/safeExternalUrl";
 
 /** A "<", an optional "/", a Latin letter, anything, then ">": the body is formatted text. */

@@ -3,7 +3,7 @@ import { useNavigate, useParams } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { loadFailureText } from "../../../api/errorTexts";
 import { isHotelRecord, type Hotel } from "../../../api/hotels";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { FavoriteHeart } from "../../catalog/FavoriteHeart";
 import { useNearestLift, useNearestLiftLabel } from "../../catalog/liftPoints";

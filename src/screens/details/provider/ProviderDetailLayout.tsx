@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { TranslatedText } from "../../../i18n/TranslatedText";
 import { columnSide } from "../../../ui/appColumn";
 import { BackButton } from "../../../ui/BackButton";

@@ -4,7 +4,7 @@ import { draftIds } from "../../../api/draftIds";
 import { apiErrorText } from "../../../api/errorTexts";
 import { reviewsApi } from "../../../api/reviews";
 import { useAuth } from "../../../api/session";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { brand } from "../../../theme/brand";
 import { columnSide } from "../../../ui/appColumn";

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";

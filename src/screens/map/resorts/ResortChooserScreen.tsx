@@ -1,7 +1,7 @@
 import { useMemo, useState, type CSSProperties } from "react";
 import { useSearchParams } from "react-router";
 import { useResortStore } from "../../../api/resort";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { PageHeader } from "../../../ui/PageHeader";
 import { MAP_PAGE_STYLE, mapPageBody } from "../pageLayout";
 import { ResortRowButton } from "./ResortRowButton";

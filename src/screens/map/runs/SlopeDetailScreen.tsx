@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { useThemeStore } from "../../../theme/themeStore";
 import { FontIcon } from "../../../ui/icons/FontIcon";

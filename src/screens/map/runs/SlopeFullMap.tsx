@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from "react";
-import { useHideTabBar } from "../../../app/tabBar/counters";
+import { useHideTabBar } from "../../../ui/tabBar/counters";
 import { pushBackHandler } from "../../../ui/backHandlers";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { portalToBody } from "../../../ui/pickers";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent } from "react";
 import { useNavigate } from "react-router";
 import { FontIcon } from "../../../ui/icons";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 
 /** A press held this long opens the SOS screen instead of dialling. */
 export const RESCUE_HOLD_MS = 600;

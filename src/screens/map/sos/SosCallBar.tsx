@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { CHOSEN_FILL } from "./sosStyles";

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
 import { Link, useParams } from "react-router";
 import { toursApi } from "../../../api/tours";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../../ui/Typography";

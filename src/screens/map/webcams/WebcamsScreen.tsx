@@ -1,7 +1,7 @@
 import { m } from "motion/react";
 import { useState, type CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { TierChips } from "./TierChips";

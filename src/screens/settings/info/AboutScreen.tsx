@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { APP_VERSION } from "../../../config";
 import { useTranslate } from "../../../i18n/translate";
 import { brand } from "../../../theme/brand";

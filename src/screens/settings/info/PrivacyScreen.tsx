@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { PRIVACY_NOTICE } from "./infoTexts";

@@ -7,7 +7,7 @@ import { driverAccessQuery } from "../../../api/cabinets";
 import { serverDetailText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
 import { useAuth } from "../../../api/session";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { APP_VERSION } from "../../../config";
 import { useTranslate } from "../../../i18n/translate";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";

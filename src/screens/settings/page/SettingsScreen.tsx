@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { settingsApi } from "../../../api/settings";
-import { TabBarSpacer } from "../../../app/tabBar/TabBarSpacer";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { APP_VERSION } from "../../../config";
 import { useLangStore } from "../../../i18n/langStore";
 import { useTranslate } from "../../../i18n/translate";

@@ -1,6 +1,4 @@
-import { matchRoutes } from "react-router";
 import { describe, expect, it } from "vitest";
-import { buildRoutes } from "../../../app/routes/buildRoutes";
 import { RESORT_LIFTS } from "../../map/geodata/resortLists";
 import {
   groupEntries,
@@ -10,7 +8,6 @@ import {
   SCREENS_PREVIEW_LIST,
 } from "./screenLists";
 
-const routes = buildRoutes();
 const counts = (entries: readonly { group: string }[]) =>
   groupEntries(entries).map((g) => g.entries.length);
 
@@ -20,13 +17,6 @@ describe("the reviewers' screen lists", () => {
     expect(counts(SCREENS_CATALOG)).toEqual([7, 6, 7, 7, 8, 2, 12, 5, 9, 3, 7, 4, 6, 6, 7]);
     expect(SCREENS_PREVIEW_LIST).toHaveLength(77);
     expect(counts(SCREENS_PREVIEW_LIST)).toEqual([6, 5, 10, 7, 8, 11, 5, 8, 3, 7, 4, 3]);
-  });
-
-  it("name only routes the route table knows", () => {
-    const unknown = [...SCREENS_CATALOG, ...SCREENS_PREVIEW_LIST]
-      .map((entry) => entry.to)
-      .filter((to) => (matchRoutes(routes, to) ?? []).at(-1)?.route.path === "*");
-    expect(unknown).toEqual([]);
   });
 
   it("share one story id in UUID form and take the first lift of the resort's table", () => {

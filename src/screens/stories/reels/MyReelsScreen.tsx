@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { normalizeImage } from "../../../api/images";
 import { reelsApi } from "../../../api/storiesExtras";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { reelModeration, reelView } from "./reelRules";

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { http } from "../../../api/http";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { FilterChip } from "../../../ui/filters/FilterChip";
 import { FontIcon } from "../../../ui/icons/FontIcon";

@@ -1,6 +1,6 @@
 /** Rules of the editorial stories viewer: start, seen list, timing, swipe and call to action. */
 import { isRecord, textOf } from "../../../api/answers";
-import { isSafeLocalPath } from "../../../app/safeLocalPath";
+import { isSafeLocalPath } from "../../../native/safeLocalPath";
 import { StorageKeys } from "../../../native/storageKeys";
 
 /** How long a picture slide stays on screen. */

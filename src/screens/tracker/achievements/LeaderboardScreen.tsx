@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from "react";
 import { Link } from "react-router";
 import { useAuth } from "../../../api/session";
 import { gamificationApi } from "../../../api/tracking";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { PageHeader } from "../../../ui/PageHeader";
 import { LoadingNote } from "./LoadingNote";

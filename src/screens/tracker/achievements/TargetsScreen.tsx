@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { gamificationApi } from "../../../api/tracking";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { useLangStore } from "../../../i18n/langStore";
 import { FontIcon } from "../../../ui/icons/FontIcon";

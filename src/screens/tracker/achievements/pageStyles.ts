@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../../app/tabBar/space";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 
 /** A page of the social tracker screens that keeps its own bottom space for the tab bar. */
 export const PAGE_STYLE: CSSProperties = {

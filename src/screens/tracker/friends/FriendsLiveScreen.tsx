@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from "re
 import { useNavigate } from "react-router";
 import type { RealtimeEnvelope } from "../../../api/realtime";
 import { socialApi, type FriendLocation } from "../../../api/social";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { StorageKeys } from "../../../native/storageKeys";
 import { PageHeader } from "../../../ui/PageHeader";

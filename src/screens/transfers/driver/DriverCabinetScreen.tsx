@@ -5,7 +5,7 @@
  */
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
-import { TabBarSpacerOff } from "../../../app/tabBar/counters";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { driverAccessQuery, isNotADriver } from "../../../api/cabinets";
 import { transferApi } from "../../../api/transferTrips";
 import { PartnersOnlyNotice } from "../../cabinets/kit";

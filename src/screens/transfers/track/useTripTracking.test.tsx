@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE } from "../../../api/http";
 import type { RealtimeStatus } from "../../../api/realtime";
-import { createQueryClient } from "../../../app/queryClient";
+import { createQueryClient } from "../../../api/queryClient";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../../test/msw";
 import { loadFailureText } from "./tripTexts";

@@ -1,6 +1,6 @@
 import { useLocation } from "react-router";
-import { useAuth } from "../../api/session";
-import { isHomePath } from "./paths";
+import { useAuth } from "../api/session";
+import { isHomePath } from "../api/routePaths";
 
 /** Whether the floating home buttons show: signed in, and the path is exactly a home path. */
 export function useHomeOverlayVisible(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CABINET_LAYOUTS, ROUTES } from "../app/routes/routeTable";
+import { CABINET_LAYOUTS, ROUTES } from "./routeTable";
 import { screenNameForPath } from "./screenNames";
 
 describe("screen names", () => {

@@ -1,5 +1,5 @@
-import { authApi } from "../api/account";
-import type { User } from "../api/session";
+import { authApi } from "./account";
+import type { User } from "./session";
 
 /** The account of the current token; null when the answer holds no record. Rejects on failure. */
 export async function loadCurrentUser(): Promise<User | null> {

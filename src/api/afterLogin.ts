@@ -1,5 +1,5 @@
-import { StorageKeys } from "../../native/storageKeys";
-import { isSafeLocalPath } from "../safeLocalPath";
+import { StorageKeys } from "../native/storageKeys";
+import { isSafeLocalPath } from "../native/safeLocalPath";
 
 /** Paths that are never worth coming back to after sign-in. */
 function isWorthRemembering(path: string): boolean {

@@ -2,8 +2,8 @@
  * The one query cache of the app: every screen gets the same retry, freshness and refetch rules.
  */
 import { onlineManager, QueryClient } from "@tanstack/react-query";
-import { isHttpError } from "../api/http";
-import { PAYMENT_FLOW_PATHS } from "../api/pathRules";
+import { isHttpError } from "./http";
+import { PAYMENT_FLOW_PATHS } from "./pathRules";
 import { getNetworkStatus, onNetworkChange } from "../native/network";
 
 /** How long a result counts as fresh. */

@@ -8,7 +8,7 @@ import {
 } from "@tanstack/react-query";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../test/msw";
-import { API_BASE, http, HttpError, prepareRequest } from "../api/http";
+import { API_BASE, http, HttpError, prepareRequest } from "./http";
 import {
   createQueryClient,
   followNetworkStatus,

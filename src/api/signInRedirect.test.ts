@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { User } from "../api/session";
+import type { User } from "./session";
 import {
   afterSignInMove,
   awaitsCabinetAfterFlow,

@@ -1,7 +1,7 @@
 import { useLocation } from "react-router";
 import { useAuth } from "../../api/session";
 import { useSpacerOffCount } from "./counters";
-import { isFullScreenRoute } from "./routeRules";
+import { isFullScreenRoute } from "./fullScreenRoutes";
 import { TAB_BAR_SPACE } from "./space";
 
 /**

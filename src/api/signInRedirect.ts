@@ -1,6 +1,6 @@
-import type { User } from "../api/session";
+import type { User } from "./session";
 import { StorageKeys } from "../native/storageKeys";
-import { isAuthFlowPath, roleHomePath } from "./routes/paths";
+import { isAuthFlowPath, roleHomePath } from "./routePaths";
 
 export const PROFILE_SETUP_PATH = "/profile-setup";
 

@@ -61,9 +61,9 @@ function stubNotifications(permission: NotificationPermission, answer = permissi
 /** A fresh page in the host with the push modules and a recording navigator. */
 async function loadIn(host: "shell" | "ios" | "browser") {
   const { fake } = await loadBridgeIn(host);
-  const push = await import("./pushNotifications");
-  const delivery = await import("./pushDelivery");
-  const shellPush = await import("../../app/shell/push");
+  const push = await import("../../screens/chats/pushNotifications");
+  const delivery = await import("../../screens/chats/pushDelivery");
+  const shellPush = await import("./push");
   const navigate = vi.fn<(path: string, replace: boolean) => void>();
   (await import("../../api/navigation")).setOutsideNavigator(navigate);
   return { fake, push, delivery, shellPush, navigate };

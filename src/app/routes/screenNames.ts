@@ -4,12 +4,7 @@
  * legacy redirect) takes the name of its target, so a redirect never counts as a screen of its own.
  */
 import { matchRoutes, type RouteObject } from "react-router";
-import {
-  CABINET_LAYOUTS,
-  isFixedRedirect,
-  LEGACY_REDIRECTS,
-  ROUTES,
-} from "../app/routes/routeTable";
+import { CABINET_LAYOUTS, isFixedRedirect, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
 
 /** A screen name, or the path a redirect moves on to. */
 type Target = { screen: string } | { redirect: string };

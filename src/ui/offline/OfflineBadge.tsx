@@ -1,5 +1,5 @@
 import type { QueryKey } from "@tanstack/react-query";
-import { getOfflineEntry } from "./offlineCache";
+import { getOfflineEntry } from "../../api/offlineCache";
 import { formatTimeHM, useIsOffline } from "./network";
 import "./offline.css";
 

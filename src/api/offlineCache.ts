@@ -5,8 +5,8 @@
  * whenever one of those queries succeeds.
  */
 import type { Query, QueryClient, QueryKey } from "@tanstack/react-query";
-import { storage } from "../../native/storage";
-import { StorageKeys } from "../../native/storageKeys";
+import { storage } from "../native/storage";
+import { StorageKeys } from "../native/storageKeys";
 
 export const OFFLINE_CACHE_KEY = StorageKeys.offlineCache;
 export const OFFLINE_CACHE_TTL_MS = 604_800_000;
