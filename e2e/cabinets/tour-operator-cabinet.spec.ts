@@ -59,7 +59,12 @@ test.describe("the tour operator's cabinet", () => {
     await expect(guides).toContainText("Команда");
     await expect(guides).toContainText("Управление командой гидов");
     await expect(guides).toContainText("Раздел в разработке");
-    expect((await standin.log()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    // The analytics batch leaves on its own clock and asks for no data.
+    const asked = (await standin.log())
+      .slice(before)
+      .filter((r) => r.path !== "/api/v1/events/batch")
+      .map((r) => `${r.method} ${r.path}`);
+    expect(asked).toEqual([]);
   });
 
   test("the tours show their publication: on moderation in sun, published in moss", async ({
