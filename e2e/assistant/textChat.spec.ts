@@ -318,11 +318,13 @@ test.describe("saved dialogs", () => {
     await expect.poll(() => stored(page, CHATS_KEY)).not.toBeNull();
 
     // The token is no longer known and its renewal is refused: the next request ends the
-    // session. The start's own request is that one (a question typed now could lose its page to
-    // any background request meeting the refusal first).
+    // session. The start's own request is that one: the page is left while the tokens change, so
+    // no background request of the running page meets the refusal first.
+    const address = page.url();
+    await page.goto("about:blank");
     await standin.invalidateTokens();
     await standin.refuseNextRefresh();
-    await page.reload();
+    await page.goto(address);
     await expect(page.locator('[data-screen="WelcomeScreen"]')).toBeVisible();
     expect(await stored(page, HISTORY_KEY)).toBeNull();
     expect(await stored(page, CHATS_KEY)).toBeNull();
