@@ -27,7 +27,8 @@ export function listSetting(name: string, fallback: readonly string[]): readonly
     .filter((item) => item !== "");
 }
 
-function pageOrigin(): string {
+/** The page's own origin (http or https), or "http://localhost" where there is no page. */
+export function pageOrigin(): string {
   try {
     if (typeof location !== "undefined" && /^https?:$/.test(location.protocol)) {
       return location.origin;

@@ -1,5 +1,6 @@
 // A leaf on purpose: the sign-in, deep-link and push code check outside paths with it, and it must
-// stay importable from anywhere without pulling anything in.
+// stay importable from anywhere, so it takes nothing but the settings module's page origin.
+import { pageOrigin } from "../config";
 
 /** Whitespace, and the C0 and C1 control characters with DEL. */
 function hasWhitespaceOrControl(text: string): boolean {
@@ -8,17 +9,6 @@ function hasWhitespaceOrControl(text: string): boolean {
     if (code <= 0x20 || (code >= 0x7f && code <= 0x9f) || /\s/.test(char)) return true;
   }
   return false;
-}
-
-function pageOrigin(): string {
-  try {
-    if (typeof location !== "undefined" && /^https?:$/.test(location.protocol)) {
-      return location.origin;
-    }
-  } catch {
-    // no page
-  }
-  return "http://localhost";
 }
 
 /**
