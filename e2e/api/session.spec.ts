@@ -41,9 +41,10 @@ test("after the tokens expire, the next start renews the session once and repeat
 
   await page.goto("/");
   // At start the platform head asks for its configuration and the root loads the account; one
-  // renewal serves them all. The renewed token is a token change, so the root loads the account
-  // once more.
-  await expect.poll(async () => (await storedAuth(page)).state.user).toEqual(session.user);
+  // renewal serves them all.
+  await expect
+    .poll(async () => (await storedAuth(page)).state.token)
+    .not.toBe(session.access_token);
   // The start requests go out once the HTTP library's chunk is in, which may be after the load
   // event: wait until each of them has been answered with the renewed token.
   const startPaths = ["/api/v1/platform/config", "/api/v1/auth/me"];
@@ -92,10 +93,17 @@ test("after the tokens expire, the next start renews the session once and repeat
       1,
     );
   }
-  expect(stored).toEqual({
-    state: { token: stored.state.token, refreshToken: session.refresh_token, user: session.user },
-    version: 0,
-  });
+  // Renewed tokens empty the stored user; the token change makes the root load the account once
+  // more, so the user comes back, under the renewed token.
+  await expect
+    .poll(async () => {
+      const now = await storedAuth(page);
+      return { ...now, state: { ...now.state, token: now.state.token === stored.state.token } };
+    })
+    .toEqual({
+      state: { token: true, refreshToken: session.refresh_token, user: session.user },
+      version: 0,
+    });
 });
 
 test("a refused renewal signs the user out to the welcome screen", async ({ page, standin }) => {
