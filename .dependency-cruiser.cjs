@@ -4,14 +4,12 @@
  */
 
 /**
- * Two owners load their worker code lazily, and that code reports back into its owner: the
- * session erases work mail at sign-out through the mail store, which reads the signed-in user
- * from the session; the notifications store loads its channel code after the first screen, and
- * that code writes the notifications into the store. Only these two loops pass: the owner reaches
- * its worker by a lazy `import()` alone, and the worker imports nothing else that leads back.
+ * One owner loads its worker code lazily, and that code reports back into its owner: the
+ * notifications store loads its channel code after the first screen, and that code writes the
+ * notifications into the store. Only this loop passes: the owner reaches its worker by a lazy
+ * `import()` alone, and the worker imports nothing else that leads back.
  */
 const LAZY_WORKERS = [
-  { owner: "^src/api/session[.]ts$", worker: "^src/api/workMail[.]ts$" },
   {
     owner: "^src/screens/chats/notificationsStore[.]ts$",
     worker: "^src/screens/chats/notificationsChannel[.]ts$",

@@ -20,6 +20,7 @@ import { ErrorBoundary, installErrorHooks } from "./app/errors";
 import { persistOfflineQueries } from "./app/offline";
 import { hydrateOfflineQueries } from "./api/offlineCache";
 import { followNetworkStatus, queryClient } from "./api/queryClient";
+import { eraseWorkMailAtSignOut } from "./api/workMailSignOut";
 import { showPendingFlash } from "./app/bootstrap/flash";
 import { afterFirstPaint } from "./app/bootstrap/firstPaint";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
@@ -60,6 +61,9 @@ function mountApp(rootElement: HTMLElement): void {
     </StrictMode>,
   );
 }
+
+// Wired before anything can sign out: every sign-out erases the work mailboxes as well.
+eraseWorkMailAtSignOut();
 
 runStartSequence({
   initNativeStorage,

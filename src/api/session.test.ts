@@ -9,8 +9,11 @@ import {
   useAuth,
 } from "./session";
 import { clearWorkMailBoxes } from "./workMail";
+import { eraseWorkMailAtSignOut } from "./workMailSignOut";
 
 vi.mock("./workMail", () => ({ clearWorkMailBoxes: vi.fn(() => Promise.resolve()) }));
+// As the start wires it.
+eraseWorkMailAtSignOut();
 
 const ACCESS_MIRRORS = ["fastapi_access_token", "access_token", "unified_token_v2"];
 const REFRESH_MIRRORS = ["fastapi_refresh_token", "refresh_token"];

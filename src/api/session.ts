@@ -93,15 +93,28 @@ function clearSessionFlags(): void {
   }
 }
 
+type SessionClearListener = () => void;
+const sessionClearListeners = new Set<SessionClearListener>();
+
 /**
- * Erases the work mailboxes without holding up the sign-out. Their store comes with the work-mail
- * screen's code; a sign-out fetches it only to erase (an open store is the same module, so its
- * boxes in memory go too).
+ * Runs the listener at every clearing of the session, a signed-out one included, right after the
+ * store is emptied and without holding it up. For stores that keep more than local storage and
+ * come with their own screens' code (the work mailboxes): they are wired up by the start, so the
+ * session never has to know them. Returns the function that stops listening.
  */
-function startClearingWorkMail(): void {
-  import("./workMail")
-    .then(({ clearWorkMailBoxes }) => clearWorkMailBoxes())
-    .catch(() => undefined);
+export function onSessionClear(listener: SessionClearListener): () => void {
+  sessionClearListeners.add(listener);
+  return () => sessionClearListeners.delete(listener);
+}
+
+function tellSessionCleared(): void {
+  for (const listener of [...sessionClearListeners]) {
+    try {
+      listener();
+    } catch {
+      // one listener's failure never holds up a sign-out or the other listeners
+    }
+  }
 }
 
 /**
@@ -230,7 +243,7 @@ export const useAuth = create<AuthState>()(
         const { token, user } = get();
         clearSessionFlags();
         set(SIGNED_OUT);
-        startClearingWorkMail();
+        tellSessionCleared();
         mirrorTokens(null, null);
         if (token !== null || user !== null) endAccount();
       },

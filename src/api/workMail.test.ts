@@ -8,6 +8,8 @@ async function loadStore(host: "shell" | "browser") {
   vi.doMock("../native/shell", () => ({ shell: fake.shell }));
   const store = await import("./workMail");
   const { useAuth } = await import("./session");
+  // As the start wires it.
+  (await import("./workMailSignOut")).eraseWorkMailAtSignOut();
   return { fake, store, useAuth };
 }
 
