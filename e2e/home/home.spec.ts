@@ -108,15 +108,46 @@ test.describe("the home", () => {
     page,
     standin,
   }) => {
-    await standin.force({ method: "GET", path: HOTELS, delayMs: 1500 });
+    // The hotels answer is held until the feed has been looked at without it.
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    let held = 0;
+    await page.route(
+      (url) => url.pathname === HOTELS,
+      async (route) => {
+        held += 1;
+        await released;
+        await route.continue();
+      },
+    );
     await openHome(page, standin);
     await expect(page.getByTestId("home-hotels").getByTestId("section-skeleton")).toHaveCount(3);
     expect(await standin.requests("GET", "/api/v1/banners")).toHaveLength(0);
+    expect(held).toBeGreaterThan(0);
+    release();
     await expect(page.getByTestId("home-hotels").locator(".home-card").first()).toBeVisible();
     await page.getByTestId("home-activities").scrollIntoViewIfNeeded();
     await expect
       .poll(async () => (await standin.requests("GET", "/api/v1/banners")).length)
       .toBeGreaterThan(0);
+  });
+
+  test("asks for the hotels row while the feed's own code is still on its way", async ({
+    page,
+    standin,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/HomeFeed-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openHome(page, standin);
+    await expect.poll(async () => (await standin.requests("GET", HOTELS)).length).toBe(1);
+    expect((await standin.requests("GET", HOTELS))[0]!.query).toMatchObject({ limit: "5" });
+    release();
+    await expect(page.getByTestId("home-hotels").locator(".home-card").first()).toBeVisible();
+    expect(await standin.requests("GET", HOTELS)).toHaveLength(1);
   });
 
   test("a failed hotels row offers a retry", async ({ page, standin }) => {

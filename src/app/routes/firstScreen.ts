@@ -4,6 +4,7 @@ import { preloadTabBar } from "../tabBar";
 import { isFullScreenRoute } from "../../ui/tabBar/fullScreenRoutes";
 import { ROUTE_ELEMENTS } from "./buildRoutes";
 import { preloadScreen } from "./screenCode";
+import { loadAxios } from "../../api/transport";
 
 interface Shown {
   screen: string;
@@ -51,6 +52,8 @@ export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
  * holds back for its reveal throttle. Never rejects.
  */
 export async function preloadFirstScreen(pathname: string, signedIn: boolean): Promise<void> {
+  // A signed-in screen asks for its data first thing: the HTTP library comes beside its code.
+  if (signedIn) void loadAxios().catch(() => undefined);
   const screens = firstScreensOf(pathname, signedIn).map(preloadScreen);
   const bar = signedIn && !isFullScreenRoute(pathname) ? preloadTabBar() : undefined;
   await Promise.all([...screens, bar]);

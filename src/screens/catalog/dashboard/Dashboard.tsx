@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type CSSProperties } from "react";
+import { useQueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { useResortStore } from "../../../api/resort";
@@ -10,6 +11,7 @@ import "./dashboard.css";
 import { HomeHeader } from "./HomeHeader";
 import { MinimapSlot } from "./MinimapSlot";
 import { SearchHintBar } from "./SearchHintBar";
+import { homeHotelsQuery } from "./homeHotelsQuery";
 
 /** Where a visitor who has not chosen a resort goes first. */
 export const FIRST_RUN_PATH = "/choose-resort?first=1";
@@ -70,6 +72,10 @@ export function Dashboard() {
   useEffect(() => {
     if (!chosen) void navigate(FIRST_RUN_PATH, { replace: true });
   }, [chosen, navigate]);
+  const client = useQueryClient();
+  useEffect(() => {
+    if (chosen) void client.prefetchQuery(homeHotelsQuery);
+  }, [chosen, client]);
 
   return (
     <div data-screen="Dashboard" style={pageStyle}>

@@ -1,18 +1,16 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { hotelsApi } from "../../../api/hotels";
 import { toursApi } from "../../../api/tours";
 import { useTranslate } from "../../../i18n/translate";
 import { HScroller, SectionHeader, SectionPlaceholder } from "../../../ui/sections";
 import { HotelCard, TourCard } from "../home/index";
 import { fieldText, unwrapList } from "./homeRules";
+import { homeHotelsQuery, ROW_STALE_MS } from "./homeHotelsQuery";
 
-export const HOTELS_HOME_KEY = ["hotels-home"] as const;
+export { HOTELS_HOME_KEY } from "./homeHotelsQuery";
 export const TOURS_HOME_KEY = ["tours-home"] as const;
-const HOTELS_LIMIT = 5;
 const TOURS_LIMIT = 50;
-const ROW_STALE_MS = 10 * 60_000;
 /** Cards built per row. */
 export const ROW_CARDS = 6;
 const SEE_ALL = "Смотреть все ›";
@@ -20,11 +18,7 @@ const SEE_ALL = "Смотреть все ›";
 type Row = Record<string, unknown>;
 
 export function useHomeHotels() {
-  return useQuery({
-    queryKey: HOTELS_HOME_KEY,
-    queryFn: () => hotelsApi.list({ limit: HOTELS_LIMIT }),
-    staleTime: ROW_STALE_MS,
-  });
+  return useQuery(homeHotelsQuery);
 }
 
 export function useHomeTours(enabled: boolean) {
