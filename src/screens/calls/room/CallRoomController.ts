@@ -10,6 +10,7 @@ import type { EffectSettings } from "../effects/effectSettings";
 import type { MediaRoom, MediaRoomOptions, MediaTrack } from "../media/types";
 import { CallDevices } from "./callDevices";
 import { CallEffects } from "./callEffects";
+import { followMediaRoom } from "./callEvents";
 import { CallJoin } from "./callJoin";
 import { CallMessages } from "./callMessages";
 import { CallTiles } from "./callTiles";
@@ -19,7 +20,6 @@ import { handleMeetingPacket } from "./meetingPackets";
 import type { TranscriptLine } from "./meetingState";
 import type { RoomProcessors } from "./processors";
 import { RoomCore, SerialQueue, type JoinAttempt } from "./roomCore";
-import { followMediaRoom } from "./callEvents";
 import {
   FALLBACK_OWN_NAME,
   initialRoomState,
