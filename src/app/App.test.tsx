@@ -9,7 +9,10 @@ import { clearAuth, setSession, storeRenewedTokens, useAuth, type User } from ".
 import { startMswServer } from "../test/msw";
 import { App } from "./App";
 
-const me: { answers: Map<string, { user: User; delayMs?: number }> } = { answers: new Map() };
+const me: {
+  answers: Map<string, { user: User; delayMs?: number; held?: Promise<void> }>;
+  answered: string[];
+} = { answers: new Map(), answered: [] };
 
 const { requests } = startMswServer(
   mock.get(`${API_BASE}/auth/me`, async ({ request }) => {
@@ -17,6 +20,8 @@ const { requests } = startMswServer(
     const answer = me.answers.get(token);
     if (!answer) return HttpResponse.json({ detail: "Not authenticated" }, { status: 401 });
     if (answer.delayMs) await delay(answer.delayMs);
+    if (answer.held) await answer.held;
+    me.answered.push(token);
     return HttpResponse.json(answer.user);
   }),
   // The favourites screen is a real screen, asking the list on arrival.
@@ -58,6 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   me.answers.clear();
+  me.answered = [];
   act(() => clearAuth());
 });
 
@@ -112,14 +118,19 @@ describe("redirect elements", () => {
 
 describe("after a token change", () => {
   it("keeps the user of the newest token when an older answer arrives late", async () => {
-    me.answers.set("t-first", { user: tourist, delayMs: 300 });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    me.answers.set("t-first", { user: tourist, held });
     me.answers.set("t-second", { user: hotelier });
     renderAt("/hotels");
     act(() => setSession({ access_token: "t-first" }));
     await waitFor(() => expect(meRequests()).toHaveLength(1));
     act(() => setSession({ access_token: "t-second" }));
-    await waitFor(() => expect(address()).toBe("/hotelier"));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => expect(address()).toBe("/hotelier"), { timeout: 5000 });
+    // The first token's answer arrives only now, after the second's.
+    release();
+    await waitFor(() => expect(me.answered).toEqual(["t-second", "t-first"]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(useAuth.getState().user).toEqual(hotelier);
     expect(meRequests()).toHaveLength(2);
   });
