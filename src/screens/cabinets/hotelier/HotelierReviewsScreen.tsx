@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import type { Review } from "../../../api/reviews";
 import { useTranslate } from "../../../i18n";
-import { CabinetStatusChips } from "../CabinetStatusChips";
+import { CabinetStatusChips } from "../kit/CabinetStatusChips";
 import { entryKey, formatShortDate } from "../cabinetValues";
 import { InitialBadge } from "../instructor/InitialBadge";
 import { filledStars, reviewAuthor, reviewSummary } from "../instructor/reviewSummary";

@@ -8,7 +8,7 @@ import { CabinetCard } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { RowList } from "../kit/CenteredNote";
 import { MUTED_INK, readableTone, TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { studentsQuery } from "./instructorQueries";
 import { groupStudents, studentPath, type Student } from "./studentRules";
 import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { restaurantOwnerApi, type TableDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
-import { CabinetStatusChips } from "../CabinetStatusChips";
+import { CabinetStatusChips } from "../kit/CabinetStatusChips";
 import { EditorField } from "../editor/EditorField";
 import { EditorForm } from "../editor/EditorForm";
 import { EditorTextField } from "../editor/EditorTextField";

@@ -7,14 +7,14 @@ import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { QuickLinks } from "../kit/controls";
 import { ProviderStatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import {
   ListingStrip,
   ProviderDashboardFrame,
   RECENT_BOOKINGS_SHOWN,
   RECENT_LISTINGS_SHOWN,
   RecentBookings,
-} from "../ProviderDashboardFrame";
+} from "../dashboard/ProviderDashboardFrame";
 import type { CabinetListing } from "./tourOperatorRules";
 import { CabinetListingTile } from "./CabinetListingTile";
 import { TourBookingRow } from "./TourBookingRow";

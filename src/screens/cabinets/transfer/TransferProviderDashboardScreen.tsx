@@ -7,14 +7,14 @@ import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { QuickLinks } from "../kit/controls";
 import { ProviderStatTile } from "../kit/tiles";
 import { readableTone, TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import {
   ListingStrip,
   ProviderDashboardFrame,
   RECENT_BOOKINGS_SHOWN,
   RECENT_LISTINGS_SHOWN,
   RecentBookings,
-} from "../ProviderDashboardFrame";
+} from "../dashboard/ProviderDashboardFrame";
 import { tourDashboardFigures } from "../tourOperator/tourOperatorRules";
 import { TransferBookingRow } from "./TransferBookingRow";
 import { dashboardBookingsQuery, dashboardRoutesQuery, TRANSFER_BASE } from "./transferQueries";
