@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { Link } from "react-router";
-import { InitialBadge } from "./InitialBadge";
+import { InitialBadge } from "../kit/InitialBadge";
 import { useTranslate } from "../../../i18n";
 import { formatRubles, formatShortDate } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
