@@ -436,7 +436,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ScreensPreviewScreen,
     })),
   HotelierLayout: () =>
-    import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.HotelierLayout })),
+    import("../../screens/cabinets/shell/CabinetLayouts").then((m) => ({
+      default: m.HotelierLayout,
+    })),
   HotelierDashboardScreen: () =>
     import("../../screens/cabinets/hotelier/HotelierDashboardScreen").then((m) => ({
       default: m.HotelierDashboardScreen,
@@ -478,7 +480,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.RoomTypeEditorScreen,
     })),
   TourOperatorLayout: () =>
-    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+    import("../../screens/cabinets/shell/CabinetLayouts").then((m) => ({
       default: m.TourOperatorLayout,
     })),
   TourOperatorDashboardScreen: () =>
@@ -494,11 +496,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TourOperatorBookingsScreen,
     })),
   TourOperatorFinanceScreen: () =>
-    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderFinanceScreen").then((m) => ({
       default: m.TourOperatorFinanceScreen,
     })),
   TourOperatorProfileScreen: () =>
-    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderProfile").then((m) => ({
       default: m.TourOperatorProfileScreen,
     })),
   TourGuidesScreen: () =>
@@ -510,7 +512,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TourEditorScreen,
     })),
   RestaurantOwnerLayout: () =>
-    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+    import("../../screens/cabinets/shell/CabinetLayouts").then((m) => ({
       default: m.RestaurantOwnerLayout,
     })),
   RestaurantOwnerDashboardScreen: () =>
@@ -534,11 +536,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ReservationDetailScreen,
     })),
   RestaurantOwnerFinanceScreen: () =>
-    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderFinanceScreen").then((m) => ({
       default: m.RestaurantOwnerFinanceScreen,
     })),
   RestaurantOwnerProfileScreen: () =>
-    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderProfile").then((m) => ({
       default: m.RestaurantOwnerProfileScreen,
     })),
   RestaurantHoursScreen: () =>
@@ -554,7 +556,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TableEditorScreen,
     })),
   InstructorLayout: () =>
-    import("../../screens/cabinets/CabinetLayouts").then((m) => ({ default: m.InstructorLayout })),
+    import("../../screens/cabinets/shell/CabinetLayouts").then((m) => ({
+      default: m.InstructorLayout,
+    })),
   InstructorDashboardScreen: () =>
     import("../../screens/cabinets/instructor/InstructorDashboardScreen").then((m) => ({
       default: m.InstructorDashboardScreen,
@@ -572,11 +576,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.InstructorRequestsScreen,
     })),
   InstructorFinanceScreen: () =>
-    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderFinanceScreen").then((m) => ({
       default: m.InstructorFinanceScreen,
     })),
   InstructorProfileScreen: () =>
-    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderProfile").then((m) => ({
       default: m.InstructorProfileScreen,
     })),
   InstructorStudentsScreen: () =>
@@ -596,7 +600,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.InstructorReviewsScreen,
     })),
   TransferProviderLayout: () =>
-    import("../../screens/cabinets/CabinetLayouts").then((m) => ({
+    import("../../screens/cabinets/shell/CabinetLayouts").then((m) => ({
       default: m.TransferProviderLayout,
     })),
   TransferProviderDashboardScreen: () =>
@@ -624,11 +628,11 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TransferProviderBookingsScreen,
     })),
   TransferProviderFinanceScreen: () =>
-    import("../../screens/cabinets/ProviderFinanceScreen").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderFinanceScreen").then((m) => ({
       default: m.TransferProviderFinanceScreen,
     })),
   TransferProviderProfileScreen: () =>
-    import("../../screens/cabinets/ProviderProfile").then((m) => ({
+    import("../../screens/cabinets/providerPages/ProviderProfile").then((m) => ({
       default: m.TransferProviderProfileScreen,
     })),
   TransferDriversScreen: () =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useLangStore } from "../../i18n";
-import { cabinetStatusBadgeLook, providerStatusLook } from "./bookingStatusText";
+import { cabinetStatusBadgeLook, providerStatusLook } from "./providerBookings/bookingStatusText";
 import { HOTELIER_BASE, HOTELIER_TABS, isCabinetTabActive, PROVIDER_CABINETS } from "./cabinetTabs";
 import {
   formatDateTime,
@@ -20,7 +20,7 @@ import {
   bookingRowWhen,
   monthRevenue,
   type ProviderBooking,
-} from "./providerBooking";
+} from "./providerBookings/providerBooking";
 import { canonicalRole, isPartnerRole, roleBasePath } from "./roles";
 
 /** The labels of the tabs lit at a path. */

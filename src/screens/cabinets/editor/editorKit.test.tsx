@@ -12,10 +12,12 @@ import { useLangStore } from "../../../i18n";
 import { startMswServer } from "../../../test/msw";
 import { EditorActionBar } from "./EditorActionBar";
 import { EditorField } from "./EditorField";
+import { EditorFieldRows } from "./EditorFieldRows";
+import type { FieldRows } from "./fieldRows";
 import { EditorForm } from "./EditorForm";
 import { CABINET_INPUT_STYLE } from "./inputStyles";
 import { parseDecimal } from "./parseDecimal";
-import { useSaveAndBack } from "./useSaveAndBack";
+import { useEditorFields, useSaveAndBack } from "./useSaveAndBack";
 
 const { server, requests } = startMswServer();
 
@@ -201,5 +203,57 @@ describe("the editor kit", () => {
     );
     expect(screen.getByLabelText(/Вместимость/)).toBe(screen.getByRole("textbox"));
     expect(screen.getByText("Сколько гостей за столом")).toBeVisible();
+  });
+
+  it("a field table binds each control to its field and writes the field's own type", () => {
+    interface Form {
+      name: string;
+      level: string;
+      seats: number;
+    }
+    const rows: FieldRows<Form> = [
+      {
+        kind: "pair",
+        rows: [
+          { kind: "text", field: "name", label: "Название" },
+          {
+            kind: "choice",
+            field: "level",
+            label: "Уровень",
+            options: [
+              { value: "easy", label: "Лёгкий" },
+              { value: "hard", label: "Сложный" },
+            ],
+            columns: "fill",
+          },
+        ],
+      },
+      {
+        kind: "chips",
+        field: "seats",
+        label: "Мест",
+        options: [2, 4, 6].map((n) => ({ value: n, label: String(n) })),
+      },
+    ];
+    function Table() {
+      const { form, set } = useEditorFields<Form>({ name: "", level: "easy", seats: 4 });
+      return (
+        <>
+          <EditorFieldRows rows={rows} form={form} set={set} />
+          <output>{JSON.stringify(form)}</output>
+        </>
+      );
+    }
+    render(<Table />);
+    fill("Название", "Сафари");
+    fireEvent.click(screen.getByRole("button", { name: "Сложный" }));
+    fireEvent.click(screen.getByRole("button", { name: "6" }));
+    expect(JSON.parse(screen.getByRole("status").textContent)).toEqual({
+      name: "Сафари",
+      level: "hard",
+      seats: 6,
+    });
+    expect(screen.getByRole("button", { name: "Сложный" })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("group", { name: "Уровень" })).toBeVisible();
   });
 });

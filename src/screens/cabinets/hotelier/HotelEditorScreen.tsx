@@ -1,15 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
-import { useState } from "react";
 import { useParams } from "react-router";
 import { hotelsApi, type HotelDraft } from "../../../api/hotels";
 import { useTranslate } from "../../../i18n";
-import { TimeField } from "../../../ui/pickers/TimeField";
-import { EditorField } from "../editor/EditorField";
-import { EditorForm } from "../editor/EditorForm";
-import { EditorTextField } from "../editor/EditorTextField";
-import { choiceButtonStyle, EDITOR_PAIR_STYLE } from "../editor/inputStyles";
-import { LoadFailedNotice } from "../editor/LoadFailedNotice";
-import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
+import { CabinetEditor } from "../editor/CabinetEditor";
+import type { FieldRows, Translate } from "../editor/fieldRows";
+import { useCabinetEditor } from "../editor/useCabinetEditor";
 import { readableTone, TONES } from "../kit/tones";
 import {
   checkHotel,
@@ -26,139 +21,97 @@ const SHORT_DESCRIPTION_LIMIT = 120;
 const FIRST_HOUR = 0;
 const LAST_HOUR = 23;
 
-/**
- * The hotel form, new (no id) or stored. A stored hotel fills the form once, from its first
- * answer, so a later refetch never wipes what is being typed; until then the form cannot be
- * sent, so its defaults never overwrite the stored hotel.
- */
+const hotelRows = (t: Translate): FieldRows<HotelForm> => [
+  { kind: "text", field: "name", label: t("p.f.name"), placeholder: "Шале «Эльбрус»" },
+  {
+    kind: "choice",
+    field: "stars",
+    label: t("p.f.stars"),
+    options: STAR_CHOICES.map((stars) => ({
+      value: stars,
+      label: "★".repeat(stars),
+      ariaLabel: String(stars),
+    })),
+    columns: 5,
+    chosenStyle: { color: readableTone(TONES.sun) },
+  },
+  {
+    kind: "text",
+    field: "address",
+    label: t("p.f.address"),
+    placeholder: "пос. Велгор, ул. Канатная, 5",
+  },
+  { kind: "text", field: "phone", label: t("p.f.phone"), type: "tel", placeholder: "+7 928 …" },
+  {
+    kind: "text",
+    field: "email",
+    label: "Email",
+    type: "email",
+    placeholder: "hotel@example.ru",
+  },
+  {
+    kind: "text",
+    field: "shortDescription",
+    label: t("p.f.shortDesc"),
+    hint: t("p.f.shortDescHint"),
+    maxLength: SHORT_DESCRIPTION_LIMIT,
+    placeholder: "—",
+  },
+  { kind: "multiline", field: "fullDescription", label: t("p.f.fullDesc"), placeholder: "—" },
+  {
+    kind: "pair",
+    rows: [
+      {
+        kind: "time",
+        field: "checkIn",
+        label: t("p.f.checkIn"),
+        title: "Заезд с",
+        from: FIRST_HOUR,
+        to: LAST_HOUR,
+      },
+      {
+        kind: "time",
+        field: "checkOut",
+        label: t("p.f.checkOut"),
+        title: "Выезд до",
+        from: FIRST_HOUR,
+        to: LAST_HOUR,
+      },
+    ],
+  },
+];
+
+/** The hotel form, new (no id) or stored. */
 function HotelEditor({ id }: { id: string | undefined }) {
   const t = useTranslate();
   const isEdit = id !== undefined;
   const hotel = useQuery({ ...hotelEditQuery(id ?? ""), enabled: isEdit });
-  const { form, setForm, set } = useEditorFields<HotelForm>(EMPTY_HOTEL_FORM);
-  const [filled, setFilled] = useState(false);
-  const { mut, error, success, submitChecked } = useSaveAndBack(
-    (draft: HotelDraft) =>
+  const editor = useCabinetEditor({
+    empty: EMPTY_HOTEL_FORM,
+    stored: isEdit ? { result: hotel, formOf: hotelFormOf } : undefined,
+    check: checkHotel,
+    save: (draft: HotelDraft) =>
       id === undefined ? hotelsApi.create(draft) : hotelsApi.update(id, draft),
-    t(isEdit ? "p.changesSaved" : "p.hotelSubmitted"),
-    HOTELS_PATH,
-    ["hotelier", "hotel"],
-  );
-
-  const settled = hotel.isSuccess && !hotel.isFetching;
-  if (isEdit && !filled && settled && hotel.data) {
-    setFilled(true);
-    setForm(hotelFormOf(hotel.data));
-  }
-  const ready = !isEdit || filled;
-  const loadFailed = isEdit && !filled && settled && hotel.data === null;
-  const submit = submitChecked(() => checkHotel(form), ready);
+    successText: t(isEdit ? "p.changesSaved" : "p.hotelSubmitted"),
+    backPath: HOTELS_PATH,
+    invalidate: ["hotelier", "hotel"],
+  });
 
   return (
-    <EditorForm
+    <CabinetEditor
+      editor={editor}
       meta={t(isEdit ? "p.editing" : "p.newObject")}
       title={
         isEdit ? (
-          <span data-no-autotranslate="">{form.name || t("cat.hotel")}</span>
+          <span data-no-autotranslate="">{editor.form.name || t("cat.hotel")}</span>
         ) : (
           t("p.regHotel")
         )
       }
       sub={isEdit ? undefined : t("hotelier.noObjectsHint")}
-      error={error}
-      success={success}
-      busy={mut.isPending}
-      submitDisabled={!ready}
-      onSubmit={submit}
       ctaLabel={t(isEdit ? "p.saveChanges" : "p.submitMod")}
-    >
-      {loadFailed && <LoadFailedNotice onRetry={() => void hotel.refetch()} />}
-      <EditorTextField
-        label={t("p.f.name")}
-        value={form.name}
-        onChange={set("name")}
-        placeholder="Шале «Эльбрус»"
-      />
-      <EditorField label={t("p.f.stars")} group>
-        <div style={{ display: "grid", gridTemplateColumns: "repeat(5, 1fr)", gap: 8 }}>
-          {STAR_CHOICES.map((stars) => {
-            const chosen = form.stars === stars;
-            return (
-              <button
-                key={stars}
-                type="button"
-                aria-pressed={chosen}
-                aria-label={String(stars)}
-                onClick={() => set("stars")(stars)}
-                style={{
-                  ...choiceButtonStyle(chosen),
-                  ...(chosen ? { color: readableTone(TONES.sun) } : null),
-                }}
-              >
-                {"★".repeat(stars)}
-              </button>
-            );
-          })}
-        </div>
-      </EditorField>
-      <EditorTextField
-        label={t("p.f.address")}
-        value={form.address}
-        onChange={set("address")}
-        placeholder="пос. Велгор, ул. Канатная, 5"
-      />
-      <EditorTextField
-        label={t("p.f.phone")}
-        type="tel"
-        value={form.phone}
-        onChange={set("phone")}
-        placeholder="+7 928 …"
-      />
-      <EditorTextField
-        label="Email"
-        type="email"
-        value={form.email}
-        onChange={set("email")}
-        placeholder="hotel@example.ru"
-      />
-      <EditorTextField
-        label={t("p.f.shortDesc")}
-        hint={t("p.f.shortDescHint")}
-        maxLength={SHORT_DESCRIPTION_LIMIT}
-        value={form.shortDescription}
-        onChange={set("shortDescription")}
-        placeholder="—"
-      />
-      <EditorTextField
-        label={t("p.f.fullDesc")}
-        multiline
-        value={form.fullDescription}
-        onChange={set("fullDescription")}
-        placeholder="—"
-      />
-      <div style={EDITOR_PAIR_STYLE}>
-        <EditorField label={t("p.f.checkIn")} group>
-          <TimeField
-            value={form.checkIn}
-            onChange={set("checkIn")}
-            from={FIRST_HOUR}
-            to={LAST_HOUR}
-            title="Заезд с"
-            ariaLabel={t("p.f.checkIn")}
-          />
-        </EditorField>
-        <EditorField label={t("p.f.checkOut")} group>
-          <TimeField
-            value={form.checkOut}
-            onChange={set("checkOut")}
-            from={FIRST_HOUR}
-            to={LAST_HOUR}
-            title="Выезд до"
-            ariaLabel={t("p.f.checkOut")}
-          />
-        </EditorField>
-      </div>
-    </EditorForm>
+      rows={hotelRows(t)}
+    />
   );
 }
 

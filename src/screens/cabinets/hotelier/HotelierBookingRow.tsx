@@ -1,8 +1,8 @@
 import { useTranslate } from "../../../i18n";
 import { formatShortDate } from "../cabinetValues";
-import { ProviderBookingCard } from "../ProviderBookingCard";
-import type { ProviderBooking } from "../providerBooking";
-import { providerStatusLook } from "../bookingStatusText";
+import { ProviderBookingCard } from "../providerBookings/ProviderBookingCard";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
+import { providerStatusLook } from "../providerBookings/bookingStatusText";
 import { bookingAmount, guestsPart } from "./hotelierRules";
 
 /** One booking of the hotelier's lists: guest, stay and guests, amount, status and decisions. */

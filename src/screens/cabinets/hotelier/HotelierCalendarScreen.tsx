@@ -2,12 +2,12 @@ import { useQuery } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
 import { useTranslate } from "../../../i18n";
 import { daysInMonth } from "../../../ui/pickers/calendar";
-import { CabinetStatusChips } from "../CabinetStatusChips";
+import { CabinetStatusChips } from "../kit/CabinetStatusChips";
 import { deviceLocale, entryKey, formatRubles, formatShortDate } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { CabinetCard } from "../kit/CabinetCard";
 import { MUTED_INK, solidTone, TONES } from "../kit/tones";
-import { firstPresent, type ProviderBooking } from "../providerBooking";
+import { firstPresent, type ProviderBooking } from "../providerBookings/providerBooking";
 import { bookedDays, calendarWindow, firstCellOffset, todaysArrivals } from "./calendarRules";
 import { hotelierPageQueries } from "./hotelierQueries";
 import {

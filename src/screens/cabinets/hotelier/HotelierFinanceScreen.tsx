@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslate } from "../../../i18n";
-import { CabinetHeader } from "../CabinetHeader";
+import { CabinetHeader } from "../kit/CabinetHeader";
 import { entryKey, formatRubles } from "../cabinetValues";
 import { CabinetCard, SectionTitle } from "../kit/CabinetCard";
 import { MoneyTile, StatTile } from "../kit/tiles";

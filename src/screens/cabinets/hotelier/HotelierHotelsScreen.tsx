@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { CabinetHeader } from "../CabinetHeader";
+import { CabinetHeader } from "../kit/CabinetHeader";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { AddButton } from "../kit/controls";
 import { CabinetTabIcon } from "../kit/icons";

@@ -4,10 +4,10 @@ import { meQuery } from "../../../api/meQuery";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
 import { brand } from "../../../theme/brand";
-import { CabinetHeader } from "../CabinetHeader";
+import { CabinetHeader } from "../kit/CabinetHeader";
 import { CabinetCard, CabinetFactCell } from "../kit/CabinetCard";
 import { MUTED_INK, readableTone, TONES, toneWash } from "../kit/tones";
-import { ProfileMenuCard, SignOutButton } from "../ProviderProfile";
+import { ProfileMenuCard, SignOutButton } from "../providerPages/ProviderProfile";
 import { hotelierQueries } from "./hotelierQueries";
 
 const AVATAR_PX = 72;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reviewSummary } from "../instructor/reviewSummary";
+import { reviewSummary } from "../reviews/reviewSummary";
 import { bookedDays, calendarWindow, firstCellOffset, todaysArrivals } from "./calendarRules";
 import { stepMonth } from "./hotelierRules";
 

@@ -9,7 +9,7 @@ import {
   parseIsoDate,
   toIsoDate,
 } from "../../../ui/pickers/calendar";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import type { YearMonth } from "./hotelierRules";
 
 /** The most bookings one calendar window asks for. */

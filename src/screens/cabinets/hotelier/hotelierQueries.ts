@@ -13,8 +13,8 @@ import {
   readCabinetList,
   unwrapCabinetList,
 } from "../cabinetValues";
-import { statusQuery } from "../CabinetStatusChips";
-import type { ProviderBooking } from "../providerBooking";
+import { statusQuery } from "../kit/CabinetStatusChips";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { CALENDAR_BOOKINGS_LIMIT } from "./calendarRules";
 import type { CabinetHotel, HotelierSummary, YearMonth } from "./hotelierRules";
 

@@ -11,7 +11,7 @@ import {
   summaryOccupancy,
   summaryRevenue,
 } from "./hotelierRules";
-import { countByRawStatus } from "../providerBooking";
+import { countByRawStatus } from "../providerBookings/providerBooking";
 
 const plain = (text: string) => text.replace(/\u00a0|\u202f/g, " ");
 

@@ -7,7 +7,11 @@ import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
 import { deviceLocale, firstNameOr, formatRubles } from "../cabinetValues";
 import { TONES } from "../kit/tones";
-import { bookingRowAmount, moneyBookings, type ProviderBooking } from "../providerBooking";
+import {
+  bookingRowAmount,
+  moneyBookings,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 
 type Translate = (key: string) => string;
 

@@ -7,8 +7,12 @@ import { CabinetCard, CABINET_CAPTION_STYLE } from "../kit/CabinetCard";
 import { QuickLinks } from "../kit/controls";
 import { ProviderStatTile } from "../kit/tiles";
 import { MUTED_INK, readableTone, TONES } from "../kit/tones";
-import { countByRawStatus, monthRevenue, type ProviderBooking } from "../providerBooking";
-import { ProviderDashboardFrame, RecentBookings } from "../ProviderDashboardFrame";
+import {
+  countByRawStatus,
+  monthRevenue,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
+import { ProviderDashboardFrame, RecentBookings } from "../dashboard/ProviderDashboardFrame";
 import { LessonBookingRow } from "./LessonBookingRow";
 import { upcomingLessons } from "./lessonRules";
 import { dashboardLessonsQuery, INSTRUCTOR_BASE, profileQuery } from "./instructorQueries";

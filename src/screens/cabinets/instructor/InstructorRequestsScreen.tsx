@@ -1,8 +1,8 @@
 import { useTranslate } from "../../../i18n";
-import { FilteredBookingsPage } from "../FilteredBookingsPage";
+import { FilteredBookingsPage } from "../providerBookings/FilteredBookingsPage";
 import { ProviderStatTile } from "../kit/tiles";
 import { TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { LessonBookingRow } from "./LessonBookingRow";
 import { requestsQuery } from "./instructorQueries";
 import { distinctGuests } from "./studentRules";

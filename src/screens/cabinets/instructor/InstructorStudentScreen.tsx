@@ -9,7 +9,11 @@ import { ContactPhoneCard } from "../kit/ContactPhoneCard";
 import { RowList } from "../kit/CenteredNote";
 import { CabinetStatusBadge } from "../kit/CabinetStatusBadge";
 import { MUTED_INK, TONES } from "../kit/tones";
-import { bookingIdText, firstPresent, type ProviderBooking } from "../providerBooking";
+import {
+  bookingIdText,
+  firstPresent,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 import { studentBookingsQuery } from "./instructorQueries";
 import { bookingsOfStudent, lessonAmount, studentName } from "./studentRules";
 import { bookingsWord, STUDENT_CAPTION } from "../cabinetLabels";

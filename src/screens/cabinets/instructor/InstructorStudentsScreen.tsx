@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { Link } from "react-router";
-import { InitialBadge } from "./InitialBadge";
+import { InitialBadge } from "../kit/InitialBadge";
 import { useTranslate } from "../../../i18n";
 import { formatRubles, formatShortDate } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
@@ -8,7 +8,7 @@ import { CabinetCard } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { RowList } from "../kit/CenteredNote";
 import { MUTED_INK, readableTone, TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { studentsQuery } from "./instructorQueries";
 import { groupStudents, studentPath, type Student } from "./studentRules";
 import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";

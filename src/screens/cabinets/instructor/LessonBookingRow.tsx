@@ -1,13 +1,13 @@
 import { useTranslate } from "../../../i18n";
-import { providerStatusLook } from "../bookingStatusText";
+import { providerStatusLook } from "../providerBookings/bookingStatusText";
 import { formatDateTime, formatHours } from "../cabinetValues";
-import { ProviderBookingCard } from "../ProviderBookingCard";
+import { ProviderBookingCard } from "../providerBookings/ProviderBookingCard";
 import {
   bookingIdText,
   bookingRowAmount,
   firstPresent,
   type ProviderBooking,
-} from "../providerBooking";
+} from "../providerBookings/providerBooking";
 
 type Translate = (key: string) => string;
 

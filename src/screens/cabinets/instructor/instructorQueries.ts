@@ -14,8 +14,8 @@ import {
   readCabinetList,
   unwrapCabinetList,
 } from "../cabinetValues";
-import { statusQuery } from "../CabinetStatusChips";
-import type { ProviderBooking } from "../providerBooking";
+import { statusQuery } from "../kit/CabinetStatusChips";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 
 export const INS = CABINET_DATA.instructor.prefix;
 export const INSTRUCTOR_BASE = PROVIDER_CABINETS.instructor.base;

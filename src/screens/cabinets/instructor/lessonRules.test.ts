@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { lessonDay, scheduleDays, upcomingLessons } from "./lessonRules";
 
 // Built from local date parts, so the table holds in any time zone.

@@ -3,7 +3,7 @@
  * counts it among the coming lessons. Pure functions of the bookings and the device clock.
  */
 import { localDateOf } from "../../bookings/vocabulary";
-import { firstPresent, type ProviderBooking } from "../providerBooking";
+import { firstPresent, type ProviderBooking } from "../providerBookings/providerBooking";
 
 /** The summary shows this many coming lessons. */
 export const UPCOMING_SHOWN = 4;

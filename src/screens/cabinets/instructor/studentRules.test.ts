@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { distinctGuests, groupStudents, studentKey, studentPath } from "./studentRules";
 
 const BOOKINGS: ProviderBooking[] = [

@@ -4,7 +4,11 @@
  */
 import { translate } from "../../../i18n";
 import { localDateOf } from "../../bookings/vocabulary";
-import { firstNonZero, firstPresent, type ProviderBooking } from "../providerBooking";
+import {
+  firstNonZero,
+  firstPresent,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 import { INSTRUCTOR_BASE } from "./instructorQueries";
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";

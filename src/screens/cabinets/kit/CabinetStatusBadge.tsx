@@ -1,5 +1,5 @@
 import { useTranslate } from "../../../i18n";
-import { cabinetStatusBadgeLook } from "../bookingStatusText";
+import { cabinetStatusBadgeLook } from "../providerBookings/bookingStatusText";
 import { readableTone, toneWash } from "./tones";
 
 /** A detail page's status pill. */

@@ -1,5 +1,5 @@
 import { useTranslate } from "../../../i18n";
-import type { ReviewSummary } from "../instructor/reviewSummary";
+import type { ReviewSummary } from "../reviews/reviewSummary";
 import { CabinetCard } from "./CabinetCard";
 import { MUTED_INK, readableTone, TONES } from "./tones";
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useLangStore } from "../../../i18n";
-import { CabinetTabBar } from "../CabinetTabBar";
+import { CabinetTabBar } from "../shell/CabinetTabBar";
 import { PROVIDER_CABINETS, translateTabs } from "../cabinetTabs";
 import { CabinetEmptyCard } from "./CabinetEmptyCard";
 import { CabinetStatusBadge } from "./CabinetStatusBadge";

@@ -2,13 +2,11 @@ import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { restaurantOwnerApi, type DishDraft } from "../../../api/cabinets";
 import { useTranslate } from "../../../i18n";
-import { EditorField } from "../editor/EditorField";
-import { EditorForm } from "../editor/EditorForm";
-import { EditorTextField } from "../editor/EditorTextField";
-import { CABINET_INPUT_STYLE } from "../editor/inputStyles";
-import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
+import { CabinetEditor } from "../editor/CabinetEditor";
+import type { FieldRow, FieldRows, Translate } from "../editor/fieldRows";
+import { useCabinetEditor } from "../editor/useCabinetEditor";
 import { categoriesQuery, RESTAURANT_BASE, RO } from "./restaurantQueries";
-import { categoriesOf, checkDish, type DishForm } from "./restaurantRules";
+import { categoriesOf, checkDish, type DishForm, type MenuCategory } from "./restaurantRules";
 
 /** The section field's label and the name of a section that has none. */
 const SECTION_LABEL = "Раздел меню";
@@ -20,18 +18,48 @@ const EMPTY_FORM: DishForm = { name: "", description: "", price: "", photoUrl: "
 const idText = (id: unknown) =>
   typeof id === "string" || typeof id === "number" ? String(id) : "";
 
+/** The section choice, offered only once the menu has sections. */
+const sectionRow = (sections: readonly MenuCategory[]): FieldRow<DishForm> => ({
+  kind: "select",
+  field: "categoryId",
+  label: SECTION_LABEL,
+  options: sections.map((section, index) => ({
+    key: idText(section.id) || index,
+    value: idText(section.id),
+    label: typeof section.name === "string" && section.name !== "" ? section.name : UNNAMED_SECTION,
+  })),
+});
+
+const dishRows = (t: Translate, sections: readonly MenuCategory[]): FieldRows<DishForm> => [
+  { kind: "text", field: "name", label: t("p.f.name"), placeholder: "—" },
+  { kind: "multiline", field: "description", label: t("p.f.description"), placeholder: "—" },
+  { kind: "text", field: "price", label: t("p.f.price"), inputMode: "decimal", placeholder: "—" },
+  ...(sections.length > 0 ? [sectionRow(sections)] : []),
+  {
+    kind: "text",
+    field: "photoUrl",
+    label: t("p.f.photoUrl"),
+    hint: t("p.f.photoUrlHint"),
+    type: "url",
+    inputMode: "url",
+    placeholder: PHOTO_PLACEHOLDER,
+  },
+];
+
 /** The owner's new dish: name, description, price, section and photo address. */
 export function DishEditorScreen() {
   const t = useTranslate();
   const categories = useQuery(categoriesQuery);
   const sections = categoriesOf(categories.data);
-  const { form, setForm, set } = useEditorFields<DishForm>(EMPTY_FORM);
-  const { mut, error, success, submitChecked } = useSaveAndBack(
-    (dish: DishDraft) => restaurantOwnerApi.createDish(dish),
-    t("p.dishAdded"),
-    `${RESTAURANT_BASE}/catalog`,
-    [RO],
-  );
+  const editor = useCabinetEditor({
+    empty: EMPTY_FORM,
+    check: checkDish,
+    save: (dish: DishDraft) => restaurantOwnerApi.createDish(dish),
+    successText: t("p.dishAdded"),
+    backPath: `${RESTAURANT_BASE}/catalog`,
+    invalidate: [RO],
+  });
+  const { form, setForm } = editor;
 
   // When the number of sections changes and none is chosen, the first one becomes the choice
   // (adjusted while rendering, so the form never shows a moment without it).
@@ -42,66 +70,15 @@ export function DishEditorScreen() {
     if (form.categoryId === "" && firstId !== "") setForm({ ...form, categoryId: firstId });
   }
 
-  const submit = submitChecked(() => checkDish(form));
-
   return (
     <div data-screen="DishEditorScreen">
-      <EditorForm
+      <CabinetEditor
+        editor={editor}
         meta={t("p.title.menu")}
         title={t("p.newDish")}
-        error={error}
-        success={success}
-        busy={mut.isPending}
-        onSubmit={submit}
         ctaLabel={t("p.addToMenu")}
-      >
-        <EditorTextField
-          label={t("p.f.name")}
-          value={form.name}
-          onChange={set("name")}
-          placeholder="—"
-        />
-        <EditorTextField
-          label={t("p.f.description")}
-          multiline
-          value={form.description}
-          onChange={set("description")}
-          placeholder="—"
-        />
-        <EditorTextField
-          label={t("p.f.price")}
-          value={form.price}
-          onChange={set("price")}
-          inputMode="decimal"
-          placeholder="—"
-        />
-        {sections.length > 0 && (
-          <EditorField label={SECTION_LABEL}>
-            <select
-              value={form.categoryId}
-              onChange={(e) => set("categoryId")(e.target.value)}
-              style={CABINET_INPUT_STYLE}
-            >
-              {sections.map((section, index) => (
-                <option key={idText(section.id) || index} value={idText(section.id)}>
-                  {typeof section.name === "string" && section.name !== ""
-                    ? section.name
-                    : UNNAMED_SECTION}
-                </option>
-              ))}
-            </select>
-          </EditorField>
-        )}
-        <EditorTextField
-          label={t("p.f.photoUrl")}
-          hint={t("p.f.photoUrlHint")}
-          value={form.photoUrl}
-          onChange={set("photoUrl")}
-          type="url"
-          inputMode="url"
-          placeholder={PHOTO_PLACEHOLDER}
-        />
-      </EditorForm>
+        rows={dishRows(t, sections)}
+      />
     </div>
   );
 }

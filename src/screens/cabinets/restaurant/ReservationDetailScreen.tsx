@@ -10,14 +10,14 @@ import {
   BookingActionButtons,
   PROVIDER_CANCEL_REASON,
   type SendDecision,
-} from "../BookingActionButtons";
+} from "../providerBookings/BookingActionButtons";
 import { CABINET_DATA } from "../cabinetData";
 import { CABINET_CAPTION_STYLE, CabinetCard, CabinetFactCell } from "../kit/CabinetCard";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { CabinetStatusBadge } from "../kit/CabinetStatusBadge";
 import { ContactPhoneCard } from "../kit/ContactPhoneCard";
 import { readableTone, TONES } from "../kit/tones";
-import { bookingRowWhen, type ProviderBooking } from "../providerBooking";
+import { bookingRowWhen, type ProviderBooking } from "../providerBookings/providerBooking";
 import { RESTAURANT_BASE, RO, reservationListQuery } from "./restaurantQueries";
 import { findReservation, reservationAmount, reservationGuest, shortId } from "./restaurantRules";
 

@@ -1,12 +1,16 @@
 import type { KeyboardEvent } from "react";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { BookingActionButtons } from "../BookingActionButtons";
+import { BookingActionButtons } from "../providerBookings/BookingActionButtons";
 import { CABINET_DATA } from "../cabinetData";
 import { CabinetCard } from "../kit/CabinetCard";
 import { MUTED_INK, TONES } from "../kit/tones";
-import { ProviderBookingStatus } from "../ProviderBookingStatus";
-import { bookingIdText, bookingRowWhen, type ProviderBooking } from "../providerBooking";
+import { ProviderBookingStatus } from "../providerBookings/ProviderBookingStatus";
+import {
+  bookingIdText,
+  bookingRowWhen,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 import { RESTAURANT_BASE } from "./restaurantQueries";
 import { reservationGuest, shortId } from "./restaurantRules";
 import { tablesWord } from "../cabinetLabels";

@@ -6,7 +6,7 @@ import { useTranslate } from "../../../i18n";
 import { DisplayTitle } from "../../../ui/Typography";
 import { ListSkeleton } from "../../../ui/skeletons";
 import { formatRubles, unwrapCabinetList } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { ProviderHeader } from "../kit/CabinetHeader";
 import { CabinetCard } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { AddButton } from "../kit/controls";

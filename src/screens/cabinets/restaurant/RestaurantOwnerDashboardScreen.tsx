@@ -5,13 +5,13 @@ import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
 import { Caption } from "../../../ui/Typography";
 import { ratingText, todayText } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { ProviderHeader } from "../kit/CabinetHeader";
 import { CABINET_CAPTION_STYLE, CabinetCard, SectionTitle } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { QuickLinks } from "../kit/controls";
 import { ProviderRevenueCard, ProviderStatTile } from "../kit/tiles";
 import { MUTED_INK, TONES } from "../kit/tones";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { RestaurantBookingRow } from "./RestaurantBookingRow";
 import {
   recentBookingsQuery,

@@ -6,8 +6,8 @@
 import { restaurantOwnerApi } from "../../../api/cabinets";
 import { bookingsKey, CABINET_DATA } from "../cabinetData";
 import { CABINET_DETAIL_LIST_KEYS, readCabinetList, unwrapCabinetList } from "../cabinetValues";
-import { statusQuery } from "../CabinetStatusChips";
-import type { ProviderBooking } from "../providerBooking";
+import { statusQuery } from "../kit/CabinetStatusChips";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import type { Dish, HallTable } from "./restaurantRules";
 
 export const RO = CABINET_DATA.restaurant_owner.prefix;

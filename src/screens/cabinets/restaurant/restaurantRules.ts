@@ -15,7 +15,7 @@ import {
   isOfMonth,
   moneyBookings,
   type ProviderBooking,
-} from "../providerBooking";
+} from "../providerBookings/providerBooking";
 
 type Translate = (key: string) => string;
 type ApiRecord = Record<string, unknown>;

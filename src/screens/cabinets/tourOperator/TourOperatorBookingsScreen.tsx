@@ -1,5 +1,5 @@
 import { useTranslate } from "../../../i18n";
-import { FilteredBookingsPage } from "../FilteredBookingsPage";
+import { FilteredBookingsPage } from "../providerBookings/FilteredBookingsPage";
 import { TourBookingRow } from "./TourBookingRow";
 import { filteredBookingsQuery } from "./tourOperatorQueries";
 import { tourBookingsSum } from "./tourOperatorRules";

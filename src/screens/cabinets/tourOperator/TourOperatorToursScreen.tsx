@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
 import { entryKey } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { ProviderHeader } from "../kit/CabinetHeader";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { CenteredNote, RowList } from "../kit/CenteredNote";
 import { AddButton } from "../kit/controls";

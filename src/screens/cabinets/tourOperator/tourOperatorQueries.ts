@@ -7,8 +7,8 @@ import { tourOperatorApi } from "../../../api/cabinets";
 import { bookingsKey, CABINET_DATA } from "../cabinetData";
 import { PROVIDER_CABINETS } from "../cabinetTabs";
 import { readCabinetList, unwrapCabinetList } from "../cabinetValues";
-import { statusQuery } from "../CabinetStatusChips";
-import type { ProviderBooking } from "../providerBooking";
+import { statusQuery } from "../kit/CabinetStatusChips";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import type { CabinetListing } from "./tourOperatorRules";
 
 export const OP = CABINET_DATA.tour_operator.prefix;

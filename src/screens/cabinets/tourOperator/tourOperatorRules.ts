@@ -14,7 +14,7 @@ import {
   isOfMonth,
   moneyBookings,
   type ProviderBooking,
-} from "../providerBooking";
+} from "../providerBookings/providerBooking";
 
 type Translate = (key: string) => string;
 

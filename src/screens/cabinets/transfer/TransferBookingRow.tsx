@@ -1,7 +1,11 @@
 import { useTranslate } from "../../../i18n";
-import { providerStatusLook } from "../bookingStatusText";
-import { ProviderBookingCard } from "../ProviderBookingCard";
-import { bookingRowAmount, bookingRowWhen, type ProviderBooking } from "../providerBooking";
+import { providerStatusLook } from "../providerBookings/bookingStatusText";
+import { ProviderBookingCard } from "../providerBookings/ProviderBookingCard";
+import {
+  bookingRowAmount,
+  bookingRowWhen,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 
 /** One trip booking: who and when, the amount and status, and the provider's decisions. */
 export function TransferBookingRow({ booking }: { booking: ProviderBooking }) {

@@ -1,5 +1,5 @@
 import { useTranslate } from "../../../i18n";
-import { FilteredBookingsPage } from "../FilteredBookingsPage";
+import { FilteredBookingsPage } from "../providerBookings/FilteredBookingsPage";
 import { tourBookingsSum } from "../tourOperator/tourOperatorRules";
 import { TransferBookingRow } from "./TransferBookingRow";
 import { filteredBookingsQuery } from "./transferQueries";

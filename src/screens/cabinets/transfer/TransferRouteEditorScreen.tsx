@@ -1,96 +1,82 @@
 import { transferOwnerApi, type RouteDraft } from "../../../api/transferTrips";
 import { useTranslate } from "../../../i18n";
-import { EditorForm } from "../editor/EditorForm";
-import { EditorTextField } from "../editor/EditorTextField";
-import { EDITOR_PAIR_STYLE } from "../editor/inputStyles";
-import { useEditorFields, useSaveAndBack } from "../editor/useSaveAndBack";
+import { CabinetEditor } from "../editor/CabinetEditor";
+import type { FieldRows, Translate } from "../editor/fieldRows";
+import { useCabinetEditor } from "../editor/useCabinetEditor";
 import { TR, TRANSFER_BASE } from "./transferQueries";
 import { checkRoute, EMPTY_ROUTE_FORM, type RouteForm } from "./transferRules";
+
+const routeRows = (t: Translate): FieldRows<RouteForm> => [
+  { kind: "text", field: "name", label: t("p.f.name"), placeholder: "—" },
+  {
+    kind: "pair",
+    rows: [
+      { kind: "text", field: "from", label: t("p.f.from"), placeholder: "—" },
+      { kind: "text", field: "to", label: t("p.f.to"), placeholder: "—" },
+    ],
+  },
+  {
+    kind: "pair",
+    rows: [
+      {
+        kind: "text",
+        field: "distance",
+        label: t("p.f.distanceKm"),
+        inputMode: "decimal",
+        placeholder: "—",
+      },
+      {
+        kind: "text",
+        field: "minutes",
+        label: t("p.f.timeMin"),
+        inputMode: "numeric",
+        placeholder: "60",
+      },
+    ],
+  },
+  {
+    kind: "pair",
+    rows: [
+      {
+        kind: "text",
+        field: "price",
+        label: t("p.f.basePrice"),
+        inputMode: "numeric",
+        placeholder: "—",
+      },
+      {
+        kind: "text",
+        field: "pricePerKm",
+        label: "₽ / км",
+        inputMode: "decimal",
+        placeholder: "—",
+      },
+    ],
+  },
+  { kind: "multiline", field: "description", label: t("p.f.description"), placeholder: "—" },
+];
 
 /** A new scheduled route; the list replaces the editor once it is created. */
 export function TransferRouteEditorScreen() {
   const t = useTranslate();
-  const { form, set } = useEditorFields<RouteForm>(EMPTY_ROUTE_FORM);
-  const { mut, error, success, submitChecked } = useSaveAndBack(
-    (draft: RouteDraft) => transferOwnerApi.createRoute(draft),
-    t("p.routeCreated"),
-    `${TRANSFER_BASE}/catalog`,
-    [TR],
-  );
-
-  const submit = submitChecked(() => checkRoute(form));
+  const editor = useCabinetEditor({
+    empty: EMPTY_ROUTE_FORM,
+    check: checkRoute,
+    save: (draft: RouteDraft) => transferOwnerApi.createRoute(draft),
+    successText: t("p.routeCreated"),
+    backPath: `${TRANSFER_BASE}/catalog`,
+    invalidate: [TR],
+  });
 
   return (
     <div data-screen="TransferRouteEditorScreen">
-      <EditorForm
+      <CabinetEditor
+        editor={editor}
         meta={t("p.title.vehicles")}
         title={t("p.newRoute")}
-        error={error}
-        success={success}
-        busy={mut.isPending}
-        onSubmit={submit}
         ctaLabel={t("p.btn.addRoute")}
-      >
-        <EditorTextField
-          label={t("p.f.name")}
-          value={form.name}
-          onChange={set("name")}
-          placeholder="—"
-        />
-        <div style={EDITOR_PAIR_STYLE}>
-          <EditorTextField
-            label={t("p.f.from")}
-            value={form.from}
-            onChange={set("from")}
-            placeholder="—"
-          />
-          <EditorTextField
-            label={t("p.f.to")}
-            value={form.to}
-            onChange={set("to")}
-            placeholder="—"
-          />
-        </div>
-        <div style={EDITOR_PAIR_STYLE}>
-          <EditorTextField
-            label={t("p.f.distanceKm")}
-            inputMode="decimal"
-            value={form.distance}
-            onChange={set("distance")}
-            placeholder="—"
-          />
-          <EditorTextField
-            label={t("p.f.timeMin")}
-            inputMode="numeric"
-            value={form.minutes}
-            onChange={set("minutes")}
-            placeholder="60"
-          />
-        </div>
-        <div style={EDITOR_PAIR_STYLE}>
-          <EditorTextField
-            label={t("p.f.basePrice")}
-            inputMode="numeric"
-            value={form.price}
-            onChange={set("price")}
-            placeholder="—"
-          />
-          <EditorTextField
-            label="₽ / км"
-            inputMode="decimal"
-            value={form.pricePerKm}
-            onChange={set("pricePerKm")}
-            placeholder="—"
-          />
-        </div>
-        <EditorTextField
-          label={t("p.f.description")}
-          multiline
-          value={form.description}
-          onChange={set("description")}
-          placeholder="—"
-        />
-      </EditorForm>
+        rows={routeRows(t)}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { normalizeImage } from "../../../api/images";
 import { useTranslate } from "../../../i18n";
 import { entryKey, formatKm, formatMinutes, formatRubles } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { ProviderHeader } from "../kit/CabinetHeader";
 import { CabinetCard, CabinetFactCell, CabinetFactGrid } from "../kit/CabinetCard";
 import { CardCover } from "../kit/CardCover";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";

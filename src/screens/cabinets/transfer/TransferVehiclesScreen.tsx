@@ -4,7 +4,7 @@ import { useTranslate } from "../../../i18n";
 import { vehicleTypeLabel } from "../../catalog";
 import { guestsWord } from "../cabinetLabels";
 import { entryKey } from "../cabinetValues";
-import { ProviderHeader } from "../CabinetHeader";
+import { ProviderHeader } from "../kit/CabinetHeader";
 import { CabinetCard } from "../kit/CabinetCard";
 import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
 import { CenteredNote, RowList } from "../kit/CenteredNote";

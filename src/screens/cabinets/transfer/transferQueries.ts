@@ -12,8 +12,8 @@ import {
   readCabinetList,
   unwrapCabinetList,
 } from "../cabinetValues";
-import { statusQuery } from "../CabinetStatusChips";
-import type { ProviderBooking } from "../providerBooking";
+import { statusQuery } from "../kit/CabinetStatusChips";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import type { ProviderRoute, TransferRecord } from "./transferRules";
 
 export const TR = CABINET_DATA.transfer_provider.prefix;

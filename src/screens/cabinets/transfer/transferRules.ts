@@ -6,7 +6,7 @@
 import type { RouteDraft, VehicleDraft } from "../../../api/transferTrips";
 import type { Checked } from "../editor/checked";
 import { parseDecimal } from "../editor/parseDecimal";
-import type { ProviderBooking } from "../providerBooking";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 
 export type TransferRecord = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { brand } from "../../../theme/brand";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
-import { readableTone, TONES } from "../../cabinets/kit/tones";
+import { readableTone, TONES } from "../../cabinets";
 import { ABOUT_OPEN_AT_START, ABOUT_SECTIONS, MANUAL_URL } from "./infoTexts";
 
 const columnStyle: CSSProperties = {

@@ -15,7 +15,7 @@ import { formatPersonName } from "../../../ui/formatPersonName";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { isPartnerRole } from "../../cabinets/roles";
+import { isPartnerRole } from "../../cabinets";
 import { personInitial } from "../../catalog/personInitial";
 import { useLeaveSignedOut } from "../useLeaveSignedOut";
 import { MenuLevelCard, MenuSkiPassCard } from "./MenuCards";

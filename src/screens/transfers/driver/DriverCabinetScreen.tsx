@@ -8,7 +8,7 @@ import { useState, type CSSProperties } from "react";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { driverAccessQuery, isNotADriver } from "../../../api/cabinets";
 import { transferApi } from "../../../api/transferTrips";
-import { PartnersOnlyNotice } from "../../cabinets/kit";
+import { PartnersOnlyNotice } from "../../cabinets";
 import { PageHeader } from "../../../ui/PageHeader";
 import { SwitchTrack } from "../../../ui/Switch";
 import { CARD_STYLE } from "../orderStyles";

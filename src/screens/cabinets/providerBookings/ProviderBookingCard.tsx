@@ -1,13 +1,13 @@
-import { useTranslate } from "../../i18n";
+import { useTranslate } from "../../../i18n";
 import { BookingActionButtons } from "./BookingActionButtons";
 import type { StatusLook } from "./bookingStatusText";
-import { CABINET_DATA } from "./cabinetData";
-import { formatRubles } from "./cabinetValues";
-import { CabinetCard } from "./kit/CabinetCard";
-import { MUTED_INK, TONES } from "./kit/tones";
+import { CABINET_DATA } from "../cabinetData";
+import { formatRubles } from "../cabinetValues";
+import { CabinetCard } from "../kit/CabinetCard";
+import { MUTED_INK, TONES } from "../kit/tones";
 import { BookingStatusText } from "./ProviderBookingStatus";
 import { bookingIdText, bookingRowTitle, type ProviderBooking } from "./providerBooking";
-import type { PartnerRole } from "./roles";
+import type { PartnerRole } from "../roles";
 
 export interface ProviderBookingCardProps {
   role: PartnerRole;

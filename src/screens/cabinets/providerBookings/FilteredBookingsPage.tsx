@@ -1,14 +1,14 @@
 import { useQuery, type QueryKey } from "@tanstack/react-query";
 import { useState, type ComponentType, type ReactNode } from "react";
-import { useTranslate } from "../../i18n";
-import { failureOf, LoadFailure } from "../../ui/LoadFailure";
-import { formatRubles } from "./cabinetValues";
-import { ProviderHeader } from "./CabinetHeader";
-import { bookingFilterOptions, CabinetStatusChips } from "./CabinetStatusChips";
-import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
-import { RowList } from "./kit/CenteredNote";
-import { ProviderStatTile, StatTileRow } from "./kit/tiles";
-import { TONES } from "./kit/tones";
+import { useTranslate } from "../../../i18n";
+import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
+import { formatRubles } from "../cabinetValues";
+import { ProviderHeader } from "../kit/CabinetHeader";
+import { bookingFilterOptions, CabinetStatusChips } from "../kit/CabinetStatusChips";
+import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
+import { RowList } from "../kit/CenteredNote";
+import { ProviderStatTile, StatTileRow } from "../kit/tiles";
+import { TONES } from "../kit/tones";
 import { bookingIdText, MONEY_NOTE, type ProviderBooking } from "./providerBooking";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];

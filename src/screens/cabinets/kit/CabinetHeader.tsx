@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { useTranslate } from "../../i18n";
-import { Caption, DisplayTitle } from "../../ui/Typography";
-import { CABINET_CAPTION_STYLE } from "./kit/CabinetCard";
-import { TONES } from "./kit/tones";
+import { useTranslate } from "../../../i18n";
+import { Caption, DisplayTitle } from "../../../ui/Typography";
+import { CABINET_CAPTION_STYLE } from "./CabinetCard";
+import { TONES } from "./tones";
 
 /** Where the role switch leads: the account menu with its role choices. */
 export const SWITCH_ROLE_PATH = "/menu";

@@ -1,15 +1,15 @@
 import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { normalizeImage } from "../../api/images";
-import { meQuery } from "../../api/meQuery";
-import { useAuth, type User } from "../../api/session";
-import { useTranslate } from "../../i18n";
-import { PROVIDER_CABINETS } from "./cabinetTabs";
-import { ProviderHeader } from "./CabinetHeader";
-import { CabinetCard } from "./kit/CabinetCard";
-import { ProfileMenuRow } from "./kit/controls";
-import { readableTone, solidTone, TONES } from "./kit/tones";
+import { normalizeImage } from "../../../api/images";
+import { meQuery } from "../../../api/meQuery";
+import { useAuth, type User } from "../../../api/session";
+import { useTranslate } from "../../../i18n";
+import { PROVIDER_CABINETS } from "../cabinetTabs";
+import { ProviderHeader } from "../kit/CabinetHeader";
+import { CabinetCard } from "../kit/CabinetCard";
+import { ProfileMenuRow } from "../kit/controls";
+import { readableTone, solidTone, TONES } from "../kit/tones";
 import { providerScreen, type ProviderPageProps } from "./providerScreens";
 
 const AVATAR_PX = 72;

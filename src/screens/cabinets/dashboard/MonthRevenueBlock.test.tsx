@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useLangStore } from "../../i18n";
+import { useLangStore } from "../../../i18n";
 import { MonthRevenueBlock } from "./MonthRevenueBlock";
 
 const plain = (text: string | null) => (text ?? "").replace(/\u00a0|\u202f/g, " ");

@@ -2,7 +2,7 @@
  * The status words of the cabinets' booking rows and badges, with the colour each is drawn in.
  * Pure: the components only draw what these give.
  */
-import { translate } from "../../i18n";
+import { translate } from "../../../i18n";
 import {
   BOOKING_STATUSES,
   BOOKING_TONE_COLORS,
@@ -10,7 +10,7 @@ import {
   normalizeBookingStatus,
   statusLabel,
   UNKNOWN_STATUS_KEY,
-} from "../bookings/vocabulary";
+} from "../../bookings/vocabulary";
 
 export interface StatusLook {
   text: string;

@@ -1,5 +1,5 @@
-import { translate } from "../../i18n";
-import { TONES } from "./kit/tones";
+import { translate } from "../../../i18n";
+import { TONES } from "./tones";
 
 export interface StatusChipOption {
   /** The value sent as `status`; "" for all. */

@@ -1,15 +1,15 @@
-import { useTranslate } from "../../i18n";
-import { deviceLocale, formatRubles } from "./cabinetValues";
-import { ProviderRevenueCard, ProviderStatTile } from "./kit/tiles";
-import { TONES } from "./kit/tones";
+import { useTranslate } from "../../../i18n";
+import { deviceLocale, formatRubles } from "../cabinetValues";
+import { ProviderRevenueCard, ProviderStatTile } from "../kit/tiles";
+import { TONES } from "../kit/tones";
 import {
   CABINET_COMMISSION_RATE,
   DEFAULT_REVENUE_KEY,
   MONEY_NOTE,
   monthRevenue,
   type ProviderBooking,
-} from "./providerBooking";
-import { bookingsWord } from "./cabinetLabels";
+} from "../providerBookings/providerBooking";
+import { bookingsWord } from "../cabinetLabels";
 
 const MONTH_AND_YEAR: Intl.DateTimeFormatOptions = { month: "long", year: "numeric" };
 const COMMISSION_PERCENT = Math.round(CABINET_COMMISSION_RATE * 100);

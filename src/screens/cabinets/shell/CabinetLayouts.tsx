@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Outlet } from "react-router";
-import { useAuth } from "../../api/session";
-import { useTranslate } from "../../i18n";
+import { useAuth } from "../../../api/session";
+import { useTranslate } from "../../../i18n";
 import { CabinetTabBar } from "./CabinetTabBar";
 import {
   HOTELIER_BASE,
@@ -9,11 +9,11 @@ import {
   PROVIDER_CABINETS,
   translateTabs,
   type ProviderRole,
-} from "./cabinetTabs";
+} from "../cabinetTabs";
 
-import { CenteredNote } from "./kit/CenteredNote";
-import { PartnersOnlyNotice } from "./kit/PartnersOnlyNotice";
-import { userRole, type PartnerRole } from "./roles";
+import { CenteredNote } from "../kit/CenteredNote";
+import { PartnersOnlyNotice } from "../kit/PartnersOnlyNotice";
+import { userRole, type PartnerRole } from "../roles";
 
 /** Room under the content so that its end clears the floating bar. */
 const BAR_CLEARANCE_PX = 130;

@@ -1,18 +1,18 @@
 import { useMutation, useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
-import { bookingsApi } from "../../api/bookings";
-import { providerBookingApi, type ProviderBookingTable } from "../../api/providerBookings";
-import { useTranslate } from "../../i18n";
-import { ConfirmDialog } from "../../ui/ConfirmDialog";
+import { bookingsApi } from "../../../api/bookings";
+import { providerBookingApi, type ProviderBookingTable } from "../../../api/providerBookings";
+import { useTranslate } from "../../../i18n";
+import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import {
   PROVIDER_ACTION_DISMISS_KEY,
   PROVIDER_ACTION_ERROR_KEY,
   type ProviderAction,
   type ProviderActionKey,
-} from "../bookings/vocabulary";
+} from "../../bookings/vocabulary";
 import { cabinetBookingActions, decisionErrorText, isRefusal } from "./bookingDecisions";
-import { ACTION_BAR_STYLE } from "./editor/EditorActionBar";
-import { readableTone, solidTone, TONES, toneWash } from "./kit/tones";
+import { ACTION_BAR_STYLE } from "../editor/EditorActionBar";
+import { readableTone, solidTone, TONES, toneWash } from "../kit/tones";
 
 export { decisionErrorText } from "./bookingDecisions";
 

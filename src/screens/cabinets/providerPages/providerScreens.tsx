@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { ProviderRole } from "./cabinetTabs";
+import type { ProviderRole } from "../cabinetTabs";
 
 /** What a page shared by the four provider cabinets receives. */
 export interface ProviderPageProps {

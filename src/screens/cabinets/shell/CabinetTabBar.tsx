@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { FLOATING_TAB_BAR_STYLE, FLOATING_TAB_LABEL_STYLE } from "../../ui/floatingTabBar";
-import { isCabinetTabActive, type CabinetTab } from "./cabinetTabs";
-import { CabinetTabIcon } from "./kit/icons";
-import { TONES } from "./kit/tones";
+import { FLOATING_TAB_BAR_STYLE, FLOATING_TAB_LABEL_STYLE } from "../../../ui/floatingTabBar";
+import { isCabinetTabActive, type CabinetTab } from "../cabinetTabs";
+import { CabinetTabIcon } from "../kit/icons";
+import { TONES } from "../kit/tones";
 
 const tabStyle: CSSProperties = {
   flex: "1 1 0",

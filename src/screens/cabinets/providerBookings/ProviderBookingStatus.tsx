@@ -1,6 +1,6 @@
-import { useTranslate } from "../../i18n";
+import { useTranslate } from "../../../i18n";
 import { providerStatusLook, type StatusLook } from "./bookingStatusText";
-import { readableTone } from "./kit/tones";
+import { readableTone } from "../kit/tones";
 
 const hintStyle = {
   marginTop: 2,

@@ -1,14 +1,18 @@
 import type { ComponentType, ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { useAuth } from "../../api/session";
-import { useTranslate } from "../../i18n";
-import { firstNameOr, todayText } from "./cabinetValues";
-import { ProviderHeader } from "./CabinetHeader";
-import { SectionTitle } from "./kit/CabinetCard";
-import { CabinetEmptyCard } from "./kit/CabinetEmptyCard";
-import { RowList } from "./kit/CenteredNote";
-import { ProviderRevenueCard } from "./kit/tiles";
-import { bookingIdText, MONEY_NOTE, type ProviderBooking } from "./providerBooking";
+import { useAuth } from "../../../api/session";
+import { useTranslate } from "../../../i18n";
+import { firstNameOr, todayText } from "../cabinetValues";
+import { ProviderHeader } from "../kit/CabinetHeader";
+import { SectionTitle } from "../kit/CabinetCard";
+import { CabinetEmptyCard } from "../kit/CabinetEmptyCard";
+import { RowList } from "../kit/CenteredNote";
+import { ProviderRevenueCard } from "../kit/tiles";
+import {
+  bookingIdText,
+  MONEY_NOTE,
+  type ProviderBooking,
+} from "../providerBookings/providerBooking";
 
 /** The summaries show the first four bookings and the first six listings. */
 export const RECENT_BOOKINGS_SHOWN = 4;

@@ -1,10 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
-import { useTranslate } from "../../i18n";
-import { CABINET_DATA, financeKey } from "./cabinetData";
-import { unwrapCabinetList } from "./cabinetValues";
-import { ProviderHeader } from "./CabinetHeader";
-import { MonthRevenueBlock } from "./MonthRevenueBlock";
-import type { ProviderBooking } from "./providerBooking";
+import { useTranslate } from "../../../i18n";
+import { CABINET_DATA, financeKey } from "../cabinetData";
+import { unwrapCabinetList } from "../cabinetValues";
+import { ProviderHeader } from "../kit/CabinetHeader";
+import { MonthRevenueBlock } from "../dashboard/MonthRevenueBlock";
+import type { ProviderBooking } from "../providerBookings/providerBooking";
 import { providerScreen, type ProviderPageProps } from "./providerScreens";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];

@@ -3,17 +3,17 @@ import { cleanup, render, screen } from "@testing-library/react";
 import type { ComponentType, ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { HttpError } from "../../api/http";
-import { useLangStore } from "../../i18n";
+import { HttpError } from "../../../api/http";
+import { useLangStore } from "../../../i18n";
 import { decisionErrorText, isRefusal } from "./bookingDecisions";
-import { HotelierBookingRow } from "./hotelier/HotelierBookingRow";
-import { LessonBookingRow } from "./instructor/LessonBookingRow";
+import { HotelierBookingRow } from "../hotelier/HotelierBookingRow";
+import { LessonBookingRow } from "../instructor/LessonBookingRow";
 import type { ProviderBooking } from "./providerBooking";
-import { ReservationDetailScreen } from "./restaurant/ReservationDetailScreen";
-import { RestaurantBookingRow } from "./restaurant/RestaurantBookingRow";
-import { RO } from "./restaurant/restaurantQueries";
-import { TourBookingRow } from "./tourOperator/TourBookingRow";
-import { TransferBookingRow } from "./transfer/TransferBookingRow";
+import { ReservationDetailScreen } from "../restaurant/ReservationDetailScreen";
+import { RestaurantBookingRow } from "../restaurant/RestaurantBookingRow";
+import { RO } from "../restaurant/restaurantQueries";
+import { TourBookingRow } from "../tourOperator/TourBookingRow";
+import { TransferBookingRow } from "../transfer/TransferBookingRow";
 
 beforeAll(() => {
   useLangStore.setState({ lang: "RU" });

@@ -3,11 +3,11 @@ import { render, screen } from "@testing-library/react";
 import { http as mock, HttpResponse } from "msw";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { API_BASE } from "../../api/http";
-import { useAuth, type User } from "../../api/session";
-import { useLangStore } from "../../i18n";
+import { API_BASE } from "../../../api/http";
+import { useAuth, type User } from "../../../api/session";
+import { useLangStore } from "../../../i18n";
 // Not a React hook: it starts one MSW server for this file.
-import { startMswServer } from "../../test/msw";
+import { startMswServer } from "../../../test/msw";
 import { InstructorProfileScreen } from "./ProviderProfile";
 
 const { server } = startMswServer();

@@ -2,12 +2,12 @@ import { QueryClientProvider, useQuery, type QueryClient } from "@tanstack/react
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http as mock, HttpResponse, type JsonBodyType } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { API_BASE } from "../../api/http";
-import { createQueryClient } from "../../api/queryClient";
-import { useLangStore } from "../../i18n";
+import { API_BASE } from "../../../api/http";
+import { createQueryClient } from "../../../api/queryClient";
+import { useLangStore } from "../../../i18n";
 // Not a React hook: it starts one MSW server for this file.
-import { startMswServer } from "../../test/msw";
-import type { BookingStatus } from "../bookings/vocabulary";
+import { startMswServer } from "../../../test/msw";
+import type { BookingStatus } from "../../bookings/vocabulary";
 import { BookingActionButtons } from "./BookingActionButtons";
 
 const { server, requests } = startMswServer();

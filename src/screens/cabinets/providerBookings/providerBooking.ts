@@ -3,7 +3,7 @@
  * date, people and amount in its own fields, and any of them may be missing. Also the current
  * month's revenue over such a list. Pure functions, no requests.
  */
-import { translate } from "../../i18n";
+import { translate } from "../../../i18n";
 import {
   joinDateTime,
   localDateOf,
@@ -11,9 +11,9 @@ import {
   PASSENGER_FORMS,
   pluralCount,
   type BookingStatus,
-} from "../bookings/vocabulary";
-import { formatDateTime, formatHours, formatMinutes, formatShortDate } from "./cabinetValues";
-import type { PartnerRole } from "./roles";
+} from "../../bookings/vocabulary";
+import { formatDateTime, formatHours, formatMinutes, formatShortDate } from "../cabinetValues";
+import type { PartnerRole } from "../roles";
 
 /** A provider's booking with the backend's field names; every field may be missing. */
 export interface ProviderBooking {

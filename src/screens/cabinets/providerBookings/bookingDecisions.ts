@@ -3,12 +3,12 @@
  * cabinet's rows and detail pages draw their buttons from, and the words a refused decision is
  * reported in. Pure: no state, no requests.
  */
-import { isHttpError } from "../../api/http";
+import { isHttpError } from "../../../api/http";
 import {
   normalizeBookingStatus,
   providerBookingActions,
   type ProviderAction,
-} from "../bookings/vocabulary";
+} from "../../bookings/vocabulary";
 
 /**
  * Words older records use for a booking that still waits for the partner's answer: a guest's
