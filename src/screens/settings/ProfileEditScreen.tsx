@@ -9,16 +9,18 @@ import { DisplayTitle } from "../../ui/Typography";
 import { personInitial } from "../catalog/personInitial";
 import { LevelCard } from "../tracker/LevelCard";
 import {
+  detailText,
   ErrorBox,
   FieldBox,
   FORM_COLUMN_STYLE,
   HEADER_LINK_STYLE,
+  joinFullName,
   LabelledField,
   PhotoCircle,
+  splitFullName,
   SuccessBox,
-} from "../auth/profileKit";
-import { detailText, joinFullName, splitFullName } from "../auth/profileRules";
-import { usePhotoChoice } from "../auth/usePhotoChoice";
+  usePhotoChoice,
+} from "../auth";
 import { rememberForBookings } from "./prefill";
 import { shrinkAvatar } from "./shrinkAvatar";
 
