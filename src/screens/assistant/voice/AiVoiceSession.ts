@@ -4,7 +4,7 @@
  * may change the state or send events; captions come from the agent or from this device.
  */
 import type { VoiceSessionAnswer } from "../../../api/assistant";
-import type { MediaParticipant, MediaRoom, MediaTextStream } from "../../calls/mediaRoom";
+import type { MediaParticipant, MediaRoom, MediaTextStream } from "../../calls";
 import type { VoiceAgentEvent, VoiceCaption } from "./voiceFeed";
 
 export const AGENT_STATE_ATTRIBUTE = "lk.agent.state";

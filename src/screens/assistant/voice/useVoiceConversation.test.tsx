@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { VoiceSessionAnswer } from "../../../api/assistant";
-import { FakeMediaRoom, NO_MEDIA } from "../../calls/mediaRoom";
+import { FakeMediaRoom, NO_MEDIA } from "../../calls";
 import { loadAiChats } from "../aiChatStore";
 import type { VoiceSessionServices } from "./AiVoiceSession";
 import { useVoiceConversation, VOICE_TIMEOUT_TEXT } from "./useVoiceConversation";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { requestVoiceSession } from "../../../api/assistant";
 import { serverDetailText } from "../../../api/errorTexts";
-import { createMediaRoom } from "../../calls/mediaRoom";
+import { createMediaRoom } from "../../calls";
 import { newAiChatId, saveAiChat } from "../aiChatStore";
 import { AiVoiceSession, type VoiceSessionServices } from "./AiVoiceSession";
 import {
