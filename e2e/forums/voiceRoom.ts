@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { presetParticipants } from "../calls/callRoom";
-import type { FakeParticipantScript } from "../../src/screens/calls/mediaRoom";
+import type { FakeParticipantScript } from "../../src/screens/calls";
 
 /** The demo tourist's own topic: the stand-in lets its author record the channel. */
 export const TOPIC_ID = 3;

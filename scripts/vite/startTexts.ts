@@ -9,9 +9,9 @@ import { dirname, join } from "node:path";
  */
 export const START_MODULES = [
   "src/main.tsx",
-  "src/screens/auth/WelcomeScreen.tsx",
-  "src/screens/auth/PhoneLoginScreen.tsx",
-  "src/screens/auth/OtpScreen.tsx",
+  "src/screens/auth/welcome/WelcomeScreen.tsx",
+  "src/screens/auth/phoneLogin/PhoneLoginScreen.tsx",
+  "src/screens/auth/otp/OtpScreen.tsx",
   "src/app/tabBar/TabBar.tsx",
   "src/screens/catalog/dashboard/Dashboard.tsx",
 ];

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect } from "react";
 import { useLocation, useRoutes } from "react-router";
 import { hydrateNativeStorage } from "../native/hydration";
-import { AiOrbButton } from "../screens/assistant/AiOrbButton";
+import { AiOrbButton } from "../screens/assistant";
 import { IncomingCallOverlay } from "../screens/calls/IncomingCallOverlay";
 import { NotificationBell } from "../screens/chats/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";

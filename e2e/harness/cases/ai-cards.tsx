@@ -3,8 +3,8 @@
 import { useEffect, useState } from "react";
 import { BrowserRouter, useNavigate } from "react-router";
 import { aiApi, type TripPlan } from "../../../src/api/assistant";
-import { AiResultCards } from "../../../src/screens/assistant/AiResultCards";
-import { TripPlanCard } from "../../../src/screens/assistant/TripPlanCard";
+import { AiResultCards } from "../../../src/screens/assistant/cards/AiResultCards";
+import { TripPlanCard } from "../../../src/screens/assistant/tripPlans/TripPlanCard";
 
 const UUID = "3f2b9c1e-7d4a-4b8e-9f10-2a6c5d7e8f90";
 

@@ -1,5 +1,5 @@
 // The assistant's orb in its three states, side by side, at ?size (default 56) CSS pixels.
-import { AiOrb, type AiOrbState } from "../../../src/screens/assistant/AiOrb";
+import { AiOrb, type AiOrbState } from "../../../src/screens/assistant/orb/AiOrb";
 
 const STATES: readonly AiOrbState[] = ["idle", "thinking", "speaking"];
 

@@ -1,8 +1,7 @@
 // A forum topic's voice channel on the scripted media client, without the topic screen around it.
 // Query: topic=<id> (default 3). The statuses it reported are on window.forumVoiceHarness.
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { BesedkaVoiceRoom } from "../../../src/screens/community/voice/BesedkaVoiceRoom";
-import type { VoiceRoomStatus } from "../../../src/screens/community/voice/types";
+import { BesedkaVoiceRoom, type VoiceRoomStatus } from "../../../src/screens/community";
 
 export interface ForumVoiceHarness {
   statuses: VoiceRoomStatus[];

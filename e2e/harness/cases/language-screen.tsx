@@ -3,7 +3,7 @@
 import { useEffect } from "react";
 import { MemoryRouter } from "react-router";
 import { installAutoTranslator } from "../../../src/i18n/autoTranslator";
-import { LanguageScreen } from "../../../src/screens/settings/LanguageScreen";
+import { LanguageScreen } from "../../../src/screens/settings";
 
 export default function LanguageScreenCase() {
   useEffect(() => installAutoTranslator(), []);

@@ -10,10 +10,13 @@ export type { ScreenLoader, ScreenProps } from "./screenTypes";
  */
 export const FIRST_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   WelcomeScreen: () =>
-    import("../../screens/auth/WelcomeScreen").then((m) => ({ default: m.WelcomeScreen })),
+    import("../../screens/auth/welcome/WelcomeScreen").then((m) => ({ default: m.WelcomeScreen })),
   PhoneLoginScreen: () =>
-    import("../../screens/auth/PhoneLoginScreen").then((m) => ({ default: m.PhoneLoginScreen })),
-  OtpScreen: () => import("../../screens/auth/OtpScreen").then((m) => ({ default: m.OtpScreen })),
+    import("../../screens/auth/phoneLogin/PhoneLoginScreen").then((m) => ({
+      default: m.PhoneLoginScreen,
+    })),
+  OtpScreen: () =>
+    import("../../screens/auth/otp/OtpScreen").then((m) => ({ default: m.OtpScreen })),
   Dashboard: () =>
     import("../../screens/catalog/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })),
 };

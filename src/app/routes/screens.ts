@@ -7,15 +7,17 @@ import type { ScreenLoader } from "./screenTypes";
  */
 export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SplashScreen: () =>
-    import("../../screens/auth/SplashScreen").then((m) => ({ default: m.SplashScreen })),
+    import("../../screens/auth/splash/SplashScreen").then((m) => ({ default: m.SplashScreen })),
   OnboardingScreen: () =>
-    import("../../screens/auth/OnboardingScreen").then((m) => ({ default: m.OnboardingScreen })),
+    import("../../screens/auth/onboarding/OnboardingScreen").then((m) => ({
+      default: m.OnboardingScreen,
+    })),
   OAuthCallbackScreen: () =>
-    import("../../screens/auth/OAuthCallbackScreen").then((m) => ({
+    import("../../screens/auth/oauth/OAuthCallbackScreen").then((m) => ({
       default: m.OAuthCallbackScreen,
     })),
   ProfileSetupScreen: () =>
-    import("../../screens/auth/ProfileSetupScreen").then((m) => ({
+    import("../../screens/auth/profile/ProfileSetupScreen").then((m) => ({
       default: m.ProfileSetupScreen,
     })),
   ProfileEditScreen: () =>
@@ -364,19 +366,19 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ProfileHandleRedirect,
     })),
   AiLiveVoiceScreen: () =>
-    import("../../screens/assistant/AiLiveVoiceScreen").then((m) => ({
+    import("../../screens/assistant/voice/AiLiveVoiceScreen").then((m) => ({
       default: m.AiLiveVoiceScreen,
     })),
   AiTextChatScreen: () =>
-    import("../../screens/assistant/AiTextChatScreen").then((m) => ({
+    import("../../screens/assistant/chat/AiTextChatScreen").then((m) => ({
       default: m.AiTextChatScreen,
     })),
   TripPlansScreen: () =>
-    import("../../screens/assistant/TripPlansScreen").then((m) => ({
+    import("../../screens/assistant/tripPlans/TripPlansScreen").then((m) => ({
       default: m.TripPlansScreen,
     })),
   TripPlanScreen: () =>
-    import("../../screens/assistant/TripPlanScreen").then((m) => ({
+    import("../../screens/assistant/tripPlans/TripPlanScreen").then((m) => ({
       default: m.TripPlanScreen,
     })),
   TransferOrderScreen: () =>

@@ -7,7 +7,7 @@
  */
 import { isRecord } from "../../api/answers";
 import { StorageKeys } from "../../native/storageKeys";
-import type { AiResultCard } from "./aiCards";
+import type { AiResultCard } from "./cards/aiCards";
 
 export const AI_HISTORY_KEY = StorageKeys.aiChatHistory;
 export const AI_CHATS_KEY = StorageKeys.aiChats;

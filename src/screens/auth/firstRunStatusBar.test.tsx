@@ -3,8 +3,8 @@ import type { ComponentType } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pluginCallsSettled, statusBarPlugin, themeColor } from "../../test/statusBarPlugin";
-import { OnboardingScreen } from "./OnboardingScreen";
-import { WelcomeScreen } from "./WelcomeScreen";
+import { OnboardingScreen } from "./onboarding/OnboardingScreen";
+import { WelcomeScreen } from "./welcome/WelcomeScreen";
 
 // The modules of this file load in the Android shell.
 vi.mock("@capacitor/status-bar", async () =>

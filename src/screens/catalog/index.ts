@@ -107,3 +107,4 @@ export {
   type NearestLift,
 } from "./liftPoints";
 export { ResortComingSoon, type ResortComingSoonProps } from "./ResortComingSoon";
+export { personInitial } from "./personInitial";

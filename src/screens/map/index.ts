@@ -42,6 +42,7 @@ export {
   stylesheetTag,
 } from "./resortMapHtml";
 export { DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
+export { RESORT_LIFTS } from "./geodata/resortLists";
 export type { FrameMessage } from "./resortMapMessages";
 export { readFrameMessage } from "./resortMapMessages";
 export { ResortMapFrame, RESORT_MAP_FRAME_SANDBOX } from "./ResortMapFrame";

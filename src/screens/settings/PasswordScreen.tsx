@@ -11,7 +11,7 @@ import {
   FIELD_INPUT_STYLE,
   fieldBoxStyle,
   SuccessBox,
-} from "../auth/profileKit";
+} from "../auth";
 import { ACCOUNT_PAGE_STYLE } from "./accountPage";
 import {
   generatePassword,

@@ -6,19 +6,21 @@ import { PageHeader } from "../../ui/PageHeader";
 import { DateField } from "../../ui/pickers/DateField";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
-import { personInitial } from "../catalog/personInitial";
+import { personInitial } from "../catalog";
 import { LevelCard } from "../tracker/LevelCard";
 import {
+  detailText,
   ErrorBox,
   FieldBox,
   FORM_COLUMN_STYLE,
   HEADER_LINK_STYLE,
+  joinFullName,
   LabelledField,
   PhotoCircle,
+  splitFullName,
   SuccessBox,
-} from "../auth/profileKit";
-import { detailText, joinFullName, splitFullName } from "../auth/profileRules";
-import { usePhotoChoice } from "../auth/usePhotoChoice";
+  usePhotoChoice,
+} from "../auth";
 import { rememberForBookings } from "./prefill";
 import { shrinkAvatar } from "./shrinkAvatar";
 

@@ -1,6 +1,6 @@
 /** The password strength rule, the generator of suggestions and the failure texts of a change. */
 import { apiErrorText } from "../../api/errorTexts";
-import { detailOf, detailText, statusOf } from "../auth/profileRules";
+import { detailOf, detailText, statusOf } from "../auth";
 
 /** At least 8 characters (no line breaks), a Latin small letter, a Latin capital and a digit. */
 export const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9]).{8,}$/;

@@ -1,6 +1,6 @@
 /** Name, phone and e-mail remembered on the device, so that booking forms start filled in. */
 import { StorageKeys } from "../../native/storageKeys";
-import { isOwnDigitsEmail } from "../auth/profileRules";
+import { isOwnDigitsEmail } from "../auth";
 
 export interface PrefillFields {
   firstName: string;

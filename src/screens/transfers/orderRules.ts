@@ -10,7 +10,7 @@ import { paymentResultPath } from "../../api/payments";
 import type { TransferQuote } from "../../api/transferTrips";
 import { paymentPageUrl } from "../../native/payments";
 import { StorageKeys } from "../../native/storageKeys";
-import { isOwnDigitsEmail } from "../auth/profileRules";
+import { isOwnDigitsEmail } from "../auth";
 import type { CheckoutState } from "../bookings/vocabulary";
 import { MAP_NOT_SET_UP_TEXT } from "../map";
 import {

@@ -5,7 +5,7 @@
 import { fieldOf, firstNonEmpty, textOf } from "../../../api/answers";
 import type { BookingKind } from "../../../api/bookings";
 import { StorageKeys } from "../../../native/storageKeys";
-import { isOwnDigitsEmail } from "../../auth/profileRules";
+import { isOwnDigitsEmail } from "../../auth";
 
 export interface ContactFields {
   firstName: string;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearAuth, setSession } from "../../../api/session";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../../test/msw";
-import { FakeMediaRoom, NO_MEDIA, type FakeMediaRoomOptions } from "../../calls/mediaRoom";
+import { FakeMediaRoom, NO_MEDIA, type FakeMediaRoomOptions } from "../../calls";
 import {
   joinButton,
   joinRoom,
@@ -22,8 +22,8 @@ const media = vi.hoisted(() => {
   const state: { room: unknown; created: unknown[] } = { room: undefined, created: [] };
   return state;
 });
-vi.mock("../../calls/mediaRoom", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../calls/mediaRoom")>()),
+vi.mock("../../calls", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../calls")>()),
   createMediaRoom: vi.fn((options: unknown) => {
     media.created.push(options);
     return Promise.resolve(media.room);

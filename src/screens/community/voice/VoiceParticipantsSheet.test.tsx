@@ -5,7 +5,7 @@ import { API_BASE } from "../../../api/http";
 import { clearAuth, setSession } from "../../../api/session";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../../test/msw";
-import { FakeMediaRoom, NO_MEDIA, type FakeParticipantScript } from "../../calls/mediaRoom";
+import { FakeMediaRoom, NO_MEDIA, type FakeParticipantScript } from "../../calls";
 import {
   joinRoom,
   mountRoom,
@@ -21,8 +21,8 @@ const media = vi.hoisted(() => {
   const state: { room: unknown } = { room: undefined };
   return state;
 });
-vi.mock("../../calls/mediaRoom", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../calls/mediaRoom")>()),
+vi.mock("../../calls", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../calls")>()),
   createMediaRoom: vi.fn(() => Promise.resolve(media.room)),
 }));
 

@@ -7,7 +7,7 @@ import { http as mock, HttpResponse as MockResponse, type HttpResponseResolver }
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { vi } from "vitest";
 import { API_BASE } from "../../../api/http";
-import { FAKE_MEDIA_URL_PREFIX } from "../../calls/mediaRoom";
+import { FAKE_MEDIA_URL_PREFIX } from "../../calls";
 import { BesedkaVoiceRoom } from "./BesedkaVoiceRoom";
 import type { VoiceRoomStatus } from "./types";
 

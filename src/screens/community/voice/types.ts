@@ -3,7 +3,7 @@
  * and the backend's answers about voice rooms, which the topic screen and the forum list read.
  */
 import { fieldOf, isRecord, textOf, type ApiRecord } from "../../../api/answers";
-import type { MediaIceServer } from "../../calls/mediaRoom";
+import type { MediaIceServer } from "../../calls";
 
 /**
  * "idle": not in the room, the join button shows; "connecting": between the microphone probe and

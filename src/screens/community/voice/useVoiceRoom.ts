@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Id } from "../../../api/callRunner";
 import { forumsApi } from "../../../api/forums";
 import { toast } from "../../../ui/toast";
-import { createMediaRoom, RemoteAudio, type MediaRoom } from "../../calls/mediaRoom";
+import { createMediaRoom, RemoteAudio, type MediaRoom } from "../../calls";
 import { recordingStartFromApi, voiceTokenFromApi, type VoiceRoomStatus } from "./types";
 import {
   describeRoom,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MediaParticipant, MediaTrack, MediaTrackPublication } from "../../calls/mediaRoom";
+import type { MediaParticipant, MediaTrack, MediaTrackPublication } from "../../calls";
 import {
   liveVoiceRoomsFromApi,
   recordingStartFromApi,

@@ -4,7 +4,7 @@
  */
 import { fieldOf, textOf } from "../../../api/answers";
 import { isHttpError } from "../../../api/http";
-import type { MediaParticipant, MediaRoom } from "../../calls/mediaRoom";
+import type { MediaParticipant, MediaRoom } from "../../calls";
 import type { VoiceRoomStatus } from "./types";
 
 export const VOICE_TEXTS = {

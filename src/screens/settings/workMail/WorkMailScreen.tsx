@@ -5,7 +5,7 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { PageHeader } from "../../../ui/PageHeader";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { ErrorBox, FIELD_INPUT_STYLE, fieldBoxStyle } from "../../auth/profileKit";
+import { ErrorBox, FIELD_INPUT_STYLE, fieldBoxStyle } from "../../auth";
 import { openWebMail } from "./jmapClient";
 import { useWorkMail } from "./useWorkMail";
 import { WorkMailBoxRow } from "./WorkMailBoxRow";
