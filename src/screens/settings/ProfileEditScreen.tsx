@@ -6,7 +6,7 @@ import { PageHeader } from "../../ui/PageHeader";
 import { DateField } from "../../ui/pickers/DateField";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
-import { personInitial } from "../catalog/personInitial";
+import { personInitial } from "../catalog";
 import { LevelCard } from "../tracker/LevelCard";
 import {
   ErrorBox,

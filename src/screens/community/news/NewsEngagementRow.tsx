@@ -5,7 +5,7 @@ import { newsApi, type NewsEngagement } from "../../../api/news";
 import { useAuth } from "../../../api/session";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { toast } from "../../../ui/toast";
-import { useFavorite } from "../../catalog/useFavorite";
+import { useFavorite } from "../../catalog";
 import { newsEngagementKey, useNewsEngagement } from "./newsQueries";
 
 export const LIKE_SIGN_IN = "Войдите, чтобы поставить лайк";

@@ -16,7 +16,7 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { isPartnerRole } from "../../cabinets";
-import { personInitial } from "../../catalog/personInitial";
+import { personInitial } from "../../catalog";
 import { useLeaveSignedOut } from "../useLeaveSignedOut";
 import { MenuLevelCard, MenuSkiPassCard } from "./MenuCards";
 import { ACCOUNT_GLYPHS as MENU_GLYPHS } from "../accountGlyphs";
