@@ -5,7 +5,7 @@ import {
   liftPointsFromGeoJson,
   nearestLift,
   objectPosition,
-} from "../../src/screens/catalog/liftPoints";
+} from "../../src/screens/catalog/hotels/liftPoints";
 import { RESORT_LIFTS, RESORT_RUNS } from "../../src/screens/map/geodata/resortLists";
 import { HOST_PISTE_COUNT } from "../seed/mapData";
 import { freshStandin } from "./testStandin";

@@ -19,7 +19,7 @@ const facts: ModuleFacts = {
     [at("src/api/hotels.ts"), 12],
     [at("src/i18n/plural.ts"), 30],
     [at("src/native/share.ts"), 9],
-    [at("src/screens/catalog/listCardParts.tsx"), 20],
+    [at("src/screens/catalog/list/listCardParts.tsx"), 20],
     [at("node_modules/framer-motion/dist/es/index.mjs"), 50],
     [at("node_modules/hls.js/dist/hls.mjs"), 5],
     [at("src/ui/media/hlsPlayback.ts"), 5],
@@ -41,7 +41,7 @@ describe("the chunk a module goes to", () => {
     ["a lazy part of the kit too", "src/ui/media/HlsPlayer.tsx", null],
     [
       "an area's own shared modules are left to the bundler",
-      "src/screens/catalog/listCardParts.tsx",
+      "src/screens/catalog/list/listCardParts.tsx",
       null,
     ],
     [

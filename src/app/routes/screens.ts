@@ -33,7 +33,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   LanguageScreen: () =>
     import("../../screens/settings/LanguageScreen").then((m) => ({ default: m.LanguageScreen })),
   FavoritesScreen: () =>
-    import("../../screens/catalog/FavoritesScreen").then((m) => ({ default: m.FavoritesScreen })),
+    import("../../screens/catalog/favorites/FavoritesScreen").then((m) => ({
+      default: m.FavoritesScreen,
+    })),
   HotelsScreen: () =>
     import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
   ToursScreen: () =>
@@ -63,7 +65,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.HotelDetailScreen,
     })),
   RoomDetailScreen: () =>
-    import("../../screens/details/RoomDetailScreen").then((m) => ({
+    import("../../screens/details/room/RoomDetailScreen").then((m) => ({
       default: m.RoomDetailScreen,
     })),
   TourDetailScreen: () =>
@@ -278,7 +280,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.StoryPageScreen,
     })),
   StoryViewerScreen: () =>
-    import("../../screens/stories/StoryViewerScreen").then((m) => ({
+    import("../../screens/stories/viewer/StoryViewerScreen").then((m) => ({
       default: m.StoryViewerScreen,
     })),
   HashtagStoriesScreen: () =>

@@ -1,10 +1,11 @@
 /**
- * The catalog's public face for other areas (detail pages, search, home, map, stories): the list
- * card, its mappers, the shared labels and the sample rows, the favourite heart with its hook, the
- * nearest-lift distance and the coming-soon placeholder of another resort.
+ * The catalog's public face for other areas (detail pages, search, home, map, stories, news,
+ * bookings, settings): the list card, its mappers, the shared labels and the sample rows, the
+ * favourite heart with its hook, the nearest-lift distance, the coming-soon placeholder of another
+ * resort, the home's weather and news-date texts and the avatar letter of a name.
  */
-export type { CatalogCard, TourOffering } from "./catalogCard";
-export { unwrapCatalogList } from "./catalogList";
+export type { CatalogCard, TourOffering } from "./cards/catalogCard";
+export { unwrapCatalogList } from "./cards/catalogList";
 export {
   guessTourFormat,
   isWinterTour,
@@ -12,8 +13,8 @@ export {
   tourFormatOf,
   tourPhotos,
   tourPrice,
-} from "./tourCards";
-export { toOfferingCard } from "./offeringCards";
+} from "./cards/tourCards";
+export { toOfferingCard } from "./cards/offeringCards";
 export {
   averageCheck,
   cuisineLabel,
@@ -21,7 +22,7 @@ export {
   priceLevel,
   restaurantCuisines,
   toRestaurantCard,
-} from "./restaurantCards";
+} from "./cards/restaurantCards";
 export {
   toTransferCard,
   transferPrice,
@@ -29,9 +30,9 @@ export {
   tripTimeText,
   vehicleLabel,
   vehicleTypeLabel,
-} from "./transferCards";
-export { instructorDisciplines, languageListText, languageName } from "./instructorLabels";
-export { groupDigits, numberOf, reviewsWord, russianPlural } from "./cardText";
+} from "./cards/transferCards";
+export { instructorDisciplines, languageListText, languageName } from "./cards/instructorLabels";
+export { groupDigits, numberOf, reviewsWord, russianPlural } from "./cards/cardText";
 export {
   CUISINE_LABELS,
   DIFFICULTY_LABELS,
@@ -42,13 +43,13 @@ export {
   TOUR_FORMAT_STEM_RULES,
   VEHICLE_TYPE_LABELS,
   labelOf,
-} from "./catalogTables";
+} from "./cards/catalogTables";
 export {
   CATALOG_FALLBACK_ROWS,
   type CatalogFallbackKind,
   type CatalogFallbackRow,
-} from "./catalogFallbackRows";
-export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./catalogFallback";
+} from "./list/catalogFallbackRows";
+export { reportCatalogFallback, sampleRowsFor, useSampleRows } from "./list/catalogFallback";
 export {
   HOTEL_CATEGORIES,
   HOTEL_FILTER_DEFAULTS,
@@ -83,8 +84,12 @@ export {
   StepButton,
 } from "./quickSearch/searchRows";
 export { StayFormatSheet } from "./quickSearch/StayFormatSheet";
-export { useFavorite, useFavoritesCopy, type FavoriteState } from "./useFavorite";
-export { FavoriteHeart, type FavoriteHeartProps, type FavoriteHeartVariant } from "./FavoriteHeart";
+export { useFavorite, useFavoritesCopy, type FavoriteState } from "./favorites/useFavorite";
+export {
+  FavoriteHeart,
+  type FavoriteHeartProps,
+  type FavoriteHeartVariant,
+} from "./favorites/FavoriteHeart";
 export {
   FAVORITE_KIND_LABELS,
   FAVORITE_ROUTES,
@@ -92,8 +97,8 @@ export {
   favoriteKindLabel,
   favoriteRoute,
   type FavoriteItemView,
-} from "./favoriteView";
-export { FAVORITES_QUERY_KEY, loadFavorites, type FavoriteEntry } from "./favoritesCopy";
+} from "./favorites/favoriteView";
+export { FAVORITES_QUERY_KEY, loadFavorites, type FavoriteEntry } from "./favorites/favoritesCopy";
 export {
   fetchLiftPoints,
   LIFTS_GEOJSON_URL,
@@ -105,6 +110,8 @@ export {
   useNearestLiftLabel,
   type LiftPoint,
   type NearestLift,
-} from "./liftPoints";
-export { ResortComingSoon, type ResortComingSoonProps } from "./ResortComingSoon";
+} from "./hotels/liftPoints";
+export { ResortComingSoon, type ResortComingSoonProps } from "./list/ResortComingSoon";
+export { NO_VALUE, signedTemperature } from "./home/weatherText";
+export { formatNewsDate } from "./home/newsDate";
 export { personInitial } from "./personInitial";

@@ -17,12 +17,12 @@ export {
   hasCyrillic,
   roomViewLabel,
   type AmenityIconKeyword,
-} from "./roomLabels";
-export { AMENITY_ICON_SIZE, AmenityIcon, type AmenityIconProps } from "./AmenityIcon";
-export { SHARE_PATH_PREFIX, hotelPriceText, pageShareUrl } from "./detailFormat";
-export { RoomTypeCard, type RoomTypeCardProps } from "./RoomTypeCard";
-export { hotelPath, roomPath } from "./roomLinks";
-export { ROOM_STRIP_KEY } from "./useRoomStrip";
+} from "./room/roomLabels";
+export { AMENITY_ICON_SIZE, AmenityIcon, type AmenityIconProps } from "./room/AmenityIcon";
+export { SHARE_PATH_PREFIX, hotelPriceText, pageShareUrl } from "./shared/detailFormat";
+export { RoomTypeCard, type RoomTypeCardProps } from "./room/RoomTypeCard";
+export { hotelPath, roomPath } from "./room/roomLinks";
+export { ROOM_STRIP_KEY } from "./room/useRoomStrip";
 export {
   HOTEL_KEY,
   HOTEL_ROOMS_KEY,
@@ -33,19 +33,23 @@ export {
   useHotelDetail,
   useHotelRooms,
   useRoomTypes,
-} from "./hotelQueries";
+} from "./hotel/hotelQueries";
 export {
   OBJECT_QA_KEY,
   ObjectQuestions,
   objectQaKey,
   type ObjectQuestionsProps,
-} from "./ObjectQuestions";
-export { GEO_PHOTOS_FRESH_MS, NearbyPhotos, type NearbyPhotosProps } from "./NearbyPhotos";
-export { GeoPhotoCarousel, type GeoPhotoCarouselProps } from "./GeoPhotoCarousel";
+} from "./questions/ObjectQuestions";
+export {
+  GEO_PHOTOS_FRESH_MS,
+  NearbyPhotos,
+  type NearbyPhotosProps,
+} from "./nearbyPhotos/NearbyPhotos";
+export { GeoPhotoCarousel, type GeoPhotoCarouselProps } from "./nearbyPhotos/GeoPhotoCarousel";
 export {
   GEO_PHOTOS_KEY,
   fetchGeoPhotos,
   geoPhotosKey,
   photoMapUrl,
   type GeoPhoto,
-} from "./geoPhotos";
+} from "./nearbyPhotos/geoPhotos";

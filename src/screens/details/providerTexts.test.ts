@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ratingLineText } from "./provider/ratingLine";
-import { reviewWord } from "./reviewWords";
+import { reviewWord } from "./shared/reviewWords";
 import {
   dialHref,
   foodOrderLabel,

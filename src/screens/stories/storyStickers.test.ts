@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { StorySticker } from "./storyRecords";
 import { readStory } from "./storyRecord";
-import { replyMessages, replyReferenceText } from "./storyReply";
+import { replyMessages, replyReferenceText } from "./viewer/storyReply";
 import { placeMapUrl, stickerAction, stickerLabel } from "./storyStickers";
 
 const sticker = (type: StorySticker["type"], data: Record<string, unknown>): StorySticker => ({

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
 import { DisplayTitle } from "../../../ui/Typography";
-import { bedTypeLabel } from "../../details/roomLabels";
+import { bedTypeLabel } from "../../details";
 import { entryKey, formatRubles } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { CabinetCard } from "../kit/CabinetCard";

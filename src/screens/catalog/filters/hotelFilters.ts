@@ -4,7 +4,7 @@
  */
 import { fieldOf, firstPresentField, isRecord, textOf } from "../../../api/answers";
 import type { Hotel } from "../../../api/hotels";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 
 export type HotelCategory = "hotel" | "chalet" | "apart" | "glamping";
 

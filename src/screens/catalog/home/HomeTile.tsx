@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { Id } from "../../../api/callRunner";
-import { FavoriteHeart } from "../FavoriteHeart";
-import { useFavorite } from "../useFavorite";
+import { FavoriteHeart } from "../favorites/FavoriteHeart";
+import { useFavorite } from "../favorites/useFavorite";
 import { RatingChip } from "./RatingChip";
 import "./home.css";
 

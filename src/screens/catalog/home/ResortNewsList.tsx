@@ -5,7 +5,7 @@ import type { NewsItem } from "../../../api/newsItem";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
-import { formatNewsDate } from "../../../ui/newsDate";
+import { formatNewsDate } from "./newsDate";
 import { useHomeNews } from "./queries";
 import "./home.css";
 

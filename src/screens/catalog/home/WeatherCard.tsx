@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
-import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "../../../ui/weatherText";
+import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "./weatherText";
 import "./home.css";
 
 export interface WeatherCardProps {

@@ -7,7 +7,7 @@ import { HOME_NEWS_KEY } from "./queries";
 import { currentPath, renderWidget } from "./testing";
 
 const toggle = vi.fn(() => Promise.resolve());
-vi.mock("../useFavorite", () => ({
+vi.mock("../favorites/useFavorite", () => ({
   useFavorite: () => ({ is: false, busy: false, toggle }),
 }));
 

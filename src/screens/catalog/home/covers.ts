@@ -1,7 +1,7 @@
 /** Cover pictures, photo lists, prices and ratings of the home's hotel and activity tiles. */
 import { isRecord } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
-import { firstNonZero, groupDigits, numberOf } from "../cardText";
+import { firstNonZero, groupDigits, numberOf } from "../cards/cardText";
 
 /** A hotel tile shows at most this many photos. */
 export const HOTEL_PHOTO_LIMIT = 5;

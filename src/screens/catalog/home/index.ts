@@ -13,11 +13,11 @@ export {
   tourCoverUrl,
 } from "./covers";
 export { lastTouchAt } from "./lastTouch";
-export { formatNewsDate } from "../../../ui/newsDate";
+export { formatNewsDate } from "./newsDate";
 export { ResortNewsList } from "./ResortNewsList";
 export { ResortStatusCard, type ResortStatusCardProps } from "./ResortStatusCard";
 export { StatusTile, type StatusTileProps } from "./StatusTile";
 export { WeatherCard, type WeatherCardProps } from "./WeatherCard";
 export { resortStatusFigures, type ResortStatusFigures } from "./resortStatusFigures";
-export { isoTime, signedTemperature } from "../../../ui/weatherText";
+export { isoTime, signedTemperature } from "./weatherText";
 export { HOME_NEWS_KEY, RESORT_MANUAL_KEY, RESORT_SNOW_KEY, RESORT_STATUS_KEY } from "./queries";

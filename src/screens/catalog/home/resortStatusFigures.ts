@@ -1,6 +1,6 @@
 /** The mountain's figures as the status widgets show them: live counts, snow and the manual record. */
 import { isRecord, textOf } from "../../../api/answers";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 
 export const NO_FIGURE = "—";
 export const SUMMER_SEASON = "лето";

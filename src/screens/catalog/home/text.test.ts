@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { formatNewsDate } from "../../../ui/newsDate";
-import { isoTime, signedTemperature } from "../../../ui/weatherText";
+import { formatNewsDate } from "./newsDate";
+import { isoTime, signedTemperature } from "./weatherText";
 
 describe("the widgets' texts", () => {
   it.each([

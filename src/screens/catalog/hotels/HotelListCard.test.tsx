@@ -15,7 +15,7 @@ vi.mock("../../../api/promo", async (importOriginal) => ({
     }),
   },
 }));
-vi.mock("../liftPoints", () => ({ useNearestLiftLabel: () => null }));
+vi.mock("./liftPoints", () => ({ useNearestLiftLabel: () => null }));
 
 function mount(h: Hotel) {
   const navigate = (path: string) => calls.order.push(`navigate ${path}`);

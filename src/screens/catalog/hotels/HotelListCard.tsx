@@ -4,7 +4,7 @@ import type { Hotel } from "../../../api/hotels";
 import { promoApi } from "../../../api/promo";
 import { PhotoStrip } from "../../../ui/media/PhotoStrip";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
-import { FavoriteHeart } from "../FavoriteHeart";
+import { FavoriteHeart } from "../favorites/FavoriteHeart";
 import {
   CARD_BADGE_PLACE,
   CARD_BODY_STYLE,
@@ -13,10 +13,10 @@ import {
   CardTitle,
   LIST_CARD_STYLE,
   ONE_LINE,
-} from "../listCardParts";
-import { useNearestLiftLabel } from "../liftPoints";
+} from "../list/listCardParts";
+import { useNearestLiftLabel } from "./liftPoints";
 import { PROMO_BADGE } from "../promo/promoRules";
-import { useFavorite } from "../useFavorite";
+import { useFavorite } from "../favorites/useFavorite";
 import { hotelCardText, hotelCover, hotelPhotos, PRICE_ON_REQUEST } from "./hotelCardView";
 import { hasHotelId } from "./openHotel";
 

@@ -23,8 +23,8 @@ import { HotelFilterSheet } from "../filters/HotelFilterSheet";
 import { hotelFilterValues, useHotelFilters } from "../filters/useHotelFilters";
 import { PromoBanners } from "../promo/PromoBanners";
 import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
-import { LIST_BOTTOM_SPACE } from "../listFrame";
-import { ResortComingSoon } from "../ResortComingSoon";
+import { LIST_BOTTOM_SPACE } from "../list/listFrame";
+import { ResortComingSoon } from "../list/ResortComingSoon";
 import { HotelListCard } from "./HotelListCard";
 import {
   ALL_HOTEL_TYPES,

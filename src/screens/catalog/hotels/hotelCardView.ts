@@ -3,7 +3,7 @@ import { isRecord } from "../../../api/answers";
 import type { Hotel } from "../../../api/hotels";
 import { normalizeImage } from "../../../api/images";
 import { wideImageUrl } from "../../../api/imageSizing";
-import { numberOf, rubles } from "../cardText";
+import { numberOf, rubles } from "../cards/cardText";
 import { minHotelPrice } from "./hotelsList";
 import { displayText } from "../../../ui/displayText";
 

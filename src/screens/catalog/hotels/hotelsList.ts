@@ -2,7 +2,7 @@
 import { isRecord } from "../../../api/answers";
 import type { Hotel } from "../../../api/hotels";
 import type { HttpQuery } from "../../../api/http";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 import { russianPluralForm } from "../../../i18n/plural";
 
 export const HOTELS_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 /** The lodging list's smaller pieces: the search summary and the empty state. */
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "../listIcons";
+import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "../list/listIcons";
 
 const HOUSE = "M4 11l8-7 8 7M6 9.5V20h12V9.5M10 20v-5h4v5";
 

@@ -6,7 +6,7 @@ import { instructorsApi, type Instructor } from "../../../api/instructors";
 import { useTranslate } from "../../../i18n/translate";
 import { DEFAULT_LIST_STALE_MS } from "../../../ui/lists/pagingRules";
 import { failureOf } from "../../../ui/LoadFailure";
-import { readCatalogList } from "../catalogList";
+import { readCatalogList } from "../cards/catalogList";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { ChipRow } from "../list/ChipRow";
 import { QUICK_SEARCH_ICONS } from "../quickSearch/quickSearchData";

@@ -7,7 +7,7 @@ import { normalizeImage } from "../../../api/images";
 import type { Instructor } from "../../../api/instructors";
 import type { ChipOption } from "../../../ui/filters/types";
 import { parseIsoDate, SHORT_MONTHS_RU } from "../../../ui/pickers/calendar";
-import type { CatalogCard } from "../catalogCard";
+import type { CatalogCard } from "../cards/catalogCard";
 import {
   firstTitle,
   cardId,
@@ -17,8 +17,8 @@ import {
   NO_PRICE,
   numberOf,
   ratingOf,
-} from "../cardText";
-import { instructorDisciplines, languageListText } from "../instructorLabels";
+} from "../cards/cardText";
+import { instructorDisciplines, languageListText } from "../cards/instructorLabels";
 
 export type DisciplineKey = "" | "ski" | "snowboard";
 export type LevelKey = "" | "novice" | "middle" | "advanced";

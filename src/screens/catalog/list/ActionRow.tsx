@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "../listIcons";
+import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "./listIcons";
 
 const rowStyle: CSSProperties = {
   display: "flex",

@@ -1,6 +1,6 @@
 import type { Id } from "../../../api/callRunner";
-import { FavoriteHeart } from "../FavoriteHeart";
-import { useFavorite } from "../useFavorite";
+import { FavoriteHeart } from "../favorites/FavoriteHeart";
+import { useFavorite } from "../favorites/useFavorite";
 
 const HEART_CORNER = { top: 12, right: 12 } as const;
 

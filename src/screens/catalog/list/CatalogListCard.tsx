@@ -1,7 +1,7 @@
 import { m } from "motion/react";
 import type { CSSProperties } from "react";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
-import type { CatalogCard } from "../catalogCard";
+import type { CatalogCard } from "../cards/catalogCard";
 import {
   CARD_BADGE_PLACE,
   CARD_BODY_STYLE,
@@ -9,7 +9,7 @@ import {
   CardRatingPill,
   CardTitle,
   LIST_CARD_STYLE,
-} from "../listCardParts";
+} from "./listCardParts";
 import { CardFavoriteHeart } from "./CardFavoriteHeart";
 import { CardPhotoCarousel } from "./CardPhotoCarousel";
 import { ratingFigure } from "./catalogListRules";

@@ -3,8 +3,8 @@ import type { CSSProperties } from "react";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { FallbackImage } from "../../../ui/media/FallbackImage";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
-import type { CatalogCard } from "../catalogCard";
-import { CARD_MUTED_STYLE, CardTitle, LIST_CARD_STYLE, ONE_LINE } from "../listCardParts";
+import type { CatalogCard } from "../cards/catalogCard";
+import { CARD_MUTED_STYLE, CardTitle, LIST_CARD_STYLE, ONE_LINE } from "./listCardParts";
 
 const PORTRAIT_SIZE = 56;
 

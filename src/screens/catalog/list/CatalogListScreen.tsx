@@ -14,10 +14,10 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { PageHeader } from "../../../ui/PageHeader";
 import { ListSkeleton } from "../../../ui/skeletons";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import type { CatalogCard } from "../catalogCard";
-import { LIST_BOTTOM_SPACE } from "../listFrame";
-import { MAGNIFIER_PATH } from "../listIcons";
-import { ResortComingSoon } from "../ResortComingSoon";
+import type { CatalogCard } from "../cards/catalogCard";
+import { LIST_BOTTOM_SPACE } from "./listFrame";
+import { MAGNIFIER_PATH } from "./listIcons";
+import { ResortComingSoon } from "./ResortComingSoon";
 import { CatalogListCard } from "./CatalogListCard";
 import { CatalogListRow } from "./CatalogListRow";
 import {

@@ -3,7 +3,7 @@
  * comparisons, the minimum-rating options and the search pill's hint.
  */
 import type { ChipOption } from "../../../ui/filters/types";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 
 /** Orders two records; 0 keeps them in the order the backend sent them. */
 export type Compare<T> = (a: T, b: T) => number;

@@ -1,6 +1,6 @@
 /** The tour formats a list offers as icon chips, from the tours it has loaded. */
 import type { Tour } from "../../../api/tours";
-import { tourFormatOf } from "../tourCards";
+import { tourFormatOf } from "../cards/tourCards";
 
 export interface TourFormatChip {
   /** The format's label; empty for all formats. */

@@ -1,7 +1,7 @@
 import type { CatalogQuery } from "../../../api/catalogQuery";
 import type { LoadFailureProps } from "../../../ui/LoadFailure";
 import { useInfiniteList, type InfiniteList } from "../../../ui/lists";
-import { readCatalogList } from "../catalogList";
+import { readCatalogList } from "../cards/catalogList";
 
 /** Catalogue lists load pages of this many records. */
 export const CATALOG_LIST_PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 /** Paid placements' pure rules: where a banner or a promoted entry leads, and what it shows. */
 import type { Banner, Recommendation } from "../../../api/promo";
 import { isSafeLocalPath } from "../../../native/safeLocalPath";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 
 /** Between automatic banner slides. */
 export const BANNER_ROTATE_MS = 5000;

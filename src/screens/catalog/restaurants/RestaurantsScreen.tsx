@@ -2,13 +2,13 @@ import { useMemo, useState } from "react";
 import type { Restaurant } from "../../../api/restaurants";
 import { restaurantsApi } from "../../../api/restaurants";
 import { useTranslate } from "../../../i18n/translate";
-import { useSampleRows } from "../catalogFallback";
+import { useSampleRows } from "../list/catalogFallback";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { ChipRow } from "../list/ChipRow";
 import { filteredEmptyHint } from "../list/listRules";
 import { pagingOf, useCatalogPages } from "../list/useCatalogPages";
 import { useSampleReport } from "../list/useSampleReport";
-import { toRestaurantCard } from "../restaurantCards";
+import { toRestaurantCard } from "../cards/restaurantCards";
 import { RestaurantFilterSheet } from "./RestaurantFilterSheet";
 import {
   cuisineOptions,

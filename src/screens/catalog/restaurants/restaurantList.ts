@@ -1,9 +1,9 @@
 /** The restaurants list's cuisines, price levels, sorts and filters, over the loaded records. */
 import type { Restaurant } from "../../../api/restaurants";
 import type { ChipOption } from "../../../ui/filters/types";
-import { numberOf } from "../cardText";
+import { numberOf } from "../cards/cardText";
 import { descending, stableSorted, thenBy, zeroLast, type Compare } from "../list/listRules";
-import { cuisineLabel, priceLevel, restaurantCuisines } from "../restaurantCards";
+import { cuisineLabel, priceLevel, restaurantCuisines } from "../cards/restaurantCards";
 
 export type RestaurantSort = "popular" | "rating" | "near" | "cheap";
 export const DEFAULT_RESTAURANT_SORT: RestaurantSort = "popular";

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Caption } from "../../../ui/Typography";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { CHEVRON_RIGHT_PATH, MAGNIFIER_PATH } from "../listIcons";
+import { CHEVRON_RIGHT_PATH, MAGNIFIER_PATH } from "../list/listIcons";
 
 export interface SearchResultRowProps {
   title: string;

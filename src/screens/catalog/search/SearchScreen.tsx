@@ -8,7 +8,7 @@ import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { canGoBack } from "../../../ui/canGoBack";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { MAGNIFIER_PATH } from "../listIcons";
+import { MAGNIFIER_PATH } from "../list/listIcons";
 import { cardPath } from "../list/catalogListRules";
 import { clearRecentSearches, loadRecentSearches, saveRecentSearch } from "./recentSearches";
 import { SearchResultRow, SearchSection } from "./SearchResultRow";

@@ -1,7 +1,7 @@
 /** What the search and top-tours screens read, match and show, as pure rules. */
 import { firstListField, firstNonEmpty, firstPresent, textOf } from "../../../api/answers";
-import { cuisineList } from "../restaurantCards";
-import { rubles } from "../cardText";
+import { cuisineList } from "../cards/restaurantCards";
+import { rubles } from "../cards/cardText";
 
 /** A catalogue tile of the start view: its name, the list it opens and its colour. */
 export interface SearchCategoryLink {

@@ -4,16 +4,16 @@ import type { Tour } from "../../../api/tours";
 import { toursApi } from "../../../api/tours";
 import { useTranslate } from "../../../i18n/translate";
 import { StaticMapCard } from "../../map/index";
-import type { CatalogCard } from "../catalogCard";
-import { useSampleRows } from "../catalogFallback";
+import type { CatalogCard } from "../cards/catalogCard";
+import { useSampleRows } from "../list/catalogFallback";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { NOTHING_FOUND_HINT } from "../list/listRules";
 import { TourFormatChips } from "../list/TourFormatChips";
 import { pagingOf, useCatalogPages } from "../list/useCatalogPages";
 import { useSampleReport } from "../list/useSampleReport";
-import { toOfferingCard } from "../offeringCards";
+import { toOfferingCard } from "../cards/offeringCards";
 import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
-import { toTourCard } from "../tourCards";
+import { toTourCard } from "../cards/tourCards";
 import {
   ROUTE_SEARCH_EMPTY_HINT,
   ROUTE_SEARCH_RUNNING_HINT,

@@ -1,7 +1,7 @@
 /** The activity route search: which page addresses start it, what it asks, what it reads. */
 import { http } from "../../../api/http";
-import type { TourOffering } from "../catalogCard";
-import { labelOf, TOUR_FORMAT_LABELS } from "../catalogTables";
+import type { TourOffering } from "../cards/catalogCard";
+import { labelOf, TOUR_FORMAT_LABELS } from "../cards/catalogTables";
 
 const SEARCH_PATH = "/activities/search";
 /** The address parameters the search takes, each sent only when the address has it. */

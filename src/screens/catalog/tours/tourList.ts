@@ -2,9 +2,9 @@
 import { textOf } from "../../../api/answers";
 import type { Tour } from "../../../api/tours";
 import type { ChipOption } from "../../../ui/filters/types";
-import { firstNonZero, numberOf } from "../cardText";
+import { firstNonZero, numberOf } from "../cards/cardText";
 import { descending, stableSorted, thenBy, zeroLast, type Compare } from "../list/listRules";
-import { isWinterTour, tourFormatOf, tourPrice } from "../tourCards";
+import { isWinterTour, tourFormatOf, tourPrice } from "../cards/tourCards";
 
 export type TourSort = "popular" | "rating" | "cheap" | "expensive";
 export const DEFAULT_TOUR_SORT: TourSort = "popular";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { TourOffering } from "../catalogCard";
+import type { TourOffering } from "../cards/catalogCard";
 import { fetchOfferings, type RouteSearchQuery } from "./routeSearch";
 
 export interface RouteSearchState {

@@ -3,13 +3,13 @@ import { useNavigate } from "react-router";
 import type { TransferRoute } from "../../../api/transfers";
 import { transfersApi } from "../../../api/transfers";
 import { useTranslate } from "../../../i18n/translate";
-import { useSampleRows } from "../catalogFallback";
+import { useSampleRows } from "../list/catalogFallback";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { ChipRow } from "../list/ChipRow";
 import { filteredEmptyHint } from "../list/listRules";
 import { pagingOf, useCatalogPages } from "../list/useCatalogPages";
 import { useSampleReport } from "../list/useSampleReport";
-import { toTransferCard } from "../transferCards";
+import { toTransferCard } from "../cards/transferCards";
 import { TransferFilterSheet } from "./TransferFilterSheet";
 import {
   DEFAULT_TRANSFER_SORT,

@@ -2,7 +2,7 @@
 import type { TransferRoute } from "../../../api/transfers";
 import type { ChipOption } from "../../../ui/filters/types";
 import { descending, stableSorted, zeroLast, type Compare } from "../list/listRules";
-import { transferPrice, transferSeats, vehicleLabel } from "../transferCards";
+import { transferPrice, transferSeats, vehicleLabel } from "../cards/transferCards";
 
 export type TransferSort = "popular" | "cheap" | "expensive" | "rating";
 export const DEFAULT_TRANSFER_SORT: TransferSort = "popular";

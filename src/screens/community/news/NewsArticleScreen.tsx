@@ -8,7 +8,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { PhotoViewer } from "../../../ui/media/PhotoViewer";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { MotionScope } from "../../../ui/MotionScope";
-import { formatNewsDate } from "../../../ui/newsDate";
+import { formatNewsDate } from "../../catalog";
 import { PageHeader } from "../../../ui/PageHeader";
 import "../community.css";
 import { NewsBody } from "./NewsBody";

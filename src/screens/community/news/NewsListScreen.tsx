@@ -3,7 +3,7 @@ import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
-import { formatNewsDate } from "../../../ui/newsDate";
+import { formatNewsDate } from "../../catalog";
 import { PageHeader } from "../../../ui/PageHeader";
 import { CoverPicture } from "../CoverPicture";
 import "../community.css";

@@ -2,9 +2,9 @@ import type { CSSProperties, KeyboardEvent, MouseEvent } from "react";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { BackButton } from "../../../ui/BackButton";
 import { VideoPlayer, useSwipePager } from "../../../ui/media";
-import { FallbackImage } from "../FallbackImage";
+import { FallbackImage } from "../shared/FallbackImage";
 import { HOTEL_PHOTO_KIND } from "./hotelView";
-import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../photoLooks";
+import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
 
 export const HOTEL_SLIDER_HEIGHT = 290;
 export const HOTEL_SLIDE_WIDTH = 800;

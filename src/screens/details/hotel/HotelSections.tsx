@@ -2,11 +2,11 @@ import type { CSSProperties } from "react";
 import { fieldOf, isRecord, textOf } from "../../../api/answers";
 import type { Hotel } from "../../../api/hotels";
 import { useTranslate } from "../../../i18n";
-import { hotelPriceText } from "../detailFormat";
+import { hotelPriceText } from "../shared/detailFormat";
 import { CollapsibleSection } from "./CollapsibleSection";
 import { contactRows } from "../contacts/contactLinks";
 import { ContactRow } from "../contacts/ContactRow";
-import { ServiceRow } from "../ServiceRow";
+import { ServiceRow } from "../shared/ServiceRow";
 
 const styles = {
   policy: { margin: "6px 0 0", fontSize: 14, lineHeight: 1.45 },

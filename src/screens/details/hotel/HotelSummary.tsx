@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { TranslatedText } from "../../../i18n/TranslatedText";
-import { AmenityIcon } from "../AmenityIcon";
-import { ratingText, reviewWord } from "../reviewWords";
+import { AmenityIcon } from "../room/AmenityIcon";
+import { ratingText, reviewWord } from "../shared/reviewWords";
 import { DESCRIPTION_CLAMP_CHARS, amenitiesView, filledStars, type AmenityTile } from "./hotelView";
 
 const styles = {

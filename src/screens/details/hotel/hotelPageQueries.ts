@@ -7,7 +7,7 @@ import { apiPath } from "../../../api/apiPath";
 import { UnreadableAnswerError } from "../../../api/callRunner";
 import { hotelsApi, isHotelRecord, type Hotel } from "../../../api/hotels";
 import { http, isHttpError } from "../../../api/http";
-import { hotelKey } from "../hotelQueries";
+import { hotelKey } from "./hotelQueries";
 
 /** A failed hotel load is tried once more before the error view shows. */
 export const HOTEL_LOAD_RETRIES = 1;

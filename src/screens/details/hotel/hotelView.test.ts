@@ -9,7 +9,7 @@ import {
   liftLineText,
   propertyTypeLabel,
 } from "./hotelView";
-import { ratingText } from "../reviewWords";
+import { ratingText } from "../shared/reviewWords";
 import { normalizeImage } from "../../../api/images";
 
 const fallback = normalizeImage("", "hotel", 0);

@@ -7,7 +7,7 @@ import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answ
 import { normalizeImage } from "../../../api/images";
 import type { RoomType } from "../../../api/hotels";
 import { metresText } from "../../../ui/distanceText";
-import { sortedGalleryEntries } from "../galleryEntries";
+import { sortedGalleryEntries } from "../shared/galleryEntries";
 
 export const HOTEL_PHOTO_KIND = "hotel";
 /** The place every hotel of the catalogue is in, for the address line and the built-in text. */

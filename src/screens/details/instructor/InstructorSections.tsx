@@ -4,7 +4,7 @@ import type { InstructorPackage } from "../../../api/instructors";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { Caption } from "../../../ui/Typography";
 import { CARD_STYLE, CHIP_STYLE } from "../provider/DetailSection";
-import { ServiceRow } from "../ServiceRow";
+import { ServiceRow } from "../shared/ServiceRow";
 import {
   certificateBadge,
   instructorLanguages,

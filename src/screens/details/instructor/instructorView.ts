@@ -21,7 +21,7 @@ import {
 import type { ProviderStat } from "../provider/providerPage";
 import { numberField, positiveNumber } from "../provider/recordFields";
 import { instructorPath } from "../provider/providerLinks";
-import { ratingText } from "../reviewWords";
+import { ratingText } from "../shared/reviewWords";
 import { pluralCount, type PluralForms } from "../../../i18n/plural";
 
 export const DEFAULT_INSTRUCTOR_TITLE = "Инструктор";

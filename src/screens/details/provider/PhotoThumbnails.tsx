@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { fallbackImageUrl, sizedImageUrl, THUMB_IMAGE_WIDTH } from "../../../api/imageSizing";
-import { FallbackImage } from "../FallbackImage";
-import { COVER_IMAGE_STYLE, thumbnailStyle } from "../photoLooks";
+import { FallbackImage } from "../shared/FallbackImage";
+import { COVER_IMAGE_STYLE, thumbnailStyle } from "../shared/photoLooks";
 
 export const THUMBNAIL_SIZE = 64;
 

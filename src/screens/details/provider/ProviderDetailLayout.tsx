@@ -6,7 +6,7 @@ import { columnSide } from "../../../ui/appColumn";
 import { BackButton } from "../../../ui/BackButton";
 import { FavoriteHeart, useFavorite } from "../../catalog";
 import { NavigatorSheet } from "../../map";
-import { DetailGallery, useDetailGallery } from "../detailGallery";
+import { DetailGallery, useDetailGallery } from "../shared/detailGallery";
 import { PagerDots } from "./PagerDots";
 import { PhotoThumbnails } from "./PhotoThumbnails";
 import { ProviderBottomBar, showsBottomBar } from "./ProviderBottomBar";

@@ -2,9 +2,9 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { useSwipePager } from "../../../ui/media";
 import { DisplayTitle } from "../../../ui/Typography";
-import { FallbackImage } from "../FallbackImage";
+import { FallbackImage } from "../shared/FallbackImage";
 import { PROVIDER_FALLBACK_COVERS, type ProviderKind } from "./providerPictures";
-import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../photoLooks";
+import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
 
 export const PROVIDER_PAGER_HEIGHT = 440;
 export const PROVIDER_SLIDE_WIDTH = 800;

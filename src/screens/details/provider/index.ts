@@ -36,5 +36,5 @@ export {
 export { recordViewProps, type RecordView } from "./recordView";
 export { bookingFormPath, restaurantOrderPath, tourPath, userPath } from "./providerLinks";
 export { PUBLIC_PROFILE_FRESH_MS, publicProfileKey, usePublicProfile } from "./providerQueries";
-export { reviewCount, reviewWord, reviewsScreenPath, tourWord } from "../reviewWords";
-export { REVIEWS_COUNT_FRESH_MS, reviewsCountKey, useReviewsCount } from "../reviewsCount";
+export { reviewCount, reviewWord, reviewsScreenPath, tourWord } from "../shared/reviewWords";
+export { REVIEWS_COUNT_FRESH_MS, reviewsCountKey, useReviewsCount } from "../shared/reviewsCount";

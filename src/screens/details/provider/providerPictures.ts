@@ -5,7 +5,7 @@
  */
 import { firstNonEmptyField } from "../../../api/answers";
 import { FALLBACK_IMAGES, normalizeImage } from "../../../api/images";
-import { sortedGalleryEntries } from "../galleryEntries";
+import { sortedGalleryEntries } from "../shared/galleryEntries";
 
 /** One outside stock photo per kind, behind a slide without a photo of its own. */
 export const PROVIDER_FALLBACK_COVERS = {

@@ -1,5 +1,5 @@
 /** The rating line under a provider page's photos, and its key figures' own rating text. */
-import { ratingText, reviewWord } from "../reviewWords";
+import { ratingText, reviewWord } from "../shared/reviewWords";
 
 export interface RatingLineInput {
   rating?: number | null | undefined;

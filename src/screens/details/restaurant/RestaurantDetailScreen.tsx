@@ -8,8 +8,8 @@ import { bookingFormPath } from "../provider/providerLinks";
 import { recordPictures } from "../provider/providerPictures";
 import { ratingOf } from "../provider/ratingLine";
 import { recordViewProps, type RecordView } from "../provider/recordView";
-import { reviewCount, reviewsScreenPath } from "../reviewWords";
-import { useReviewsCount } from "../reviewsCount";
+import { reviewCount, reviewsScreenPath } from "../shared/reviewWords";
+import { useReviewsCount } from "../shared/reviewsCount";
 import { useRestaurantDetail, useRestaurantMenu } from "./restaurantQueries";
 import { RestaurantSections } from "./RestaurantSections";
 import {

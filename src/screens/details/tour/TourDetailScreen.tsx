@@ -6,8 +6,8 @@ import { bookingFormPath } from "../provider/providerLinks";
 import { tourPictures } from "../provider/providerPictures";
 import { ratingOf } from "../provider/ratingLine";
 import { recordViewProps, type RecordView } from "../provider/recordView";
-import { reviewCount, reviewsScreenPath } from "../reviewWords";
-import { useReviewsCount } from "../reviewsCount";
+import { reviewCount, reviewsScreenPath } from "../shared/reviewWords";
+import { useReviewsCount } from "../shared/reviewsCount";
 import { TourSections } from "./TourSections";
 import { useTourDetail } from "./tourQueries";
 import {

@@ -3,8 +3,8 @@ import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { fallbackImageUrl, sizedImageUrl } from "../../../api/imageSizing";
 import { normalizeImage } from "../../../api/images";
-import { FallbackImage } from "../FallbackImage";
-import { COVER_IMAGE_STYLE } from "../photoLooks";
+import { FallbackImage } from "../shared/FallbackImage";
+import { COVER_IMAGE_STYLE } from "../shared/photoLooks";
 import {
   CARD_BUTTON_STYLE,
   CARD_STYLE,

@@ -3,9 +3,9 @@ import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { sizedImageUrl, THUMB_IMAGE_WIDTH } from "../../../api/imageSizing";
 import { bookingPriceText } from "../../bookings/vocabulary";
-import { hotelPriceText } from "../detailFormat";
-import { NearbyPhotos } from "../NearbyPhotos";
-import { ServiceRow } from "../ServiceRow";
+import { hotelPriceText } from "../shared/detailFormat";
+import { NearbyPhotos } from "../nearbyPhotos/NearbyPhotos";
+import { ServiceRow } from "../shared/ServiceRow";
 import {
   CARD_BUTTON_STYLE,
   CARD_STYLE,

@@ -1,10 +1,10 @@
 /** The tour organiser's card line, other tours and reviews, from the tour's `organizer`. */
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
 import { bookingPriceText } from "../../bookings/vocabulary";
-import { imageEntries } from "../galleryEntries";
+import { imageEntries } from "../shared/galleryEntries";
 import { detailImage } from "../provider/providerPictures";
 import { numberField, positiveNumber } from "../provider/recordFields";
-import { ratingText, reviewWord, tourWord } from "../reviewWords";
+import { ratingText, reviewWord, tourWord } from "../shared/reviewWords";
 
 export const DEFAULT_ORGANIZER_NAME = "Организатор";
 export const NO_REVIEWS_YET = "Отзывов пока нет";

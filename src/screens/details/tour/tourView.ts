@@ -5,7 +5,7 @@
  */
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
 import { tourKindLabel } from "../../bookings/vocabulary";
-import { imageEntries } from "../galleryEntries";
+import { imageEntries } from "../shared/galleryEntries";
 import type { ProviderStat } from "../provider/providerPage";
 import { detailImage } from "../provider/providerPictures";
 import { ratingFigure } from "../provider/ratingLine";

@@ -5,8 +5,8 @@ import { ProviderDetailLayout } from "../provider/ProviderDetailLayout";
 import { bookingFormPath } from "../provider/providerLinks";
 import { recordPictures } from "../provider/providerPictures";
 import { recordViewProps, type RecordView } from "../provider/recordView";
-import { reviewCount, reviewsScreenPath } from "../reviewWords";
-import { useReviewsCount } from "../reviewsCount";
+import { reviewCount, reviewsScreenPath } from "../shared/reviewWords";
+import { useReviewsCount } from "../shared/reviewsCount";
 import { TransferSections } from "./TransferSections";
 import { useTransferDetail } from "./transferQueries";
 import {

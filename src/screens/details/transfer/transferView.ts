@@ -9,7 +9,7 @@ import type { ScheduleSlot, ScheduleVehicle } from "../../../api/tours";
 import { tripTimeText, vehicleTypeLabel } from "../../catalog";
 import type { ProviderStat } from "../provider/providerPage";
 import { numberField, positiveNumber } from "../provider/recordFields";
-import { ratingText } from "../reviewWords";
+import { ratingText } from "../shared/reviewWords";
 
 export const DEFAULT_TRANSFER_TITLE = "Трансфер";
 export const DEFAULT_START = "Точка А";

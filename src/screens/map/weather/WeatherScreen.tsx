@@ -3,7 +3,7 @@ import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { SHORT_MONTHS_RU } from "../../../ui/pickers/calendar";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
-import { NO_VALUE } from "../../../ui/weatherText";
+import { NO_VALUE } from "../../catalog";
 import { MAP_PAGE_STYLE, mapPageBody } from "../pageLayout";
 import { SECONDARY_TEXT } from "../tones";
 import { useCurrentWeather, useWeatherForecast } from "./useWeather";

@@ -1,6 +1,6 @@
 /** The forecast reply as the weather screen reads it: the hourly strip and the days ahead. */
 import { isRecord } from "../../../api/answers";
-import { signedTemperature } from "../../../ui/weatherText";
+import { signedTemperature } from "../../catalog";
 import { pluralRu } from "../mapLibrary";
 import { WEEKDAYS_SUN_FIRST, weatherGlyph } from "./weatherView";
 

@@ -4,7 +4,7 @@ import { textOf } from "../../../api/answers";
 import { storiesApi, type StoryComment } from "../../../api/stories";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { Caption } from "../../../ui/Typography";
-import { commentErrorText, commentTitle } from "../storyPageRules";
+import { commentErrorText, commentTitle } from "./storyPageRules";
 import { storyAuthorLabel } from "../storyRecord";
 import { parseFlexibleDate } from "../storyTimeAgo";
 import { storyReviewsKey } from "./storyPageQueries";

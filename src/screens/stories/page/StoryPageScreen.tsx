@@ -14,7 +14,7 @@ import { useFavorite } from "../../catalog";
 import { NavigatorSheet } from "../../map";
 import { storyQuery } from "../storyQueries";
 import { chatRoomPath, SIGN_IN_PATH, userProfilePath } from "../storyPaths";
-import { galleryPictures, storyPageView } from "../storyPageRules";
+import { galleryPictures, storyPageView } from "./storyPageRules";
 import { defaultImageUrl, DEFAULT_STORY_TITLE, isStoryId, storyAuthorLabel } from "../storyRecord";
 import { parseFlexibleDate } from "../storyTimeAgo";
 import {
@@ -24,7 +24,7 @@ import {
   setStoryDislikes,
   setStoryVote,
   type StoryVote,
-} from "../storyVotes";
+} from "./storyVotes";
 import { StoryPageComments } from "./StoryPageComments";
 import { StoryPageHero } from "./StoryPageHero";
 import { StoryPageNotice } from "./StoryPageNotice";

@@ -5,7 +5,7 @@ import { storiesIgApi } from "../../../api/storiesExtras";
 import { useTranslate } from "../../../i18n";
 import { copyToClipboard } from "../../../native/clipboard";
 import { toast } from "../../../ui/toast";
-import { storyShareLink } from "../storyLink";
+import { storyShareLink } from "./storyLink";
 import { roundButton } from "../storyStyles";
 import { StoryMenuItem } from "./StoryMenuItem";
 import { KEEP_TO_SHEET } from "./StorySheetFrame";

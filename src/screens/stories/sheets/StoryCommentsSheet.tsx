@@ -12,8 +12,8 @@ import {
   localComment,
   readCommentsAnswer,
   SHEET_COMMENTS_LIMIT,
-} from "../storyComments";
-import { failureOf, sheetSendErrorText } from "../storyPageRules";
+} from "./storyComments";
+import { failureOf, sheetSendErrorText } from "../page/storyPageRules";
 import { SIGN_IN_PATH, userProfilePath } from "../storyPaths";
 import { defaultImageUrl } from "../storyRecord";
 import { storyTimeAgoShort } from "../storyTimeAgo";
