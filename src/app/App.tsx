@@ -3,7 +3,7 @@ import { useLocation, useRoutes } from "react-router";
 import { hydrateNativeStorage } from "../native/hydration";
 import { AiOrbButton } from "../screens/assistant/AiOrbButton";
 import { IncomingCallOverlay } from "../screens/calls/IncomingCallOverlay";
-import { NotificationBell } from "../screens/chats/NotificationBell";
+import { NotificationBell } from "../screens/chats/notifications/NotificationBell";
 import { WebcamsButton } from "../screens/map/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";

@@ -222,17 +222,17 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.FriendsLiveScreen,
     })),
   ChatListScreen: () =>
-    import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
+    import("../../screens/chats/list/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: () =>
-    import("../../screens/chats/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
+    import("../../screens/chats/newChat/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
   NewGroupChatScreen: () =>
-    import("../../screens/chats/NewGroupChatScreen").then((m) => ({
+    import("../../screens/chats/newChat/NewGroupChatScreen").then((m) => ({
       default: m.NewGroupChatScreen,
     })),
   ChatRoomScreen: () =>
-    import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
+    import("../../screens/chats/room/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
   ChatInfoScreen: () =>
-    import("../../screens/chats/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
+    import("../../screens/chats/info/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
   NotificationsScreen: () =>
     import("../../screens/chats/notifications/NotificationsScreen").then((m) => ({
       default: m.NotificationsScreen,
@@ -246,7 +246,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.InboxScreen,
     })),
   PushPreferencesScreen: () =>
-    import("../../screens/chats/PushPreferencesScreen").then((m) => ({
+    import("../../screens/chats/push/PushPreferencesScreen").then((m) => ({
       default: m.PushPreferencesScreen,
     })),
   VoiceCallScreen: () =>

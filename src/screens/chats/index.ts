@@ -1,2 +1,2 @@
 // The chats area's public face for other areas.
-export { useNotificationsStore, type NotificationsState } from "./notificationsStore";
+export { useNotificationsStore, type NotificationsState } from "./notifications/notificationsStore";

@@ -6,8 +6,8 @@ import { useTranslate } from "../../../i18n/translate";
 import { BackButton } from "../../../ui/BackButton";
 import { Caption } from "../../../ui/Typography";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { ROUND_BUTTON_STYLE, SEND_ICON } from "../../chats/ChatComposer";
-import { MessageBubble } from "../../chats/MessageBubble";
+import { ROUND_BUTTON_STYLE, SEND_ICON } from "../../chats/room/ChatComposer";
+import { MessageBubble } from "../../chats/room/MessageBubble";
 import { chatPath } from "../../chats/chatPaths";
 import { ONLINE_INK } from "../../chats/chatStyles";
 import {
