@@ -196,7 +196,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SosScreen: () =>
     import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
   TrackingScreen: () =>
-    import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
+    import("../../screens/tracker/tracking/TrackingScreen").then((m) => ({
+      default: m.TrackingScreen,
+    })),
   TrackingHistoryScreen: () =>
     import("../../screens/tracker/history/TrackingHistoryScreen").then((m) => ({
       default: m.TrackingHistoryScreen,

@@ -6,7 +6,7 @@ import { brand } from "../../../theme/brand";
 import { BackButton } from "../../../ui/BackButton";
 import { FontIcon } from "../../../ui/icons";
 import { toast } from "../../../ui/toast";
-import { useTrackerStore } from "../../tracker/trackerStore";
+import { useTrackerStore } from "../../tracker";
 import { MAP3D_CENTER } from "../geodata/resortArea";
 import type { LngLat } from "../mapLibraryTypes";
 import { useSlopeStatus } from "../useSlopeStatus";

@@ -7,7 +7,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router";
 import type { FriendLocation } from "../../../api/social";
 import { useAuth } from "../../../api/session";
-import { useTrackerStore } from "../../tracker/trackerStore";
+import { useTrackerStore } from "../../tracker";
 import type { LngLat } from "../mapLibraryTypes";
 import { FriendsLayer } from "./friendsLayer";
 

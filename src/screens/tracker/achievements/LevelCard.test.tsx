@@ -3,9 +3,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gamificationApi } from "../../api/tracking";
-import { badgeCountText } from "./achievements/LevelCard";
-import { LevelCard } from "./LevelCard";
+import { gamificationApi } from "../../../api/tracking";
+import { badgeCountText, LevelCard } from "./LevelCard";
 
 function mockCalls(progress: object | null, targets: object | null, badges: object[]) {
   vi.spyOn(gamificationApi, "progress").mockResolvedValue(progress as never);

@@ -2,7 +2,7 @@
  * The shapes the tracker store, its recorder and the queue upload share. Types only, so the store
  * and the lazily loaded recording code can both name them without importing each other.
  */
-import type { TrackPoint, TrackingSession } from "../../api/tracking";
+import type { TrackPoint, TrackingSession } from "../../../api/tracking";
 import type { WatchId } from "./positionSource";
 import type { TrackTotals } from "./trackPoints";
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { GeoError, webGeolocation } from "../../native/geolocation";
-import { errorMessage } from "../../native/platform";
+import { GeoError, webGeolocation } from "../../../native/geolocation";
+import { errorMessage } from "../../../native/platform";
 import { failedTestResult, fixDetail, permissionLabel } from "./gpsTexts";
 import { TEXT_CARD_STYLE } from "./trackingStyles";
 

@@ -11,10 +11,10 @@
  * points, so a batch whose answer was lost is stored once. A day that was stopped before all its
  * points were in keeps its stop in the record, sent once the points are.
  */
-import { useAuth } from "../../api/session";
-import type { TrackPoint, TrackingSession } from "../../api/tracking";
-import { storage } from "../../native/storage";
-import { StorageKeys } from "../../native/storageKeys";
+import { useAuth } from "../../../api/session";
+import type { TrackPoint, TrackingSession } from "../../../api/tracking";
+import { storage } from "../../../native/storage";
+import { StorageKeys } from "../../../native/storageKeys";
 
 export const TRACKER_QUEUE_KEY = StorageKeys.trackerQueue;
 export const TRACKER_QUEUE_OLDER_KEY = StorageKeys.trackerQueueOlder;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { FontIcon } from "../../ui/icons";
-import { Caption } from "../../ui/Typography";
+import { FontIcon } from "../../../ui/icons";
+import { Caption } from "../../../ui/Typography";
 import { CARD_STYLE } from "./trackingStyles";
 
 const STEPS: readonly { icon: string; title: string; text: string }[] = [

@@ -1,5 +1,5 @@
 /** Texts of the recording screen's GPS help: permission names, refusals and test results. */
-import type { GeoFix } from "../../native/geolocation";
+import type { GeoFix } from "../../../native/geolocation";
 
 /** The permission states by their Russian names. */
 export const GEO_PERMISSION_LABELS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TrackPoint } from "../../api/tracking";
+import type { TrackPoint } from "../../../api/tracking";
 import {
   addToTotals,
   EARTH_RADIUS_M,

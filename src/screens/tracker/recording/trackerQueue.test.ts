@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { useAuth } from "../../api/session";
-import { trackingSessionFromApi, type TrackPoint } from "../../api/tracking";
+import { useAuth } from "../../../api/session";
+import { trackingSessionFromApi, type TrackPoint } from "../../../api/tracking";
 import { queueSessionStop } from "./interruptedRecording";
 import {
   judgeRecord,

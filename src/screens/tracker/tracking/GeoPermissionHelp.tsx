@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { FontIcon } from "../../ui/icons";
+import { FontIcon } from "../../../ui/icons";
 import { isPermissionRefusal } from "./gpsTexts";
 import { TEXT_CARD_STYLE } from "./trackingStyles";
 

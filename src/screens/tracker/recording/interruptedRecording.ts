@@ -14,7 +14,7 @@ import {
   writeOlder,
   type TrackerQueue,
 } from "./trackerQueue";
-import { useTrackerStore } from "./trackerStore";
+import { useTrackerStore } from "../trackerStore";
 
 /**
  * Makes sure the session `sessionId` of `userId` is stopped once its stored points are in: the

@@ -4,7 +4,7 @@
  * closed app cut short. While it records, a page also holds a lock of the same name: another tab
  * of the app that finds the mark then waits for it instead of taking a running day for a cut one.
  */
-import { storage } from "../../native/storage";
+import { storage } from "../../../native/storage";
 import { TRACKER_RECORDING_KEY } from "./trackerQueue";
 
 export interface RecordingMark {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
-import { pushBackHandler } from "../../ui/backHandlers";
-import type { UnlockedMedal } from "./trackerStore";
+import { pushBackHandler } from "../../../ui/backHandlers";
+import type { UnlockedMedal } from "../trackerStore";
 
 /** The cards pop in one after another, this many milliseconds apart. */
 export const MEDAL_STAGGER_MS = 120;

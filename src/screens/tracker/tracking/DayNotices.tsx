@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { FontIcon } from "../../ui/icons";
-import type { InterruptedDay } from "./trackerStore";
+import { FontIcon } from "../../../ui/icons";
+import type { InterruptedDay } from "../trackerStore";
 import { TEXT_CARD_STYLE } from "./trackingStyles";
 
 const headStyle: CSSProperties = {

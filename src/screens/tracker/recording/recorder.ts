@@ -4,18 +4,18 @@
  * session. Loaded with the first recording.
  */
 import type { StoreApi, UseBoundStore } from "zustand";
-import { newClientId } from "../../api/clientIds";
-import { getToken, onAccountEnd } from "../../api/session";
+import { newClientId } from "../../../api/clientIds";
+import { getToken, onAccountEnd } from "../../../api/session";
 import {
   trackingApi,
   trackingSessionFromApi,
   type TrackPoint,
   type TrackingSession,
-} from "../../api/tracking";
-import { onNetworkChange } from "../../native/network";
-import { detectPlatform, errorMessage } from "../../native/platform";
-import { StorageKeys } from "../../native/storageKeys";
-import { elapsedSeconds } from "./gpsTexts";
+} from "../../../api/tracking";
+import { onNetworkChange } from "../../../native/network";
+import { detectPlatform, errorMessage } from "../../../native/platform";
+import { StorageKeys } from "../../../native/storageKeys";
+import { elapsedSeconds } from "../tracking/gpsTexts";
 import { startPositionSource, type RunningSource } from "./positionSource";
 import { openedSessionId, sendStoredQueues } from "./queueUpload";
 import { clearRecordingMark, holdRecordingLock, writeRecordingMark } from "./recordingMark";
@@ -161,7 +161,7 @@ export function createRecorder(store: UseBoundStore<StoreApi<TrackerState>>): Re
     lastLocationPost = now;
     const { altitude, accuracy, speed } = point;
     // Loaded on first use: live sharing is not part of every recording.
-    import("../../api/social")
+    import("../../../api/social")
       .then(({ socialApi }) =>
         socialApi.updateLocation(point.lat, point.lng, {
           altitude,

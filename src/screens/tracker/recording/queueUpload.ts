@@ -5,10 +5,10 @@
  * the start-up run is still sending, and two runs would send a record twice.
  */
 import type { StoreApi } from "zustand";
-import { newClientId } from "../../api/clientIds";
-import { getToken } from "../../api/session";
-import { trackingApi } from "../../api/tracking";
-import { detectPlatform, errorMessage } from "../../native/platform";
+import { newClientId } from "../../../api/clientIds";
+import { getToken } from "../../../api/session";
+import { trackingApi } from "../../../api/tracking";
+import { detectPlatform, errorMessage } from "../../../native/platform";
 import {
   currentUserId,
   forgetRecord,
@@ -20,7 +20,7 @@ import {
   type StoredRecord,
   type TrackerQueue,
 } from "./trackerQueue";
-import { storage } from "../../native/storage";
+import { storage } from "../../../native/storage";
 import { renameMarkedSession } from "./recordingMark";
 import type { TrackerState } from "./trackerTypes";
 

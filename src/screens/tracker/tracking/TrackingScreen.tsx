@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { TabBarSpacerOff } from "../../ui/tabBar/counters";
-import { loadMotionFeatures } from "../../ui/motion";
-import { FontIcon } from "../../ui/icons";
-import { PageHeader } from "../../ui/PageHeader";
-import { Caption } from "../../ui/Typography";
+import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
+import { loadMotionFeatures } from "../../../ui/motion";
+import { FontIcon } from "../../../ui/icons";
+import { PageHeader } from "../../../ui/PageHeader";
+import { Caption } from "../../../ui/Typography";
 import { InterruptedNotice, UnsentDayLine } from "./DayNotices";
 import { GeoPermissionHelp } from "./GeoPermissionHelp";
 import { GpsDiagnostics } from "./GpsDiagnostics";
 import { elapsedSeconds } from "./gpsTexts";
 import { MedalsOverlay } from "./MedalsOverlay";
-import { dismissInterruptedDay } from "./interruptedRecording";
-import { formatTrackDistance, formatTrackDuration, formatTrackSpeed } from "./trackFormat";
-import { useTrackerStore, type TrackerState, type UnlockedMedal } from "./trackerStore";
+import { dismissInterruptedDay } from "../recording/interruptedRecording";
+import { formatTrackDistance, formatTrackDuration, formatTrackSpeed } from "../trackFormat";
+import { useTrackerStore, type TrackerState, type UnlockedMedal } from "../trackerStore";
 import { TrackingIntro } from "./TrackingIntro";
 import { TrackingStatTile, type TrackingStatTileProps } from "./TrackingStatTile";
 import { CARD_STYLE } from "./trackingStyles";
@@ -25,7 +25,7 @@ const HISTORY_PATH = "/tracking/history";
 
 // The stop's confirmation brings its dialog and the animation engine: none of it is needed to
 // draw the screen, so it is fetched once a day is being recorded, not with the screen.
-const loadAskConfirm = () => import("../../ui/askConfirm").then((m) => m.askConfirm);
+const loadAskConfirm = () => import("../../../ui/askConfirm").then((m) => m.askConfirm);
 
 const STOP_QUESTION = "Завершить запись активности?";
 const STOP_DETAIL = "Трек сохранится в истории катания.";

@@ -1,6 +1,6 @@
-import { storage } from "../../native/storage";
+import { storage } from "../../../native/storage";
 import { storedRecords, TRACKER_RECORDING_KEY } from "./trackerQueue";
-import { useTrackerStore } from "./trackerStore";
+import { useTrackerStore } from "../trackerStore";
 
 /** How often the stored queue is tried again while the app runs. */
 export const ORPHAN_RETRY_MS = 30_000;

@@ -1,6 +1,6 @@
 /** Turning position fixes into track points, and the live totals of a recorded day. */
-import type { TrackPoint } from "../../api/tracking";
-import type { GeoFix } from "../../native/geolocation";
+import type { TrackPoint } from "../../../api/tracking";
+import type { GeoFix } from "../../../native/geolocation";
 
 export const EARTH_RADIUS_M = 6_371_000;
 /** A move shorter than this is GPS drift: it is still a point but adds to no total. */

@@ -3,8 +3,13 @@
  * first fix and watch, plus a poll of the web view's geolocation every few seconds on both, so a
  * point arrives even when a watch goes quiet.
  */
-import { GeoError, nativeGeolocation, webGeolocation, type GeoFix } from "../../native/geolocation";
-import { errorMessage, isNative } from "../../native/platform";
+import {
+  GeoError,
+  nativeGeolocation,
+  webGeolocation,
+  type GeoFix,
+} from "../../../native/geolocation";
+import { errorMessage, isNative } from "../../../native/platform";
 
 export const POLL_INTERVAL_MS = 3000;
 export const POLL_TIMEOUT_MS = 5000;

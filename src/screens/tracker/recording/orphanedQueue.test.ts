@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { deferred, type FakeHttp } from "../../test/fakeHttp";
-import { installFakeGeolocation } from "../../test/fakeGeolocation";
+import { deferred, type FakeHttp } from "../../../test/fakeHttp";
+import { installFakeGeolocation } from "../../../test/fakeGeolocation";
 import {
   advanceUntilSettled,
   loadTracker,
   settle,
   SLOW_LOAD,
   trackerTestBed,
-} from "../../test/tracker";
+} from "../../../test/tracker";
 
 const net = vi.hoisted(() => ({ http: null as FakeHttp | null }));
-vi.mock("../../api/http", () => ({
+vi.mock("../../../api/http", () => ({
   http: { request: (request: never) => net.http!.request(request) },
 }));
 
