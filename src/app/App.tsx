@@ -4,7 +4,7 @@ import { hydrateNativeStorage } from "../native/hydration";
 import { AiOrbButton } from "../screens/assistant/AiOrbButton";
 import { IncomingCallOverlay } from "../screens/calls/IncomingCallOverlay";
 import { NotificationBell } from "../screens/chats/notifications/NotificationBell";
-import { WebcamsButton } from "../screens/map/WebcamsButton";
+import { WebcamsButton } from "../screens/map/webcams/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
 import { AfterFirstScreen } from "../ui/AfterFirstScreen";

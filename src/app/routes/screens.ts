@@ -166,13 +166,15 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ResortMap3DScreen,
     })),
   MountainStatusScreen: () =>
-    import("../../screens/map/MountainStatusScreen").then((m) => ({
+    import("../../screens/map/status/MountainStatusScreen").then((m) => ({
       default: m.MountainStatusScreen,
     })),
   LiftsScreen: () =>
-    import("../../screens/map/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
+    import("../../screens/map/lifts/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
   LiftDetailScreen: () =>
-    import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
+    import("../../screens/map/lifts/LiftDetailScreen").then((m) => ({
+      default: m.LiftDetailScreen,
+    })),
   SlopeDetailScreen: () =>
     import("../../screens/map/runs/SlopeDetailScreen").then((m) => ({
       default: m.SlopeDetailScreen,

@@ -147,7 +147,7 @@ describe("the order map", () => {
 
   it("shows the map failure and still sets points when the library cannot load", async () => {
     delete (window as { mapboxgl?: unknown }).mapboxgl;
-    const map = await import("../map/mapLibrary");
+    const map = await import("../map");
     map.resetMapLibraryLoad();
     const container = { current: document.createElement("div") };
     const { result } = renderHook(() => useOrderMap(container));
@@ -163,7 +163,7 @@ describe("the order map", () => {
 
   it("without a token fetches no library, says the map is not set up, and still sets points", async () => {
     delete (window as { mapboxgl?: unknown }).mapboxgl;
-    (await import("../map/mapLibrary")).resetMapLibraryLoad();
+    (await import("../map")).resetMapLibraryLoad();
     for (const old of document.head.querySelectorAll("script")) old.remove();
     mapToken.value = "";
     const container = { current: document.createElement("div") };

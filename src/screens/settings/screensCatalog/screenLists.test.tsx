@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RESORT_LIFTS } from "../../map/geodata/resortLists";
+import { RESORT_LIFTS } from "../../map";
 import {
   groupEntries,
   SAMPLE_LIFT_ID,
