@@ -384,7 +384,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TripPlanScreen,
     })),
   TransferOrderScreen: () =>
-    import("../../screens/transfers/TransferOrderScreen").then((m) => ({
+    import("../../screens/transfers/order/TransferOrderScreen").then((m) => ({
       default: m.TransferOrderScreen,
     })),
   TransferTrackScreen: () =>

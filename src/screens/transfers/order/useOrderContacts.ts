@@ -1,9 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
-import { authApi } from "../../api/account";
-import { bookingsApi } from "../../api/bookings";
-import { useAuth } from "../../api/session";
-import { StorageKeys } from "../../native/storageKeys";
+import { authApi } from "../../../api/account";
+import { bookingsApi } from "../../../api/bookings";
+import { useAuth } from "../../../api/session";
+import { StorageKeys } from "../../../native/storageKeys";
 import { prefillContacts, type Contacts } from "./orderRules";
 
 /** The user record and the bookings are asked again at most this often. */

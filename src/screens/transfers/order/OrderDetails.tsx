@@ -1,8 +1,8 @@
-import { useTranslate } from "../../i18n";
-import { DateField, TimeField } from "../../ui/pickers";
-import { FORM_TEXTAREA_STYLE } from "../bookings/form";
+import { useTranslate } from "../../../i18n";
+import { DateField, TimeField } from "../../../ui/pickers";
+import { FORM_TEXTAREA_STYLE } from "../../bookings/form";
 import { LabeledInput } from "./LabeledInput";
-import { CAPTION_STYLE, CARD_STYLE } from "./orderStyles";
+import { CAPTION_STYLE, CARD_STYLE } from "../orderStyles";
 import { PassengerCounter } from "./PassengerCounter";
 import type { OrderFormState } from "./useOrderForm";
 

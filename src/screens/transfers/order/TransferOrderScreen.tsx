@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState, type CSSProperties } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { useTranslate } from "../../i18n";
-import { BackButton } from "../../ui/BackButton";
-import { CAPTION_STYLE, CARD_STYLE, ROUND_BUTTON_STYLE } from "./orderStyles";
+import { useTranslate } from "../../../i18n";
+import { BackButton } from "../../../ui/BackButton";
+import { CAPTION_STYLE, CARD_STYLE, ROUND_BUTTON_STYLE } from "../orderStyles";
 import { AddressField } from "./AddressField";
 import { OrderDetails } from "./OrderDetails";
 import { loadRecentPoints, mapHint, ORDER_TEXTS } from "./orderRules";

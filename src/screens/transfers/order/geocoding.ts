@@ -3,10 +3,10 @@
  * It lives on the map vendor's host, outside the API, so it is asked with `fetch` and the map's
  * public token.
  */
-import { MAPBOX_GEOCODING_BASE, MAPBOX_TOKEN } from "../../config";
-import { hasMapService } from "../map";
+import { MAPBOX_GEOCODING_BASE, MAPBOX_TOKEN } from "../../../config";
+import { hasMapService } from "../../map";
 import { coordinatesText } from "./orderRules";
-import { TRANSFER_MAP_CENTER, type TransferPoint } from "./transferPlaces";
+import { TRANSFER_MAP_CENTER, type TransferPoint } from "../transferPlaces";
 
 const PLACES_PATH = "/geocoding/v5/mapbox.places/";
 const SEARCH_LIMIT = 6;

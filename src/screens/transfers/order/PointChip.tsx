@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { FontIcon } from "../../ui/icons";
+import { FontIcon } from "../../../ui/icons";
 
 export interface PointChipProps {
   label: string;

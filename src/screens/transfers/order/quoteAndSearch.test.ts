@@ -1,16 +1,16 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { transferApi } from "../../api/transferTrips";
-import { MAPBOX_TOKEN } from "../../config";
-import { mapToken, MAP_TEST_TOKEN } from "../../test/mapToken";
+import { transferApi } from "../../../api/transferTrips";
+import { MAPBOX_TOKEN } from "../../../config";
+import { mapToken, MAP_TEST_TOKEN } from "../../../test/mapToken";
 import { reverseGeocode } from "./geocoding";
 import type { OrderPoints } from "./orderRules";
-import { TRANSFER_MAP_CENTER } from "./transferPlaces";
+import { TRANSFER_MAP_CENTER } from "../transferPlaces";
 import { useAddressSearch } from "./useAddressSearch";
 import { useTransferQuote } from "./useTransferQuote";
 
-vi.mock("../../config", async (importOriginal) =>
-  (await import("../../test/mapToken")).withMapToken(importOriginal),
+vi.mock("../../../config", async (importOriginal) =>
+  (await import("../../../test/mapToken")).withMapToken(importOriginal),
 );
 
 const A = { lat: 43.54, lon: 41.22, address: "Посёлок Велгор" };

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { ROUND_BUTTON_STYLE } from "./orderStyles";
+import { ROUND_BUTTON_STYLE } from "../orderStyles";
 
 export interface PassengerCounterProps {
   label: string;

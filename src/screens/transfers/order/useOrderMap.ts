@@ -3,18 +3,18 @@
  * search, the device position); the map only adds taps, draggable markers and the camera.
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { getCurrentPosition } from "../../native/position";
-import { hapticTap } from "../../native/haptics";
+import { getCurrentPosition } from "../../../native/position";
+import { hapticTap } from "../../../native/haptics";
 import {
   hasMapService,
   loadMapLibrary,
   type MapInstance,
   type MapLibrary,
   type MarkerInstance,
-} from "../map";
+} from "../../map";
 import { reverseGeocode } from "./geocoding";
 import { ORDER_TEXTS, type OrderPoints, type Side } from "./orderRules";
-import { TRANSFER_MAP_CENTER, type TransferPoint } from "./transferPlaces";
+import { TRANSFER_MAP_CENTER, type TransferPoint } from "../transferPlaces";
 
 export const MARKER_COLORS: Readonly<Record<Side, string>> = Object.freeze({
   a: "#22C55E",

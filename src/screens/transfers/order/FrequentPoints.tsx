@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { hapticTap } from "../../native/haptics";
-import { getCurrentPosition } from "../../native/position";
+import { hapticTap } from "../../../native/haptics";
+import { getCurrentPosition } from "../../../native/position";
 import {
   chipSide,
   ORDER_TEXTS,
@@ -10,7 +10,7 @@ import {
   type Side,
 } from "./orderRules";
 import { PointChip } from "./PointChip";
-import type { TransferPoint } from "./transferPlaces";
+import type { TransferPoint } from "../transferPlaces";
 
 /** The device chip waits this long for a position. */
 export const DEVICE_POSITION_TIMEOUT_MS = 12_000;

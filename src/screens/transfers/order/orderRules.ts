@@ -3,21 +3,21 @@
  * labels, the booking body, the remembered points, the contact prefill, the quote line, the error
  * line and where the guest goes after the order. No state, no requests.
  */
-import type { BookingCreateResult } from "../../api/bookings";
-import type { Id } from "../../api/callRunner";
-import { friendlyApiError } from "../../api/errorTexts";
-import { paymentResultPath } from "../../api/payments";
-import type { TransferQuote } from "../../api/transferTrips";
-import { paymentPageUrl } from "../../native/payments";
-import { StorageKeys } from "../../native/storageKeys";
-import { isOwnDigitsEmail } from "../auth/profileRules";
-import type { CheckoutState } from "../bookings/vocabulary";
-import { MAP_NOT_SET_UP_TEXT } from "../map";
+import type { BookingCreateResult } from "../../../api/bookings";
+import type { Id } from "../../../api/callRunner";
+import { friendlyApiError } from "../../../api/errorTexts";
+import { paymentResultPath } from "../../../api/payments";
+import type { TransferQuote } from "../../../api/transferTrips";
+import { paymentPageUrl } from "../../../native/payments";
+import { StorageKeys } from "../../../native/storageKeys";
+import { isOwnDigitsEmail } from "../../auth/profileRules";
+import type { CheckoutState } from "../../bookings/vocabulary";
+import { MAP_NOT_SET_UP_TEXT } from "../../map";
 import {
   TRANSFER_PRESET_POINTS,
   type TransferPoint,
   type TransferPresetPoint,
-} from "./transferPlaces";
+} from "../transferPlaces";
 
 export const TRANSFER_RECENT_POINTS_KEY = StorageKeys.transferRecentPoints;
 export const RECENT_POINTS_LIMIT = 6;

@@ -1,6 +1,6 @@
 import type { HTMLInputTypeAttribute } from "react";
-import { FORM_INPUT_STYLE } from "../bookings/form";
-import { CAPTION_STYLE } from "./orderStyles";
+import { FORM_INPUT_STYLE } from "../../bookings/form";
+import { CAPTION_STYLE } from "../orderStyles";
 
 export interface LabeledInputProps {
   caption: string;

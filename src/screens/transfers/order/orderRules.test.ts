@@ -14,7 +14,7 @@ import {
   TRANSFER_RECENT_POINTS_KEY,
   visiblePresets,
 } from "./orderRules";
-import { TRANSFER_PRESET_POINTS } from "./transferPlaces";
+import { TRANSFER_PRESET_POINTS } from "../transferPlaces";
 
 const A = { lat: 43.5402, lon: 41.2237, address: "Посёлок Велгор" };
 const B = { lat: 44.2251, lon: 43.0819, address: "Аэропорт Минводы" };

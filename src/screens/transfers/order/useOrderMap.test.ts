@@ -1,16 +1,16 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeMapLibrary } from "../../test/fakeMapLibrary";
-import { mapToken, MAP_TEST_TOKEN } from "../../test/mapToken";
+import { installFakeMapLibrary } from "../../../test/fakeMapLibrary";
+import { mapToken, MAP_TEST_TOKEN } from "../../../test/mapToken";
 import { mapHint } from "./orderRules";
 import { useOrderMap } from "./useOrderMap";
 
 const geocode = vi.hoisted(() => vi.fn((lat: number) => Promise.resolve(`Место ${lat}`)));
 vi.mock("./geocoding", () => ({ reverseGeocode: geocode }));
-vi.mock("../../config", async (importOriginal) =>
-  (await import("../../test/mapToken")).withMapToken(importOriginal),
+vi.mock("../../../config", async (importOriginal) =>
+  (await import("../../../test/mapToken")).withMapToken(importOriginal),
 );
-vi.mock("../../native/position", () => ({
+vi.mock("../../../native/position", () => ({
   getCurrentPosition: () => new Promise(() => undefined),
 }));
 
@@ -147,7 +147,7 @@ describe("the order map", () => {
 
   it("shows the map failure and still sets points when the library cannot load", async () => {
     delete (window as { mapboxgl?: unknown }).mapboxgl;
-    const map = await import("../map");
+    const map = await import("../../map");
     map.resetMapLibraryLoad();
     const container = { current: document.createElement("div") };
     const { result } = renderHook(() => useOrderMap(container));
@@ -163,7 +163,7 @@ describe("the order map", () => {
 
   it("without a token fetches no library, says the map is not set up, and still sets points", async () => {
     delete (window as { mapboxgl?: unknown }).mapboxgl;
-    (await import("../map")).resetMapLibraryLoad();
+    (await import("../../map")).resetMapLibraryLoad();
     for (const old of document.head.querySelectorAll("script")) old.remove();
     mapToken.value = "";
     const container = { current: document.createElement("div") };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { transferApi, type TransferQuote } from "../../api/transferTrips";
+import { transferApi, type TransferQuote } from "../../../api/transferTrips";
 import { quoteOf, type OrderPoints } from "./orderRules";
-import type { TransferPoint } from "./transferPlaces";
+import type { TransferPoint } from "../transferPlaces";
 
 /** The quote waits this long after the last change of a point. */
 export const QUOTE_DELAY_MS = 250;

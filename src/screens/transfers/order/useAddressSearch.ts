@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { hasMapService } from "../map";
+import { hasMapService } from "../../map";
 import { searchAddresses } from "./geocoding";
-import type { TransferPoint } from "./transferPlaces";
+import type { TransferPoint } from "../transferPlaces";
 
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 300;

@@ -1,9 +1,9 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import type { NavigateFunction } from "react-router";
-import { bookingApi, type BookingCreateResult } from "../../api/bookings";
-import { hapticTap } from "../../native/haptics";
-import { leaveForPaymentPage } from "../../native/payments";
+import { bookingApi, type BookingCreateResult } from "../../../api/bookings";
+import { hapticTap } from "../../../native/haptics";
+import { leaveForPaymentPage } from "../../../native/payments";
 import {
   orderBookingId,
   orderDefaults,

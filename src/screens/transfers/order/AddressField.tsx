@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from "react";
-import { useTranslate } from "../../i18n";
-import { DOT_SIZE } from "./orderStyles";
-import type { TransferPoint } from "./transferPlaces";
+import { useTranslate } from "../../../i18n";
+import { DOT_SIZE } from "../orderStyles";
+import type { TransferPoint } from "../transferPlaces";
 import { useAddressSearch } from "./useAddressSearch";
 
 /** The list closes this long after the field loses focus, so a tap on a row still lands. */
