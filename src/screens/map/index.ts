@@ -11,7 +11,25 @@ export {
   STATIC_MAP_DEFAULT_VIEW,
 } from "./library/mapLibrary";
 export type { GeoPoint } from "./library/mapLibrary";
-export type * from "./library/mapLibraryTypes";
+export type {
+  LngLat,
+  LngLatBox,
+  CameraPadding,
+  CameraMove,
+  FitOptions,
+  MapOptions,
+  MapTapEvent,
+  RenderedFeature,
+  LayerTapEvent,
+  GeoJsonSource,
+  LayerTapListener,
+  MapInstance,
+  MarkerOptions,
+  MarkerInstance,
+  PopupOptions,
+  PopupInstance,
+  MapLibrary,
+} from "./library/mapLibraryTypes";
 export {
   featureInfoFromProps,
   lineStringBounds,
