@@ -11,8 +11,8 @@
  */
 const LAZY_WORKERS = [
   {
-    owner: "^src/screens/chats/notificationsStore[.]ts$",
-    worker: "^src/screens/chats/notificationsChannel[.]ts$",
+    owner: "^src/screens/chats/notifications/notificationsStore[.]ts$",
+    worker: "^src/screens/chats/notifications/notificationsChannel[.]ts$",
   },
 ];
 

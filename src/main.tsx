@@ -29,7 +29,7 @@ import { shellCallbacks } from "./app/bootstrap/shellCallbacks";
 import { installStaleBundleReload } from "./app/bootstrap/staleBundle";
 import { runStartSequence } from "./app/bootstrap/startSequence";
 import { installPageTranslator, loadPageTranslator } from "./i18n/pageTranslator";
-import { startTrackerQueue } from "./screens/tracker/orphanedQueue";
+import { startTrackerQueue } from "./screens/tracker/recording/orphanedQueue";
 
 function render(): void {
   const rootElement = document.getElementById("root");

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { PbfReader } from "pbf";
 import { describe, expect, it } from "vitest";
-import { staticMapUrl } from "../../src/screens/map/staticMap";
+import { staticMapUrl } from "../../src/screens/map/staticMap/staticMap";
 import { mercatorX, mercatorY } from "../mapService/geo";
 import { decodePng } from "../mapService/png";
 import { freshStandin } from "./testStandin";

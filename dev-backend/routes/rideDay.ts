@@ -8,7 +8,7 @@ import {
   MIN_MOVE_M,
   stepSpeed,
   ZERO_TOTALS,
-} from "../../src/screens/tracker/trackPoints";
+} from "../../src/screens/tracker/recording/trackPoints";
 import type { TrackPoint } from "../../src/api/tracking";
 
 export type SegmentKind = "lift" | "run" | "stop" | "move";

@@ -1,6 +1,6 @@
 /** The resort's conditions: answers the stand-in gives as they are, not tables of records. */
 import { RESORT_LIFTS, RESORT_RUNS } from "../../src/screens/map/geodata/resortLists";
-import { statusNameKey } from "../../src/screens/map/statusNameKey";
+import { statusNameKey } from "../../src/screens/map/status/statusNameKey";
 import { RESORT_UTC_OFFSET_MINUTES } from "./resorts";
 
 const HOUR_MS = 3_600_000;

@@ -15,8 +15,8 @@ export const IMPORT_TIME_EFFECT_MODULES: readonly string[] = [
   "src/screens/bookings/bookingForm/recentBookings.ts",
   "src/screens/catalog/filters/useHotelFilters.ts",
   "src/screens/catalog/home/lastTouch.ts",
-  "src/screens/chats/chatOutbox.ts",
-  "src/screens/chats/notificationsStore.ts",
+  "src/screens/chats/outbox/chatOutbox.ts",
+  "src/screens/chats/notifications/notificationsStore.ts",
   "src/ui/skeletons/Skeleton.tsx",
 ];
 

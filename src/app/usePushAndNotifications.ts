@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useAuth } from "../api/session";
-import { setupPushNotifications } from "../screens/chats/pushNotifications";
-import { useNotificationsStore } from "../screens/chats/notificationsStore";
+import { setupPushNotifications } from "../screens/chats/push/pushNotifications";
+import { useNotificationsStore } from "../screens/chats/notifications/notificationsStore";
 
 /** With a token and a user: push registration and the live notifications socket; without: closed. */
 export function usePushAndNotifications(): void {

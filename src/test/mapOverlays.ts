@@ -1,4 +1,8 @@
-import type { MapOverlay, PisteFeature, TourRouteFeature } from "../screens/map/mapVocabulary";
+import type {
+  MapOverlay,
+  PisteFeature,
+  TourRouteFeature,
+} from "../screens/map/library/mapVocabulary";
 
 type LineProperties = PisteFeature["properties"] | TourRouteFeature["properties"];
 

@@ -18,8 +18,8 @@ export async function loadTracker(options: { signedIn?: boolean; fresh?: boolean
     useAuth.setState({ token: null, refreshToken: null, user: null });
   }
   const store = await import("../screens/tracker/trackerStore");
-  const orphan = await import("../screens/tracker/orphanedQueue");
-  const queue = await import("../screens/tracker/trackerQueue");
+  const orphan = await import("../screens/tracker/recording/orphanedQueue");
+  const queue = await import("../screens/tracker/recording/trackerQueue");
   return { ...store, ...orphan, queue, useAuth };
 }
 

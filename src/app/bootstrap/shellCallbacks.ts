@@ -1,5 +1,5 @@
 import { navigateOutside } from "../../api/navigation";
-import { pushLinkPath } from "../../screens/chats/pushNotifications";
+import { pushLinkPath } from "../../screens/chats/push/pushNotifications";
 import type { NativeShellOptions } from "../shell";
 
 /** Opens what the native shell hands over through the router, never by reloading the page. */

@@ -170,13 +170,15 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ResortMap3DScreen,
     })),
   MountainStatusScreen: () =>
-    import("../../screens/map/MountainStatusScreen").then((m) => ({
+    import("../../screens/map/status/MountainStatusScreen").then((m) => ({
       default: m.MountainStatusScreen,
     })),
   LiftsScreen: () =>
-    import("../../screens/map/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
+    import("../../screens/map/lifts/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
   LiftDetailScreen: () =>
-    import("../../screens/map/LiftDetailScreen").then((m) => ({ default: m.LiftDetailScreen })),
+    import("../../screens/map/lifts/LiftDetailScreen").then((m) => ({
+      default: m.LiftDetailScreen,
+    })),
   SlopeDetailScreen: () =>
     import("../../screens/map/runs/SlopeDetailScreen").then((m) => ({
       default: m.SlopeDetailScreen,
@@ -200,7 +202,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SosScreen: () =>
     import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
   TrackingScreen: () =>
-    import("../../screens/tracker/TrackingScreen").then((m) => ({ default: m.TrackingScreen })),
+    import("../../screens/tracker/tracking/TrackingScreen").then((m) => ({
+      default: m.TrackingScreen,
+    })),
   TrackingHistoryScreen: () =>
     import("../../screens/tracker/history/TrackingHistoryScreen").then((m) => ({
       default: m.TrackingHistoryScreen,
@@ -226,17 +230,17 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.FriendsLiveScreen,
     })),
   ChatListScreen: () =>
-    import("../../screens/chats/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
+    import("../../screens/chats/list/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: () =>
-    import("../../screens/chats/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
+    import("../../screens/chats/newChat/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
   NewGroupChatScreen: () =>
-    import("../../screens/chats/NewGroupChatScreen").then((m) => ({
+    import("../../screens/chats/newChat/NewGroupChatScreen").then((m) => ({
       default: m.NewGroupChatScreen,
     })),
   ChatRoomScreen: () =>
-    import("../../screens/chats/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
+    import("../../screens/chats/room/ChatRoomScreen").then((m) => ({ default: m.ChatRoomScreen })),
   ChatInfoScreen: () =>
-    import("../../screens/chats/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
+    import("../../screens/chats/info/ChatInfoScreen").then((m) => ({ default: m.ChatInfoScreen })),
   NotificationsScreen: () =>
     import("../../screens/chats/notifications/NotificationsScreen").then((m) => ({
       default: m.NotificationsScreen,
@@ -250,7 +254,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.InboxScreen,
     })),
   PushPreferencesScreen: () =>
-    import("../../screens/chats/PushPreferencesScreen").then((m) => ({
+    import("../../screens/chats/push/PushPreferencesScreen").then((m) => ({
       default: m.PushPreferencesScreen,
     })),
   VoiceCallScreen: () =>
@@ -384,7 +388,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TripPlanScreen,
     })),
   TransferOrderScreen: () =>
-    import("../../screens/transfers/TransferOrderScreen").then((m) => ({
+    import("../../screens/transfers/order/TransferOrderScreen").then((m) => ({
       default: m.TransferOrderScreen,
     })),
   TransferTrackScreen: () =>

@@ -61,8 +61,8 @@ function stubNotifications(permission: NotificationPermission, answer = permissi
 /** A fresh page in the host with the push modules and a recording navigator. */
 async function loadIn(host: "shell" | "ios" | "browser") {
   const { fake } = await loadBridgeIn(host);
-  const push = await import("../../screens/chats/pushNotifications");
-  const delivery = await import("../../screens/chats/pushDelivery");
+  const push = await import("../../screens/chats/push/pushNotifications");
+  const delivery = await import("../../screens/chats/push/pushDelivery");
   const shellPush = await import("./push");
   const navigate = vi.fn<(path: string, replace: boolean) => void>();
   (await import("../../api/navigation")).setOutsideNavigator(navigate);

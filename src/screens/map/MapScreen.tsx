@@ -10,9 +10,13 @@ import { useTranslate } from "../../i18n";
 import { useThemeStore } from "../../theme/themeStore";
 import { BackButton } from "../../ui/BackButton";
 import { MapAreaPlaceholder } from "./MapArea";
-import { featureInfoFromProps, MAP_KIND_COLORS, type MapFeatureInfo } from "./mapVocabulary";
-import { NavigatorSheet } from "./NavigatorSheet";
-import type { FrameMessage } from "./resortMapMessages";
+import {
+  featureInfoFromProps,
+  MAP_KIND_COLORS,
+  type MapFeatureInfo,
+} from "./library/mapVocabulary";
+import { NavigatorSheet } from "./navigator/NavigatorSheet";
+import type { FrameMessage } from "./resortMap/resortMapMessages";
 import { LineCard } from "./screen/LineCard";
 import { CategoryChips, MapSideControls, SectionBar } from "./screen/MapControls";
 import { readMapMode, saveMapMode, type MapMode } from "./screen/mapMode";
@@ -39,7 +43,7 @@ import {
 
 // The maps come in behind the screen's frame: their code, the library they fetch and the page of
 // the 2D map would otherwise hold the first paint of the header, the chips and the buttons.
-const Map3DView = lazy(() => import("./Map3DView").then((m) => ({ default: m.Map3DView })));
+const Map3DView = lazy(() => import("./map3d/Map3DView").then((m) => ({ default: m.Map3DView })));
 const ResortMap2DView = lazy(() => import("./screen/ResortMap2DView"));
 
 /** Pixels the 3D view's own-position button keeps above the rescue button, more with a card. */

@@ -7,10 +7,29 @@ export {
   MAP_NOT_SET_UP_TEXT,
   MAPBOX_TOKEN,
   pluralRu,
+  resetMapLibraryLoad,
   STATIC_MAP_DEFAULT_VIEW,
-} from "./mapLibrary";
-export type { GeoPoint } from "./mapLibrary";
-export type * from "./mapLibraryTypes";
+} from "./library/mapLibrary";
+export type { GeoPoint } from "./library/mapLibrary";
+export type {
+  LngLat,
+  LngLatBox,
+  CameraPadding,
+  CameraMove,
+  FitOptions,
+  MapOptions,
+  MapTapEvent,
+  RenderedFeature,
+  LayerTapEvent,
+  GeoJsonSource,
+  LayerTapListener,
+  MapInstance,
+  MarkerOptions,
+  MarkerInstance,
+  PopupOptions,
+  PopupInstance,
+  MapLibrary,
+} from "./library/mapLibraryTypes";
 export {
   featureInfoFromProps,
   lineStringBounds,
@@ -19,18 +38,23 @@ export {
   ROUTE_LINE_COLOR,
   safeJsonParse,
   SLOPE_DIFFICULTY_COLORS,
-} from "./mapVocabulary";
-export type { MapFeatureInfo, MapOverlay, PisteFeature, TourRouteFeature } from "./mapVocabulary";
-export { StaticMapCard } from "./StaticMapCard";
-export type { StaticMapCardProps } from "./StaticMapCard";
+} from "./library/mapVocabulary";
+export type {
+  MapFeatureInfo,
+  MapOverlay,
+  PisteFeature,
+  TourRouteFeature,
+} from "./library/mapVocabulary";
+export { StaticMapCard } from "./staticMap/StaticMapCard";
+export type { StaticMapCardProps } from "./staticMap/StaticMapCard";
 export {
   createPlaceMarker,
   createUserMarker,
   isInResortArea,
   Map3DView,
   MAP_LOAD_TIMEOUT_MS,
-} from "./Map3DView";
-export type { Map3DViewProps } from "./Map3DView";
+} from "./map3d/Map3DView";
+export type { Map3DViewProps } from "./map3d/Map3DView";
 export { MAP_ACTIVITIES_QUERY_KEY, useMapActivities } from "./useMapActivities";
 export { DEFAULT_RESORT_BOX, RESORT_AREA_BOX, RESORT_MAP_BOUNDS } from "./geodata/resortArea";
 export {
@@ -40,19 +64,19 @@ export {
   scriptSafeJson,
   scriptTag,
   stylesheetTag,
-} from "./resortMapHtml";
+} from "./resortMap/resortMapHtml";
 export { DEFAULT_RESORT_CENTER } from "./geodata/resortArea";
 export { RESORT_LIFTS } from "./geodata/resortLists";
-export type { FrameMessage } from "./resortMapMessages";
-export { readFrameMessage } from "./resortMapMessages";
-export { ResortMapFrame, RESORT_MAP_FRAME_SANDBOX } from "./ResortMapFrame";
-export type { ResortMapFrameProps } from "./ResortMapFrame";
-export { NavigatorSheet } from "./NavigatorSheet";
-export type { NavigatorSheetProps } from "./NavigatorSheet";
-export { NavigatorIcon } from "./NavigatorIcon";
-export { detectMobilePlatform } from "./navigatorLinks";
-export type { MobilePlatform, NavigatorTarget } from "./navigatorLinks";
-export { WebcamsButton } from "./WebcamsButton";
+export type { FrameMessage } from "./resortMap/resortMapMessages";
+export { readFrameMessage } from "./resortMap/resortMapMessages";
+export { ResortMapFrame, RESORT_MAP_FRAME_SANDBOX } from "./resortMap/ResortMapFrame";
+export type { ResortMapFrameProps } from "./resortMap/ResortMapFrame";
+export { NavigatorSheet } from "./navigator/NavigatorSheet";
+export type { NavigatorSheetProps } from "./navigator/NavigatorSheet";
+export { NavigatorIcon } from "./navigator/NavigatorIcon";
+export { detectMobilePlatform } from "./navigator/navigatorLinks";
+export type { MobilePlatform, NavigatorTarget } from "./navigator/navigatorLinks";
+export { WebcamsButton } from "./webcams/WebcamsButton";
 export { WebcamViewer, viewerCameraOf, type ViewerCamera } from "./webcams/WebcamViewer";
 export { WEBCAMS_QUERY_KEY, useWebcams } from "./webcams/useWebcams";
 export { mergeWebcams, WEBCAM_TIERS, type Webcam } from "./webcams/webcams";

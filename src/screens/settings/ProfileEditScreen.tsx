@@ -7,7 +7,7 @@ import { DateField } from "../../ui/pickers/DateField";
 import { StrokeIcon } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
 import { personInitial } from "../catalog";
-import { LevelCard } from "../tracker/LevelCard";
+import { LevelCard } from "../tracker";
 import {
   detailText,
   ErrorBox,

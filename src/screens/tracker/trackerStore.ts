@@ -11,17 +11,22 @@
 import { create } from "zustand";
 import { debugLog } from "../../api/debug";
 import { errorMessage } from "../../native/platform";
-import type { Recorder, TrackerState } from "./trackerTypes";
-import { addToTotals, ZERO_TOTALS, type TrackTotals } from "./trackPoints";
+import type { Recorder, TrackerState } from "./recording/trackerTypes";
+import { addToTotals, ZERO_TOTALS, type TrackTotals } from "./recording/trackPoints";
 
 export {
   saveTrackerQueue,
   storedQueueCount,
   TRACKER_STORAGE_KEYS,
   type TrackerQueue,
-} from "./trackerQueue";
+} from "./recording/trackerQueue";
 export type { TrackPoint, TrackingSession } from "../../api/tracking";
-export type { FinishedDay, InterruptedDay, TrackerState, UnlockedMedal } from "./trackerTypes";
+export type {
+  FinishedDay,
+  InterruptedDay,
+  TrackerState,
+  UnlockedMedal,
+} from "./recording/trackerTypes";
 const RECORDER_UNAVAILABLE = "Не удалось загрузить запись трека — проверь сеть и попробуй снова";
 
 export {
@@ -29,13 +34,13 @@ export {
   FLUSH_INTERVAL_MS,
   LOCATION_POST_INTERVAL_MS,
   SERVER_UNREACHABLE,
-} from "./recorderRules";
+} from "./recording/recorderRules";
 
 let recorder: Recorder | null = null;
 let loadingRecorder: Promise<Recorder> | null = null;
 
 function loadRecorder(): Promise<Recorder> {
-  loadingRecorder ??= import("./recorder").then(({ createRecorder }) => {
+  loadingRecorder ??= import("./recording/recorder").then(({ createRecorder }) => {
     recorder = createRecorder(useTrackerStore);
     return recorder;
   });

@@ -6,7 +6,7 @@ import { apiErrorText } from "../../../api/errorTexts";
 import { normalizeImage } from "../../../api/images";
 import { publicProfileQuery } from "../../../api/publicProfileQuery";
 import { useAuth } from "../../../api/session";
-import { INCOMING_CALL_PUSH_EVENT } from "../../chats/notificationsChannel";
+import { INCOMING_CALL_PUSH_EVENT } from "../../chats";
 import {
   acceptedCallPath,
   currentCall,

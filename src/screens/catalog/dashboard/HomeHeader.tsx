@@ -6,7 +6,7 @@ import { tariffMyQuery } from "../../../api/tariffQuery";
 import { useAuth } from "../../../api/session";
 import { gamificationApi } from "../../../api/tracking";
 import { useTranslate } from "../../../i18n/translate";
-import { levelLabel } from "../../tracker/levelLabel";
+import { levelLabel } from "../../../api/levelLabel";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { avatarLetter } from "./homeRules";
 

@@ -7,7 +7,7 @@ import { useAuth } from "../../../api/session";
 import { columnSide } from "../../../ui/appColumn";
 import { MotionScope } from "../../../ui/MotionScope";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
-import { useNotificationsStore } from "../notificationsStore";
+import { useNotificationsStore } from "./notificationsStore";
 import { badgeText } from "./notifRules";
 import { NotifIcon } from "./notifIcons";
 

@@ -6,7 +6,7 @@ import type { Notification } from "../../../api/records";
 import { useAuth } from "../../../api/session";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { MotionScope } from "../../../ui/MotionScope";
-import { useNotificationsStore } from "../notificationsStore";
+import { useNotificationsStore } from "./notificationsStore";
 import { badgeStyle } from "./FloatingBell";
 import {
   badgeText,

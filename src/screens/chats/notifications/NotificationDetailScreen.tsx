@@ -5,7 +5,7 @@ import { notificationsApi } from "../../../api/notifications";
 import { useTranslate } from "../../../i18n";
 import { openExternal } from "../../../native/openExternal";
 import { PageHeader } from "../../../ui/PageHeader";
-import { pushLinkPath } from "../pushLinks";
+import { pushLinkPath } from "../push/pushLinks";
 import { isWebAddress } from "./notifRules";
 import { NOTIF_KIND_ICONS, NOTIFICATION_TYPE_LABELS, NotifIcon } from "./notifIcons";
 import { bodyStyle, cardStyle, noteStyle, tileStyle, timeStyle } from "./notifStyles";

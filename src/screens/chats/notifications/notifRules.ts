@@ -1,4 +1,4 @@
-import { pushLinkPath } from "../pushLinks";
+import { pushLinkPath } from "../push/pushLinks";
 
 export type DayGroup = "Сегодня" | "Вчера" | "Ранее";
 export const DAY_GROUPS: readonly DayGroup[] = ["Сегодня", "Вчера", "Ранее"];

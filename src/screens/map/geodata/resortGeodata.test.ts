@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_RESORT_LAT, DEFAULT_RESORT_LON } from "../../../config";
-import { liftDetails } from "../mountainView";
+import { liftDetails } from "../status/mountainView";
 import {
   DEFAULT_RESORT_BOX,
   DEFAULT_RESORT_CENTER,

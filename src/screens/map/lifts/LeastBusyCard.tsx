@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { Link } from "react-router";
 import type { Lift } from "../../../api/conditions";
 import { FontIcon } from "../../../ui/icons/FontIcon";
-import { leastBusyText, liftPath } from "../liftQueues";
+import { leastBusyText, liftPath } from "./liftQueues";
 import { TONES } from "../tones";
 import { LiftTypeGlyph } from "./LiftTypeGlyph";
 

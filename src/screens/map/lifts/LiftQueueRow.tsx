@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { Link } from "react-router";
 import type { Lift } from "../../../api/conditions";
 import { Caption } from "../../../ui/Typography";
-import { liftFiguresLine, liftPath, liftRowRight, queueLevelColors } from "../liftQueues";
+import { liftFiguresLine, liftPath, liftRowRight, queueLevelColors } from "./liftQueues";
 import { CARD, SECONDARY_TEXT } from "../tones";
 import { LiftTypeGlyph } from "./LiftTypeGlyph";
 

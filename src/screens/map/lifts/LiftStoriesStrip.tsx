@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { Link } from "react-router";
-import { liftStoriesQuery, liftStoryCard } from "../liftStories";
+import { liftStoriesQuery, liftStoryCard } from "./liftStories";
 
 const CARD_WIDTH = 96;
 const CARD_HEIGHT = 130;

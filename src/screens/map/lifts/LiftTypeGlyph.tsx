@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
-import { liftTypeIcon } from "../liftQueues";
+import { liftTypeIcon } from "./liftQueues";
 
 export interface LiftTypeGlyphProps {
   type: unknown;

@@ -1,5 +1,5 @@
 import type { LiftsSummary } from "../../../api/conditions";
-import { liftsFooterParts } from "../liftQueues";
+import { liftsFooterParts } from "./liftQueues";
 import { SECONDARY_TEXT, textTone } from "../tones";
 
 export interface LiftsFooterProps {

@@ -5,7 +5,7 @@
  */
 import { normalizeImage } from "../../../api/images";
 import type { FriendLocation } from "../../../api/social";
-import type { LngLat, MapInstance, MapLibrary, MarkerInstance } from "../mapLibraryTypes";
+import type { LngLat, MapInstance, MapLibrary, MarkerInstance } from "../library/mapLibraryTypes";
 
 export const FRIEND_MARKER_PX = 40;
 export const FRIEND_POPUP_OFFSET_PX = 24;

@@ -7,7 +7,7 @@ import { useAuth } from "../../../api/session";
 import type { TrackingSession, TrackPoint } from "../../../api/tracking";
 import { installFakeGeolocation, type FakeGeolocation } from "../../../test/fakeGeolocation";
 import { installFakeMapLibrary } from "../../../test/fakeMapLibrary";
-import { useTrackerStore } from "../../tracker/trackerStore";
+import { useTrackerStore } from "../../tracker";
 import { ResortMap3DScreen } from "./ResortMap3DScreen";
 import { rideFigures } from "./rideFigures";
 

@@ -1,5 +1,5 @@
 /** The live figures of the ski day being recorded, as the 3D map's sheet shows them. */
-import { formatTrackDistance } from "../../tracker/trackFormat";
+import { formatTrackDistance } from "../../tracker";
 
 const KM = 1000;
 const MS_TO_KMH = 3.6;

@@ -4,7 +4,7 @@
  */
 import { RUN_DIFFICULTY_COLORS } from "../geodata/labels";
 import type { LatLon, Lift, Run } from "../geodata/types";
-import type { LngLatBox } from "../mapLibraryTypes";
+import type { LngLatBox } from "../library/mapLibraryTypes";
 import { OSM_RUN_COLORS, OTHER_RUN_COLOR, UNNAMED_LIFT_LABEL } from "./terrainLayers";
 
 export interface LineFeature {

@@ -2,7 +2,7 @@
  * The 3D terrain map's sources and layers, as data: what each layer draws and which switch of the
  * layer panel shows or hides it.
  */
-import type { LngLat } from "../mapLibraryTypes";
+import type { LngLat } from "../library/mapLibraryTypes";
 
 export const MAP3D_STYLE = "mapbox://styles/mapbox/outdoors-v12";
 export const MAP3D_START_ZOOM = 14.4;

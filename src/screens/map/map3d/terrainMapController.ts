@@ -7,9 +7,9 @@
 import type { FriendLocation } from "../../../api/social";
 import { MAPBOX_TOKEN } from "../../../config";
 import type { Lift, Run } from "../geodata/types";
-import { loadMap3dLibrary } from "../map3dLibrary";
-import { withAppMapService } from "../mapLibraryAssets";
-import { addTerrainAndSky } from "../map3dStyle";
+import { loadMap3dLibrary } from "./map3dLibrary";
+import { withAppMapService } from "../library/mapLibraryAssets";
+import { addTerrainAndSky } from "./map3dStyle";
 import type {
   GeoJsonSource,
   LayerTapEvent,
@@ -18,7 +18,7 @@ import type {
   MapLibrary,
   MapTapEvent,
   PopupInstance,
-} from "../mapLibraryTypes";
+} from "../library/mapLibraryTypes";
 import { FriendMarkers } from "./friendMarkers";
 import {
   feedSource,

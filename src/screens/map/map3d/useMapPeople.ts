@@ -7,8 +7,8 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { useLocation } from "react-router";
 import type { FriendLocation } from "../../../api/social";
 import { useAuth } from "../../../api/session";
-import { useTrackerStore } from "../../tracker/trackerStore";
-import type { LngLat } from "../mapLibraryTypes";
+import { useTrackerStore } from "../../tracker";
+import type { LngLat } from "../library/mapLibraryTypes";
 import { FriendsLayer } from "./friendsLayer";
 
 /** The position watch may hand a fix this old. */

@@ -1,7 +1,7 @@
 /** The texts of the recommendations screen: the summary, the lift chip and the plan strip. */
 import type { User } from "../../../api/session";
 import type { RecoWeather } from "./recoScoring";
-import { pluralRu } from "../mapLibrary";
+import { pluralRu } from "../library/mapLibrary";
 import {
   DEFAULT_LEVEL,
   LEVEL_LABEL_KEYS,

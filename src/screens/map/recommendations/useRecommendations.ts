@@ -3,7 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { liftsApi, weatherApi } from "../../../api/conditions";
 import { useAuth } from "../../../api/session";
-import { useSlopeStatus } from "../useSlopeStatus";
+import { useSlopeStatus } from "../status/useSlopeStatus";
 import { WEATHER_FRESH_MS } from "../weather/useWeather";
 import { ownDayPlan, ownRecommendations } from "./ownRecommendations";
 import { classifyWeather, readRecoWeather, type RecoWeather } from "./recoScoring";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { RESORT_MAP_FRAME_SANDBOX } from "../ResortMapFrame";
+import { RESORT_MAP_FRAME_SANDBOX } from "../resortMap/ResortMapFrame";
 
 export interface SlopeMapFrameProps {
   /** The page from `buildSlopeMapHtml`. */

@@ -4,8 +4,8 @@
  */
 import { RUN_DIFFICULTY_COLORS, LIFT_TYPE_LABELS } from "../geodata/labels";
 import type { LatLon, Lift, Run } from "../geodata/types";
-import type { NavigatorTarget } from "../navigatorLinks";
-import { OPEN } from "../slopeStatus";
+import type { NavigatorTarget } from "../navigator/navigatorLinks";
+import { OPEN } from "../status/slopeStatus";
 
 type Translate = (key: string) => string;
 

@@ -10,7 +10,7 @@ import {
   scriptSafeJson,
   scriptTag,
   stylesheetTag,
-} from "../resortMapHtml";
+} from "../resortMap/resortMapHtml";
 import PAGE_SCRIPT from "./slopeMapPage.js?raw";
 import { difficultyColor, LIFT_COLOR } from "./slopeDetail";
 

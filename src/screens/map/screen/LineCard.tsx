@@ -5,7 +5,7 @@ import {
   SLOPE_DIFFICULTY_COLORS,
   UNKNOWN_DIFFICULTY_COLOR,
   type MapFeatureInfo,
-} from "../mapVocabulary";
+} from "../library/mapVocabulary";
 import { CARD_ACTION_STYLE } from "./cardStyles";
 import { cardTitle, MapCardFrame } from "./MapCardFrame";
 import { labelIn } from "./tables";

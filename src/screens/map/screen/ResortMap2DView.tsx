@@ -2,10 +2,10 @@ import { useMemo } from "react";
 import type { MapActivity } from "../../../api/map";
 import type { ResortGeo } from "../../../api/resort";
 import { MAPBOX_TOKEN } from "../../../config";
-import type { MapOverlay } from "../mapVocabulary";
-import { buildResortMapHtml } from "../resortMapHtml";
-import { ResortMapFrame } from "../ResortMapFrame";
-import type { FrameMessage } from "../resortMapMessages";
+import type { MapOverlay } from "../library/mapVocabulary";
+import { buildResortMapHtml } from "../resortMap/resortMapHtml";
+import { ResortMapFrame } from "../resortMap/ResortMapFrame";
+import type { FrameMessage } from "../resortMap/resortMapMessages";
 
 export interface ResortMap2DViewProps {
   points: readonly MapActivity[];

@@ -3,7 +3,12 @@
  * piste file served with the app, and the tour routes from the backend.
  */
 import { isRecord } from "../../../api/answers";
-import type { LineCollection, MapOverlay, PisteDifficulty, PisteFeature } from "../mapVocabulary";
+import type {
+  LineCollection,
+  MapOverlay,
+  PisteDifficulty,
+  PisteFeature,
+} from "../library/mapVocabulary";
 
 export const EMPTY_LINES: LineCollection<never> = { type: "FeatureCollection", features: [] };
 

@@ -5,7 +5,7 @@ import { mapApi, type MapActivity } from "../../../api/map";
 import { placesApi, type ResortPlace } from "../../../api/places";
 import { DEFAULT_RESORT_CODE } from "../../../api/resort";
 import { MAP_DATA_BASE } from "../../../config";
-import type { LineCollection, MapOverlay, TourRouteFeature } from "../mapVocabulary";
+import type { LineCollection, MapOverlay, TourRouteFeature } from "../library/mapVocabulary";
 import { useMapActivities } from "../useMapActivities";
 import { normalizePisteCollection, readLocalSlopes, splitResortFile } from "./lines";
 import type { MapLayerKey } from "./tables";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { MapActivity } from "../../../api/map";
 import type { ResortPlace } from "../../../api/places";
-import { featureInfoFromProps, type MapOverlay } from "../mapVocabulary";
+import { featureInfoFromProps, type MapOverlay } from "../library/mapVocabulary";
 import { EMPTY_LINES } from "./lines";
 import type { MapCategory, MapLayerKey } from "./tables";
 import {

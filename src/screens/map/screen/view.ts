@@ -5,13 +5,13 @@
 import type { MapActivity } from "../../../api/map";
 import type { ResortPlace } from "../../../api/places";
 import { DEFAULT_RESORT_CODE, type BBox } from "../../../api/resort";
-import { isInResortBounds } from "../mapLibrary";
+import { isInResortBounds } from "../library/mapLibrary";
 import type {
   LineCollection,
   MapFeatureInfo,
   MapOverlay,
   TourRouteFeature,
-} from "../mapVocabulary";
+} from "../library/mapVocabulary";
 import { formatRub, oneDecimal, wholeNumber } from "./format";
 import { EMPTY_LINES } from "./lines";
 import {

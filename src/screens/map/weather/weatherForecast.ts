@@ -1,7 +1,7 @@
 /** The forecast reply as the weather screen reads it: the hourly strip and the days ahead. */
 import { isRecord } from "../../../api/answers";
 import { signedTemperature } from "../../catalog";
-import { pluralRu } from "../mapLibrary";
+import { pluralRu } from "../library/mapLibrary";
 import { WEEKDAYS_SUN_FIRST, weatherGlyph } from "./weatherView";
 
 /** The strip shows this many entries. */

@@ -1,4 +1,4 @@
-import { levelLabel } from "../../tracker/levelLabel";
+import { levelLabel } from "../../../api/levelLabel";
 
 /** Every bonus level spans this many points. */
 export const LEVEL_SPAN = 1000;

@@ -6,10 +6,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { BackButton } from "../../../ui/BackButton";
 import { Caption } from "../../../ui/Typography";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { ROUND_BUTTON_STYLE, SEND_ICON } from "../../chats/ChatComposer";
-import { MessageBubble } from "../../chats/MessageBubble";
-import { chatPath } from "../../chats/chatPaths";
-import { ONLINE_INK } from "../../chats/chatStyles";
+import { chatPath, MessageBubble, ONLINE_INK, ROUND_BUTTON_STYLE, SEND_ICON } from "../../chats";
 import {
   botReplyTo,
   CHIP_REPLY_MS,

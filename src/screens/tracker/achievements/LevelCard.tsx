@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { Link } from "react-router";
 import { gamificationApi } from "../../../api/tracking";
-import { levelLabel } from "../levelLabel";
+import { levelLabel } from "../../../api/levelLabel";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import {
   BADGE_RARITY_COLORS,

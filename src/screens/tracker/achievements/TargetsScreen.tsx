@@ -7,7 +7,7 @@ import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { LoadingNote } from "./LoadingNote";
 import { TONE_TEXT } from "../../../theme/toneText";
-import { levelLabel } from "../levelLabel";
+import { levelLabel } from "../../../api/levelLabel";
 import { glyphOf, targetsTodayFrom, type Target, type TargetsToday } from "./achievements";
 import { dayWord } from "./dayWord";
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { timeAgoShort } from "../friends/timeAgoShort";
-import { levelLabel } from "../levelLabel";
+import { levelLabel } from "../../../api/levelLabel";
 import { dayWord } from "./dayWord";
 import { goalMetricLabel } from "./goalMetricLabel";
 

@@ -6,7 +6,7 @@ import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { formatTrackDistance } from "../trackFormat";
-import "../tracking.css";
+import "../tracking/tracking.css";
 import {
   BODY_STYLE,
   CARD_CAPTION_STYLE,

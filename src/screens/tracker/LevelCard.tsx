@@ -1,1 +1,0 @@
-export { LevelCard } from "./achievements/LevelCard";
