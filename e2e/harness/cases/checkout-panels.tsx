@@ -1,11 +1,11 @@
 // The commission card and the checkout's native payment panel in each of its states, which a
 // browser reaches only inside the Android shell.
 import { MemoryRouter } from "react-router";
-import { CheckoutPayPanel } from "../../../src/screens/bookings/CheckoutPayPanel";
+import { CheckoutPayPanel } from "../../../src/screens/bookings/checkout/CheckoutPayPanel";
 import type {
   CheckoutController,
   CheckoutView,
-} from "../../../src/screens/bookings/checkoutController";
+} from "../../../src/screens/bookings/checkout/checkoutController";
 import { CommissionConfirmCard } from "../../../src/screens/bookings/vocabulary";
 
 const idle = {

@@ -13,8 +13,8 @@ export {
   ACCEPTED_PAYMENT_BADGES,
   CardBrandBadge,
   type CardBrandBadgeProps,
-} from "./CardBrandBadge";
+} from "./checkout/CardBrandBadge";
 export { WalletSection, type WalletSectionProps } from "./WalletSection";
-export type { CheckoutState, CommissionOffer } from "./checkoutState";
-export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./CommissionConfirmCard";
+export type { CheckoutState, CommissionOffer } from "./checkout/checkoutState";
+export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./checkout/CommissionConfirmCard";
 export { OTHER_TOUR_KIND, tourKindLabel } from "./bookingForm/bookingParams";

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { AmountsKept } from "../../../i18n/Untranslated";
 import { isAndroidNativeApp } from "../../../native/payments";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "../CardBrandBadge";
+import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "../checkout/CardBrandBadge";
 import { PLAIN_BUTTON_STYLE } from "../form";
 import { LOCK_ICON } from "../paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayStyles";

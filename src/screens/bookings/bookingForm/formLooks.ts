@@ -1,6 +1,6 @@
 /** The looks the booking form's cards, notices and bar share. */
 import type { CSSProperties } from "react";
-import { toneInk, toneWash } from "../checkoutLooks";
+import { toneInk, toneWash } from "../checkout/checkoutLooks";
 
 export const GREEN_INK = toneInk("moss");
 export const ROSE_INK = toneInk("rose");

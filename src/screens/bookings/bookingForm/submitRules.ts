@@ -9,7 +9,7 @@ import type { Id } from "../../../api/callRunner";
 import { newClientId, withClientId } from "../../../api/clientIds";
 import { friendlyApiError } from "../../../api/errorTexts";
 import { paymentResultPath } from "../../../api/payments";
-import type { CheckoutState, CommissionOffer } from "../checkoutState";
+import type { CheckoutState, CommissionOffer } from "../checkout/checkoutState";
 import { invalidContacts, isPlaceholderEmail, type ContactFields } from "./contacts";
 import type { BookingForm } from "./useBookingForm";
 

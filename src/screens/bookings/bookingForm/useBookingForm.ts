@@ -8,7 +8,7 @@ import { useSearchParams } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { useAuth } from "../../../api/session";
 import { isoDateInDays } from "../bookingFormat";
-import type { CheckoutState, CommissionOffer } from "../checkoutState";
+import type { CheckoutState, CommissionOffer } from "../checkout/checkoutState";
 import type { AvailMap } from "../rangeCalendar";
 import { DEFAULT_COUNT, DEFAULT_TABLE_TIME, readBookingParams } from "./bookingParams";
 import { stayAddressQuery } from "./bookingParams";

@@ -7,7 +7,7 @@ import type { Booking } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import type { Payment, PaymentMethod } from "../../../api/payments";
 import { momentOf } from "../myBookings/bookingRules";
-import { toneInk } from "../checkoutLooks";
+import { toneInk } from "../checkout/checkoutLooks";
 import { paymentMethodLabel } from "../walletLabels";
 import {
   cardBrandBadgeText,

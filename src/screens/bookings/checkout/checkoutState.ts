@@ -3,9 +3,9 @@
  * decisions as plain functions: the amount caption, the breakdown, where the guest goes after
  * paying, and the options handed to the provider's widget and SDK. No state, no requests.
  */
-import type { Id } from "../../api/callRunner";
-import { paymentResultPath, paymentReturnUrl } from "../../api/payments";
-import type { PaymentTokenizeOptions } from "../../native/payments";
+import type { Id } from "../../../api/callRunner";
+import { paymentResultPath, paymentReturnUrl } from "../../../api/payments";
+import type { PaymentTokenizeOptions } from "../../../native/payments";
 
 /**
  * The router state of `/payment`, and the `state` of an embedded checkout. Money in roubles.

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { useNavigate } from "react-router";
-import { trackBusinessEvent, trackBusinessMetric } from "../../analytics/businessMetrics";
-import { hapticTap } from "../../native/haptics";
+import { trackBusinessEvent, trackBusinessMetric } from "../../../analytics/businessMetrics";
+import { hapticTap } from "../../../native/haptics";
 import {
   checkoutWidgetConstructor,
   isAndroidNativeApp,
   loadCheckoutWidget,
   nativePayConfirm3ds,
   nativePayTokenize,
-} from "../../native/payments";
-import { brand } from "../../theme/brand";
+} from "../../../native/payments";
+import { brand } from "../../../theme/brand";
 import { fetchSdkConfig, payFromToken, sdkPaymentStatus } from "./checkoutCalls";
 import { createCheckoutController, type CheckoutDeps } from "./checkoutController";
 import type { CheckoutState } from "./checkoutState";

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties } from "react";
-import { BackButton } from "../../ui/BackButton";
+import { BackButton } from "../../../ui/BackButton";
 import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "./CardBrandBadge";
 import { CheckoutAmountCard } from "./CheckoutAmountCard";
 import { CheckoutPayPanel } from "./CheckoutPayPanel";

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { http as mock, HttpResponse } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { API_BASE } from "../../api/http";
-import { DEBUG_ENABLED } from "../../api/debug";
-import { renderCheckout, until } from "../../test/checkoutKit";
-import { fakeYooKassa, resetFakeYooKassa } from "../../test/fakeYooKassa";
-import { startMswServer } from "../../test/msw";
-import type { CheckoutWidgetOptions } from "../../native/payments";
+import { API_BASE } from "../../../api/http";
+import { DEBUG_ENABLED } from "../../../api/debug";
+import { renderCheckout, until } from "../../../test/checkoutKit";
+import { fakeYooKassa, resetFakeYooKassa } from "../../../test/fakeYooKassa";
+import { startMswServer } from "../../../test/msw";
+import type { CheckoutWidgetOptions } from "../../../native/payments";
 
 // Verbose logging is read once when the modules load, so the page address says debug=1 first.
 vi.hoisted(() => history.replaceState(null, "", "/payment?debug=1"));
 
-vi.mock("../../native/shell", async () =>
-  (await import("../../test/fakeYooKassa")).fakeShellModule(),
+vi.mock("../../../native/shell", async () =>
+  (await import("../../../test/fakeYooKassa")).fakeShellModule(),
 );
 vi.mock("@capacitor/core", async (original) =>
-  (await import("../../test/fakeYooKassa")).fakeCapacitorCore(
+  (await import("../../../test/fakeYooKassa")).fakeCapacitorCore(
     await original<typeof import("@capacitor/core")>(),
   ),
 );

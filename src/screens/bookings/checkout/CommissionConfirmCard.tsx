@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { leaveForPaymentPage } from "../../native/payments";
-import { commissionAmountText } from "./bookingFormat";
+import { leaveForPaymentPage } from "../../../native/payments";
+import { commissionAmountText } from "../bookingFormat";
 import { CARD_STYLE, MUTED_TEXT } from "./checkoutLooks";
 import type { CommissionOffer } from "./checkoutState";
 import { commissionPayAction } from "./commissionCard";

@@ -5,8 +5,8 @@
  * what it reports, and the hand-over after a success. The screen subscribes to its view and
  * wires its buttons and the widget's element to it.
  */
-import { errorMessage } from "../../native/platform";
-import type { CheckoutWidget, CheckoutWidgetConstructor } from "../../native/payments";
+import { errorMessage } from "../../../native/platform";
+import type { CheckoutWidget, CheckoutWidgetConstructor } from "../../../native/payments";
 import { createCheckoutReporter, type CheckoutTelemetry } from "./checkoutReport";
 import {
   CHECKOUT_TEXTS,

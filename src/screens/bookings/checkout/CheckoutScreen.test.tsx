@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { http as mock, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { API_BASE } from "../../api/http";
-import { preloadCheckoutWidget } from "../../native/payments";
-import { renderCheckout } from "../../test/checkoutKit";
-import { startMswServer } from "../../test/msw";
+import { API_BASE } from "../../../api/http";
+import { preloadCheckoutWidget } from "../../../native/payments";
+import { renderCheckout } from "../../../test/checkoutKit";
+import { startMswServer } from "../../../test/msw";
 import { CheckoutAmountCard } from "./CheckoutAmountCard";
 import { CheckoutSummary } from "./CheckoutSummary";
 

@@ -1,5 +1,5 @@
-import { isSafeLocalPath } from "../../native/safeLocalPath";
-import { paymentPageUrl } from "../../native/payments";
+import { isSafeLocalPath } from "../../../native/safeLocalPath";
+import { paymentPageUrl } from "../../../native/payments";
 
 /** What the commission card's pay button does with the offer's payment address. */
 export type CommissionPayAction =

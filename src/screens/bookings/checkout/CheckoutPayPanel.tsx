@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { Untranslated } from "../../i18n/Untranslated";
-import { checkoutAmountText } from "./bookingFormat";
+import { Untranslated } from "../../../i18n/Untranslated";
+import { checkoutAmountText } from "../bookingFormat";
 import type { CheckoutController, CheckoutView } from "./checkoutController";
 import { CheckoutIcon, ErrorBox, MUTED_TEXT, SuccessBox } from "./checkoutLooks";
 import { CHECKOUT_TEXTS, WIDGET_CONTAINER_ID } from "./checkoutState";

@@ -3,7 +3,7 @@
  * on light and dark surfaces, and the line icons they draw.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { StrokeIcon } from "../../ui/StrokeIcon";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
 
 /**
  * A state tone as text. The accent itself is too light to read as text on a light surface, so it

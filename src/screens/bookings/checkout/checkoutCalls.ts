@@ -3,8 +3,8 @@
  * card token into a payment, and that payment's status. Answers are returned as they came (an
  * empty body as an empty record); what they mean is the checkout's decision.
  */
-import { http } from "../../api/http";
-import type { Id } from "../../api/callRunner";
+import { http } from "../../../api/http";
+import type { Id } from "../../../api/callRunner";
 
 /** GET /payments/sdk/config: whether the SDK may be used, with the shop and the SDK key. */
 export interface SdkConfigAnswer {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { leaveForPaymentPage } from "../../native/payments";
+import { leaveForPaymentPage } from "../../../native/payments";
 import { CommissionConfirmCard, type CommissionConfirmCardProps } from "./CommissionConfirmCard";
 import type { CommissionOffer } from "./checkoutState";
 
-vi.mock("../../native/payments", async (original) => ({
-  ...(await original<typeof import("../../native/payments")>()),
+vi.mock("../../../native/payments", async (original) => ({
+  ...(await original<typeof import("../../../native/payments")>()),
   leaveForPaymentPage: vi.fn(() => true),
 }));
 

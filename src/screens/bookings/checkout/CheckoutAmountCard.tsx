@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties } from "react";
-import { checkoutAmountText } from "./bookingFormat";
+import { checkoutAmountText } from "../bookingFormat";
 import { CARD_STYLE, CheckoutIcon, MUTED_TEXT } from "./checkoutLooks";
 import { amountCaption, hasBreakdown } from "./checkoutState";
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
-import { normalizeImage } from "../../api/images";
-import { sizedImageUrl } from "../../api/imageSizing";
-import type { UiLanguage } from "../../i18n/languages";
-import { useLangStore } from "../../i18n/langStore";
-import { Untranslated } from "../../i18n/Untranslated";
-import { checkoutDateRange, checkoutGuestsText, nightsText } from "./bookingFormat";
+import { normalizeImage } from "../../../api/images";
+import { sizedImageUrl } from "../../../api/imageSizing";
+import type { UiLanguage } from "../../../i18n/languages";
+import { useLangStore } from "../../../i18n/langStore";
+import { Untranslated } from "../../../i18n/Untranslated";
+import { checkoutDateRange, checkoutGuestsText, nightsText } from "../bookingFormat";
 import { CARD_STYLE, CheckoutIcon, MUTED_TEXT, type CheckoutIconName } from "./checkoutLooks";
 import { numberField, textField, type CheckoutState } from "./checkoutState";
 

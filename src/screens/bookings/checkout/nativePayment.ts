@@ -3,14 +3,14 @@
  * backend's payment from its token, the bank's 3-D Secure step when asked for, and the status
  * polls. The steps are handed in, so the sequence runs the same against the device and in tests.
  */
-import { friendlyApiError } from "../../api/errorTexts";
-import { isHttpError } from "../../api/http";
+import { friendlyApiError } from "../../../api/errorTexts";
+import { isHttpError } from "../../../api/http";
 import {
   isPaymentCancelled,
   type PaymentTokenizeOptions,
   type PaymentTokenizeResult,
-} from "../../native/payments";
-import { errorMessage } from "../../native/platform";
+} from "../../../native/payments";
+import { errorMessage } from "../../../native/platform";
 import type { FromTokenRequest, SdkPaymentAnswer, SdkStatusAnswer } from "./checkoutCalls";
 import { CHECKOUT_TEXTS, idText, type CheckoutState, type SdkConfig } from "./checkoutState";
 

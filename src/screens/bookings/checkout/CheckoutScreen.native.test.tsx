@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ForcedAnswer } from "../../../dev-backend/control";
-import { paymentApi } from "../../api/payments";
-import { checkoutAmountText } from "./bookingFormat";
+import type { ForcedAnswer } from "../../../../dev-backend/control";
+import { paymentApi } from "../../../api/payments";
+import { checkoutAmountText } from "../bookingFormat";
 import {
   businessEvents,
   businessMetrics,
   renderCheckout,
   settle,
   until,
-} from "../../test/checkoutKit";
-import { FAKE_PAYMENT_TOKEN, fakeYooKassa, resetFakeYooKassa } from "../../test/fakeYooKassa";
-import { startStandinBridge } from "../../test/standin";
+} from "../../../test/checkoutKit";
+import { FAKE_PAYMENT_TOKEN, fakeYooKassa, resetFakeYooKassa } from "../../../test/fakeYooKassa";
+import { startStandinBridge } from "../../../test/standin";
 
-vi.mock("../../native/shell", async () =>
-  (await import("../../test/fakeYooKassa")).fakeShellModule(),
+vi.mock("../../../native/shell", async () =>
+  (await import("../../../test/fakeYooKassa")).fakeShellModule(),
 );
 vi.mock("@capacitor/core", async (original) =>
-  (await import("../../test/fakeYooKassa")).fakeCapacitorCore(
+  (await import("../../../test/fakeYooKassa")).fakeCapacitorCore(
     await original<typeof import("@capacitor/core")>(),
   ),
 );
