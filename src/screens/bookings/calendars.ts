@@ -3,12 +3,12 @@
  * `AvailabilityRangeCalendar`, with the rules and key the booking form and the booking
  * submission share with them.
  */
-export { StayCalendar, type StayCalendarProps } from "./StayCalendar";
+export { StayCalendar, type StayCalendarProps } from "./stayCalendar/StayCalendar";
 export {
   AvailabilityRangeCalendar,
   RANGE_CALENDAR_LOADING,
   type AvailabilityRangeCalendarProps,
-} from "./AvailabilityRangeCalendar";
+} from "./stayCalendar/AvailabilityRangeCalendar";
 export {
   LATEST_CHECKOUT_DAYS,
   RANGE_CALENDAR_MONTHS,
@@ -18,7 +18,7 @@ export {
   type AvailMap,
   type PriceMap,
   type RangeCalendarInput,
-} from "./rangeCalendar";
+} from "./stayCalendar/rangeCalendar";
 export {
   pickStayDay,
   stayAvailabilityOf,
@@ -29,6 +29,6 @@ export {
   type StayAvailability,
   type StayChoice,
   type StayWindow,
-} from "./stayCalendar";
-export { shortDayText, stayNightsText, stayPluralForm, stayRangeText } from "./stayTexts";
-export { ROOM_AVAILABILITY_KEY, roomAvailabilityKey } from "./useRoomAvailability";
+} from "./stayCalendar/stayCalendar";
+export { shortDayText, stayNightsText, stayPluralForm, stayRangeText } from "./stayCalendar/stayTexts";
+export { ROOM_AVAILABILITY_KEY, roomAvailabilityKey } from "./stayCalendar/useRoomAvailability";

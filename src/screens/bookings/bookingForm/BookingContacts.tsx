@@ -11,7 +11,7 @@ import {
   PhoneInput,
 } from "../form";
 import { LOCK_ICON, MAIL_ICON } from "../paymentResultIcons";
-import { STAY_CARD_STYLE } from "../stayStyles";
+import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import { WISHES_LIMIT } from "./bookingParams";
 import { invalidContacts } from "./contacts";
 import { COLUMN, HEADING_STYLE, MUTED_LINE } from "./formLooks";

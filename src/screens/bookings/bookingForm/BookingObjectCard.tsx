@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { STAY_CARD_STYLE } from "../stayStyles";
+import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import type { BookingSummary } from "./bookingSummary";
 
 const PHOTO_SIZE = 70;

@@ -5,7 +5,7 @@
 import { fieldOf, textOf } from "../../../api/answers";
 import type { AvailabilityCheck, RoomAvailability } from "../../../api/bookings";
 import { addDaysIso, MONTH_NAMES_GENITIVE } from "../bookingFormat";
-import type { AvailMap, PriceMap } from "../rangeCalendar";
+import type { AvailMap, PriceMap } from "../stayCalendar/rangeCalendar";
 
 /** The calendar asks today and the 120 days after it. */
 export const AVAILABILITY_WINDOW_DAYS = 120;

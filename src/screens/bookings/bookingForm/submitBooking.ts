@@ -11,7 +11,7 @@ import { hapticTap } from "../../../native/haptics";
 import { leaveForPaymentPage, paymentPageUrl } from "../../../native/payments";
 import { toast } from "../../../ui/toast";
 import { ROOM_STRIP_KEY } from "../../details";
-import { ROOM_AVAILABILITY_KEY } from "../useRoomAvailability";
+import { ROOM_AVAILABILITY_KEY } from "../stayCalendar/useRoomAvailability";
 import {
   bookingCheckError,
   buildBookingRequest,

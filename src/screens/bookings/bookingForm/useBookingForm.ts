@@ -9,7 +9,7 @@ import { fieldOf, textOf } from "../../../api/answers";
 import { useAuth } from "../../../api/session";
 import { isoDateInDays } from "../bookingFormat";
 import type { CheckoutState, CommissionOffer } from "../checkout/checkoutState";
-import type { AvailMap } from "../rangeCalendar";
+import type { AvailMap } from "../stayCalendar/rangeCalendar";
 import { DEFAULT_COUNT, DEFAULT_TABLE_TIME, readBookingParams } from "./bookingParams";
 import { stayAddressQuery } from "./bookingParams";
 import { bookingSummary, pricedPerPassenger, unitPriceOf } from "./bookingSummary";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { STAY_ACTION_STYLE } from "../stayStyles";
+import { STAY_ACTION_STYLE } from "../stayCalendar/stayStyles";
 
 export { CARD_STYLE } from "../checkout/checkoutLooks";
 export { CAPTION_STYLE, COLUMN_STYLE, PAGE_STYLE } from "../payments/paymentLooks";

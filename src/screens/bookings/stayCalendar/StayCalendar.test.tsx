@@ -3,11 +3,11 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http as mock, HttpResponse as MockResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AvailabilityDay } from "../../api/bookings";
-import { API_BASE } from "../../api/http";
+import type { AvailabilityDay } from "../../../api/bookings";
+import { API_BASE } from "../../../api/http";
 // Not a React hook: it starts one MSW server for this file.
-import { startMswServer } from "../../test/msw";
-import { addDaysIso } from "./bookingFormat";
+import { startMswServer } from "../../../test/msw";
+import { addDaysIso } from "../bookingFormat";
 import { StayCalendar, type StayCalendarProps } from "./StayCalendar";
 
 const NB = "\u00a0";

@@ -3,10 +3,10 @@
  * night, how a tapped day changes the choice, and the stay preselected on opening. Days are
  * local calendar days written YYYY-MM-DD, which order as text.
  */
-import type { AvailabilityDay, RoomAvailability } from "../../api/bookings";
-import { parseIsoDate, toIsoDate } from "../../ui/pickers";
-import type { DayView } from "../../ui/pickers";
-import { STAY_CALENDAR_DAYS, addDaysIso } from "./bookingFormat";
+import type { AvailabilityDay, RoomAvailability } from "../../../api/bookings";
+import { parseIsoDate, toIsoDate } from "../../../ui/pickers";
+import type { DayView } from "../../../ui/pickers";
+import { STAY_CALENDAR_DAYS, addDaysIso } from "../bookingFormat";
 
 /** The title of a day past the bookable window. */
 export const BEYOND_WINDOW_TITLE = "Пока нельзя забронировать так далеко";

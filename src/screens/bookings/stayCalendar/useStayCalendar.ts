@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import type { Id } from "../../api/callRunner";
+import type { Id } from "../../../api/callRunner";
 import {
   NO_STAY,
   guestLimit,

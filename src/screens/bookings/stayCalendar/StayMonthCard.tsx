@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { useTranslate } from "../../i18n";
-import { MONTH_NAMES, MonthGrid } from "../../ui/pickers";
+import { useTranslate } from "../../../i18n";
+import { MONTH_NAMES, MonthGrid } from "../../../ui/pickers";
 import { cardSwipeStep } from "./monthStepping";
 import { stayMonthAt } from "./stayCalendar";
 import { STAY_CARD_STYLE, STAY_TEXT_BUTTON_STYLE } from "./stayStyles";

@@ -1,4 +1,4 @@
-import type { Id } from "../../api/callRunner";
+import type { Id } from "../../../api/callRunner";
 import { StayBookingBar, BOOKING_BAR_HEIGHT } from "./StayBookingBar";
 import { StayCalendarSheet } from "./StayCalendarSheet";
 import { StayMonthCard } from "./StayMonthCard";

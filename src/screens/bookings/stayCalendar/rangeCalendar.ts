@@ -2,8 +2,8 @@
  * The rules of the booking form's four-month calendar over the free rooms and prices per day.
  * Days are YYYY-MM-DD texts, compared as text (which orders them by date).
  */
-import type { DayView } from "../../ui/pickers";
-import { addDaysIso } from "./bookingFormat";
+import type { DayView } from "../../../ui/pickers";
+import { addDaysIso } from "../bookingFormat";
 
 /** The calendar shows the current month and the three after it. */
 export const RANGE_CALENDAR_MONTHS = 4;

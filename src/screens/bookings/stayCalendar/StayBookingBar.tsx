@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { TAB_BAR_SPACE_PROPERTY } from "../../ui/tabBar/space";
-import { portalToBody } from "../../ui/pickers";
+import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
+import { portalToBody } from "../../../ui/pickers";
 import { bookingBarTexts } from "./stayTexts";
 import { STAY_ACTION_STYLE, STAY_AMOUNT_STYLE, STAY_MUTED_STYLE } from "./stayStyles";
 import type { StayCalendarState } from "./useStayCalendar";

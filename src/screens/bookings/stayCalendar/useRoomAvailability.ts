@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
-import { availabilityApi, type RoomAvailability } from "../../api/bookings";
-import type { Id } from "../../api/callRunner";
+import { availabilityApi, type RoomAvailability } from "../../../api/bookings";
+import type { Id } from "../../../api/callRunner";
 import type { StayWindow } from "./stayCalendar";
 
 /**

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useId, useRef, type CSSProperties } from "react";
-import { BrandIcon } from "../../ui/icons";
-import { MonthGrid, WeekdayHeader, portalToBody } from "../../ui/pickers";
-import { lockPageScroll } from "../../ui/scrollLock";
+import { BrandIcon } from "../../../ui/icons";
+import { MonthGrid, WeekdayHeader, portalToBody } from "../../../ui/pickers";
+import { lockPageScroll } from "../../../ui/scrollLock";
 import {
   SHEET_GRAB_BAR_STYLE,
   SheetCloseButton,
   prefersReducedMotion,
   useSheetDrag,
-} from "../../ui/sheets";
-import { bookingPriceText } from "./bookingFormat";
+} from "../../../ui/sheets";
+import { bookingPriceText } from "../bookingFormat";
 import { MONTH_HEADER_PX, monthScrollTarget, sheetSwipeStep } from "./monthStepping";
 import { stayMonthAt } from "./stayCalendar";
 import { staySheetButtonText, staySheetSubtitle, stayNightsText } from "./stayTexts";

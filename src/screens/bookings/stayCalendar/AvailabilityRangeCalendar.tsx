@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { AvailabilityLegend, MonthGrid, monthsFrom, toIsoDate } from "../../ui/pickers";
+import { AvailabilityLegend, MonthGrid, monthsFrom, toIsoDate } from "../../../ui/pickers";
 import {
   RANGE_CALENDAR_MONTHS,
   rangeCalendarRules,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GUEST_FORMS, NIGHT_FORMS } from "./bookingFormat";
+import { GUEST_FORMS, NIGHT_FORMS } from "../bookingFormat";
 import { NO_STAY } from "./stayCalendar";
 import {
   bookingBarTexts,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { BrandIcon } from "../../ui/icons";
-import { FREE_DAY_COLOR } from "../../ui/pickers";
-import { STEPPER_BUTTON_STYLE } from "./bookingFormat";
+import { BrandIcon } from "../../../ui/icons";
+import { FREE_DAY_COLOR } from "../../../ui/pickers";
+import { STEPPER_BUTTON_STYLE } from "../bookingFormat";
 import { stayNightsText, stayRangeText, summaryPriceText } from "./stayTexts";
 import { STAY_AMOUNT_STYLE, STAY_CARD_STYLE, STAY_MUTED_STYLE } from "./stayStyles";
 import type { StayCalendarState } from "./useStayCalendar";

@@ -2,10 +2,10 @@
  * The texts of the stay calendar: short days, the range of a stay, night and guest counts, and
  * the captions of its summary, booking bar and sheet.
  */
-import { MONTH_NAMES, MONTH_NAMES_GENITIVE, parseIsoDate } from "../../ui/pickers";
-import { GUEST_FORMS, NIGHT_FORMS, bookingPriceText, type PluralForms } from "./bookingFormat";
+import { MONTH_NAMES, MONTH_NAMES_GENITIVE, parseIsoDate } from "../../../ui/pickers";
+import { GUEST_FORMS, NIGHT_FORMS, bookingPriceText, type PluralForms } from "../bookingFormat";
 import type { StayChoice } from "./stayCalendar";
-import { russianPluralForm } from "../../i18n/plural";
+import { russianPluralForm } from "../../../i18n/plural";
 
 const RANGE_DASH_ONE_MONTH = "–";
 const RANGE_DASH_TWO_MONTHS = " – ";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { AvailabilityDay, RoomAvailability } from "../../api/bookings";
-import { inTimeZone } from "../../test/timeZone";
-import { addDaysIso } from "./bookingFormat";
+import type { AvailabilityDay, RoomAvailability } from "../../../api/bookings";
+import { inTimeZone } from "../../../test/timeZone";
+import { addDaysIso } from "../bookingFormat";
 import {
   BEYOND_WINDOW_TITLE,
   NO_STAY,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addDaysIso } from "./bookingFormat";
+import { addDaysIso } from "../bookingFormat";
 import {
   NO_ROOMS_TITLE,
   PAST_DAY_TITLE,
