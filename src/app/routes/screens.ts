@@ -93,7 +93,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.BookingFormScreen,
     })),
   PaymentResultScreen: () =>
-    import("../../screens/bookings/PaymentResultScreen").then((m) => ({
+    import("../../screens/bookings/paymentResult/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,
     })),
   MyBookingsScreen: () =>

@@ -23,7 +23,7 @@ import { useBookingForm, type BookingForm } from "./bookingForm/useBookingForm";
 import { CheckoutScreen } from "./checkout/CheckoutScreen";
 import { CommissionConfirmCard } from "./checkout/CommissionConfirmCard";
 import { WarningGlyph } from "./form";
-import { CHECK_PATH } from "./paymentResultIcons";
+import { CHECK_PATH } from "./paymentResult/paymentResultIcons";
 import { useRevealOnShow } from "../../ui/useRevealOnShow";
 
 /** The embedded checkout is scrolled into view this long after it appears. */

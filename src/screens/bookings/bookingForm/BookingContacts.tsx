@@ -10,7 +10,7 @@ import {
   IconInput,
   PhoneInput,
 } from "../form";
-import { LOCK_ICON, MAIL_ICON } from "../paymentResultIcons";
+import { LOCK_ICON, MAIL_ICON } from "../paymentResult/paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import { WISHES_LIMIT } from "./bookingParams";
 import { invalidContacts } from "./contacts";

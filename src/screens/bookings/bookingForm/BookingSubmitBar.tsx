@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { AmountsKept } from "../../../i18n/Untranslated";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { CHEVRON_PATH } from "../paymentResultIcons";
+import { CHEVRON_PATH } from "../paymentResult/paymentResultIcons";
 import { STAY_ACTION_STYLE } from "../stayCalendar/stayStyles";
 import { ROSE_INK } from "./formLooks";
 import { CONTINUE_PAYMENT_LABEL, continuePaymentLine, submitLabel, submitLine } from "./prices";

@@ -1,5 +1,5 @@
 // Line drawings of the payment result, on the 24-unit grid of `StrokeIcon`.
-import { StrokeIcon } from "../../ui/StrokeIcon";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
 
 export const CHECK_PATH = "M6 12.5l4 4 8-9";
 export const CROSS_PATH = "M7.5 7.5l9 9M16.5 7.5l-9 9";

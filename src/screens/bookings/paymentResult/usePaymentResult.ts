@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { trackFunnelStep } from "../../analytics";
-import { trackRevenue } from "../../analytics/businessMetrics";
-import { bookingsApi } from "../../api/bookings";
-import { hotelsApi } from "../../api/hotels";
-import { instructorsApi } from "../../api/instructors";
-import { paymentApi } from "../../api/payments";
-import { useAuth } from "../../api/session";
-import { restaurantsApi } from "../../api/restaurants";
-import { toursApi } from "../../api/tours";
-import { transfersApi } from "../../api/transfers";
+import { trackFunnelStep } from "../../../analytics";
+import { trackRevenue } from "../../../analytics/businessMetrics";
+import { bookingsApi } from "../../../api/bookings";
+import { hotelsApi } from "../../../api/hotels";
+import { instructorsApi } from "../../../api/instructors";
+import { paymentApi } from "../../../api/payments";
+import { useAuth } from "../../../api/session";
+import { restaurantsApi } from "../../../api/restaurants";
+import { toursApi } from "../../../api/tours";
+import { transfersApi } from "../../../api/transfers";
 import {
   initialPollSnapshot,
   startPaymentPoll,

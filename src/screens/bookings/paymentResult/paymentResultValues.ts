@@ -2,9 +2,9 @@
  * What the payment result shows of a booking, merged from the router state, the booking record
  * (hotels) and the booked listing, and the rows of its payment details. Pure.
  */
-import type { Booking } from "../../api/bookings";
-import type { Id } from "../../api/callRunner";
-import { normalizeImage } from "../../api/images";
+import type { Booking } from "../../../api/bookings";
+import type { Id } from "../../../api/callRunner";
+import { normalizeImage } from "../../../api/images";
 import {
   GUEST_FORMS,
   localDateOf,
@@ -12,10 +12,10 @@ import {
   PASSENGER_FORMS,
   pluralCount,
   type PluralForms,
-} from "./bookingFormat";
-import { normalizeBookingStatus, type BookingStatus } from "./bookingStatus";
+} from "../bookingFormat";
+import { normalizeBookingStatus, type BookingStatus } from "../bookingStatus";
 import { confirmationAmountText, confirmationNightsText } from "./confirmationFormat";
-import { bookingFigures } from "./myBookings/bookingRules";
+import { bookingFigures } from "../myBookings/bookingRules";
 import type { ListingQueryKind, ResultState } from "./paymentResultInputs";
 
 type Source = Readonly<Record<string, unknown>> | null | undefined;

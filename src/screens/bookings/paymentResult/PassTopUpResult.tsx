@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
-import { passApi } from "../../api/loyalty";
-import { useAuth } from "../../api/session";
-import { BOOKING_TONE_COLORS } from "./bookingStatus";
+import { passApi } from "../../../api/loyalty";
+import { useAuth } from "../../../api/session";
+import { BOOKING_TONE_COLORS } from "../bookingStatus";
 import { confirmationAmountText } from "./confirmationFormat";
-import { skiPassView } from "./pass/skiPassValues";
+import { skiPassView } from "../pass/skiPassValues";
 import { CHECK_PATH, RoundMark } from "./paymentResultIcons";
 import { cardStyle, labelStyle, mutedStyle, valueStyle } from "./paymentResultStyles";
 

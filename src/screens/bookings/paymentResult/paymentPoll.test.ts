@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PaymentStatus } from "../../api/payments";
+import type { PaymentStatus } from "../../../api/payments";
 import {
   applyStatusReply,
   attemptNumber,

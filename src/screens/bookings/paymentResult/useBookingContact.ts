@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import type { Id } from "../../api/callRunner";
-import { chatsApi } from "../../api/chats";
-import { isHttpError } from "../../api/http";
-import type { ChatSummary } from "../../api/records";
-import { useAuth } from "../../api/session";
+import type { Id } from "../../../api/callRunner";
+import { chatsApi } from "../../../api/chats";
+import { isHttpError } from "../../../api/http";
+import type { ChatSummary } from "../../../api/records";
+import { useAuth } from "../../../api/session";
 import { bookingShortReference } from "./confirmationFormat";
 
 /** The chat list; its guard sends a signed-out visitor to sign in first. */

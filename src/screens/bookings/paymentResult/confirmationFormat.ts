@@ -2,8 +2,8 @@
  * The texts of the payment result's booking card: the booking's display number, amounts, the
  * stay's dates, nights and guests. Pure; none of them throws.
  */
-import { MONTH_NAMES_GENITIVE, parseIsoDate } from "../../ui/pickers/calendar";
-import type { UiLanguage } from "../../i18n/languages";
+import { MONTH_NAMES_GENITIVE, parseIsoDate } from "../../../ui/pickers/calendar";
+import type { UiLanguage } from "../../../i18n/languages";
 import {
   bookingDateRange,
   bookingGuestsText,
@@ -11,7 +11,7 @@ import {
   nightsText,
   pluralCount,
   REVIEW_FORMS,
-} from "./bookingFormat";
+} from "../bookingFormat";
 
 /** The display number is "ZV-" and four digits, 1000 to 9999. */
 const NUMBER_PREFIX = "ZV-";

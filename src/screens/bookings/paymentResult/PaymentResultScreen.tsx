@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { BackButton } from "../../ui/BackButton";
-import { BOOKING_TONE_COLORS } from "./bookingStatus";
+import { BackButton } from "../../../ui/BackButton";
+import { BOOKING_TONE_COLORS } from "../bookingStatus";
 import { MY_BOOKINGS_PATH, PaymentConfirmation } from "./PaymentConfirmation";
 import { attemptNumber, STATUS_POLL_LIMIT } from "./paymentPoll";
 import "./paymentResult.css";

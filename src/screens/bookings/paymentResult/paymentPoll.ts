@@ -2,7 +2,7 @@
  * Confirming a payment by asking its status until one answer decides: a small state machine
  * outside React, with the status request and the timer handed in.
  */
-import type { PaymentStatus } from "../../api/payments";
+import type { PaymentStatus } from "../../../api/payments";
 
 /**
  * Where the confirmation stands; `unknown` means the screen was opened without a booking id, and

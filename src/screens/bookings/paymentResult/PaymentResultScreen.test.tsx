@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PaymentStatus } from "../../api/payments";
-import { useAuth } from "../../api/session";
+import type { PaymentStatus } from "../../../api/payments";
+import { useAuth } from "../../../api/session";
 import { PaymentResultScreen } from "./PaymentResultScreen";
 
 const api = vi.hoisted(() => ({
@@ -15,12 +15,12 @@ const api = vi.hoisted(() => ({
   trackRevenue: vi.fn(),
 }));
 
-vi.mock("../../api/payments", () => ({ paymentApi: { paymentStatus: api.paymentStatus } }));
-vi.mock("../../api/bookings", () => ({ bookingsApi: { detail: api.bookingDetail } }));
-vi.mock("../../api/hotels", () => ({ hotelsApi: { detail: api.hotelDetail } }));
-vi.mock("../../api/tours", () => ({ toursApi: { detail: api.tourDetail } }));
-vi.mock("../../analytics", () => ({ trackFunnelStep: api.trackFunnelStep }));
-vi.mock("../../analytics/businessMetrics", () => ({ trackRevenue: api.trackRevenue }));
+vi.mock("../../../api/payments", () => ({ paymentApi: { paymentStatus: api.paymentStatus } }));
+vi.mock("../../../api/bookings", () => ({ bookingsApi: { detail: api.bookingDetail } }));
+vi.mock("../../../api/hotels", () => ({ hotelsApi: { detail: api.hotelDetail } }));
+vi.mock("../../../api/tours", () => ({ toursApi: { detail: api.tourDetail } }));
+vi.mock("../../../analytics", () => ({ trackFunnelStep: api.trackFunnelStep }));
+vi.mock("../../../analytics/businessMetrics", () => ({ trackRevenue: api.trackRevenue }));
 
 const reply = (status: string, amount?: number) => Promise.resolve({ status, amount });
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { normalizeImage } from "../../api/images";
-import { useLangStore } from "../../i18n/langStore";
-import { useTranslate } from "../../i18n/translate";
-import { AmountsKept, Untranslated } from "../../i18n/Untranslated";
-import { copyToClipboard } from "../../native/clipboard";
-import { StrokeIcon } from "../../ui/StrokeIcon";
-import { BOOKING_STATUSES, BOOKING_TONE_COLORS, type BookingStatus } from "./bookingStatus";
+import { normalizeImage } from "../../../api/images";
+import { useLangStore } from "../../../i18n/langStore";
+import { useTranslate } from "../../../i18n/translate";
+import { AmountsKept, Untranslated } from "../../../i18n/Untranslated";
+import { copyToClipboard } from "../../../native/clipboard";
+import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { BOOKING_STATUSES, BOOKING_TONE_COLORS, type BookingStatus } from "../bookingStatus";
 import {
   bookingNumberFromId,
   confirmationDateRange,
