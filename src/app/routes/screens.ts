@@ -89,7 +89,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ReviewFormScreen,
     })),
   BookingFormScreen: () =>
-    import("../../screens/bookings/BookingFormScreen").then((m) => ({
+    import("../../screens/bookings/form/BookingFormScreen").then((m) => ({
       default: m.BookingFormScreen,
     })),
   PaymentResultScreen: () =>

@@ -17,4 +17,4 @@ export {
 export { WalletSection, type WalletSectionProps } from "./WalletSection";
 export type { CheckoutState, CommissionOffer } from "./checkout/checkoutState";
 export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./checkout/CommissionConfirmCard";
-export { OTHER_TOUR_KIND, tourKindLabel } from "./bookingForm/bookingParams";
+export { OTHER_TOUR_KIND, tourKindLabel } from "./form/bookingParams";

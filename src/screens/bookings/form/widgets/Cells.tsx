@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { DateField, TimeField, formatDayMonthYear, timeOf } from "../../../ui/pickers";
+import { DateField, TimeField, formatDayMonthYear, timeOf } from "../../../../ui/pickers";
 import { CELL_CAPTION_STYLE, GREY_CELL_STYLE } from "./formStyles";
 
 export const DATE_CELL_PLACEHOLDER = "Выбрать";

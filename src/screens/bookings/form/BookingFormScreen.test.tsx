@@ -2,24 +2,24 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { trackFunnelStep } from "../../analytics";
-import { resetFakeYooKassa } from "../../test/fakeYooKassa";
-import { startStandinBridge } from "../../test/standin";
-import type { BookingForm } from "./bookingForm/useBookingForm";
+import { trackFunnelStep } from "../../../analytics";
+import { resetFakeYooKassa } from "../../../test/fakeYooKassa";
+import { startStandinBridge } from "../../../test/standin";
+import type { BookingForm } from "./useBookingForm";
 import { BookingFormScreen } from "./BookingFormScreen";
 
-vi.mock("../../native/shell", async () =>
-  (await import("../../test/fakeYooKassa")).fakeShellModule(),
+vi.mock("../../../native/shell", async () =>
+  (await import("../../../test/fakeYooKassa")).fakeShellModule(),
 );
 
 // The submission sets the form's faces; here a test plays its part through the same seam.
 const submission = vi.hoisted(() => ({ act: (_form: BookingForm) => undefined as void }));
-vi.mock("./bookingForm/submitBooking", () => ({
+vi.mock("./submitBooking", () => ({
   submitBooking: (form: BookingForm) => submission.act(form),
 }));
 
-vi.mock("../../analytics", async (original) => ({
-  ...(await original<typeof import("../../analytics")>()),
+vi.mock("../../../analytics", async (original) => ({
+  ...(await original<typeof import("../../../analytics")>()),
   trackFunnelStep: vi.fn(),
 }));
 

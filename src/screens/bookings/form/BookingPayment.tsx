@@ -3,7 +3,7 @@ import { AmountsKept } from "../../../i18n/Untranslated";
 import { isAndroidNativeApp } from "../../../native/payments";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "../checkout/CardBrandBadge";
-import { PLAIN_BUTTON_STYLE } from "../form";
+import { PLAIN_BUTTON_STYLE } from "./widgets";
 import { LOCK_ICON } from "../paymentResult/paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import { COLUMN, GREEN_INK, HEADING_STYLE, MUTED_LINE } from "./formLooks";

@@ -9,7 +9,7 @@ import {
   FormSection,
   IconInput,
   PhoneInput,
-} from "../form";
+} from "./widgets";
 import { LOCK_ICON, MAIL_ICON } from "../paymentResult/paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import { WISHES_LIMIT } from "./bookingParams";

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon } from "../../../../ui/StrokeIcon";
 import { CHEVRON_DOWN_PATH } from "./formIcons";
 
 export interface SummaryChipProps {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { useLangStore } from "../../../i18n";
+import { useLangStore } from "../../../../i18n";
 import { PHONE_COUNTRIES } from "./phoneCountries";
 import { PhoneInput } from "./PhoneInput";
 import { INVALID_COLOR } from "./formStyles";

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon } from "../../../../ui/StrokeIcon";
 import { BOX_INPUT_STYLE, INVALID_COLOR, fieldBoxStyle } from "./formStyles";
 
 type NativeInputProps = Omit<

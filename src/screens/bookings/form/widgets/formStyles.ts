@@ -1,6 +1,6 @@
 /** The looks the booking form's fields, cells, counters and slots share. */
 import type { CSSProperties } from "react";
-import { STEPPER_BUTTON_STYLE } from "../bookingFormat";
+import { STEPPER_BUTTON_STYLE } from "../../bookingFormat";
 
 export const FIELD_HEIGHT = 56;
 export const FIELD_RADIUS = 14;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { inTimeZone } from "../../../test/timeZone";
+import { inTimeZone } from "../../../../test/timeZone";
 import { SlotList } from "./SlotList";
 import { slotDateText, slotSeatsText, type SlotItem } from "./slotText";
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type CSSProperties } from "react";
-import { useTranslate } from "../../../i18n";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { useTranslate } from "../../../../i18n";
+import { StrokeIcon } from "../../../../ui/StrokeIcon";
 import { CHEVRON_DOWN_PATH, PHONE_PATH } from "./formIcons";
 import { BOX_INPUT_STYLE, FIELD_FONT_SIZE, fieldBoxStyle } from "./formStyles";
 import { IconInput } from "./IconInput";

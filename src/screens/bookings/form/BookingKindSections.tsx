@@ -8,7 +8,7 @@ import {
   SlotList,
   TimeCell,
   WarningGlyph,
-} from "../form";
+} from "./widgets";
 import { COLUMN, noticeStyle } from "./formLooks";
 import { NO_LESSON_SLOTS_NOTICE, NO_TRIPS_NOTICE } from "./kindRules";
 import type { BookingForm } from "./useBookingForm";

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
-import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
+import { StrokeIcon } from "../../../../ui/StrokeIcon";
+import { STAY_CARD_STYLE } from "../../stayCalendar/stayStyles";
 import { WARNING_PATH } from "./formIcons";
 
 const sectionTitleStyle: CSSProperties = {

@@ -1,5 +1,5 @@
 /** The lines of a departure slot and whether it can still be chosen. */
-import { localDateOf } from "../bookingFormat";
+import { localDateOf } from "../../bookingFormat";
 
 /** One departure, lesson or trip as the booking form passes it to the slot list. */
 export interface SlotItem {

@@ -5,7 +5,7 @@
 import { fieldOf, firstPresent, textOf } from "../../../api/answers";
 import type { BookingKind } from "../../../api/bookings";
 import { joinDateTime } from "../bookingFormat";
-import type { SlotItem } from "../form";
+import type { SlotItem } from "./widgets";
 import type { RoomAvailabilityAnswer } from "./stayRules";
 
 const numberOr = (value: unknown, fallback: number): number => {
