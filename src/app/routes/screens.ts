@@ -97,7 +97,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.PaymentResultScreen,
     })),
   MyBookingsScreen: () =>
-    import("../../screens/bookings/MyBookingsScreen").then((m) => ({
+    import("../../screens/bookings/myBookings/MyBookingsScreen").then((m) => ({
       default: m.MyBookingsScreen,
     })),
   HistoryScreen: () =>

@@ -6,15 +6,15 @@
  * form. Import these from here, not from the files behind it.
  */
 export * from "./bookingStatus";
-export * from "./bookingList";
+export * from "./myBookings/bookingList";
 export * from "./bookingFormat";
-export * from "./wallet";
+export * from "./wallet/wallet";
 export {
   ACCEPTED_PAYMENT_BADGES,
   CardBrandBadge,
   type CardBrandBadgeProps,
 } from "./checkout/CardBrandBadge";
-export { WalletSection, type WalletSectionProps } from "./WalletSection";
+export { WalletSection, type WalletSectionProps } from "./wallet/WalletSection";
 export type { CheckoutState, CommissionOffer } from "./checkout/checkoutState";
 export { CommissionConfirmCard, type CommissionConfirmCardProps } from "./checkout/CommissionConfirmCard";
 export { OTHER_TOUR_KIND, tourKindLabel } from "./form/bookingParams";

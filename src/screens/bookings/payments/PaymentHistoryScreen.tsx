@@ -6,7 +6,7 @@ import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
 import { CARD_STYLE } from "../checkout/checkoutLooks";
-import { PAYMENT_KIND_ICONS } from "../wallet";
+import { PAYMENT_KIND_ICONS } from "../wallet/wallet";
 import {
   filterCounts,
   filterRows,

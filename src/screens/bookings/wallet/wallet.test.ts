@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { translate, useLangStore } from "../../i18n";
+import { translate, useLangStore } from "../../../i18n";
 import {
   PAYMENT_KIND_ICONS,
   WALLET_BORDER,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { currentPlanLines } from "./plans/planRules";
+import { currentPlanLines } from "../plans/planRules";
 import {
   loyaltyKindLabel,
   membershipPlanName,

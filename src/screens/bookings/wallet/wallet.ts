@@ -2,7 +2,7 @@
  * The vocabulary of the wallet, the saved cards and the payment history: loyalty levels,
  * points-history kinds, card brands, payment statuses and kinds, the wallet's inks and its dates.
  */
-import { localDateOf } from "./bookingFormat";
+import { localDateOf } from "../bookingFormat";
 import { loyaltyKindLabel } from "./walletLabels";
 
 // ---------------------------------------------------------------- loyalty

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { translate, useLangStore } from "../../i18n";
-import { inTimeZone } from "../../test/timeZone";
+import { translate, useLangStore } from "../../../i18n";
+import { inTimeZone } from "../../../test/timeZone";
 import {
   BOOKING_ALL_KINDS_KEY,
   BOOKING_KIND_KEYS,

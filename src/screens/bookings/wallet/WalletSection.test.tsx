@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderToStaticMarkup } from "react-dom/server";
-import { VelgorIcon } from "../../ui/icons";
-import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "./checkout/CardBrandBadge";
+import { VelgorIcon } from "../../../ui/icons";
+import { ACCEPTED_PAYMENT_BADGES, CardBrandBadge } from "../checkout/CardBrandBadge";
 import { WalletSection } from "./WalletSection";
 
 describe("WalletSection", () => {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from "react";
-import { VelgorIcon } from "../../ui/icons";
+import { VelgorIcon } from "../../../ui/icons";
 import { WALLET_BORDER, WALLET_INK, WALLET_INK_MUTED } from "./wallet";
 
 export interface WalletSectionProps {

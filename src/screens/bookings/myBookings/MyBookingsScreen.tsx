@@ -1,25 +1,25 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
-import type { BookingKind } from "../../api/bookings";
-import { OfflineBadge } from "../../ui/offline/OfflineBadge";
-import { TabBarSpacer } from "../../ui/tabBar/TabBarSpacer";
-import { usePluralTranslate, useTranslate } from "../../i18n/translate";
-import { ChoiceChips, type ChoiceOption } from "../../ui/filters/ChoiceChips";
-import { FontIcon } from "../../ui/icons";
-import { LoadFailure } from "../../ui/LoadFailure";
-import { PageHeader } from "../../ui/PageHeader";
-import { DisplayTitle } from "../../ui/Typography";
+import type { BookingKind } from "../../../api/bookings";
+import { OfflineBadge } from "../../../ui/offline/OfflineBadge";
+import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
+import { usePluralTranslate, useTranslate } from "../../../i18n/translate";
+import { ChoiceChips, type ChoiceOption } from "../../../ui/filters/ChoiceChips";
+import { FontIcon } from "../../../ui/icons";
+import { LoadFailure } from "../../../ui/LoadFailure";
+import { PageHeader } from "../../../ui/PageHeader";
+import { DisplayTitle } from "../../../ui/Typography";
 import { BOOKING_ALL_KINDS_KEY, BOOKING_KIND_LABELS } from "./bookingList";
-import { BookingCard } from "./myBookings/BookingCard";
+import { BookingCard } from "./BookingCard";
 import {
   BOOKING_STATUS_TABS,
   kindOfParam,
   passesTab,
   presentKinds,
   type BookingTab,
-} from "./myBookings/bookingRules";
-import { TRIP_BOOKINGS_KEY, useMyBookings } from "./myBookings/useMyBookings";
-import { useFocusScroll } from "./myBookings/useFocusScroll";
+} from "./bookingRules";
+import { TRIP_BOOKINGS_KEY, useMyBookings } from "./useMyBookings";
+import { useFocusScroll } from "./useFocusScroll";
 
 const ALL = "all";
 /** The countdown chips move on at this pace. */

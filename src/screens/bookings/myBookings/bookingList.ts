@@ -2,9 +2,9 @@
  * The booking kinds of the traveller's bookings list with their labels, captions and tile
  * colours, and the small formatters of a booking card.
  */
-import type { Booking, BookingKind } from "../../api/bookings";
-import { firstListAmong } from "../../api/callRunner";
-import { localDateOf } from "./bookingFormat";
+import type { Booking, BookingKind } from "../../../api/bookings";
+import { firstListAmong } from "../../../api/callRunner";
+import { localDateOf } from "../bookingFormat";
 
 /** The kinds in the order their chips are shown. */
 export const BOOKING_KINDS: readonly BookingKind[] = Object.freeze([
