@@ -6,7 +6,7 @@ import type {
   CheckoutController,
   CheckoutView,
 } from "../../../src/screens/bookings/checkout/checkoutController";
-import { CommissionConfirmCard } from "../../../src/screens/bookings/vocabulary";
+import { CommissionConfirmCard } from "../../../src/screens/bookings";
 
 const idle = {
   pay: () => Promise.resolve(),

@@ -6,7 +6,7 @@ import type { Id } from "../../api/callRunner";
 import { objectQuestionsApi, type CatalogObjectKind, type ObjectQuestion } from "../../api/reviews";
 import { useAuth } from "../../api/session";
 import { useTranslate } from "../../i18n";
-import { FORM_TEXTAREA_STYLE } from "../bookings/form/widgets";
+import { FORM_TEXTAREA_STYLE } from "../bookings";
 
 export const OBJECT_QA_KEY = "object-qa";
 export const OBJECT_QA_FRESH_MS = 60_000;

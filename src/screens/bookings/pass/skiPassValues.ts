@@ -12,7 +12,7 @@ import type { ApiRecord } from "../../../api/rowParts";
 import { localDateOf } from "../bookingFormat";
 import { statusLabel } from "../bookingStatus";
 import { passDurationText, passTierLabel } from "../wallet/walletLabels";
-import { groupDigits } from "../../catalog/cardText";
+import { groupDigits } from "../../catalog";
 import { hasGlyph } from "../../../ui/icons/FontIcon";
 
 export const NO_PASS_VALUE = "—";

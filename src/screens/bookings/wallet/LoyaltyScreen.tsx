@@ -9,7 +9,7 @@ import { brand } from "../../../theme/brand";
 import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
-import { groupDigits } from "../../catalog/cardText";
+import { groupDigits } from "../../catalog";
 import {
   loyaltyEntryText,
   loyaltyLevelColor,

@@ -6,7 +6,7 @@ import { isHttpError } from "../../../api/http";
 import { textOf } from "../../../api/answers";
 import type { ApiRecord } from "../../../api/rowParts";
 import { errorMessage } from "../../../native/platform";
-import { groupDigits } from "../../catalog/cardText";
+import { groupDigits } from "../../catalog";
 
 /** The amounts offered as one-press exchanges; one point is one rouble of discount. */
 export const REDEEM_CHIP_POINTS: readonly number[] = Object.freeze([100, 300, 500, 1000]);
