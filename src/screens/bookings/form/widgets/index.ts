@@ -1,6 +1,6 @@
 /**
- * The booking form's widgets, frames and styles: the public face for the booking form and for the
- * partner cabinets' editors that take the same fields. Import them from here.
+ * The booking form's widgets, frames and styles, as the form's own files take them. Other areas
+ * reach the field styles through the bookings area's face (`bookings/index.ts`).
  */
 export { SummaryChip, type SummaryChipProps } from "./SummaryChip";
 export { IconInput, type IconInputProps } from "./IconInput";
