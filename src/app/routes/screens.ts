@@ -644,5 +644,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TransferDriverDetailScreen,
     })),
   CheckoutScreen: () =>
-    import("../../screens/bookings/checkout/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
+    import("../../screens/bookings/checkout/CheckoutScreen").then((m) => ({
+      default: m.CheckoutScreen,
+    })),
 };

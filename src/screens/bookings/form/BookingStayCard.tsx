@@ -6,7 +6,12 @@ import { hotelPath, roomPath } from "../../details";
 import { AvailabilityRangeCalendar } from "../stayCalendar/AvailabilityRangeCalendar";
 import { NIGHT_FORMS, REVIEW_FORMS, bookingDateRange, pluralCount } from "../bookingFormat";
 import { CounterGroup, PLAIN_BUTTON_STYLE, SummaryChip, WarningGlyph } from "./widgets";
-import { CALENDAR_ICON, CHEVRON_PATH, GUESTS_ICON, STAR_PATH } from "../paymentResult/paymentResultIcons";
+import {
+  CALENDAR_ICON,
+  CHEVRON_PATH,
+  GUESTS_ICON,
+  STAR_PATH,
+} from "../paymentResult/paymentResultIcons";
 import { STAY_CARD_STYLE } from "../stayCalendar/stayStyles";
 import { COLUMN, GREEN_INK, ROSE_INK, noticeStyle } from "./formLooks";
 import { PICK_CHECK_OUT_NOTICE, availabilityLine } from "./stayRules";

@@ -2,7 +2,12 @@
  * The words for the codes of the wallet, the payment history, the ski pass and the club plans: each
  * table with the neutral word an unknown code reads as, so no code reaches the screen.
  */
-import { codeLabel, knownCodeLabel, normalizedCode, type CodeLabels } from "../../../i18n/codeLabel";
+import {
+  codeLabel,
+  knownCodeLabel,
+  normalizedCode,
+  type CodeLabels,
+} from "../../../i18n/codeLabel";
 import { pluralCount, type PluralForms } from "../../../i18n/plural";
 
 // ---------------------------------------------------------------- points history
