@@ -12,7 +12,7 @@ export const IMPORT_TIME_EFFECT_MODULES: readonly string[] = [
   "src/api/session.ts",
   "src/i18n/langStore.ts",
   "src/screens/auth/welcome/WelcomeScreen.tsx",
-  "src/screens/bookings/bookingForm/recentBookings.ts",
+  "src/screens/bookings/form/recentBookings.ts",
   "src/screens/catalog/filters/useHotelFilters.ts",
   "src/screens/catalog/home/lastTouch.ts",
   "src/screens/chats/outbox/chatOutbox.ts",

@@ -5,7 +5,7 @@
  */
 import { act, render } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
-import { CheckoutScreen } from "../screens/bookings/CheckoutScreen";
+import { CheckoutScreen } from "../screens/bookings/checkout/CheckoutScreen";
 import type { LoggedRequest } from "../../dev-backend/context";
 
 function Landing() {

@@ -2,7 +2,7 @@ import {
   ACCEPTED_PAYMENT_BADGES,
   CardBrandBadge,
   WalletSection,
-} from "../../../src/screens/bookings/vocabulary";
+} from "../../../src/screens/bookings";
 
 /** The booking vocabulary's drawn pieces: a wallet card holding the accepted payment badges. */
 export default function BookingVocabulary() {

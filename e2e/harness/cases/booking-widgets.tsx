@@ -14,7 +14,7 @@ import {
   TimeCell,
   WarningGlyph,
   type SlotItem,
-} from "../../../src/screens/bookings/form";
+} from "../../../src/screens/bookings/form/widgets";
 
 const CALENDAR =
   "M4 7a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2zM16 3v4M8 3v4M4 11h16";

@@ -1,12 +1,12 @@
 // The commission card and the checkout's native payment panel in each of its states, which a
 // browser reaches only inside the Android shell.
 import { MemoryRouter } from "react-router";
-import { CheckoutPayPanel } from "../../../src/screens/bookings/CheckoutPayPanel";
+import { CheckoutPayPanel } from "../../../src/screens/bookings/checkout/CheckoutPayPanel";
 import type {
   CheckoutController,
   CheckoutView,
-} from "../../../src/screens/bookings/checkoutController";
-import { CommissionConfirmCard } from "../../../src/screens/bookings/vocabulary";
+} from "../../../src/screens/bookings/checkout/checkoutController";
+import { CommissionConfirmCard } from "../../../src/screens/bookings";
 
 const idle = {
   pay: () => Promise.resolve(),

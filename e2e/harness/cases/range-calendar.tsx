@@ -3,8 +3,11 @@
 // written into the page.
 import { useEffect, useState } from "react";
 import { availabilityApi } from "../../../src/api/bookings";
-import { AvailabilityRangeCalendar } from "../../../src/screens/bookings/calendars";
-import { addDaysIso, isoDateInDays } from "../../../src/screens/bookings/vocabulary";
+import {
+  AvailabilityRangeCalendar,
+  addDaysIso,
+  isoDateInDays,
+} from "../../../src/screens/bookings";
 
 const FORM_WINDOW_DAYS = 120;
 const room = new URLSearchParams(location.search).get("room") ?? "101";

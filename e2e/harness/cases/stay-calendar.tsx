@@ -4,7 +4,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useState } from "react";
 import { TAB_BAR_SPACE_PROPERTY } from "../../../src/ui/tabBar/space";
-import { StayCalendar } from "../../../src/screens/bookings/calendars";
+import { StayCalendar } from "../../../src/screens/bookings";
 
 const params = new URLSearchParams(location.search);
 const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

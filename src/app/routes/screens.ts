@@ -93,15 +93,15 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.ReviewFormScreen,
     })),
   BookingFormScreen: () =>
-    import("../../screens/bookings/BookingFormScreen").then((m) => ({
+    import("../../screens/bookings/form/BookingFormScreen").then((m) => ({
       default: m.BookingFormScreen,
     })),
   PaymentResultScreen: () =>
-    import("../../screens/bookings/PaymentResultScreen").then((m) => ({
+    import("../../screens/bookings/paymentResult/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,
     })),
   MyBookingsScreen: () =>
-    import("../../screens/bookings/MyBookingsScreen").then((m) => ({
+    import("../../screens/bookings/myBookings/MyBookingsScreen").then((m) => ({
       default: m.MyBookingsScreen,
     })),
   HistoryScreen: () =>
@@ -652,5 +652,7 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
       default: m.TransferDriverDetailScreen,
     })),
   CheckoutScreen: () =>
-    import("../../screens/bookings/CheckoutScreen").then((m) => ({ default: m.CheckoutScreen })),
+    import("../../screens/bookings/checkout/CheckoutScreen").then((m) => ({
+      default: m.CheckoutScreen,
+    })),
 };

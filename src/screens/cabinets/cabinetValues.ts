@@ -5,7 +5,7 @@
  */
 import { holdsList, UnreadableAnswerError } from "../../api/callRunner";
 import { translate } from "../../i18n";
-import { localDateOf } from "../bookings/vocabulary";
+import { localDateOf } from "../bookings";
 
 /** List fields of the four provider cabinets' answers, in the order they are looked for. */
 export const PROVIDER_LIST_KEYS = [

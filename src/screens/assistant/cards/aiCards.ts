@@ -11,7 +11,7 @@ import {
   AI_CARD_IMAGE_RESTAURANT,
   AI_CARD_IMAGE_ROAD,
 } from "../../../config";
-import { bookingPriceText, localDateOf, STEPPER_BUTTON_STYLE } from "../../bookings/vocabulary";
+import { bookingPriceText, localDateOf, STEPPER_BUTTON_STYLE } from "../../bookings";
 import { numberOf } from "../../catalog";
 
 /** One object an answer proposes: a hotel, tour, restaurant or transfer. */

@@ -5,7 +5,8 @@
 import { fieldOf, textOf } from "../../../api/answers";
 import type { TripPlan } from "../../../api/assistant";
 import { safeExternalUrl } from "../../../native/safeExternalUrl";
-import { localDateOf, NIGHT_FORMS, pluralCount } from "../../bookings/vocabulary";
+import { pluralCount } from "../../../i18n/plural";
+import { localDateOf, NIGHT_FORMS } from "../../bookings";
 import { numberOf } from "../../catalog";
 import { aiPriceText } from "../cards/aiCards";
 import { displayText } from "../../../ui/displayText";

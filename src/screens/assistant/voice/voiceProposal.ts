@@ -7,7 +7,7 @@ import { fieldOf, isRecord, textOf, type ApiRecord } from "../../../api/answers"
 import type { Id } from "../../../api/callRunner";
 import { isHttpError } from "../../../api/http";
 import type { User } from "../../../api/session";
-import type { CheckoutState } from "../../bookings/vocabulary";
+import type { CheckoutState } from "../../bookings";
 import { numberOf } from "../../catalog";
 import type { ProposalCard } from "./voiceFeed";
 

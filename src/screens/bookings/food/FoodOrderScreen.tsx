@@ -8,7 +8,7 @@ import { choiceChipStyle } from "../../../ui/filters/ChoiceChips";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { aboveTabBar } from "../../../ui/floatingTabBar";
-import { CommissionConfirmCard } from "../CommissionConfirmCard";
+import { CommissionConfirmCard } from "../checkout/CommissionConfirmCard";
 import { CartSheet } from "./CartSheet";
 import { DishSheet } from "./DishSheet";
 import { offersDelivery, quantityOf } from "./foodAmounts";

@@ -7,7 +7,7 @@ import type { BookingCreateResult } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { apiErrorText } from "../../../api/errorTexts";
 import type { MenuItem, Restaurant } from "../../../api/restaurants";
-import type { CheckoutState, CommissionOffer } from "../checkoutState";
+import type { CheckoutState, CommissionOffer } from "../checkout/checkoutState";
 import type { AppliedPromo, CartEntry, FoodAmounts, OrderMode } from "./foodAmounts";
 import { orderPriceText } from "./foodTables";
 

@@ -11,7 +11,7 @@ import { loyaltyApi } from "../../../api/loyalty";
 import { restaurantsApi, type MenuItem, type Restaurant } from "../../../api/restaurants";
 import { textOf } from "../../../api/answers";
 import { toast } from "../../../ui/toast";
-import type { CommissionOffer } from "../checkoutState";
+import type { CommissionOffer } from "../checkout/checkoutState";
 import {
   addToCart,
   foodAmounts,

@@ -8,7 +8,7 @@ import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { pluralCount } from "../bookingFormat";
-import { PLAIN_BUTTON_STYLE } from "../form/formStyles";
+import { PLAIN_BUTTON_STYLE } from "../form/widgets/formStyles";
 import {
   dayTileText,
   groupByMonth,

@@ -13,7 +13,7 @@ import {
   bookingCardDate,
   bookingCardPriceText,
   bookingMoneyText,
-} from "../bookingList";
+} from "./bookingList";
 import { objectPagePath, payPath, reviewPath, transferTrackPath } from "./bookingPaths";
 import {
   bookingCountdownChip,

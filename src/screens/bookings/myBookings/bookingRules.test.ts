@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Booking } from "../../../api/bookings";
-import { bookingCardPriceText } from "../bookingList";
+import { bookingCardPriceText } from "./bookingList";
 import { objectPagePath, payPath, reviewPath } from "./bookingPaths";
 import {
   DAY_MS,

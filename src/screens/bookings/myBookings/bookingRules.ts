@@ -11,7 +11,7 @@ import {
   BOOKING_TONE_COLORS,
   UNKNOWN_STATUS_KEY,
 } from "../bookingStatus";
-import { BOOKING_KINDS, unwrapBookingList } from "../bookingList";
+import { BOOKING_KINDS, unwrapBookingList } from "./bookingList";
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;

@@ -6,7 +6,7 @@ import { restaurantsApi } from "../../../api/restaurants";
 import { toursApi } from "../../../api/tours";
 import { transfersApi } from "../../../api/transfers";
 import type { LoadFailureProps } from "../../../ui/LoadFailure";
-import { unwrapBookingList } from "../bookingList";
+import { unwrapBookingList } from "./bookingList";
 import { bookingObjectId, chooseBookingList } from "./bookingRules";
 
 export const TRIP_BOOKINGS_KEY = ["trip-bookings"] as const;

@@ -30,7 +30,7 @@ import {
   topUpSkiPass,
 } from "./skiPassValues";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE, PASS_PLAIN_CARD } from "./passLayout";
-import { passTierLabel } from "../walletLabels";
+import { passTierLabel } from "../wallet/walletLabels";
 
 const PASS_FRESH_MS = 60_000;
 const TOKEN_FRESH_MS = 40_000;

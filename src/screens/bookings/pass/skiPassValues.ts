@@ -11,7 +11,7 @@ import type { TrackingStats } from "../../../api/tracking";
 import type { ApiRecord } from "../../../api/rowParts";
 import { localDateOf } from "../bookingFormat";
 import { statusLabel } from "../bookingStatus";
-import { passDurationText, passTierLabel } from "../walletLabels";
+import { passDurationText, passTierLabel } from "../wallet/walletLabels";
 import { groupDigits } from "../../catalog";
 import { hasGlyph } from "../../../ui/icons/FontIcon";
 

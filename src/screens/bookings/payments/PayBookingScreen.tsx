@@ -10,7 +10,7 @@ import { leaveForPaymentPage, paymentPageUrl } from "../../../native/payments";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
-import { CARD_STYLE } from "../checkoutLooks";
+import { CARD_STYLE } from "../checkout/checkoutLooks";
 import {
   feeSummary,
   FIRST_PAY_METHOD,

@@ -5,8 +5,8 @@ import { useTranslate } from "../../../i18n";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
-import { CARD_STYLE } from "../checkoutLooks";
-import { PAYMENT_KIND_ICONS } from "../wallet";
+import { CARD_STYLE } from "../checkout/checkoutLooks";
+import { PAYMENT_KIND_ICONS } from "../wallet/wallet";
 import {
   filterCounts,
   filterRows,

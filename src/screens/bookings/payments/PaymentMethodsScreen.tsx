@@ -7,8 +7,8 @@ import { askConfirm } from "../../../ui/askConfirm";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption } from "../../../ui/Typography";
-import { CardBrandBadge } from "../CardBrandBadge";
-import { CARD_STYLE } from "../checkoutLooks";
+import { CardBrandBadge } from "../checkout/CardBrandBadge";
+import { CARD_STYLE } from "../checkout/checkoutLooks";
 import { cardRow, savedCardsOf, withDefault, type CardRow } from "./paymentRules";
 import { CAPTION_STYLE, COLUMN_STYLE, ICON_BUTTON_STYLE, PAGE_STYLE } from "./paymentLooks";
 

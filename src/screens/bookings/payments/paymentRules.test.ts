@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Payment } from "../../../api/payments";
-import { monthYearLabel, PAYMENT_STATUS_COLORS } from "../wallet";
+import { monthYearLabel, PAYMENT_STATUS_COLORS } from "../wallet/wallet";
 import {
   cardRow,
   feeSummary,

@@ -7,8 +7,8 @@ import type { Booking } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import type { Payment, PaymentMethod } from "../../../api/payments";
 import { momentOf } from "../myBookings/bookingRules";
-import { toneInk } from "../checkoutLooks";
-import { paymentMethodLabel } from "../walletLabels";
+import { toneInk } from "../checkout/checkoutLooks";
+import { paymentMethodLabel } from "../wallet/walletLabels";
 import {
   cardBrandBadgeText,
   cardBrandColor,
@@ -20,7 +20,7 @@ import {
   paymentStatusKey,
   type MonthGroup,
   type PaymentKind,
-} from "../wallet";
+} from "../wallet/wallet";
 
 // ---------------------------------------------------------------- amounts
 

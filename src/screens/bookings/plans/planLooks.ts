@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { STAY_ACTION_STYLE } from "../stayStyles";
+import { STAY_ACTION_STYLE } from "../stayCalendar/stayStyles";
 
-export { CARD_STYLE } from "../checkoutLooks";
+export { CARD_STYLE } from "../checkout/checkoutLooks";
 export { CAPTION_STYLE, COLUMN_STYLE, PAGE_STYLE } from "../payments/paymentLooks";
 
 /** Deep enough violet that white text on it stays legible. */

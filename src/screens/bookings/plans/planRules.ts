@@ -4,7 +4,7 @@
  */
 import type { MembershipPlan, TariffPlan, TariffStatus } from "../../../api/memberships";
 import type { ApiRecord } from "../../../api/rowParts";
-import { membershipPlanName } from "../walletLabels";
+import { membershipPlanName } from "../wallet/walletLabels";
 
 /** The failure texts both plan screens share. */
 export const PLAN_TEXTS = {

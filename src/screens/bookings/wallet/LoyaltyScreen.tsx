@@ -16,8 +16,8 @@ import {
   walletDate,
   WALLET_BORDER,
   WALLET_INK_MUTED,
-} from "../wallet";
-import { WalletSection } from "../WalletSection";
+} from "./wallet";
+import { WalletSection } from "./WalletSection";
 import {
   accumulateLine,
   LOYALTY_TEXTS,

@@ -2,7 +2,7 @@
  * When a lesson is: the day it is listed under in the lessons by day, and whether the summary
  * counts it among the coming lessons. Pure functions of the bookings and the device clock.
  */
-import { localDateOf } from "../../bookings/vocabulary";
+import { localDateOf } from "../../bookings";
 import { firstPresent, type ProviderBooking } from "../providerBookings/providerBooking";
 
 /** The summary shows this many coming lessons. */

@@ -3,7 +3,7 @@
  * student's lessons, revenue and last date, and the guests' count of the tiles. Pure functions.
  */
 import { translate } from "../../../i18n";
-import { localDateOf } from "../../bookings/vocabulary";
+import { localDateOf } from "../../bookings";
 import {
   firstNonZero,
   firstPresent,

@@ -7,7 +7,7 @@ import { createQueryClient } from "../../../api/queryClient";
 import { useLangStore } from "../../../i18n";
 // Not a React hook: it starts one MSW server for this file.
 import { startMswServer } from "../../../test/msw";
-import type { BookingStatus } from "../../bookings/vocabulary";
+import type { BookingStatus } from "../../bookings";
 import { BookingActionButtons } from "./BookingActionButtons";
 
 const { server, requests } = startMswServer();

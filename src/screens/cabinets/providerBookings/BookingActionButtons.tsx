@@ -9,7 +9,7 @@ import {
   PROVIDER_ACTION_ERROR_KEY,
   type ProviderAction,
   type ProviderActionKey,
-} from "../../bookings/vocabulary";
+} from "../../bookings";
 import { cabinetBookingActions, decisionErrorText, isRefusal } from "./bookingDecisions";
 import { ACTION_BAR_STYLE } from "../editor/EditorActionBar";
 import { readableTone, solidTone, TONES, toneWash } from "../kit/tones";

@@ -8,7 +8,7 @@ import {
   normalizeBookingStatus,
   providerBookingActions,
   type ProviderAction,
-} from "../../bookings/vocabulary";
+} from "../../bookings";
 
 /**
  * Words older records use for a booking that still waits for the partner's answer: a guest's

@@ -10,7 +10,7 @@ import {
   normalizeBookingStatus,
   statusLabel,
   UNKNOWN_STATUS_KEY,
-} from "../../bookings/vocabulary";
+} from "../../bookings";
 
 export interface StatusLook {
   text: string;

@@ -4,14 +4,14 @@
  * month's revenue over such a list. Pure functions, no requests.
  */
 import { translate } from "../../../i18n";
+import { pluralCount } from "../../../i18n/plural";
 import {
   joinDateTime,
   localDateOf,
   normalizeBookingStatus,
   PASSENGER_FORMS,
-  pluralCount,
   type BookingStatus,
-} from "../../bookings/vocabulary";
+} from "../../bookings";
 import { formatDateTime, formatHours, formatMinutes, formatShortDate } from "../cabinetValues";
 import type { PartnerRole } from "../roles";
 

@@ -5,7 +5,7 @@
  */
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
-import { tourKindLabel } from "../../bookings/vocabulary";
+import { tourKindLabel } from "../../bookings";
 import { publicationStatusLabel } from "../cabinetValues";
 import { TONES } from "../kit/tones";
 import {

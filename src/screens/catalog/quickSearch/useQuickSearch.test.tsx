@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { isoDateInDays } from "../../bookings/vocabulary";
+import { isoDateInDays } from "../../bookings";
 import { useHotelFilters } from "../filters/useHotelFilters";
 import type { ActivityRoute } from "./quickSearchAddress";
 import type { QuickSearchTab } from "./quickSearchData";

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { hapticTap } from "../../../native/haptics";
-import { isoDateInDays } from "../../bookings/vocabulary";
+import { isoDateInDays } from "../../bookings";
 import { useHotelFilters } from "../filters/useHotelFilters";
 import { loadActivityFormats, loadActivityRoutes } from "./activityChoices";
 import {

@@ -3,7 +3,7 @@ import { useLocation, useNavigate, useParams } from "react-router";
 import type { InstructorPackage } from "../../../api/instructors";
 import { BackButton } from "../../../ui/BackButton";
 import { Caption } from "../../../ui/Typography";
-import { CommissionConfirmCard, type CommissionOffer } from "../../bookings/vocabulary";
+import { CommissionConfirmCard, type CommissionOffer } from "../../bookings";
 import { ProviderDetailLayout } from "../provider/ProviderDetailLayout";
 import { instructorBookingPath } from "../provider/providerLinks";
 import { detailImage } from "../provider/providerPictures";

@@ -13,11 +13,7 @@ import {
 import type { BookingCreateResult } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import type { InstructorPackage } from "../../../api/instructors";
-import {
-  bookingPriceText,
-  type CheckoutState,
-  type CommissionOffer,
-} from "../../bookings/vocabulary";
+import { bookingPriceText, type CheckoutState, type CommissionOffer } from "../../bookings";
 import type { ProviderStat } from "../provider/providerPage";
 import { numberField, positiveNumber } from "../provider/recordFields";
 import { instructorPath } from "../provider/providerLinks";

@@ -4,7 +4,7 @@ import { bookingApi } from "../../../api/bookings";
 import { serverDetailText } from "../../../api/errorTexts";
 import type { InstructorPackage } from "../../../api/instructors";
 import { toast } from "../../../ui/toast";
-import type { CommissionOffer } from "../../bookings/vocabulary";
+import type { CommissionOffer } from "../../bookings";
 import { purchaseOutcome } from "./instructorView";
 
 export const PACKAGE_DONE_TEXT = "Абонемент оформлен";

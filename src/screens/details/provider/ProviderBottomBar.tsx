@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { COLUMN_SPAN } from "../../../ui/appColumn";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 
 export const DEFAULT_CTA = "Забронировать";
 export const NO_PRICE_TEXT = "Цена уточняется";

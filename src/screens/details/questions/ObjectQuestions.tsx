@@ -10,7 +10,7 @@ import {
 } from "../../../api/reviews";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
-import { FORM_TEXTAREA_STYLE } from "../../bookings/form";
+import { FORM_TEXTAREA_STYLE } from "../../bookings";
 
 export const OBJECT_QA_KEY = "object-qa";
 export const OBJECT_QA_FRESH_MS = 60_000;

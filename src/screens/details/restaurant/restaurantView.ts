@@ -4,7 +4,7 @@
  */
 import { fieldOf, firstNonEmptyField, textOf } from "../../../api/answers";
 import type { Restaurant } from "../../../api/restaurants";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 import { cuisineLabel, PRICE_RANGE_SYMBOLS, restaurantCuisines } from "../../catalog";
 import type { ProviderStat } from "../provider/providerPage";
 import { ratingFigure } from "../provider/ratingLine";

@@ -4,7 +4,7 @@ import { fieldOf, textOf } from "../../../api/answers";
 import type { Hotel, RoomType } from "../../../api/hotels";
 import { useTranslate } from "../../../i18n";
 import { MotionScope } from "../../../ui/MotionScope";
-import { StayCalendar } from "../../bookings/calendars";
+import { StayCalendar } from "../../bookings";
 import { DetailGallery, useDetailGallery } from "../shared/detailGallery";
 import { findRoomType } from "./findRoomType";
 import { useHotelDetail, useHotelRooms, useRoomTypes } from "../hotel/hotelQueries";

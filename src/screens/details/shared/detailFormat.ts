@@ -1,6 +1,6 @@
 /** The price text and the share address that the hotel, room and tour pages share. */
 import { SITE_URL } from "../../../config";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 
 /** Shared pages of the public web site live under this segment. */
 export const SHARE_PATH_PREFIX = "/tourist";

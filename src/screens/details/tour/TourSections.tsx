@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { sizedImageUrl, THUMB_IMAGE_WIDTH } from "../../../api/imageSizing";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 import { hotelPriceText } from "../shared/detailFormat";
 import { NearbyPhotos } from "../nearbyPhotos/NearbyPhotos";
 import { ServiceRow } from "../shared/ServiceRow";

@@ -1,6 +1,6 @@
 /** The tour organiser's card line, other tours and reviews, from the tour's `organizer`. */
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 import { imageEntries } from "../shared/galleryEntries";
 import { detailImage } from "../provider/providerPictures";
 import { numberField, positiveNumber } from "../provider/recordFields";

@@ -4,7 +4,7 @@
  * the page recomputes them only when the record changes.
  */
 import { fieldOf, firstNonEmptyField, isRecord, textOf } from "../../../api/answers";
-import { tourKindLabel } from "../../bookings/vocabulary";
+import { tourKindLabel } from "../../bookings";
 import { imageEntries } from "../shared/galleryEntries";
 import type { ProviderStat } from "../provider/providerPage";
 import { detailImage } from "../provider/providerPictures";

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { TONE_TEXT } from "../../../theme/toneText";
-import { bookingPriceText } from "../../bookings/vocabulary";
+import { bookingPriceText } from "../../bookings";
 import { CARD_STYLE, DetailSection } from "../provider/DetailSection";
 import { transferDeparturePath } from "../provider/providerLinks";
 import {

@@ -5,7 +5,7 @@
 import { YANDEX_MAPS_WEB_BASE } from "../../../config";
 import type { ApiRecord } from "../../../api/answers";
 import type { GeoFix } from "../../../native/geolocation";
-import { checkoutAmountText, statusLabel } from "../../bookings/vocabulary";
+import { checkoutAmountText, statusLabel } from "../../bookings";
 import { isNumber } from "../track/tripRecord";
 import type { TripStatus } from "../track/tripStatus";
 

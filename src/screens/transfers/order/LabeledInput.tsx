@@ -1,5 +1,5 @@
 import type { HTMLInputTypeAttribute } from "react";
-import { FORM_INPUT_STYLE } from "../../bookings/form";
+import { FORM_INPUT_STYLE } from "../../bookings";
 import { CAPTION_STYLE } from "../orderStyles";
 
 export interface LabeledInputProps {

@@ -1,6 +1,6 @@
 import { useTranslate } from "../../../i18n";
 import { DateField, TimeField } from "../../../ui/pickers";
-import { FORM_TEXTAREA_STYLE } from "../../bookings/form";
+import { FORM_TEXTAREA_STYLE } from "../../bookings";
 import { LabeledInput } from "./LabeledInput";
 import { CAPTION_STYLE, CARD_STYLE } from "../orderStyles";
 import { PassengerCounter } from "./PassengerCounter";

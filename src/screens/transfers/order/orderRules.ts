@@ -11,7 +11,7 @@ import type { TransferQuote } from "../../../api/transferTrips";
 import { paymentPageUrl } from "../../../native/payments";
 import { StorageKeys } from "../../../native/storageKeys";
 import { isOwnDigitsEmail } from "../../auth";
-import type { CheckoutState } from "../../bookings/vocabulary";
+import type { CheckoutState } from "../../bookings";
 import { MAP_NOT_SET_UP_TEXT } from "../../map";
 import {
   TRANSFER_PRESET_POINTS,
