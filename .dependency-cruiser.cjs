@@ -43,6 +43,20 @@ module.exports = {
         to: { circular: true, pathNot: owner },
       },
     ]),
+    // An area's files are its own: other areas (and their tests) take what it offers from its
+    // index.ts, so its inside can change without touching them. The app's route table, above
+    // the areas, may load a screen's file directly.
+    {
+      name: "area-face",
+      severity: "error",
+      comment:
+        "Another area is reached through its index.ts only: export what you need from there.",
+      from: { path: "^src/screens/([^/]+)/" },
+      to: {
+        path: "^src/screens/[^/]+/",
+        pathNot: ["^src/screens/$1/", "^src/screens/[^/]+/index[.]tsx?$"],
+      },
+    },
   ],
   options: {
     includeOnly: "^(src|dev-backend)/",
