@@ -3,19 +3,6 @@
  * so type-only imports and re-exports count like any other import, and so do lazy `import()`s.
  */
 
-/**
- * One owner loads its worker code lazily, and that code reports back into its owner: the
- * notifications store loads its channel code after the first screen, and that code writes the
- * notifications into the store. Only this loop passes: the owner reaches its worker by a lazy
- * `import()` alone, and the worker imports nothing else that leads back.
- */
-const LAZY_WORKERS = [
-  {
-    owner: "^src/screens/chats/notifications/notificationsStore[.]ts$",
-    worker: "^src/screens/chats/notifications/notificationsChannel[.]ts$",
-  },
-];
-
 const LOOP_TEXT = "This import closes a loop: move what both sides need into a module of its own.";
 
 module.exports = {
@@ -24,25 +11,9 @@ module.exports = {
       name: "no-circular",
       severity: "error",
       comment: LOOP_TEXT,
-      from: { pathNot: LAZY_WORKERS.flatMap(({ owner, worker }) => [owner, worker]) },
+      from: {},
       to: { circular: true },
     },
-    ...LAZY_WORKERS.flatMap(({ owner, worker }) => [
-      {
-        name: "no-circular-owner",
-        severity: "error",
-        comment: `${LOOP_TEXT} (Only a lazy import() of its worker may.)`,
-        from: { path: owner },
-        to: { circular: true, dependencyTypesNot: ["dynamic-import"] },
-      },
-      {
-        name: "no-circular-worker",
-        severity: "error",
-        comment: `${LOOP_TEXT} (Only the import of its owner may.)`,
-        from: { path: worker },
-        to: { circular: true, pathNot: owner },
-      },
-    ]),
     // An area's files are its own: other areas (and their tests) take what it offers from its
     // index.ts, so its inside can change without touching them. The app's route table, above
     // the areas, may load a screen's file directly.

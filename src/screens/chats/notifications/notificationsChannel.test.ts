@@ -154,8 +154,11 @@ describe("messages of the user channel", () => {
     const listener = (e: Event) => heard.push((e as CustomEvent).detail);
     window.addEventListener("incoming-call-push", listener);
     const call = { type: "incoming_call", call_id: 9, deep_link: "/call/voice/9" };
-    handleUserChannelMessage(event(call));
-    handleUserChannelMessage(event({ ...call, title: "Звонок", body: "Анна" }));
+    handleUserChannelMessage(useNotificationsStore, event(call));
+    handleUserChannelMessage(
+      useNotificationsStore,
+      event({ ...call, title: "Звонок", body: "Анна" }),
+    );
     window.removeEventListener("incoming-call-push", listener);
     expect(heard).toEqual([call, { ...call, title: "Звонок", body: "Анна" }]);
     expect(vi.mocked(showLocalNotification).mock.calls).toEqual([
@@ -167,9 +170,10 @@ describe("messages of the user channel", () => {
   it("puts a new notification in front, unread, in place of its older copy", () => {
     useNotificationsStore.setState({ items: [note(801), note(802, true)], unread: 1 });
     handleUserChannelMessage(
+      useNotificationsStore,
       event({ id: 802, title: "Снова", body: "Текст", deep_link: "/bookings", send_id: 5 }),
     );
-    handleUserChannelMessage(event({ id: 801, title: "Ещё раз" }));
+    handleUserChannelMessage(useNotificationsStore, event({ id: 801, title: "Ещё раз" }));
     expect(store().items).toEqual([
       { id: 801, title: "Ещё раз", read: false },
       { id: 802, title: "Снова", body: "Текст", deep_link: "/bookings", send_id: 5, read: false },
@@ -189,7 +193,7 @@ describe("messages of the user channel", () => {
     ["a payload without id", event({ title: "T" })],
     ["a payload without title", event({ id: 804 })],
   ])("ignores %s", (_name, raw) => {
-    handleUserChannelMessage(raw);
+    handleUserChannelMessage(useNotificationsStore, raw);
     expect(store()).toMatchObject({ items: [], unread: 0 });
     expect(showLocalNotification).not.toHaveBeenCalled();
   });

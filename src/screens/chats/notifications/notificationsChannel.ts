@@ -7,7 +7,7 @@ import { notificationsApi, type NotificationsInbox } from "../../../api/notifica
 import { plainRealtimeChannelUrl, realtimeProtocols } from "../../../api/realtime";
 import type { Notification } from "../../../api/records";
 import { useAuth } from "../../../api/session";
-import { useNotificationsStore, type NotificationsState } from "./notificationsStore";
+import type { NotificationsSink, NotificationsState } from "./notificationsState";
 import { showLocalNotification } from "../push/pushDelivery";
 
 /** The window event of a ringing call; its detail is the call's payload. */
@@ -57,23 +57,26 @@ export function withReadMarks(state: Counts, ids: readonly Id[] | null): Counts 
  * Loads the inbox. A failure (an unreadable answer included) keeps what the list held and is
  * kept as the store's `failure`, so the inbox says it could not be read instead of "none".
  */
-export async function loadNotifications(): Promise<void> {
+export async function loadNotifications(store: NotificationsSink): Promise<void> {
   try {
     const counts = afterLoad(await notificationsApi.inbox.strict());
-    useNotificationsStore.setState({ ...counts, loaded: true, failure: null });
+    store.setState({ ...counts, loaded: true, failure: null });
   } catch (failure) {
-    useNotificationsStore.setState({ loaded: true, failure });
+    store.setState({ loaded: true, failure });
   }
 }
 
 /** Sends the read mark (every notification for null), then marks locally whatever it answered. */
-export async function markNotificationsRead(ids: readonly Id[] | null): Promise<void> {
+export async function markNotificationsRead(
+  store: NotificationsSink,
+  ids: readonly Id[] | null,
+): Promise<void> {
   try {
     await notificationsApi.markRead(ids === null ? [] : [...ids]);
   } catch {
     // the local marks follow all the same
   }
-  useNotificationsStore.setState((state) => withReadMarks(state, ids));
+  store.setState((state) => withReadMarks(state, ids));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -87,7 +90,7 @@ const linkData = (payload: Record<string, unknown>) =>
   typeof payload.deep_link === "string" ? { deep_link: payload.deep_link } : {};
 
 /** Handles one message of the user channel; anything it does not know is dropped silently. */
-export function handleUserChannelMessage(raw: unknown): void {
+export function handleUserChannelMessage(store: NotificationsSink, raw: unknown): void {
   let message: unknown;
   try {
     message = JSON.parse(String(raw));
@@ -105,7 +108,7 @@ export function handleUserChannelMessage(raw: unknown): void {
   }
   const id = payload.id;
   if ((typeof id !== "string" && typeof id !== "number") || id === "" || title === "") return;
-  useNotificationsStore.setState((state) => withArrival(state, { ...payload, id }));
+  store.setState((state) => withArrival(state, { ...payload, id }));
   showLocalNotification(title, textOf(payload.body), linkData(payload));
 }
 
@@ -114,7 +117,12 @@ export function handleUserChannelMessage(raw: unknown): void {
  * the session's current token, so a renewed token keeps the channel alive. `onGiveUp` is told
  * when it stops by itself (no socket could be made, or no session is left). Returns the closer.
  */
-export function openUserChannel(userId: string, token: string, onGiveUp: () => void): () => void {
+export function openUserChannel(
+  store: NotificationsSink,
+  userId: string,
+  token: string,
+  onGiveUp: () => void,
+): () => void {
   const address = plainRealtimeChannelUrl(`user_${userId}`);
   let stopped = false;
   let closes = 0;
@@ -123,7 +131,7 @@ export function openUserChannel(userId: string, token: string, onGiveUp: () => v
 
   const giveUp = () => {
     stopped = true;
-    useNotificationsStore.setState({ ws: null });
+    store.setState({ ws: null });
     onGiveUp();
   };
 
@@ -136,15 +144,15 @@ export function openUserChannel(userId: string, token: string, onGiveUp: () => v
       return;
     }
     socket = opened;
-    useNotificationsStore.setState({ ws: opened });
+    store.setState({ ws: opened });
     opened.onopen = () => {
       closes = 0;
     };
-    opened.onmessage = (event: MessageEvent) => handleUserChannelMessage(event.data);
+    opened.onmessage = (event: MessageEvent) => handleUserChannelMessage(store, event.data);
     opened.onclose = () => {
       if (stopped || socket !== opened) return;
       socket = null;
-      useNotificationsStore.setState({ ws: null });
+      store.setState({ ws: null });
       const wait = reconnectDelay(closes);
       closes += 1;
       reconnect = setTimeout(() => {
