@@ -37,6 +37,5 @@ module.exports = {
     enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".json"] },
     moduleSystems: ["es6"],
     skipAnalysisNotInRules: true,
-    cache: { folder: "node_modules/.cache/dependency-cruiser", strategy: "content" },
   },
 };
