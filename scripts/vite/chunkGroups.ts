@@ -28,6 +28,27 @@ export const CHUNK_GROUPS: readonly ChunkGroup[] = [
 export const START_CHUNK = "start";
 /** What the signed-in first screen (the home with its tab bar) needs beyond the start. */
 export const FIRST_SCREEN_CHUNK = "first";
+/** What the app's root fetches on every signed-in page once the first screen is there. */
+export const AFTER_FIRST_CHUNK = "after-first";
+
+/**
+ * The parts the app's root and its start fetch on every page once the first screen is there:
+ * the floating buttons, the incoming-call card, the notifications bell and channel, push
+ * registration, the status bar's tone, the edge gestures and the platform's head markup. Each is
+ * a lazy import, so that none holds up the first screen; fetched together they cost one request
+ * instead of one each (about twenty).
+ */
+export const AFTER_FIRST_MODULES = [
+  "src/app/shell/StatusBarSync.tsx",
+  "src/app/shell/gestures/GestureLayer.tsx",
+  "src/app/bootstrap/platformHead.ts",
+  "src/screens/assistant/orb/FloatingOrbButton.tsx",
+  "src/screens/map/webcams/FloatingWebcamsButton.tsx",
+  "src/screens/calls/incoming/IncomingCallCard.tsx",
+  "src/screens/chats/notifications/FloatingBell.tsx",
+  "src/screens/chats/notifications/notificationsChannel.ts",
+  "src/screens/chats/push/pushRegistration.ts",
+];
 
 /**
  * Never grouped: the heavy libraries and the modules that load them, which come only with the
@@ -49,18 +70,34 @@ export interface ModuleFacts {
   firstScreen: ReadonlySet<string>;
   /** The static closures of the signed-out first screens (welcome, phone, code). */
   signedOutScreens: ReadonlySet<string>;
+  /** The static closures of the parts fetched after the first screen (`AFTER_FIRST_MODULES`). */
+  afterFirst: ReadonlySet<string>;
   /** How many lazily loaded chunks reach each module by static imports. */
   shareCount: ReadonlyMap<string, number>;
 }
 
 /** The chunk of one module, or null to leave it to the bundler. */
 export function chunkGroupOf(id: string, root: string, facts: ModuleFacts): string | null {
-  if (HEAVY_MODULES.test(id) || facts.dynamicEntries.has(id)) return null;
+  if (HEAVY_MODULES.test(id)) return null;
+  // A lazily loaded module keeps its own chunk, but for the parts every page fetches after its
+  // first screen: those come in one file.
+  const afterFirst = facts.afterFirst.has(id) && !id.includes("/node_modules/");
+  if (facts.dynamicEntries.has(id) && !afterFirst) return null;
   if (facts.entry.has(id)) return START_CHUNK;
   // The signed-out first screens stay as light as the bundler cuts them: any group they joined
   // would come with the welcome screen.
   if (facts.signedOutScreens.has(id)) return null;
   if (facts.firstScreen.has(id)) return FIRST_SCREEN_CHUNK;
+  const group = sharedGroupOf(id, root, facts);
+  if (group !== null) return group;
+  if (!afterFirst) return null;
+  // With them goes what only a few screens import as well (the webcams' icons): those screens
+  // import the file every page has fetched by then. What many screens import (the assistant's
+  // orb) stays out, or each of them would carry the whole file.
+  return (facts.shareCount.get(id) ?? 0) < MIN_SHARED_BY ? AFTER_FIRST_CHUNK : null;
+}
+
+function sharedGroupOf(id: string, root: string, facts: ModuleFacts): string | null {
   // A module that few lazy chunks use stays with them, so no screen carries much it never runs.
   if ((facts.shareCount.get(id) ?? 0) < MIN_SHARED_BY) return null;
   if (!id.startsWith(`${root}/`)) return null;
@@ -105,6 +142,7 @@ export function chunkGroups(root: string) {
     entry: new Set(),
     firstScreen: new Set(),
     signedOutScreens: new Set(),
+    afterFirst: new Set(),
     shareCount: new Map(),
   };
   const plugin: Plugin = {
@@ -135,6 +173,7 @@ export function chunkGroups(root: string) {
         entry: new Set([...closure([entry!])].filter((id) => id !== `${root}/${entry}`)),
         firstScreen: closure(SIGNED_IN_FIRST),
         signedOutScreens: closure(signedOut),
+        afterFirst: closure(AFTER_FIRST_MODULES),
         shareCount,
       };
     },
