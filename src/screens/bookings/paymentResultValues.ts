@@ -2,6 +2,7 @@
  * What the payment result shows of a booking, merged from the router state, the booking record
  * (hotels) and the booked listing, and the rows of its payment details. Pure.
  */
+import { isRecord } from "../../api/answers";
 import type { Booking } from "../../api/bookings";
 import type { Id } from "../../api/callRunner";
 import { normalizeImage } from "../../api/images";
@@ -68,9 +69,6 @@ export interface ResultSources {
   /** The payment status said it succeeded. */
   paidNow?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A non-blank text, or a finite non-zero number as text. */
 function textValue(value: unknown): string | undefined {
