@@ -4,7 +4,7 @@
  * booking answer. Pure; every reader falls back instead of throwing.
  */
 import { fieldOf, isRecord, textOf } from "../../../api/answers";
-import { safeExternalUrl } from "../../../native/safeExternalUrl";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import { numberOf } from "../../catalog";
 import { AI_TRIP_TIERS, type AiTripTier } from "../cards/aiCards";
 
@@ -173,10 +173,7 @@ export function tripItemPath(item: TripItem): string | null {
  * or app link, a relative path) counts as no link.
  */
 export function payableUrl(raw: unknown): string | null {
-  const url = safeExternalUrl(textOf(raw));
-  if (url === null) return null;
-  const scheme = new URL(url).protocol;
-  return scheme === "http:" || scheme === "https:" ? url : null;
+  return safeWebUrl(textOf(raw));
 }
 
 export type TripBookingOutcome =

@@ -3,6 +3,7 @@
  * token: outside the shared request client, so without its token refresh and time limits.
  */
 import { isRecord, stringOrNumberOf } from "../../../api/answers";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import type { MeetingBrand } from "./records";
 
 export type HostCommand =
@@ -159,10 +160,5 @@ export function recordingStatusText(status: string): string {
 /** A recording's file address, only when it is a plain web address: server data opens nothing else. */
 export function recordingFileLink(recording: MeetingRecording): string | undefined {
   if (recording.status !== "done" || recording.fileUrl === "") return undefined;
-  try {
-    const url = new URL(recording.fileUrl);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
+  return safeWebUrl(recording.fileUrl) ?? undefined;
 }
