@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
+  coercedNumberOf,
+  finiteNumberOf,
   isRecord,
   nonBlankStringOf,
   nonEmptyStringOf,
+  numberOf,
+  numericOf,
   optionalStringOf,
   presentTextOf,
   stringOf,
@@ -91,5 +95,32 @@ describe("isRecord", () => {
     [undefined, false],
   ])("%j is a record: %s", (value, expected) => {
     expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe("number readers", () => {
+  const NUMBER_READERS = { finiteNumberOf, numericOf, numberOf, coercedNumberOf } as const;
+  // One row per input; the columns follow the order of NUMBER_READERS.
+  const rows: [label: string, value: unknown, answers: (number | undefined)[]][] = [
+    ["a number", 12.5, [12.5, 12.5, 12.5, 12.5]],
+    ["zero", 0, [0, 0, 0, 0]],
+    ["infinity", Number.POSITIVE_INFINITY, [undefined, undefined, 0, 0]],
+    ["NaN", Number.NaN, [undefined, undefined, 0, 0]],
+    ["a numeric text", " 7.5 ", [undefined, 7.5, 7.5, 7.5]],
+    ["a word", "семь", [undefined, undefined, 0, 0]],
+    ["blanks", "  ", [undefined, undefined, 0, 0]],
+    ["the text Infinity", "Infinity", [undefined, undefined, 0, 0]],
+    ["true", true, [undefined, undefined, 0, 1]],
+    ["null", null, [undefined, undefined, 0, 0]],
+    ["absent", undefined, [undefined, undefined, 0, 0]],
+    ["a list of one number", [5], [undefined, undefined, 0, 5]],
+  ];
+  const names = Object.keys(NUMBER_READERS) as (keyof typeof NUMBER_READERS)[];
+  const cases = rows.flatMap(([label, value, answers]) =>
+    names.map((name, column) => ({ name, label, value, expected: answers[column] })),
+  );
+
+  it.each(cases)("$name reads $label as $expected", ({ name, value, expected }) => {
+    expect(NUMBER_READERS[name](value)).toBe(expected);
   });
 });

@@ -76,6 +76,38 @@ export function presentTextOf(value: unknown): string | undefined {
   return trimmedNonBlankOf(value);
 }
 
+// ---------------------------------------------------------------- number readers
+
+/** A finite number as it is; anything else (a numeric text included) gives undefined. */
+export function finiteNumberOf(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** A finite number, or a text that is not blank and reads as one; else undefined. */
+export function numericOf(value: unknown): number | undefined {
+  if (typeof value === "string") {
+    return value.trim() === "" ? undefined : finiteNumberOf(Number(value));
+  }
+  return finiteNumberOf(value);
+}
+
+/**
+ * A number, or a numeric text, as a number; 0 for anything else. Prices, seats and checks come
+ * as text from some servers.
+ */
+export function numberOf(value: unknown): number {
+  return numericOf(value) ?? 0;
+}
+
+/**
+ * What `Number()` makes of the value when that is finite, else 0: null, "" and blanks give 0,
+ * `true` gives 1. For fields that were always read that way.
+ */
+export function coercedNumberOf(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** The first value that is neither absent nor null (0 and an empty text count). */
 export function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);

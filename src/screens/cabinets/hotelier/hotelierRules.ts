@@ -3,7 +3,7 @@
  * the greeting name, a booking's amount and guests, the finance month step, the commission line,
  * a hotel's cover and moderation colour. Pure functions; none of them throws.
  */
-import { nonBlankStringOf } from "../../../api/answers";
+import { nonBlankStringOf, numberOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
 import { deviceLocale, firstNameOr, formatRubles } from "../cabinetValues";
@@ -26,11 +26,6 @@ export type CabinetHotel = Readonly<Record<string, unknown>>;
 export const DEFAULT_COMMISSION_RATE = 8;
 /** The most stars the card's pill draws. */
 export const CARD_STAR_LIMIT = 5;
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
 
 /** The first field of a chain whose value is a number other than 0; 0 when none is. */
 function firstFigure(record: HotelierSummary | null | undefined, fields: readonly string[]) {

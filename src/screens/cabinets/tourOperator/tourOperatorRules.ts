@@ -3,7 +3,7 @@
  * publication badge and cover, a tour's sub line and a booking's guests. Pure functions; none of
  * them throws.
  */
-import { stringOrNumberOf } from "../../../api/answers";
+import { numberOf, stringOrNumberOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
 import { tourKindLabel } from "../../bookings/vocabulary";
@@ -23,10 +23,6 @@ type Translate = (key: string) => string;
 export type CabinetListing = Readonly<Record<string, unknown>>;
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
 
 // ---------------------------------------------------------------- the summary
 

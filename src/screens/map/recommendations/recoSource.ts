@@ -4,7 +4,7 @@
  * log keeps a note of it.
  */
 import { appendLocalAnalytics } from "../../../analytics/localLog";
-import { isRecord, stringOrNumberOf } from "../../../api/answers";
+import { finiteNumberOf, isRecord, stringOrNumberOf } from "../../../api/answers";
 import { isHttpError } from "../../../api/http";
 import { recommendationsApi } from "../../../api/recommendations";
 import type { DayPlan, Recommendations, RecommendedLift, SlopeRecommendation } from "./recoTables";
@@ -39,16 +39,14 @@ export async function fetchBackendAnswers(): Promise<BackendAnswers> {
 
 const numberOr = (value: unknown, otherwise: number) =>
   typeof value === "number" && Number.isFinite(value) ? value : otherwise;
-const optionalNumber = (value: unknown) =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
 
 function liftFromApi(value: unknown): RecommendedLift | undefined {
   if (!isRecord(value)) return undefined;
   const lift: RecommendedLift = { name: stringOrNumberOf(value.name) };
-  const queue = optionalNumber(value.queue);
+  const queue = finiteNumberOf(value.queue);
   if (queue !== undefined) lift.queue = queue;
   if (typeof value.queue_label === "string") lift.queue_label = value.queue_label;
-  const wait = optionalNumber(value.wait_minutes);
+  const wait = finiteNumberOf(value.wait_minutes);
   if (wait !== undefined) lift.wait_minutes = wait;
   return lift;
 }
@@ -64,7 +62,7 @@ export function recommendationFromApi(value: unknown): SlopeRecommendation | nul
   };
   const id = stringOrNumberOf(value.id);
   if (id !== "") result.id = id;
-  const match = optionalNumber(value.match_pct);
+  const match = finiteNumberOf(value.match_pct);
   if (match !== undefined) result.match_pct = match;
   if (typeof value.reason === "string" && value.reason !== "") result.reason = value.reason;
   const lift = liftFromApi(value.lift);
