@@ -24,6 +24,90 @@ export function textOf(value: unknown): string {
   return "";
 }
 
+// ---------------------------------------------------------------- text readers
+// The screens read a field as text in a few distinct ways; each way has one reader here, named
+// by what it keeps. The readers never throw: a value of another kind gives "" or undefined.
+
+/** A text as it is; anything else (a number included) gives "". */
+export function stringOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** A text as it is, a number as its digits; anything else (a boolean included) gives "". */
+export function stringOrNumberOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" ? String(value) : "";
+}
+
+/** A text trimmed, a number as its digits; anything else gives "". */
+export function trimmedOf(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  return typeof value === "number" ? String(value) : "";
+}
+
+/** A text trimmed; anything else (a number included) gives "". */
+export function trimmedStringOf(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+/** A text as it is, the empty one included; anything else gives undefined. */
+export function optionalStringOf(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/** A text that is not empty, as it is (blanks count as content); else undefined. */
+export function nonEmptyStringOf(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+/** A text that holds more than blanks, as it is (untrimmed); else undefined. */
+export function nonBlankStringOf(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value : undefined;
+}
+
+/** A text trimmed when something is left; else undefined. */
+export function trimmedNonBlankOf(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
+/** A finite number as its digits, a text trimmed when something is left; else undefined. */
+export function presentTextOf(value: unknown): string | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : undefined;
+  return trimmedNonBlankOf(value);
+}
+
+// ---------------------------------------------------------------- number readers
+
+/** A finite number as it is; anything else (a numeric text included) gives undefined. */
+export function finiteNumberOf(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** A finite number, or a text that is not blank and reads as one; else undefined. */
+export function numericOf(value: unknown): number | undefined {
+  if (typeof value === "string") {
+    return value.trim() === "" ? undefined : finiteNumberOf(Number(value));
+  }
+  return finiteNumberOf(value);
+}
+
+/**
+ * A number, or a numeric text, as a number; 0 for anything else. Prices, seats and checks come
+ * as text from some servers.
+ */
+export function numberOf(value: unknown): number {
+  return numericOf(value) ?? 0;
+}
+
+/**
+ * What `Number()` makes of the value when that is finite, else 0: null, "" and blanks give 0,
+ * `true` gives 1. For fields that were always read that way.
+ */
+export function coercedNumberOf(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** The first value that is neither absent nor null (0 and an empty text count). */
 export function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value !== undefined && value !== null);

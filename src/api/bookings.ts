@@ -4,7 +4,7 @@
  * booking screens read them.
  */
 import { apiCall, firstListAmong, toEmptyList, toNull, type Id } from "./callRunner";
-import type { HttpQuery } from "./http";
+import { http, type HttpQuery } from "./http";
 import { bodyOf, pathAndBody, queryOf, type ApiRecord } from "./rowParts";
 
 export type { ApiRecord } from "./rowParts";
@@ -191,3 +191,11 @@ export const tripBookingApi = {
     onFailure: toEmptyList,
   }),
 };
+
+/**
+ * Books at one of the booking-creation paths that an assistant's proposal names; the caller has
+ * checked the path against those. The answer comes unchanged, a failure rejects.
+ */
+export async function postProposalBooking(path: string, body: ApiRecord): Promise<unknown> {
+  return (await http.post(path, body)).data;
+}

@@ -20,6 +20,7 @@ import type {
   MeetingToken,
 } from "./records";
 import { SOCKET_BASE } from "./realtime";
+import { bodyOf } from "./rowParts";
 
 export interface IceServer {
   urls: string[] | string;
@@ -144,4 +145,10 @@ export const liveApi = {
     params: ["streamId"],
     onFailure: toNull,
   }),
+};
+
+/** The conference room of a booking: a tour's briefing or a lesson; the answer names its slug. */
+export const bookingConferenceApi = {
+  forTour: apiCall<[request: object], unknown>("POST /conference/for-tour", { build: bodyOf }),
+  forLesson: apiCall<[request: object], unknown>("POST /conference/for-lesson", { build: bodyOf }),
 };

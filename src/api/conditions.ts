@@ -1,7 +1,7 @@
 /** Mountain conditions: weather, webcams, lifts and the resort's status, snow and manual. */
 import type { ApiRecord } from "./answers";
 import { apiCall, resolvesTo, SPREAD, toEmptyList, toNull, type Id } from "./callRunner";
-import type { HttpQuery } from "./http";
+import { http, type HttpQuery } from "./http";
 import { plainRealtimeChannelUrl } from "./realtime";
 
 export type Weather = ApiRecord;
@@ -128,4 +128,10 @@ export const resortApi = {
   }),
   snow: apiCall<[], SnowReport>("GET /resort/snow", { onFailure: resolvesTo(() => ({})) }),
   manual: apiCall<[], ResortManual | null>("GET /resort-manual", { onFailure: toNull }),
+};
+
+/** Every resort the platform serves, those still connecting included. The answer comes unchanged and a failure rejects: the screen reads the record itself and decides what a failure means. */
+export const resortListApi = {
+  all: async (): Promise<unknown> =>
+    (await http.get("/resorts", { query: { include_soon: true } })).data,
 };

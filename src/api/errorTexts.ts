@@ -4,6 +4,7 @@
  * field labels), `loadFailureText` for data a screen could not read. The server's own words
  * pass only when they are Russian. None of them throws, and each always ends in a text.
  */
+import { isRecord, optionalStringOf } from "./answers";
 import { isUnreadableAnswer } from "./callRunner";
 
 /** One entry of a validation list: where the fault is, the validator's words and its code. */
@@ -97,14 +98,6 @@ const STATUS_PHRASES: Readonly<Record<number, string>> = {
   422: "Проверьте заполнение полей.",
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
 function isBlank(value: string): boolean {
   return value.trim() === "";
 }
@@ -123,7 +116,7 @@ function reasonOf(body: unknown): unknown {
 }
 
 function wordingOf(entry: Record<string, unknown>): string | undefined {
-  return textOrUndefined(entry.msg) ?? textOrUndefined(entry.message);
+  return optionalStringOf(entry.msg) ?? optionalStringOf(entry.message);
 }
 
 function locOf(entry: Record<string, unknown>): string[] {
@@ -133,7 +126,7 @@ function locOf(entry: Record<string, unknown>): string[] {
 /** Russian phrase for one validation entry, from its code and, failing that, its wording. */
 export function validationPhrase(issue: ValidationIssue): string {
   const entry: Record<string, unknown> = isRecord(issue) ? issue : {};
-  const type = textOrUndefined(entry.type) ?? "";
+  const type = optionalStringOf(entry.type) ?? "";
   const wording = wordingOf(entry) ?? "";
 
   if (type === "missing" || /field required/i.test(wording)) return "обязательное поле";
@@ -198,7 +191,7 @@ function russianServerText(text: string, status: number | undefined, fallback: s
 function russianErrorText(error: unknown, fallback: string): string {
   const response = responseOf(error);
   if (response === undefined) {
-    const message = isRecord(error) ? (textOrUndefined(error.message) ?? "") : "";
+    const message = isRecord(error) ? (optionalStringOf(error.message) ?? "") : "";
     // An error of the HTTP client without an answer is a time-out, a reset or no network.
     if (isRecord(error) && error.isHttpError === true) return NO_CONNECTION_TEXT;
     if (/network/i.test(message)) return NO_CONNECTION_TEXT;
@@ -213,7 +206,7 @@ function russianErrorText(error: unknown, fallback: string): string {
     text = reason.map(friendlyEntryText).join("; ");
   } else if (typeof reason === "string" && !isBlank(reason)) {
     text = russianServerText(reason, status, fallback);
-  } else if (isRecord(reason) && !Array.isArray(reason)) {
+  } else if (isRecord(reason)) {
     const wording = wordingOf(reason);
     if (wording !== undefined && CYRILLIC.test(wording)) text = wording;
   }

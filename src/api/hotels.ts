@@ -14,7 +14,8 @@ import {
 } from "./callRunner";
 import { CATALOG_PAGE, detailWithLang, listQuery, type CatalogQuery } from "./catalogQuery";
 import { atLeastOne, pickDefined } from "./editorFields";
-import { isHttpError } from "./http";
+import { isHttpError, type HttpQuery } from "./http";
+import { queryOf } from "./rowParts";
 
 export interface RoomType extends ApiRecord {
   id: Id;
@@ -178,4 +179,18 @@ export const roomTypesApi = {
     build: (id, room): RequestParts => ({ pathArgs: { id }, body: roomTypeBody(room) }),
   }),
   remove: apiCall<[id: Id], unknown>("DELETE /room-types/{id}", { params: ["id"] }),
+};
+
+/**
+ * Pages of the stays lists and the older hotel endpoint, for the screens that read the answer
+ * themselves. The answer comes unchanged and a failure rejects: the screen reads the record itself and
+ * decides what a failure means.
+ */
+export const hotelPagesApi = {
+  /** The plain list (`limit`, `offset`, `search`), as the caller gives the query. */
+  list: apiCall<[query: HttpQuery], unknown>("GET /hotels-native", { build: queryOf }),
+  /** The stay search: dates and guests. */
+  stays: apiCall<[query: HttpQuery], unknown>("GET /hotels/", { build: queryOf }),
+  /** One hotel as the older endpoint gives it. */
+  older: apiCall<[id: Id], unknown>("GET /hotels/{id}", { params: ["id"] }),
 };

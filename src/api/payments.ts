@@ -172,3 +172,18 @@ export const paymentsApi = {
     params: ["methodId"],
   }),
 };
+
+/**
+ * The backend's side of a payment through the native SDK: its configuration, the SDK's card
+ * token turned into a payment, and that payment's status. The answer comes unchanged and a failure rejects: the screen reads the record itself and
+ * decides what a failure means.
+ */
+export const sdkPaymentsApi = {
+  config: apiCall<[], unknown>("GET /payments/sdk/config"),
+  fromToken: apiCall<[request: object], unknown>("POST /payments/sdk/from-token", {
+    build: bodyOf,
+  }),
+  status: apiCall<[paymentId: string], unknown>("GET /payments/sdk/status/{paymentId}", {
+    params: ["paymentId"],
+  }),
+};

@@ -1,6 +1,8 @@
 /** Resort places and addresses. */
 import { firstFieldOr, firstListField, type ApiRecord } from "./answers";
 import { apiCall, firstListAmong, resolvesTo, toEmptyList } from "./callRunner";
+import type { HttpQuery } from "./http";
+import { queryOf } from "./rowParts";
 
 export interface ResortPlace extends ApiRecord {
   id?: string | number;
@@ -33,4 +35,9 @@ export const geoApi = {
     unwrap: firstFieldOr(() => "", "address", "value"),
     onFailure: resolvesTo(() => ""),
   }),
+};
+
+/** The photos around a point (`lat`, `lon`, `radius`, `limit`). The answer comes unchanged and a failure rejects: the screen reads the record itself and decides what a failure means. */
+export const geoPhotosApi = {
+  around: apiCall<[query: HttpQuery], unknown>("GET /geo-photos", { build: queryOf }),
 };

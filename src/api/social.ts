@@ -87,3 +87,13 @@ export const followApi = {
     onFailure: resolvesTo(() => ({ followers: 0, following: 0, i_follow: false })),
   }),
 };
+
+/**
+ * The raw answers the map's friends layer and the people pickers read themselves. The answer comes unchanged and a failure rejects: the screen reads the record itself and
+ * decides what a failure means.
+ */
+export const peopleApi = {
+  friendsLocations: apiCall<[], unknown>("GET /friends/locations"),
+  user: apiCall<[id: string], unknown>("GET /users/{id}", { params: ["id"] }),
+  search: apiCall<[text: string, limit: number], unknown>("GET /users", { params: ["q", "limit"] }),
+};

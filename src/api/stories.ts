@@ -24,6 +24,7 @@ import {
 } from "./callRunner";
 import { PathArgumentError } from "./apiPath";
 import type { HttpQuery } from "./http";
+import { bodyOf } from "./rowParts";
 
 export interface Story extends ApiRecord {
   id?: Id;
@@ -185,4 +186,27 @@ export const storiesApi = {
     }),
   }),
   create: apiCall<[story: NewStory], unknown>("POST /stories", { params: [SPREAD] }),
+};
+
+/**
+ * The story screens' own calls: a tourist's story for moderation, the comments sheet and the
+ * slope stories. The answer comes unchanged and a failure rejects: the screen reads the record itself and
+ * decides what a failure means.
+ */
+export const storyScreensApi = {
+  submitTourist: apiCall<[story: object], unknown>("POST /tourist-stories", { build: bodyOf }),
+  comments: apiCall<[id: Id, limit: number], unknown>("GET /stories/{id}/reviews", {
+    params: ["id", "limit"],
+  }),
+  // The backend reads a review from the query string; the body stays empty.
+  addComment: apiCall<[id: Id, review: HttpQuery], unknown>("POST /stories/{id}/reviews", {
+    build: (id, query): RequestParts => ({ pathArgs: { id }, query }),
+  }),
+  slopeLifts: apiCall<[], unknown>("GET /lifts"),
+  slopeFeed: apiCall<[liftId: string | null], unknown>("GET /stories", {
+    build: (liftId): RequestParts => (liftId === null ? {} : { query: { lift_id: liftId } }),
+  }),
+  slopeLike: apiCall<[id: string], unknown>("POST /stories/{id}/like", {
+    build: (id): RequestParts => ({ pathArgs: { id }, body: {} }),
+  }),
 };

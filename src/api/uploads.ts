@@ -41,3 +41,12 @@ export const attachmentsApi = {
     timeout: UPLOAD_VIDEO_TIMEOUT_MS,
   }),
 };
+
+/** A picture for a tourist's story; the answer (its address) comes unchanged, a failure rejects. */
+export const storyUploadsApi = {
+  picture: apiCall<[file: File], unknown>("POST /uploads", {
+    params: ["file"],
+    multipart: true,
+    timeout: UPLOAD_PICTURE_TIMEOUT_MS,
+  }),
+};

@@ -24,6 +24,17 @@ export function safeExternalUrl(raw: string): string | null {
   return allowedSchemes.has(url.protocol.toLowerCase()) ? url.href : null;
 }
 
+const WEB_SCHEMES = new Set(["http:", "https:"]);
+
+/**
+ * The address as it may be opened when it is a web page (http or https), else null: for
+ * server data that may lead only to a page, never to a phone, a mail or another app.
+ */
+export function safeWebUrl(raw: string): string | null {
+  const url = safeExternalUrl(raw);
+  return url !== null && WEB_SCHEMES.has(new URL(url).protocol) ? url : null;
+}
+
 /** The scheme of an address, for a log line that must not carry the rest (it may hold a token). */
 export function schemeOf(raw: string): string {
   try {

@@ -10,6 +10,7 @@ import {
   parseIsoDate,
   toIsoDate,
 } from "../../ui/pickers/calendar";
+import { coercedNumberOf } from "../../api/answers";
 import type { UiLanguage } from "../../i18n/languages";
 import { localeOf } from "../../i18n/locale";
 import { pluralCount, type PluralForms } from "../../i18n/plural";
@@ -195,24 +196,19 @@ const RU_CURRENCY = new Intl.NumberFormat("ru-RU", {
   maximumFractionDigits: 0,
 });
 
-const amountOf = (amount: unknown): number => {
-  const value = Number(amount ?? 0);
-  return Number.isFinite(value) ? value : 0;
-};
-
 /** Roubles with Russian grouping and up to three decimals: "1 500 ₽", "12,5 ₽". */
 export function bookingPriceText(amount: unknown): string {
-  return `${RU_AMOUNT.format(amountOf(amount))} ₽`;
+  return `${RU_AMOUNT.format(coercedNumberOf(amount))} ₽`;
 }
 
 /** A rouble amount as the Russian currency format writes it, in whole roubles. */
 export function checkoutAmountText(amount: unknown): string {
-  return RU_CURRENCY.format(amountOf(amount));
+  return RU_CURRENCY.format(coercedNumberOf(amount));
 }
 
 /** A positive commission in whole roubles; nothing to pay reads "0 ₽". */
 export function commissionAmountText(amount: unknown): string {
-  const value = amountOf(amount);
+  const value = coercedNumberOf(amount);
   return `${value > 0 ? RU_WHOLE_ROUBLES.format(value) : "0"} ₽`;
 }
 

@@ -3,8 +3,8 @@
  * rules of booking it as a whole: the confirm label, the guest limits and the reading of the
  * booking answer. Pure; every reader falls back instead of throwing.
  */
-import { fieldOf, isRecord, textOf } from "../../../api/answers";
-import { safeExternalUrl } from "../../../native/safeExternalUrl";
+import { fieldOf, finiteNumberOf, isRecord, textOf } from "../../../api/answers";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import { numberOf } from "../../catalog";
 import { AI_TRIP_TIERS, type AiTripTier } from "../cards/aiCards";
 
@@ -55,9 +55,6 @@ export interface Itinerary {
 
 export type TripSegments = Partial<Record<AiTripTier, Itinerary>>;
 
-const numberOrNull = (value: unknown) =>
-  typeof value === "number" && Number.isFinite(value) ? value : null;
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function tripItemOf(raw: unknown): TripItem {
@@ -70,7 +67,7 @@ function tripItemOf(raw: unknown): TripItem {
     start_time: textOf(fieldOf(raw, "start_time")),
     end_time: textOf(fieldOf(raw, "end_time")),
     time_slot: textOf(fieldOf(raw, "time_slot")),
-    available_slots: numberOrNull(fieldOf(raw, "available_slots")),
+    available_slots: finiteNumberOf(fieldOf(raw, "available_slots")) ?? null,
     tags: listOf(fieldOf(raw, "tags"))
       .map(textOf)
       .filter((tag) => tag !== ""),
@@ -96,7 +93,7 @@ export function itineraryFromApi(raw: unknown): Itinerary | null {
     summary: textOf(raw.summary),
     date_from: textOf(raw.date_from),
     date_to: textOf(raw.date_to),
-    guests: numberOrNull(raw.guests),
+    guests: finiteNumberOf(raw.guests) ?? null,
     trip_plan_id: textOf(raw.trip_plan_id),
     segment_description: textOf(raw.segment_description),
     price_breakdown: {
@@ -173,10 +170,7 @@ export function tripItemPath(item: TripItem): string | null {
  * or app link, a relative path) counts as no link.
  */
 export function payableUrl(raw: unknown): string | null {
-  const url = safeExternalUrl(textOf(raw));
-  if (url === null) return null;
-  const scheme = new URL(url).protocol;
-  return scheme === "http:" || scheme === "https:" ? url : null;
+  return safeWebUrl(textOf(raw));
 }
 
 export type TripBookingOutcome =

@@ -4,7 +4,7 @@
  */
 import { fieldOf, textOf } from "../../../api/answers";
 import type { TripPlan } from "../../../api/assistant";
-import { safeExternalUrl } from "../../../native/safeExternalUrl";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import { pluralCount } from "../../../i18n/plural";
 import { localDateOf, NIGHT_FORMS } from "../../bookings";
 import { numberOf } from "../../catalog";
@@ -169,6 +169,5 @@ export function tripPlanDays(plan: TripPlan): TripPlanDayView[] {
 export function tripPaymentUrl(plan: TripPlan): string | null {
   const raw = textOf(fieldOf(fieldOf(plan, "pending_payment"), "payment_url")).trim();
   if (raw === "") return null;
-  const url = safeExternalUrl(raw);
-  return url !== null && /^https?:/i.test(url) ? url : null;
+  return safeWebUrl(raw);
 }

@@ -1,8 +1,7 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
-import { bookingApi } from "../../../api/bookings";
-import { http } from "../../../api/http";
+import { bookingApi, postProposalBooking } from "../../../api/bookings";
 import { useAuth } from "../../../api/session";
 import { trackBusinessEvent } from "../../../analytics/businessMetrics";
 import { rememberAfterLoginPath } from "../../../api/afterLogin";
@@ -66,7 +65,7 @@ export function VoiceProposalCard({ card }: { card: ProposalCard }) {
         user: useAuth.getState().user,
         lastPhone,
         createHotel: (roomId, body) => bookingApi.createHotel(roomId, body),
-        post: async (path, body) => (await http.post(path, body)).data,
+        post: postProposalBooking,
         navigate: (path, state) => void navigate(path, state ? { state } : undefined),
         toast,
         rememberAfterLogin: rememberAfterLoginPath,

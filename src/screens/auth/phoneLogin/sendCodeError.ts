@@ -1,4 +1,5 @@
 /** The two lines of the phone screen's error box after a failed send-code request. */
+import { trimmedNonBlankOf } from "../../../api/answers";
 import { isHttpError } from "../../../api/http";
 
 export interface SendFailure {
@@ -8,13 +9,10 @@ export interface SendFailure {
   message: string;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
-
 /** The `detail` text of a server's answer body, trimmed; undefined when it holds none. */
 export function detailText(body: unknown): string | undefined {
   return typeof body === "object" && body !== null
-    ? textOf((body as { detail?: unknown }).detail)
+    ? trimmedNonBlankOf((body as { detail?: unknown }).detail)
     : undefined;
 }
 
@@ -22,8 +20,8 @@ export function detailText(body: unknown): string | undefined {
 export function describeSendFailure(error: unknown): SendFailure {
   const record =
     typeof error === "object" && error !== null ? (error as Record<string, unknown>) : {};
-  const failure: SendFailure = { message: textOf(record.message) ?? "" };
-  const code = textOf(record.code);
+  const failure: SendFailure = { message: trimmedNonBlankOf(record.message) ?? "" };
+  const code = trimmedNonBlankOf(record.code);
   if (code) failure.code = code;
   if (isHttpError(error) && error.response) {
     failure.status = error.response.status;

@@ -3,8 +3,8 @@
  * card token into a payment, and that payment's status. Answers are returned as they came (an
  * empty body as an empty record); what they mean is the checkout's decision.
  */
-import { http } from "../../../api/http";
 import type { Id } from "../../../api/callRunner";
+import { sdkPaymentsApi } from "../../../api/payments";
 
 /** GET /payments/sdk/config: whether the SDK may be used, with the shop and the SDK key. */
 export interface SdkConfigAnswer {
@@ -37,14 +37,13 @@ const recordOf = <T extends object>(data: unknown): T =>
   (typeof data === "object" && data !== null ? data : {}) as T;
 
 export async function fetchSdkConfig(): Promise<SdkConfigAnswer> {
-  return recordOf<SdkConfigAnswer>((await http.get("/payments/sdk/config")).data);
+  return recordOf<SdkConfigAnswer>(await sdkPaymentsApi.config());
 }
 
 export async function payFromToken(request: FromTokenRequest): Promise<SdkPaymentAnswer> {
-  return recordOf<SdkPaymentAnswer>((await http.post("/payments/sdk/from-token", request)).data);
+  return recordOf<SdkPaymentAnswer>(await sdkPaymentsApi.fromToken(request));
 }
 
 export async function sdkPaymentStatus(paymentId: string): Promise<SdkStatusAnswer> {
-  const path = `/payments/sdk/status/${encodeURIComponent(paymentId)}`;
-  return recordOf<SdkStatusAnswer>((await http.get(path)).data);
+  return recordOf<SdkStatusAnswer>(await sdkPaymentsApi.status(paymentId));
 }

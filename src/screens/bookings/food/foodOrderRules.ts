@@ -2,7 +2,7 @@
  * The food order's decisions as plain functions: the menu sections and diet chips, the create
  * body, where a create answer leads, and the failure texts. No state, no requests.
  */
-import { fieldOf, textOf } from "../../../api/answers";
+import { fieldOf, finiteNumberOf, textOf } from "../../../api/answers";
 import type { BookingCreateResult } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { apiErrorText } from "../../../api/errorTexts";
@@ -133,9 +133,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const presentId = (value: unknown): Id | null =>
   (typeof value === "string" && value !== "") || typeof value === "number" ? value : null;
 
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-
 /** The new order's id: `order_id`, else `id`; null when none. */
 export function createdOrderId(answer: unknown): Id | null {
   return presentId(fieldOf(answer, "order_id")) ?? presentId(fieldOf(answer, "id"));
@@ -154,7 +151,7 @@ export function routeFoodReply(answer: BookingCreateResult, context: ReplyContex
   const { commission, totals, payment } = answer;
   if (isObject(commission) && isObject(totals) && isObject(payment)) {
     const title = textOf(context.restaurant?.name) || FOOD_TEXTS.title;
-    const total = numberOrUndefined(totals.total_price);
+    const total = finiteNumberOf(totals.total_price);
     const token = textOf(payment.confirmation_token);
     if (token !== "") {
       return {
@@ -163,7 +160,7 @@ export function routeFoodReply(answer: BookingCreateResult, context: ReplyContex
           confirmation_token: token,
           booking_id: id,
           booking_type: "food",
-          amount: numberOrUndefined(payment.amount) ?? total,
+          amount: finiteNumberOf(payment.amount) ?? total,
           total_price: total,
           return_path: `/payment-success?booking_id=${encodeURIComponent(String(id))}&type=food`,
           booking_title: title,
@@ -179,7 +176,7 @@ export function routeFoodReply(answer: BookingCreateResult, context: ReplyContex
         offer: {
           total_price: total,
           commission,
-          remainder_at_venue: numberOrUndefined(totals.remainder_at_venue),
+          remainder_at_venue: finiteNumberOf(totals.remainder_at_venue),
           payment_url: url,
           service_title: title,
         },

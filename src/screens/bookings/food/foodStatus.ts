@@ -2,7 +2,7 @@
  * The order status screen's face as plain functions: cancelled or in progress, each timeline
  * step's state, the amount rows, the courier block and its map link. No state, no requests.
  */
-import { textOf } from "../../../api/answers";
+import { finiteNumberOf, textOf } from "../../../api/answers";
 import type { FoodOrder } from "../../../api/bookings";
 import {
   FOOD_ORDER_FAILED_STATUSES,
@@ -71,9 +71,6 @@ export function timelineSteps(current: number): TimelineStep[] {
   });
 }
 
-const amountOf = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
-
 export interface AmountRow {
   label: string;
   value: string;
@@ -90,13 +87,13 @@ export interface FoodOrderAmounts {
 export function foodOrderAmounts(order: FoodOrder | null | undefined): FoodOrderAmounts {
   const rows: AmountRow[] = [
     {
-      label: amountOf(order?.discount_amount) > 0 ? "Блюда (со скидкой)" : "Блюда",
+      label: (finiteNumberOf(order?.discount_amount) ?? 0) > 0 ? "Блюда (со скидкой)" : "Блюда",
       value: orderPriceText(order?.total_price),
     },
   ];
-  const fee = amountOf(order?.delivery_fee);
+  const fee = finiteNumberOf(order?.delivery_fee) ?? 0;
   if (fee > 0) rows.push({ label: "Доставка", value: orderPriceText(fee) });
-  const commission = amountOf(order?.commission_amount);
+  const commission = finiteNumberOf(order?.commission_amount) ?? 0;
   if (commission > 0) {
     rows.push({ label: "Оплачено онлайн (комиссия)", value: `−${orderPriceText(commission)}` });
   }

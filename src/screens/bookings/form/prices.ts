@@ -2,6 +2,7 @@
  * What the booking costs, what is paid now and on the spot, and the texts of the payment rows
  * and the submit bar. Roubles, rounded to the nearest rouble with halves going up.
  */
+import { coercedNumberOf } from "../../../api/answers";
 import type { BookingKind } from "../../../api/bookings";
 import {
   GUEST_FORMS,
@@ -22,10 +23,6 @@ export const MIN_POINTS_BALANCE = 100;
 export const PREPAYMENT_PERCENT = Math.round(PREPAYMENT_SHARE * 100);
 
 const roubles = (amount: number) => Math.floor(amount + 0.5);
-const priceOf = (value: unknown): number => {
-  const number = typeof value === "number" ? value : Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
 
 export interface PriceInput {
   kind: BookingKind;
@@ -81,7 +78,7 @@ const guestsTextOf = (input: PriceInput): string => {
 
 export function bookingPrices(input: PriceInput): BookingPrices {
   const { kind } = input;
-  const unit = kind === "restaurant" || input.prepaid ? 0 : priceOf(input.unitPrice);
+  const unit = kind === "restaurant" || input.prepaid ? 0 : coercedNumberOf(input.unitPrice);
   let subtotal = 0;
   if (kind === "hotel") subtotal = unit * input.nights;
   else if (kind === "tour") subtotal = unit * input.count;

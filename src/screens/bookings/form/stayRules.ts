@@ -2,7 +2,7 @@
  * The stay's rules over the room type's calendar and the hotel's availability check: the free
  * nights proposed, the nights counted, the room chosen and the availability texts.
  */
-import { fieldOf, textOf } from "../../../api/answers";
+import { coercedNumberOf, fieldOf, textOf } from "../../../api/answers";
 import type { AvailabilityCheck, RoomAvailability } from "../../../api/bookings";
 import { addDaysIso, MONTH_NAMES_GENITIVE } from "../bookingFormat";
 import type { AvailMap, PriceMap } from "../stayCalendar/rangeCalendar";
@@ -20,11 +20,6 @@ export interface StayDates {
   checkOut: string;
 }
 
-const toNumber = (value: unknown): number => {
-  const number = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The free rooms (0 when no number) and the prices above 0 of each day of the calendar. */
 export function calendarMaps(calendar: RoomAvailability | null | undefined): {
   availMap: AvailMap;
@@ -38,7 +33,7 @@ export function calendarMaps(calendar: RoomAvailability | null | undefined): {
     if (date === "") continue;
     const available = fieldOf(day, "available");
     availMap.set(date, typeof available === "number" ? available : 0);
-    const price = toNumber(fieldOf(day, "price"));
+    const price = coercedNumberOf(fieldOf(day, "price"));
     if (price > 0) priceMap.set(date, price);
   }
   return { availMap, priceMap };
@@ -142,7 +137,7 @@ export function chosenRoomAvailability(
   if (room !== undefined) {
     const reason = fieldOf(room, "unavailable_reason");
     return {
-      available_rooms: toNumber(
+      available_rooms: coercedNumberOf(
         fieldOf(room, "available") ?? fieldOf(room, "available_rooms") ?? 0,
       ),
       reason: typeof reason === "string" && reason !== "" ? reason : undefined,
@@ -155,13 +150,13 @@ export function chosenRoomAvailability(
   if (type === undefined) return null;
   const reason = fieldOf(type, "reason");
   return {
-    available_rooms: toNumber(fieldOf(type, "available_rooms")),
+    available_rooms: coercedNumberOf(fieldOf(type, "available_rooms")),
     reason: typeof reason === "string" ? reason : undefined,
   };
 }
 
 const freeOf = (entry: unknown) =>
-  toNumber(fieldOf(entry, "available") ?? fieldOf(entry, "available_rooms") ?? 0);
+  coercedNumberOf(fieldOf(entry, "available") ?? fieldOf(entry, "available_rooms") ?? 0);
 
 /** The first room type of the check's `rooms[]` with a room free, its id as text; "" for none. */
 export function firstFreeRoom(check: AvailabilityCheck | null | undefined): string {
@@ -174,7 +169,7 @@ export function anyRoomFree(check: AvailabilityCheck | null | undefined): boolea
   if (firstFreeRoom(check) !== "") return true;
   return listOf(check?.hotels).some((hotel) =>
     listOf(fieldOf(hotel, "available_room_types")).some(
-      (type) => toNumber(fieldOf(type, "available_rooms")) > 0,
+      (type) => coercedNumberOf(fieldOf(type, "available_rooms")) > 0,
     ),
   );
 }

@@ -3,7 +3,7 @@
  * is read of the answer, the records handed to the checkout or the commission card, the profile
  * fields to fill and the failure text. No state, no requests.
  */
-import { fieldOf, textOf } from "../../../api/answers";
+import { fieldOf, finiteNumberOf, textOf } from "../../../api/answers";
 import type { BookingCreateResult, BookingKind, BookingRequest } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { newClientId, withClientId } from "../../../api/clientIds";
@@ -224,9 +224,6 @@ const numberOr0 = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-
 /** The state the embedded checkout opens with. */
 export function checkoutStateOf(
   source: SubmissionSource,
@@ -236,12 +233,12 @@ export function checkoutStateOf(
   const { kind, fields, summary, prices } = source;
   const hotel = source.records.hotel;
   const isStay = kind === "hotel";
-  const total = numberOrUndefined(block.totals.total_price);
+  const total = finiteNumberOf(block.totals.total_price);
   const state: CheckoutState = {
     confirmation_token: textOf(block.payment.confirmation_token),
     booking_id: id,
     booking_type: kind,
-    amount: numberOrUndefined(block.payment.amount) ?? total,
+    amount: finiteNumberOf(block.payment.amount) ?? total,
     total_price: total,
     return_path: paymentResultPath(id, kind),
     booking_title: summary.title,
@@ -272,9 +269,9 @@ export function checkoutStateOf(
 /** The commission card's data for an answer whose payment address stays inside the app. */
 export function commissionOfferOf(source: SubmissionSource, block: PaymentBlock): CommissionOffer {
   return {
-    total_price: numberOrUndefined(block.totals.total_price),
+    total_price: finiteNumberOf(block.totals.total_price),
     commission: block.commission,
-    remainder_at_venue: numberOrUndefined(block.totals.remainder_at_venue),
+    remainder_at_venue: finiteNumberOf(block.totals.remainder_at_venue),
     payment_url: textOf(block.payment.url),
     service_title: source.summary.title,
   };

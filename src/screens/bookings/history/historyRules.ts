@@ -1,3 +1,4 @@
+import { stringOrNumberOf } from "../../../api/answers";
 import type { Booking } from "../../../api/bookings";
 import { MONTH_NAMES } from "../../../ui/pickers/calendar";
 
@@ -57,9 +58,6 @@ export interface HistoryRow {
   booking: Booking;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 const has = (table: Readonly<Record<string, string>>, key: string) => Object.hasOwn(table, key);
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -72,23 +70,29 @@ export function readDate(text: string): Date | null {
 }
 
 export function historyKind(booking: Booking): string {
-  return (textOf(booking.booking_type) || textOf(booking.type) || "other").toLowerCase();
+  return (
+    stringOrNumberOf(booking.booking_type) ||
+    stringOrNumberOf(booking.type) ||
+    "other"
+  ).toLowerCase();
 }
 
 export function historyDate(booking: Booking): Date | null {
-  const first = DATE_FIELDS.map((field) => textOf(booking[field])).find((text) => text !== "");
+  const first = DATE_FIELDS.map((field) => stringOrNumberOf(booking[field])).find(
+    (text) => text !== "",
+  );
   return first === undefined ? null : readDate(first);
 }
 
 function listingIdOf(booking: Booking, kind: string): string {
   const field = has(LISTING_ID_FIELDS, kind) ? LISTING_ID_FIELDS[kind]! : undefined;
-  return (field ? textOf(booking[field]) : "") || textOf(booking.id);
+  return (field ? stringOrNumberOf(booking[field]) : "") || stringOrNumberOf(booking.id);
 }
 
 function markOf(booking: Booking, date: Date | null, now: Date): HistoryMark {
-  const status = textOf(booking.status).toLowerCase();
+  const status = stringOrNumberOf(booking.status).toLowerCase();
   if (date && date.getTime() > now.getTime() && UPCOMING_STATUSES.has(status)) return "upcoming";
-  if (textOf(booking.review_id) !== "" || booking.reviewed === true) return "reviewed";
+  if (stringOrNumberOf(booking.review_id) !== "" || booking.reviewed === true) return "reviewed";
   if (status === "completed") return "review";
   return null;
 }
@@ -98,15 +102,17 @@ export function historyRow(booking: Booking, now: Date): HistoryRow {
   const date = historyDate(booking);
   const listingId = listingIdOf(booking, kind);
   const listingName =
-    textOf(booking.hotel_name) || textOf(booking.tour_title) || textOf(booking.restaurant_name);
+    stringOrNumberOf(booking.hotel_name) ||
+    stringOrNumberOf(booking.tour_title) ||
+    stringOrNumberOf(booking.restaurant_name);
   const review = new URLSearchParams({ type: kind, id: listingId, name: listingName });
   return {
-    id: textOf(booking.id),
+    id: stringOrNumberOf(booking.id),
     kind,
     date,
     label: has(HISTORY_KIND_LABELS, kind) ? HISTORY_KIND_LABELS[kind]! : OTHER_LABEL,
     color: has(HISTORY_KIND_COLORS, kind) ? HISTORY_KIND_COLORS[kind]! : OTHER_COLOR,
-    name: listingName || textOf(booking.contact_name),
+    name: listingName || stringOrNumberOf(booking.contact_name),
     link: has(KIND_PATHS, kind) ? `${KIND_PATHS[kind]}/${listingId}` : OTHER_LINK,
     reviewLink: `/reviews?${review.toString()}`,
     mark: markOf(booking, date, now),
@@ -165,8 +171,8 @@ const shortDay = (date: Date) =>
 
 /** Both stay dates joined by an arrow; else the rounded price in roubles; else a dash. */
 export function secondLine(booking: Booking): string {
-  const from = readDate(textOf(booking.check_in));
-  const to = readDate(textOf(booking.check_out));
+  const from = readDate(stringOrNumberOf(booking.check_in));
+  const to = readDate(stringOrNumberOf(booking.check_out));
   if (from && to) return `${shortDay(from)} → ${shortDay(to)}`;
   const price = Number(booking.total_price);
   if (

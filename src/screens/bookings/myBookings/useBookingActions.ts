@@ -2,10 +2,9 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { cancelBookingApi, type Booking } from "../../../api/bookings";
-import { groupCallApi } from "../../../api/calls";
+import { bookingConferenceApi, groupCallApi } from "../../../api/calls";
 import { chatsApi } from "../../../api/chats";
 import { apiErrorText, serverDetailText } from "../../../api/errorTexts";
-import { http } from "../../../api/http";
 import { askConfirm } from "../../../ui/askConfirm";
 import { chatPath, conferencePath, groupCallPath } from "./bookingPaths";
 import { bookingChatTag, briefingRequest, isBookingKind } from "./bookingRules";
@@ -64,9 +63,9 @@ export function useBookingActions(booking: Booking, providerId: string | number 
     }
   }
 
-  async function openConference(path: string, body: unknown) {
+  async function openConference(room: Promise<unknown>) {
     try {
-      const slug = slugOf((await http.post(path, body)).data);
+      const slug = slugOf(await room);
       if (slug) void navigate(conferencePath(slug));
     } catch {
       // A room that cannot be had changes nothing on the card.
@@ -75,11 +74,11 @@ export function useBookingActions(booking: Booking, providerId: string | number 
 
   function openBriefing() {
     const request = briefingRequest(booking);
-    if (request) void openConference("/conference/for-tour", request);
+    if (request) void openConference(bookingConferenceApi.forTour(request));
   }
 
   function openLesson() {
-    void openConference("/conference/for-lesson", { booking_id: booking.id });
+    void openConference(bookingConferenceApi.forLesson({ booking_id: booking.id }));
   }
 
   async function cancel() {

@@ -3,7 +3,7 @@
  * passes, the rotating codes, the season figures and the medals; and the pass top-up.
  */
 import type { Id } from "../../../api/callRunner";
-import { textOf } from "../../../api/answers";
+import { finiteNumberOf, textOf } from "../../../api/answers";
 import type { PassCode, SkiPass, SkiPassBooking } from "../../../api/loyalty";
 import type { YooKassaBooking, YooKassaStart } from "../../../api/payments";
 import type { User } from "../../../api/session";
@@ -34,8 +34,6 @@ const text = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 const idText = (value: unknown): string | undefined =>
   typeof value === "number" && Number.isFinite(value) ? String(value) : text(value);
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
 
 const PASS_DATE: Intl.DateTimeFormatOptions = { day: "2-digit", month: "2-digit", year: "numeric" };
 
@@ -110,7 +108,7 @@ export function skiPassView(inputs: SkiPassInputs): SkiPassView {
       passDateText(pass?.valid_to) ??
       passDateText(booking?.valid_to) ??
       NO_PASS_VALUE,
-    balance: numberOf(user?.ski_pass_balance) ?? numberOf(pass?.balance) ?? 0,
+    balance: finiteNumberOf(user?.ski_pass_balance) ?? finiteNumberOf(pass?.balance) ?? 0,
     qrPayload: rotatingToken(codes) ?? text(pass?.qr_code) ?? null,
     topUpId: idText(user?.ski_pass_id) ?? realNumber ?? null,
   };
@@ -124,9 +122,9 @@ export interface SeasonFigures {
 
 /** Runs, vertical metres rounded with Russian grouping, kilometres to one decimal with a point. */
 export function seasonFigures(stats: Partial<TrackingStats> | null | undefined): SeasonFigures {
-  const runs = numberOf(stats?.runs) ?? 0;
-  const vertical = numberOf(stats?.vertical_m) ?? 0;
-  const distance = numberOf(stats?.distance_m) ?? 0;
+  const runs = finiteNumberOf(stats?.runs) ?? 0;
+  const vertical = finiteNumberOf(stats?.vertical_m) ?? 0;
+  const distance = finiteNumberOf(stats?.distance_m) ?? 0;
   return {
     runs: String(runs),
     vertical: `${groupDigits(Math.round(vertical))} м`,
@@ -185,7 +183,7 @@ export function passHistoryStatus(
   return { text: label.toUpperCase(), active: status === "active" };
 }
 
-export const passPrice = (pass: SkiPass): number => numberOf(pass.price) ?? 0;
+export const passPrice = (pass: SkiPass): number => finiteNumberOf(pass.price) ?? 0;
 
 export function passHistorySum(passes: readonly SkiPass[]): number {
   return passes.reduce((sum, pass) => sum + passPrice(pass), 0);

@@ -2,6 +2,7 @@
  * What the payment result screen is opened with: the address's query and the router state of
  * the checkout, the booking form or the commission payment screen. Read once, when it opens.
  */
+import { isRecord, presentTextOf } from "../../../api/answers";
 
 /** The router state as the screen reads it; any other value reads as an empty record. */
 export type ResultState = Readonly<Record<string, unknown>>;
@@ -31,20 +32,9 @@ export interface PaymentResultInputs {
   state: ResultState;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** An id or a kind as text; nothing for a missing, empty or non-scalar value. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? String(value) : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  return text === "" ? undefined : text;
-}
-
 /** A finite amount; nothing for a missing, empty or unreadable value. */
 function amountOf(value: unknown): number | undefined {
-  const text = textOf(value);
+  const text = presentTextOf(value);
   if (text === undefined) return undefined;
   const amount = Number(text);
   return Number.isFinite(amount) ? amount : undefined;
@@ -67,11 +57,13 @@ export function readPaymentResultInputs(
   const booking = isRecord(state.booking) ? state.booking : {};
   const query = (name: string) => search.get(name) ?? undefined;
   const listingIds = Object.fromEntries(
-    LISTING_QUERY_KINDS.map((kind) => [kind, textOf(query(kind)) ?? ""]),
+    LISTING_QUERY_KINDS.map((kind) => [kind, presentTextOf(query(kind)) ?? ""]),
   ) as Record<ListingQueryKind, string>;
   return {
-    bookingId: firstOf(textOf, [query("booking_id"), state.booking_id, booking.id]) ?? "",
-    kind: firstOf(textOf, [query("type"), state.booking_type, booking.type]) ?? DEFAULT_RESULT_KIND,
+    bookingId: firstOf(presentTextOf, [query("booking_id"), state.booking_id, booking.id]) ?? "",
+    kind:
+      firstOf(presentTextOf, [query("type"), state.booking_type, booking.type]) ??
+      DEFAULT_RESULT_KIND,
     amount: firstOf(amountOf, [query("amount"), state.amount, state.total]) ?? 0,
     startsPaid: state.status === "paid",
     listingIds,

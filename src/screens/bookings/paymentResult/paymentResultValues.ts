@@ -2,6 +2,7 @@
  * What the payment result shows of a booking, merged from the router state, the booking record
  * (hotels) and the booked listing, and the rows of its payment details. Pure.
  */
+import { coercedNumberOf, isRecord } from "../../../api/answers";
 import type { Booking } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { normalizeImage } from "../../../api/images";
@@ -69,9 +70,6 @@ export interface ResultSources {
   paidNow?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A non-blank text, or a finite non-zero number as text. */
 function textValue(value: unknown): string | undefined {
   if (typeof value === "string") return value.trim() === "" ? undefined : value;
@@ -96,18 +94,13 @@ function firstId(...values: unknown[]): Id | undefined {
   );
 }
 
-const numberOf = (value: unknown): number => {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) ? number : 0;
-};
-
 function firstNonZero(...values: unknown[]): number | undefined {
-  return values.map(numberOf).find((number) => number !== 0);
+  return values.map(coercedNumberOf).find((number) => number !== 0);
 }
 
 /** The state's value whenever it has the field (0 and null included), else the fallback's. */
 function stateFirst(state: ResultState, field: string, fallback: unknown): number {
-  return numberOf(Object.hasOwn(state, field) ? state[field] : fallback);
+  return coercedNumberOf(Object.hasOwn(state, field) ? state[field] : fallback);
 }
 
 /** A listing's picture addresses: main ones first, then by position (missing counts as 0). */
@@ -120,7 +113,7 @@ export function orderedImageAddresses(images: unknown): string[] {
       return {
         address: typeof address === "string" ? address.trim() : "",
         main: Boolean(record.is_main),
-        position: numberOf(record.position),
+        position: coercedNumberOf(record.position),
       };
     })
     .filter((image) => image.address !== "")
@@ -172,7 +165,7 @@ const PEOPLE_FIELDS: Readonly<Record<string, { field: string; forms: PluralForms
 function peopleText(kind: string, booking: Source): string {
   const rule = PEOPLE_FIELDS[kind];
   const details = isRecord(booking?.details) ? booking.details : {};
-  const count = rule ? numberOf(details[rule.field]) : 0;
+  const count = rule ? coercedNumberOf(details[rule.field]) : 0;
   return rule && count > 0 ? pluralCount(count, rule.forms) : "";
 }
 
@@ -272,7 +265,7 @@ export function paymentResultValues({
     when: hotel ? "" : whenText(booking),
     people: hotel ? "" : peopleText(kind, booking),
     nothingToPay: figures !== null && figures.paid === 0 && figures.due === 0 && amountNow === 0,
-    fee: Math.max(0, numberOf(booking?.service_fee)),
+    fee: Math.max(0, coercedNumberOf(booking?.service_fee)),
   };
 }
 

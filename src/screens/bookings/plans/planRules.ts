@@ -2,6 +2,7 @@
  * Prices, periods and plan choices of the PRO tariff and the club membership. Plans are priced in
  * kopecks; the screens show roubles.
  */
+import { optionalStringOf } from "../../../api/answers";
 import type { MembershipPlan, TariffPlan, TariffStatus } from "../../../api/memberships";
 import type { ApiRecord } from "../../../api/rowParts";
 import { membershipPlanName } from "../wallet/walletLabels";
@@ -216,15 +217,13 @@ export interface MembershipView {
   expires_at?: string | null;
 }
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
-
 export function membershipView(record: ApiRecord | null | undefined): MembershipView | null {
   if (!record || typeof record !== "object") return null;
   return {
-    status: textOf(record.status),
-    plan_code: textOf(record.plan_code),
-    tier: textOf(record.tier),
-    expires_at: textOf(record.expires_at) ?? null,
+    status: optionalStringOf(record.status),
+    plan_code: optionalStringOf(record.plan_code),
+    tier: optionalStringOf(record.tier),
+    expires_at: optionalStringOf(record.expires_at) ?? null,
   };
 }
 

@@ -277,14 +277,13 @@ export interface ShopOrder {
 export type MyOrdersKind = "rentals" | "food";
 
 export interface MyOrdersKindEntry {
-  endpoint: string;
   title: string;
   icon: string;
 }
 
 export const MY_ORDERS_KINDS: Readonly<Record<MyOrdersKind, MyOrdersKindEntry>> = Object.freeze({
-  rentals: { endpoint: "/rentals/orders/me", title: "Мои заявки на аренду", icon: "ti-shirt" },
-  food: { endpoint: "/slope/orders/me", title: "Мои заказы еды", icon: "ti-tools-kitchen-2" },
+  rentals: { title: "Мои заявки на аренду", icon: "ti-shirt" },
+  food: { title: "Мои заказы еды", icon: "ti-tools-kitchen-2" },
 });
 
 export const myOrdersKindOf = (path: string): MyOrdersKind =>

@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
+import { nonEmptyStringOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { CabinetHeader } from "../kit/CabinetHeader";
 import { entryKey, formatRubles } from "../cabinetValues";
@@ -23,9 +24,6 @@ import { bookingsWord, guestsWord } from "../cabinetLabels";
 const FINANCE_BOOKINGS = "hotelier.finance.bookings";
 const FINANCE_GUESTS = "hotelier.finance.guests";
 
-const textOf = (...values: unknown[]) =>
-  values.find((v): v is string => typeof v === "string" && v !== "") ?? "";
-
 /** One hotel's row of the statistics: name, bookings and occupancy, revenue. */
 function HotelStatRow({ row }: { row: Record<string, unknown> }) {
   const t = useTranslate();
@@ -35,7 +33,7 @@ function HotelStatRow({ row }: { row: Record<string, unknown> }) {
       <CabinetCard compact style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div data-no-autotranslate="" style={{ fontSize: 15, fontWeight: 600 }}>
-            {textOf(row.hotel_name, row.name)}
+            {nonEmptyStringOf(row.hotel_name) ?? nonEmptyStringOf(row.name) ?? ""}
           </div>
           <div style={{ marginTop: 4, fontSize: 12, color: MUTED_INK }}>
             {`${bookings} ${bookingsWord(bookings, FINANCE_BOOKINGS)} · ${t("hotelier.occupancy")} ${occupancyText(row.occupancy)}`}

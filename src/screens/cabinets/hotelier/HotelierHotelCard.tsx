@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
+import { nonBlankStringOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { hotelModerationLabel, ratingText } from "../cabinetValues";
 import {
@@ -21,9 +22,6 @@ import {
 } from "./hotelierRules";
 
 const COVER_HEIGHT_PX = 160;
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === "string" && value.trim() !== "" ? value : undefined;
 
 const numberOf = (value: unknown): number =>
   typeof value === "number" && Number.isFinite(value) ? value : Number(value) || 0;
@@ -77,7 +75,7 @@ export function HotelierHotelCard({ hotel, index }: { hotel: CabinetHotel; index
             data-no-autotranslate=""
             style={{ fontFamily: "var(--f-display)", fontSize: 18, fontWeight: 600 }}
           >
-            {textOf(hotel.name) ?? ""}
+            {nonBlankStringOf(hotel.name) ?? ""}
           </div>
           <div
             data-no-autotranslate=""
@@ -90,7 +88,7 @@ export function HotelierHotelCard({ hotel, index }: { hotel: CabinetHotel; index
               textOverflow: "ellipsis",
             }}
           >
-            {textOf(hotel.address) ?? textOf(hotel.location) ?? "—"}
+            {nonBlankStringOf(hotel.address) ?? nonBlankStringOf(hotel.location) ?? "—"}
           </div>
           <CabinetFactGrid>
             <CabinetFactCell label={t("hotelier.mini.rating")} value={ratingText(hotel.rating)} />

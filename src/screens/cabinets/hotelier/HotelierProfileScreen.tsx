@@ -1,4 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
+import { nonBlankStringOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { meQuery } from "../../../api/meQuery";
 import { useAuth } from "../../../api/session";
@@ -13,9 +14,6 @@ import { hotelierQueries } from "./hotelierQueries";
 const AVATAR_PX = 72;
 /** The version the footer names. */
 const APP_VERSION_TEXT = "v1.0";
-
-const textOf = (...values: unknown[]) =>
-  values.find((v): v is string => typeof v === "string" && v.trim() !== "");
 
 /** Who is signed in, how many hotels they run, the account's pages and sign-out. */
 export function HotelierProfileScreen() {
@@ -32,7 +30,10 @@ export function HotelierProfileScreen() {
         <CabinetCard>
           <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
             <img
-              src={normalizeImage(textOf(user?.avatar_url, user?.avatar), "default")}
+              src={normalizeImage(
+                nonBlankStringOf(user?.avatar_url) ?? nonBlankStringOf(user?.avatar),
+                "default",
+              )}
               alt=""
               width={AVATAR_PX}
               height={AVATAR_PX}
@@ -43,7 +44,7 @@ export function HotelierProfileScreen() {
                 data-no-autotranslate=""
                 style={{ fontFamily: "var(--f-display)", fontSize: 19, fontWeight: 600 }}
               >
-                {textOf(user?.full_name) ?? t("hotelier.noName")}
+                {nonBlankStringOf(user?.full_name) ?? t("hotelier.noName")}
               </div>
               <div
                 data-no-autotranslate=""
@@ -54,7 +55,7 @@ export function HotelierProfileScreen() {
                   color: MUTED_INK,
                 }}
               >
-                {textOf(user?.phone) ?? "—"}
+                {nonBlankStringOf(user?.phone) ?? "—"}
               </div>
               <span
                 style={{
@@ -84,7 +85,7 @@ export function HotelierProfileScreen() {
             }}
           >
             <CabinetFactCell label={t("hotelier.objects.label")} value={hotels.data?.length ?? 0} />
-            <CabinetFactCell label="Email" value={textOf(user?.email) ?? "—"} />
+            <CabinetFactCell label="Email" value={nonBlankStringOf(user?.email) ?? "—"} />
           </div>
         </CabinetCard>
         <ProfileMenuCard />

@@ -9,6 +9,7 @@ import {
   parseIsoDate,
   toIsoDate,
 } from "../../../ui/pickers/calendar";
+import { stringOf } from "../../../api/answers";
 import type { ProviderBooking } from "../providerBookings/providerBooking";
 import type { YearMonth } from "./hotelierRules";
 
@@ -30,11 +31,9 @@ export function calendarWindow({ year, month }: YearMonth): { from: string; to: 
   return { from: toIsoDate(start), to: toIsoDate(end) };
 }
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-
 /** The local date a text begins with (its first ten characters), else null. */
 function localDay(value: unknown): Date | null {
-  const parts = parseIsoDate(textOf(value).slice(0, 10));
+  const parts = parseIsoDate(stringOf(value).slice(0, 10));
   return parts ? new Date(parts.year, parts.month, parts.day) : null;
 }
 

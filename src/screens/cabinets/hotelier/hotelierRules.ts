@@ -3,6 +3,7 @@
  * the greeting name, a booking's amount and guests, the finance month step, the commission line,
  * a hotel's cover and moderation colour. Pure functions; none of them throws.
  */
+import { nonBlankStringOf, numberOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
 import { deviceLocale, firstNameOr, formatRubles } from "../cabinetValues";
@@ -25,11 +26,6 @@ export type CabinetHotel = Readonly<Record<string, unknown>>;
 export const DEFAULT_COMMISSION_RATE = 8;
 /** The most stars the card's pill draws. */
 export const CARD_STAR_LIMIT = 5;
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
 
 /** The first field of a chain whose value is a number other than 0; 0 when none is. */
 function firstFigure(record: HotelierSummary | null | undefined, fields: readonly string[]) {
@@ -130,15 +126,12 @@ export function commissionFigures(summary?: HotelierSummary | null): string {
   return ` (${rate}%): ${formatRubles(amount)}`;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" && value.trim() !== "" ? value : "";
-
 /**
  * A hotel's cover: its main image, else the gallery's main picture, else its first; a hotel
  * without any gets the hotel fallback picture of its position in the list.
  */
 export function cabinetHotelCover(hotel: CabinetHotel, index: number): string | undefined {
-  let cover = textOf(hotel.main_image);
+  let cover = nonBlankStringOf(hotel.main_image) ?? "";
   if (cover === "" && Array.isArray(hotel.images) && hotel.images.length > 0) {
     const images = hotel.images as readonly unknown[];
     const url = (image: unknown) =>
@@ -146,7 +139,7 @@ export function cabinetHotelCover(hotel: CabinetHotel, index: number): string | 
     const main = images.find(
       (image) => typeof image === "object" && image !== null && "is_main" in image && image.is_main,
     );
-    cover = textOf(url(main ?? images[0]));
+    cover = nonBlankStringOf(url(main ?? images[0])) ?? "";
   }
   return normalizeImage(cover, "hotel", index);
 }

@@ -1,4 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
+import { trimmedOf } from "../../../api/answers";
 import type { ApiRecord } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { Caption } from "../../../ui/Typography";
@@ -21,15 +22,12 @@ import { bookingsWord, STUDENTS_TITLE } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-
 /** The profile card's line: the specialties (or the one specialty) and the level. */
 export function profileLine(profile: ApiRecord): string {
   const specialties = Array.isArray(profile.specialties)
-    ? profile.specialties.map(textOf).filter(Boolean).join(" · ")
+    ? profile.specialties.map(trimmedOf).filter(Boolean).join(" · ")
     : "";
-  return [specialties || textOf(profile.specialty), textOf(profile.level)]
+  return [specialties || trimmedOf(profile.specialty), trimmedOf(profile.level)]
     .filter((part) => part !== "")
     .join(" · ");
 }
@@ -45,7 +43,7 @@ function ProfileCard({ profile }: { profile: ApiRecord }) {
         data-no-autotranslate=""
         style={{ marginTop: 6, fontSize: 17, fontWeight: 600, color: TONES.ink }}
       >
-        {textOf(profile.full_name) || textOf(profile.name)}
+        {trimmedOf(profile.full_name) || trimmedOf(profile.name)}
       </div>
       {line !== "" && (
         <div data-no-autotranslate="" style={{ marginTop: 4, fontSize: 13, color: MUTED_INK }}>

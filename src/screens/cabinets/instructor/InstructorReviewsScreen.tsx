@@ -1,4 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
+import { trimmedOf } from "../../../api/answers";
 import type { Review } from "../../../api/reviews";
 import { useTranslate } from "../../../i18n";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
@@ -10,9 +11,6 @@ import { reviewStatsQuery, reviewsProfileQuery, reviewsQuery } from "./instructo
 
 const NO_REVIEWS: readonly Review[] = [];
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-
 /** The instructor's reviews: the average with the star bars, then each review. */
 export function InstructorReviewsScreen() {
   const t = useTranslate();
@@ -23,7 +21,8 @@ export function InstructorReviewsScreen() {
   const stats = useQuery(reviewStatsQuery(id));
   const list = reviews.data ?? NO_REVIEWS;
   const summary = reviewSummary(stats.data, profile.data?.rating, list.length);
-  const name = textOf(profile.data?.full_name) || textOf(profile.data?.name) || t("p.role.instr");
+  const name =
+    trimmedOf(profile.data?.full_name) || trimmedOf(profile.data?.name) || t("p.role.instr");
 
   return (
     <section data-screen="InstructorReviewsScreen" aria-busy={profile.isPending || undefined}>

@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useParams } from "react-router";
+import { trimmedOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { DisplayTitle } from "../../../ui/Typography";
 import { formatDateTime, formatRubles } from "../cabinetValues";
@@ -20,11 +21,8 @@ import { bookingsWord, STUDENT_CAPTION } from "../cabinetLabels";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-
 function LessonCard({ booking }: { booking: ProviderBooking }) {
-  const activity = textOf(booking.activity_name);
+  const activity = trimmedOf(booking.activity_name);
   return (
     <li style={{ listStyle: "none" }} data-booking-row={bookingIdText(booking)}>
       <CabinetCard compact style={{ display: "flex", alignItems: "flex-start", gap: 12 }}>
@@ -78,7 +76,7 @@ export function InstructorStudentScreen() {
   }
 
   const total = own.reduce((sum, booking) => sum + lessonAmount(booking), 0);
-  const phone = textOf(firstPresent(first, ["contact_phone", "phone"]));
+  const phone = trimmedOf(firstPresent(first, ["contact_phone", "phone"]));
   return (
     <section data-screen="InstructorStudentScreen">
       <CabinetBackHeader

@@ -3,6 +3,7 @@
  * date, people and amount in its own fields, and any of them may be missing. Also the current
  * month's revenue over such a list. Pure functions, no requests.
  */
+import { numberOf } from "../../../api/answers";
 import { translate } from "../../../i18n";
 import { pluralCount } from "../../../i18n/plural";
 import {
@@ -57,11 +58,6 @@ export function firstPresent(booking: ProviderBooking, fields: readonly string[]
   for (const field of fields) if (isPresent(booking[field])) return booking[field];
   return undefined;
 }
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
 
 /** The first field of the list that holds a number other than 0; 0 when none does. */
 export function firstNonZero(booking: ProviderBooking, fields: readonly string[]): number {

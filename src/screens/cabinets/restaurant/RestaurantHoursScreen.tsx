@@ -1,12 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
+import { nonEmptyStringOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { CabinetCard } from "../kit/CabinetCard";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
 import { MUTED_INK, TONES } from "../kit/tones";
 import { hoursQuery } from "./restaurantQueries";
 import { dayHours, WEEK_DAYS } from "./restaurantRules";
-
-const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
 
 /** The restaurant's opening hours, Monday first; they are changed outside the app. */
 export function RestaurantHoursScreen() {
@@ -17,9 +16,11 @@ export function RestaurantHoursScreen() {
   return (
     <section data-screen="RestaurantHoursScreen" aria-busy={restaurant.isPending || undefined}>
       <CabinetBackHeader
-        meta={<span data-no-autotranslate="">{textOf(place?.name) ?? t("p.role.rest")}</span>}
+        meta={
+          <span data-no-autotranslate="">{nonEmptyStringOf(place?.name) ?? t("p.role.rest")}</span>
+        }
         title={t("p.workHours")}
-        sub={<span data-no-autotranslate="">{textOf(place?.opening_hours) ?? "—"}</span>}
+        sub={<span data-no-autotranslate="">{nonEmptyStringOf(place?.opening_hours) ?? "—"}</span>}
       />
       <div style={{ padding: "0 20px" }}>
         <CabinetCard compact style={{ paddingTop: 4, paddingBottom: 4 }}>

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
+import { nonBlankStringOf } from "../../../api/answers";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n";
 import { Caption } from "../../../ui/Typography";
@@ -39,9 +40,6 @@ const cardButton: CSSProperties = {
   fontWeight: 600,
   cursor: "pointer",
 };
-
-const textOf = (value: unknown) =>
-  typeof value === "string" && value.trim() !== "" ? value : undefined;
 
 /** The restaurant owner's summary: the month's takings, the figures and the latest reservations. */
 export function RestaurantOwnerDashboardScreen() {
@@ -100,13 +98,13 @@ export function RestaurantOwnerDashboardScreen() {
                   fontWeight: 600,
                 }}
               >
-                {textOf(place.name) ?? "—"}
+                {nonBlankStringOf(place.name) ?? "—"}
               </div>
               <div
                 data-no-autotranslate=""
                 style={{ marginTop: 4, fontSize: 13, color: MUTED_INK }}
               >
-                {textOf(place.address) ?? textOf(place.location) ?? "—"}
+                {nonBlankStringOf(place.address) ?? nonBlankStringOf(place.location) ?? "—"}
               </div>
               <div style={{ display: "flex", gap: 8, marginTop: 14 }}>
                 <button

@@ -3,6 +3,7 @@
  * the table tiles' texts, the hours of a day, and the dish and table editors' checks and bodies.
  * Pure functions; none of them throws.
  */
+import { stringOrNumberOf } from "../../../api/answers";
 import type { DishDraft, TableDraft } from "../../../api/cabinets";
 import { translate } from "../../../i18n";
 import { parseDecimal } from "../editor/parseDecimal";
@@ -23,8 +24,6 @@ type ApiRecord = Record<string, unknown>;
 const NONE = "—";
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 // ---------------------------------------------------------------- the menu
 
@@ -56,7 +55,7 @@ export interface DishGroup {
 
 /** A dish's section key: its `category_id` as text, "other" without one. */
 export const dishGroupKey = (dish: Dish): string =>
-  isPresent(dish.category_id) ? textOf(dish.category_id) : OTHER_GROUP;
+  isPresent(dish.category_id) ? stringOrNumberOf(dish.category_id) : OTHER_GROUP;
 
 /**
  * The menu's sections in the categories' order, each with its dishes in the answer's order; only
@@ -77,11 +76,11 @@ export function groupDishes(
   const groups: DishGroup[] = [];
   const listed = new Set<string>();
   for (const category of categories) {
-    const key = textOf(category.id);
+    const key = stringOrNumberOf(category.id);
     if (key === "" || listed.has(key)) continue;
     listed.add(key);
     const inSection = byKey.get(key);
-    if (inSection) groups.push({ key, title: textOf(category.name), dishes: inSection });
+    if (inSection) groups.push({ key, title: stringOrNumberOf(category.name), dishes: inSection });
   }
   const rest = dishes.filter((dish) => !listed.has(dishGroupKey(dish)));
   if (rest.length > 0) groups.push({ key: OTHER_GROUP, title: UNSECTIONED_TITLE, dishes: rest });
@@ -142,7 +141,9 @@ export function findReservation(
 /** Who reserved: the guest's name, else the contact's; "" when neither is there. */
 export function reservationGuest(booking: ProviderBooking | null): string {
   if (!booking) return "";
-  return textOf(isPresent(booking.guest_name) ? booking.guest_name : booking.contact_name);
+  return stringOrNumberOf(
+    isPresent(booking.guest_name) ? booking.guest_name : booking.contact_name,
+  );
 }
 
 /** The sum of the listed reservations' guests; a count that is no number adds nothing. */
@@ -174,14 +175,16 @@ export interface TableTileText {
 /** A tile's texts: "№ 5", "≤ 4 гост. · У окна", and a free or occupied badge when known. */
 export function tableTileText(table: HallTable, t: Translate = translate): TableTileText {
   const number = isPresent(table.number)
-    ? textOf(table.number)
+    ? stringOrNumberOf(table.number)
     : isPresent(table.table_number)
-      ? textOf(table.table_number)
-      : textOf(table.id).slice(0, 4);
+      ? stringOrNumberOf(table.table_number)
+      : stringOrNumberOf(table.id).slice(0, 4);
   const capacity = isPresent(table.capacity)
-    ? `≤ ${textOf(table.capacity)} ${t("p.s.guests")}`
+    ? `≤ ${stringOrNumberOf(table.capacity)} ${t("p.s.guests")}`
     : NONE;
-  const line = isPresent(table.location) ? `${capacity} · ${textOf(table.location)}` : capacity;
+  const line = isPresent(table.location)
+    ? `${capacity} · ${stringOrNumberOf(table.location)}`
+    : capacity;
   const badge = Object.hasOwn(table, "is_available")
     ? table.is_available
       ? { text: "СВОБОДЕН", free: true }
@@ -209,9 +212,9 @@ export type WeekDay = (typeof WEEK_DAYS)[number][0];
 export function dayHours(restaurant: ApiRecord | null | undefined, day: WeekDay): string {
   const byDay = restaurant?.work_hours_by_day;
   const own = typeof byDay === "object" && byDay !== null ? (byDay as ApiRecord)[day] : undefined;
-  if (isPresent(own) && textOf(own).trim() !== "") return textOf(own);
+  if (isPresent(own) && stringOrNumberOf(own).trim() !== "") return stringOrNumberOf(own);
   const common = restaurant?.opening_hours;
-  return isPresent(common) ? textOf(common) : NONE;
+  return isPresent(common) ? stringOrNumberOf(common) : NONE;
 }
 
 // ---------------------------------------------------------------- the editors

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { trimmedOf } from "../../../api/answers";
 import type { Review } from "../../../api/reviews";
 import { useTranslate } from "../../../i18n";
 import { entryKey, formatShortDate } from "../cabinetValues";
@@ -17,9 +18,6 @@ import { filledStars, reviewAuthor } from "./reviewSummary";
 export type ReviewListLook = "lines" | "cards";
 
 const AVATAR_PX: Readonly<Record<ReviewListLook, number>> = { lines: 40, cards: 36 };
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
 
 function OwnerReply({ reply }: { reply: string }) {
   const t = useTranslate();
@@ -67,8 +65,8 @@ function OwnerReply({ reply }: { reply: string }) {
 
 function ReviewBody({ review, look }: { review: Review; look: ReviewListLook }) {
   const author = reviewAuthor(review);
-  const title = textOf(review.title);
-  const content = textOf(review.content);
+  const title = trimmedOf(review.title);
+  const content = trimmedOf(review.content);
   const size = AVATAR_PX[look];
   return (
     <>
@@ -105,7 +103,7 @@ function ReviewBody({ review, look }: { review: Review; look: ReviewListLook }) 
           {content}
         </div>
       )}
-      {look === "lines" && <OwnerReply reply={textOf(review.reply)} />}
+      {look === "lines" && <OwnerReply reply={trimmedOf(review.reply)} />}
     </>
   );
 }
@@ -123,7 +121,7 @@ export function CabinetReviewList({ reviews, look, empty }: CabinetReviewListPro
   const entries = reviews.map((review, index) => (
     <li
       key={entryKey(index, review.id)}
-      data-review={textOf(review.id)}
+      data-review={trimmedOf(review.id)}
       style={
         look === "lines"
           ? { listStyle: "none", padding: "14px 0", borderTop: `1px solid ${TONES.line}` }

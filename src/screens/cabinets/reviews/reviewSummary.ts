@@ -2,6 +2,7 @@
  * The instructor's review summary: the average, the filled stars, the total and the bars of
  * the five star values; and how one review names and pictures its author. Pure functions.
  */
+import { numericOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import type { Review, ReviewStats } from "../../../api/reviews";
 import { translate } from "../../../i18n";
@@ -18,14 +19,9 @@ export type InstructorReviewStats = ReviewStats & {
   distribution?: Record<string, number> | null;
 };
 
-const numberOf = (value: unknown): number | undefined => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
-};
-
 /** Stars filled for a rating: rounded and kept between 0 and 5. */
 export const filledStars = (rating: unknown): number =>
-  Math.min(MAX_STARS, Math.max(0, Math.round(numberOf(rating) ?? 0)));
+  Math.min(MAX_STARS, Math.max(0, Math.round(numericOf(rating) ?? 0)));
 
 export interface StarBar {
   stars: number;
@@ -49,10 +45,10 @@ export function reviewSummary(
   listed: number,
 ): ReviewSummary {
   const average =
-    numberOf(stats?.avg_rating) ?? numberOf(stats?.average) ?? numberOf(profileRating) ?? 0;
-  const total = numberOf(stats?.total) ?? listed;
+    numericOf(stats?.avg_rating) ?? numericOf(stats?.average) ?? numericOf(profileRating) ?? 0;
+  const total = numericOf(stats?.total) ?? listed;
   const distribution = stats?.distribution ?? stats?.rating_distribution ?? {};
-  const counts = STAR_VALUES.map((stars) => numberOf(distribution[String(stars)]) ?? 0);
+  const counts = STAR_VALUES.map((stars) => numericOf(distribution[String(stars)]) ?? 0);
   const largest = Math.max(...counts, 1);
   return {
     average,

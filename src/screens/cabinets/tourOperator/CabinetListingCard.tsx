@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
+import { coercedNumberOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { formatRubles, ratingText } from "../cabinetValues";
 import { CabinetCard, CabinetFactCell, CabinetFactGrid } from "../kit/CabinetCard";
@@ -15,10 +16,6 @@ import {
 const COVER_HEIGHT_PX = 140;
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";
-const numberOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const oneLine: CSSProperties = {
   whiteSpace: "nowrap",
@@ -51,7 +48,7 @@ export function CabinetListingCard({
   const t = useTranslate();
   const navigate = useNavigate();
   const status = listingStatusLook(item, t);
-  const price = numberOf(item[priceField]);
+  const price = coercedNumberOf(item[priceField]);
   const sub = subLine(item);
   return (
     <li style={{ listStyle: "none" }}>
@@ -100,12 +97,12 @@ export function CabinetListingCard({
             <CabinetFactCell label={t("hotelier.mini.rating")} value={ratingText(item.rating)} />
             <CabinetFactCell
               label={t("hotelier.mini.reviews")}
-              value={numberOf(item.reviews_count)}
+              value={coercedNumberOf(item.reviews_count)}
             />
             {isPresent(item.max_participants) && (
               <CabinetFactCell
                 label={t("p.s.guests")}
-                value={`≤ ${numberOf(item.max_participants)}`}
+                value={`≤ ${coercedNumberOf(item.max_participants)}`}
               />
             )}
           </CabinetFactGrid>

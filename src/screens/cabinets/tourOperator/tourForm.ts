@@ -2,6 +2,7 @@
  * The tour editor's form: its defaults, how a stored tour fills it, its checks in their order and
  * the body it sends. Pure functions; none of them throws.
  */
+import { stringOrNumberOf } from "../../../api/answers";
 import type { TourDraft } from "../../../api/cabinets";
 import type { Checked } from "../editor/checked";
 import { parseDecimal } from "../editor/parseDecimal";
@@ -59,29 +60,28 @@ export const TOUR_CHECK_MESSAGES = Object.freeze({
 });
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 function includesText(includes: unknown): string {
-  if (Array.isArray(includes)) return includes.map(textOf).join("\n");
-  return textOf(includes);
+  if (Array.isArray(includes)) return includes.map(stringOrNumberOf).join("\n");
+  return stringOrNumberOf(includes);
 }
 
 /** The form filled from a stored tour; what the tour lacks keeps the new tour's default. */
 export function tourFormOf(tour: Readonly<Record<string, unknown>>): TourForm {
   const group = tour.max_participants;
   return {
-    name: textOf(isPresent(tour.name) ? tour.name : tour.title),
+    name: stringOrNumberOf(isPresent(tour.name) ? tour.name : tour.title),
     format: normalizeTourFormat(tour.tour_format),
     difficulty: normalizeDifficulty(tour.difficulty_level),
-    duration: textOf(tour.duration),
-    price: textOf(tour.price),
-    groupSize: isPresent(group) && Number(group) !== 0 ? textOf(group) : DEFAULT_GROUP_SIZE,
+    duration: stringOrNumberOf(tour.duration),
+    price: stringOrNumberOf(tour.price),
+    groupSize:
+      isPresent(group) && Number(group) !== 0 ? stringOrNumberOf(group) : DEFAULT_GROUP_SIZE,
     // A stored 0 is an age limit of its own ("from any age"), not a missing one.
-    minAge: isPresent(tour.min_age) ? textOf(tour.min_age) : DEFAULT_MIN_AGE,
-    location: textOf(tour.location),
-    meetingPoint: textOf(tour.meeting_point),
-    description: textOf(tour.description),
+    minAge: isPresent(tour.min_age) ? stringOrNumberOf(tour.min_age) : DEFAULT_MIN_AGE,
+    location: stringOrNumberOf(tour.location),
+    meetingPoint: stringOrNumberOf(tour.meeting_point),
+    description: stringOrNumberOf(tour.description),
     includes: includesText(tour.includes),
   };
 }

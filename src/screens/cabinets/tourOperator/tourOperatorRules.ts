@@ -3,6 +3,7 @@
  * publication badge and cover, a tour's sub line and a booking's guests. Pure functions; none of
  * them throws.
  */
+import { numberOf, stringOrNumberOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { translate } from "../../../i18n";
 import { tourKindLabel } from "../../bookings";
@@ -22,12 +23,6 @@ type Translate = (key: string) => string;
 export type CabinetListing = Readonly<Record<string, unknown>>;
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== "";
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-const numberOf = (value: unknown): number => {
-  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
-};
 
 // ---------------------------------------------------------------- the summary
 
@@ -89,7 +84,7 @@ export function listingStatusLook(
   t: Translate = translate,
 ): ListingStatusLook {
   const raw = isPresent(listing.status) ? listing.status : listing.moderation_status;
-  const status = textOf(raw).toLowerCase();
+  const status = stringOrNumberOf(raw).toLowerCase();
   return LIVE_STATUSES.has(status)
     ? { text: t("p.published"), color: TONES.moss }
     : { text: publicationStatusLabel(status), color: TONES.sun };
@@ -103,15 +98,19 @@ export function listingCover(listing: CabinetListing, kind: string, index: numbe
 
 /** A listing's name, else its title. */
 export const listingName = (listing: CabinetListing): string =>
-  textOf(isPresent(listing.name) ? listing.name : listing.title);
+  stringOrNumberOf(isPresent(listing.name) ? listing.name : listing.title);
 
 /** A tour's sub line: its kind, duration and location, those that are there, by " · ". */
 export function tourSubLine(tour: CabinetListing): string {
-  return [tourKindLabel(tour.tour_format), textOf(tour.duration), textOf(tour.location)]
+  return [
+    tourKindLabel(tour.tour_format),
+    stringOrNumberOf(tour.duration),
+    stringOrNumberOf(tour.location),
+  ]
     .filter((part) => part.trim() !== "")
     .join(" · ");
 }
 
 /** The path of a tour's editor. */
 export const tourEditPath = (base: string, id: unknown): string =>
-  `${base}/catalog/${encodeURIComponent(textOf(id))}/edit`;
+  `${base}/catalog/${encodeURIComponent(stringOrNumberOf(id))}/edit`;

@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useParams } from "react-router";
+import { stringOrNumberOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { entryKey, formatDateTime } from "../cabinetValues";
 import { CabinetBackHeader } from "../kit/CabinetBackHeader";
@@ -15,9 +16,6 @@ import {
   tripWhen,
 } from "./transferRules";
 import { bookingsWord } from "../cabinetLabels";
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
 
 /** One driver: the phone and the trips the departures and bookings give the driver. */
 export function TransferDriverDetailScreen() {
@@ -48,8 +46,8 @@ export function TransferDriverDetailScreen() {
   }
 
   const driver = (trips[0]?.driver ?? {}) as Record<string, unknown>;
-  const name = textOf(driver.name);
-  const phone = textOf(driver.phone);
+  const name = stringOrNumberOf(driver.name);
+  const phone = stringOrNumberOf(driver.phone);
   return (
     <section data-screen="TransferDriverDetailScreen">
       <CabinetBackHeader

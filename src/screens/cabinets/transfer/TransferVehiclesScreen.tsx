@@ -1,5 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
+import { stringOrNumberOf } from "../../../api/answers";
 import { useTranslate } from "../../../i18n";
 import { vehicleTypeLabel } from "../../catalog";
 import { guestsWord } from "../cabinetLabels";
@@ -19,16 +20,13 @@ import {
 } from "./transferQueries";
 import { collectVehicles, type TransferRecord } from "./transferRules";
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 /** The vehicle's line: the type's word, the capacity and the plate, missing parts left out. */
 function vehicleLine(vehicle: TransferRecord): string {
-  const capacity = textOf(vehicle.capacity);
+  const capacity = stringOrNumberOf(vehicle.capacity);
   return [
     vehicleTypeLabel(vehicle.type),
     capacity === "" ? "" : `${capacity} ${guestsWord(Number(capacity))}`,
-    textOf(vehicle.license_plate),
+    stringOrNumberOf(vehicle.license_plate),
   ]
     .filter((part) => part !== "")
     .join(" · ");
@@ -61,10 +59,10 @@ export function TransferVehiclesScreen() {
               <li key={entryKey(index, vehicle.id)} style={{ listStyle: "none" }}>
                 <button
                   type="button"
-                  data-vehicle={textOf(vehicle.id)}
+                  data-vehicle={stringOrNumberOf(vehicle.id)}
                   onClick={() =>
                     void navigate(
-                      `${TRANSFER_BASE}/vehicles/${encodeURIComponent(textOf(vehicle.id))}/edit`,
+                      `${TRANSFER_BASE}/vehicles/${encodeURIComponent(stringOrNumberOf(vehicle.id))}/edit`,
                     )
                   }
                   style={{
@@ -93,7 +91,7 @@ export function TransferVehiclesScreen() {
                             color: TONES.ink,
                           }}
                         >
-                          {textOf(vehicle.name)}
+                          {stringOrNumberOf(vehicle.name)}
                         </span>
                         <span
                           data-no-autotranslate=""

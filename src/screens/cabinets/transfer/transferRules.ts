@@ -3,6 +3,7 @@
  * fleet, the schedules and the bookings; one driver's trips; the vehicle types and plate rule;
  * the checks and bodies of the route and vehicle editors. No requests.
  */
+import { stringOrNumberOf } from "../../../api/answers";
 import type { RouteDraft, VehicleDraft } from "../../../api/transferTrips";
 import type { Checked } from "../editor/checked";
 import { parseDecimal } from "../editor/parseDecimal";
@@ -84,9 +85,6 @@ export interface TransferDriver {
   trips: number;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 /**
  * The drivers named on the schedules, then on the bookings, by id in the order first met. The
  * first record gives the name and phone; every schedule and booking naming the driver is a trip.
@@ -102,7 +100,13 @@ export function collectDrivers(
     if (!driver || id === "") return;
     const known = byId.get(id);
     if (known) known.trips += 1;
-    else byId.set(id, { id, name: textOf(driver.name), phone: textOf(driver.phone), trips: 1 });
+    else
+      byId.set(id, {
+        id,
+        name: stringOrNumberOf(driver.name),
+        phone: stringOrNumberOf(driver.phone),
+        trips: 1,
+      });
   };
   for (const route of routes) for (const s of schedulesOf(route)) meet(s.driver);
   for (const booking of bookings) meet(booking.driver);
@@ -142,9 +146,9 @@ export const tripWhen = (trip: DriverTrip): unknown =>
 
 /** The trip's second line: the route's name, else the vehicle's, else "Маршрут". */
 export function tripLabel(trip: DriverTrip): string {
-  const route = textOf(trip.route_name);
+  const route = stringOrNumberOf(trip.route_name);
   if (route !== "") return route;
-  const vehicle = textOf(asRecord(trip.vehicle)?.name);
+  const vehicle = stringOrNumberOf(asRecord(trip.vehicle)?.name);
   return vehicle !== "" ? vehicle : TRIP_FALLBACK_LABEL;
 }
 
@@ -192,12 +196,12 @@ export const EMPTY_VEHICLE_FORM: VehicleForm = Object.freeze({
 
 /** The editor's fields of a stored vehicle. */
 export function vehicleFormOf(vehicle: TransferRecord): VehicleForm {
-  const capacity = textOf(vehicle.capacity);
+  const capacity = stringOrNumberOf(vehicle.capacity);
   return {
-    name: textOf(vehicle.name),
+    name: stringOrNumberOf(vehicle.name),
     type: normalizeVehicleType(vehicle.type),
     capacity: capacity === "" ? "4" : capacity,
-    plate: textOf(vehicle.license_plate),
+    plate: stringOrNumberOf(vehicle.license_plate),
   };
 }
 
@@ -274,12 +278,14 @@ export function checkRoute(form: RouteForm): Checked<RouteDraft> {
 
 /** A route's title: its name, else "from → to". */
 export function routeTitle(route: ProviderRoute): string {
-  const name = textOf(route.name);
-  return name !== "" ? name : `${textOf(route.from_location)} → ${textOf(route.to_location)}`;
+  const name = stringOrNumberOf(route.name);
+  return name !== ""
+    ? name
+    : `${stringOrNumberOf(route.from_location)} → ${stringOrNumberOf(route.to_location)}`;
 }
 
 /** A route's ends as shown to passengers, else as stored. */
 export const routeEnds = (route: ProviderRoute): string =>
-  `${textOf(route.from_location_display) || textOf(route.from_location)} → ${
-    textOf(route.to_location_display) || textOf(route.to_location)
+  `${stringOrNumberOf(route.from_location_display) || stringOrNumberOf(route.from_location)} → ${
+    stringOrNumberOf(route.to_location_display) || stringOrNumberOf(route.to_location)
   }`;

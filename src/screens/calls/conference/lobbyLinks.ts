@@ -3,6 +3,7 @@
  * its Telegram reminder and the start in Moscow time, the same on every device.
  */
 import { SITE_URL, TELEGRAM_BOT_URL } from "../../../config";
+import { openExternal } from "../../../native/openExternal";
 import { brand } from "../../../theme/brand";
 import { MONTH_NAMES_GENITIVE } from "../../../ui/pickers/calendar";
 import type { ConferenceInfo } from "../room/records";
@@ -88,7 +89,7 @@ export function moscowStartLine(info: ConferenceInfo | undefined): string | unde
   return `📅 Начало: ${day}, ${clock}${repeat} (МСК)`;
 }
 
-/** Links of the lobby open in a new browsing context that cannot reach back to this page. */
+/** Links of the lobby open outside the app, in a context that cannot reach back to this page. */
 export function openOutside(url: string): void {
-  window.open(url, "_blank", "noopener,noreferrer");
+  void openExternal(url);
 }

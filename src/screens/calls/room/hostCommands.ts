@@ -2,6 +2,8 @@
  * The host's commands of a room, sent straight to the room's control base with the user's bearer
  * token: outside the shared request client, so without its token refresh and time limits.
  */
+import { isRecord, stringOrNumberOf } from "../../../api/answers";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import type { MeetingBrand } from "./records";
 
 export type HostCommand =
@@ -51,12 +53,6 @@ export interface MeetingRecording {
 export const HOST_UNAVAILABLE = "Команды ведущего недоступны";
 
 export class HostCommandError extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 function failureText(reply: unknown, status: number): string {
   if (isRecord(reply)) {
@@ -111,7 +107,7 @@ export function readKnocks(reply: unknown): MeetingKnock[] {
   if (!Array.isArray(reply)) return [];
   return reply
     .filter(isRecord)
-    .map((row) => ({ id: textOf(row.id), name: textOf(row.name) }))
+    .map((row) => ({ id: stringOrNumberOf(row.id), name: stringOrNumberOf(row.name) }))
     .filter((knock) => knock.id !== "");
 }
 
@@ -120,12 +116,12 @@ export function readRecordings(reply: unknown): MeetingRecording[] {
   return reply.filter(isRecord).map((row) => {
     const duration = Number(row.duration_s);
     return {
-      id: textOf(row.id),
-      startedAt: textOf(row.started_at),
+      id: stringOrNumberOf(row.id),
+      startedAt: stringOrNumberOf(row.started_at),
       durationS: Number.isFinite(duration) && duration > 0 ? Math.floor(duration) : 0,
-      status: textOf(row.status),
-      fileUrl: textOf(row.file_url),
-      error: textOf(row.error),
+      status: stringOrNumberOf(row.status),
+      fileUrl: stringOrNumberOf(row.file_url),
+      error: stringOrNumberOf(row.error),
     };
   });
 }
@@ -134,7 +130,11 @@ export function readRecordings(reply: unknown): MeetingRecording[] {
 export function readBrandReply(reply: unknown): MeetingBrand | null {
   const brand = isRecord(reply) ? reply.brand : undefined;
   if (!isRecord(brand)) return null;
-  return { name: textOf(brand.name), color: textOf(brand.color), logoUrl: textOf(brand.logo_url) };
+  return {
+    name: stringOrNumberOf(brand.name),
+    color: stringOrNumberOf(brand.color),
+    logoUrl: stringOrNumberOf(brand.logo_url),
+  };
 }
 
 const pad = (value: number) => String(value).padStart(2, "0");
@@ -160,10 +160,5 @@ export function recordingStatusText(status: string): string {
 /** A recording's file address, only when it is a plain web address: server data opens nothing else. */
 export function recordingFileLink(recording: MeetingRecording): string | undefined {
   if (recording.status !== "done" || recording.fileUrl === "") return undefined;
-  try {
-    const url = new URL(recording.fileUrl);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
+  return safeWebUrl(recording.fileUrl) ?? undefined;
 }

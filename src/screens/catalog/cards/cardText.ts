@@ -1,5 +1,5 @@
 /** Small readers and writers that every card mapper shares. */
-import { isRecord, textOf } from "../../../api/answers";
+import { isRecord, numberOf, textOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { russianPluralForm } from "../../../i18n/plural";
 import { displayText } from "../../../ui/displayText";
@@ -11,18 +11,8 @@ export const NO_PRICE = "—";
 
 const RUB_FORMAT = new Intl.NumberFormat("ru-RU");
 
-/**
- * A number, or a numeric text, as a number; 0 for anything else. Prices, seats and checks come
- * as text from some servers.
- */
-export function numberOf(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string" && value.trim() !== "") {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
+// The catalogue's cards read prices, seats and checks with the shared reader.
+export { numberOf };
 
 /** The first value that reads as a non-zero number, else 0. */
 export function firstNonZero(...values: unknown[]): number {

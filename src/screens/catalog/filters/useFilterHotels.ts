@@ -1,7 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { carriedList } from "../../../api/answers";
-import type { Hotel } from "../../../api/hotels";
-import { http } from "../../../api/http";
+import { hotelPagesApi, type Hotel } from "../../../api/hotels";
 
 export const FILTER_HOTELS_KEY = "hotels-for-filters";
 /** The facets and the count come from at most this many hotels of the resort. */
@@ -11,9 +10,7 @@ export const FILTER_HOTELS_FRESH_MS = 5 * 60 * 1000;
 /** The resort's hotels the filter sheet counts; an empty list when they cannot be loaded. */
 export async function loadFilterHotels(): Promise<Hotel[]> {
   try {
-    const { data } = await http.get("/hotels-native", {
-      query: { limit: FILTER_HOTELS_LIMIT, offset: 0 },
-    });
+    const data = await hotelPagesApi.list({ limit: FILTER_HOTELS_LIMIT, offset: 0 });
     return carriedList(data, "hotels", "items") as Hotel[];
   } catch {
     return [];

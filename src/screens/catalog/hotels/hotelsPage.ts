@@ -1,6 +1,5 @@
 import { UnreadableAnswerError } from "../../../api/callRunner";
-import type { Hotel } from "../../../api/hotels";
-import { http } from "../../../api/http";
+import { hotelPagesApi, type Hotel } from "../../../api/hotels";
 import type { PageRequest } from "../../../ui/lists";
 import { hotelsPageOf, hotelsPageRequest, readsHotelsPage, type StayQuery } from "./hotelsList";
 
@@ -14,7 +13,8 @@ export async function fetchHotelsPage(
   page: PageRequest,
 ): Promise<Hotel[]> {
   const request = hotelsPageRequest(text, stay, page);
-  const { data } = await http.get(request.path, { query: request.query });
+  const call = request.path === "/hotels/" ? hotelPagesApi.stays : hotelPagesApi.list;
+  const data = await call(request.query);
   if (!readsHotelsPage(data, request.acceptsListBody)) {
     throw new UnreadableAnswerError(`GET ${request.path}`);
   }

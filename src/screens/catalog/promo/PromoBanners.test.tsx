@@ -121,7 +121,7 @@ describe("PromoBanners", () => {
   it("records a tap with its target and opens only safe targets", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const cases: [Partial<Banner>, string | null, string | null][] = [
-      [{ target_type: "url", target_value: "https://x.example" }, "https://x.example", null],
+      [{ target_type: "url", target_value: "https://x.example" }, "https://x.example/", null],
       [{ target_type: "url", target_value: "javascript:alert(1)" }, null, null],
       [{ target_type: "route", target_value: "//evil.example" }, null, null],
       [{ target_type: "route", target_value: "" }, null, null],

@@ -11,6 +11,7 @@ import {
   type BannerPlacement,
 } from "../../../api/promo";
 import { hapticTap } from "../../../native/haptics";
+import { openExternal } from "../../../native/openExternal";
 import { SPRING_SMOOTH, SPRING_SNAPPY } from "../../../ui/motion";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SkeletonBlock } from "../../../ui/skeletons";
@@ -166,7 +167,7 @@ export function PromoBanners({
     });
     const target = bannerTarget(banner);
     if (target?.kind === "route") void navigate(target.path);
-    else if (target?.kind === "url") window.open(target.url, "_blank", "noopener,noreferrer");
+    else if (target?.kind === "url") void openExternal(target.url);
   };
 
   return (

@@ -1,9 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
-import { http } from "../../../api/http";
 import { normalizeImage } from "../../../api/images";
 import { promoApi, type Recommendation } from "../../../api/promo";
+import { recommendationsApi } from "../../../api/recommendations";
 import {
   PROMO_BADGE,
   promoKindOf,
@@ -20,9 +20,7 @@ export const RECOMMENDATIONS_QUERY_KEY = ["recommendations", "promoted"] as cons
 
 async function fetchRecommendations(): Promise<unknown> {
   try {
-    const { data } = await http.get("/recommendations", {
-      query: { limit: RECOMMENDATIONS_LIMIT },
-    });
+    const data = await recommendationsApi.promoted(RECOMMENDATIONS_LIMIT);
     return data ?? null;
   } catch {
     return null;

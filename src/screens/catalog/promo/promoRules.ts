@@ -1,5 +1,6 @@
 /** Paid placements' pure rules: where a banner or a promoted entry leads, and what it shows. */
 import type { Banner, Recommendation } from "../../../api/promo";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import { isSafeLocalPath } from "../../../native/safeLocalPath";
 import { numberOf } from "../cards/cardText";
 
@@ -30,15 +31,6 @@ export function swipeStep(startX: number, endX: number): number {
 
 export type BannerTarget = { kind: "route"; path: string } | { kind: "url"; url: string } | null;
 
-function isWebAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Where a tap on a banner leads. The target comes from the server, so a route must stay inside
  * the app and an address must be a web page: anything else (a script address, another host
@@ -49,7 +41,8 @@ export function bannerTarget(banner: Banner): BannerTarget {
   if (value === "") return null;
   if (banner.target_type === "route")
     return isSafeLocalPath(value) ? { kind: "route", path: value } : null;
-  if (banner.target_type === "url") return isWebAddress(value) ? { kind: "url", url: value } : null;
+  if (banner.target_type === "url")
+    return safeWebUrl(value) !== null ? { kind: "url", url: value } : null;
   return null;
 }
 

@@ -1,6 +1,6 @@
 /** The activity formats and the routes of one format, as the quick search offers them. */
 import { fieldOf, isRecord, textOf } from "../../../api/answers";
-import { http } from "../../../api/http";
+import { activitiesApi } from "../../../api/activities";
 import type { ActivityFormat, ActivityRoute } from "./quickSearchAddress";
 
 function listIn(data: unknown, name: string): unknown[] {
@@ -26,7 +26,7 @@ const present = <T>(item: T | null): item is T => item !== null;
 /** Every activity format; an empty list when they cannot be loaded. */
 export async function loadActivityFormats(): Promise<ActivityFormat[]> {
   try {
-    const { data } = await http.get("/activities/formats");
+    const data = await activitiesApi.formats();
     return listIn(data, "formats").map(toFormat).filter(present);
   } catch {
     return [];
@@ -36,7 +36,7 @@ export async function loadActivityFormats(): Promise<ActivityFormat[]> {
 /** The routes of one format; an empty list when they cannot be loaded. */
 export async function loadActivityRoutes(format: string): Promise<ActivityRoute[]> {
   try {
-    const { data } = await http.get("/activities/routes", { query: { format } });
+    const data = await activitiesApi.routes(format);
     return listIn(data, "routes").map(toRoute).filter(present);
   } catch {
     return [];

@@ -1,9 +1,8 @@
 /** The activity route search: which page addresses start it, what it asks, what it reads. */
-import { http } from "../../../api/http";
+import { activitiesApi } from "../../../api/activities";
 import type { TourOffering } from "../cards/catalogCard";
 import { labelOf, TOUR_FORMAT_LABELS } from "../cards/catalogTables";
 
-const SEARCH_PATH = "/activities/search";
 /** The address parameters the search takes, each sent only when the address has it. */
 const SEARCH_PARAMS = ["format", "route_id", "adults", "children", "date"] as const;
 
@@ -26,7 +25,7 @@ export function routeSearchOf(params: URLSearchParams): RouteSearchQuery | null 
 /** The offerings of one search, in the backend's order; any failure finds none. */
 export async function fetchOfferings(query: RouteSearchQuery): Promise<TourOffering[]> {
   try {
-    const { data } = await http.get<{ offerings?: unknown }>(SEARCH_PATH, { query });
+    const data = await activitiesApi.search(query);
     const offerings = (data as { offerings?: unknown } | null)?.offerings;
     return Array.isArray(offerings) ? (offerings as TourOffering[]) : [];
   } catch {

@@ -2,6 +2,7 @@
  * The work behind the notifications store, loaded after the first screen: the load, the read
  * marks, and the user channel with its reconnection and its messages.
  */
+import { isRecord, stringOrNumberOf } from "../../../api/answers";
 import type { Id } from "../../../api/callRunner";
 import { notificationsApi, type NotificationsInbox } from "../../../api/notifications";
 import { plainRealtimeChannelUrl, realtimeProtocols } from "../../../api/realtime";
@@ -79,13 +80,6 @@ export async function markNotificationsRead(
   store.setState((state) => withReadMarks(state, ids));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 const linkData = (payload: Record<string, unknown>) =>
   typeof payload.deep_link === "string" ? { deep_link: payload.deep_link } : {};
 
@@ -100,16 +94,17 @@ export function handleUserChannelMessage(store: NotificationsSink, raw: unknown)
   if (!isRecord(message) || message.type !== "event" || !isRecord(message.data)) return;
   const payload = message.data.data;
   if (!isRecord(payload)) return;
-  const title = textOf(payload.title);
+  const title = stringOrNumberOf(payload.title);
   if (payload.type === "incoming_call") {
     window.dispatchEvent(new CustomEvent(INCOMING_CALL_PUSH_EVENT, { detail: payload }));
-    if (title !== "") showLocalNotification(title, textOf(payload.body), linkData(payload));
+    if (title !== "")
+      showLocalNotification(title, stringOrNumberOf(payload.body), linkData(payload));
     return;
   }
   const id = payload.id;
   if ((typeof id !== "string" && typeof id !== "number") || id === "" || title === "") return;
   store.setState((state) => withArrival(state, { ...payload, id }));
-  showLocalNotification(title, textOf(payload.body), linkData(payload));
+  showLocalNotification(title, stringOrNumberOf(payload.body), linkData(payload));
 }
 
 /**

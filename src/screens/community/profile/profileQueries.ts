@@ -1,7 +1,7 @@
 /** The profile page's four queries; all start together, and only for a person. */
 import { useQuery } from "@tanstack/react-query";
 import { isRecord } from "../../../api/answers";
-import { http } from "../../../api/http";
+import { ownedListingsApi } from "../../../api/ownedListings";
 import { publicProfileQuery } from "../../../api/publicProfileQuery";
 import { followApi } from "../../../api/social";
 import { storiesApi } from "../../../api/stories";
@@ -17,18 +17,18 @@ export const userStoriesKey = (id: string) => ["user-stories", id] as const;
 export const userServicesKey = (id: string) => ["user-services", id] as const;
 export const followStatsKey = (id: string) => ["follow-stats", id] as const;
 
-const SERVICE_LISTS: readonly (readonly [keyof UserServices, string])[] = [
-  ["hotels", "/hotels-native"],
-  ["tours", "/tours"],
-  ["restaurants", "/restaurants"],
-  ["transfers", "/transfers"],
-  ["instructors", "/instructors-native"],
+const SERVICE_LISTS: readonly (keyof UserServices)[] = [
+  "hotels",
+  "tours",
+  "restaurants",
+  "transfers",
+  "instructors",
 ];
 
 /** One list of a person's listings; a failure or an odd answer is an empty list. */
-async function userList(path: string, field: string, userId: string) {
+async function userList(field: keyof UserServices, userId: string) {
   try {
-    const { data } = await http.get(path, { query: { user_id: userId, limit: SERVICES_LIMIT } });
+    const data = await ownedListingsApi[field](userId, SERVICES_LIMIT);
     const list = isRecord(data) && Array.isArray(data[field]) ? data[field] : data;
     return Array.isArray(list) ? list.filter(isRecord) : [];
   } catch {
@@ -38,11 +38,9 @@ async function userList(path: string, field: string, userId: string) {
 
 /** The person's hotels, tours, restaurants, transfers and instructor pages, asked at once. */
 export async function fetchUserServices(userId: string): Promise<UserServices> {
-  const lists = await Promise.all(
-    SERVICE_LISTS.map(([field, path]) => userList(path, field, userId)),
-  );
+  const lists = await Promise.all(SERVICE_LISTS.map((field) => userList(field, userId)));
   return Object.fromEntries(
-    SERVICE_LISTS.map(([field], index) => [field, lists[index] ?? []]),
+    SERVICE_LISTS.map((field, index) => [field, lists[index] ?? []]),
   ) as unknown as UserServices;
 }
 

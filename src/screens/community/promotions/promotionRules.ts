@@ -1,4 +1,5 @@
 /** The offers' pure rules: sections, object routes, badges, dates and list texts. */
+import { stringOrNumberOf } from "../../../api/answers";
 import type { Promotion } from "../../../api/promo";
 
 export const SERVICE_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -27,9 +28,6 @@ export const SERVICE_DETAIL_PATHS: Readonly<Record<string, string>> = Object.fre
 /** A list card shows at most this many characters of the description. */
 export const PROMO_LIST_DESCRIPTION_CHARS = 140;
 
-const textOf = (value: unknown) =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-
 /** "−16%" for 15.6 (with the minus sign U+2212); null without a discount. */
 export function discountBadgeText(promotion: Pick<Promotion, "discount_percent">): string | null {
   const percent = Number(promotion.discount_percent ?? 0);
@@ -52,7 +50,7 @@ export function promoDateText(value: unknown): string {
 
 /** The section of an offer: its label, else a neutral word; null without a type. */
 export function promoSectionText(promotion: Pick<Promotion, "service_type">): string | null {
-  const type = textOf(promotion.service_type).trim().toLowerCase();
+  const type = stringOrNumberOf(promotion.service_type).trim().toLowerCase();
   if (type === "") return null;
   return Object.hasOwn(SERVICE_TYPE_LABELS, type)
     ? (SERVICE_TYPE_LABELS[type] ?? OTHER_SERVICE_TYPE)
@@ -61,7 +59,7 @@ export function promoSectionText(promotion: Pick<Promotion, "service_type">): st
 
 /** The first 140 characters of the description and "…" when it is longer. */
 export function promoListDescription(description: unknown): string {
-  const chars = Array.from(textOf(description));
+  const chars = Array.from(stringOrNumberOf(description));
   if (chars.length <= PROMO_LIST_DESCRIPTION_CHARS) return chars.join("");
   return chars.slice(0, PROMO_LIST_DESCRIPTION_CHARS).join("") + "…";
 }
@@ -70,8 +68,8 @@ export function promoListDescription(description: unknown): string {
 export function promoObjectPath(
   promotion: Pick<Promotion, "service_type" | "service_id">,
 ): string | null {
-  const type = textOf(promotion.service_type);
-  const id = textOf(promotion.service_id);
+  const type = stringOrNumberOf(promotion.service_type);
+  const id = stringOrNumberOf(promotion.service_id);
   if (type === "" || id === "" || !Object.hasOwn(SERVICE_DETAIL_PATHS, type)) return null;
   return `${SERVICE_DETAIL_PATHS[type]}${encodeURIComponent(id)}`;
 }
@@ -81,5 +79,5 @@ export function promotionById(
   list: readonly Promotion[] | undefined,
   id: string,
 ): Promotion | undefined {
-  return list?.find((promotion) => textOf(promotion.id) === id);
+  return list?.find((promotion) => stringOrNumberOf(promotion.id) === id);
 }

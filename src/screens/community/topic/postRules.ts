@@ -1,7 +1,7 @@
 /** The rules of a topic's posts: mentions, order and numbers, titles, what a send carries, times. */
 import { cutTitle, POST_TITLE_MAX, type PostMedia } from "../../../api/forumPosts";
 import { normalizeImage } from "../../../api/images";
-import { safeExternalUrl } from "../../../native/safeExternalUrl";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import type { ForumPost } from "./records";
 
 /** "@" and a name of 2 to 32 Latin or Cyrillic letters, digits or underscores, as long as it goes. */
@@ -131,8 +131,6 @@ export function minutesAndSeconds(totalSeconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, "0")}`;
 }
 
-const WEB_SCHEMES = new Set(["http:", "https:"]);
-
 /**
  * An attachment's or recording's address as it may go into a link or a player: through the image
  * rules, then only when it resolves against the page to http or https. The addresses come from
@@ -147,7 +145,5 @@ export function safeMediaUrl(raw: string): string | null {
   } catch {
     return null;
   }
-  const safe = safeExternalUrl(resolved);
-  if (safe === null) return null;
-  return WEB_SCHEMES.has(new URL(safe).protocol) ? safe : null;
+  return safeWebUrl(resolved);
 }

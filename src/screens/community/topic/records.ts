@@ -2,7 +2,7 @@
  * The forum records, typed on the API's loose answers: a topic, its posts, its members and the
  * boost offers. The topic screen reads them, and so does the forum list.
  */
-import { fieldOf, isRecord, textOf, type ApiRecord } from "../../../api/answers";
+import { type ApiRecord, fieldOf, isRecord, numberOf, textOf } from "../../../api/answers";
 import type { ForumMembers } from "../../../api/forums";
 import { displayText } from "../../../ui/displayText";
 
@@ -60,11 +60,6 @@ export interface ForumBoostPlan {
   priceKopecks: number;
 }
 
-const countOf = (value: unknown): number => {
-  const n = typeof value === "number" ? value : Number(textOf(value) || NaN);
-  return Number.isFinite(n) ? n : 0;
-};
-
 const text = (record: ApiRecord, name: string) => textOf(fieldOf(record, name));
 /** A name or title of the topic or a post, as it may be shown. */
 const label = (record: ApiRecord, name: string) => displayText(text(record, name));
@@ -84,9 +79,9 @@ export function forumTopicFromApi(data: unknown): ForumTopic | null {
     images: images.map((image) => ({ url: text(image, "url"), isMain: image.is_main === true })),
     categoryId: text(data, "category_id"),
     boostedUntil: text(data, "boosted_until"),
-    postsCount: countOf(data.posts_count),
-    viewsCount: countOf(data.views_count),
-    likesCount: countOf(data.likes_count),
+    postsCount: numberOf(data.posts_count),
+    viewsCount: numberOf(data.views_count),
+    likesCount: numberOf(data.likes_count),
   };
 }
 
@@ -104,8 +99,8 @@ export function forumPostFromApi(data: ApiRecord): ForumPost {
     videoUrl: text(data, "video_url"),
     replyToName: label(data, "reply_to_name"),
     replyToExcerpt: text(data, "reply_to_excerpt"),
-    likesCount: countOf(data.likes_count),
-    dislikesCount: countOf(data.dislikes_count),
+    likesCount: numberOf(data.likes_count),
+    dislikesCount: numberOf(data.dislikes_count),
   };
 }
 
@@ -129,6 +124,6 @@ export function forumMembersFromApi(data: ForumMembers): ForumMemberList {
 export const forumBoostPlansFromApi = (list: readonly unknown[]): ForumBoostPlan[] =>
   list.filter(isRecord).map((plan) => ({
     code: text(plan, "code"),
-    periodDays: countOf(plan.period_days),
-    priceKopecks: countOf(plan.price_kopecks),
+    periodDays: numberOf(plan.period_days),
+    priceKopecks: numberOf(plan.price_kopecks),
   }));

@@ -2,7 +2,7 @@
  * The records of a topic's voice channel: the component's state, which the topic screen follows,
  * and the backend's answers about voice rooms, which the topic screen and the forum list read.
  */
-import { fieldOf, isRecord, textOf, type ApiRecord } from "../../../api/answers";
+import { type ApiRecord, fieldOf, isRecord, numberOf, textOf } from "../../../api/answers";
 import type { MediaIceServer } from "../../calls";
 
 /**
@@ -64,18 +64,13 @@ export function voiceTokenFromApi(data: unknown): VoiceRoomToken {
   };
 }
 
-const countOf = (value: unknown): number => {
-  const n = typeof value === "number" ? value : Number(textOf(value) || NaN);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The rooms of the list that are live: those with anyone in them, in the server's order. */
 export function liveVoiceRoomsFromApi(list: readonly unknown[]): LiveVoiceRoom[] {
   return list
     .filter(isRecord)
     .map((room: ApiRecord) => ({
       forumId: textOf(room.forum_id),
-      participantsCount: countOf(room.participants_count),
+      participantsCount: numberOf(room.participants_count),
       title: textOf(room.title),
     }))
     .filter((room) => room.forumId !== "" && room.participantsCount > 0);

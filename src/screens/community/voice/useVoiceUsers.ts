@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { http } from "../../../api/http";
+import { peopleApi } from "../../../api/social";
 import {
   identitiesToFetch,
   voiceUserFromApi,
@@ -22,10 +22,10 @@ export function useVoiceUsers(
   const fetchMissing = useEffectEvent(() => {
     for (const identity of identitiesToFetch(participants, asked.current)) {
       asked.current.add(identity);
-      http
-        .get(`/users/${encodeURIComponent(identity)}`)
+      peopleApi
+        .user(identity)
         .then((response) => {
-          const user = voiceUserFromApi(response.data);
+          const user = voiceUserFromApi(response);
           if (user) setUsers((held) => ({ ...held, [identity]: user }));
           else asked.current.delete(identity);
         })

@@ -3,10 +3,9 @@
  * share; the page alone falls back to the older endpoint when the detail gives nothing.
  */
 import { useQuery } from "@tanstack/react-query";
-import { apiPath } from "../../../api/apiPath";
 import { UnreadableAnswerError } from "../../../api/callRunner";
-import { hotelsApi, isHotelRecord, type Hotel } from "../../../api/hotels";
-import { http, isHttpError } from "../../../api/http";
+import { hotelPagesApi, hotelsApi, isHotelRecord, type Hotel } from "../../../api/hotels";
+import { isHttpError } from "../../../api/http";
 import { hotelKey } from "./hotelQueries";
 
 /** A failed hotel load is tried once more before the error view shows. */
@@ -29,7 +28,7 @@ export async function loadHotel(hotelId: string): Promise<Hotel | null> {
     detailFailure = error;
   }
   try {
-    const { data } = await http.get<unknown>(apiPath(OLDER_HOTEL_PATH, { id: hotelId }));
+    const data = await hotelPagesApi.older(hotelId);
     if (isHotelRecord(data)) return data;
     throw new UnreadableAnswerError(`GET ${OLDER_HOTEL_PATH}`);
   } catch (error) {

@@ -4,9 +4,10 @@
  * markup and English titles into what the carousel shows. Everything that comes from the outside
  * source (address, page link, author, caption) is treated as untrusted text.
  */
+import { geoPhotosApi } from "../../../api/places";
 import { fieldOf, textOf } from "../../../api/answers";
 import { debugLog } from "../../../api/debug";
-import { API_BASE, http } from "../../../api/http";
+import { API_BASE } from "../../../api/http";
 import { GEO_PHOTO_MAP_URL } from "../../../config";
 
 export const GEO_PHOTOS_PATH = "/geo-photos";
@@ -189,9 +190,7 @@ export async function fetchGeoPhotos(
   limit: number,
 ): Promise<GeoPhoto[]> {
   try {
-    const { data } = await http.get<unknown>(GEO_PHOTOS_PATH, {
-      query: { lat, lon, radius, limit },
-    });
+    const data = await geoPhotosApi.around({ lat, lon, radius, limit });
     const photos = fieldOf(data, "photos");
     if (!Array.isArray(photos)) return [];
     return photos.map((entry) => geoPhotoFromApi(entry, lat, lon)).filter((p) => p.url !== "");

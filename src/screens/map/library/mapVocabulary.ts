@@ -2,7 +2,7 @@
  * What the resort map screen and both of its renderers share: the line formats, the overlay, the
  * content of a tapped line's card and the colours of pins and lines.
  */
-import { isRecord } from "../../../api/answers";
+import { isRecord, numericOf } from "../../../api/answers";
 import type { LngLatBox } from "./mapLibraryTypes";
 
 export type PisteDifficulty =
@@ -165,13 +165,6 @@ const nonEmptyText = (value: unknown): string | null =>
 
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
-/** A number, or a numeric text ("12"), as a finite number; anything else as null. */
-function numberOrNull(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  const parsed = typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
 /** Lines tapped on the 3D map hand their nested properties over as JSON text. */
 function reliefOf(value: unknown): Record<string, unknown> {
   if (isRecord(value)) return value;
@@ -188,15 +181,15 @@ export function featureInfoFromProps(
 ): MapFeatureInfo {
   const p = props ?? {};
   if (p.kind === "route") {
-    const distanceKm = numberOrNull(p.distance_km);
+    const distanceKm = numericOf(p.distance_km) ?? null;
     return {
       kind: "route",
       title: nonEmptyText(p.title) ?? nonEmptyText(p.tour_title) ?? "Маршрут",
       tour_title: textOrNull(p.tour_title),
-      tour_id: numberOrNull(p.tour_id),
+      tour_id: numericOf(p.tour_id) ?? null,
       length_m: distanceKm !== null && distanceKm > 0 ? distanceKm * 1000 : null,
-      duration_min: numberOrNull(p.duration_min),
-      price: numberOrNull(p.price),
+      duration_min: numericOf(p.duration_min) ?? null,
+      price: numericOf(p.price) ?? null,
     };
   }
   const kind = p.kind === "lift" ? "lift" : "piste";
@@ -207,8 +200,8 @@ export function featureInfoFromProps(
       nonEmptyText(p.title) ?? nonEmptyText(p.name) ?? (kind === "lift" ? "Подъёмник" : "Трасса"),
     difficulty: textOrNull(p.difficulty),
     status: textOrNull(p.status),
-    drop_m: numberOrNull(relief.drop_m),
-    length_m: numberOrNull(relief.length_m) ?? numberOrNull(p.length_m),
+    drop_m: numericOf(relief.drop_m) ?? null,
+    length_m: numericOf(relief.length_m) ?? numericOf(p.length_m) ?? null,
   };
 }
 

@@ -3,6 +3,7 @@
  * keeps its picture, a friend no longer shown loses it. Names and pictures come from other
  * people's profiles, so the name goes in as text and the picture as an `<img>` address.
  */
+import { trimmedStringOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import type { FriendLocation } from "../../../api/social";
 import type { LngLat, MapInstance, MapLibrary, MarkerInstance } from "../library/mapLibraryTypes";
@@ -21,16 +22,14 @@ export function friendLngLat(friend: FriendLocation): LngLat | null {
   return [lng, lat];
 }
 
-const textOf = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
 /** The friend's name for the popup. */
 export function friendName(friend: FriendLocation): string {
-  return textOf(friend.full_name) || FRIEND_FALLBACK_NAME;
+  return trimmedStringOf(friend.full_name) || FRIEND_FALLBACK_NAME;
 }
 
 /** The first character of the name in capitals, or "?". */
 export function friendInitial(friend: FriendLocation): string {
-  const name = textOf(friend.full_name);
+  const name = trimmedStringOf(friend.full_name);
   return name === "" ? "?" : Array.from(name)[0]!.toUpperCase();
 }
 
@@ -54,7 +53,7 @@ export function buildFriendMarkerElement(friend: FriendLocation): HTMLButtonElem
     fontWeight: "700",
     cursor: "pointer",
   });
-  const avatar = textOf(friend.avatar_url);
+  const avatar = trimmedStringOf(friend.avatar_url);
   if (avatar !== "") {
     const picture = document.createElement("img");
     picture.alt = "";

@@ -3,8 +3,7 @@
  * channel. One start owns one list request, one socket at a time and its reopen timer; stopping
  * ends them and makes whatever the start still brings count for nothing.
  */
-import type { FriendLocation } from "../../../api/social";
-import { http } from "../../../api/http";
+import { peopleApi, type FriendLocation } from "../../../api/social";
 import {
   plainRealtimeChannelUrl,
   REALTIME_RECONNECT_MS,
@@ -12,7 +11,6 @@ import {
 } from "../../../api/realtime";
 import { DEMO_FRIENDS } from "./demoFriends";
 
-export const FRIENDS_LOCATIONS_PATH = "/friends/locations";
 const FRIENDS_CHANNEL_PREFIX = "friends_";
 /** The page address's marker for the demo friends. */
 const DEMO_QUERY = "demo=1";
@@ -67,7 +65,7 @@ export interface FriendsLayerDeps {
 }
 
 const DEFAULT_DEPS: FriendsLayerDeps = {
-  fetchList: async () => (await http.get(FRIENDS_LOCATIONS_PATH)).data,
+  fetchList: () => peopleApi.friendsLocations(),
   openSocket: (address, protocols) => new WebSocket(address, protocols),
 };
 

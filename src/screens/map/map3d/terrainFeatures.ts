@@ -2,6 +2,7 @@
  * The 3D terrain map's data as map features: the built-in runs and lifts with their live status,
  * and the piste files with their colour and label worked out, plus the box that holds the files.
  */
+import { stringOrNumberOf } from "../../../api/answers";
 import { RUN_DIFFICULTY_COLORS } from "../geodata/labels";
 import type { LatLon, Lift, Run } from "../geodata/types";
 import type { LngLatBox } from "../library/mapLibraryTypes";
@@ -83,12 +84,9 @@ export function osmRunColor(difficulty: unknown): string {
     : OTHER_RUN_COLOR;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 /** A piste file's label: `name`, else `ref`, else the fallback. */
 export function pisteLabel(properties: Record<string, unknown>, fallback: string): string {
-  return textOf(properties.name) || textOf(properties.ref) || fallback;
+  return stringOrNumberOf(properties.name) || stringOrNumberOf(properties.ref) || fallback;
 }
 
 function propertiesOf(feature: unknown): Record<string, unknown> {

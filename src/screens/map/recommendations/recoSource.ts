@@ -4,21 +4,20 @@
  * log keeps a note of it.
  */
 import { appendLocalAnalytics } from "../../../analytics/localLog";
-import { isRecord } from "../../../api/answers";
-import { http, isHttpError } from "../../../api/http";
+import { finiteNumberOf, isRecord, stringOrNumberOf } from "../../../api/answers";
+import { isHttpError } from "../../../api/http";
+import { recommendationsApi } from "../../../api/recommendations";
 import type { DayPlan, Recommendations, RecommendedLift, SlopeRecommendation } from "./recoTables";
 
-export const RECOMMENDATIONS_PATH = "/recommendations/slopes";
-export const PLAN_PATH = "/recommendations/plan-day";
 export const PLAN_RUNS = 4;
 export const RECO_FALLBACK_EVENT = "reco_client_fallback";
 
 /** A settled backend request: its body, or the status of the failure (null without an answer). */
 export type Settled = { ok: true; data: unknown } | { ok: false; status: number | null };
 
-async function settle(request: Promise<{ data: unknown }>): Promise<Settled> {
+async function settle(request: Promise<unknown>): Promise<Settled> {
   try {
-    return { ok: true, data: (await request).data };
+    return { ok: true, data: await request };
   } catch (error) {
     return { ok: false, status: isHttpError(error) ? (error.response?.status ?? null) : null };
   }
@@ -32,26 +31,22 @@ export interface BackendAnswers {
 /** Both requests at once; each failure is caught by itself. */
 export async function fetchBackendAnswers(): Promise<BackendAnswers> {
   const [recommendations, plan] = await Promise.all([
-    settle(http.get(RECOMMENDATIONS_PATH)),
-    settle(http.get(PLAN_PATH, { query: { runs: PLAN_RUNS } })),
+    settle(recommendationsApi.slopes()),
+    settle(recommendationsApi.dayPlan(PLAN_RUNS)),
   ]);
   return { recommendations, plan };
 }
 
 const numberOr = (value: unknown, otherwise: number) =>
   typeof value === "number" && Number.isFinite(value) ? value : otherwise;
-const optionalNumber = (value: unknown) =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-const text = (value: unknown) =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 function liftFromApi(value: unknown): RecommendedLift | undefined {
   if (!isRecord(value)) return undefined;
-  const lift: RecommendedLift = { name: text(value.name) };
-  const queue = optionalNumber(value.queue);
+  const lift: RecommendedLift = { name: stringOrNumberOf(value.name) };
+  const queue = finiteNumberOf(value.queue);
   if (queue !== undefined) lift.queue = queue;
   if (typeof value.queue_label === "string") lift.queue_label = value.queue_label;
-  const wait = optionalNumber(value.wait_minutes);
+  const wait = finiteNumberOf(value.wait_minutes);
   if (wait !== undefined) lift.wait_minutes = wait;
   return lift;
 }
@@ -60,14 +55,14 @@ function liftFromApi(value: unknown): RecommendedLift | undefined {
 export function recommendationFromApi(value: unknown): SlopeRecommendation | null {
   if (!isRecord(value)) return null;
   const result: SlopeRecommendation = {
-    name: text(value.name),
-    diff: text(value.diff),
+    name: stringOrNumberOf(value.name),
+    diff: stringOrNumberOf(value.diff),
     length_m: numberOr(value.length_m, 0),
     vertical_m: numberOr(value.vertical_m, 0),
   };
-  const id = text(value.id);
+  const id = stringOrNumberOf(value.id);
   if (id !== "") result.id = id;
-  const match = optionalNumber(value.match_pct);
+  const match = finiteNumberOf(value.match_pct);
   if (match !== undefined) result.match_pct = match;
   if (typeof value.reason === "string" && value.reason !== "") result.reason = value.reason;
   const lift = liftFromApi(value.lift);
@@ -87,8 +82,8 @@ export function backendRecommendations(settled: Settled): Recommendations | null
   if (slopes.length === 0) return null;
   return {
     slopes,
-    user_level: text(settled.data.user_level),
-    weather: text(settled.data.weather),
+    user_level: stringOrNumberOf(settled.data.user_level),
+    weather: stringOrNumberOf(settled.data.weather),
   };
 }
 

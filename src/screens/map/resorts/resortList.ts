@@ -1,4 +1,5 @@
 /** The resort list of the chooser: the server's reply, the search and the nearest-first order. */
+import { isRecord } from "../../../api/answers";
 import { coordinate, haversineKm, type Resort } from "../../../api/resort";
 
 /** A resort as the list serves it; `status` "soon" marks one still connecting its partners. */
@@ -31,9 +32,6 @@ export const SOON_STATUS = "soon";
 export const SOON_CAPTION = "Скоро — партнёры только подключаются";
 /** Where a resort without coordinates sorts: after every resort that has them. */
 export const UNKNOWN_DISTANCE_KM = 1_000_000_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const filled = (value: unknown) => typeof value === "string" && value !== "";
 

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { http } from "../../../api/http";
+import { resortListApi } from "../../../api/conditions";
 import {
   normalizeResortList,
   RESORTS_FRESH_MS,
@@ -9,7 +9,7 @@ import {
 
 /** Every resort the platform serves, those still connecting their partners included. */
 export async function fetchResortList(): Promise<ListedResort[]> {
-  const { data } = await http.get("/resorts", { query: { include_soon: true } });
+  const data = await resortListApi.all();
   return normalizeResortList(data);
 }
 

@@ -1,5 +1,5 @@
 /** The forecast reply as the weather screen reads it: the hourly strip and the days ahead. */
-import { isRecord } from "../../../api/answers";
+import { finiteNumberOf, isRecord } from "../../../api/answers";
 import { signedTemperature } from "../../catalog";
 import { pluralRu } from "../library/mapLibrary";
 import { WEEKDAYS_SUN_FIRST, weatherGlyph } from "./weatherView";
@@ -20,8 +20,6 @@ export interface ForecastEntry {
   word: string | undefined;
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
 const text = (value: unknown): string | undefined =>
   typeof value === "string" ? value : undefined;
 
@@ -30,12 +28,12 @@ function entryOf(raw: unknown): ForecastEntry {
   const main = isRecord(entry.main) ? entry.main : {};
   const first: unknown = Array.isArray(entry.weather) ? entry.weather[0] : undefined;
   const condition = isRecord(first) ? first : {};
-  const time = finite(entry.dt) ?? finite(entry.timestamp) ?? 0;
+  const time = finiteNumberOf(entry.dt) ?? finiteNumberOf(entry.timestamp) ?? 0;
   return {
     // A time beyond the calendar's range counts as missing.
     time: Number.isNaN(new Date(time * 1000).getTime()) ? 0 : time,
-    temp: finite(main.temp) ?? finite(entry.temp) ?? 0,
-    code: finite(condition.id),
+    temp: finiteNumberOf(main.temp) ?? finiteNumberOf(entry.temp) ?? 0,
+    code: finiteNumberOf(condition.id),
     word: text(condition.main) ?? text(main.weather),
   };
 }

@@ -1,3 +1,4 @@
+import { isRecord, stringOrNumberOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { webcamList, type WebcamRow } from "./webcamList";
 
@@ -55,9 +56,6 @@ export function webcamTier(kind: unknown, meters: number | undefined): WebcamTie
 
 type ServerCamera = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is ServerCamera =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The cameras of a `GET /webcams` answer: an array, or the first array under a known field. */
 export function unwrapWebcamList(reply: unknown): ServerCamera[] {
   const pick = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : undefined);
@@ -66,8 +64,6 @@ export function unwrapWebcamList(reply: unknown): ServerCamera[] {
   return pick(reply.webcams) ?? pick(reply.items) ?? pick(reply.data) ?? [];
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 const nonEmpty = (value: unknown): string | undefined => {
   const text = typeof value === "string" ? value.trim() : "";
   return text === "" ? undefined : text;
@@ -97,10 +93,10 @@ function serverCamera(camera: ServerCamera, index: number): Webcam {
   const alt = nonEmpty(camera.altitude) ?? nonEmpty(camera.alt) ?? "";
   const altMeters = webcamAltitudeMeters(camera.altitude) ?? webcamAltitudeMeters(camera.alt);
   const temperature = camera.temperature;
-  const kind = textOf(camera.kind);
+  const kind = stringOrNumberOf(camera.kind);
   const picture = nonEmpty(camera.preview_url) ?? nonEmpty(camera.snapshot_url) ?? camera.image;
   return {
-    id: textOf(camera.id),
+    id: stringOrNumberOf(camera.id),
     name: nonEmpty(camera.name) ?? nonEmpty(camera.title) ?? DEFAULT_SERVER_NAME,
     alt,
     altMeters,

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from "react";
 import { TabBarSpacer } from "../../../ui/tabBar/TabBarSpacer";
 import { APP_VERSION } from "../../../config";
 import { useTranslate } from "../../../i18n/translate";
+import { openExternal } from "../../../native/openExternal";
 import { brand } from "../../../theme/brand";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
@@ -78,11 +79,7 @@ export function AboutScreen() {
         </div>
         <DisplayTitle size={20}>{brand.name}</DisplayTitle>
         <Caption style={{ color: "var(--c-ink-2)" }}>Версия приложения: {APP_VERSION}</Caption>
-        <button
-          type="button"
-          style={linkStyle}
-          onClick={() => window.open(MANUAL_URL, "_blank", "noopener,noreferrer")}
-        >
+        <button type="button" style={linkStyle} onClick={() => void openExternal(MANUAL_URL)}>
           Руководство пользователя (PDF)
         </button>
       </div>

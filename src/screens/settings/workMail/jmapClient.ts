@@ -3,6 +3,7 @@
  * then read its inbox counters. Nothing here reads or sends a message. The box's password goes
  * only into the Authorization header of these two requests; no line, report or address carries it.
  */
+import { coercedNumberOf } from "../../../api/answers";
 import { listWorkMailBoxes, type WorkMailBox } from "../../../api/workMail";
 import { WEBMAIL_APP_URL, WEBMAIL_BASE_URL } from "../../../config";
 import { openExternal } from "../../../native/openExternal";
@@ -117,11 +118,6 @@ export function findInbox(mailboxes: readonly Mailbox[]): Mailbox | undefined {
   );
 }
 
-const countOf = (value: unknown) => {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-};
-
 /** The box's inbox counters: discovery, then the mailboxes, two requests every time. */
 export async function jmapInboxStatus(box: WorkMailBox): Promise<WorkMailStatus> {
   const found = await jmapSession(box.address, box.password);
@@ -163,8 +159,8 @@ export async function jmapInboxStatus(box: WorkMailBox): Promise<WorkMailStatus>
     const inbox = findInbox(mailboxListOf(answer.body));
     return {
       status: "ok",
-      unread: countOf(inbox?.unreadEmails),
-      total: countOf(inbox?.totalEmails),
+      unread: coercedNumberOf(inbox?.unreadEmails),
+      total: coercedNumberOf(inbox?.totalEmails),
     };
   } catch (error) {
     return { status: "offline", error: failureText(error) };

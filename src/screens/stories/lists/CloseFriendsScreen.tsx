@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from "react";
 import { isRecord, textOf, type ApiRecord } from "../../../api/answers";
-import { http } from "../../../api/http";
+import { peopleApi } from "../../../api/social";
 import { storiesIgApi } from "../../../api/storiesExtras";
 import { useTranslate } from "../../../i18n";
 import { TONE_TEXT } from "../../../theme/toneText";
@@ -55,12 +55,9 @@ export function CloseFriendsScreen() {
     if (text === null) return;
     let live = true;
     const timer = setTimeout(() => {
-      void http
-        .get("/users", { query: { q: text, limit: 10 } })
-        .then(
-          (answer) => answer.data,
-          () => [],
-        )
+      void peopleApi
+        .search(text, 10)
+        .catch((): unknown => [])
         .then((answer) => {
           if (live) setFound({ key: searchKey, hits: searchHits(answer, friends ?? []) });
         });

@@ -2,10 +2,8 @@ import { useEffect, useEffectEvent, useState, type CSSProperties } from "react";
 import { keepPreviousData, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
-import { apiPath } from "../../../api/apiPath";
-import { http } from "../../../api/http";
 import { useAuth } from "../../../api/session";
-import type { StoryComment } from "../../../api/stories";
+import { storyScreensApi, type StoryComment } from "../../../api/stories";
 import { toast } from "../../../ui/toast";
 import {
   canSendComment,
@@ -42,9 +40,7 @@ interface SheetComments {
 const commentsSheetQuery = (storyId: string) => ({
   queryKey: ["story", storyId, "comments-sheet"] as const,
   queryFn: async (): Promise<SheetComments> => {
-    const { data } = await http.get(apiPath("/stories/{id}/reviews", { id: storyId }), {
-      query: { limit: SHEET_COMMENTS_LIMIT },
-    });
+    const data = await storyScreensApi.comments(storyId, SHEET_COMMENTS_LIMIT);
     return readCommentsAnswer(data);
   },
   staleTime: 0,
@@ -154,11 +150,12 @@ export function StoryCommentsSheet({ storyId, open, onClose, onCount }: StoryCom
     }
     setSending(true);
     try {
-      const { data: answer } = await http.post(
-        apiPath("/stories/{id}/reviews", { id: storyId }),
-        undefined,
-        { query: { rating: 5, title: "", content, is_anonymous: false } },
-      );
+      const answer = await storyScreensApi.addComment(storyId, {
+        rating: 5,
+        title: "",
+        content,
+        is_anonymous: false,
+      });
       const next = count + 1;
       queryClient.setQueryData(query.queryKey, (known: SheetComments | undefined) => ({
         list: [localComment(answer, user, content), ...(isError ? [] : (known?.list ?? []))],

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { http } from "../../../api/http";
+import { storyScreensApi } from "../../../api/stories";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n";
 import { FilterChip } from "../../../ui/filters/FilterChip";
@@ -168,9 +168,9 @@ export function SlopeStoriesScreen() {
 
   useEffect(() => {
     let open = true;
-    http.get<unknown>("/lifts").then(
+    storyScreensApi.slopeLifts().then(
       (reply) => {
-        if (open) setLifts(listOf<SlopeLift>(reply.data, "lifts"));
+        if (open) setLifts(listOf<SlopeLift>(reply, "lifts"));
       },
       () => undefined,
     );
@@ -181,10 +181,10 @@ export function SlopeStoriesScreen() {
 
   useEffect(() => {
     let open = true;
-    void http
-      .get<unknown>("/stories", liftId === null ? {} : { query: { lift_id: liftId } })
+    void storyScreensApi
+      .slopeFeed(liftId)
       .then(
-        (reply) => listOf<SlopeStory>(reply.data, "stories"),
+        (reply) => listOf<SlopeStory>(reply, "stories"),
         () => [],
       )
       .then((list) => {
@@ -205,24 +205,22 @@ export function SlopeStoriesScreen() {
 
   const like = (story: SlopeStory) => {
     const id = String(story.id);
-    http
-      .post<{ liked?: boolean; likes?: number }>(`/stories/${encodeURIComponent(id)}/like`, {})
-      .then(
-        (reply) => {
-          const answer = reply.data;
-          setLiked((set) => {
-            const next = new Set(set);
-            if (answer.liked === true) next.add(id);
-            else next.delete(id);
-            return next;
-          });
-          if (typeof answer.likes === "number") {
-            const likes = answer.likes;
-            setStories((list) => list.map((s) => (String(s.id) === id ? { ...s, likes } : s)));
-          }
-        },
-        (error: unknown) => console.warn("slope story like failed", error),
-      );
+    storyScreensApi.slopeLike(id).then(
+      (reply) => {
+        const answer = reply as { liked?: boolean; likes?: number };
+        setLiked((set) => {
+          const next = new Set(set);
+          if (answer.liked === true) next.add(id);
+          else next.delete(id);
+          return next;
+        });
+        if (typeof answer.likes === "number") {
+          const likes = answer.likes;
+          setStories((list) => list.map((s) => (String(s.id) === id ? { ...s, likes } : s)));
+        }
+      },
+      (error: unknown) => console.warn("slope story like failed", error),
+    );
   };
 
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { trackBusinessEvent } from "../../../analytics/businessMetrics";
-import { http } from "../../../api/http";
-import { UPLOAD_PICTURE_TIMEOUT_MS } from "../../../api/uploads";
+import { storyScreensApi } from "../../../api/stories";
+import { storyUploadsApi } from "../../../api/uploads";
 import { useTranslate } from "../../../i18n";
 import { BackButton } from "../../../ui/BackButton";
 import {
@@ -37,13 +37,7 @@ const columnStyle: CSSProperties = { maxWidth: 540, margin: "0 auto" };
 
 /** Sends one photo to the storage; uploads outlast the client's usual 20 s on a mountain line. */
 async function uploadPhoto(file: File): Promise<string> {
-  const form = new FormData();
-  form.append("file", file);
-  const reply = await http.post<unknown>("/uploads", form, {
-    headers: { "Content-Type": null },
-    timeout: UPLOAD_PICTURE_TIMEOUT_MS,
-  });
-  const address = uploadedAddress(reply.data);
+  const address = uploadedAddress(await storyUploadsApi.picture(file));
   if (!address) throw new Error("");
   return address;
 }
@@ -124,8 +118,7 @@ export function SubmitStoryScreen() {
     }
     setSending(true);
     try {
-      await http.post(
-        "/tourist-stories",
+      await storyScreensApi.submitTourist(
         touristStoryBody({ title, description, location, tags, images: photos }),
       );
       void trackBusinessEvent("story.submitted", {

@@ -1,4 +1,6 @@
 /** The form's limits, cut as the visitor types. */
+import { isRecord } from "../../../api/answers";
+
 export const STORY_LIMITS = { title: 120, description: 2000, location: 120, tags: 240 } as const;
 export const MAX_STORY_PHOTOS = 10;
 const MAX_TAGS = 10;
@@ -30,9 +32,6 @@ export function storyFormError(title: string, description: string, photos: numbe
 export function freePhotoSlots(listed: number): number {
   return Math.max(0, MAX_STORY_PHOTOS - listed);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
 
 /**
  * A failed send in words: the server's `detail` text, else its entries' `msg` joined by "; ",

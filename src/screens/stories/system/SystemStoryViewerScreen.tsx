@@ -6,6 +6,7 @@ import { normalizeImage } from "../../../api/images";
 import { systemStoriesApi, type SystemStory } from "../../../api/systemStories";
 import { trackEvent } from "../../../analytics/eventQueue";
 import { hapticTap } from "../../../native/haptics";
+import { openExternal } from "../../../native/openExternal";
 import { brand } from "../../../theme/brand";
 import {
   callToAction,
@@ -187,7 +188,7 @@ export function SystemStoryViewerScreen() {
   const follow = (cta: CallToAction) => {
     trackEvent("system_story_cta", { story_id: story.id, target: cta.target });
     if (cta.kind === "route") void navigate(cta.target);
-    else window.open(cta.target, "_blank", "noopener,noreferrer");
+    else void openExternal(cta.target);
   };
   const zoneProps = (step: -1 | 1) => ({
     onClick: () => (step < 0 ? previous() : next()),

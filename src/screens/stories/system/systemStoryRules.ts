@@ -1,5 +1,6 @@
 /** Rules of the editorial stories viewer: start, seen list, timing, swipe and call to action. */
 import { isRecord, textOf } from "../../../api/answers";
+import { safeWebUrl } from "../../../native/safeExternalUrl";
 import { isSafeLocalPath } from "../../../native/safeLocalPath";
 import { StorageKeys } from "../../../native/storageKeys";
 
@@ -70,16 +71,6 @@ export function closesBySwipe(
 export type CallToAction =
   { kind: "route"; target: string; label: string } | { kind: "url"; target: string; label: string };
 
-/** An outside address the viewer may open: a parsed http or https address, else null. */
-function webAddress(value: string): string | null {
-  try {
-    const url = new URL(value);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The call to action of a story, or null for none. The value comes from the server, so a route
  * must be a path of this app and an address must be http or https; anything else shows nothing.
@@ -93,7 +84,7 @@ export function callToAction(story: unknown): CallToAction | null {
   if (type === "route")
     return isSafeLocalPath(value) ? { kind: "route", target: value, label } : null;
   if (type === "url") {
-    return webAddress(value) === null ? null : { kind: "url", target: value, label };
+    return safeWebUrl(value) === null ? null : { kind: "url", target: value, label };
   }
   return null;
 }

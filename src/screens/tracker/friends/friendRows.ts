@@ -1,13 +1,11 @@
 /** The friends' live list: the loaded list, channel updates and the text of each row. */
+import { isRecord } from "../../../api/answers";
 import type { FriendLocation } from "../../../api/social";
 import type { RealtimeEnvelope } from "../../../api/realtime";
 import { timeAgoShort } from "./timeAgoShort";
 import { friendActivityText, NAMELESS_FRIEND } from "../trackerLabels";
 
 const MPS_TO_KMH = 3.6;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
 

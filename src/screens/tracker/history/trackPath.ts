@@ -2,6 +2,7 @@
  * The arithmetic of a drawn ride: which path entries count, the colour of a speed, the line's
  * gradient, the compass bearing between two entries and the fly-over's timing and readout.
  */
+import { coercedNumberOf } from "../../../api/answers";
 
 /** [latitude, longitude, altitude m, speed km/h]; missing altitude and speed count as 0. */
 export type TrackEntry = [lat: number, lng: number, alt: number, speed: number];
@@ -30,21 +31,16 @@ const FLYOVER_MAX_ZOOM = 15.5;
 /** The camera looks this many entries ahead. */
 export const FLYOVER_LOOK_AHEAD = 3;
 
-const toNumber = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The entries that are lists of at least two elements, with missing figures as 0. */
 export function cleanTrackPath(path: unknown): TrackEntry[] {
   if (!Array.isArray(path)) return [];
   return path
     .filter((entry): entry is unknown[] => Array.isArray(entry) && entry.length >= 2)
     .map((entry) => [
-      toNumber(entry[0]),
-      toNumber(entry[1]),
-      toNumber(entry[2]),
-      toNumber(entry[3]),
+      coercedNumberOf(entry[0]),
+      coercedNumberOf(entry[1]),
+      coercedNumberOf(entry[2]),
+      coercedNumberOf(entry[3]),
     ]);
 }
 

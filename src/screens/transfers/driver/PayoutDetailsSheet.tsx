@@ -4,6 +4,7 @@
  * needed before saving.
  */
 import { useId, useState, type Dispatch, type SetStateAction } from "react";
+import { stringOf } from "../../../api/answers";
 import type { DriverKyc } from "../../../api/transferTrips";
 import { DriverSheet } from "./DriverSheet";
 import { LEGAL_FORMS, legalFormOf, type LegalForm } from "./driverRules";
@@ -26,14 +27,12 @@ export const EMPTY_PAYOUT_FORM: PayoutForm = Object.freeze({
   accept_contract: false,
 });
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-
 /** The form as the loaded record fills it. */
 export const payoutFormOf = (kyc: DriverKyc): PayoutForm => ({
   legal_form: legalFormOf(kyc.legal_form),
-  inn: textOf(kyc.inn),
-  bank_account: textOf(kyc.bank_account),
-  bank_bik: textOf(kyc.bank_bik),
+  inn: stringOf(kyc.inn),
+  bank_account: stringOf(kyc.bank_account),
+  bank_bik: stringOf(kyc.bank_bik),
   accept_contract: kyc.contract_accepted === true,
 });
 

@@ -3,6 +3,7 @@
  * labels, the booking body, the remembered points, the contact prefill, the quote line, the error
  * line and where the guest goes after the order. No state, no requests.
  */
+import { finiteNumberOf } from "../../../api/answers";
 import type { BookingCreateResult } from "../../../api/bookings";
 import type { Id } from "../../../api/callRunner";
 import { friendlyApiError } from "../../../api/errorTexts";
@@ -289,9 +290,6 @@ export function orderBookingId(reply: unknown): Id | null {
   return idOf(record.booking_id) ?? idOf(record.id);
 }
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-
 /**
  * The embedded checkout when the reply carries a confirmation token; the provider's page when it
  * carries an http(s) address; else the payment result.
@@ -306,14 +304,14 @@ export function orderHandOff(
   const resultPath = paymentResultPath(id, BOOKING_TYPE);
   const token = payment?.confirmation_token;
   if (typeof token === "string" && token !== "") {
-    const total = numberOf(reply.totals?.total_price);
+    const total = finiteNumberOf(reply.totals?.total_price);
     return {
       kind: "checkout",
       state: {
         confirmation_token: token,
         booking_id: id,
         booking_type: BOOKING_TYPE,
-        amount: numberOf(payment?.amount) ?? total,
+        amount: finiteNumberOf(payment?.amount) ?? total,
         total_price: total,
         return_path: resultPath,
         booking_title: ORDER_TEXTS.checkoutTitle,
