@@ -2,7 +2,8 @@
  * The product analytics queue: usage events wait in memory and go to the backend in batches of
  * at most 50, five seconds after the first of them, or when the page is hidden or left.
  */
-import { http, prepareRequest } from "../api/http";
+import { prepareRequest } from "../api/http";
+import { EVENT_BATCH_PATH, usageEventsApi } from "../api/usageEvents";
 import { shell } from "../native/shell";
 import { captureTrafficSource, readTrafficSource } from "./trafficSource";
 
@@ -10,8 +11,6 @@ export const EVENT_BATCH_SIZE = 50;
 export const EVENT_FLUSH_DELAY_MS = 5000;
 /** A failed batch goes back to the queue only while fewer than this many events wait. */
 export const EVENT_REQUEUE_LIMIT = 200;
-
-const BATCH_PATH = "/events/batch";
 
 type Props = Record<string, unknown>;
 
@@ -73,7 +72,7 @@ async function flushWith(send: (body: BatchBody) => Promise<unknown>): Promise<v
 
 /** Sends one batch as an ordinary request of the client; never rejects. */
 export function flushEvents(): Promise<void> {
-  return flushWith((body) => http.post(BATCH_PATH, body));
+  return flushWith((body) => usageEventsApi.sendBatch(body));
 }
 
 /**
@@ -82,7 +81,7 @@ export function flushEvents(): Promise<void> {
  * only link to a user) outlives the page.
  */
 async function sendKeepAlive(body: BatchBody): Promise<void> {
-  const { url, headers } = prepareRequest({ method: "POST", path: BATCH_PATH, body });
+  const { url, headers } = prepareRequest({ method: "POST", path: EVENT_BATCH_PATH, body });
   const response = await fetch(url, {
     method: "POST",
     headers,
