@@ -8,17 +8,12 @@ import { TONE_TEXT } from "../../../theme/toneText";
 import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
 import { clipLiveTitle, LIVE_TEXTS, liveTitleState, startRefusedByPlan } from "./liveTitle";
+import { Screen } from "../../../ui/Screen";
 
 const RED = "#e5322d";
 /** The button's red, dark enough for its white text. */
 const BUTTON_RED = "#c62a25";
 
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  background: "var(--c-bg)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
 const columnStyle: CSSProperties = {
   maxWidth: 480,
   margin: "0 auto",
@@ -97,7 +92,7 @@ export function NewLiveStreamScreen() {
   const offer = tariff.data !== undefined && tariff.data.is_pro !== true;
 
   return (
-    <section data-screen="NewLiveStreamScreen" style={pageStyle}>
+    <Screen data-screen="NewLiveStreamScreen" background="var(--c-bg)">
       <PageHeader back />
       <div style={columnStyle}>
         {offer ? (
@@ -157,6 +152,6 @@ export function NewLiveStreamScreen() {
           </>
         )}
       </div>
-    </section>
+    </Screen>
   );
 }

@@ -8,15 +8,10 @@ import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { reelModeration, reelView } from "./reelRules";
 import { reelPrimaryButton } from "./reelStyles";
+import { Screen } from "../../../ui/Screen";
 
 export const MY_REELS_KEY = ["my-reels"] as const;
 
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  background: "var(--c-bg)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
 const columnStyle: CSSProperties = {
   padding: `0 16px calc(var(${TAB_BAR_SPACE_PROPERTY}, 0px) + 24px)`,
   display: "grid",
@@ -166,7 +161,7 @@ export function MyReelsScreen() {
   }
 
   return (
-    <section data-screen="MyReelsScreen" style={pageStyle}>
+    <Screen data-screen="MyReelsScreen" background="var(--c-bg)">
       <PageHeader title={t("ui.myClips")} onBack={openFeed} />
       <div style={columnStyle}>
         <div>
@@ -182,6 +177,6 @@ export function MyReelsScreen() {
         </div>
         {list}
       </div>
-    </section>
+    </Screen>
   );
 }
