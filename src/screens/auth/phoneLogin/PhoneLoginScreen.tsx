@@ -24,7 +24,7 @@ import { useOAuthProviders } from "../oauth/useOAuthProviders";
 
 const SEND_CODE_PATH = "/auth/sms/send-code";
 const YANDEX: OAuthProvider = "yandex";
-const YANDEX_BADGE = "#FC3F1D";
+const YANDEX_BADGE = marks.yandex;
 
 const fieldStyle: CSSProperties = {
   flex: 1,
@@ -187,7 +187,7 @@ export function PhoneLoginScreen() {
         </div>
         <OAuthButton
           label="Войти через Яндекс"
-          icon={<span style={{ color: "#ffffff", fontWeight: 700, fontSize: 18 }}>Я</span>}
+          icon={<span style={{ color: fixed.white, fontWeight: 700, fontSize: 18 }}>Я</span>}
           iconBg={YANDEX_BADGE}
           enabled={!sending}
           onClick={() => startOAuth(YANDEX)}

@@ -43,7 +43,7 @@ const faceStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "var(--btn-brand-grad)",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 42,
   fontWeight: 600,
@@ -168,7 +168,7 @@ const errorStyle: CSSProperties = {
   borderRadius: "var(--r-sm)",
   background: "rgba(220, 70, 70, 0.1)",
   // The rose deepened toward the ink: dark red on light pages, a light rose on dark ones.
-  color: "color-mix(in srgb, #b42323 50%, var(--c-ink))",
+  color: `color-mix(in srgb, ${signal.errorText} 50%, var(--c-ink))`,
   fontSize: 13,
 };
 
