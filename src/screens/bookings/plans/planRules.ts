@@ -5,6 +5,7 @@
 import type { MembershipPlan, TariffPlan, TariffStatus } from "../../../api/memberships";
 import type { ApiRecord } from "../../../api/rowParts";
 import { membershipPlanName } from "../walletLabels";
+import { tier } from "../../../theme/colors";
 
 /** The failure texts both plan screens share. */
 export const PLAN_TEXTS = {
@@ -167,10 +168,10 @@ export function proExpiryText(status: TariffStatus): string {
 export type MembershipPeriod = "monthly" | "yearly";
 
 export const MEMBERSHIP_TIER_COLORS: Readonly<Record<string, string>> = {
-  GUEST: "#7796F9",
-  RESIDENT: "#27AE60",
-  VIP: "#C9A24B",
-  BASIC: "#9AA3B2",
+  GUEST: tier.guest,
+  RESIDENT: tier.resident,
+  VIP: tier.vip,
+  BASIC: tier.basic,
 };
 
 export const tierColor = (tier: string | undefined) =>
