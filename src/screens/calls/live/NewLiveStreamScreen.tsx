@@ -9,10 +9,11 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
 import { clipLiveTitle, LIVE_TEXTS, liveTitleState, startRefusedByPlan } from "./liveTitle";
 import { Screen } from "../../../ui/Screen";
+import { fixed, signal } from "../../../theme/colors";
 
-const RED = "#e5322d";
+const RED = signal.liveDot;
 /** The button's red, dark enough for its white text. */
-const BUTTON_RED = "#c62a25";
+const BUTTON_RED = signal.live;
 
 const columnStyle: CSSProperties = {
   maxWidth: 480,
@@ -45,7 +46,7 @@ const buttonStyle = (enabled: boolean): CSSProperties => ({
   borderRadius: 14,
   border: "none",
   background: BUTTON_RED,
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 700,
   fontSize: 16,
   opacity: enabled ? 1 : 0.5,
