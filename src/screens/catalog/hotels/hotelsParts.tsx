@@ -27,7 +27,7 @@ const magnifierStyle: CSSProperties = {
   flexShrink: 0,
   borderRadius: "50%",
   background: "var(--c-primary)",
-  color: "#fff",
+  color: fixed.white,
 };
 
 export function HotelsSearchSummary({

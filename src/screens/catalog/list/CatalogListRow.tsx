@@ -40,7 +40,7 @@ const badgeStyle: CSSProperties = {
   padding: "2px 7px",
   borderRadius: 999,
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 10,
   fontWeight: 700,
 };

@@ -46,7 +46,7 @@ const primaryStyle: CSSProperties = {
   ...pillStyle,
   border: "none",
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
 };
 const outlinedStyle: CSSProperties = {
   ...pillStyle,
