@@ -29,7 +29,7 @@ const badgeStyle: CSSProperties = {
   boxSizing: "border-box",
   borderRadius: 10,
   background: PRIMARY_DEEP,
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   display: "flex",

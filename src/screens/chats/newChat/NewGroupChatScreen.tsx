@@ -155,7 +155,7 @@ export function NewGroupChatScreen() {
                       ...markStyle,
                       border: on ? "none" : "2px solid var(--c-line)",
                       background: on ? PRIMARY_DEEP : "transparent",
-                      color: "#fff",
+                      color: fixed.white,
                     }}
                   >
                     {on && <StrokeIcon d={TICK} s={16} />}

@@ -133,7 +133,7 @@ export function ChatComposer({ chooser, onChosen, ...props }: ChatComposerProps)
         style={{
           ...ROUND_BUTTON_STYLE,
           background: PRIMARY_DEEP,
-          color: "#fff",
+          color: fixed.white,
           opacity: empty ? 0.45 : 1,
           cursor: empty || props.sending ? "default" : "pointer",
         }}
