@@ -26,14 +26,14 @@ const round: CSSProperties = {
   border: "none",
   borderRadius: "50%",
   background: "rgba(15, 17, 20, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 20,
   lineHeight: "36px",
   cursor: "pointer",
 };
 
 const styles = {
-  frame: { position: "relative", height: HOTEL_SLIDER_HEIGHT, background: "#0f1114" },
+  frame: { position: "relative", height: HOTEL_SLIDER_HEIGHT, background: fixed.mediaFrame },
   image: COVER_IMAGE_STYLE,
   gradient: { position: "absolute", inset: 0, background: GRADIENT, pointerEvents: "none" },
   prev: { ...round, left: 12 },

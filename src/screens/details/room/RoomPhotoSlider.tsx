@@ -10,7 +10,7 @@ export const SLIDER_HEIGHT = 270;
 export const SLIDE_IMAGE_WIDTH = 1200;
 
 const styles = {
-  frame: { position: "relative", height: SLIDER_HEIGHT, background: "#0f1114" },
+  frame: { position: "relative", height: SLIDER_HEIGHT, background: fixed.mediaFrame },
   image: COVER_IMAGE_STYLE,
   counter: { ...PHOTO_COUNTER_STYLE, right: 12, bottom: 34 },
 } satisfies Record<string, CSSProperties>;
