@@ -21,7 +21,7 @@ const badgeStyle = (open: boolean): CSSProperties => ({
   alignItems: "center",
   justifyContent: "center",
   background: open ? TONES.sun : "var(--c-line)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 14,
   fontWeight: 700,
 });

@@ -51,7 +51,7 @@ const badgeStyle = (run: Run, open: boolean): CSSProperties => ({
   justifyContent: "center",
   background: RUN_DIFFICULTY_COLORS[run.diff],
   opacity: open ? 1 : 0.5,
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-mono)",
   fontSize: 13,
   fontWeight: 700,
