@@ -9,6 +9,7 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { reelModeration, reelView } from "./reelRules";
 import { reelPrimaryButton } from "./reelStyles";
 import { Screen } from "../../../ui/Screen";
+import { fixed } from "../../../theme/colors";
 
 export const MY_REELS_KEY = ["my-reels"] as const;
 
@@ -43,7 +44,7 @@ const clipStyle: CSSProperties = {
   border: "none",
   padding: 0,
   background: "var(--c-surface-3)",
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
   display: "grid",
   placeItems: "center",
@@ -67,7 +68,7 @@ const badgeStyle: CSSProperties = {
   padding: "3px 8px",
   borderRadius: 999,
   background: "rgba(17, 17, 17, 0.85)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 700,
 };

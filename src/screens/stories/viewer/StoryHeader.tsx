@@ -25,7 +25,7 @@ const authorStyle: CSSProperties = {
   padding: 0,
   border: "none",
   background: "none",
-  color: "#fff",
+  color: fixed.white,
   textAlign: "left",
   cursor: "pointer",
 };
@@ -35,7 +35,7 @@ const avatarStyle: CSSProperties = {
   flexShrink: 0,
   borderRadius: "50%",
   objectFit: "cover",
-  boxShadow: "0 0 0 2px #fff",
+  boxShadow: `0 0 0 2px ${fixed.white}`,
 };
 const labelStyle: CSSProperties = {
   minWidth: 0,
