@@ -21,7 +21,7 @@ const layerStyle: CSSProperties = {
   gap: 20,
   padding: 24,
   background: "rgba(6, 8, 20, 0.88)",
-  color: "#ffffff",
+  color: fixed.white,
   textAlign: "center",
 };
 
@@ -44,7 +44,7 @@ const buttonStyle: CSSProperties = {
   border: 0,
   borderRadius: "var(--r-pill)",
   background: "var(--trk-gold)",
-  color: "#2a1c00",
+  color: gold.medalInk,
   fontFamily: "var(--f-display)",
   fontSize: 15,
   fontWeight: 700,
