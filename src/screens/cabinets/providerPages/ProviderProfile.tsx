@@ -11,7 +11,7 @@ import { CabinetCard } from "../kit/CabinetCard";
 import { ProfileMenuRow } from "../kit/controls";
 import { readableTone, solidTone, TONES } from "../kit/tones";
 import { providerScreen, type ProviderPageProps } from "./providerScreens";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const AVATAR_PX = 72;
 
