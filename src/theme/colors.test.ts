@@ -10,7 +10,7 @@ const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi;
 const ALLOWED: Readonly<Record<string, string>> = {
   "native/statusBar.ts": "the native layer sits below the theme",
   "native/toast.ts": "the native layer sits below the theme",
-  "screens/auth/OAuthButton.tsx": "a pattern that recognises white, not a colour drawn",
+  "screens/auth/oauth/OAuthButton.tsx": "a pattern that recognises white, not a colour drawn",
 };
 
 function sources(dir: string): string[] {

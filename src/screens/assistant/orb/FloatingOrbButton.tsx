@@ -14,7 +14,7 @@ import {
   viewportSize,
   type OrbPoint,
 } from "./orbPosition";
-import { scene } from "../../theme/colors";
+import { scene } from "../../../theme/colors";
 
 /** Where the button leads: the live voice conversation. */
 export const AI_ENTRY_PATH = "/ai";

@@ -4,7 +4,7 @@
  * the state, the clock and the size, so the drawing rules are tested without a canvas.
  */
 
-import { fixed, scene } from "../../theme/colors";
+import { fixed, scene } from "../../../theme/colors";
 
 export type AiOrbState = "idle" | "thinking" | "speaking";
 

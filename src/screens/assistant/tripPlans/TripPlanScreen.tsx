@@ -22,7 +22,7 @@ import {
   tripPlanTotal,
   type TripPlanDayView,
 } from "./tripPlanView";
-import { signal } from "../../theme/colors";
+import { signal } from "../../../theme/colors";
 
 const noteStyle: CSSProperties = { padding: "24px 20px", color: "var(--c-ink-2)" };
 const blockStyle: CSSProperties = { ...TRIP_PLAN_CARD_STYLE, margin: "16px 20px 0" };

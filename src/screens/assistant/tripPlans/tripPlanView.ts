@@ -9,6 +9,7 @@ import { localDateOf, NIGHT_FORMS, pluralCount } from "../../bookings/vocabulary
 import { numberOf } from "../../catalog";
 import { aiPriceText } from "../cards/aiCards";
 import { displayText } from "../../../ui/displayText";
+import { signal } from "../../../theme/colors";
 
 export interface TripPlanBadge {
   label: string;

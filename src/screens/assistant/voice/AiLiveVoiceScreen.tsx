@@ -17,7 +17,7 @@ import {
   type VoiceFeedEntry,
 } from "./voiceFeed";
 import { VoiceProposalCard } from "./VoiceProposalCard";
-import { fixed, panel } from "../../theme/colors";
+import { fixed, panel } from "../../../theme/colors";
 
 const TEXT_CHAT_PATH = "/ai/text";
 const HISTORY_PATH = "/ai/text?history=1";

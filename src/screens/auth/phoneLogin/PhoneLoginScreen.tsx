@@ -21,6 +21,7 @@ import {
 } from "./phoneNumber";
 import { describeSendFailure, sendFailureLines } from "./sendCodeError";
 import { useOAuthProviders } from "../oauth/useOAuthProviders";
+import { fixed, marks } from "../../../theme/colors";
 
 const SEND_CODE_PATH = "/auth/sms/send-code";
 const YANDEX: OAuthProvider = "yandex";

@@ -1,6 +1,7 @@
 /** The pieces both profile screens draw: the photo circle, a labelled field and the error box. */
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { fixed, signal } from "../../../theme/colors";
 
 export const PHOTO_CIRCLE_SIZE = 110;
 

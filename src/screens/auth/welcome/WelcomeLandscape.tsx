@@ -1,6 +1,6 @@
 // Drawn in place of the welcome picture until it loads, and for good when it cannot be loaded.
 
-import { fixed, scene } from "../../theme/colors";
+import { fixed, scene } from "../../../theme/colors";
 
 const FIR_ROWS: readonly { y: number; size: number; xs: readonly number[] }[] = [
   { y: 250, size: 22, xs: [18, 52, 88, 292, 326, 362] },

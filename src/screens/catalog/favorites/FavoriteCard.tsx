@@ -5,7 +5,7 @@ import { normalizeImage } from "../../../api/images";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { rubles } from "../cards/cardText";
 import { favoriteKindLabel, favoriteRoute, type FavoriteItemView } from "./favoriteView";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const PICTURE_HEIGHT = 140;
 /** Half the narrowest phone, rounded up: the width the picture is asked at. */

@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type MouseEvent } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SNAPPY } from "../../../ui/motion";
+import { fixed } from "../../../theme/colors";
 
 export type FavoriteHeartVariant = "card" | "mini";
 

@@ -1,6 +1,6 @@
 /** What every catalogue list card shares: its frame, lines, rating pill and title link. */
 import type { CSSProperties, ReactNode } from "react";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 export const LIST_CARD_STYLE: CSSProperties = {
   borderRadius: 22,

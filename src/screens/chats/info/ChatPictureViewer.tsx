@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from "react";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 export interface ChatPictureViewerProps {
   src: string;

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { useTranslate } from "../../../i18n/translate";
 import { SUPPORT_PATH } from "../chatPaths";
 import { PRIMARY_DEEP } from "../chatStyles";
+import { fixed } from "../../../theme/colors";
 
 const tileStyle: CSSProperties = {
   display: "flex",

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "rea
 import { useTranslate } from "../../../i18n/translate";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { PRIMARY_DEEP } from "../chatStyles";
+import { fixed } from "../../../theme/colors";
 
 /** The text field grows with its content up to this height, then scrolls. */
 export const COMPOSER_MAX_HEIGHT_PX = 120;

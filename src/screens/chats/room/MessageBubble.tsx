@@ -3,7 +3,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { PRIMARY_DEEP } from "../chatStyles";
 
 import type { BubbleSide } from "./messageRow";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 export type { BubbleSide };
 

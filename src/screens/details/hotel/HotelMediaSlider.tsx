@@ -5,6 +5,7 @@ import { VideoPlayer, useSwipePager } from "../../../ui/media";
 import { FallbackImage } from "../shared/FallbackImage";
 import { HOTEL_PHOTO_KIND } from "./hotelView";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const HOTEL_SLIDER_HEIGHT = 290;
 export const HOTEL_SLIDE_WIDTH = 800;

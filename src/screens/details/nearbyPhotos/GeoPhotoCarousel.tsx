@@ -11,7 +11,7 @@ import {
   stripHtml,
   type GeoPhoto,
 } from "./geoPhotos";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 export const GEO_BOX_HEIGHT = 240;
 export const GEO_SLIDE_WIDTH = 900;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { isWebAddress, stripHtml, type GeoPhoto } from "./geoPhotos";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const LINK_ICON = "M10 14l10-10M14 4h6v6M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5";
 

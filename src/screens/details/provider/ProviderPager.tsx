@@ -5,6 +5,7 @@ import { DisplayTitle } from "../../../ui/Typography";
 import { FallbackImage } from "../shared/FallbackImage";
 import { PROVIDER_FALLBACK_COVERS, type ProviderKind } from "./providerPictures";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const PROVIDER_PAGER_HEIGHT = 440;
 export const PROVIDER_SLIDE_WIDTH = 800;

@@ -5,6 +5,7 @@ import { useSwipePager } from "../../../ui/media";
 import { FallbackImage } from "../shared/FallbackImage";
 import { ROOM_FALLBACK_PHOTO } from "./roomPhotos";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const SLIDER_HEIGHT = 270;
 export const SLIDE_IMAGE_WIDTH = 1200;

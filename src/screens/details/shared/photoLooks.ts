@@ -1,6 +1,6 @@
 /** Looks the detail pages' photo sliders and thumbnails share. */
 import type { CSSProperties } from "react";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 /** A picture filling its box. */
 export const COVER_IMAGE_STYLE: CSSProperties = {

@@ -4,7 +4,7 @@
  */
 import { isRecord } from "../../../api/answers";
 import type { LngLatBox } from "./mapLibraryTypes";
-import { fixed, mapColor, signal } from "../../theme/colors";
+import { fixed, mapColor, signal } from "../../../theme/colors";
 
 export type PisteDifficulty =
   "novice" | "easy" | "intermediate" | "advanced" | "expert" | "freeride";

@@ -6,6 +6,7 @@
 import { normalizeImage } from "../../../api/images";
 import type { FriendLocation } from "../../../api/social";
 import type { LngLat, MapInstance, MapLibrary, MarkerInstance } from "../library/mapLibraryTypes";
+import { fixed, mapColor, panel } from "../../../theme/colors";
 
 export const FRIEND_MARKER_PX = 40;
 export const FRIEND_POPUP_OFFSET_PX = 24;

@@ -4,6 +4,7 @@
  */
 import type { MapActivity } from "../../../api/map";
 import { MAP_MARKER_ICONS } from "../library/mapVocabulary";
+import { fixed } from "../../../theme/colors";
 
 export const PIN_SIZE_PX = 30;
 export const PIN_ICON_SIZE_PX = 15;

@@ -11,6 +11,7 @@ import {
   type MapFeatureInfo,
   type MapOverlay,
 } from "../library/mapVocabulary";
+import { fixed, mapColor } from "../../../theme/colors";
 
 export const PISTES_SOURCE = "ov-pistes";
 export const LIFTS_SOURCE = "ov-lifts";

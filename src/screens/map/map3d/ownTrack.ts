@@ -1,5 +1,6 @@
 /** The user's own position (a blue dot with a soft pulse) and the recorded track (a red line). */
 import type { GeoJsonSource, LngLat, MapInstance } from "../library/mapLibraryTypes";
+import { mapColor, signal } from "../../../theme/colors";
 
 export const OWN_SOURCE = "me-src";
 export const TRACK_SOURCE = "my-track";

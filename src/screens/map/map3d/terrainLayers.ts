@@ -3,6 +3,7 @@
  * layer panel shows or hides it.
  */
 import type { LngLat } from "../library/mapLibraryTypes";
+import { mapColor, panel } from "../../../theme/colors";
 
 export const MAP3D_STYLE = "mapbox://styles/mapbox/outdoors-v12";
 export const MAP3D_START_ZOOM = 14.4;

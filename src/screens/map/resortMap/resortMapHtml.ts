@@ -26,7 +26,7 @@ import {
 import PAGE_SCRIPT from "./resortMapPage.js?raw";
 import { MAP_KIND_LABELS } from "../screen/tables";
 import { RESORT_MAP_PAGE_STYLE } from "./resortMapPageStyle";
-import { fixed, mapColor } from "../../theme/colors";
+import { fixed, mapColor } from "../../../theme/colors";
 
 const LEAFLET_BASE = `${MAP_2D_CDN_BASE}/leaflet@1.9.4/dist`;
 const MARKERCLUSTER_BASE = `${MAP_2D_CDN_BASE}/leaflet.markercluster@1.5.3/dist`;

@@ -1,6 +1,6 @@
 /** The 2D map page's own stylesheet: the full-page map, the pins, the price pills and clusters. */
 
-import { fixed, mapColor } from "../../theme/colors";
+import { fixed, mapColor } from "../../../theme/colors";
 
 /** The zoom buttons' lift above the bottom edge, clear of the app's tab bar over the frame. */
 export const ZOOM_BUTTONS_LIFT_PX = 128;

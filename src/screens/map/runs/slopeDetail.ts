@@ -6,6 +6,7 @@ import { RUN_DIFFICULTY_COLORS, LIFT_TYPE_LABELS } from "../geodata/labels";
 import type { LatLon, Lift, Run } from "../geodata/types";
 import type { NavigatorTarget } from "../navigator/navigatorLinks";
 import { OPEN } from "../status/slopeStatus";
+import { fixed, mapColor } from "../../../theme/colors";
 
 type Translate = (key: string) => string;
 

@@ -7,6 +7,7 @@ import { OpenStatusPill } from "./OpenStatusPill";
 import { listStyle, rowNameStyle, rowStyle, rowTextStyle } from "./SlopeSideSection";
 import { OPEN } from "./slopeStatus";
 import { SECONDARY_TEXT, TONES } from "../tones";
+import { fixed } from "../../../theme/colors";
 
 export interface LiftListProps {
   lifts: readonly Lift[];

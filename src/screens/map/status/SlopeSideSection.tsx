@@ -7,6 +7,7 @@ import { runFigures } from "./mountainView";
 import { OpenStatusPill } from "./OpenStatusPill";
 import { OPEN } from "./slopeStatus";
 import { CARD, SECONDARY_TEXT, SECTION_HEAD } from "../tones";
+import { fixed } from "../../../theme/colors";
 
 export interface SlopeSideSectionProps {
   title: string;

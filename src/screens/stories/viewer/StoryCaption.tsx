@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { StoryReactions } from "../../../api/stories";
 import { reactionEmoji } from "../storyRecord";
 import { hasCountsRow, shownCounts } from "./storyReactions";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const blockStyle: CSSProperties = {
   display: "flex",

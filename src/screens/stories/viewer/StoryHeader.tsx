@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useTranslate } from "../../../i18n";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ICON_PATHS, roundButton } from "../storyStyles";
+import { fixed } from "../../../theme/colors";
 
 export const PIN_ON_HINT = "Открепить из highlights";
 export const PIN_OFF_HINT = "Закрепить в highlights";

@@ -3,7 +3,7 @@ import { attachVideoSource } from "../../../ui/media/videoSource";
 import { defaultImageUrl } from "../storyRecord";
 import type { MediaEntry } from "../storyRecords";
 import { boomerangRate } from "./storyPlayback";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const FIT: CSSProperties = {
   position: "absolute",

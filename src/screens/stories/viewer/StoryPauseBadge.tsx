@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const badgeStyle: CSSProperties = {
   position: "absolute",

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { progressBars, type StoryPosition } from "./storyPlayback";
 import { useProgress, type ProgressStore } from "./usePictureTimer";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const rowStyle: CSSProperties = {
   position: "absolute",

@@ -4,6 +4,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { reactionEmoji, STORY_REACTIONS } from "../storyRecord";
 import { badgeText } from "./storyReactions";
 import { ICON_PATHS, roundButton } from "../storyStyles";
+import { fixed, signal } from "../../../theme/colors";
 
 /** A second tap on the heart within this time opens the picker instead of reacting. */
 export const DOUBLE_TAP_MS = 250;

@@ -32,7 +32,7 @@ import { useStoryOrder } from "./useStoryOrder";
 import { useStoryReactions } from "./useStoryReactions";
 import { useStoryVisit } from "./useStoryVisit";
 import { useViewerGestures } from "./useViewerGestures";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 export const AUTHOR_FALLBACK = "Автор";
 export const LOADING_TEXT = "Загрузка…";

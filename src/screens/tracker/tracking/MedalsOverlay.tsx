@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { pushBackHandler } from "../../../ui/backHandlers";
 import type { UnlockedMedal } from "../trackerStore";
+import { fixed, gold } from "../../../theme/colors";
 
 /** The cards pop in one after another, this many milliseconds apart. */
 export const MEDAL_STAGGER_MS = 120;

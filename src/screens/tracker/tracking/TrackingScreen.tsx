@@ -17,7 +17,7 @@ import { TrackingIntro } from "./TrackingIntro";
 import { TrackingStatTile, type TrackingStatTileProps } from "./TrackingStatTile";
 import { CARD_STYLE } from "./trackingStyles";
 import "./tracking.css";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const TICK_MS = 1000;
 /** The screen keeps its own room below the content instead of the tab bar's spacer. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { CARD_STYLE } from "../../ui/Card";
+import { CARD_STYLE } from "../../../ui/Card";
 
 export { CARD_STYLE };
 

@@ -11,7 +11,7 @@ import { QuoteLine } from "./QuoteLine";
 import { useOrderForm } from "./useOrderForm";
 import { MARKER_COLORS, useOrderMap } from "./useOrderMap";
 import { useTransferQuote } from "./useTransferQuote";
-import { fixed } from "../../theme/colors";
+import { fixed } from "../../../theme/colors";
 
 const mapAreaStyle: CSSProperties = {
   position: "relative",

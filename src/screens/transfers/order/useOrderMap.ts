@@ -15,6 +15,7 @@ import {
 import { reverseGeocode } from "./geocoding";
 import { ORDER_TEXTS, type OrderPoints, type Side } from "./orderRules";
 import { TRANSFER_MAP_CENTER, type TransferPoint } from "../transferPlaces";
+import { signal } from "../../../theme/colors";
 
 export const MARKER_COLORS: Readonly<Record<Side, string>> = Object.freeze({
   a: signal.success,
