@@ -1,4 +1,5 @@
 import { API_BASE } from "./base";
+import { fixed, mapColor, signal } from "../theme/colors";
 
 function readDebugFlag(): boolean {
   try {
@@ -31,23 +32,23 @@ export function redactSecrets(text: string): string {
 }
 
 const labelStyle = (background: string) =>
-  `background:${background};color:#fff;font-weight:bold;padding:1px 4px;border-radius:3px`;
+  `background:${background};color:${fixed.white};font-weight:bold;padding:1px 4px;border-radius:3px`;
 
 /** A console line with a coloured label, printed only in debug mode. */
 export function debugLog(label: string, ...values: unknown[]): void {
   if (!DEBUG_ENABLED) return;
-  console.log(`%c${label}`, labelStyle("#7796F9"), ...values);
+  console.log(`%c${label}`, labelStyle(mapColor.blue), ...values);
 }
 
 /** A console warning with a coloured label, printed only in debug mode. */
 export function debugWarn(label: string, ...values: unknown[]): void {
   if (!DEBUG_ENABLED) return;
-  console.warn(`%c${label}`, labelStyle("#F5A623"), ...values);
+  console.warn(`%c${label}`, labelStyle(signal.achievement), ...values);
 }
 
 /** A console error with a coloured label, always printed. */
 export function debugError(label: string, ...values: unknown[]): void {
-  console.error(`%c${label}`, labelStyle("#EF4444"), ...values);
+  console.error(`%c${label}`, labelStyle(signal.danger), ...values);
 }
 
 /** Logs a list's length and its first `count` entries (mapped), only in debug mode. */
@@ -62,7 +63,7 @@ export function debugListSample<T>(
 }
 
 if (DEBUG_ENABLED) {
-  console.log("%c[velgor-debug] enabled", "color:#7796F9;font-weight:700;font-size:13px");
+  console.log("%c[velgor-debug] enabled", `color:${mapColor.blue};font-weight:700;font-size:13px`);
   console.log('Доступно через окно DevTools. Используйте filter "DEBUG" в Console.');
   debugLog("API_BASE", API_BASE);
 }

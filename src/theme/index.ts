@@ -10,3 +10,13 @@ export {
   type ResolvedTheme,
   type ThemeState,
 } from "./themeStore";
+export {
+  fontSize,
+  radius,
+  radiusVar,
+  space,
+  spaceVar,
+  type FontSizeStep,
+  type RadiusStep,
+  type SpaceStep,
+} from "./scales";

@@ -11,6 +11,7 @@ import {
   DIALOG_CARD_STYLE,
 } from "./dialogStyles";
 import { StrokeIcon } from "./StrokeIcon";
+import { fixed, signal } from "../theme/colors";
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -24,9 +25,9 @@ export interface ConfirmDialogProps {
   onCancel: () => void;
 }
 
-const ROSE_WASH = "#FFEEEC";
+const ROSE_WASH = signal.destructiveWash;
 /** The rose deepened, so the white label on it reads in both themes. */
-const DESTRUCTIVE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
+const DESTRUCTIVE_FILL = `color-mix(in srgb, var(--c-accent-rose) 60%, ${fixed.black})`;
 const BACKDROP_FADE_S = 0.18;
 const CARD_FADE_S = 0.22;
 
@@ -150,7 +151,7 @@ function OpenConfirmDialog({
                 style={{
                   ...DIALOG_BUTTON_STYLE,
                   background: destructive ? DESTRUCTIVE_FILL : "var(--c-ink)",
-                  color: destructive ? "#fff" : "var(--c-ink-inv)",
+                  color: destructive ? fixed.white : "var(--c-ink-inv)",
                 }}
                 onClick={onConfirm}
               >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../theme/colors";
 
 const TRACK_W = 44;
 const TRACK_H = 26;
@@ -22,7 +23,7 @@ const knobStyle = (on: boolean): CSSProperties => ({
   width: KNOB,
   height: KNOB,
   borderRadius: "50%",
-  background: "#fff",
+  background: fixed.white,
   boxShadow: "0 1px 3px rgba(0, 0, 0, 0.25)",
   transition: "left 0.15s",
 });

@@ -3,6 +3,8 @@
  * it on demand. Toasts are neither queued nor merged: each call owns its own pill and timers.
  */
 
+import { fixed } from "../theme/colors";
+
 export const TOAST_DEFAULT_MS = 3500;
 /** Time the pill takes to leave before it is removed. */
 export const TOAST_LEAVE_MS = 420;
@@ -28,7 +30,7 @@ function createPill(text: string): HTMLDivElement {
     boxSizing: "border-box",
     padding: "12px 18px",
     background: "rgba(20, 22, 30, 0.78)",
-    color: "#fff",
+    color: fixed.white,
     fontSize: "13px",
     fontWeight: "500",
     // A text of several paragraphs keeps its line breaks.

@@ -1,9 +1,10 @@
 import { shell } from "../../native/shell";
 import { quietly } from "./host";
 import type { StatusBarTone } from "./statusBarTone";
+import { fixed } from "../../theme/colors";
 
 /** Fully transparent: the page runs under the status bar. */
-export const STATUS_BAR_COLOR = "#00000000";
+export const STATUS_BAR_COLOR = fixed.clear;
 
 /** Sets the bar over the page, transparent, with the content colour of the tone. */
 export async function applyStatusBarTone(tone: StatusBarTone): Promise<void> {

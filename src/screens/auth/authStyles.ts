@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { signal } from "../../theme/colors";
 
 /** The page frame the sign-in screens share. */
 export const AUTH_PAGE_STYLE: CSSProperties = {
@@ -29,7 +30,7 @@ export const AUTH_ERROR_STYLE: CSSProperties = {
   padding: "10px 12px",
   borderRadius: "var(--r-md)",
   background: "rgba(220, 38, 38, 0.08)",
-  color: "#b42318",
+  color: signal.error,
   fontFamily: "var(--f-body)",
   fontSize: 13,
   lineHeight: 1.4,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../../theme/colors";
 
 export interface ChatAvatarProps {
   /** A ready picture address; without one the avatar is a disc with the name's first letter. */
@@ -11,7 +12,7 @@ export interface ChatAvatarProps {
 const discStyle: CSSProperties = {
   borderRadius: "50%",
   background: "var(--btn-brand-grad)",
-  color: "#fff",
+  color: fixed.white,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",

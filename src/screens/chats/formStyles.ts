@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../../theme/colors";
 
 /** Styles the new-chat, new-group and chat-info pages share. */
 export const HEADING_BLOCK: CSSProperties = { padding: "6px 20px 0" };
@@ -45,7 +46,7 @@ export const PRIMARY_BUTTON: CSSProperties = {
   height: 50,
   border: "none",
   borderRadius: "var(--r-pill)",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-body)",
   fontSize: 15,
   fontWeight: 600,

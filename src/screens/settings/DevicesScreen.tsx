@@ -9,6 +9,7 @@ import { StrokeIcon } from "../../ui/StrokeIcon";
 import { Caption } from "../../ui/Typography";
 import { ACCOUNT_PAGE_STYLE, ROW_ICON_TILE_STYLE } from "./accountPage";
 import { deviceDetails, deviceNameFromUserAgent } from "./devices";
+import { CARD_STYLE } from "../../ui/Card";
 
 const PHONE_ICON = (
   <>
@@ -25,13 +26,11 @@ const listStyle: CSSProperties = {
   padding: "12px 20px",
 };
 const cardStyle: CSSProperties = {
+  ...CARD_STYLE,
   display: "flex",
   alignItems: "center",
   gap: 12,
   padding: "12px 14px",
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
 };
 const badgeStyle: CSSProperties = {
   marginLeft: 8,

@@ -19,6 +19,7 @@ import {
   passwordFailureText,
   SUGGESTED_PASSWORD_LENGTH,
 } from "./password";
+import { signal } from "../../theme/colors";
 
 const EYE = (
   <>
@@ -56,7 +57,7 @@ const iconButtonStyle: CSSProperties = {
   color: "var(--c-ink-2)",
   cursor: "pointer",
 };
-const hintStyle: CSSProperties = { margin: 0, fontSize: 12, color: "#b42323" };
+const hintStyle: CSSProperties = { margin: 0, fontSize: 12, color: signal.errorText };
 
 interface PasswordInputProps {
   label: string;

@@ -11,6 +11,7 @@ import {
   type StorySticker,
   type StoryTextOverlay,
 } from "./storyRecords";
+import { fixed } from "../../theme/colors";
 
 /** Centred on its point, turned and scaled about its centre. */
 export const overlayPlacementStyle = (record: unknown): CSSProperties => {
@@ -47,7 +48,7 @@ export const stickerPillStyle = (sticker: Partial<StorySticker>): CSSProperties 
   border: "none",
   borderRadius: 999,
   background: "rgba(255, 255, 255, 0.92)",
-  color: "#000",
+  color: fixed.black,
   fontFamily: "var(--f-body)",
   fontSize: 12,
   fontWeight: 700,

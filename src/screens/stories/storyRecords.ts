@@ -4,6 +4,7 @@
  * picture at any screen size. The editor writes these records; the viewer reads them tolerantly.
  */
 import { isRecord, textOf, type ApiRecord } from "../../api/answers";
+import { valueColor } from "../../theme/colors";
 
 /** One text drawn over the story media. */
 export interface StoryTextOverlay {
@@ -44,7 +45,7 @@ export interface StoryMediaItem {
 }
 
 /** The colour of a new overlay and of one that names none. */
-export const OVERLAY_COLOR = "#ffffff";
+export const OVERLAY_COLOR = valueColor.textWhite;
 export const OVERLAY_FONT_PX = 28;
 /** Dragging keeps an overlay's centre within these fractions of the media box. */
 export const OVERLAY_MIN_POSITION = 0.05;

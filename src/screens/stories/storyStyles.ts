@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../../theme/colors";
 
 /** A round button on a faint dark disc, readable over any picture. */
 export const roundButton = (size: number): CSSProperties => ({
@@ -13,7 +14,7 @@ export const roundButton = (size: number): CSSProperties => ({
   border: "none",
   borderRadius: "50%",
   background: "rgba(0, 0, 0, 0.35)",
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
 });
 

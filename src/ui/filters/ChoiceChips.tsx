@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { FILTER_FILL } from "./pageBackground";
+import { fixed } from "../../theme/colors";
 
 export interface ChoiceOption<K extends string> {
   key: K;
@@ -25,7 +26,7 @@ const rowStyle: CSSProperties = {
 };
 
 const CHOSEN_FILL = { ink: "var(--c-ink)", primary: FILTER_FILL } as const;
-const CHOSEN_TEXT = { ink: "var(--c-ink-inv)", primary: "#fff" } as const;
+const CHOSEN_TEXT = { ink: "var(--c-ink-inv)", primary: fixed.white } as const;
 
 /** A pill chip, filled with the ink colour (or the deepened primary) when chosen. */
 export const choiceChipStyle = (on: boolean, tone: "ink" | "primary" = "ink"): CSSProperties => ({

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../StrokeIcon";
 import { PAGE_BACKGROUND } from "./pageBackground";
+import { fixed, signal } from "../../theme/colors";
 
 export interface FilterButtonProps {
   onClick: () => void;
@@ -39,8 +40,8 @@ const badgeStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  background: "var(--c-accent-rose, #e5484d)",
-  color: "#fff",
+  background: `var(--c-accent-rose, ${signal.destructive})`,
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 10,
   fontWeight: 700,
@@ -56,7 +57,7 @@ export function FilterButton({ onClick, count = 0, label = "Фильтры" }: F
   const name = count > 0 ? `${label}: ${count}` : label;
   return (
     <button type="button" aria-label={name} style={buttonStyle} onClick={onClick}>
-      <StrokeIcon d={FILTER_GLYPH} s={18} sw={2} stroke="#fff" />
+      <StrokeIcon d={FILTER_GLYPH} s={18} sw={2} stroke={fixed.white} />
       {count > 0 && (
         <span data-badge="" style={badgeStyle}>
           {count}

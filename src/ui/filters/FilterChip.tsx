@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FILTER_FILL } from "./pageBackground";
+import { fixed } from "../../theme/colors";
 
 export interface FilterChipProps {
   on: boolean;
@@ -15,7 +16,7 @@ const chipStyle = (on: boolean): CSSProperties => ({
   borderRadius: 999,
   border: on ? "1px solid transparent" : "1px solid var(--c-line)",
   background: on ? FILTER_FILL : "var(--c-surface)",
-  color: on ? "#fff" : "var(--c-ink)",
+  color: on ? fixed.white : "var(--c-ink)",
   fontFamily: "var(--f-body)",
   fontSize: 13,
   fontWeight: on ? 600 : 400,

@@ -4,6 +4,7 @@ import { SheetLayer } from "../pickers/SheetLayer";
 import { useModalLayer } from "../pickers/useModalLayer";
 import { filterFooterLabel } from "./filterRules";
 import { FILTER_FILL, PAGE_BACKGROUND } from "./pageBackground";
+import { fixed } from "../../theme/colors";
 
 /** Below the confirm dialog, so a question asked from the sheet shows over it. */
 export const FILTER_SHEET_LAYER_Z = 200;
@@ -79,7 +80,7 @@ const showButtonStyle: CSSProperties = {
   border: "none",
   borderRadius: 999,
   background: FILTER_FILL,
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 15,
   fontWeight: 600,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { startHlsPlayback } from "./hlsPlayback";
+import { fixed } from "../../theme/colors";
 
 export interface HlsPlayerProps {
   /** The HLS playlist; without it nothing loads. */
@@ -18,7 +19,7 @@ const DEFAULT_STYLE: CSSProperties = {
   width: "100%",
   height: "100%",
   objectFit: "cover",
-  background: "#000",
+  background: fixed.black,
 };
 
 /**

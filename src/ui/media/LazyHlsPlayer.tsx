@@ -1,11 +1,12 @@
 import { lazy, Suspense, type CSSProperties } from "react";
+import { fixed } from "../../theme/colors";
 
 // The player and its restart logic arrive with the first stream shown, never before.
 const HlsPlayer = lazy(() =>
   import("./HlsPlayer").then((module) => ({ default: module.HlsPlayer })),
 );
 
-const LOADING_STYLE: CSSProperties = { color: "#fff", padding: 20 };
+const LOADING_STYLE: CSSProperties = { color: fixed.white, padding: 20 };
 
 export interface LazyHlsPlayerProps {
   src?: string;

@@ -9,6 +9,7 @@ import { ShareGlyph } from "./icons";
 import { PhotoViewer } from "./PhotoViewer";
 import { useOverlayLifetime } from "./useOverlayLifetime";
 import "./media.css";
+import { fixed } from "../../theme/colors";
 
 export const GALLERY_FIRST_TILE_WIDTH = 1000;
 export const GALLERY_TILE_WIDTH = 500;
@@ -188,8 +189,8 @@ const styles = {
     height: 42,
     borderRadius: "50%",
     border: "none",
-    background: "#fff",
-    color: "#18214d",
+    background: fixed.white,
+    color: fixed.lightInk,
     boxShadow: "var(--sh-card)",
     cursor: "pointer",
   },

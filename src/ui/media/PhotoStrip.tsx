@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { FallbackImage } from "./FallbackImage";
 import "./media.css";
+import { fixed } from "../../theme/colors";
 
 export interface PhotoStripProps {
   photos: readonly (string | null | undefined)[];
@@ -115,5 +116,5 @@ const styles = {
     pointerEvents: "none",
   },
   dot: { width: 5, height: 5, borderRadius: "50%", background: "rgba(255, 255, 255, 0.55)" },
-  dotCurrent: { width: 7, height: 7, borderRadius: "50%", background: "#fff" },
+  dotCurrent: { width: 7, height: 7, borderRadius: "50%", background: fixed.white },
 } satisfies Record<string, CSSProperties>;

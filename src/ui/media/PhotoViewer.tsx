@@ -6,6 +6,7 @@ import { ChevronLeftGlyph, ChevronRightGlyph } from "./icons";
 import { useOverlayLifetime } from "./useOverlayLifetime";
 import { useSwipePager } from "./useSwipePager";
 import "./media.css";
+import { fixed } from "../../theme/colors";
 
 export const VIEWER_IMAGE_WIDTH = 1600;
 /** Only this many dots are drawn; past them the counter tells the place. */
@@ -193,7 +194,7 @@ const roundButton: CSSProperties = {
   justifyContent: "center",
   border: "none",
   padding: 0,
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
 };
 
@@ -247,7 +248,7 @@ const styles = {
     padding: "5px 12px",
     borderRadius: 999,
     background: "rgba(255, 255, 255, 0.16)",
-    color: "#fff",
+    color: fixed.white,
     fontSize: 14,
     fontWeight: 600,
     fontVariantNumeric: "tabular-nums",
@@ -283,7 +284,7 @@ const styles = {
     padding: "0 16px",
     pointerEvents: "none",
   },
-  caption: { color: "#fff", textAlign: "center", fontSize: 15, lineHeight: 1.35 },
+  caption: { color: fixed.white, textAlign: "center", fontSize: 15, lineHeight: 1.35 },
   dots: { display: "flex", alignItems: "center", pointerEvents: "auto" },
   dotHit: {
     display: "flex",
@@ -297,5 +298,5 @@ const styles = {
     cursor: "pointer",
   },
   dot: { width: 6, height: 6, borderRadius: 3, background: "rgba(255, 255, 255, 0.5)" },
-  dotCurrent: { width: 22, height: 6, borderRadius: 3, background: "#fff" },
+  dotCurrent: { width: 22, height: 6, borderRadius: 3, background: fixed.white },
 } satisfies Record<string, CSSProperties>;

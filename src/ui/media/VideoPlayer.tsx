@@ -9,6 +9,7 @@ import {
 import { formatPlaybackTime } from "./formatPlaybackTime";
 import { FullscreenGlyph, PauseGlyph, PlayGlyph, VolumeOffGlyph, VolumeOnGlyph } from "./icons";
 import "./media.css";
+import { fixed } from "../../theme/colors";
 
 /** Controls hide this long after the last touch, mouse move or tap while the video plays. */
 export const CONTROLS_HIDE_MS = 2500;
@@ -282,7 +283,7 @@ export function VideoPlayer({
 }
 
 const styles = {
-  root: { position: "relative", overflow: "hidden", background: "#000", width: "100%" },
+  root: { position: "relative", overflow: "hidden", background: fixed.black, width: "100%" },
   video: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
   cover: {
     position: "absolute",
@@ -301,7 +302,7 @@ const styles = {
     justifyContent: "center",
     borderRadius: "50%",
     background: "rgba(255, 255, 255, 0.92)",
-    color: "#111",
+    color: fixed.nearBlack,
     boxShadow: "0 6px 20px rgba(0, 0, 0, 0.3)",
   },
   spinner: {
@@ -311,7 +312,7 @@ const styles = {
     translate: "-50% -50%",
     borderRadius: "50%",
     border: "3px solid rgba(255, 255, 255, 0.35)",
-    borderTopColor: "#fff",
+    borderTopColor: fixed.white,
     pointerEvents: "none",
   },
   round: {
@@ -323,7 +324,7 @@ const styles = {
     border: "none",
     borderRadius: "50%",
     background: "rgba(0, 0, 0, 0.45)",
-    color: "#fff",
+    color: fixed.white,
     cursor: "pointer",
   },
   mute: { position: "absolute", top: 10, right: 10, transition: "opacity 0.2s" },
@@ -345,7 +346,7 @@ const styles = {
   },
   fill: { position: "absolute", top: 0, bottom: 0, left: 0 },
   buffered: { background: "rgba(255, 255, 255, 0.45)" },
-  played: { background: "#fff" },
+  played: { background: fixed.white },
   row: { display: "flex", alignItems: "center", gap: 10 },
-  time: { color: "#fff", fontVariantNumeric: "tabular-nums" },
+  time: { color: fixed.white, fontVariantNumeric: "tabular-nums" },
 } satisfies Record<string, CSSProperties>;

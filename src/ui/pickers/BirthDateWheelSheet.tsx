@@ -5,6 +5,7 @@ import { birthStart, birthYears, clampDay, isDecadeOn } from "./pickerRules";
 import { SheetHeader } from "./SheetHeader";
 import { WHEEL_EDGE_PAD, WHEEL_ROW_HEIGHT } from "./wheel";
 import { WheelColumn } from "./WheelColumn";
+import { fixed } from "../../theme/colors";
 
 export const DEFAULT_BIRTH_YEAR = 1990;
 
@@ -57,7 +58,7 @@ const chipStyle = (on: boolean): CSSProperties => ({
   borderRadius: 999,
   border: "1px solid var(--c-line)",
   background: on ? "var(--c-ink)" : "var(--c-surface)",
-  color: on ? "#fff" : "var(--c-ink)",
+  color: on ? fixed.white : "var(--c-ink)",
   fontFamily: "var(--f-body)",
   fontSize: 13,
   fontWeight: 500,

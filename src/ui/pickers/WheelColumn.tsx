@@ -9,6 +9,7 @@ import {
   wheelLabel,
   type WheelItem,
 } from "./wheel";
+import { fixed } from "../../theme/colors";
 
 export interface WheelColumnProps {
   items: readonly WheelItem[];
@@ -16,7 +17,7 @@ export interface WheelColumnProps {
   onChange: (key: string | number) => void;
 }
 
-const FADE = "linear-gradient(to bottom, transparent 0, #000 25%, #000 75%, transparent 100%)";
+const FADE = `linear-gradient(to bottom, transparent 0, ${fixed.black} 25%, ${fixed.black} 75%, transparent 100%)`;
 
 const columnStyle: CSSProperties = {
   height: WHEEL_HEIGHT,

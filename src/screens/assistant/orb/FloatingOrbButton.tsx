@@ -14,6 +14,7 @@ import {
   viewportSize,
   type OrbPoint,
 } from "./orbPosition";
+import { scene } from "../../../theme/colors";
 
 /** Where the button leads: the live voice conversation. */
 export const AI_ENTRY_PATH = "/ai";
@@ -44,7 +45,7 @@ function buttonStyle(position: OrbPoint, size: number, hidden: boolean): CSSProp
     alignItems: "center",
     justifyContent: "center",
     borderRadius: "50%",
-    border: "2px solid var(--c-primary, #6b7bff)",
+    border: `2px solid var(--c-primary, ${scene.orbRing})`,
     background: "rgba(255, 255, 255, 0.94)",
     boxShadow: "0 6px 20px rgba(107, 123, 255, 0.35)",
     cursor: "grab",

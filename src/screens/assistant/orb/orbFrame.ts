@@ -4,6 +4,8 @@
  * the state, the clock and the size, so the drawing rules are tested without a canvas.
  */
 
+import { fixed, scene } from "../../../theme/colors";
+
 export type AiOrbState = "idle" | "thinking" | "speaking";
 
 /** The glow colour, as RGB channels (written with an opacity wherever it is drawn). */
@@ -74,9 +76,9 @@ export const ORB_SHAPES: readonly {
   shadow: string;
   offset: number;
 }[] = [
-  { kind: "triangle", fill: "#4F5FFF", shadow: "#4F5FFF", offset: 0 },
-  { kind: "circle", fill: "#FFFFFF", shadow: "#7799FF", offset: TAU / 3 },
-  { kind: "square", fill: "#FF2D4A", shadow: "#FF2D4A", offset: (2 * TAU) / 3 },
+  { kind: "triangle", fill: scene.orbTriangle, shadow: scene.orbTriangle, offset: 0 },
+  { kind: "circle", fill: fixed.white, shadow: scene.orbCircleGlow, offset: TAU / 3 },
+  { kind: "square", fill: scene.orbSquare, shadow: scene.orbSquare, offset: (2 * TAU) / 3 },
 ];
 
 /** The base radius as a share of half the canvas side. */

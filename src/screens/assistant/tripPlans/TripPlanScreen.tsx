@@ -22,6 +22,7 @@ import {
   tripPlanTotal,
   type TripPlanDayView,
 } from "./tripPlanView";
+import { signal } from "../../../theme/colors";
 
 const noteStyle: CSSProperties = { padding: "24px 20px", color: "var(--c-ink-2)" };
 const blockStyle: CSSProperties = { ...TRIP_PLAN_CARD_STYLE, margin: "16px 20px 0" };
@@ -72,7 +73,7 @@ function PaidBlock() {
   return (
     <section style={blockStyle}>
       <div style={{ display: "flex", gap: 10, alignItems: "center", fontWeight: 600 }}>
-        <FontIcon name="ti-circle-check" size={22} color="#047857" />
+        <FontIcon name="ti-circle-check" size={22} color={signal.done} />
         Поездка оплачена
       </div>
       <p style={smallStyle}>Все поставщики получили подтверждение</p>

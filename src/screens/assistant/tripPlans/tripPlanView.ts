@@ -10,6 +10,7 @@ import { localDateOf, NIGHT_FORMS } from "../../bookings";
 import { numberOf } from "../../catalog";
 import { aiPriceText } from "../cards/aiCards";
 import { displayText } from "../../../ui/displayText";
+import { signal } from "../../../theme/colors";
 
 export interface TripPlanBadge {
   label: string;
@@ -19,12 +20,12 @@ export interface TripPlanBadge {
 
 export const TRIP_PLAN_STATUS = {
   // A shade darker than the usual grey: that one is 4.4:1 on this wash, under the 4.5 small text needs.
-  draft: { label: "Черновик", color: "#4B5563", background: "#F3F4F6" },
-  booked: { label: "Забронировано", color: "#047857", background: "#D1FAE5" },
-  partially_booked: { label: "Частично", color: "#92400E", background: "#FEF3C7" },
-  paid: { label: "Оплачено", color: "#065F46", background: "#A7F3D0" },
-  expired: { label: "Истёк", color: "#991B1B", background: "#FECACA" },
-  failed: { label: "Ошибка", color: "#991B1B", background: "#FECACA" },
+  draft: { label: "Черновик", color: signal.draft, background: signal.draftWash },
+  booked: { label: "Забронировано", color: signal.done, background: signal.doneWash },
+  partially_booked: { label: "Частично", color: signal.warningInk, background: signal.warningWash },
+  paid: { label: "Оплачено", color: signal.paid, background: signal.paidWash },
+  expired: { label: "Истёк", color: signal.dangerDark, background: signal.dangerWash },
+  failed: { label: "Ошибка", color: signal.dangerDark, background: signal.dangerWash },
 } as const satisfies Record<string, TripPlanBadge>;
 
 export type TripPlanStatus = keyof typeof TRIP_PLAN_STATUS;

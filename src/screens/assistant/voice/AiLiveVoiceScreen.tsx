@@ -17,13 +17,14 @@ import {
   type VoiceFeedEntry,
 } from "./voiceFeed";
 import { VoiceProposalCard } from "./VoiceProposalCard";
+import { fixed, panel } from "../../../theme/colors";
 
 const TEXT_CHAT_PATH = "/ai/text";
 const HISTORY_PATH = "/ai/text?history=1";
 const HINT =
   "Говорите как с человеком: Горовед слышит вас всё время, её можно перебивать. Отели и туры, о которых она говорит, появятся здесь.";
 /** A fixed accent, so white text on it reads in either theme. */
-const ACCENT = "#3d55c4";
+const ACCENT = panel.deepBlue;
 const ORB_EMPTY = 160;
 const ORB_BUSY = 96;
 
@@ -59,7 +60,7 @@ const bubble = (user: boolean, final: boolean): CSSProperties => ({
   borderRadius: 18,
   whiteSpace: "pre-wrap",
   background: user ? ACCENT : "var(--c-surface)",
-  color: user ? "#ffffff" : "var(--c-ink)",
+  color: user ? fixed.white : "var(--c-ink)",
   border: user ? "none" : "1px solid var(--c-line)",
   opacity: final ? 1 : 0.7,
 });
@@ -72,7 +73,7 @@ const linkButton = (link: boolean): CSSProperties => ({
   borderRadius: 14,
   border: link ? "none" : "1px solid var(--c-line)",
   background: link ? ACCENT : "var(--c-surface)",
-  color: link ? "#ffffff" : "var(--c-ink)",
+  color: link ? fixed.white : "var(--c-ink)",
   font: "inherit",
   fontSize: 15,
   textAlign: "left",

@@ -21,10 +21,11 @@ import {
 } from "./phoneNumber";
 import { describeSendFailure, sendFailureLines } from "./sendCodeError";
 import { useOAuthProviders } from "../oauth/useOAuthProviders";
+import { fixed, marks } from "../../../theme/colors";
 
 const SEND_CODE_PATH = "/auth/sms/send-code";
 const YANDEX: OAuthProvider = "yandex";
-const YANDEX_BADGE = "#FC3F1D";
+const YANDEX_BADGE = marks.yandex;
 
 const fieldStyle: CSSProperties = {
   flex: 1,
@@ -187,7 +188,7 @@ export function PhoneLoginScreen() {
         </div>
         <OAuthButton
           label="Войти через Яндекс"
-          icon={<span style={{ color: "#ffffff", fontWeight: 700, fontSize: 18 }}>Я</span>}
+          icon={<span style={{ color: fixed.white, fontWeight: 700, fontSize: 18 }}>Я</span>}
           iconBg={YANDEX_BADGE}
           enabled={!sending}
           onClick={() => startOAuth(YANDEX)}

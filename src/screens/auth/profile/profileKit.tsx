@@ -1,6 +1,7 @@
 /** The pieces both profile screens draw: the photo circle, a labelled field and the error box. */
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { fixed, signal } from "../../../theme/colors";
 
 export const PHOTO_CIRCLE_SIZE = 110;
 
@@ -43,7 +44,7 @@ const faceStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "var(--btn-brand-grad)",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 42,
   fontWeight: 600,
@@ -168,7 +169,7 @@ const errorStyle: CSSProperties = {
   borderRadius: "var(--r-sm)",
   background: "rgba(220, 70, 70, 0.1)",
   // The rose deepened toward the ink: dark red on light pages, a light rose on dark ones.
-  color: "color-mix(in srgb, #b42323 50%, var(--c-ink))",
+  color: `color-mix(in srgb, ${signal.errorText} 50%, var(--c-ink))`,
   fontSize: 13,
 };
 

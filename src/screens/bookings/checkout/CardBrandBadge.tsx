@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed, marks } from "../../../theme/colors";
 
 export interface CardBrandBadgeProps {
   /** The short bold label ("VISA", "MC"). */
@@ -23,7 +24,7 @@ const BADGE_STYLE: CSSProperties = {
   padding: "0 8px",
   borderRadius: 6,
   border: "1px solid var(--c-line)",
-  background: "#ffffff",
+  background: fixed.white,
   fontFamily: "var(--f-body)",
   fontSize: 12,
   fontWeight: 800,
@@ -51,8 +52,8 @@ export function CardBrandBadge({ label, color, alt }: CardBrandBadgeProps) {
 
 /** The payment brands the checkout's footer shows under "Принимаем к оплате", in order. */
 export const ACCEPTED_PAYMENT_BADGES: readonly CardBrandBadgeProps[] = Object.freeze([
-  { label: "VISA", color: "#1A1F71" },
-  { label: "MC", color: "#EB001B", alt: "MasterCard" },
-  { label: "МИР", color: "#0F754E" },
-  { label: "SBP", color: "#5b4fff", alt: "СБП" },
+  { label: "VISA", color: marks.visa },
+  { label: "MC", color: marks.mastercard, alt: "MasterCard" },
+  { label: "МИР", color: marks.mir },
+  { label: "SBP", color: marks.sbp, alt: "СБП" },
 ]);

@@ -16,14 +16,7 @@ export const toneInk = (tone: "moss" | "rose" | "sun") =>
 export const toneWash = (tone: "moss" | "rose" | "sun") =>
   `color-mix(in srgb, var(--c-accent-${tone}) 14%, var(--c-surface))`;
 
-export const CARD_STYLE: CSSProperties = {
-  padding: 16,
-  borderRadius: "var(--r-card)",
-  border: "1px solid var(--c-line)",
-  background: "var(--c-surface)",
-  boxShadow: "var(--sh-card)",
-  color: "var(--c-ink)",
-};
+export { RAISED_CARD_STYLE as CARD_STYLE } from "../../../ui/Card";
 
 export const MUTED_TEXT: CSSProperties = { color: "var(--c-ink-2)", fontSize: 13, lineHeight: 1.4 };
 

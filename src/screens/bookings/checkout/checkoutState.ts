@@ -6,6 +6,7 @@
 import type { Id } from "../../../api/callRunner";
 import { paymentResultPath, paymentReturnUrl } from "../../../api/payments";
 import type { PaymentTokenizeOptions } from "../../../native/payments";
+import { valueColor } from "../../../theme/colors";
 
 /**
  * The router state of `/payment`, and the `state` of an embedded checkout. Money in roubles.
@@ -66,12 +67,12 @@ export const NATIVE_HANDOVER_DELAY_MS = 1400;
 
 /** The widget's colours, the app's palette in the provider's names. */
 export const WIDGET_COLORS: Readonly<Record<string, string>> = Object.freeze({
-  control_primary: "#6A87F2",
-  control_primary_content: "#ffffff",
-  background: "#ffffff",
-  text: "#1b2473",
-  border: "#e9e8f3",
-  control_secondary: "#eef2ff",
+  control_primary: valueColor.checkoutPrimary,
+  control_primary_content: valueColor.checkoutWhite,
+  background: valueColor.checkoutWhite,
+  text: valueColor.checkoutText,
+  border: valueColor.checkoutBorder,
+  control_secondary: valueColor.checkoutSecondary,
 });
 
 export const CHECKOUT_TEXTS = Object.freeze({

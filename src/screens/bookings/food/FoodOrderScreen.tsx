@@ -26,6 +26,7 @@ import {
 import { FOOD_TEXTS, MY_BOOKINGS_PATH, dietChips, dishTags, menuSections } from "./foodOrderRules";
 import { dietTagView, orderPriceText } from "./foodTables";
 import { useFoodOrder, type FoodOrderModel } from "./useFoodOrder";
+import { fixed } from "../../../theme/colors";
 
 /** Badges a dish card shows at most. */
 const CARD_BADGES = 3;
@@ -53,7 +54,7 @@ const cartBarStyle: CSSProperties = {
   borderRadius: 999,
   border: "none",
   background: PRIMARY_FILL,
-  color: "#fff",
+  color: fixed.white,
   font: "inherit",
   fontSize: 15,
   fontWeight: 700,

@@ -17,6 +17,7 @@ import {
   timelineSteps,
   type TimelineStep,
 } from "./foodStatus";
+import { fixed } from "../../../theme/colors";
 
 export const foodOrderKey = (id: string) => ["food-order", id] as const;
 
@@ -32,7 +33,7 @@ const dotStyle = (step: TimelineStep): CSSProperties => ({
   justifyContent: "center",
   fontSize: 12,
   fontWeight: 700,
-  color: "#fff",
+  color: fixed.white,
   background: step.state === "ahead" ? "var(--c-line)" : PRIMARY_FILL,
   boxShadow:
     step.state === "current"

@@ -6,6 +6,7 @@ import { STEPPER_BUTTON_STYLE } from "../bookingFormat";
 import { pickupLabel, type OrderMode } from "./foodAmounts";
 import { dietTagView } from "./foodTables";
 import type { Restaurant } from "../../../api/restaurants";
+import { fixed } from "../../../theme/colors";
 
 /** Over the tab bar and the cart bar, below the confirm dialog. */
 export const FOOD_SHEET_LAYER = 200;
@@ -92,7 +93,7 @@ const modeButton = (on: boolean): CSSProperties => ({
   borderRadius: "var(--r-sm)",
   border: on ? `1px solid ${FILTER_FILL}` : "1px solid var(--c-line)",
   background: on ? FILTER_FILL : "var(--c-surface)",
-  color: on ? "#fff" : "var(--c-ink)",
+  color: on ? fixed.white : "var(--c-ink)",
   font: "inherit",
   fontSize: 14,
   fontWeight: 600,

@@ -17,6 +17,7 @@ import {
   secondLine,
   type HistoryRow,
 } from "./historyRules";
+import { CARD_STYLE } from "../../../ui/Card";
 
 export const HISTORY_QUERY_KEY = ["bookings", "history-all"] as const;
 const FRESH_MS = 60_000;
@@ -38,15 +39,9 @@ const columnStyle: CSSProperties = {
   padding: "0 16px",
 };
 
-const cardStyle: CSSProperties = {
-  borderRadius: "var(--r-card)",
-  border: "1px solid var(--c-line)",
-  background: "var(--c-surface)",
-};
-
 function Tile({ value, caption }: { value: number; caption: string }) {
   return (
-    <div style={{ ...cardStyle, flex: 1, minWidth: 0, padding: "10px 8px", textAlign: "center" }}>
+    <div style={{ ...CARD_STYLE, flex: 1, minWidth: 0, padding: "10px 8px", textAlign: "center" }}>
       <div style={{ fontSize: 22, fontWeight: 700 }}>{value}</div>
       <div style={{ fontSize: 12, color: "var(--c-ink-2)" }}>{caption}</div>
     </div>
@@ -209,7 +204,7 @@ export function HistoryScreen() {
           groups.map((group) => (
             <section key={group.title} aria-label={group.title} style={{ display: "grid", gap: 8 }}>
               <Caption style={{ color: "var(--c-ink-2)" }}>{group.title}</Caption>
-              <ul style={{ ...cardStyle, listStyle: "none", margin: 0, padding: 0 }}>
+              <ul style={{ ...CARD_STYLE, listStyle: "none", margin: 0, padding: 0 }}>
                 {group.rows.map((row) => (
                   <Row key={row.id} row={row} />
                 ))}

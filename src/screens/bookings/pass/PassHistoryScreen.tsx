@@ -12,9 +12,10 @@ import {
   passPrice,
 } from "./skiPassValues";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE } from "./passLayout";
+import { fixed, panel } from "../../../theme/colors";
 
 /** Moss deepened enough to carry white small print. */
-const ACTIVE_CHIP = "color-mix(in srgb, var(--c-accent-moss) 60%, #000)";
+const ACTIVE_CHIP = `color-mix(in srgb, var(--c-accent-moss) 60%, ${fixed.black})`;
 
 const money = (roubles: number) => `${roubles.toLocaleString()} ₽`;
 
@@ -41,7 +42,7 @@ function PassRow({ pass }: { pass: SkiPass }) {
               fontSize: 11,
               fontWeight: 700,
               background: status.active ? ACTIVE_CHIP : "var(--c-surface-3)",
-              color: status.active ? "#fff" : "var(--c-ink)",
+              color: status.active ? fixed.white : "var(--c-ink)",
             }}
           >
             {status.text}
@@ -83,8 +84,8 @@ export function PassHistoryScreen() {
           style={{
             padding: 18,
             borderRadius: "var(--r-card)",
-            background: "#0d0f14",
-            color: "#fff",
+            background: panel.pass,
+            color: fixed.white,
           }}
         >
           <div style={{ fontSize: 13, opacity: 0.85 }}>{t("common.total")}</div>

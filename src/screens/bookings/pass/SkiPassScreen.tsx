@@ -31,6 +31,7 @@ import {
 } from "./skiPassValues";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE, PASS_PLAIN_CARD } from "./passLayout";
 import { passTierLabel } from "../wallet/walletLabels";
+import { fixed, gold, panel } from "../../../theme/colors";
 
 const PASS_FRESH_MS = 60_000;
 const TOKEN_FRESH_MS = 40_000;
@@ -152,7 +153,7 @@ function ActionTile({
           alignItems: "center",
           justifyContent: "center",
           background: color,
-          color: "#fff",
+          color: fixed.white,
         }}
       >
         <StrokeIcon d={icon} s={22} />
@@ -175,7 +176,7 @@ function MedalIcon({ badge, unlocked }: { badge: ApiRecord; unlocked: boolean })
       <FontIcon
         name={picture.glyph}
         size={MEDAL_ICON_PX}
-        color={unlocked ? "#c99a1c" : "var(--c-ink-3)"}
+        color={unlocked ? gold.unlocked : "var(--c-ink-3)"}
         style={look}
       />
     );
@@ -202,7 +203,7 @@ function MedalTile({ badge }: { badge: ApiRecord }) {
         padding: 8,
         borderRadius: 12,
         textAlign: "center",
-        border: unlocked ? "1px solid #e8cf7a" : "1px solid var(--c-line)",
+        border: unlocked ? `1px solid ${gold.unlockedBorder}` : "1px solid var(--c-line)",
       }}
     >
       <MedalIcon badge={badge} unlocked={unlocked} />
@@ -293,8 +294,8 @@ export function SkiPassScreen() {
             overflow: "hidden",
             padding: 20,
             borderRadius: "var(--r-card)",
-            background: "#0d0f14",
-            color: "#fff",
+            background: panel.pass,
+            color: fixed.white,
           }}
         >
           <div
@@ -361,8 +362,8 @@ export function SkiPassScreen() {
               margin: "16px auto 0",
               padding: 14,
               borderRadius: 16,
-              background: "#fff",
-              color: "#5b6170",
+              background: fixed.white,
+              color: panel.passMuted,
               display: "flex",
               justifyContent: "center",
               alignItems: "center",
@@ -386,7 +387,7 @@ export function SkiPassScreen() {
             <DayCell day="12" style={{ opacity: 0.5, background: "rgba(255,255,255,0.08)" }}>
               ✓
             </DayCell>
-            <DayCell day="13" style={{ background: "var(--c-primary)", color: "#0d0f14" }}>
+            <DayCell day="13" style={{ background: "var(--c-primary)", color: panel.pass }}>
               {t("passActive.today")}
             </DayCell>
             <DayCell day="14" style={{ border: "1px dashed rgba(255,255,255,0.5)" }}>

@@ -15,6 +15,7 @@ import {
 } from "./passRotation";
 import { liftName, passKindLabel, passValidToLabel, scanSummary, scanTimeLabel } from "./passRules";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE, PASS_PLAIN_CARD } from "./passLayout";
+import { fixed, panel } from "../../../theme/colors";
 
 export const PASS_TEXTS = {
   show: "Покажите партнёру",
@@ -45,7 +46,7 @@ function PassCard({ entry, secondsLeft }: { entry: PassCodeEntry; secondsLeft: n
         border: "1px solid var(--c-line)",
       }}
     >
-      <div style={{ padding: "16px 18px", background: "#10202e", color: "#fff" }}>
+      <div style={{ padding: "16px 18px", background: panel.virtualPass, color: fixed.white }}>
         <div
           style={{
             fontSize: 12,
@@ -73,8 +74,8 @@ function PassCard({ entry, secondsLeft }: { entry: PassCodeEntry; secondsLeft: n
           alignItems: "center",
           gap: 8,
           padding: 18,
-          background: "#fff",
-          color: "#10202e",
+          background: fixed.white,
+          color: panel.virtualPass,
         }}
       >
         <QRCodeSVG
@@ -83,7 +84,9 @@ function PassCard({ entry, secondsLeft }: { entry: PassCodeEntry; secondsLeft: n
           title={`QR-код: ${entry.title ?? ""}`}
         />
         <div style={{ fontSize: 15, fontWeight: 600 }}>{PASS_TEXTS.show}</div>
-        <div style={{ fontSize: 13, color: "#3d4b57" }}>{PASS_TEXTS.renews(secondsLeft)}</div>
+        <div style={{ fontSize: 13, color: panel.virtualPassMuted }}>
+          {PASS_TEXTS.renews(secondsLeft)}
+        </div>
       </div>
     </article>
   );

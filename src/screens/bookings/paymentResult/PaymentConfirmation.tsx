@@ -38,6 +38,7 @@ import {
   valueStyle,
 } from "./paymentResultStyles";
 import { useBookingContact } from "./useBookingContact";
+import { fixed } from "../../../theme/colors";
 
 /** How long the copy button stays green after the number was copied. */
 export const COPIED_FLASH_MS = 1500;
@@ -81,7 +82,7 @@ function ConfirmationMark({ tone }: { tone: "moss" | "sun" }) {
         d={CHECK_PATH}
         s={72}
         sw={2.2}
-        stroke="#ffffff"
+        stroke={fixed.white}
         style={{ background: BOOKING_TONE_COLORS[tone], padding: 16 }}
       />
     </div>
@@ -226,7 +227,7 @@ function NumberCard({ bookingId, status }: { bookingId: string; status: BookingS
     borderRadius: 10,
     border: "1px solid var(--c-line)",
     background: copied ? "var(--c-accent-moss)" : "var(--c-surface-2)",
-    color: copied ? "#ffffff" : "var(--c-ink-2)",
+    color: copied ? fixed.white : "var(--c-ink-2)",
     cursor: "pointer",
     transition: "background 0.2s ease",
   };

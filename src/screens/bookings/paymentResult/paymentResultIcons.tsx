@@ -1,5 +1,6 @@
 // Line drawings of the payment result, on the 24-unit grid of `StrokeIcon`.
 import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { fixed } from "../../../theme/colors";
 
 export const CHECK_PATH = "M6 12.5l4 4 8-9";
 export const CROSS_PATH = "M7.5 7.5l9 9M16.5 7.5l-9 9";
@@ -63,7 +64,7 @@ export function RoundMark({ d, background }: { d: string; background: string }) 
       d={d}
       s={72}
       sw={2.2}
-      stroke="#ffffff"
+      stroke={fixed.white}
       style={{ padding: 16, borderRadius: "50%", background }}
     />
   );

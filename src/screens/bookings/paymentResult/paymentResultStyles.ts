@@ -1,13 +1,6 @@
 import type { CSSProperties } from "react";
 
-export const cardStyle: CSSProperties = {
-  padding: 16,
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-  boxShadow: "var(--sh-card)",
-  color: "var(--c-ink)",
-};
+export { RAISED_CARD_STYLE as cardStyle } from "../../../ui/Card";
 
 export const cardTitleStyle: CSSProperties = {
   margin: 0,

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from "react";
 import { DIALOG_BACKDROP_STYLE, DIALOG_CARD_STYLE } from "../../../ui/dialogStyles";
 import { portalToBody } from "../../../ui/pickers/portalToBody";
 import { ACTION_STYLE } from "./planLooks";
+import { fixed, tier } from "../../../theme/colors";
 
 const badgeStyle: CSSProperties = {
   width: 56,
@@ -11,8 +12,8 @@ const badgeStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  background: "linear-gradient(135deg, #4b2fc4, #8a3fbf)",
-  color: "#fff",
+  background: `linear-gradient(135deg, ${tier.proFrom}, ${tier.proTo})`,
+  color: fixed.white,
   fontSize: 26,
   fontWeight: 700,
 };

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { STAY_ACTION_STYLE } from "../stayCalendar/stayStyles";
+import { fixed, tier } from "../../../theme/colors";
 
 export { CARD_STYLE } from "../checkout/checkoutLooks";
 export { CAPTION_STYLE, COLUMN_STYLE, PAGE_STYLE } from "../payments/paymentLooks";
@@ -8,8 +9,8 @@ export { CAPTION_STYLE, COLUMN_STYLE, PAGE_STYLE } from "../payments/paymentLook
 export const PRO_HERO_STYLE: CSSProperties = {
   padding: 18,
   borderRadius: "var(--r-card)",
-  background: "linear-gradient(135deg, #4b2fc4 0%, #6d3fd1 55%, #8a3fbf 100%)",
-  color: "#fff",
+  background: `linear-gradient(135deg, ${tier.proFrom} 0%, ${tier.proMiddle} 55%, ${tier.proTo} 100%)`,
+  color: fixed.white,
 };
 
 export const FEATURE_LIST_STYLE: CSSProperties = {

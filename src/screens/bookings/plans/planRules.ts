@@ -6,6 +6,7 @@ import { optionalStringOf } from "../../../api/answers";
 import type { MembershipPlan, TariffPlan, TariffStatus } from "../../../api/memberships";
 import type { ApiRecord } from "../../../api/rowParts";
 import { membershipPlanName } from "../wallet/walletLabels";
+import { tier } from "../../../theme/colors";
 
 /** The failure texts both plan screens share. */
 export const PLAN_TEXTS = {
@@ -168,10 +169,10 @@ export function proExpiryText(status: TariffStatus): string {
 export type MembershipPeriod = "monthly" | "yearly";
 
 export const MEMBERSHIP_TIER_COLORS: Readonly<Record<string, string>> = {
-  GUEST: "#7796F9",
-  RESIDENT: "#27AE60",
-  VIP: "#C9A24B",
-  BASIC: "#9AA3B2",
+  GUEST: tier.guest,
+  RESIDENT: tier.resident,
+  VIP: tier.vip,
+  BASIC: tier.basic,
 };
 
 export const tierColor = (tier: string | undefined) =>

@@ -8,6 +8,7 @@ import {
 import { portalToBody } from "../../../ui/pickers/portalToBody";
 import { lockPageScroll } from "../../../ui/scrollLock";
 import { PRIMARY_FILL } from "../food/foodLooks";
+import { fixed } from "../../../theme/colors";
 
 /** The pages keep room below their cards for the order bar over the tab bar. */
 export const SHOP_PAGE_STYLE: CSSProperties = {
@@ -44,7 +45,7 @@ const barButtonStyle: CSSProperties = {
   borderRadius: 14,
   border: "none",
   background: PRIMARY_FILL,
-  color: "#fff",
+  color: fixed.white,
   font: "inherit",
   fontSize: 15,
   fontWeight: 700,
@@ -144,7 +145,7 @@ export function DoneDialog({
           <button
             ref={ok}
             type="button"
-            style={{ ...DIALOG_BUTTON_STYLE, background: PRIMARY_FILL, color: "#fff" }}
+            style={{ ...DIALOG_BUTTON_STYLE, background: PRIMARY_FILL, color: fixed.white }}
             onClick={onClose}
           >
             OK

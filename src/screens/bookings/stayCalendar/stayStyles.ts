@@ -1,15 +1,8 @@
 /** The looks the stay calendar's card, summary, bar and sheet share. */
 import type { CSSProperties } from "react";
+import { RAISED_CARD_STYLE } from "../../../ui/Card";
 
-export const STAY_CARD_STYLE: CSSProperties = {
-  padding: 16,
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-  boxShadow: "var(--sh-card)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
+export const STAY_CARD_STYLE: CSSProperties = { ...RAISED_CARD_STYLE, fontFamily: "var(--f-body)" };
 
 /** The filled call to action; ink on its inverse reads in both themes. */
 export const STAY_ACTION_STYLE: CSSProperties = {

@@ -28,6 +28,7 @@ import {
   signedPoints,
 } from "./loyaltyRules";
 import { PASS_COLUMN_STYLE, PASS_PAGE_STYLE } from "../pass/passLayout";
+import { fixed, gold, signal, tier } from "../../../theme/colors";
 
 const LOYALTY_FRESH_MS = 30_000;
 const REFERRAL_FRESH_MS = 60_000;
@@ -35,8 +36,8 @@ const REFERRAL_FRESH_MS = 60_000;
 const REDEEM_REFRESHED = ["loyalty-me", "loyalty-history", "loyalty-vouchers"] as const;
 
 // Lighter tones in the dark theme, where the plain green and red would not read.
-const CREDIT_COLOR = "light-dark(#15803d, #4ade80)";
-const DEBIT_COLOR = "light-dark(#b91c1c, #f87171)";
+const CREDIT_COLOR = `light-dark(${signal.successDeep}, ${signal.successLight})`;
+const DEBIT_COLOR = `light-dark(${signal.dangerDeep}, ${signal.dangerLight})`;
 
 const chipRow: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 8 };
 
@@ -46,7 +47,7 @@ function chipStyle(color: string, solid: boolean, busy: boolean): CSSProperties 
     borderRadius: 999,
     border: `1.5px solid ${color}`,
     background: solid ? color : "transparent",
-    color: solid ? "#1a1204" : "var(--c-ink)",
+    color: solid ? gold.loyaltyInk : "var(--c-ink)",
     fontWeight: 600,
     fontSize: 14,
     cursor: busy ? "default" : "pointer",
@@ -61,8 +62,8 @@ function PointsCard({ points }: { points: number }) {
       style={{
         padding: 20,
         borderRadius: "var(--r-card)",
-        background: "linear-gradient(135deg, #0b2545 0%, #13315c 60%, #1d4e89 100%)",
-        color: "#fff",
+        background: `linear-gradient(135deg, ${tier.walletFrom} 0%, ${tier.walletMiddle} 60%, ${tier.walletTo} 100%)`,
+        color: fixed.white,
       }}
     >
       <div style={{ fontSize: 14, opacity: 0.9 }}>Ваши баллы</div>

@@ -4,6 +4,7 @@
  */
 import { localDateOf } from "../bookingFormat";
 import { loyaltyKindLabel } from "./walletLabels";
+import { fixed, marks, tier } from "../../../theme/colors";
 
 // ---------------------------------------------------------------- loyalty
 
@@ -11,10 +12,10 @@ export type LoyaltyLevelCode = "bronze" | "silver" | "gold" | "platinum";
 
 /** The tint of each level the backend reports; which level an account has is the backend's call. */
 export const LOYALTY_LEVELS: Readonly<Record<LoyaltyLevelCode, string>> = Object.freeze({
-  bronze: "#a86b3c",
-  silver: "#9aa3ad",
-  gold: "#d9a93a",
-  platinum: "#6c7a89",
+  bronze: tier.bronze,
+  silver: tier.silver,
+  gold: tier.gold,
+  platinum: tier.platinum,
 });
 
 export const DEFAULT_LOYALTY_LEVEL: LoyaltyLevelCode = "bronze";
@@ -39,9 +40,9 @@ export function loyaltyEntryText(entry: { description?: unknown; kind?: unknown 
 export type CardBrand = "visa" | "mc" | "mir";
 
 export const CARD_BRAND_COLORS: Readonly<Record<CardBrand, string>> = Object.freeze({
-  visa: "#1A1F71",
-  mc: "#EB001B",
-  mir: "#0F754E",
+  visa: marks.visa,
+  mc: marks.mastercard,
+  mir: marks.mir,
 });
 
 export const CARD_BRAND_NAMES: Readonly<Record<CardBrand, string>> = Object.freeze({
@@ -53,7 +54,7 @@ export const CARD_BRAND_NAMES: Readonly<Record<CardBrand, string>> = Object.free
 export const DEFAULT_CARD_BRAND: CardBrand = "visa";
 
 /** A brand the tables do not know is drawn in a neutral slate under its own code. */
-export const UNKNOWN_CARD_BRAND_COLOR = "#475569";
+export const UNKNOWN_CARD_BRAND_COLOR = fixed.slate;
 
 const BADGE_LETTERS = 4;
 
@@ -125,8 +126,8 @@ export function paymentKindOf(status: unknown): PaymentKind {
 
 // ---------------------------------------------------------------- palette
 
-export const WALLET_INK = "var(--w-blue-ink, #0F172A)";
-export const WALLET_INK_MUTED = "var(--w-blue-ink-muted, #475569)";
+export const WALLET_INK = `var(--w-blue-ink, ${fixed.deepSlate})`;
+export const WALLET_INK_MUTED = `var(--w-blue-ink-muted, ${fixed.slate})`;
 /** The wallet ink at 8 %, so the dark theme lightens the borders with the ink. */
 export const WALLET_BORDER = `color-mix(in srgb, ${WALLET_INK} 8%, transparent)`;
 

@@ -3,6 +3,7 @@ import { useParams } from "react-router";
 import { bookingApi } from "../../../api/bookings";
 import { readableTone, TONES } from "../kit/tones";
 import { courierPositionLine, createPingThrottle, type PingThrottle } from "./pingThrottle";
+import { fixed, signal } from "../../../theme/colors";
 
 const NO_GEOLOCATION = "Геолокация недоступна на устройстве";
 const POSITION_FAILED = "Не удалось получить геопозицию";
@@ -14,7 +15,7 @@ const WATCH_OPTIONS: PositionOptions = {
   timeout: 15000,
 };
 
-const GREEN = "#15803d";
+const GREEN = signal.successDeep;
 
 const pageStyle: CSSProperties = {
   minHeight: "100dvh",
@@ -39,7 +40,12 @@ const buttonBase: CSSProperties = {
   font: "inherit",
 };
 
-const startStyle: CSSProperties = { ...buttonBase, border: 0, background: GREEN, color: "#fff" };
+const startStyle: CSSProperties = {
+  ...buttonBase,
+  border: 0,
+  background: GREEN,
+  color: fixed.white,
+};
 const stopStyle: CSSProperties = {
   ...buttonBase,
   border: "1.5px solid var(--c-line-strong)",
@@ -52,7 +58,7 @@ const dotStyle: CSSProperties = {
   width: 10,
   height: 10,
   borderRadius: "50%",
-  background: "#22c55e",
+  background: signal.success,
   boxShadow: "0 0 0 5px rgba(34, 197, 94, 0.25)",
   verticalAlign: "middle",
 };

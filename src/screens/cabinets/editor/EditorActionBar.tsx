@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { useTranslate } from "../../../i18n";
 import { solidTone, TONES } from "../kit/tones";
 import { COLUMN_SPAN } from "../../../ui/appColumn";
+import { fixed } from "../../../theme/colors";
 
 /** What the busy button reads when the dictionary has no text for it. */
 const SAVING_TEXT = "Сохраняем…";
@@ -55,7 +56,7 @@ export function EditorActionBar({
           border: 0,
           borderRadius: "var(--r-pill)",
           background: solidTone(kind === "danger" ? TONES.rose : TONES.primary),
-          color: "#fff",
+          color: fixed.white,
           fontFamily: "var(--f-body)",
           fontSize: 15,
           fontWeight: 600,

@@ -20,6 +20,7 @@ import {
 } from "./hotelierRules";
 import { MonthSwitcher } from "./MonthSwitcher";
 import { bookingsWord } from "../cabinetLabels";
+import { fixed } from "../../../theme/colors";
 
 const NO_BOOKINGS: readonly ProviderBooking[] = [];
 const NO_HOTELS: readonly CabinetHotel[] = [];
@@ -113,7 +114,8 @@ function MonthGrid({ month, booked }: { month: YearMonth; booked: ReadonlySet<nu
                     : look === "booked"
                       ? solidTone(TONES.primary)
                       : TONES.surface,
-                color: look === "open" ? TONES.ink : look === "today" ? TONES.inkInverse : "#fff",
+                color:
+                  look === "open" ? TONES.ink : look === "today" ? TONES.inkInverse : fixed.white,
                 boxShadow: look === "open" ? "0 1px 2px rgba(0,0,0,0.06)" : undefined,
               }}
             >

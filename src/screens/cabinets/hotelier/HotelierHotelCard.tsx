@@ -20,6 +20,7 @@ import {
   starsText,
   type CabinetHotel,
 } from "./hotelierRules";
+import { fixed, panel } from "../../../theme/colors";
 
 const COVER_HEIGHT_PX = 160;
 
@@ -64,7 +65,12 @@ export function HotelierHotelCard({ hotel, index }: { hotel: CabinetHotel; index
             <span
               data-stars=""
               aria-label={`${stars} ★`}
-              style={{ ...COVER_PILL_STYLE, right: 10, background: "#101218", color: "#ffffff" }}
+              style={{
+                ...COVER_PILL_STYLE,
+                right: 10,
+                background: panel.cabinetTile,
+                color: fixed.white,
+              }}
             >
               {starsText(stars, CARD_STAR_LIMIT)}
             </span>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CabinetCard } from "./CabinetCard";
 import { EmptyStateIcon, hasEmptyStateIcon } from "./icons";
 import { MUTED_INK, TONES } from "./tones";
+import { fixed } from "../../../theme/colors";
 
 export interface CabinetEmptyCardProps {
   /** The text icon (an emoji): shown when no drawn icon is named, and by the large variant. */
@@ -34,7 +35,7 @@ export function CabinetEmptyCard({
             margin: "0 auto 12px",
             borderRadius: "var(--r-tile)",
             background: TONES.primary,
-            color: "#fff",
+            color: fixed.white,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

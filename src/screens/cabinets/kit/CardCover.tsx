@@ -1,6 +1,7 @@
 import type { HTMLAttributes, ReactNode } from "react";
 import { COVER_PILL_STYLE } from "./CabinetCard";
 import { solidTone } from "./tones";
+import { fixed } from "../../../theme/colors";
 
 export interface CardCoverProps {
   src: string | undefined;
@@ -38,7 +39,7 @@ export function CoverStatusPill({ color, text, ...rest }: CoverStatusPillProps) 
       style={{
         ...COVER_PILL_STYLE,
         left: 10,
-        background: "#ffffff",
+        background: fixed.white,
         // The pill stays white in both themes, so its word takes the deepened tone.
         color: solidTone(color),
       }}

@@ -4,6 +4,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ProfileRowIcon } from "./icons";
 import { solidTone, TONES } from "./tones";
 import { columnSide } from "../../../ui/appColumn";
+import { fixed } from "../../../theme/colors";
 
 const PLUS = "M12 5v14M5 12h14";
 
@@ -32,7 +33,7 @@ export function AddButton({ onClick, title }: AddButtonProps) {
         border: 0,
         borderRadius: "50%",
         background: solidTone(TONES.primary),
-        color: "#fff",
+        color: fixed.white,
         boxShadow: "var(--sh-raised)",
         display: "flex",
         alignItems: "center",

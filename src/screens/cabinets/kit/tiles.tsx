@@ -3,6 +3,7 @@ import { Caption } from "../../../ui/Typography";
 import { formatNumber } from "../cabinetValues";
 import { CabinetCard, CABINET_CAPTION_STYLE } from "./CabinetCard";
 import { readableTone, TONES } from "./tones";
+import { fixed, panel } from "../../../theme/colors";
 
 export interface StatTileProps {
   label: ReactNode;
@@ -55,7 +56,11 @@ export function StatTileRow({ children, gap }: { children: ReactNode; gap: numbe
 export const ProviderStatTile = StatTile;
 
 /** The hotelier's money tile stays near-black in both themes. */
-const FIXED_DARK = { background: "#101218", text: "#ffffff", muted: "rgba(255, 255, 255, 0.78)" };
+const FIXED_DARK = {
+  background: panel.cabinetTile,
+  text: fixed.white,
+  muted: "rgba(255, 255, 255, 0.78)",
+};
 /** The providers' revenue card takes the ink, so it turns light in the dark theme. */
 const INK = {
   background: TONES.ink,

@@ -5,6 +5,8 @@
  * white text sits on them deepened. Every form follows the theme.
  */
 
+import { fixed } from "../../../theme/colors";
+
 export const TONES = Object.freeze({
   primary: "var(--c-primary)",
   primary2: "var(--c-primary-2)",
@@ -25,7 +27,8 @@ export const readableTone = (color: string): string =>
   color === TONES.ink ? color : `color-mix(in srgb, ${color} 50%, ${TONES.ink})`;
 
 /** A colour as the fill under white text. */
-export const solidTone = (color: string): string => `color-mix(in srgb, ${color} 60%, #000)`;
+export const solidTone = (color: string): string =>
+  `color-mix(in srgb, ${color} 60%, ${fixed.black})`;
 
 /** A faint wash of a colour over the surface, for pills and tinted lines. */
 export const toneWash = (color: string): string =>

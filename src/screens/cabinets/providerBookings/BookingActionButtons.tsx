@@ -13,6 +13,7 @@ import {
 import { cabinetBookingActions, decisionErrorText, isRefusal } from "./bookingDecisions";
 import { ACTION_BAR_STYLE } from "../editor/EditorActionBar";
 import { readableTone, solidTone, TONES, toneWash } from "../kit/tones";
+import { fixed } from "../../../theme/colors";
 
 export { decisionErrorText } from "./bookingDecisions";
 
@@ -77,7 +78,7 @@ function actionStyle(action: ProviderAction, busy: boolean, bar: boolean): CSSPr
         color: readableTone(TONES.rose),
       }
     : bar
-      ? { border: 0, background: solidTone(TONES.primary), color: "#fff" }
+      ? { border: 0, background: solidTone(TONES.primary), color: fixed.white }
       : { border: `1px solid ${TONES.ink}`, background: TONES.ink, color: TONES.inkInverse };
   return {
     ...(bar ? BAR_BUTTON : ROW_BUTTON),

@@ -11,6 +11,7 @@ import { CabinetCard } from "../kit/CabinetCard";
 import { ProfileMenuRow } from "../kit/controls";
 import { readableTone, solidTone, TONES } from "../kit/tones";
 import { providerScreen, type ProviderPageProps } from "./providerScreens";
+import { fixed } from "../../../theme/colors";
 
 const AVATAR_PX = 72;
 
@@ -57,7 +58,7 @@ function Avatar({ user }: { user: User | null | undefined }) {
       style={{
         ...avatarStyle,
         background: `linear-gradient(135deg, ${TONES.primary}, ${TONES.primary2})`,
-        color: "#fff",
+        color: fixed.white,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -75,7 +76,7 @@ function Avatar({ user }: { user: User | null | undefined }) {
 function badgeColors(color: string): CSSProperties {
   return color === TONES.ink
     ? { background: TONES.ink, color: TONES.inkInverse }
-    : { background: solidTone(color), color: "#fff" };
+    : { background: solidTone(color), color: fixed.white };
 }
 
 /** The profile's menu card: the account's pages, each row but the first under a line. */

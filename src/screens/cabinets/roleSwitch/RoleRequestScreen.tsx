@@ -18,6 +18,7 @@ import {
 } from "./roleRequestRules";
 import { PARTNER_CABINET_ROUTES } from "./roleTables";
 import { TONE_TEXT } from "../../../theme/toneText";
+import { fixed } from "../../../theme/colors";
 
 export const AVAILABLE_ROLES_KEY = ["available-roles"] as const;
 export const MY_ROLE_REQUESTS_KEY = ["my-role-requests"] as const;
@@ -194,7 +195,7 @@ export function RoleRequestScreen() {
                     borderRadius: 14,
                     border: "none",
                     background: "var(--c-primary-ink)",
-                    color: "#fff",
+                    color: fixed.white,
                     font: "inherit",
                     fontSize: 15,
                     fontWeight: 700,

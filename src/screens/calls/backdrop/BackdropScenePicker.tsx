@@ -1,8 +1,9 @@
 import { useId, useState } from "react";
 import { BACKDROP_SCENES, scenePhotoUrl, verticalGradient, type BackdropScene } from "./scenes";
 import "./backdrop.css";
+import { scene } from "../../../theme/colors";
 
-const CHOSEN_OUTLINE = "2px solid #12a3c0";
+const CHOSEN_OUTLINE = `2px solid ${scene.callAccent}`;
 const OTHER_OUTLINE = "1px solid rgba(255, 255, 255, 0.22)";
 
 function SceneButton({

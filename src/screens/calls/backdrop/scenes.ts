@@ -3,6 +3,7 @@
  * their photographs and where those photographs are served from.
  */
 import { PRODUCT_WEB_HOST } from "../../../config";
+import { backdrop } from "../../../theme/colors";
 
 export type SceneId = "dusk" | "sunrise" | "day" | "night";
 
@@ -42,16 +43,16 @@ export const BACKDROP_SCENES: readonly BackdropScene[] = [
     licence: "CC BY 4.0",
     snow: true,
     stars: true,
-    sun: { x: 1120, y: 205, r: 26, color: "#ffd9b0", glow: "rgba(255,190,130,0.35)" },
+    sun: { x: 1120, y: 205, r: 26, color: backdrop.dusk.sun, glow: "rgba(255,190,130,0.35)" },
     photoFilter: "none",
     sky: [
-      ["#0b1e33", 0],
-      ["#143a57", 38],
-      ["#2b5c7a", 62],
-      ["#8a6d7a", 82],
-      ["#c98a6e", 100],
+      [backdrop.dusk.sky[0], 0],
+      [backdrop.dusk.sky[1], 38],
+      [backdrop.dusk.sky[2], 62],
+      [backdrop.dusk.sky[3], 82],
+      [backdrop.dusk.sky[4], 100],
     ],
-    ridges: ["#3b6a86", "#1f4661", "#0c2439"],
+    ridges: backdrop.dusk.ridges,
     haze: "rgba(160,190,210,0.22)",
     snowCap: "rgba(235,245,255,0.92)",
     tint: [
@@ -68,16 +69,16 @@ export const BACKDROP_SCENES: readonly BackdropScene[] = [
     licence: "CC BY 2.0",
     snow: false,
     stars: false,
-    sun: { x: 760, y: 232, r: 34, color: "#fff1c2", glow: "rgba(255,200,120,0.45)" },
+    sun: { x: 760, y: 232, r: 34, color: backdrop.sunrise.sun, glow: "rgba(255,200,120,0.45)" },
     photoFilter: "saturate(1.05)",
     sky: [
-      ["#2c2a5a", 0],
-      ["#6b4f86", 30],
-      ["#c97a86", 55],
-      ["#f2a97e", 74],
-      ["#ffd9a8", 100],
+      [backdrop.sunrise.sky[0], 0],
+      [backdrop.sunrise.sky[1], 30],
+      [backdrop.sunrise.sky[2], 55],
+      [backdrop.sunrise.sky[3], 74],
+      [backdrop.sunrise.sky[4], 100],
     ],
-    ridges: ["#7d6a94", "#4d3f6e", "#2a2350"],
+    ridges: backdrop.sunrise.ridges,
     haze: "rgba(255,205,170,0.28)",
     snowCap: "rgba(255,240,230,0.95)",
     tint: [
@@ -94,15 +95,15 @@ export const BACKDROP_SCENES: readonly BackdropScene[] = [
     licence: "CC BY 4.0",
     snow: true,
     stars: false,
-    sun: { x: 300, y: 90, r: 30, color: "#fffbe6", glow: "rgba(255,250,210,0.55)" },
+    sun: { x: 300, y: 90, r: 30, color: backdrop.day.sun, glow: "rgba(255,250,210,0.55)" },
     photoFilter: "brightness(1.03) saturate(1.05)",
     sky: [
-      ["#2f7fd0", 0],
-      ["#5aa6e6", 40],
-      ["#a9d8f5", 75],
-      ["#e6f4fc", 100],
+      [backdrop.day.sky[0], 0],
+      [backdrop.day.sky[1], 40],
+      [backdrop.day.sky[2], 75],
+      [backdrop.day.sky[3], 100],
     ],
-    ridges: ["#7fb3d9", "#4e86b6", "#2c5f8e"],
+    ridges: backdrop.day.ridges,
     haze: "rgba(255,255,255,0.35)",
     snowCap: "rgba(255,255,255,1)",
     tint: [
@@ -119,15 +120,15 @@ export const BACKDROP_SCENES: readonly BackdropScene[] = [
     licence: "CC BY 4.0",
     snow: true,
     stars: true,
-    sun: { x: 1180, y: 110, r: 22, color: "#f4f6ff", glow: "rgba(200,215,255,0.35)" },
+    sun: { x: 1180, y: 110, r: 22, color: backdrop.night.sun, glow: "rgba(200,215,255,0.35)" },
     photoFilter: "brightness(0.68) saturate(0.85)",
     sky: [
-      ["#030614", 0],
-      ["#0a1230", 45],
-      ["#142347", 80],
-      ["#1d3355", 100],
+      [backdrop.night.sky[0], 0],
+      [backdrop.night.sky[1], 45],
+      [backdrop.night.sky[2], 80],
+      [backdrop.night.sky[3], 100],
     ],
-    ridges: ["#1c2f52", "#101d3a", "#070f24"],
+    ridges: backdrop.night.ridges,
     haze: "rgba(120,150,200,0.16)",
     snowCap: "rgba(210,225,255,0.85)",
     tint: [

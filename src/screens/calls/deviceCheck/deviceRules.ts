@@ -3,6 +3,7 @@
  * microphone level and the colour of its bar.
  */
 import type { DeviceChoice } from "../room/records";
+import { scene, signal } from "../../../theme/colors";
 
 export interface DeviceEntry {
   id: string;
@@ -66,8 +67,8 @@ export function meterLevel(samples: ArrayLike<number>): number {
   return Math.min(1, LEVEL_GAIN * Math.sqrt(sum / samples.length));
 }
 
-export const LEVEL_ACCENT = "#12a3c0";
-export const LEVEL_LOUD = "#f59e0b";
+export const LEVEL_ACCENT = scene.callAccent;
+export const LEVEL_LOUD = signal.warning;
 const LOUD_ABOVE = 0.7;
 
 /** The bar's colour: amber when loud in the video layout, the accent otherwise. */

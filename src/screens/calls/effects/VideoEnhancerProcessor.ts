@@ -27,6 +27,7 @@ import {
   releasePersonSegmenter,
   type PersonSegmenter,
 } from "./personSegmenter";
+import { fixed } from "../../../theme/colors";
 
 const SVG = "http://www.w3.org/2000/svg";
 const SHARPEN_KERNEL = "0 -0.6 0 -0.6 3.4 -0.6 0 -0.6 0";
@@ -52,8 +53,8 @@ function keepRadial(context: Context, area: RadialArea, width: number, height: n
     area.y,
     area.outer,
   );
-  gradient.addColorStop(0, "#000");
-  gradient.addColorStop(area.solid, "#000");
+  gradient.addColorStop(0, fixed.black);
+  gradient.addColorStop(area.solid, fixed.black);
   gradient.addColorStop(1, "rgba(0, 0, 0, 0)");
   context.globalCompositeOperation = "destination-in";
   context.fillStyle = gradient;

@@ -16,6 +16,7 @@ import {
 } from "./incomingCalls";
 import { startRingTone } from "./ringTone";
 import "./incomingCall.css";
+import { fixed, scene, signal } from "../../../theme/colors";
 
 export const INCOMING_CALLS_KEY = ["incoming-calls"] as const;
 const GROUP_CALLS_KEY = ["incoming-group-calls"] as const;
@@ -46,9 +47,9 @@ const cardStyle: CSSProperties = {
   maxWidth: 360,
   padding: "28px 24px",
   borderRadius: 28,
-  color: "#fff",
+  color: fixed.white,
   textAlign: "center",
-  background: "linear-gradient(135deg, #1d4ed8, #0b2a6f)",
+  background: `linear-gradient(135deg, ${scene.incomingFrom}, ${scene.incomingTo})`,
 };
 const kindStyle: CSSProperties = {
   fontSize: 12,
@@ -65,7 +66,7 @@ const pillStyle: CSSProperties = {
   margin: "14px auto 0",
   padding: "6px 14px",
   borderRadius: 999,
-  background: "#c81e1e",
+  background: scene.declined,
   fontSize: 14,
   width: "fit-content",
 };
@@ -75,7 +76,7 @@ const buttonStyle = (background: string): CSSProperties => ({
   borderRadius: "50%",
   border: 0,
   background,
-  color: "#fff",
+  color: fixed.white,
   display: "grid",
   placeItems: "center",
   cursor: "pointer",
@@ -213,7 +214,7 @@ export function IncomingCallCard() {
           <button
             type="button"
             aria-label="Отклонить"
-            style={buttonStyle("#FF3B30")}
+            style={buttonStyle(signal.alert)}
             disabled={busy}
             onClick={onDecline}
           >
@@ -222,7 +223,7 @@ export function IncomingCallCard() {
           <button
             type="button"
             aria-label="Принять"
-            style={buttonStyle("#1eaa5a")}
+            style={buttonStyle(signal.successAccept)}
             disabled={busy}
             onClick={onAccept}
           >

@@ -6,14 +6,15 @@ import { useAuth } from "../../../api/session";
 import { canGoBack } from "../../../ui/canGoBack";
 import { LIVE_TEXTS } from "./liveTitle";
 import { useLiveStream } from "./useLiveStream";
+import { fixed, signal } from "../../../theme/colors";
 
 const AVATAR = 38;
 
 const pageStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
   fontFamily: "var(--f-body)",
 };
 const videoStyle: CSSProperties = {
@@ -39,7 +40,7 @@ const avatarStyle: CSSProperties = {
   height: AVATAR,
   flexShrink: 0,
   borderRadius: "50%",
-  border: "2px solid #fff",
+  border: `2px solid ${fixed.white}`,
   objectFit: "cover",
   background: "rgba(255,255,255,.3)",
   boxSizing: "border-box",
@@ -55,7 +56,7 @@ const badge = (background: string): CSSProperties => ({
   padding: "4px 8px",
   borderRadius: 8,
   background,
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 700,
 });
@@ -66,7 +67,7 @@ const closeStyle: CSSProperties = {
   borderRadius: "50%",
   border: "none",
   background: "rgba(255,255,255,.2)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 18,
   cursor: "pointer",
 };
@@ -85,8 +86,8 @@ const backStyle: CSSProperties = {
   padding: "10px 22px",
   borderRadius: 12,
   border: "none",
-  background: "#fff",
-  color: "#000",
+  background: fixed.white,
+  color: fixed.black,
   fontWeight: 700,
   fontSize: 15,
   cursor: "pointer",
@@ -99,8 +100,8 @@ const endStyle: CSSProperties = {
   padding: "14px 18px",
   borderRadius: 14,
   border: "none",
-  background: "#c62a25",
-  color: "#fff",
+  background: signal.live,
+  color: fixed.white,
   fontWeight: 700,
   fontSize: 16,
   cursor: "pointer",
@@ -165,7 +166,7 @@ function LiveStreamView({ id }: { id: string | undefined }) {
           <strong style={lineStyle}>{header.hostName || "Ведущий"}</strong>
           <span style={{ ...lineStyle, fontSize: 13 }}>{header.title || "Прямой эфир"}</span>
         </div>
-        <span style={badge("#c62a25")}>● LIVE</span>
+        <span style={badge(signal.live)}>● LIVE</span>
         <span style={badge("rgba(0,0,0,.55)")}>👁 {stream.participants}</span>
         <button type="button" aria-label="Закрыть" style={closeStyle} onClick={close}>
           ✕

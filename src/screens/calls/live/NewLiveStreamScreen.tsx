@@ -8,17 +8,13 @@ import { TONE_TEXT } from "../../../theme/toneText";
 import { PageHeader } from "../../../ui/PageHeader";
 import { toast } from "../../../ui/toast";
 import { clipLiveTitle, LIVE_TEXTS, liveTitleState, startRefusedByPlan } from "./liveTitle";
+import { Screen } from "../../../ui/Screen";
+import { fixed, signal } from "../../../theme/colors";
 
-const RED = "#e5322d";
+const RED = signal.liveDot;
 /** The button's red, dark enough for its white text. */
-const BUTTON_RED = "#c62a25";
+const BUTTON_RED = signal.live;
 
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  background: "var(--c-bg)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
 const columnStyle: CSSProperties = {
   maxWidth: 480,
   margin: "0 auto",
@@ -50,7 +46,7 @@ const buttonStyle = (enabled: boolean): CSSProperties => ({
   borderRadius: 14,
   border: "none",
   background: BUTTON_RED,
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 700,
   fontSize: 16,
   opacity: enabled ? 1 : 0.5,
@@ -97,7 +93,7 @@ export function NewLiveStreamScreen() {
   const offer = tariff.data !== undefined && tariff.data.is_pro !== true;
 
   return (
-    <section data-screen="NewLiveStreamScreen" style={pageStyle}>
+    <Screen data-screen="NewLiveStreamScreen" background="var(--c-bg)">
       <PageHeader back />
       <div style={columnStyle}>
         {offer ? (
@@ -157,6 +153,6 @@ export function NewLiveStreamScreen() {
           </>
         )}
       </div>
-    </section>
+    </Screen>
   );
 }

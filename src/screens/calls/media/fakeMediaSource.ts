@@ -4,6 +4,8 @@
  * participants, so tiles play real frames; without a browser media stack, nothing.
  */
 
+import { fixed, scene } from "../../../theme/colors";
+
 export interface FakeMediaSource {
   camera(deviceId?: string): Promise<MediaStreamTrack | undefined>;
   microphone(deviceId?: string): Promise<MediaStreamTrack | undefined>;
@@ -44,12 +46,12 @@ function paintedTrack(label: string, kind: "camera" | "screen"): MediaStreamTrac
   let frame = 0;
   const paint = () => {
     frame += 1;
-    context.fillStyle = kind === "screen" ? "#f4f6f8" : `hsl(${hue} 45% 32%)`;
+    context.fillStyle = kind === "screen" ? scene.fakeScreen : `hsl(${hue} 45% 32%)`;
     context.fillRect(0, 0, size.width, size.height);
-    context.fillStyle = kind === "screen" ? "#12a3c0" : "rgba(255,255,255,0.25)";
+    context.fillStyle = kind === "screen" ? scene.callAccent : "rgba(255,255,255,0.25)";
     const x = (frame * 8) % size.width;
     context.fillRect(x, size.height - 24, 80, 12);
-    context.fillStyle = kind === "screen" ? "#1d2733" : "#ffffff";
+    context.fillStyle = kind === "screen" ? scene.fakeScreenInk : fixed.white;
     context.font = `${Math.round(size.height / 9)}px sans-serif`;
     context.textAlign = "center";
     context.fillText(label, size.width / 2, size.height / 2);

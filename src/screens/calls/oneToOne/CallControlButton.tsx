@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { CallIcon, type CallIconName } from "../room/CallRoomIcons";
+import { fixed, panel, signal } from "../../../theme/colors";
 
-export const CALL_DANGER_RED = "#FF3B30";
+export const CALL_DANGER_RED = signal.alert;
 const BUTTON_PX = 60;
 const BIG_BUTTON_PX = 72;
 const ICON_PX = 24;
@@ -24,12 +25,12 @@ function fillOf(danger: boolean, off: boolean): CSSProperties {
   if (danger) {
     return {
       background: CALL_DANGER_RED,
-      color: "#fff",
+      color: fixed.white,
       boxShadow: "0 6px 24px rgba(255, 59, 48, 0.55)",
     };
   }
-  if (off) return { background: "rgba(250, 250, 252, 0.96)", color: "#16161d" };
-  return { background: "rgba(255, 255, 255, 0.18)", color: "#fff" };
+  if (off) return { background: "rgba(250, 250, 252, 0.96)", color: panel.callControlInk };
+  return { background: "rgba(255, 255, 255, 0.18)", color: fixed.white };
 }
 
 /** A round call control: the microphone and camera switches and the hang-up buttons. */

@@ -4,14 +4,15 @@ import type { CallRoomController } from "./CallRoomController";
 import type { CallTile } from "./records";
 import { speakersWindowTiles } from "./speakers";
 import { useRoomState } from "./useCallRoom";
+import { fixed, scene } from "../../../theme/colors";
 
 const cellStyle = (speaking: boolean): CSSProperties => ({
   position: "relative",
   overflow: "hidden",
   borderRadius: 8,
-  background: "#111",
+  background: fixed.nearBlack,
   boxSizing: "border-box",
-  border: speaking ? "2px solid #12a3c0" : "2px solid transparent",
+  border: speaking ? `2px solid ${scene.callAccent}` : "2px solid transparent",
 });
 
 function SpeakerCell({ room, tile }: { room: CallRoomController; tile: CallTile }) {

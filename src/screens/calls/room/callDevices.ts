@@ -9,13 +9,14 @@ import { reportCallError } from "./callErrors";
 import type { CallTiles } from "./callTiles";
 import type { JoinAttempt, RoomCore, SerialQueue } from "./roomCore";
 import { screenTileId } from "./tiles";
+import { fixed } from "../../../theme/colors";
 
 export const SPEAKERS_WINDOW_SIZE = { width: 340, height: 210 } as const;
 export const SPEAKERS_WINDOW_TITLE = "Говорят сейчас";
 const SPEAKERS_WINDOW_BODY: Partial<CSSStyleDeclaration> = {
   margin: "0",
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
   font: "13px system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
   overflow: "hidden",
 };

@@ -5,6 +5,7 @@
 import type { EffectSettings } from "../effects/effectSettings";
 import type { MeetingBrand } from "./records";
 import type { RoomLayout } from "./roomState";
+import { scene } from "../../../theme/colors";
 
 export type BarControl =
   "microphone" | "camera" | "screen" | "hand" | "reaction" | "chat" | "more" | "hangUp";
@@ -78,7 +79,7 @@ export const PICTURE_EFFECTS: readonly {
   },
 ];
 
-export const DEFAULT_BRAND_COLOR = "#0c7c91";
+export const DEFAULT_BRAND_COLOR = scene.callBrand;
 
 // Only plain colour forms reach the style: a hex value, or rgb/hsl with numbers.
 const COLOR_FORM = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([0-9.,%\s/]+\))$/i;

@@ -9,6 +9,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { levelLabel } from "../../../api/levelLabel";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { avatarLetter } from "./homeRules";
+import { fixed, gold } from "../../../theme/colors";
 
 export const PROGRESS_MENU_KEY = ["gam-progress-menu"] as const;
 const MINUTE_MS = 60_000;
@@ -40,7 +41,7 @@ const avatarStyle: CSSProperties = {
   width: AVATAR_SIZE,
   height: AVATAR_SIZE,
   borderRadius: "50%",
-  border: "2px solid #fff",
+  border: `2px solid ${fixed.white}`,
   boxShadow: "var(--sh-card)",
   background: "color-mix(in srgb, var(--c-primary) 16%, var(--c-surface))",
   color: "color-mix(in srgb, var(--c-primary) 60%, var(--c-ink))",
@@ -68,8 +69,8 @@ const proStyle: CSSProperties = {
   border: "none",
   borderRadius: 8,
   padding: "3px 8px",
-  background: "linear-gradient(135deg, #ffb547, #ff7a1a)",
-  color: "#3a1a00",
+  background: `linear-gradient(135deg, ${gold.amber}, ${gold.orange})`,
+  color: gold.amberInk,
   fontSize: 12,
   fontWeight: 800,
   cursor: "pointer",

@@ -13,6 +13,7 @@ import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
 import { HScroller } from "../../../ui/sections";
 import { SkeletonBlock } from "../../../ui/skeletons";
 import { STORY_FALLBACK_TITLE, homeStories, liveLabel, readSeenStories } from "./homeRules";
+import { gold, signal } from "../../../theme/colors";
 
 export const SYSTEM_STORIES_KEY = ["system-stories"] as const;
 export const LIVES_KEY = ["lives", "active"] as const;
@@ -42,7 +43,7 @@ const ringStyle: CSSProperties = {
   height: CIRCLE,
   borderRadius: "50%",
   padding: 3,
-  background: "linear-gradient(135deg, var(--c-primary), #ff7a1a)",
+  background: `linear-gradient(135deg, var(--c-primary), ${gold.orange})`,
 };
 const innerStyle: CSSProperties = {
   width: "100%",
@@ -70,7 +71,7 @@ const liveDot: CSSProperties = {
   width: 14,
   height: 14,
   borderRadius: "50%",
-  background: "#e5322d",
+  background: signal.liveDot,
   border: "2px solid var(--c-surface)",
 };
 

@@ -5,6 +5,7 @@ import { normalizeImage } from "../../../api/images";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { rubles } from "../cards/cardText";
 import { favoriteKindLabel, favoriteRoute, type FavoriteItemView } from "./favoriteView";
+import { fixed } from "../../../theme/colors";
 
 const PICTURE_HEIGHT = 140;
 /** Half the narrowest phone, rounded up: the width the picture is asked at. */
@@ -41,8 +42,8 @@ const kindStyle: CSSProperties = {
   ...pillStyle,
   top: 8,
   left: 8,
-  background: "#fff",
-  color: "#18214d",
+  background: fixed.white,
+  color: fixed.lightInk,
   letterSpacing: "0.04em",
   textTransform: "uppercase",
 };
@@ -51,7 +52,7 @@ const ratingStyle: CSSProperties = {
   bottom: 8,
   left: 8,
   background: "rgba(16, 20, 34, 0.78)",
-  color: "#fff",
+  color: fixed.white,
 };
 const markStyle: CSSProperties = {
   position: "absolute",
@@ -64,7 +65,7 @@ const markStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "var(--c-accent-rose)",
-  color: "#fff",
+  color: fixed.white,
 };
 const oneLine: CSSProperties = {
   whiteSpace: "nowrap",

@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type MouseEvent } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SNAPPY } from "../../../ui/motion";
+import { fixed } from "../../../theme/colors";
 
 export type FavoriteHeartVariant = "card" | "mini";
 
@@ -25,7 +26,7 @@ const CORNER_OFFSET = 10;
 const PULSE_SCALE = 1.35;
 const PRESSED_SCALE = 0.92;
 /** The outline heart stays dark blue over the light glass in either theme. */
-const OUTLINE_HEART = "#18214d";
+const OUTLINE_HEART = fixed.lightInk;
 const BACKDROP = "blur(12px) saturate(160%)";
 
 const baseStyle: CSSProperties = {
@@ -43,7 +44,7 @@ const baseStyle: CSSProperties = {
   cursor: "pointer",
 };
 
-const likedStyle: CSSProperties = { background: "var(--c-accent-rose)", color: "#fff" };
+const likedStyle: CSSProperties = { background: "var(--c-accent-rose)", color: fixed.white };
 const plainStyle: CSSProperties = {
   background: "rgba(255, 255, 255, 0.72)",
   backdropFilter: BACKDROP,

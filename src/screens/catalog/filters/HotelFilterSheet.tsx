@@ -13,6 +13,7 @@ import { PriceRange } from "./PriceRange";
 import { priceRangeHint, priceRangeView } from "./priceRange";
 import { useFilterHotels } from "./useFilterHotels";
 import { hotelFilterValues, useHotelFilters } from "./useHotelFilters";
+import { fixed } from "../../../theme/colors";
 
 export interface HotelFilterSheetProps {
   open: boolean;
@@ -30,7 +31,7 @@ const chipRowStyle: CSSProperties = { display: "flex", flexWrap: "wrap", gap: 8 
 
 // The sun tone reads too light as small text on a white chip: mixed into the ink it keeps 4.5:1.
 const starStyle = (on: boolean): CSSProperties => ({
-  color: on ? "#fff" : "color-mix(in srgb, var(--c-accent-sun) 55%, var(--c-ink))",
+  color: on ? fixed.white : "color-mix(in srgb, var(--c-accent-sun) 55%, var(--c-ink))",
 });
 
 /** The hotel filters: type, stars, price of a night, minimum rating and amenities. */

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { NO_VALUE, isoTime, roundedWithUnit, signedTemperature } from "./weatherText";
 import "./home.css";
+import { gold } from "../../../theme/colors";
 
 export interface WeatherCardProps {
   temperature?: number | null;
@@ -57,7 +58,7 @@ export function WeatherCard({
     >
       <span className="weather-card__top">
         <span className="weather-card__sun-icon">
-          <FontIcon name="ti-sun" size={40} color="#ffd54a" />
+          <FontIcon name="ti-sun" size={40} color={gold.sun} />
         </span>
         <span className="weather-card__temp ltr-run">{signedTemperature(temperature)}</span>
       </span>

@@ -19,6 +19,7 @@ import { PROMO_BADGE } from "../promo/promoRules";
 import { useFavorite } from "../favorites/useFavorite";
 import { hotelCardText, hotelCover, hotelPhotos, PRICE_ON_REQUEST } from "./hotelCardView";
 import { hasHotelId } from "./openHotel";
+import { fixed } from "../../../theme/colors";
 
 export interface HotelListCardProps {
   h: Hotel;
@@ -31,8 +32,8 @@ const PHOTO_HEIGHT = 200;
 
 const badgeStyle: CSSProperties = {
   ...CARD_BADGE_PLACE,
-  background: "#fff",
-  color: "#1f2328",
+  background: fixed.white,
+  color: fixed.chipInk,
   fontWeight: 600,
 };
 const liftStyle: CSSProperties = {

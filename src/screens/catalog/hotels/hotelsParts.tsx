@@ -2,6 +2,7 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { CHEVRON_RIGHT_PATH as CHEVRON, MAGNIFIER_PATH as MAGNIFIER } from "../list/listIcons";
+import { fixed } from "../../../theme/colors";
 
 const HOUSE = "M4 11l8-7 8 7M6 9.5V20h12V9.5M10 20v-5h4v5";
 
@@ -27,7 +28,7 @@ const magnifierStyle: CSSProperties = {
   flexShrink: 0,
   borderRadius: "50%",
   background: "var(--c-primary)",
-  color: "#fff",
+  color: fixed.white,
 };
 
 export function HotelsSearchSummary({

@@ -13,6 +13,7 @@ import {
 import { CardFavoriteHeart } from "./CardFavoriteHeart";
 import { CardPhotoCarousel } from "./CardPhotoCarousel";
 import { ratingFigure } from "./catalogListRules";
+import { fixed } from "../../../theme/colors";
 
 export interface CatalogListCardProps {
   card: CatalogCard;
@@ -29,7 +30,7 @@ export interface CatalogListCardProps {
 const badgeStyle: CSSProperties = {
   ...CARD_BADGE_PLACE,
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 700,
   letterSpacing: "0.03em",
   textTransform: "uppercase",

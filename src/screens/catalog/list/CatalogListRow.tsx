@@ -5,6 +5,7 @@ import { FallbackImage } from "../../../ui/media/FallbackImage";
 import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import type { CatalogCard } from "../cards/catalogCard";
 import { CARD_MUTED_STYLE, CardTitle, LIST_CARD_STYLE, ONE_LINE } from "./listCardParts";
+import { fixed } from "../../../theme/colors";
 
 const PORTRAIT_SIZE = 56;
 
@@ -40,7 +41,7 @@ const badgeStyle: CSSProperties = {
   padding: "2px 7px",
   borderRadius: 999,
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 10,
   fontWeight: 700,
 };

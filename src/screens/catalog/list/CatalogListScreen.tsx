@@ -27,6 +27,7 @@ import {
   trackingKind,
   type CatalogMediaKind,
 } from "./catalogListRules";
+import { fixed } from "../../../theme/colors";
 
 /** Where the pill and the filter button lead when the list gives them nothing to do. */
 export const DEFAULT_FILTERS_PATH = "/filters";
@@ -111,7 +112,7 @@ const chipStyle = (first: boolean): CSSProperties => ({
   borderRadius: 999,
   border: first ? "1px solid transparent" : "1px solid var(--c-line)",
   background: first ? "var(--c-primary-ink)" : "transparent",
-  color: first ? "#fff" : "var(--c-ink)",
+  color: first ? fixed.white : "var(--c-ink)",
   fontSize: 13,
   fontWeight: 600,
   whiteSpace: "nowrap",

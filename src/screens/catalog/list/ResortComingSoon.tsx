@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { DEFAULT_RESORT_CODE, useResortStore } from "../../../api/resort";
+import { fixed } from "../../../theme/colors";
 
 export const ROLE_REQUEST_PATH = "/roles/apply";
 export const RESORT_CHOOSER_PATH = "/choose-resort";
@@ -46,7 +47,7 @@ const primaryStyle: CSSProperties = {
   ...pillStyle,
   border: "none",
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
 };
 const outlinedStyle: CSSProperties = {
   ...pillStyle,

@@ -3,6 +3,7 @@ import type { Tour } from "../../../api/tours";
 import { FILTER_FILL } from "../../../ui/filters/pageBackground";
 import { BrandIcon } from "../../../ui/icons/BrandIcon";
 import { ALL_FORMATS_LABEL, tourFormatOptions } from "./tourFormatChips";
+import { fixed } from "../../../theme/colors";
 
 export interface TourFormatChipsProps {
   /** The chosen format's label; empty for all. */
@@ -41,7 +42,7 @@ const tileStyle = (on: boolean): CSSProperties => ({
   height: 56,
   borderRadius: 16,
   background: on ? FILTER_FILL : "var(--c-surface)",
-  color: on ? "#fff" : "var(--c-ink)",
+  color: on ? fixed.white : "var(--c-ink)",
   boxShadow: on ? "none" : "0 2px 10px rgba(0, 0, 0, 0.06)",
 });
 const labelStyle = (on: boolean): CSSProperties => ({

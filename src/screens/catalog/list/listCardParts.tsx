@@ -1,5 +1,6 @@
 /** What every catalogue list card shares: its frame, lines, rating pill and title link. */
 import type { CSSProperties, ReactNode } from "react";
+import { fixed } from "../../../theme/colors";
 
 export const LIST_CARD_STYLE: CSSProperties = {
   borderRadius: 22,
@@ -25,7 +26,7 @@ const ratingStyle: CSSProperties = {
   padding: "3px 9px",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.62)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 600,
 };

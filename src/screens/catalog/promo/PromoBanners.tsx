@@ -16,6 +16,7 @@ import { SPRING_SMOOTH, SPRING_SNAPPY } from "../../../ui/motion";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SkeletonBlock } from "../../../ui/skeletons";
 import { BANNER_ROTATE_MS, bannerTarget, swipeStep, wrapIndex } from "./promoRules";
+import { fixed } from "../../../theme/colors";
 
 const BANNERS_STALE_MS = 5 * 60_000;
 
@@ -42,7 +43,7 @@ const tapAreaStyle: CSSProperties = {
   background: "none",
   cursor: "pointer",
   textAlign: "left",
-  color: "#fff",
+  color: fixed.white,
 };
 const pictureStyle: CSSProperties = {
   position: "absolute",
@@ -62,8 +63,8 @@ const adPillStyle: CSSProperties = {
   left: 10,
   padding: "2px 8px",
   borderRadius: 999,
-  background: "#fff",
-  color: "#1f2328",
+  background: fixed.white,
+  color: fixed.chipInk,
   fontSize: 11,
   fontWeight: 600,
 };

@@ -13,6 +13,7 @@ import {
   promotedLink,
   promotedSignature,
 } from "./promoRules";
+import { fixed, panel } from "../../../theme/colors";
 
 const RECOMMENDATIONS_STALE_MS = 5 * 60_000;
 const RECOMMENDATIONS_LIMIT = 3;
@@ -60,7 +61,7 @@ const pictureBoxStyle: CSSProperties = {
   aspectRatio: "4 / 3",
   borderRadius: 16,
   overflow: "hidden",
-  background: "var(--c-surface-2, #eee)",
+  background: `var(--c-surface-2, ${panel.surfaceFallback})`,
 };
 const pillStyle: CSSProperties = {
   position: "absolute",
@@ -68,8 +69,8 @@ const pillStyle: CSSProperties = {
   left: 8,
   padding: "2px 8px",
   borderRadius: 999,
-  background: "#fff",
-  color: "#1f2328",
+  background: fixed.white,
+  color: fixed.chipInk,
   fontSize: 11,
   fontWeight: 600,
 };

@@ -12,6 +12,7 @@ import { QuickSearchTabs } from "./QuickSearchTabs";
 import { QUICK_SEARCH_TABS, type QuickSearchTab } from "./quickSearchData";
 import { useQuickSearch, type QuickSearchController } from "./useQuickSearch";
 import { useVisualViewportBox } from "./useVisualViewportBox";
+import { fixed, panel } from "../../../theme/colors";
 
 export interface QuickSearchSheetProps {
   open: boolean;
@@ -35,7 +36,7 @@ const layerStyle = (top: number, height: number | null): CSSProperties => ({
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "flex-end",
-  background: `linear-gradient(180deg, rgba(8, 12, 24, 0.25) 0%, rgba(8, 12, 24, 0.15) 35%, rgba(8, 12, 24, 0.7) 100%), url("${QUICK_SEARCH_PHOTO}") center top / cover no-repeat, #1d2a44`,
+  background: `linear-gradient(180deg, rgba(8, 12, 24, 0.25) 0%, rgba(8, 12, 24, 0.15) 35%, rgba(8, 12, 24, 0.7) 100%), url("${QUICK_SEARCH_PHOTO}") center top / cover no-repeat, ${panel.quickSearch}`,
   animation: `fade-in ${FADE_IN_S}s ease-out`,
   overflow: "hidden",
 });
@@ -45,7 +46,7 @@ const headStyle: CSSProperties = {
   top: "calc(env(safe-area-inset-top, 0px) + 56px)",
   left: 22,
   right: 80,
-  color: "#fff",
+  color: fixed.white,
   textShadow: "0 2px 12px rgba(0, 0, 0, 0.45)",
   pointerEvents: "none",
 };
@@ -114,7 +115,7 @@ const submitStyle: CSSProperties = {
   borderRadius: 999,
   overflow: "hidden",
   background: "var(--btn-brand-grad)",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 17,
   fontWeight: 700,

@@ -19,6 +19,7 @@ import {
   searchGroups,
   type SearchHit,
 } from "./searchRules";
+import { fixed } from "../../../theme/colors";
 
 const CLOCK_PATH = "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 2";
 const UP_LEFT_ARROW_PATH = "M17 17L7 7M7 15V7h8";
@@ -282,7 +283,7 @@ const tileName: CSSProperties = {
   width: "100%",
   padding: "6px 10px",
   background: "rgba(12, 16, 36, 0.62)",
-  color: "#ffffff",
+  color: fixed.white,
   fontSize: 13,
   fontWeight: 600,
   textAlign: "left",

@@ -11,6 +11,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { cardPath } from "../list/catalogListRules";
 import { topTourCards, type TopTourCard } from "./searchRules";
+import { fixed } from "../../../theme/colors";
 
 const TOP_TOURS_FRESH_MS = 2 * 60 * 1000;
 const NO_CARDS: readonly TopTourCard[] = [];
@@ -39,7 +40,7 @@ const badgeStyle: CSSProperties = {
   fontSize: 12,
   fontWeight: 600,
   background: "rgba(12, 16, 36, 0.72)",
-  color: "#ffffff",
+  color: fixed.white,
 };
 const noteStyle: CSSProperties = { padding: "24px 20px", color: "var(--c-ink-2)" };
 

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from "react";
+import { fixed } from "../../../theme/colors";
 
 export interface ChatPictureViewerProps {
   src: string;
@@ -23,7 +24,7 @@ const closeStyle: CSSProperties = {
   border: "none",
   borderRadius: "50%",
   background: "rgba(255, 255, 255, 0.16)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 24,
   cursor: "pointer",
 };

@@ -9,6 +9,7 @@ import { clockTime, timeOf } from "../chatDayLabel";
 import { chatPreviewText, isOwnLastMessage } from "./chatPreviewText";
 import { chatPath } from "../chatPaths";
 import { NAME_TEXT, ONE_LINE, PRIMARY_DEEP } from "../chatStyles";
+import { fixed } from "../../../theme/colors";
 
 const PIN_ICON = "M9 4h6l-1 5 3 3v2H7v-2l3-3-1-5zM12 14v6";
 
@@ -29,7 +30,7 @@ const badgeStyle: CSSProperties = {
   boxSizing: "border-box",
   borderRadius: 10,
   background: PRIMARY_DEEP,
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   display: "flex",

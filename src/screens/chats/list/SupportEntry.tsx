@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { useTranslate } from "../../../i18n/translate";
 import { SUPPORT_PATH } from "../chatPaths";
 import { PRIMARY_DEEP } from "../chatStyles";
+import { fixed } from "../../../theme/colors";
 
 const tileStyle: CSSProperties = {
   display: "flex",
@@ -12,7 +13,7 @@ const tileStyle: CSSProperties = {
   padding: "12px 14px",
   borderRadius: "var(--r-card)",
   background: PRIMARY_DEEP,
-  color: "#fff",
+  color: fixed.white,
   textDecoration: "none",
 };
 const squareStyle: CSSProperties = {
@@ -32,7 +33,7 @@ const markStyle: CSSProperties = {
   flexShrink: 0,
   padding: "3px 8px",
   borderRadius: 8,
-  background: "#fff",
+  background: fixed.white,
   color: PRIMARY_DEEP,
   fontSize: 11,
   fontWeight: 700,

@@ -26,6 +26,7 @@ import {
 import { groupBody, groupButtonLabel, GROUP_FAILED_TEXT, GROUP_TITLE_LIMIT } from "./groupForm";
 import { detailOf } from "./startError";
 import { COLUMN_SPAN } from "../../../ui/appColumn";
+import { fixed } from "../../../theme/colors";
 
 const AVATAR_SIZE = 46;
 const TITLE_FIELD_STYLE: CSSProperties = { ...CHAT_FIELD_STYLE, paddingRight: 14 };
@@ -155,7 +156,7 @@ export function NewGroupChatScreen() {
                       ...markStyle,
                       border: on ? "none" : "2px solid var(--c-line)",
                       background: on ? PRIMARY_DEEP : "transparent",
-                      color: "#fff",
+                      color: fixed.white,
                     }}
                   >
                     {on && <StrokeIcon d={TICK} s={16} />}

@@ -10,6 +10,7 @@ import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { useNotificationsStore } from "./notificationsStore";
 import { badgeText } from "./notifRules";
 import { NotifIcon } from "./notifIcons";
+import { fixed, signal } from "../../../theme/colors";
 
 /** Above the page, below dialogs and sheets. */
 const BUTTON_LAYER = 950;
@@ -41,8 +42,8 @@ export const badgeStyle: CSSProperties = {
   height: 18,
   padding: "0 5px",
   borderRadius: 9,
-  background: "#be123c",
-  color: "#fff",
+  background: signal.badge,
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   lineHeight: "18px",

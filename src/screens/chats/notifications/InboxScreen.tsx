@@ -37,6 +37,7 @@ import {
 } from "./notifStyles";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { displayText } from "../../../ui/displayText";
+import { fixed } from "../../../theme/colors";
 
 const heroStyle: CSSProperties = {
   padding: "calc(env(safe-area-inset-top, 0px) + 56px) 20px 20px",
@@ -65,7 +66,7 @@ const tabStyle = (selected: boolean): CSSProperties => ({
   fontWeight: 600,
   fontSize: 14,
   cursor: "pointer",
-  color: selected ? "#fff" : "var(--c-ink)",
+  color: selected ? fixed.white : "var(--c-ink)",
   background: selected ? "var(--c-primary-ink)" : "transparent",
   transition: "background 0.2s",
 });

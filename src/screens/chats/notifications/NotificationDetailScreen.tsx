@@ -10,6 +10,7 @@ import { isWebAddress } from "./notifRules";
 import { NOTIF_KIND_ICONS, NOTIFICATION_TYPE_LABELS, NotifIcon } from "./notifIcons";
 import { bodyStyle, cardStyle, noteStyle, tileStyle, timeStyle } from "./notifStyles";
 import { displayText } from "../../../ui/displayText";
+import { fixed } from "../../../theme/colors";
 
 const text = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === "string" && value !== "");
@@ -30,7 +31,7 @@ const actionStyle: CSSProperties = {
   borderRadius: 14,
   border: 0,
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 600,
   fontSize: 15,
   cursor: "pointer",

@@ -1,3 +1,5 @@
+import { signal } from "../../../theme/colors";
+
 /** Line icons of the notification screens, drawn in a 24 by 24 box. */
 export const NOTIF_ICON_PATHS: Readonly<Record<string, readonly string[]>> = {
   calendar: ["M4 6h16v14H4z", "M4 10h16", "M8 3v4", "M16 3v4"],
@@ -74,19 +76,19 @@ export const INBOX_KIND_ICONS: Readonly<Record<string, string>> = {
 };
 export const INBOX_KIND_COLORS: Readonly<Record<string, string>> = {
   booking: PRIMARY,
-  queue: "#1eaa5a",
+  queue: signal.successAccept,
   friend: PRIMARY,
-  achievement: "#f5a623",
+  achievement: signal.achievement,
   info: PRIMARY,
-  test: "#8a93b5",
+  test: signal.neutral,
 };
 export const INBOX_KIND_BACKGROUNDS: Readonly<Record<string, string>> = {
   booking: PRIMARY_WASH,
-  queue: "#e3f7ec",
+  queue: signal.successWash,
   friend: PRIMARY_WASH,
-  achievement: "#fdf2e0",
+  achievement: signal.achievementWash,
   info: PRIMARY_WASH,
-  test: "#eef0f6",
+  test: signal.neutralWash,
 };
 
 export const INBOX_TABS = [

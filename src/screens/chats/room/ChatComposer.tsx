@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from "rea
 import { useTranslate } from "../../../i18n/translate";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { PRIMARY_DEEP } from "../chatStyles";
+import { fixed } from "../../../theme/colors";
 
 /** The text field grows with its content up to this height, then scrolls. */
 export const COMPOSER_MAX_HEIGHT_PX = 120;
@@ -133,7 +134,7 @@ export function ChatComposer({ chooser, onChosen, ...props }: ChatComposerProps)
         style={{
           ...ROUND_BUTTON_STYLE,
           background: PRIMARY_DEEP,
-          color: "#fff",
+          color: fixed.white,
           opacity: empty ? 0.45 : 1,
           cursor: empty || props.sending ? "default" : "pointer",
         }}

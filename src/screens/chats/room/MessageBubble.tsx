@@ -3,6 +3,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { PRIMARY_DEEP } from "../chatStyles";
 
 import type { BubbleSide } from "./messageRow";
+import { fixed } from "../../../theme/colors";
 
 export type { BubbleSide };
 
@@ -107,7 +108,7 @@ function OwnStatus({ status }: { status: string | undefined }) {
       d={DOUBLE_TICK}
       s={14}
       data-status={read ? "read" : "sent"}
-      stroke={read ? "#fff" : "rgba(255, 255, 255, 0.5)"}
+      stroke={read ? fixed.white : "rgba(255, 255, 255, 0.5)"}
       role="img"
       aria-label={read ? "Прочитано" : "Отправлено"}
     />
@@ -165,7 +166,7 @@ export function MessageBubble({
           padding: image ? 4 : "8px 12px",
           borderRadius: out ? "18px 18px 6px 18px" : "18px 18px 18px 6px",
           background: out ? PRIMARY_DEEP : "var(--c-surface)",
-          color: out ? "#fff" : "var(--c-ink)",
+          color: out ? fixed.white : "var(--c-ink)",
           border: out ? "none" : "1px solid var(--c-line)",
         }}
       >

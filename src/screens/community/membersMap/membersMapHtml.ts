@@ -9,14 +9,15 @@ import {
   stylesheetTag,
 } from "../../map";
 import { membersMapPage, type MembersMapPageConfig } from "./membersMapPage";
+import { fixed, mapColor } from "../../../theme/colors";
 
 export const MEMBERS_MAP_CENTER_LAT = DEFAULT_RESORT_CENTER.lat;
 export const MEMBERS_MAP_CENTER_LON = DEFAULT_RESORT_CENTER.lon;
 export const MEMBERS_MAP_ZOOM = 13;
 export const MEMBERS_MAP_TILE_MAX_ZOOM = 17;
-export const OTHER_PIN_COLOR = "#6B8B5B";
+export const OTHER_PIN_COLOR = mapColor.moss;
 /** The brand's primary colour, for a colour that fails the check. */
-export const DEFAULT_PIN_COLOR = "#E8553A";
+export const DEFAULT_PIN_COLOR = mapColor.brandPin;
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -27,11 +28,11 @@ export const checkedColor = (value: string) =>
 const PAGE_STYLE = [
   "html,body,#map{margin:0;height:100%;width:100%}",
   ".mm-icon{background:none;border:none}",
-  ".mm-pin{width:36px;height:36px;box-sizing:border-box;border:3px solid #fff;",
+  `.mm-pin{width:36px;height:36px;box-sizing:border-box;border:3px solid ${fixed.white};`,
   "border-radius:50% 50% 50% 0;transform:rotate(-45deg);box-shadow:0 2px 6px rgba(0,0,0,.35);",
   "display:flex;align-items:center;justify-content:center}",
-  ".mm-pin span{transform:rotate(45deg);color:#fff;font:700 14px system-ui,sans-serif}",
-  ".mm-label{background:#fff;color:#1F2430;font:700 12px system-ui,sans-serif;",
+  `.mm-pin span{transform:rotate(45deg);color:${fixed.white};font:700 14px system-ui,sans-serif}`,
+  `.mm-label{background:${fixed.white};color:${mapColor.ink};font:700 12px system-ui,sans-serif;`,
   "border:none;border-radius:8px;box-shadow:0 1px 4px rgba(0,0,0,.25)}",
 ].join("");
 

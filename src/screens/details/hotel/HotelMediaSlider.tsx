@@ -5,6 +5,7 @@ import { VideoPlayer, useSwipePager } from "../../../ui/media";
 import { FallbackImage } from "../shared/FallbackImage";
 import { HOTEL_PHOTO_KIND } from "./hotelView";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const HOTEL_SLIDER_HEIGHT = 290;
 export const HOTEL_SLIDE_WIDTH = 800;
@@ -26,14 +27,14 @@ const round: CSSProperties = {
   border: "none",
   borderRadius: "50%",
   background: "rgba(15, 17, 20, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 20,
   lineHeight: "36px",
   cursor: "pointer",
 };
 
 const styles = {
-  frame: { position: "relative", height: HOTEL_SLIDER_HEIGHT, background: "#0f1114" },
+  frame: { position: "relative", height: HOTEL_SLIDER_HEIGHT, background: fixed.mediaFrame },
   image: COVER_IMAGE_STYLE,
   gradient: { position: "absolute", inset: 0, background: GRADIENT, pointerEvents: "none" },
   prev: { ...round, left: 12 },

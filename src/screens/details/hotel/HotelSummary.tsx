@@ -4,6 +4,7 @@ import { TranslatedText } from "../../../i18n/TranslatedText";
 import { AmenityIcon } from "../room/AmenityIcon";
 import { ratingText, reviewWord } from "../shared/reviewWords";
 import { DESCRIPTION_CLAMP_CHARS, amenitiesView, filledStars, type AmenityTile } from "./hotelView";
+import { gold } from "../../../theme/colors";
 
 const styles = {
   facts: {
@@ -115,7 +116,7 @@ export function RatingBlock({
             key={i}
             data-star={i < filled ? "on" : "off"}
             aria-hidden="true"
-            style={{ ...styles.star, color: i < filled ? "#8a6100" : "var(--c-ink-3)" }}
+            style={{ ...styles.star, color: i < filled ? gold.starInk : "var(--c-ink-3)" }}
           >
             {i < filled ? "★" : "☆"}
           </span>

@@ -11,6 +11,7 @@ import {
   stripHtml,
   type GeoPhoto,
 } from "./geoPhotos";
+import { fixed } from "../../../theme/colors";
 
 export const GEO_BOX_HEIGHT = 240;
 export const GEO_SLIDE_WIDTH = 900;
@@ -34,7 +35,7 @@ const overlay: CSSProperties = {
   padding: "4px 10px",
   borderRadius: "var(--r-pill)",
   background: "rgba(15, 17, 20, 0.62)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 600,
 };
@@ -53,7 +54,7 @@ const arrow = (side: "left" | "right"): CSSProperties => ({
   border: 0,
   borderRadius: "50%",
   background: "rgba(15, 17, 20, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
 });
 
@@ -75,7 +76,7 @@ const styles = {
     height: GEO_BOX_HEIGHT,
     borderRadius: 18,
     overflow: "hidden",
-    background: "#0f1114",
+    background: fixed.mediaFrame,
   },
   image: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
   chip: {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { isWebAddress, stripHtml, type GeoPhoto } from "./geoPhotos";
+import { fixed } from "../../../theme/colors";
 
 const LINK_ICON = "M10 14l10-10M14 4h6v6M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5";
 
@@ -16,7 +17,7 @@ const styles = {
     gap: 4,
     padding: "28px 12px 10px",
     background: "linear-gradient(180deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.78) 100%)",
-    color: "#fff",
+    color: fixed.white,
     fontFamily: "var(--f-body)",
     pointerEvents: "none",
   },
@@ -33,7 +34,7 @@ const styles = {
     display: "inline-flex",
     alignItems: "center",
     gap: 3,
-    color: "#fff",
+    color: fixed.white,
     pointerEvents: "auto",
   },
 } satisfies Record<string, CSSProperties>;

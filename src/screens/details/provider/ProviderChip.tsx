@@ -5,6 +5,7 @@ import type { Id } from "../../../api/callRunner";
 import { normalizeImage } from "../../../api/images";
 import { userPath } from "./providerLinks";
 import { usePublicProfile } from "./providerQueries";
+import { fixed, panel } from "../../../theme/colors";
 
 export const PROVIDER_CHIP_HEIGHT = 46;
 const AVATAR_SIZE = 32;
@@ -20,8 +21,8 @@ const styles = {
     padding: "0 14px 0 7px",
     border: "none",
     borderRadius: "var(--r-pill)",
-    background: "#fff",
-    color: "#14171c",
+    background: fixed.white,
+    color: panel.providerChipInk,
     boxShadow: "0 4px 14px rgba(15, 17, 20, 0.16)",
     font: "inherit",
     fontSize: 14,

@@ -5,6 +5,7 @@ import { DisplayTitle } from "../../../ui/Typography";
 import { FallbackImage } from "../shared/FallbackImage";
 import { PROVIDER_FALLBACK_COVERS, type ProviderKind } from "./providerPictures";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const PROVIDER_PAGER_HEIGHT = 440;
 export const PROVIDER_SLIDE_WIDTH = 800;
@@ -15,7 +16,7 @@ const GRADIENT =
   "linear-gradient(180deg, rgba(0,0,0,0.3) 0%, rgba(0,0,0,0) 30%, rgba(0,0,0,0) 60%, rgba(0,0,0,0.55) 100%)";
 
 const styles = {
-  frame: { position: "relative", height: PROVIDER_PAGER_HEIGHT, background: "#0f1114" },
+  frame: { position: "relative", height: PROVIDER_PAGER_HEIGHT, background: fixed.mediaFrame },
   image: COVER_IMAGE_STYLE,
   gradient: { position: "absolute", inset: 0, background: GRADIENT, pointerEvents: "none" },
   counter: {
@@ -30,11 +31,11 @@ const styles = {
     right: 16,
     bottom: 18,
     zIndex: 2,
-    color: "#fff",
+    color: fixed.white,
     pointerEvents: "none",
   },
   eyebrow: { margin: "0 0 6px", fontSize: 12, fontWeight: 600, letterSpacing: "0.02em" },
-  title: { color: "#fff", textShadow: "0 1px 8px rgba(0,0,0,0.35)", overflowWrap: "anywhere" },
+  title: { color: fixed.white, textShadow: "0 1px 8px rgba(0,0,0,0.35)", overflowWrap: "anywhere" },
 } satisfies Record<string, CSSProperties>;
 
 export interface ProviderPagerProps {

@@ -5,12 +5,13 @@ import { useSwipePager } from "../../../ui/media";
 import { FallbackImage } from "../shared/FallbackImage";
 import { ROOM_FALLBACK_PHOTO } from "./roomPhotos";
 import { COVER_IMAGE_STYLE, PHOTO_COUNTER_STYLE } from "../shared/photoLooks";
+import { fixed } from "../../../theme/colors";
 
 export const SLIDER_HEIGHT = 270;
 export const SLIDE_IMAGE_WIDTH = 1200;
 
 const styles = {
-  frame: { position: "relative", height: SLIDER_HEIGHT, background: "#0f1114" },
+  frame: { position: "relative", height: SLIDER_HEIGHT, background: fixed.mediaFrame },
   image: COVER_IMAGE_STYLE,
   counter: { ...PHOTO_COUNTER_STYLE, right: 12, bottom: 34 },
 } satisfies Record<string, CSSProperties>;

@@ -1,5 +1,6 @@
 /** Looks the detail pages' photo sliders and thumbnails share. */
 import type { CSSProperties } from "react";
+import { fixed } from "../../../theme/colors";
 
 /** A picture filling its box. */
 export const COVER_IMAGE_STYLE: CSSProperties = {
@@ -15,7 +16,7 @@ export const PHOTO_COUNTER_STYLE: CSSProperties = {
   padding: "4px 10px",
   borderRadius: "var(--r-pill)",
   background: "rgba(15, 17, 20, 0.6)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 13,
   fontWeight: 600,
   pointerEvents: "none",

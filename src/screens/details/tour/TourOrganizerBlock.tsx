@@ -21,6 +21,7 @@ import {
   otherTours,
   reviewsToggleText,
 } from "./organizerView";
+import { fixed, gold } from "../../../theme/colors";
 
 const AVATAR_SIZE = 44;
 export const OTHER_TOUR_IMAGE_WIDTH = 600;
@@ -55,7 +56,7 @@ const styles = {
     padding: "2px 8px",
     borderRadius: "var(--r-pill)",
     background: "rgba(15, 17, 20, 0.7)",
-    color: "#fff",
+    color: fixed.white,
     fontSize: 12,
     fontWeight: 600,
   },
@@ -64,7 +65,10 @@ const styles = {
   tourPrice: { margin: "4px 0 0", fontSize: 13, color: MUTED },
   review: { ...CARD_STYLE, padding: 12, marginTop: 10 },
   reviewHead: { display: "flex", gap: 8, alignItems: "baseline", fontSize: 14, fontWeight: 600 },
-  reviewStars: { fontWeight: 600, color: "color-mix(in srgb, #b07d00 70%, var(--c-ink))" },
+  reviewStars: {
+    fontWeight: 600,
+    color: `color-mix(in srgb, ${gold.reviewStar} 70%, var(--c-ink))`,
+  },
   reviewTour: { margin: "2px 0 0", fontSize: 12, color: MUTED },
   reviewTitle: { margin: "6px 0 0", fontSize: 14, fontWeight: 600 },
   reviewText: { margin: "4px 0 0", fontSize: 14, lineHeight: 1.45 },

@@ -25,12 +25,13 @@ import {
   tourTextList,
   type TourOffer,
 } from "./tourView";
+import { scene } from "../../../theme/colors";
 
 export const TOUR_NEARBY_RADIUS_M = 3000;
 const SIMILAR_CARD_WIDTH = 180;
 const MUTED = "var(--c-ink-2)";
 const MOSS_INK = "color-mix(in srgb, var(--c-moss) 60%, var(--c-ink))";
-const ROSE_INK = "color-mix(in srgb, var(--c-accent-rose, #d9485f) 60%, var(--c-ink))";
+const ROSE_INK = `color-mix(in srgb, var(--c-accent-rose, ${scene.roseFallback}) 60%, var(--c-ink))`;
 
 const styles = {
   list: { display: "grid", gap: 8, margin: 0, padding: 0, listStyle: "none" },

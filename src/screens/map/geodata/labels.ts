@@ -1,4 +1,5 @@
 import type { LiftType, RunDifficulty, SlopeSide } from "./types";
+import { mapColor } from "../../../theme/colors";
 
 /** The difficulty names of the run pages and the 3D map. */
 export const RUN_DIFFICULTY_LABELS: Readonly<Record<RunDifficulty, string>> = {
@@ -10,10 +11,10 @@ export const RUN_DIFFICULTY_LABELS: Readonly<Record<RunDifficulty, string>> = {
 
 /** The fixed colour of each difficulty: moss green, blue, rose red and near black. */
 export const RUN_DIFFICULTY_COLORS: Readonly<Record<RunDifficulty, string>> = {
-  G: "#6B8B5B",
-  B: "#7796F9",
-  R: "#D88473",
-  S: "#1F2430",
+  G: mapColor.moss,
+  B: mapColor.blue,
+  R: mapColor.rose,
+  S: mapColor.ink,
 };
 
 /** The mountain status screen names the difficulties by their colour instead. */

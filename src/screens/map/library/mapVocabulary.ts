@@ -4,6 +4,7 @@
  */
 import { isRecord, numericOf } from "../../../api/answers";
 import type { LngLatBox } from "./mapLibraryTypes";
+import { fixed, mapColor, signal } from "../../../theme/colors";
 
 export type PisteDifficulty =
   "novice" | "easy" | "intermediate" | "advanced" | "expert" | "freeride";
@@ -77,36 +78,35 @@ export type MapFeatureInfo =
 
 /** Pin colour per point type. */
 export const MAP_KIND_COLORS: Readonly<Record<string, string>> = {
-  hotel: "#7796F9",
-  tour: "#6B8B5B",
-  restaurant: "#D88473",
-  transfer: "#1F2430",
-  instructor: "#F5B841",
-  rental: "#2E8BC0",
-  shop: "#8E6BBF",
+  hotel: mapColor.blue,
+  tour: mapColor.moss,
+  restaurant: mapColor.rose,
+  transfer: mapColor.ink,
+  instructor: mapColor.sun,
+  rental: mapColor.rental,
+  shop: mapColor.shop,
 };
 
 /** The pin colour of a type the table does not name. */
-export const OTHER_KIND_COLOR = "#888";
+export const OTHER_KIND_COLOR = mapColor.other;
 
 /** Piste line colour per difficulty. */
 export const SLOPE_DIFFICULTY_COLORS: Readonly<Record<PisteDifficulty, string>> = {
-  novice: "#2DA44E",
-  easy: "#2F6BF6",
-  intermediate: "#E5484D",
-  advanced: "#1F2430",
-  expert: "#1F2430",
-  freeride: "#F59E0B",
+  novice: signal.free,
+  easy: mapColor.easyRun,
+  intermediate: signal.destructive,
+  advanced: mapColor.ink,
+  expert: mapColor.ink,
+  freeride: signal.warning,
 };
 
 /** The line colour of a piste without a known difficulty. */
-export const UNKNOWN_DIFFICULTY_COLOR = "#8A8FA3";
+export const UNKNOWN_DIFFICULTY_COLOR = mapColor.unknownDifficulty;
 
 /** Every tour route's line colour. */
-export const ROUTE_LINE_COLOR = "#6B8B5B";
+export const ROUTE_LINE_COLOR = mapColor.moss;
 
-const STROKE =
-  'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+const STROKE = `fill="none" stroke="${fixed.white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"`;
 const paths = (...data: string[]) => data.map((d) => `<path ${STROKE} d="${d}"/>`).join("");
 
 /**

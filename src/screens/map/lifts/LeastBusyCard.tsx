@@ -5,9 +5,10 @@ import { FontIcon } from "../../../ui/icons/FontIcon";
 import { leastBusyText, liftPath } from "./liftQueues";
 import { TONES } from "../tones";
 import { LiftTypeGlyph } from "./LiftTypeGlyph";
+import { fixed } from "../../../theme/colors";
 
 // White small text needs a deeper moss than the tone itself to keep AA contrast in both themes.
-const CARD_BACKGROUND = `color-mix(in srgb, ${TONES.moss} 70%, #000)`;
+const CARD_BACKGROUND = `color-mix(in srgb, ${TONES.moss} 70%, ${fixed.black})`;
 
 const cardStyle: CSSProperties = {
   display: "flex",
@@ -16,7 +17,7 @@ const cardStyle: CSSProperties = {
   padding: "14px 16px",
   borderRadius: 20,
   background: CARD_BACKGROUND,
-  color: "#fff",
+  color: fixed.white,
   textDecoration: "none",
 };
 

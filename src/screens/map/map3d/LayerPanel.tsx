@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { MAP3D_LAYER_GROUPS, type LayerGroup, type LayerSwitches } from "./terrainLayers";
+import { mapColor } from "../../../theme/colors";
 
 export const SOON_TAG = "скоро";
 
@@ -48,9 +49,9 @@ const tagStyle: CSSProperties = {
 
 // The line each row draws on the map, in small.
 const LINE_ICONS: Readonly<Record<LayerGroup["key"], { color: string; dashed: boolean }>> = {
-  slopes: { color: "#7796F9", dashed: false },
-  lifts: { color: "#9333EA", dashed: true },
-  queues: { color: "#D88473", dashed: false },
+  slopes: { color: mapColor.blue, dashed: false },
+  lifts: { color: mapColor.lift, dashed: true },
+  queues: { color: mapColor.rose, dashed: false },
 };
 
 function LineIcon({ group }: { group: LayerGroup["key"] }) {

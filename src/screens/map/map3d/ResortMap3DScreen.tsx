@@ -20,6 +20,7 @@ import { useAfterFirstPaint } from "../screen/useAfterFirstPaint";
 import { START_SWITCHES, terrainMapStart, type LayerSwitches } from "./terrainLayers";
 import type { TerrainMapController } from "./terrainMapController";
 import { useMapPeople } from "./useMapPeople";
+import { mapColor, panel } from "../../../theme/colors";
 
 export const MAP_UNAVAILABLE_TEXT = "Карта недоступна";
 export const OPEN_2D_TEXT = "Открыть 2D-карту →";
@@ -37,7 +38,7 @@ const screenStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
   overflow: "hidden",
-  background: "#0f1216",
+  background: panel.map3d,
 };
 const mapStyle: CSSProperties = { position: "absolute", inset: 0 };
 
@@ -108,8 +109,8 @@ const failureStyle: CSSProperties = {
   justifyContent: "center",
   gap: 10,
   padding: 24,
-  background: "#0f1216",
-  color: "#f2f2f5",
+  background: panel.map3d,
+  color: mapColor.inkDark,
   textAlign: "center",
 };
 const failureButtonStyle: CSSProperties = {
@@ -118,8 +119,8 @@ const failureButtonStyle: CSSProperties = {
   padding: "0 18px",
   borderRadius: 999,
   border: 0,
-  background: "#f2f2f5",
-  color: "#0f1216",
+  background: mapColor.inkDark,
+  color: panel.map3d,
   fontSize: 15,
   fontWeight: 700,
   cursor: "pointer",

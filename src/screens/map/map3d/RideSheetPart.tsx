@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { Link } from "react-router";
 import { MapStatCell } from "./MapStatCell";
 import { rideFigures, type RideTotals } from "./rideFigures";
+import { mapColor, panel } from "../../../theme/colors";
 
 export const TRACKING_PATH = "/tracking";
 export const START_RIDE_TEXT = "▶ Начать запись дня катания";
@@ -52,8 +53,8 @@ const chipStyle: CSSProperties = {
   bottom: "calc(100% + 12px)",
   padding: "10px 18px",
   borderRadius: 999,
-  background: "#0f1216",
-  color: "#f2f2f5",
+  background: panel.map3d,
+  color: mapColor.inkDark,
   fontSize: 14,
   fontWeight: 700,
   textDecoration: "none",

@@ -7,11 +7,12 @@ import { trimmedStringOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import type { FriendLocation } from "../../../api/social";
 import type { LngLat, MapInstance, MapLibrary, MarkerInstance } from "../library/mapLibraryTypes";
+import { fixed, mapColor, panel } from "../../../theme/colors";
 
 export const FRIEND_MARKER_PX = 40;
 export const FRIEND_POPUP_OFFSET_PX = 24;
 export const FRIEND_FALLBACK_NAME = "Друг";
-const FRIEND_GRADIENT = "linear-gradient(135deg, #7796F9, #1F2D3D)";
+const FRIEND_GRADIENT = `linear-gradient(135deg, ${mapColor.blue}, ${mapColor.friendEnd})`;
 
 /** Where a friend is: `lng`, else `lon`; null without a usable position. */
 export function friendLngLat(friend: FriendLocation): LngLat | null {
@@ -44,11 +45,11 @@ export function buildFriendMarkerElement(friend: FriendLocation): HTMLButtonElem
     height: `${FRIEND_MARKER_PX}px`,
     padding: "0",
     borderRadius: "50%",
-    border: "3px solid #fff",
+    border: `3px solid ${fixed.white}`,
     boxShadow: "0 2px 8px rgba(0, 0, 0, 0.35)",
     overflow: "hidden",
     background: FRIEND_GRADIENT,
-    color: "#fff",
+    color: fixed.white,
     fontSize: "16px",
     fontWeight: "700",
     cursor: "pointer",
@@ -76,7 +77,7 @@ export function buildFriendMarkerElement(friend: FriendLocation): HTMLButtonElem
 function nameCard(name: string): HTMLElement {
   const content = document.createElement("div");
   content.style.fontWeight = "700";
-  content.style.color = "#0f1216";
+  content.style.color = panel.map3d;
   content.textContent = name;
   return content;
 }

@@ -4,6 +4,7 @@
  */
 import type { MapActivity } from "../../../api/map";
 import { MAP_MARKER_ICONS } from "../library/mapVocabulary";
+import { fixed } from "../../../theme/colors";
 
 export const PIN_SIZE_PX = 30;
 export const PIN_ICON_SIZE_PX = 15;
@@ -52,7 +53,7 @@ export function createPlaceMarker(point: MapActivity, color: string): HTMLElemen
     justifyContent: "center",
     borderRadius: "50% 50% 50% 0",
     transform: "rotate(-45deg)",
-    border: "2px solid #fff",
+    border: `2px solid ${fixed.white}`,
     boxShadow: "0 3px 8px rgba(0, 0, 0, 0.35)",
   });
   drop.style.background = color;
@@ -77,7 +78,7 @@ export function createUserMarker(): HTMLElement {
     height: `${USER_DOT_SIZE_PX}px`,
     borderRadius: "50%",
     background: "var(--c-primary)",
-    border: "3px solid #fff",
+    border: `3px solid ${fixed.white}`,
     boxShadow:
       "0 0 0 6px color-mix(in srgb, var(--c-primary) 25%, transparent), 0 2px 6px rgba(0, 0, 0, 0.3)",
   });

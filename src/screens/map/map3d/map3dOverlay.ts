@@ -11,6 +11,7 @@ import {
   type MapFeatureInfo,
   type MapOverlay,
 } from "../library/mapVocabulary";
+import { fixed, mapColor } from "../../../theme/colors";
 
 export const PISTES_SOURCE = "ov-pistes";
 export const LIFTS_SOURCE = "ov-lifts";
@@ -24,8 +25,8 @@ export const PISTE_LINE_OPACITY = 0.92;
 export const LIFT_LINE_WIDTH = 2.5;
 /** Dash and gap, in line widths. */
 export const LIFT_LINE_DASH = [2, 1.5];
-export const LIFT_LINE_COLOR_LIGHT = "#1F2430";
-export const LIFT_LINE_COLOR_DARK = "#F2F2F5";
+export const LIFT_LINE_COLOR_LIGHT = mapColor.ink;
+export const LIFT_LINE_COLOR_DARK = mapColor.inkDark;
 export const HIT_LINE_WIDTH = 18;
 
 const OVERLAY_LAYERS = [PISTES_LINE, PISTES_HIT, LIFTS_LINE, LIFTS_HIT] as const;
@@ -65,7 +66,7 @@ function hitLayer(id: string, source: string) {
     type: "line",
     source,
     layout: { "line-cap": "round", "line-join": "round" },
-    paint: { "line-color": "#000", "line-width": HIT_LINE_WIDTH, "line-opacity": 0 },
+    paint: { "line-color": fixed.black, "line-width": HIT_LINE_WIDTH, "line-opacity": 0 },
   };
 }
 

@@ -1,10 +1,11 @@
 /** The user's own position (a blue dot with a soft pulse) and the recorded track (a red line). */
 import type { GeoJsonSource, LngLat, MapInstance } from "../library/mapLibraryTypes";
+import { mapColor, signal } from "../../../theme/colors";
 
 export const OWN_SOURCE = "me-src";
 export const TRACK_SOURCE = "my-track";
-export const OWN_BLUE = "#3B82F6";
-export const TRACK_RED = "#EF4444";
+export const OWN_BLUE = mapColor.ownBlue;
+export const TRACK_RED = signal.danger;
 /** A line needs two points. */
 export const TRACK_MIN_POINTS = 2;
 
@@ -27,7 +28,7 @@ export const OWN_LAYERS: readonly object[] = [
     paint: {
       "circle-radius": 7,
       "circle-color": OWN_BLUE,
-      "circle-stroke-color": "#FFFFFF",
+      "circle-stroke-color": mapColor.white,
       "circle-stroke-width": 3,
     },
   },

@@ -5,19 +5,19 @@
  */
 import { PLACE_CAPTIONS, placeButtonText, type MapPlace, type PlaceKind } from "./placeHandoff";
 import { runDotColor, runFigures, runSubtitle, stripMarkup } from "./runCard";
+import { fixed, mapColor, panel } from "../../../theme/colors";
 
-const CARD_STYLE = "min-width:200px;max-width:260px;font-family:inherit;color:#1a1a1a;padding:2px";
+const CARD_STYLE = `min-width:200px;max-width:260px;font-family:inherit;color:${panel.popupInk};padding:2px`;
 const TITLE_STYLE = "display:flex;align-items:center;gap:8px;font-size:15px;font-weight:700";
 const DOT_STYLE = "width:10px;height:10px;border-radius:50%;flex-shrink:0";
-const SUBTITLE_STYLE = "margin-top:4px;font-size:12px;color:#3a3f4a";
+const SUBTITLE_STYLE = `margin-top:4px;font-size:12px;color:${panel.popupSubtitle}`;
 const GRID_STYLE = "display:grid;grid-template-columns:repeat(3,1fr);gap:8px;margin-top:10px";
 const VALUE_STYLE = "font-size:13px;font-weight:700";
-const CAPTION_STYLE = "font-size:11px;color:#4a4f5a";
-const CLASS_STYLE =
-  "margin-top:4px;font-size:11px;font-weight:700;letter-spacing:0.06em;color:#4a4f5a";
+const CAPTION_STYLE = `font-size:11px;color:${panel.popupCaption}`;
+const CLASS_STYLE = `margin-top:4px;font-size:11px;font-weight:700;letter-spacing:0.06em;color:${panel.popupCaption}`;
 const BUTTON_STYLE =
   "display:block;width:100%;margin-top:12px;min-height:40px;padding:8px 12px;border:0;" +
-  "border-radius:12px;background:#1F2430;color:#fff;font-size:14px;font-weight:600;cursor:pointer";
+  `border-radius:12px;background:${mapColor.ink};color:${fixed.white};font-size:14px;font-weight:600;cursor:pointer`;
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,

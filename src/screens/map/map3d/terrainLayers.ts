@@ -3,6 +3,7 @@
  * layer panel shows or hides it.
  */
 import type { LngLat } from "../library/mapLibraryTypes";
+import { mapColor, panel } from "../../../theme/colors";
 
 export const MAP3D_STYLE = "mapbox://styles/mapbox/outdoors-v12";
 export const MAP3D_START_ZOOM = 14.4;
@@ -47,19 +48,19 @@ export const SLOPES_TAP_LAYER = "slopes-layer";
 
 /** The line colour of a run of the piste file by its `difficulty`; any other is grey. */
 export const OSM_RUN_COLORS: Readonly<Record<string, string>> = {
-  novice: "#6B8B5B",
-  easy: "#7796F9",
-  intermediate: "#D88473",
-  advanced: "#1F2430",
-  expert: "#1F2430",
-  extreme: "#1F2430",
+  novice: mapColor.moss,
+  easy: mapColor.blue,
+  intermediate: mapColor.rose,
+  advanced: mapColor.ink,
+  expert: mapColor.ink,
+  extreme: mapColor.ink,
 };
-export const OTHER_RUN_COLOR = "#888";
+export const OTHER_RUN_COLOR = mapColor.other;
 
-export const LIFT_COLOR = "#9333EA";
-export const LIFT_LABEL_COLOR = "#5B21B6";
-export const RUN_LABEL_COLOR = "#1a1a1a";
-export const CASING_COLOR = "#ffffff";
+export const LIFT_COLOR = mapColor.lift;
+export const LIFT_LABEL_COLOR = mapColor.liftLabel;
+export const RUN_LABEL_COLOR = panel.popupInk;
+export const CASING_COLOR = mapColor.white;
 export const LIFT_DASH = [2, 1.5];
 export const CLOSED_RUN_OPACITY = 0.4;
 /** A lift of the piste file with neither name nor ref. */

@@ -1,5 +1,6 @@
 /** The records and the fixed tables of the run recommendations. */
 import { TONES } from "../tones";
+import { mapColor, panel, signal } from "../../../theme/colors";
 
 /** "ok", "cloudy", "storm", "snow" or "rain"; a backend may send another text. */
 export type WeatherKind = string;
@@ -84,11 +85,11 @@ export const RECO_DIFFICULTY_NAMES: Readonly<Record<string, string>> = {
 
 export const RECO_DIFFICULTY_COLORS: Readonly<Record<string, string>> = {
   G: TONES.moss,
-  B: "#3B82F6",
-  R: "#EF4444",
-  S: "#1F2937",
+  B: mapColor.ownBlue,
+  R: signal.danger,
+  S: panel.summary,
 };
-export const OTHER_DIFFICULTY_COLOR = "#888";
+export const OTHER_DIFFICULTY_COLOR = mapColor.other;
 
 /** A table's row for `key`, never one of the object's inherited members. */
 export function rowOf<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

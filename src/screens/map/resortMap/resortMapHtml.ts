@@ -26,6 +26,7 @@ import {
 import PAGE_SCRIPT from "./resortMapPage.js?raw";
 import { MAP_KIND_LABELS } from "../screen/tables";
 import { RESORT_MAP_PAGE_STYLE } from "./resortMapPageStyle";
+import { fixed, mapColor } from "../../../theme/colors";
 
 const LEAFLET_BASE = `${MAP_2D_CDN_BASE}/leaflet@1.9.4/dist`;
 const MARKERCLUSTER_BASE = `${MAP_2D_CDN_BASE}/leaflet.markercluster@1.5.3/dist`;
@@ -54,8 +55,8 @@ export const RESORT_MAP_LIBRARY_FILES = {
 /** The id of the page's JSON payload. */
 export const RESORT_MAP_DATA_ID = "resort-map-data";
 
-export const LIFT_LINE_COLOR = { light: "#1F2430", dark: "#F2F2F5" } as const;
-export const CLUSTER_COLOR = { light: "#5E7FEE", dark: "#8AA2FF" } as const;
+export const LIFT_LINE_COLOR = { light: mapColor.ink, dark: mapColor.inkDark } as const;
+export const CLUSTER_COLOR = { light: mapColor.cluster, dark: mapColor.clusterDark } as const;
 
 /** Half the height and half the width of the box framed around a resort that names no box. */
 export const AREA_BOX_HALF_LAT = 0.04;
@@ -63,7 +64,7 @@ export const AREA_BOX_HALF_LON = 0.06;
 
 // A person, for the instructors' pins; the same white line as the other icons.
 const PERSON_ICON =
-  '<path fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" ' +
+  `<path fill="none" stroke="${fixed.white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" ` +
   'd="M8 7a4 4 0 1 0 8 0a4 4 0 1 0 -8 0M6 21v-2a4 4 0 0 1 4 -4h4a4 4 0 0 1 4 4v2"/>';
 
 /** Fixed names of the pins (the tooltip and what a screen reader says), by point type. */

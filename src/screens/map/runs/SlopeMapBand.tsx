@@ -7,6 +7,7 @@ import { MONO_CAPS, TONES } from "../tones";
 import { roundButtonStyle } from "./runStyles";
 import { isRunOpen } from "./slopeDetail";
 import { SlopeMapFrame } from "./SlopeMapFrame";
+import { fixed, mapColor } from "../../../theme/colors";
 
 /** The small map's height, px. */
 export const SLOPE_MAP_BAND_PX = 320;
@@ -18,8 +19,7 @@ const bandStyle: CSSProperties = {
   height: SLOPE_MAP_BAND_PX,
   overflow: "hidden",
   // The map fades into the page at its top and bottom edges.
-  maskImage:
-    "linear-gradient(to bottom, transparent 0, #000 48px, #000 calc(100% - 56px), transparent 100%)",
+  maskImage: `linear-gradient(to bottom, transparent 0, ${fixed.black} 48px, ${fixed.black} calc(100% - 56px), transparent 100%)`,
 };
 
 const overlayRowStyle: CSSProperties = {
@@ -33,7 +33,7 @@ const overlayRowStyle: CSSProperties = {
 
 // Deep enough that the white dot and text keep AA contrast on both tones.
 const pillBackground = (open: boolean) =>
-  `color-mix(in srgb, ${open ? TONES.moss : TONES.rose} 55%, #1F2430)`;
+  `color-mix(in srgb, ${open ? TONES.moss : TONES.rose} 55%, ${mapColor.ink})`;
 
 export interface SlopeMapBandProps {
   run: Run;
@@ -65,13 +65,13 @@ export function SlopeMapBand({ run, html, onExpand, expandRef }: SlopeMapBandPro
             padding: "6px 12px",
             borderRadius: 999,
             background: pillBackground(open),
-            color: "#FFFFFF",
+            color: fixed.white,
             textTransform: "none",
           }}
         >
           <span
             aria-hidden="true"
-            style={{ width: 7, height: 7, borderRadius: "50%", background: "#FFFFFF" }}
+            style={{ width: 7, height: 7, borderRadius: "50%", background: fixed.white }}
           />
           {open ? t("slope.open") : t("slope.closed")}
         </span>

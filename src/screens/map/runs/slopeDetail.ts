@@ -6,11 +6,12 @@ import { RUN_DIFFICULTY_COLORS, LIFT_TYPE_LABELS } from "../geodata/labels";
 import type { LatLon, Lift, Run } from "../geodata/types";
 import type { NavigatorTarget } from "../navigator/navigatorLinks";
 import { OPEN } from "../status/slopeStatus";
+import { fixed, mapColor } from "../../../theme/colors";
 
 type Translate = (key: string) => string;
 
 /** The lift's colour on the page and in its map: amber. */
-export const LIFT_COLOR = "#F5B841";
+export const LIFT_COLOR = mapColor.sun;
 export const PLAN_PRIMARY_COLOR = "var(--c-primary)";
 /** Nearby photos are looked for this far around the run's start, metres. */
 export const SLOPE_PHOTOS_RADIUS_M = 2500;
@@ -186,7 +187,7 @@ export function statusSourceLine(
   return { text: `${t("slope.live")}${time}`, cached: false };
 }
 
-const DARK_INK = "#0F1114";
+const DARK_INK = fixed.mediaFrame;
 
 /**
  * Black or white: whichever reads better on a colour written as "#RRGGBB". The theme colours the
@@ -202,5 +203,5 @@ export function inkOn(color: string): string {
   };
   const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
   // Contrast with black is (L + 0.05) / 0.05, with white 1.05 / (L + 0.05); they meet here.
-  return luminance > 0.179 ? DARK_INK : "#FFFFFF";
+  return luminance > 0.179 ? DARK_INK : mapColor.white;
 }

@@ -13,12 +13,13 @@ import {
 } from "../resortMap/resortMapHtml";
 import PAGE_SCRIPT from "./slopeMapPage.js?raw";
 import { difficultyColor, LIFT_COLOR } from "./slopeDetail";
+import { fixed, mapColor } from "../../../theme/colors";
 
 /** The id of the page's JSON payload. */
 export const SLOPE_MAP_DATA_ID = "slope-map-data";
 export const SLOPE_MAP_TILE_MAX_ZOOM = 17;
 
-export const SLOPE_MAP_BACKGROUND = { light: "#F6F8FC", dark: "#0B0B0F" } as const;
+export const SLOPE_MAP_BACKGROUND = { light: fixed.lightCanvas, dark: fixed.darkCanvas } as const;
 /** The dark look turns the topographic tiles into a dim negative of themselves. */
 export const DARK_TILE_FILTER =
   "invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.85) saturate(0.6)";
@@ -53,8 +54,8 @@ export function slopeMapData(run: Run, lift: Lift | null | undefined): SlopeMapD
 function pageStyle(dark: boolean): string {
   const theme = dark ? "dark" : "light";
   const tooltip = dark
-    ? "background:#26262E;color:#F2F2F5;border-color:#3A3A44"
-    : "background:#FFFFFF;color:#1F2430;border-color:#E3E8F0";
+    ? `background:${mapColor.slopePillDark};color:${mapColor.inkDark};border-color:${mapColor.slopePillBorderDark}`
+    : `background:${mapColor.white};color:${mapColor.ink};border-color:${mapColor.slopePillBorder}`;
   return [
     `html,body,#map{margin:0;height:100%;width:100%;background:${SLOPE_MAP_BACKGROUND[theme]}}`,
     dark ? `.sm-tiles{filter:${DARK_TILE_FILTER}}` : "",
@@ -62,7 +63,7 @@ function pageStyle(dark: boolean): string {
     `.sm-tip{${tooltip};border-radius:999px;padding:3px 9px;font-weight:600;box-shadow:0 2px 8px rgba(0,0,0,.18)}`,
     ".sm-tip::before{display:none}",
     ".sm-marker{display:flex;align-items:center;justify-content:center;width:22px;height:22px;",
-    "box-sizing:border-box;border:2px solid #fff;border-radius:50%;font-weight:700;font-size:11px;",
+    `box-sizing:border-box;border:2px solid ${fixed.white};border-radius:50%;font-weight:700;font-size:11px;`,
     "box-shadow:0 1px 4px rgba(0,0,0,.3)}",
   ].join("");
 }

@@ -10,9 +10,10 @@ import { CARD_ACTION_STYLE } from "./cardStyles";
 import { cardTitle, MapCardFrame } from "./MapCardFrame";
 import { labelIn } from "./tables";
 import { lineCardSubtitle } from "./view";
+import { fixed, mapColor } from "../../../theme/colors";
 
 const TILE_ICON_PX = 34;
-const LIFT_TILE = { background: "var(--c-line)", color: "#1F2430" };
+const LIFT_TILE = { background: "var(--c-line)", color: mapColor.ink };
 
 /** The icon tile: a lift on a neutral tile, a route on its colour, a piste on its difficulty's. */
 function lineTile(info: MapFeatureInfo): { background: string; color: string; content: ReactNode } {
@@ -22,13 +23,13 @@ function lineTile(info: MapFeatureInfo): { background: string; color: string; co
   if (info.kind === "route") {
     return {
       background: ROUTE_LINE_COLOR,
-      color: "#FFFFFF",
+      color: fixed.white,
       content: <FontIcon name="ti-route" size={TILE_ICON_PX} />,
     };
   }
   return {
     background: labelIn(SLOPE_DIFFICULTY_COLORS, info.difficulty) ?? UNKNOWN_DIFFICULTY_COLOR,
-    color: "#FFFFFF",
+    color: fixed.white,
     content: <BrandIcon name="mountain" size={TILE_ICON_PX} aria-hidden="true" />,
   };
 }

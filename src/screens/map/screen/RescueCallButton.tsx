@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type PointerEvent } from "react"
 import { useNavigate } from "react-router";
 import { FontIcon } from "../../../ui/icons";
 import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
+import { fixed, signal } from "../../../theme/colors";
 
 /** A press held this long opens the SOS screen instead of dialling. */
 export const RESCUE_HOLD_MS = 600;
@@ -23,8 +24,8 @@ const buttonStyle = (hidden: boolean): CSSProperties => ({
   padding: "0 18px",
   borderRadius: 999,
   // A deep red, so the white label keeps its contrast in both themes.
-  background: "#C62828",
-  color: "#FFFFFF",
+  background: signal.rescue,
+  color: fixed.white,
   fontSize: 15,
   fontWeight: 700,
   textDecoration: "none",

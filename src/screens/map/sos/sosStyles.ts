@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { textTone, toneAt } from "../tones";
 import type { SosSeverity, SosStatusTone } from "./sosVocabulary";
+import { fixed } from "../../../theme/colors";
 
 /** Status texts in their tone, deepened toward the ink so small capitals keep AA contrast. */
 export const SOS_STATUS_COLORS: Readonly<Record<SosStatusTone, string>> = {
@@ -14,7 +15,10 @@ export const SOS_STATUS_COLORS: Readonly<Record<SosStatusTone, string>> = {
 
 /** A chosen category is filled: rose for the critical ones, ink for the urgent. */
 export const CHOSEN_FILL: Readonly<Record<SosSeverity, { background: string; color: string }>> = {
-  critical: { background: "color-mix(in srgb, var(--c-accent-rose) 60%, #000)", color: "#fff" },
+  critical: {
+    background: `color-mix(in srgb, var(--c-accent-rose) 60%, ${fixed.black})`,
+    color: fixed.white,
+  },
   urgent: { background: "var(--c-ink)", color: "var(--c-ink-inv)" },
 };
 

@@ -7,6 +7,7 @@ import { OpenStatusPill } from "./OpenStatusPill";
 import { listStyle, rowNameStyle, rowStyle, rowTextStyle } from "./SlopeSideSection";
 import { OPEN } from "./slopeStatus";
 import { SECONDARY_TEXT, TONES } from "../tones";
+import { fixed } from "../../../theme/colors";
 
 export interface LiftListProps {
   lifts: readonly Lift[];
@@ -21,7 +22,7 @@ const badgeStyle = (open: boolean): CSSProperties => ({
   alignItems: "center",
   justifyContent: "center",
   background: open ? TONES.sun : "var(--c-line)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 14,
   fontWeight: 700,
 });

@@ -7,6 +7,7 @@ import { runFigures } from "./mountainView";
 import { OpenStatusPill } from "./OpenStatusPill";
 import { OPEN } from "./slopeStatus";
 import { CARD, SECONDARY_TEXT, SECTION_HEAD } from "../tones";
+import { fixed } from "../../../theme/colors";
 
 export interface SlopeSideSectionProps {
   title: string;
@@ -51,7 +52,7 @@ const badgeStyle = (run: Run, open: boolean): CSSProperties => ({
   justifyContent: "center",
   background: RUN_DIFFICULTY_COLORS[run.diff],
   opacity: open ? 1 : 0.5,
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-mono)",
   fontSize: 13,
   fontWeight: 700,

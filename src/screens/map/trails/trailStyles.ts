@@ -1,11 +1,12 @@
 import type { CSSProperties } from "react";
 import type { TrailDifficulty } from "../geodata/types";
+import { mapColor } from "../../../theme/colors";
 
 /** The badge colour of each trail difficulty. */
 export const TRAIL_DIFFICULTY_COLORS: Readonly<Record<TrailDifficulty | (string & {}), string>> = {
-  Лёгкая: "#137A3A",
-  Средняя: "#D97706",
-  Сложная: "#A11A1A",
+  Лёгкая: mapColor.trailEasy,
+  Средняя: mapColor.trailMedium,
+  Сложная: mapColor.trailHard,
 };
 
 const LINK_BASE: CSSProperties = {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed, panel, signal } from "../../../theme/colors";
 
 const badgeStyle: CSSProperties = {
   display: "inline-flex",
@@ -7,7 +8,7 @@ const badgeStyle: CSSProperties = {
   padding: "3px 8px",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   letterSpacing: 0.4,
@@ -17,7 +18,7 @@ const dotStyle = (on: boolean): CSSProperties => ({
   width: 6,
   height: 6,
   borderRadius: "50%",
-  background: on ? "#ff3b30" : "#9a9aa5",
+  background: on ? signal.alert : panel.offBadge,
 });
 
 /** "LIVE" with a red dot, or "OFF". */

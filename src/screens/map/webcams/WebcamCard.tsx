@@ -5,6 +5,7 @@ import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { LiveBadge } from "./LiveBadge";
 import { MountainIcon } from "./webcamIcons";
 import { webcamCardTitle, type Webcam } from "./webcams";
+import { panel } from "../../../theme/colors";
 
 const GRID_SUBTITLE = "Веб-камера";
 const OFFLINE_FILTER = "grayscale(80%) brightness(70%)";
@@ -21,7 +22,7 @@ const cardStyle: CSSProperties = {
 const pictureBoxStyle: CSSProperties = {
   position: "relative",
   aspectRatio: "4 / 3",
-  background: "#1b2233",
+  background: panel.webcam,
 };
 
 const pictureStyle = (live: boolean): CSSProperties => ({

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { LiveBadge } from "./LiveBadge";
 import { ExpandIcon, SunIcon } from "./webcamIcons";
 import { NO_TEMPERATURE, webcamCardTitle, type Webcam } from "./webcams";
+import { fixed, panel } from "../../../theme/colors";
 
 const HERO_SUBTITLE = "Стрим веб-камеры";
 
@@ -10,7 +11,7 @@ const cardStyle: CSSProperties = {
   height: 220,
   borderRadius: 24,
   overflow: "hidden",
-  background: "#1b2233",
+  background: panel.webcam,
   cursor: "pointer",
   boxShadow: "0 10px 30px rgba(24, 33, 77, 0.18)",
 };
@@ -41,7 +42,7 @@ const openButtonStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "rgba(255, 255, 255, 0.9)",
-  color: "#18214d",
+  color: fixed.lightInk,
   cursor: "pointer",
 };
 
@@ -54,7 +55,7 @@ const captionStyle: CSSProperties = {
   alignItems: "flex-end",
   justifyContent: "space-between",
   gap: 10,
-  color: "#fff",
+  color: fixed.white,
 };
 
 const titleStyle: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.2 };

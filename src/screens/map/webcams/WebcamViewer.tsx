@@ -4,6 +4,7 @@ import { LazyHlsPlayer } from "../../../ui/media/LazyHlsPlayer";
 import { useOverlayLifetime } from "../../../ui/media/useOverlayLifetime";
 import { NO_TEMPERATURE, type Webcam } from "./webcams";
 import { snapshotAddress, SNAPSHOT_REFRESH_MS, viewerMedia, type ViewerMedia } from "./viewerMedia";
+import { fixed, signal } from "../../../theme/colors";
 
 /** The camera as the viewer takes it: its record, with the title and picture it shows. */
 export type ViewerCamera = Webcam & { title: string; img: string };
@@ -35,8 +36,8 @@ const panelStyle: CSSProperties = {
   maxWidth: 720,
   borderRadius: 20,
   overflow: "hidden",
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
 };
 
 const closeStyle: CSSProperties = {
@@ -49,7 +50,7 @@ const closeStyle: CSSProperties = {
   borderRadius: "50%",
   border: "none",
   background: "rgba(255, 255, 255, 0.16)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 22,
   lineHeight: 1,
   cursor: "pointer",
@@ -58,7 +59,7 @@ const closeStyle: CSSProperties = {
 const boxStyle: CSSProperties = {
   position: "relative",
   aspectRatio: "16 / 9",
-  background: "#000",
+  background: fixed.black,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -83,7 +84,7 @@ const footerStyle: CSSProperties = {
 const liveChipStyle: CSSProperties = {
   padding: "3px 8px",
   borderRadius: 999,
-  background: "#c62828",
+  background: signal.rescue,
   fontWeight: 700,
   fontSize: 11,
 };
@@ -118,7 +119,7 @@ function ViewerBox({ media, poster }: { media: ViewerMedia; poster: string }) {
     case "picture":
       return <RefreshingPicture src={media.src} />;
     case "none":
-      return <p style={{ margin: 0, color: "#fff" }}>{t("webcams.empty")}</p>;
+      return <p style={{ margin: 0, color: fixed.white }}>{t("webcams.empty")}</p>;
   }
 }
 

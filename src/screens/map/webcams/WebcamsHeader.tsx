@@ -7,6 +7,7 @@ import { useNotificationsStore } from "../../chats";
 import { memberSinceText } from "./memberSince";
 import { bellBadgeText, useIncomingCallCount } from "./useIncomingCallCount";
 import { BellIcon, CameraIcon } from "./webcamIcons";
+import { fixed, signal } from "../../../theme/colors";
 
 const GUEST_NAME = "Гость";
 
@@ -57,8 +58,8 @@ const badgeStyle: CSSProperties = {
   height: 18,
   padding: "0 5px",
   borderRadius: 9,
-  background: "#c62828",
-  color: "#fff",
+  background: signal.rescue,
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   lineHeight: "18px",

@@ -9,6 +9,7 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { readableTone, TONES } from "../../cabinets";
 import { ABOUT_OPEN_AT_START, ABOUT_SECTIONS, MANUAL_URL } from "./infoTexts";
+import { CARD_STYLE } from "../../../ui/Card";
 
 const columnStyle: CSSProperties = {
   display: "flex",
@@ -42,12 +43,7 @@ const linkStyle: CSSProperties = {
   font: "inherit",
 };
 
-const cardStyle: CSSProperties = {
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-  overflow: "hidden",
-};
+const cardStyle: CSSProperties = { ...CARD_STYLE, overflow: "hidden" };
 
 const headerButtonStyle: CSSProperties = {
   display: "flex",

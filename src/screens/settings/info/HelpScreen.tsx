@@ -4,6 +4,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
+import { fixed, panel } from "../../../theme/colors";
 
 const bodyStyle: CSSProperties = {
   display: "flex",
@@ -59,8 +60,8 @@ const contactStyle: CSSProperties = {
   overflow: "hidden",
   padding: 20,
   borderRadius: "var(--r-card)",
-  background: "#15202b",
-  color: "#fff",
+  background: panel.help,
+  color: fixed.white,
 };
 
 const shapeStyle = (size: number, right: number, top: number, alpha: number): CSSProperties => ({
@@ -82,8 +83,8 @@ const telegramStyle: CSSProperties = {
   padding: "8px 16px",
   borderRadius: 999,
   border: "none",
-  background: "#fff",
-  color: "#15202b",
+  background: fixed.white,
+  color: panel.help,
   fontWeight: 600,
   font: "inherit",
 };

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { useParams } from "react-router";
 import { PageHeader } from "../../../ui/PageHeader";
 import { legalDocOf } from "./infoTexts";
+import { fixed } from "../../../theme/colors";
 
 const pageStyle: CSSProperties = {
   position: "fixed",
@@ -9,14 +10,14 @@ const pageStyle: CSSProperties = {
   zIndex: 1,
   display: "flex",
   flexDirection: "column",
-  background: "var(--c-canvas, #fff)",
+  background: `var(--c-canvas, ${fixed.white})`,
 };
 
 const frameStyle: CSSProperties = {
   flex: 1,
   width: "100%",
   border: 0,
-  background: "#fff",
+  background: fixed.white,
   paddingBottom: "env(safe-area-inset-bottom, 0px)",
   boxSizing: "border-box",
 };

@@ -3,6 +3,7 @@ import { QRCodeSVG } from "qrcode.react";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { groupedPoints, type LevelView, type PassCard } from "./menuRules";
 import { TONE_TEXT } from "../../../theme/toneText";
+import { fixed } from "../../../theme/colors";
 
 const MOSS_TEXT = TONE_TEXT.moss;
 
@@ -134,7 +135,7 @@ export function MenuSkiPassCard({ pass, onPress }: { pass: PassCard | null; onPr
             display: "grid",
             placeItems: "center",
             borderRadius: 14,
-            background: "#fff",
+            background: fixed.white,
           }}
         >
           <QRCodeSVG

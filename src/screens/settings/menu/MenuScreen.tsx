@@ -25,6 +25,7 @@ import { memberSinceText, rowBadge } from "./menuRules";
 import { useMenuData } from "./useMenuData";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { stackGrid } from "../../../ui/lists/listGrid";
+import { fixed, scene } from "../../../theme/colors";
 
 export const SIGN_OUT_EVERYWHERE_FAILED_TEXT =
   "Не получилось — проверьте интернет и попробуйте ещё раз";
@@ -37,7 +38,7 @@ const bandStyle: CSSProperties = {
   inset: "0 0 auto 0",
   height: BAND_HEIGHT,
   pointerEvents: "none",
-  background: `linear-gradient(to bottom, transparent 55%, var(--c-canvas)), url(${HERO_PICTURE}) center 8% / cover no-repeat, linear-gradient(180deg, #dbe8f6, #eef4fb)`,
+  background: `linear-gradient(to bottom, transparent 55%, var(--c-canvas)), url(${HERO_PICTURE}) center 8% / cover no-repeat, linear-gradient(180deg, ${scene.menuSky}, ${scene.menuSkyEnd})`,
 };
 const avatarStyle: CSSProperties = {
   width: 56,
@@ -48,7 +49,7 @@ const avatarStyle: CSSProperties = {
   display: "grid",
   placeItems: "center",
   background: "linear-gradient(135deg, var(--c-primary), var(--c-primary-2))",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 24,
   fontWeight: 700,
@@ -105,8 +106,8 @@ function MenuEntryCard({
         gap: 14,
         padding: 16,
         borderRadius: "var(--r-card)",
-        background: "linear-gradient(135deg, #1f5fbf, #3d8be8)",
-        color: "#fff",
+        background: `linear-gradient(135deg, ${scene.menuFrom}, ${scene.menuTo})`,
+        color: fixed.white,
       }}
     >
       <span
@@ -115,8 +116,8 @@ function MenuEntryCard({
           height: 44,
           flexShrink: 0,
           borderRadius: "50%",
-          background: "#fff",
-          color: "#1f5fbf",
+          background: fixed.white,
+          color: scene.menuFrom,
           display: "grid",
           placeItems: "center",
         }}
@@ -250,7 +251,7 @@ export function MenuScreen() {
                     padding: "1px 5px",
                     borderRadius: 9,
                     background: MENU_ROSE_FILL,
-                    color: "#fff",
+                    color: fixed.white,
                     fontSize: 11,
                     fontWeight: 700,
                   }}

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactNode } from "react";
 import { m } from "motion/react";
 import { SPRING_SMOOTH } from "../../../ui/motion";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { fixed } from "../../../theme/colors";
 
 const CHEVRON = "M9 6l6 6-6 6";
-const ROSE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
+const ROSE_FILL = `color-mix(in srgb, var(--c-accent-rose) 60%, ${fixed.black})`;
 
 const tileStyle: CSSProperties = {
   display: "flex",
@@ -86,7 +87,7 @@ export function MenuRow({ icon, label, onPress, first = false, badge }: MenuRowP
             padding: "2px 6px",
             borderRadius: 11,
             background: ROSE_FILL,
-            color: "#fff",
+            color: fixed.white,
             fontSize: 12,
             fontWeight: 700,
             textAlign: "center",

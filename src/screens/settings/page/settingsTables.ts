@@ -1,6 +1,7 @@
 import { LANGUAGE_NAMES } from "../../../i18n/languages";
 import type { MailingChannel } from "../../../api/settings";
 import type { ThemeChoice } from "../../../theme/themeStore";
+import { fixed, panel } from "../../../theme/colors";
 
 export interface SwitchRow<K extends string> {
   key: K;
@@ -39,15 +40,15 @@ export const NOTIFICATION_EVENT_CHIPS: readonly { code: string; chip: string }[]
   { code: "missed_call", chip: "Пропущенные звонки" },
 ];
 
-const DARK_SWATCH = "#0A0A0D";
+const DARK_SWATCH = panel.themeSwatchDark;
 
 export const THEME_TILES: readonly { id: ThemeChoice; labelKey: string; swatch: string }[] = [
-  { id: "light", labelKey: "settings.theme.light", swatch: "#FFFFFF" },
+  { id: "light", labelKey: "settings.theme.light", swatch: fixed.white },
   { id: "dark", labelKey: "settings.theme.dark", swatch: DARK_SWATCH },
   {
     id: "auto",
     labelKey: "settings.theme.auto",
-    swatch: `linear-gradient(135deg, #FFFFFF 50%, ${DARK_SWATCH} 50%)`,
+    swatch: `linear-gradient(135deg, ${fixed.white} 50%, ${DARK_SWATCH} 50%)`,
   },
 ];
 

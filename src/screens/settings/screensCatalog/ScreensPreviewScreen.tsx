@@ -5,13 +5,14 @@ import {
   PREVIEW_FRAME_WIDTH,
   SCREENS_PREVIEW_LIST,
 } from "./screenLists";
+import { fixed, panel, signal } from "../../../theme/colors";
 
 const GROUPS = groupEntries(SCREENS_PREVIEW_LIST);
 
 const pageStyle: CSSProperties = {
   minHeight: "100vh",
-  background: "#0b0f14",
-  color: "#e8edf2",
+  background: panel.preview,
+  color: panel.previewInk,
   padding: "32px 20px 48px",
   boxSizing: "border-box",
 };
@@ -23,8 +24,8 @@ const pillStyle: CSSProperties = {
   margin: "36px 0 18px",
   padding: "6px 14px",
   borderRadius: 999,
-  background: "#17723e",
-  color: "#fff",
+  background: signal.shiftGreen,
+  color: fixed.white,
   fontSize: 15,
   fontWeight: 600,
 };
@@ -45,9 +46,9 @@ const deviceStyle: CSSProperties = {
   width: PREVIEW_FRAME_WIDTH,
   height: PREVIEW_FRAME_HEIGHT,
   boxSizing: "content-box",
-  background: "#fff",
+  background: fixed.white,
   borderRadius: 38,
-  border: `${DEVICE_BORDER_PX}px solid #111`,
+  border: `${DEVICE_BORDER_PX}px solid ${fixed.nearBlack}`,
   boxShadow: "0 24px 60px rgba(0, 0, 0, 0.55)",
   overflow: "hidden",
 };
@@ -57,7 +58,7 @@ const frameStyle: CSSProperties = { width: "100%", height: "100%", border: 0, di
 const routeStyle: CSSProperties = {
   fontFamily: "var(--f-mono)",
   fontSize: 12,
-  color: "#a4adb8",
+  color: panel.previewMuted,
   wordBreak: "break-all",
 };
 
@@ -71,7 +72,7 @@ export function ScreensPreviewScreen() {
     <main data-screen="ScreensPreviewScreen" style={pageStyle}>
       <div style={columnStyle}>
         <h1 style={{ margin: 0, fontSize: 26 }}>📱 Все экраны мобильного приложения · {count}</h1>
-        <p style={{ margin: "8px 0 0", color: "#a4adb8" }}>
+        <p style={{ margin: "8px 0 0", color: panel.previewMuted }}>
           Прокручивай вниз — каждый экран в реальном размере iPhone 14 ({PREVIEW_FRAME_WIDTH}×
           {PREVIEW_FRAME_HEIGHT})
         </p>
@@ -96,7 +97,7 @@ export function ScreensPreviewScreen() {
             </div>
           </section>
         ))}
-        <p style={{ margin: "40px 0 0", textAlign: "center", color: "#a4adb8" }}>
+        <p style={{ margin: "40px 0 0", textAlign: "center", color: panel.previewMuted }}>
           Конец · {count} экранов
         </p>
       </div>

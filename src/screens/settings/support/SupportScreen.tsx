@@ -21,6 +21,7 @@ import {
   type SupportMessage,
 } from "./supportBot";
 import { columnSide } from "../../../ui/appColumn";
+import { fixed } from "../../../theme/colors";
 
 /** The composer's height with its gap, kept clear under the last message. */
 const COMPOSER_SPACE = 96;
@@ -48,7 +49,7 @@ const tileStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "linear-gradient(135deg, var(--c-primary), var(--c-primary-2))",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-display)",
   fontSize: 18,
   fontWeight: 700,
@@ -113,7 +114,7 @@ const inputStyle: CSSProperties = {
 const sendStyle: CSSProperties = {
   ...ROUND_BUTTON_STYLE,
   background: "var(--c-primary)",
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
 };
 

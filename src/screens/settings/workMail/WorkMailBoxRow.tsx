@@ -5,10 +5,11 @@ import type { WorkMailBox } from "../../../api/workMail";
 import { ROW_ICON_TILE_STYLE } from "../accountPage";
 import type { WorkMailStatus } from "./jmapClient";
 import { statusLine, unreadBadge } from "./workMailTexts";
+import { fixed } from "../../../theme/colors";
 
 /** The rose accent deepened so small type and the badge's white digits keep AA contrast. */
 export const ROSE_TEXT = "color-mix(in srgb, var(--c-accent-rose) 60%, var(--c-ink))";
-const ROSE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
+const ROSE_FILL = `color-mix(in srgb, var(--c-accent-rose) 60%, ${fixed.black})`;
 
 const MAIL_GLYPH = (
   <>
@@ -65,7 +66,7 @@ const badgeStyle: CSSProperties = {
   justifyContent: "center",
   flexShrink: 0,
   background: ROSE_FILL,
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 700,
 };

@@ -15,6 +15,7 @@ import {
   WORKMAIL_NOTE,
   workMailSubtitle,
 } from "./workMailTexts";
+import { CARD_STYLE } from "../../../ui/Card";
 
 const REFRESH_GLYPH = (
   <>
@@ -38,12 +39,7 @@ const titleStyle: CSSProperties = {
   color: "var(--c-ink)",
 };
 const subtitleStyle: CSSProperties = { margin: "4px 0 0", fontSize: 14, color: "var(--c-ink-2)" };
-const cardStyle: CSSProperties = {
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-  overflow: "hidden",
-};
+const cardStyle: CSSProperties = { ...CARD_STYLE, overflow: "hidden" };
 const cardTextStyle: CSSProperties = {
   margin: 0,
   padding: "14px 16px",

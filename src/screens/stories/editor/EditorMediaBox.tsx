@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent } from "react";
 import type { StoryComposition } from "./composition";
 import { OverlayEditor } from "./OverlayEditor";
 import type { OverlayItem } from "./overlayItems";
+import { fixed } from "../../../theme/colors";
 
 export const MAX_BOX_HEIGHT_PX = 460;
 const ASPECT = "9 / 16";
@@ -14,7 +15,7 @@ const boxStyle = (filled: boolean): CSSProperties => ({
   margin: "0 auto",
   borderRadius: 22,
   overflow: "hidden",
-  background: filled ? "#000" : "var(--c-surface-2)",
+  background: filled ? fixed.black : "var(--c-surface-2)",
   border: filled ? "none" : "2px dashed var(--c-line-strong)",
   boxSizing: "border-box",
   cursor: "pointer",
@@ -45,7 +46,7 @@ const uploadStyle: CSSProperties = {
   ...centreStyle,
   zIndex: 4,
   background: "rgba(0, 0, 0, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 15,
   fontWeight: 600,
 };
@@ -64,7 +65,7 @@ const badgeStyle: CSSProperties = {
   padding: "4px 10px",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.6)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   pointerEvents: "none",
@@ -147,7 +148,7 @@ export function EditorMediaBox(props: EditorMediaBoxProps) {
           <span>{`Загрузка… ${progress}%`}</span>
           {progress > 0 && (
             <div style={barTrackStyle}>
-              <div style={{ width: `${progress}%`, height: "100%", background: "#fff" }} />
+              <div style={{ width: `${progress}%`, height: "100%", background: fixed.white }} />
             </div>
           )}
         </div>

@@ -3,8 +3,9 @@ import type { StorySticker, StoryTextOverlay } from "../storyRecords";
 import { askText } from "./askText";
 import { cleanHashtag, type StoryComposition } from "./composition";
 import { EDITOR_PILL_STYLE } from "./editorStyles";
+import { valueColor } from "../../../theme/colors";
 
-export const NEW_TEXT = { color: "#ffffff", x: 0.5, y: 0.3, size: 28 } as const;
+export const NEW_TEXT = { color: valueColor.textWhite, x: 0.5, y: 0.3, size: 28 } as const;
 export const NEW_HASHTAG_PLACE = { x: 0.5, y: 0.7 } as const;
 export const NEW_LOCATION_PLACE = { x: 0.5, y: 0.8 } as const;
 export const PLACE_NAME_PREFILL = "Велгор";

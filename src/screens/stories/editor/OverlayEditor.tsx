@@ -13,6 +13,7 @@ import { stickerLabel } from "../storyStickers";
 import { layerBoxOf, type Point } from "./overlayGestures";
 import { OverlayGestureSession } from "./overlayGestureSession";
 import type { OverlayItem } from "./overlayItems";
+import { fixed } from "../../../theme/colors";
 
 export const OVERLAY_HINT = "Перетаскивай · 2 пальца — масштаб/поворот · долгий тап — удалить";
 export const DELETE_QUESTION = "Удалить этот элемент?";
@@ -41,7 +42,7 @@ const hintStyle: CSSProperties = {
   left: 8,
   right: 8,
   textAlign: "center",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 10,
   textShadow: "0 1px 3px rgba(0, 0, 0, 0.8)",
   pointerEvents: "none",

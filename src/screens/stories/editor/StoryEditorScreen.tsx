@@ -22,6 +22,7 @@ import { combineOverlayItems, splitOverlayItems } from "./overlayItems";
 import { AudienceCard, BoomerangSwitch, MusicButton } from "./StoryOptions";
 import { TextOverlayDialog } from "./TextOverlayDialog";
 import { useStoryEditor } from "./useStoryEditor";
+import { signal } from "../../../theme/colors";
 
 const PICK_QUALITY = 80;
 const PHOTOS_AND_VIDEOS = "image/*,video/*";
@@ -49,7 +50,7 @@ const dotStyle: CSSProperties = {
   width: 10,
   height: 10,
   borderRadius: "50%",
-  background: "#e5484d",
+  background: signal.destructive,
   flexShrink: 0,
 };
 

@@ -1,17 +1,18 @@
 /** The editor's fixed texts: the text colours and what a failed upload, publish or save says. */
 import { isHttpError } from "../../../api/http";
+import { valueColor } from "../../../theme/colors";
 
 /** The colours the text dialog offers, in order. */
 export const STORY_TEXT_COLORS = [
-  "#ffffff",
-  "#000000",
-  "#FF3B30",
-  "#FF9500",
-  "#FFCC00",
-  "#4CD964",
-  "#5AC8FA",
-  "#007AFF",
-  "#AF52DE",
+  valueColor.textWhite,
+  valueColor.textBlack,
+  valueColor.textRed,
+  valueColor.textOrange,
+  valueColor.textYellow,
+  valueColor.textGreen,
+  valueColor.textCyan,
+  valueColor.textBlue,
+  valueColor.textPurple,
 ] as const;
 
 export const SESSION_EXPIRED_TEXT = "Истёкла авторизация. Войдите снова";

@@ -10,6 +10,7 @@ import {
   type StorySticker,
   type StoryTextOverlay,
 } from "../storyRecords";
+import { fixed } from "../../../theme/colors";
 
 interface Placed {
   x: number;
@@ -34,7 +35,7 @@ export interface StickerItem extends Placed {
 export type OverlayItem = TextItem | StickerItem;
 
 /** The colour a split text takes when it has none. */
-const SPLIT_TEXT_COLOR = "#fff";
+const SPLIT_TEXT_COLOR = fixed.white;
 
 /** The texts as items of kind text, then the stickers as items of kind sticker. */
 export function combineOverlayItems(

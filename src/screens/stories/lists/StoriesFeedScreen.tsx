@@ -12,6 +12,7 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { HOME_PATH, storyPagePath } from "../storyPaths";
 import { listPageStyle, statusStyle } from "./storyListParts";
 import { feedTagChips, firstPicture, storyShown, storyText } from "./storyListRules";
+import { fixed } from "../../../theme/colors";
 
 export const FEED_KEY = ["stories", "native", "infinite"] as const;
 const FEED_PAGE = 10;
@@ -60,7 +61,7 @@ const fadeStyle: CSSProperties = {
   justifyContent: "flex-end",
   gap: 4,
   padding: 10,
-  color: "#fff",
+  color: fixed.white,
   background: "linear-gradient(to top, rgba(0,0,0,0.8), rgba(0,0,0,0) 60%)",
 };
 

@@ -26,6 +26,7 @@ import {
   isVideoStory,
   storyText,
 } from "./storyListRules";
+import { fixed } from "../../../theme/colors";
 
 const ARCHIVE_LIMIT = 200;
 export const DRAFT_DELETE_FAILED = "Не удалось удалить черновик";
@@ -58,7 +59,7 @@ const draftLabelStyle: CSSProperties = {
   padding: "2px 6px",
   borderRadius: 6,
   background: "rgba(0,0,0,0.6)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
 };
 const removeStyle: CSSProperties = {
@@ -70,7 +71,7 @@ const removeStyle: CSSProperties = {
   borderRadius: "50%",
   border: "none",
   background: "rgba(0,0,0,0.65)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 16,
   cursor: "pointer",
 };
@@ -80,7 +81,7 @@ const createStyle: CSSProperties = {
   borderRadius: 999,
   border: "none",
   background: "var(--c-primary)",
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 600,
   cursor: "pointer",
 };

@@ -1,8 +1,9 @@
 /** Pieces the story list screens share: the page, the 9:16 tile grid and the empty note. */
 import type { CSSProperties, ReactNode } from "react";
+import { fixed, marks } from "../../../theme/colors";
 
 /** The close-friends green; as small text it is mixed into the ink to stay readable. */
-export const FRIENDS_GREEN = "#1ed760";
+export const FRIENDS_GREEN = marks.friends;
 export const FRIENDS_GREEN_TEXT = `color-mix(in srgb, ${FRIENDS_GREEN} 45%, var(--c-ink))`;
 
 export const listPageStyle: CSSProperties = {
@@ -59,7 +60,7 @@ const cornerStyle = (side: "left" | "right"): CSSProperties => ({
   top: 6,
   [side]: 6,
   fontSize: 13,
-  color: "#fff",
+  color: fixed.white,
   textShadow: "0 1px 3px rgba(0,0,0,0.7)",
 });
 
@@ -71,7 +72,7 @@ const labelStyle: CSSProperties = {
   padding: "2px 6px",
   borderRadius: 6,
   background: "rgba(0,0,0,0.6)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 11,
   textAlign: "center",
 };

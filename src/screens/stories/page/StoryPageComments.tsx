@@ -8,6 +8,7 @@ import { commentErrorText, commentTitle } from "./storyPageRules";
 import { storyAuthorLabel } from "../storyRecord";
 import { parseFlexibleDate } from "../storyTimeAgo";
 import { storyReviewsKey } from "./storyPageQueries";
+import { signal } from "../../../theme/colors";
 
 export const COMMENT_LIMIT_HINT = 1000;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -29,7 +30,7 @@ const starStyle = (lit: boolean): CSSProperties => ({
   background: "none",
   fontSize: 24,
   lineHeight: 1,
-  color: lit ? "#B7791F" : "var(--c-ink-2)",
+  color: lit ? signal.review : "var(--c-ink-2)",
   cursor: "pointer",
 });
 const fieldStyle: CSSProperties = {

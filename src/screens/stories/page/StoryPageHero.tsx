@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useSwipePager } from "../../../ui/media/useSwipePager";
+import { fixed } from "../../../theme/colors";
 
 export const HERO_HEIGHT = 480;
 
@@ -8,7 +9,7 @@ const frameStyle: CSSProperties = {
   height: HERO_HEIGHT,
   overflow: "hidden",
   background: "var(--c-surface-3)",
-  color: "#fff",
+  color: fixed.white,
 };
 const fillStyle: CSSProperties = {
   position: "absolute",
@@ -48,7 +49,7 @@ const dotStyle = (current: boolean): CSSProperties => ({
   width: current ? 22 : 6,
   height: 6,
   borderRadius: 3,
-  background: current ? "#fff" : "rgba(255, 255, 255, 0.55)",
+  background: current ? fixed.white : "rgba(255, 255, 255, 0.55)",
   transition: "width 0.2s ease",
 });
 
@@ -90,7 +91,7 @@ export function StoryPageHero({
           loop
           autoPlay
           playsInline
-          style={{ ...fillStyle, background: "#000", objectFit: "contain" }}
+          style={{ ...fillStyle, background: fixed.black, objectFit: "contain" }}
         />
       ) : count > 0 ? (
         <div ref={containerRef} style={{ ...containerStyle, height: "100%" }} {...handlers}>

@@ -46,6 +46,7 @@ import {
   LIKE_COLOR,
   DISLIKE_COLOR,
 } from "./storyPageStyles";
+import { fixed } from "../../../theme/colors";
 
 export const WRITE_FAILED_TEXT = "Не удалось открыть чат. Попробуйте ещё раз.";
 const AUTHOR_FALLBACK = "Автор";
@@ -210,12 +211,12 @@ function StoryPage({ storyId, story }: { storyId: string; story: Story }) {
               style={chipStyle}
               onClick={() => setRouteOpen(true)}
             >
-              <StrokeIcon d={PIN_PATH} s={14} sw={2} stroke="#fff" />
+              <StrokeIcon d={PIN_PATH} s={14} sw={2} stroke={fixed.white} />
               <span data-no-autotranslate="">{location}</span>
               <span aria-hidden="true">›</span>
             </button>
           )}
-          <DisplayTitle size={32} style={{ color: "#fff" }}>
+          <DisplayTitle size={32} style={{ color: fixed.white }}>
             <span data-no-autotranslate="">{title}</span>
           </DisplayTitle>
         </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { roundButton } from "../storyStyles";
+import { fixed, signal } from "../../../theme/colors";
 
 /** The story page's looks. */
 export const pageStyle: CSSProperties = {
@@ -20,8 +21,8 @@ export const heartStyle = (on: boolean, disabled: boolean): CSSProperties => ({
   position: "absolute",
   top: "var(--nav-pad-top)",
   right: 16,
-  background: on ? "#D64545" : "#fff",
-  color: on ? "#fff" : "#18214d",
+  background: on ? signal.voteOn : fixed.white,
+  color: on ? fixed.white : fixed.lightInk,
   opacity: disabled ? 0.5 : 1,
   cursor: disabled ? "default" : "pointer",
 });
@@ -37,7 +38,7 @@ export const pillStyle: CSSProperties = {
   border: "none",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.5)",
-  color: "#fff",
+  color: fixed.white,
   fontWeight: 600,
   cursor: "pointer",
 };
@@ -59,7 +60,7 @@ export const chipStyle: CSSProperties = {
   border: "none",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.55)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 13,
   cursor: "pointer",
 };
@@ -80,7 +81,7 @@ export const voteStyle = (chosen: boolean, color: string): CSSProperties => ({
   border: `1px solid ${chosen ? color : "var(--c-line)"}`,
   borderRadius: 14,
   background: chosen ? color : "var(--c-surface)",
-  color: chosen ? "#fff" : "var(--c-ink)",
+  color: chosen ? fixed.white : "var(--c-ink)",
   fontWeight: 600,
   cursor: "pointer",
 });
@@ -122,5 +123,5 @@ export const writeStyle: CSSProperties = {
 export const sectionStyle: CSSProperties = { padding: "0 16px", marginTop: 16 };
 
 // Colours of a chosen vote, dark enough for white text.
-export const LIKE_COLOR = "#2F7D4A";
-export const DISLIKE_COLOR = "#B4455A";
+export const LIKE_COLOR = signal.like;
+export const DISLIKE_COLOR = signal.dislike;

@@ -8,15 +8,11 @@ import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import { reelModeration, reelView } from "./reelRules";
 import { reelPrimaryButton } from "./reelStyles";
+import { Screen } from "../../../ui/Screen";
+import { fixed } from "../../../theme/colors";
 
 export const MY_REELS_KEY = ["my-reels"] as const;
 
-const pageStyle: CSSProperties = {
-  minHeight: "100dvh",
-  background: "var(--c-bg)",
-  color: "var(--c-ink)",
-  fontFamily: "var(--f-body)",
-};
 const columnStyle: CSSProperties = {
   padding: `0 16px calc(var(${TAB_BAR_SPACE_PROPERTY}, 0px) + 24px)`,
   display: "grid",
@@ -48,7 +44,7 @@ const clipStyle: CSSProperties = {
   border: "none",
   padding: 0,
   background: "var(--c-surface-3)",
-  color: "#fff",
+  color: fixed.white,
   cursor: "pointer",
   display: "grid",
   placeItems: "center",
@@ -72,7 +68,7 @@ const badgeStyle: CSSProperties = {
   padding: "3px 8px",
   borderRadius: 999,
   background: "rgba(17, 17, 17, 0.85)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 12,
   fontWeight: 700,
 };
@@ -166,7 +162,7 @@ export function MyReelsScreen() {
   }
 
   return (
-    <section data-screen="MyReelsScreen" style={pageStyle}>
+    <Screen data-screen="MyReelsScreen" background="var(--c-bg)">
       <PageHeader title={t("ui.myClips")} onBack={openFeed} />
       <div style={columnStyle}>
         <div>
@@ -182,6 +178,6 @@ export function MyReelsScreen() {
         </div>
         {list}
       </div>
-    </section>
+    </Screen>
   );
 }

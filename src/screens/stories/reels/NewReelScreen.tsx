@@ -14,6 +14,7 @@ import {
   type ReelUpload,
 } from "./reelRules";
 import { reelPrimaryButton } from "./reelStyles";
+import { fixed, signal } from "../../../theme/colors";
 
 type Phase = "idle" | "uploading" | "publishing";
 
@@ -60,7 +61,7 @@ const overlayStyle: CSSProperties = {
   gap: 10,
   padding: 20,
   background: "rgba(0,0,0,.55)",
-  color: "#fff",
+  color: fixed.white,
   textAlign: "center",
 };
 const barStyle: CSSProperties = {
@@ -76,8 +77,8 @@ const badgeStyle: CSSProperties = {
   right: 10,
   padding: "4px 10px",
   borderRadius: 999,
-  background: "#1f9d6b",
-  color: "#fff",
+  background: signal.published,
+  color: fixed.white,
   fontSize: 13,
   fontWeight: 700,
 };
@@ -227,7 +228,7 @@ export function NewReelScreen() {
                   aria-valuemin={0}
                   aria-valuemax={100}
                 >
-                  <div style={{ width: `${percent}%`, height: "100%", background: "#fff" }} />
+                  <div style={{ width: `${percent}%`, height: "100%", background: fixed.white }} />
                 </div>
               </div>
             ) : null}
@@ -240,7 +241,7 @@ export function NewReelScreen() {
           </button>
         ) : null}
         {error ? (
-          <p role="alert" style={{ margin: 0, color: "#cb4b34" }}>
+          <p role="alert" style={{ margin: 0, color: signal.refused }}>
             {error}
           </p>
         ) : null}

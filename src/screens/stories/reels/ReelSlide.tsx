@@ -2,10 +2,11 @@ import type { CSSProperties, ReactNode } from "react";
 import { normalizeImage } from "../../../api/images";
 import { authorLetter, type LikeState, type ReelView } from "./reelRules";
 import { REEL_SECTION_ATTR } from "./reelVisibility";
+import { fixed, signal } from "../../../theme/colors";
 
 const HEART_SIZE = 110;
-const LIKED_RED = "#ff3b5c";
-const REPORTED_YELLOW = "#ffcc4d";
+const LIKED_RED = signal.liked;
+const REPORTED_YELLOW = signal.reported;
 const AVATAR = 40;
 
 const sectionStyle: CSSProperties = {
@@ -14,7 +15,7 @@ const sectionStyle: CSSProperties = {
   scrollSnapAlign: "start",
   scrollSnapStop: "always",
   overflow: "hidden",
-  background: "#000",
+  background: fixed.black,
 };
 const videoStyle: CSSProperties = {
   width: "100%",
@@ -38,7 +39,7 @@ const railButton: CSSProperties = {
   minHeight: 48,
   border: "none",
   background: "none",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 28,
   lineHeight: 1,
   cursor: "pointer",
@@ -54,7 +55,7 @@ const infoStyle: CSSProperties = {
   left: 14,
   right: 80,
   bottom: "calc(24px + env(safe-area-inset-bottom, 0px))",
-  color: "#fff",
+  color: fixed.white,
   textShadow: "0 1px 4px rgba(0,0,0,.7)",
   pointerEvents: "none",
 };
@@ -67,8 +68,8 @@ const avatarStyle: CSSProperties = {
   display: "grid",
   placeItems: "center",
   fontWeight: 700,
-  background: "linear-gradient(135deg, #0f766e, #14b8a6)",
-  border: "2px solid #fff",
+  background: `linear-gradient(135deg, ${signal.publishedDeep}, ${signal.publishedLight})`,
+  border: `2px solid ${fixed.white}`,
 };
 const captionStyle: CSSProperties = {
   margin: "8px 0 0",
@@ -140,7 +141,7 @@ export function ReelSlide(props: ReelSlideProps) {
             <span
               aria-hidden="true"
               data-liked={like.liked ? "1" : undefined}
-              style={{ color: like.liked ? LIKED_RED : "#fff" }}
+              style={{ color: like.liked ? LIKED_RED : fixed.white }}
             >
               {like.liked ? "♥" : "♡"}
             </span>
@@ -159,7 +160,7 @@ export function ReelSlide(props: ReelSlideProps) {
           <span
             aria-hidden="true"
             data-reported={props.reported ? "1" : undefined}
-            style={{ color: props.reported ? REPORTED_YELLOW : "#fff" }}
+            style={{ color: props.reported ? REPORTED_YELLOW : fixed.white }}
           >
             {props.reported ? "⚑" : "⚐"}
           </span>

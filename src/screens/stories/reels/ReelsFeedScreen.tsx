@@ -17,12 +17,13 @@ import { reelPrimaryButton } from "./reelStyles";
 import { shareReel } from "./reelShare";
 import { ReelSlide } from "./ReelSlide";
 import { watchReelVisibility } from "./reelVisibility";
+import { fixed } from "../../../theme/colors";
 
 const pageStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
   fontFamily: "var(--f-body)",
 };
 const scrollerStyle: CSSProperties = {
@@ -51,7 +52,7 @@ const roundButton: CSSProperties = {
   borderRadius: "50%",
   border: "none",
   background: "rgba(255,255,255,.18)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 20,
   cursor: "pointer",
 };

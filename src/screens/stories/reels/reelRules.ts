@@ -2,6 +2,7 @@
 import type { Id } from "../../../api/callRunner";
 import type { Reel } from "../../../api/storiesExtras";
 import type { UploadResult } from "../../../api/uploads";
+import { signal } from "../../../theme/colors";
 
 export type ReelModeration = "ok" | "flagged" | "hidden" | "removed";
 
@@ -10,12 +11,12 @@ export interface ReelModerationLabel {
   colour: string;
 }
 
-const RED = "#cb4b34";
+const RED = signal.refused;
 
 /** The badge of a clip in the own list, by its moderation state. */
 export const REEL_MODERATION_LABELS: Readonly<Record<ReelModeration, ReelModerationLabel>> = {
-  ok: { label: "В ленте", colour: "#1f9d6b" },
-  flagged: { label: "На проверке", colour: "#b7791f" },
+  ok: { label: "В ленте", colour: signal.published },
+  flagged: { label: "На проверке", colour: signal.review },
   hidden: { label: "Скрыт (жалобы)", colour: RED },
   removed: { label: "Удалён", colour: RED },
 };

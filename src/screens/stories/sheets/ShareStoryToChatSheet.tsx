@@ -6,6 +6,7 @@ import type { ChatSummary } from "../../../api/records";
 import { storiesIgApi } from "../../../api/storiesExtras";
 import { avatarStyle, nameStyle, noteStyle, personRowStyle } from "./sheetRows";
 import { StorySheetFrame } from "./StorySheetFrame";
+import { fixed } from "../../../theme/colors";
 
 export const NO_CHATS_TEXT = "У вас пока нет чатов.";
 const CHAT_FALLBACK_NAME = "Чат";
@@ -29,7 +30,7 @@ const letterStyle: CSSProperties = {
   justifyContent: "center",
   fontSize: 16,
   fontWeight: 700,
-  color: "#fff",
+  color: fixed.white,
   textShadow: "0 1px 3px rgba(0, 0, 0, 0.5)",
 };
 

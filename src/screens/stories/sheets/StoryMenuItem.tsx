@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
+import { fixed, signal } from "../../../theme/colors";
 
-export const DANGER_COLOR = "#FF6B6B";
+export const DANGER_COLOR = signal.alertSoft;
 
 const itemStyle = (danger: boolean): CSSProperties => ({
   display: "block",
@@ -8,7 +9,7 @@ const itemStyle = (danger: boolean): CSSProperties => ({
   padding: "10px 14px",
   border: "none",
   background: "none",
-  color: danger ? DANGER_COLOR : "#fff",
+  color: danger ? DANGER_COLOR : fixed.white,
   fontSize: 13,
   textAlign: "left",
   cursor: "pointer",

@@ -21,6 +21,7 @@ import {
   touristStoryBody,
   uploadedAddress,
 } from "./submitRules";
+import { fixed, panel, signal } from "../../../theme/colors";
 
 const ARCHIVE_PATH = "/profile/archive";
 const THUMB = 80;
@@ -212,8 +213,8 @@ export function SubmitStoryScreen() {
                       height: 24,
                       borderRadius: "50%",
                       border: "none",
-                      background: "#10202e",
-                      color: "#fff",
+                      background: panel.virtualPass,
+                      color: fixed.white,
                       fontSize: 14,
                       lineHeight: "24px",
                       padding: 0,
@@ -249,8 +250,8 @@ export function SubmitStoryScreen() {
                 marginTop: 16,
                 padding: "10px 12px",
                 borderRadius: 10,
-                background: "#fdecec",
-                color: "#9b1c1c",
+                background: signal.errorWash,
+                color: signal.errorInk,
                 lineHeight: 1.4,
               }}
             >

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { stackGrid } from "../../../ui/lists/listGrid";
+import { fixed, panel } from "../../../theme/colors";
 
 /** A label in small grey text over its field, a little below the field before it. */
 export function StoryFormField({ label, children }: { label: string; children: ReactNode }) {
@@ -15,10 +16,10 @@ export const STORY_FORM_INPUT_STYLE: CSSProperties = {
   width: "100%",
   boxSizing: "border-box",
   padding: "10px 12px",
-  border: "1px solid #d5dbe1",
+  border: `1px solid ${panel.formBorder}`,
   borderRadius: 10,
-  background: "#fff",
-  color: "#10202e",
+  background: fixed.white,
+  color: panel.virtualPass,
   fontFamily: "var(--f-body)",
   fontSize: 15,
 };
@@ -30,8 +31,8 @@ export function storyPrimaryButtonStyle(disabled: boolean): CSSProperties {
     padding: "14px 16px",
     border: "none",
     borderRadius: 12,
-    background: disabled ? "#9aa5ae" : "#123a6b",
-    color: "#fff",
+    background: disabled ? panel.formDisabled : panel.formAccent,
+    color: fixed.white,
     fontFamily: "var(--f-body)",
     fontSize: 16,
     fontWeight: 600,
@@ -42,10 +43,10 @@ export function storyPrimaryButtonStyle(disabled: boolean): CSSProperties {
 export const STORY_SECONDARY_BUTTON_STYLE: CSSProperties = {
   width: "100%",
   padding: "13px 16px",
-  border: "1px solid #123a6b",
+  border: `1px solid ${panel.formAccent}`,
   borderRadius: 12,
-  background: "#fff",
-  color: "#123a6b",
+  background: fixed.white,
+  color: panel.formAccent,
   fontFamily: "var(--f-body)",
   fontSize: 16,
   fontWeight: 600,

@@ -17,6 +17,7 @@ import {
   type CallToAction,
 } from "./systemStoryRules";
 import { useSlideTimer } from "./useSlideTimer";
+import { fixed, gold } from "../../../theme/colors";
 
 /** The home's rings read the same cached list. */
 const SYSTEM_STORIES_KEY = ["system-stories"] as const;
@@ -29,8 +30,8 @@ const layerStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
   zIndex: 1000,
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
   fontFamily: "var(--f-body)",
   overflow: "hidden",
   touchAction: "none",
@@ -61,7 +62,7 @@ const badgeStyle: CSSProperties = {
   display: "grid",
   placeItems: "center",
   fontWeight: 700,
-  background: "linear-gradient(135deg, var(--c-primary), #ff7a1a)",
+  background: `linear-gradient(135deg, var(--c-primary), ${gold.orange})`,
 };
 const roundButton: CSSProperties = {
   width: 44,
@@ -69,7 +70,7 @@ const roundButton: CSSProperties = {
   borderRadius: "50%",
   border: "none",
   background: "rgba(255,255,255,0.16)",
-  color: "#fff",
+  color: fixed.white,
   fontSize: 22,
   cursor: "pointer",
 };
@@ -78,8 +79,8 @@ const ctaStyle: CSSProperties = {
   minHeight: 44,
   borderRadius: 999,
   border: "none",
-  background: "#fff",
-  color: "#111",
+  background: fixed.white,
+  color: fixed.nearBlack,
   fontSize: 15,
   fontWeight: 600,
   cursor: "pointer",
@@ -98,7 +99,12 @@ function Segments({ count, index, progress }: { count: number; index: number; pr
             <span
               data-testid="system-story-segment"
               data-fill={fill}
-              style={{ display: "block", height: "100%", width: `${fill}%`, background: "#fff" }}
+              style={{
+                display: "block",
+                height: "100%",
+                width: `${fill}%`,
+                background: fixed.white,
+              }}
             />
           </span>
         );
@@ -281,7 +287,7 @@ export function SystemStoryViewerScreen() {
             type="button"
             aria-label="Нравится"
             aria-pressed={isLiked}
-            style={{ ...roundButton, color: isLiked ? ROSE : "#fff" }}
+            style={{ ...roundButton, color: isLiked ? ROSE : fixed.white }}
             onClick={like}
           >
             {isLiked ? "♥" : "♡"}

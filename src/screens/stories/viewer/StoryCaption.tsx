@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { StoryReactions } from "../../../api/stories";
 import { reactionEmoji } from "../storyRecord";
 import { hasCountsRow, shownCounts } from "./storyReactions";
+import { fixed } from "../../../theme/colors";
 
 const blockStyle: CSSProperties = {
   display: "flex",
@@ -43,7 +44,7 @@ const viewersButtonStyle: CSSProperties = {
   border: "none",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.45)",
-  color: "#fff",
+  color: fixed.white,
   font: "inherit",
   cursor: "pointer",
 };

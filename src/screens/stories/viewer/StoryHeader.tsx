@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useTranslate } from "../../../i18n";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ICON_PATHS, roundButton } from "../storyStyles";
+import { fixed } from "../../../theme/colors";
 
 export const PIN_ON_HINT = "Открепить из highlights";
 export const PIN_OFF_HINT = "Закрепить в highlights";
@@ -25,7 +26,7 @@ const authorStyle: CSSProperties = {
   padding: 0,
   border: "none",
   background: "none",
-  color: "#fff",
+  color: fixed.white,
   textAlign: "left",
   cursor: "pointer",
 };
@@ -35,7 +36,7 @@ const avatarStyle: CSSProperties = {
   flexShrink: 0,
   borderRadius: "50%",
   objectFit: "cover",
-  boxShadow: "0 0 0 2px #fff",
+  boxShadow: `0 0 0 2px ${fixed.white}`,
 };
 const labelStyle: CSSProperties = {
   minWidth: 0,

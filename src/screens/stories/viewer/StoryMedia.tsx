@@ -3,6 +3,7 @@ import { attachVideoSource } from "../../../ui/media/videoSource";
 import { defaultImageUrl } from "../storyRecord";
 import type { MediaEntry } from "../storyRecords";
 import { boomerangRate } from "./storyPlayback";
+import { fixed } from "../../../theme/colors";
 
 const FIT: CSSProperties = {
   position: "absolute",
@@ -10,7 +11,7 @@ const FIT: CSSProperties = {
   width: "100%",
   height: "100%",
   objectFit: "contain",
-  background: "#000",
+  background: fixed.black,
 };
 
 export interface StoryMediaProps {

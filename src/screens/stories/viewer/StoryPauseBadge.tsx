@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../../../theme/colors";
 
 const badgeStyle: CSSProperties = {
   position: "absolute",
@@ -17,7 +18,7 @@ const badgeStyle: CSSProperties = {
   background: "rgba(0, 0, 0, 0.5)",
   pointerEvents: "none",
 };
-const barStyle: CSSProperties = { width: 6, height: 22, borderRadius: 2, background: "#fff" };
+const barStyle: CSSProperties = { width: 6, height: 22, borderRadius: 2, background: fixed.white };
 
 /** The sign in the middle that the story stands still. */
 export function StoryPauseBadge() {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { progressBars, type StoryPosition } from "./storyPlayback";
 import { useProgress, type ProgressStore } from "./usePictureTimer";
+import { fixed } from "../../../theme/colors";
 
 const rowStyle: CSSProperties = {
   position: "absolute",
@@ -20,7 +21,7 @@ const trackStyle: CSSProperties = {
   overflow: "hidden",
   background: "rgba(255, 255, 255, 0.35)",
 };
-const fillStyle: CSSProperties = { height: "100%", background: "#fff" };
+const fillStyle: CSSProperties = { height: "100%", background: fixed.white };
 
 export interface StoryProgressBarsProps {
   storyIds: string[];

@@ -4,6 +4,7 @@ import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { reactionEmoji, STORY_REACTIONS } from "../storyRecord";
 import { badgeText } from "./storyReactions";
 import { ICON_PATHS, roundButton } from "../storyStyles";
+import { fixed, signal } from "../../../theme/colors";
 
 /** A second tap on the heart within this time opens the picker instead of reacting. */
 export const DOUBLE_TAP_MS = 250;
@@ -25,7 +26,7 @@ const fieldStyle: CSSProperties = {
   border: "1px solid rgba(255, 255, 255, 0.55)",
   borderRadius: 999,
   background: "rgba(0, 0, 0, 0.35)",
-  color: "#fff",
+  color: fixed.white,
   fontFamily: "var(--f-body)",
   fontSize: 15,
   outline: "none",
@@ -37,8 +38,8 @@ const sendStyle: CSSProperties = {
   padding: "0 14px",
   border: "none",
   borderRadius: 999,
-  background: "#fff",
-  color: "#000",
+  background: fixed.white,
+  color: fixed.black,
   fontFamily: "var(--f-body)",
   fontSize: 14,
   fontWeight: 700,
@@ -53,8 +54,8 @@ const badgeStyle: CSSProperties = {
   padding: "0 5px",
   boxSizing: "border-box",
   borderRadius: 9,
-  background: "#d92d20",
-  color: "#fff",
+  background: signal.record,
+  color: fixed.white,
   fontSize: 11,
   fontWeight: 700,
   lineHeight: "18px",
@@ -163,7 +164,7 @@ export function StoryReplyBar(props: StoryReplyBarProps) {
               type="button"
               style={{
                 ...pickerButtonStyle,
-                ...(props.myReaction === kind ? { boxShadow: "0 0 0 2px #fff" } : {}),
+                ...(props.myReaction === kind ? { boxShadow: `0 0 0 2px ${fixed.white}` } : {}),
               }}
               aria-pressed={props.myReaction === kind}
               onClick={() => props.onReact(kind)}

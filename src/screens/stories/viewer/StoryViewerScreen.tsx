@@ -32,6 +32,7 @@ import { useStoryOrder } from "./useStoryOrder";
 import { useStoryReactions } from "./useStoryReactions";
 import { useStoryVisit } from "./useStoryVisit";
 import { useViewerGestures } from "./useViewerGestures";
+import { fixed } from "../../../theme/colors";
 
 export const AUTHOR_FALLBACK = "Автор";
 export const LOADING_TEXT = "Загрузка…";
@@ -43,8 +44,8 @@ const rootStyle: CSSProperties = {
   inset: 0,
   zIndex: 1000,
   overflow: "hidden",
-  background: "#000",
-  color: "#fff",
+  background: fixed.black,
+  color: fixed.white,
   fontFamily: "var(--f-body)",
   userSelect: "none",
   WebkitUserSelect: "none",

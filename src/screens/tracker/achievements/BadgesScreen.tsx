@@ -21,6 +21,7 @@ import {
 } from "./pageStyles";
 import { useLoadOnce } from "./useLoadOnce";
 import { badgeRarityLabel } from "../trackerLabels";
+import { fixed } from "../../../theme/colors";
 
 const LEADERBOARD_PATH = "/leaderboard";
 const NO_BADGES: Badge[] = [];
@@ -28,9 +29,9 @@ const LOCKED_OPACITY = 0.65;
 
 const darkCardStyle: CSSProperties = {
   ...CARD_STYLE,
-  background: "#18214d",
+  background: fixed.lightInk,
   border: "none",
-  color: "#ffffff",
+  color: fixed.white,
   display: "flex",
   flexDirection: "column",
   gap: 8,
@@ -53,7 +54,7 @@ const iconSquare = (unlocked: boolean): CSSProperties => ({
   alignItems: "center",
   justifyContent: "center",
   background: unlocked ? MOSS : "var(--c-primary-wash)",
-  color: unlocked ? "#ffffff" : "var(--c-primary-ink)",
+  color: unlocked ? fixed.white : "var(--c-primary-ink)",
 });
 
 function BadgeCard({ badge }: { badge: Badge }) {

@@ -16,6 +16,7 @@ import { goalMetricLabel } from "./goalMetricLabel";
 import { barFill, barTrack, MOSS } from "./pageStyles";
 import { pluralCount } from "../../../i18n/plural";
 import { BADGE_FORMS } from "../trackerLabels";
+import { fixed, panel } from "../../../theme/colors";
 
 export const PROGRESS_KEY = ["gam-progress"] as const;
 export const TARGETS_KEY = ["gam-targets"] as const;
@@ -38,8 +39,8 @@ const cardStyle: CSSProperties = {
   gap: 10,
   padding: 14,
   borderRadius: "var(--r-card)",
-  background: "linear-gradient(135deg, #18214d, #3d55c4)",
-  color: "#ffffff",
+  background: `linear-gradient(135deg, ${fixed.lightInk}, ${panel.deepBlue})`,
+  color: fixed.white,
   textDecoration: "none",
 };
 
@@ -80,7 +81,7 @@ function TargetTile({ target }: { target: Target }) {
         <span
           style={{
             ...block,
-            ...barFill(target.progress_pct, target.completed === true ? MOSS : "#ffffff"),
+            ...barFill(target.progress_pct, target.completed === true ? MOSS : fixed.white),
           }}
         />
       </span>
@@ -136,7 +137,7 @@ export function LevelCard() {
       </span>
       {levelPct !== undefined && levelPct !== null && (
         <span style={{ ...block, ...barTrack(4), background: "rgba(255, 255, 255, 0.2)" }}>
-          <span style={{ ...block, ...barFill(levelPct, "#ffffff") }} />
+          <span style={{ ...block, ...barFill(levelPct, fixed.white) }} />
         </span>
       )}
       {targetList.length > 0 && (

@@ -23,9 +23,10 @@ import {
   TITLE_STYLE,
 } from "./pageStyles";
 import { useLoadOnce } from "./useLoadOnce";
+import { tier } from "../../../theme/colors";
 
 const TARGET_GLYPH = "ti-target";
-const OPEN_BAR = "linear-gradient(90deg, #6366F1, #8B5CF6)";
+const OPEN_BAR = `linear-gradient(90deg, ${tier.targetFrom}, ${tier.targetTo})`;
 const loadTargets = () => gamificationApi.targets().then(targetsTodayFrom);
 
 const streakStyle: CSSProperties = {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
+import { CARD_STYLE as SURFACE_CARD_STYLE } from "../../../ui/Card";
 
 /** A page of the social tracker screens that keeps its own bottom space for the tab bar. */
 export const PAGE_STYLE: CSSProperties = {
@@ -16,12 +17,7 @@ export const BODY_STYLE: CSSProperties = {
 
 export const TITLE_STYLE: CSSProperties = { margin: 0, font: "inherit" };
 
-export const CARD_STYLE: CSSProperties = {
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-  borderRadius: "var(--r-card)",
-  padding: "12px 14px",
-};
+export const CARD_STYLE: CSSProperties = { ...SURFACE_CARD_STYLE, padding: "12px 14px" };
 
 /** Secondary text: the third ink fails AA contrast at small sizes. */
 export const SECONDARY: CSSProperties = { color: "var(--c-ink-2)" };

@@ -28,6 +28,7 @@ import {
 } from "./friendRows";
 import { startLocationSharing, stopLocationSharing } from "./sharing";
 import { useFriendsChannel } from "./useFriendsChannel";
+import { fixed } from "../../../theme/colors";
 
 const SWITCH_LABEL_ID = "friends-share-label";
 const START_FAILED = "Не удалось включить";
@@ -50,7 +51,7 @@ const avatarStyle: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
   background: "linear-gradient(135deg, var(--c-primary-ink), var(--c-accent-rose))",
-  color: "#ffffff",
+  color: fixed.white,
   fontWeight: 700,
 };
 

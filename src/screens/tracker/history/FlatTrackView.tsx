@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties } from "react";
 import { flatTrack } from "./flatTrack";
 import type { TrackEntry } from "./trackPath";
+import { fixed, signal } from "../../../theme/colors";
 
 /** The drawing's own units; the picture scales to the width of its box. */
 const VIEW_WIDTH = 360;
@@ -8,8 +9,8 @@ const MARGIN = 24;
 /** The note under the drawing takes this much of the box. */
 const NOTE_SPACE_PX = 52;
 export const FLAT_TRACK_LABEL = "Трек дня катания на схеме";
-const START_COLOR = "#22C55E";
-const FINISH_COLOR = "#EF4444";
+const START_COLOR = signal.success;
+const FINISH_COLOR = signal.danger;
 
 const boxStyle = (height: number): CSSProperties => ({
   display: "flex",
@@ -33,7 +34,7 @@ const noteStyle: CSSProperties = {
 
 function TrackEnd({ at, color, title }: { at: [number, number]; color: string; title: string }) {
   return (
-    <circle cx={at[0]} cy={at[1]} r={6} fill={color} stroke="#fff" strokeWidth={2}>
+    <circle cx={at[0]} cy={at[1]} r={6} fill={color} stroke={fixed.white} strokeWidth={2}>
       <title>{title}</title>
     </circle>
   );

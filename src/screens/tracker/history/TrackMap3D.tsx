@@ -6,6 +6,7 @@ import { TrackMapController } from "./trackMapController";
 import { TRACK_MAP_STYLES, type TrackMapStyleKey } from "./trackMapLayers";
 import { cleanTrackPath, TRACK_SPEED_BANDS, trackHasSpeeds, type TrackEntry } from "./trackPath";
 import "./history.css";
+import { fixed, panel, signal } from "../../../theme/colors";
 
 export const TRACK_MAP_FAILED_TEXT =
   "Трёхмерная карта здесь не открывается — устройство не поддерживает её или нет связи.";
@@ -33,7 +34,7 @@ const frameStyle = (height: number, fullscreen: boolean): CSSProperties => ({
   height,
   overflow: "hidden",
   borderRadius: fullscreen ? 0 : "var(--r-card)",
-  background: "#0f172a",
+  background: fixed.deepSlate,
 });
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const veilStyle: CSSProperties = {
@@ -44,7 +45,7 @@ const veilStyle: CSSProperties = {
   justifyContent: "center",
   gap: 10,
   background: "rgba(15, 23, 42, 0.88)",
-  color: "#ffffff",
+  color: fixed.white,
   fontSize: 14,
 };
 const darkControl: CSSProperties = {
@@ -56,9 +57,13 @@ const darkControl: CSSProperties = {
   fontWeight: 600,
   cursor: "pointer",
   background: "rgba(15, 23, 42, 0.88)",
-  color: "#ffffff",
+  color: fixed.white,
 };
-const lightControl: CSSProperties = { ...darkControl, background: "#ffffff", color: "#0f172a" };
+const lightControl: CSSProperties = {
+  ...darkControl,
+  background: fixed.white,
+  color: fixed.deepSlate,
+};
 const topRight: CSSProperties = {
   position: "absolute",
   top: 10,
@@ -76,7 +81,7 @@ const legendStyle: CSSProperties = {
   padding: "4px 8px",
   borderRadius: 999,
   background: "rgba(15, 23, 42, 0.88)",
-  color: "#ffffff",
+  color: fixed.white,
   fontSize: 11,
 };
 const legendBar: CSSProperties = {
@@ -90,7 +95,7 @@ const flyoverStyle = (flying: boolean): CSSProperties => ({
   position: "absolute",
   left: 10,
   bottom: 10,
-  background: flying ? "#B91C1C" : darkControl.background,
+  background: flying ? signal.dangerDeep : darkControl.background,
 });
 const readoutStyle: CSSProperties = {
   ...darkControl,
@@ -104,7 +109,7 @@ const layerStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
   zIndex: FULLSCREEN_Z,
-  background: "#020617",
+  background: panel.trackMap,
   paddingTop: "env(safe-area-inset-top, 0px)",
 };
 

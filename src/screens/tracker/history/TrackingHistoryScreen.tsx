@@ -20,6 +20,7 @@ import { ownDayOf, useOwnDayState, withShownFigures } from "./dayTotals";
 import { formatSessionTime } from "./sessionFormat";
 import { StatCell } from "./StatCell";
 import { runsWord } from "../trackerLabels";
+import { fixed, panel } from "../../../theme/colors";
 
 const HISTORY_KEY = ["tracking", "history"] as const;
 const BACK_FALLBACK = "/tracking";
@@ -29,8 +30,8 @@ type Translate = ReturnType<typeof useTranslate>;
 const summaryCardStyle: CSSProperties = {
   padding: "16px 16px 18px",
   borderRadius: "var(--r-card)",
-  background: "#1f2937",
-  color: "#ffffff",
+  background: panel.summary,
+  color: fixed.white,
 };
 const rowStyle: CSSProperties = {
   display: "flex",

@@ -21,6 +21,7 @@ import { SegmentList, SessionTimeline } from "./SessionParts";
 import { StatCell } from "./StatCell";
 import { TrackMap3D } from "./TrackMap3D";
 import { useRideShare, type ShareAction } from "./useRideShare";
+import { fixed, tier } from "../../../theme/colors";
 
 const BACK_FALLBACK = "/tracking/history";
 const MAP_HEIGHT = 300;
@@ -36,7 +37,7 @@ const summaryCardStyle: CSSProperties = {
   padding: 16,
   borderRadius: "var(--r-card)",
   background: "var(--trk-moss)",
-  color: "#ffffff",
+  color: fixed.white,
 };
 const shareRowStyle: CSSProperties = { display: "flex", gap: 10, marginTop: 16 };
 const shareButtonStyle = (disabled: boolean): CSSProperties => ({
@@ -48,8 +49,8 @@ const shareButtonStyle = (disabled: boolean): CSSProperties => ({
   font: "inherit",
   fontSize: 14,
   fontWeight: 600,
-  background: "#ffffff",
-  color: "#2f4526",
+  background: fixed.white,
+  color: tier.rideInk,
   cursor: disabled ? "default" : "pointer",
   opacity: disabled ? 0.7 : 1,
 });

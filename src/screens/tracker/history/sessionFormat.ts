@@ -1,6 +1,7 @@
 /** The texts of the ride history and of one day's page. */
 import { formatTrackDistance, formatTrackDuration } from "../trackFormat";
 import { runsText } from "../trackerLabels";
+import { mapColor, scene } from "../../../theme/colors";
 
 export type SegmentKind = "lift" | "run" | "stop" | "move";
 
@@ -8,15 +9,30 @@ export type SegmentKind = "lift" | "run" | "stop" | "move";
 export const SEGMENT_KINDS: Readonly<
   Record<SegmentKind, { background: string; foreground: string; emoji: string; labelKey: string }>
 > = {
-  lift: { background: "#E0F0FF", foreground: "#1A4DA1", emoji: "🚡", labelKey: "tracking.lift" },
+  lift: {
+    background: scene.sessionLift,
+    foreground: scene.sessionLiftInk,
+    emoji: "🚡",
+    labelKey: "tracking.lift",
+  },
   run: {
-    background: "#E6F8EE",
+    background: scene.sessionRun,
     foreground: "var(--c-accent-moss)",
     emoji: "⛷️",
     labelKey: "tracking.run",
   },
-  stop: { background: "#F3F1ED", foreground: "#888", emoji: "⏸", labelKey: "tracking.stop" },
-  move: { background: "#FFF6D6", foreground: "#8A6A00", emoji: "🚶", labelKey: "tracking.move" },
+  stop: {
+    background: scene.sessionStop,
+    foreground: mapColor.other,
+    emoji: "⏸",
+    labelKey: "tracking.stop",
+  },
+  move: {
+    background: scene.sessionMove,
+    foreground: scene.sessionMoveInk,
+    emoji: "🚶",
+    labelKey: "tracking.move",
+  },
 };
 
 /** The legend's order. */

@@ -6,6 +6,7 @@
 import { serverDetailText } from "../../../api/errorTexts";
 import { isRecord } from "../../../api/answers";
 import { runsText } from "../trackerLabels";
+import { fixed, tier } from "../../../theme/colors";
 
 export interface RideSummary {
   runs?: number;
@@ -33,7 +34,7 @@ export const PHOTO_SHARED_TEXT = "Фото со склона опубликов�
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1920;
 const CARD_CENTER_X = CARD_WIDTH / 2;
-export const CARD_GRADIENT = ["#0EA5E9", "#1E3A8A"] as const;
+export const CARD_GRADIENT = [tier.shareFrom, tier.shareTo] as const;
 export const CARD_FIRST_VALUE_Y = 720;
 export const CARD_VALUE_STEP_Y = 280;
 export const CARD_LABEL_OFFSET_Y = 64;
@@ -83,7 +84,7 @@ export async function renderRideStatCard(
       context.fillStyle = color;
       context.fillText(text, CARD_CENTER_X, y);
     };
-    write("🎿 Мой спуск", "bold 64px", "#ffffff", 340);
+    write("🎿 Мой спуск", "bold 64px", fixed.white, 340);
     write(brandName, "40px", "rgba(255, 255, 255, 0.85)", 410);
     const stats: [string, string][] = [
       ["Спусков", String(whole(summary.runs))],
@@ -93,7 +94,7 @@ export async function renderRideStatCard(
     ];
     stats.forEach(([label, value], index) => {
       const y = CARD_FIRST_VALUE_Y + index * CARD_VALUE_STEP_Y;
-      write(value, "bold 120px", "#ffffff", y);
+      write(value, "bold 120px", fixed.white, y);
       write(label, "44px", "rgba(255, 255, 255, 0.8)", y + CARD_LABEL_OFFSET_Y);
     });
     const blob = await encodeJpeg(canvas);

@@ -7,6 +7,7 @@ import {
   trackBox,
   type TrackEntry,
 } from "./trackPath";
+import { mapColor, signal } from "../../../theme/colors";
 
 /** The calls of the library's map that only the ride map makes. */
 export interface TrackMapInstance extends MapInstance {
@@ -32,8 +33,8 @@ const TRACK_SOURCE = "track";
 export const TRACK_LAYERS = { sky: "sky", shadow: "track-shadow", line: "track-line" } as const;
 const TERRAIN_EXAGGERATION = 1.6;
 
-export const START_MARKER = { color: "#22C55E", title: "Старт" };
-export const FINISH_MARKER = { color: "#EF4444", title: "Финиш" };
+export const START_MARKER = { color: signal.success, title: "Старт" };
+export const FINISH_MARKER = { color: signal.danger, title: "Финиш" };
 const MARKER_SIZE_PX = 14;
 
 /** The camera framing the whole track, tilted and facing from start to finish. */
@@ -67,7 +68,7 @@ export function addDotMarker(
     height: `${MARKER_SIZE_PX}px`,
     borderRadius: "50%",
     background: color,
-    border: "2.5px solid #ffffff",
+    border: `2.5px solid ${mapColor.white}`,
     boxShadow: "0 1px 4px rgba(0, 0, 0, 0.35)",
     boxSizing: "border-box",
   });
@@ -130,7 +131,12 @@ export function addTrackLayers(
       type: "line",
       source: TRACK_SOURCE,
       layout: ROUND_LINE,
-      paint: { "line-color": "#0B1120", "line-width": 9, "line-opacity": 0.45, "line-blur": 2 },
+      paint: {
+        "line-color": mapColor.trackShadow,
+        "line-width": 9,
+        "line-opacity": 0.45,
+        "line-blur": 2,
+      },
     });
   }
   if (!map.getLayer(TRACK_LAYERS.line)) {

@@ -4,20 +4,22 @@
  */
 import { coercedNumberOf } from "../../../api/answers";
 
+import { mapColor, signal } from "../../../theme/colors";
+
 /** [latitude, longitude, altitude m, speed km/h]; missing altitude and speed count as 0. */
 export type TrackEntry = [lat: number, lng: number, alt: number, speed: number];
 
 /** Each band starts at its speed in km/h; below the first bound the first colour holds. */
 export const TRACK_SPEED_BANDS: readonly { from: number; color: string }[] = [
-  { from: 0, color: "#3B82F6" },
-  { from: 20, color: "#22C55E" },
-  { from: 40, color: "#FACC15" },
-  { from: 60, color: "#F97316" },
-  { from: 80, color: "#EF4444" },
+  { from: 0, color: mapColor.ownBlue },
+  { from: 20, color: signal.success },
+  { from: 40, color: mapColor.speedYellow },
+  { from: 60, color: mapColor.speedOrange },
+  { from: 80, color: signal.danger },
 ];
 
 /** The line's colour when the track carries no speed. */
-export const PLAIN_TRACK_COLOR = "#38BDF8";
+export const PLAIN_TRACK_COLOR = mapColor.plainTrack;
 
 const MAX_GRADIENT_STEPS = 24;
 const MIN_GRADIENT_STEPS = 2;

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { pushBackHandler } from "../../../ui/backHandlers";
 import type { UnlockedMedal } from "../trackerStore";
+import { fixed, gold } from "../../../theme/colors";
 
 /** The cards pop in one after another, this many milliseconds apart. */
 export const MEDAL_STAGGER_MS = 120;
@@ -21,7 +22,7 @@ const layerStyle: CSSProperties = {
   gap: 20,
   padding: 24,
   background: "rgba(6, 8, 20, 0.88)",
-  color: "#ffffff",
+  color: fixed.white,
   textAlign: "center",
 };
 
@@ -44,7 +45,7 @@ const buttonStyle: CSSProperties = {
   border: 0,
   borderRadius: "var(--r-pill)",
   background: "var(--trk-gold)",
-  color: "#2a1c00",
+  color: gold.medalInk,
   fontFamily: "var(--f-display)",
   fontSize: 15,
   fontWeight: 700,

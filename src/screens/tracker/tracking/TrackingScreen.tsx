@@ -17,6 +17,7 @@ import { TrackingIntro } from "./TrackingIntro";
 import { TrackingStatTile, type TrackingStatTileProps } from "./TrackingStatTile";
 import { CARD_STYLE } from "./trackingStyles";
 import "./tracking.css";
+import { fixed } from "../../../theme/colors";
 
 const TICK_MS = 1000;
 /** The screen keeps its own room below the content instead of the tab bar's spacer. */
@@ -56,7 +57,7 @@ const heroStyle = (recording: boolean): CSSProperties => ({
   padding: "20px 18px",
   borderRadius: "var(--r-xl)",
   background: recording ? "var(--trk-moss)" : "var(--trk-hero-idle-bg)",
-  color: recording ? "#ffffff" : "var(--trk-hero-idle-ink)",
+  color: recording ? fixed.white : "var(--trk-hero-idle-ink)",
 });
 
 const liveGridStyle: CSSProperties = {

@@ -1,11 +1,9 @@
 import type { CSSProperties } from "react";
+import { CARD_STYLE } from "../../../ui/Card";
+
+export { CARD_STYLE };
 
 /** The plain card of the recording screen's blocks. */
-export const CARD_STYLE: CSSProperties = {
-  borderRadius: "var(--r-card)",
-  background: "var(--c-surface)",
-  border: "1px solid var(--c-line)",
-};
 
 /** A card of help text: diagnostics and the permission help. */
 export const TEXT_CARD_STYLE: CSSProperties = {

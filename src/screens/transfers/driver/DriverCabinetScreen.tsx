@@ -25,6 +25,7 @@ import { SECTION_CAPTION } from "./driverStyles";
 import { PassengerRatingSheet } from "./PassengerRatingSheet";
 import { TripCompletionSheet, type CompletionProof } from "./TripCompletionSheet";
 import { useOnlineSwitch } from "./useOnlineSwitch";
+import { signal } from "../../../theme/colors";
 
 export const DRIVER_ORDERS_KEY = ["driver-orders"] as const;
 export const ORDERS_POLL_MS = 10_000;
@@ -46,7 +47,7 @@ const switchCard = (online: boolean): CSSProperties => ({
   cursor: "pointer",
   font: "inherit",
   color: "var(--c-ink)",
-  background: online ? "#e2f4e7" : "var(--c-surface)",
+  background: online ? signal.openWash : "var(--c-surface)",
 });
 
 function OnlineSwitchCard() {
@@ -67,7 +68,7 @@ function OnlineSwitchCard() {
           {online ? "Гео передаётся, получаете заказы" : "Нажмите, чтобы выйти на линию"}
         </span>
       </span>
-      <SwitchTrack on={online} fill="#2f8f4e" />
+      <SwitchTrack on={online} fill={signal.open} />
     </button>
   );
 }

@@ -11,6 +11,7 @@ import {
   payoutFormOf,
   type PayoutForm,
 } from "./PayoutDetailsSheet";
+import { signal } from "../../../theme/colors";
 
 export const PAYOUTS_KEY = ["driver-payouts"] as const;
 export const KYC_KEY = ["driver-kyc"] as const;
@@ -20,8 +21,8 @@ const ACCOUNT_TAIL = 4;
 
 const TONES: Record<PayoutTone, CSSProperties> = {
   brand: { color: "var(--c-primary-ink)", background: "var(--c-primary-wash)" },
-  good: { color: "#1e6b34", background: "#e2f4e7" },
-  bad: { color: "#a32020", background: "#fde7e7" },
+  good: { color: signal.openInk, background: signal.openWash },
+  bad: { color: signal.payoutBad, background: signal.payoutBadWash },
 };
 
 const tileStyle: CSSProperties = { ...CARD_STYLE, flex: 1, marginTop: 0 };
@@ -30,9 +31,9 @@ const tileValue: CSSProperties = { marginTop: 4, fontSize: 20, fontWeight: 700 }
 
 const noticeStyle: CSSProperties = {
   ...CARD_STYLE,
-  background: "#fff6db",
-  border: "1px solid #f0d890",
-  color: "#5a4300",
+  background: signal.notice,
+  border: `1px solid ${signal.noticeBorder}`,
+  color: signal.noticeInk,
 };
 
 function PayoutRow({ payout }: { payout: Record<string, unknown> }) {

@@ -6,6 +6,7 @@ import {
   SIGNATURE_WIDTH,
   type SignatureSurface,
 } from "./signatureSurface";
+import { fixed } from "../../../theme/colors";
 
 export interface SignaturePadHandle {
   clear(): void;
@@ -65,7 +66,7 @@ export function SignaturePad({ ref, onSigned, label }: SignaturePadProps) {
         touchAction: "none",
         border: "1px dashed var(--c-ink-3)",
         borderRadius: 12,
-        background: "#fff",
+        background: fixed.white,
       }}
       onPointerDown={down}
       onPointerMove={move}

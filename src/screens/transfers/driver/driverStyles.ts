@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { fixed } from "../../../theme/colors";
 
 const buttonBase: CSSProperties = {
   minHeight: 44,
@@ -13,7 +14,7 @@ export const PRIMARY_BUTTON: CSSProperties = {
   ...buttonBase,
   border: "none",
   background: "var(--c-primary-ink)",
-  color: "#fff",
+  color: fixed.white,
 };
 
 export const SECONDARY_BUTTON: CSSProperties = {

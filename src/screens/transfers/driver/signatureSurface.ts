@@ -3,9 +3,11 @@
  * on screen become surface units by the surface's shown size, and only a move signs.
  */
 
+import { mapColor } from "../../../theme/colors";
+
 export const SIGNATURE_WIDTH = 420;
 export const SIGNATURE_HEIGHT = 140;
-export const SIGNATURE_INK = "#1a1a2e";
+export const SIGNATURE_INK = mapColor.signature;
 export const SIGNATURE_STROKE = 2.4;
 
 /** The part of a 2D context the signature draws with. */

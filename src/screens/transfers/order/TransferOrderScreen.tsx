@@ -11,6 +11,7 @@ import { QuoteLine } from "./QuoteLine";
 import { useOrderForm } from "./useOrderForm";
 import { MARKER_COLORS, useOrderMap } from "./useOrderMap";
 import { useTransferQuote } from "./useTransferQuote";
+import { fixed } from "../../../theme/colors";
 
 const mapAreaStyle: CSSProperties = {
   position: "relative",
@@ -40,7 +41,7 @@ const hintStyle: CSSProperties = {
   padding: "10px 14px",
   borderRadius: 14,
   background: "rgba(15, 23, 42, 0.85)",
-  color: "#ffffff",
+  color: fixed.white,
   fontSize: 13,
   textAlign: "center",
   pointerEvents: "none",

@@ -15,10 +15,11 @@ import {
 import { reverseGeocode } from "./geocoding";
 import { ORDER_TEXTS, type OrderPoints, type Side } from "./orderRules";
 import { TRANSFER_MAP_CENTER, type TransferPoint } from "../transferPlaces";
+import { signal } from "../../../theme/colors";
 
 export const MARKER_COLORS: Readonly<Record<Side, string>> = Object.freeze({
-  a: "#22C55E",
-  b: "#EF4444",
+  a: signal.success,
+  b: signal.danger,
 });
 export const MAP_STYLE = "mapbox://styles/mapbox/streets-v12";
 export const MAP_START_ZOOM = 12;

@@ -10,6 +10,7 @@ import { hasMapService, hasWebGL, loadMapLibrary, MAP_NOT_SET_UP_TEXT } from "..
 import { accuracyCaption, showsAccuracy, type LatLon } from "./carMotion";
 import { LiveMapController, type LiveMapData } from "./liveMapController";
 import { driverPosition, type TripDriver, type TripTarget } from "./tripRecord";
+import { fixed, panel } from "../../../theme/colors";
 
 export const LIVE_MAP_TEXTS = Object.freeze({
   noWebGL: "Устройство не умеет рисовать карту",
@@ -57,7 +58,7 @@ const overBox: CSSProperties = {
   padding: "2px 6px",
   borderRadius: 6,
   background: "rgba(255,255,255,0.85)",
-  color: "#222",
+  color: panel.mapText,
 };
 
 const roundButton: CSSProperties = {
@@ -68,8 +69,8 @@ const roundButton: CSSProperties = {
   height: 40,
   borderRadius: "50%",
   border: "none",
-  background: "#fff",
-  color: "#222",
+  background: fixed.white,
+  color: panel.mapText,
   fontSize: 18,
   boxShadow: "0 2px 6px rgba(0,0,0,0.25)",
   cursor: "pointer",
@@ -83,7 +84,7 @@ const layerStyle: CSSProperties = {
   bottom: 0,
   // Above the tab bar, sheets and toasts of the app.
   zIndex: 2147483000,
-  background: "var(--c-bg, #fff)",
+  background: `var(--c-bg, ${fixed.white})`,
 };
 
 export function DriverLiveMap(props: DriverLiveMapProps) {
@@ -180,7 +181,7 @@ function LiveMap({
             inset: 0,
             borderRadius: 0,
             background: "rgba(255,255,255,0.7)",
-            color: "#222",
+            color: panel.mapText,
           }}
         >
           {LIVE_MAP_TEXTS.noPosition}

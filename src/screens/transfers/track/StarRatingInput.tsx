@@ -1,7 +1,8 @@
 /** Five tappable stars; gold up to the value. */
 import type { CSSProperties } from "react";
+import { signal } from "../../../theme/colors";
 
-export const STAR_GOLD = "#f5a623";
+export const STAR_GOLD = signal.achievement;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export interface StarRatingInputProps {

@@ -16,6 +16,7 @@ import { bookingPoint, placeText, trackedTrip, type TrackedTrip } from "./tripRe
 import { isTripOver, tripStatusOf, tripStatusTitle, tripStepIndex } from "./tripStatus";
 import { etaLine, loadFailureText } from "./tripTexts";
 import { useTripTracking } from "./useTripTracking";
+import { fixed } from "../../../theme/colors";
 
 export const TRACK_TEXTS = Object.freeze({
   loading: "Загружаем поездку…",
@@ -32,7 +33,7 @@ const primaryButton: CSSProperties = {
   borderRadius: 12,
   border: "none",
   background: "var(--c-primary)",
-  color: "var(--c-on-primary, #fff)",
+  color: `var(--c-on-primary, ${fixed.white})`,
   fontSize: 15,
   fontWeight: 600,
   cursor: "pointer",

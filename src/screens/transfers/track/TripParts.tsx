@@ -6,6 +6,7 @@ import { CARD_STYLE, ROUND_BUTTON_STYLE } from "../orderStyles";
 import { StarRatingInput } from "./StarRatingInput";
 import type { TripBooking, TripDriver } from "./tripRecord";
 import { TRIP_STEPS } from "./tripStatus";
+import { fixed } from "../../../theme/colors";
 
 export const TRIP_CARD_TEXTS = Object.freeze({
   driver: "Водитель",
@@ -137,7 +138,7 @@ export function TripProof({ booking }: { booking: TripBooking }) {
               maxWidth: "100%",
               maxHeight: 120,
               objectFit: "contain",
-              background: "#fff",
+              background: fixed.white,
               borderRadius: 8,
               display: "block",
               marginTop: 4,
@@ -160,7 +161,7 @@ const circleStyle = (done: boolean): CSSProperties => ({
   justifyContent: "center",
   fontSize: 12,
   fontWeight: 700,
-  color: "#fff",
+  color: fixed.white,
   background: done ? "var(--c-primary)" : "transparent",
   border: done ? "none" : "2px solid var(--c-line-strong)",
   boxSizing: "border-box",

@@ -20,6 +20,7 @@ import {
   type LatLon,
 } from "./carMotion";
 import { driverPosition, type TripDriver, type TripTarget } from "./tripRecord";
+import { fixed, mapColor, signal } from "../../../theme/colors";
 
 export const LIVE_MAP_STYLE = "mapbox://styles/mapbox/streets-v12";
 export const LIVE_MAP_ZOOM = 13.5;
@@ -32,9 +33,9 @@ export const ROUTE_FIT = Object.freeze({
   maxZoom: 15.5,
   duration: 0,
 });
-export const ROUTE_COLOR = "#6A87F2";
-export const PICKUP_COLOR = "#1eaa5a";
-export const DROPOFF_COLOR = "#f5a623";
+export const ROUTE_COLOR = mapColor.route;
+export const PICKUP_COLOR = signal.successAccept;
+export const DROPOFF_COLOR = signal.achievement;
 const TARGET_DOT_PX = 18;
 const OTHER_DOT_PX = 14;
 const CAR_PX = 34;
@@ -92,7 +93,7 @@ function dotElement(color: string, label: string, size: number): HTMLElement {
     height: `${size}px`,
     borderRadius: "50%",
     background: color,
-    border: "3px solid #fff",
+    border: `3px solid ${fixed.white}`,
     boxShadow: "0 1px 4px rgba(0,0,0,0.35)",
     boxSizing: "border-box",
   });
@@ -108,7 +109,7 @@ function carElement(): { car: HTMLElement; arrow: HTMLElement } {
     height: `${CAR_PX}px`,
     borderRadius: "50%",
     background: ROUTE_COLOR,
-    border: "3px solid #fff",
+    border: `3px solid ${fixed.white}`,
     boxShadow: "0 2px 6px rgba(0,0,0,0.35)",
     boxSizing: "border-box",
     display: "flex",
@@ -121,7 +122,7 @@ function carElement(): { car: HTMLElement; arrow: HTMLElement } {
     height: "0",
     borderLeft: "6px solid transparent",
     borderRight: "6px solid transparent",
-    borderBottom: "12px solid #fff",
+    borderBottom: `12px solid ${fixed.white}`,
     transition: "transform 0.5s linear",
   });
   car.appendChild(arrow);
@@ -206,7 +207,7 @@ export class LiveMapController {
       type: "line",
       source: "route",
       layout: round,
-      paint: { "line-color": "#ffffff", "line-width": 8, "line-opacity": 0.9 },
+      paint: { "line-color": mapColor.white, "line-width": 8, "line-opacity": 0.9 },
     });
     map.addLayer({
       id: "route-line",
