@@ -14,7 +14,7 @@ import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes } from "../../../ui/StrokeIcon";
 import { isPartnerRole } from "../../cabinets";
 import { personInitial } from "../../catalog";
 import { useLeaveSignedOut } from "../useLeaveSignedOut";
@@ -89,7 +89,7 @@ function MenuEntryCard({
   subtitle,
   onPress,
 }: {
-  glyph: ReactNode;
+  glyph: LineShapes;
   title: string;
   subtitle: string;
   onPress: () => void;

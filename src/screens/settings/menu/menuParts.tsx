@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { m } from "motion/react";
 import { SPRING_SMOOTH } from "../../../ui/motion";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes } from "../../../ui/StrokeIcon";
 
 const CHEVRON = "M9 6l6 6-6 6";
 const ROSE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
@@ -22,7 +22,7 @@ const tileStyle: CSSProperties = {
 };
 
 export interface MenuTileProps {
-  icon: ReactNode;
+  icon: LineShapes;
   count: number;
   label: string;
   onPress: () => void;
@@ -46,7 +46,7 @@ export function MenuTile({ icon, count, label, onPress }: MenuTileProps) {
 }
 
 export interface MenuRowProps {
-  icon: ReactNode;
+  icon: LineShapes;
   label: string;
   onPress: () => void;
   first?: boolean;
