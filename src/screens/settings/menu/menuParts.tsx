@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { m } from "motion/react";
 import { SPRING_SMOOTH } from "../../../ui/motion";
-import { StrokeIcon, type LineShapes } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes, drawing } from "../../../ui/StrokeIcon";
 
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 const ROSE_FILL = "color-mix(in srgb, var(--c-accent-rose) 60%, #000)";
 
 const tileStyle: CSSProperties = {
