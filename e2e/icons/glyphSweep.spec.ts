@@ -34,13 +34,13 @@ interface DrawnIcon {
 }
 
 /**
- * The glyphs of the line-icon set on the page (the sprite's `<use>` icons), once every visible
- * one has its drawing or the time allowed is out.
+ * The icons of the set on the page (every `<use>` icon, a glyph or one of the app's own
+ * drawings), once every visible one has its drawing or the time allowed is out.
  */
 function drawnIconsInPage(limitMs: number): Promise<DrawnIcon[]> {
   const frame = () => new Promise((done) => requestAnimationFrame(done));
   const read = (): DrawnIcon[] =>
-    Array.from(document.querySelectorAll("svg[data-icon]"))
+    Array.from(document.querySelectorAll("svg"))
       .filter((svg) => svg.querySelector(":scope > use") !== null)
       .map((svg) => {
         const use = svg.querySelector(":scope > use") as SVGUseElement;
@@ -78,10 +78,13 @@ function faultsOf(address: string, icons: DrawnIcon[]): string[] {
   const faults = new Set<string>();
   for (const icon of icons) {
     if (icon.missing !== null) faults.add(`${address}: asks for ${icon.missing}, not in the set`);
-    if (!GLYPH_NAMES.has(icon.name)) faults.add(`${address}: draws ${icon.name}, not in the set`);
-    const target = icon.href?.split("#")[1];
+    // What is drawn is the drawing the icon points at; a set that names its icons its own way
+    // (the notifications' "bell" for "notif-bell") keeps its name in data-icon.
+    const target = icon.href?.split("#")[1] ?? "";
+    if (!GLYPH_NAMES.has(target)) faults.add(`${address}: draws ${target}, not in the set`);
     const fromSprite = /^\/assets\/glyphs-[\w-]+\.svg#/.test(icon.href ?? "");
-    if (!fromSprite || target !== icon.name || !SPRITE_SYMBOLS.has(target)) {
+    const named = target === icon.name || target.endsWith(`-${icon.name}`);
+    if (!fromSprite || !named || !SPRITE_SYMBOLS.has(target)) {
       faults.add(`${address}: ${icon.name} points at ${icon.href}, not a symbol of the sprite`);
     }
     if (icon.visible && !icon.drawn) faults.add(`${address}: ${icon.name} draws an empty box`);

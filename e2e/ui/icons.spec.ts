@@ -8,13 +8,25 @@ test("line icons draw in the colour of the text around them", async ({ page }) =
   await page.goto("/e2e/harness/index.html?case=icons");
   await expect(page.locator("body")).toHaveAttribute("data-harness-ready", "1");
 
-  for (const id of ["brand", "velgor", "arrow"]) {
-    const strokes = await page
-      .getByTestId(id)
-      .locator("path")
-      .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).stroke));
-    expect(strokes.length, id).toBeGreaterThan(0);
-    expect(new Set(strokes), id).toEqual(new Set([INK]));
+  // The arrow draws its own path; the brand and wallet icons draw a drawing of the sprite, whose
+  // shapes (inside the <use>, out of the page's reach) stroke in currentColor: the colour the
+  // <use> takes from the text, and for the brand icon the stroke its root sets.
+  const strokes = await page
+    .getByTestId("arrow")
+    .locator("path")
+    .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).stroke));
+  expect(strokes.length, "arrow").toBeGreaterThan(0);
+  expect(new Set(strokes), "arrow").toEqual(new Set([INK]));
+  for (const [id, paint] of [
+    ["brand", "stroke"],
+    ["velgor", "color"],
+  ] as const) {
+    const use = page.getByTestId(id).locator("use");
+    await expect(use, id).toHaveCount(1);
+    expect(await use.evaluate((node, key) => getComputedStyle(node)[key], paint), id).toBe(INK);
+    await expect
+      .poll(() => use.evaluate((node: SVGUseElement) => node.getBBox().width), { message: id })
+      .toBeGreaterThan(0);
   }
   const unknown = page.getByTestId("unknown");
   await expect(unknown).toHaveJSProperty("childElementCount", 0);

@@ -5,7 +5,7 @@ import { TabBarSpacerOff } from "../../ui/tabBar/counters";
 import { useTranslate } from "../../i18n/translate";
 import { askConfirm } from "../../ui/askConfirm";
 import { PageHeader } from "../../ui/PageHeader";
-import { StrokeIcon } from "../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../ui/StrokeIcon";
 import { Caption } from "../../ui/Typography";
 import { ACCOUNT_PAGE_STYLE, ROW_ICON_TILE_STYLE } from "./accountPage";
 import { deviceDetails, deviceNameFromUserAgent } from "./devices";
@@ -17,7 +17,7 @@ const PHONE_ICON = (
     <path d="M10.5 18.5h3" />
   </>
 );
-const REVOKE_ICON = "M6 6l12 12M18 6L6 18";
+const REVOKE_ICON = drawing("line-close");
 
 const listStyle: CSSProperties = {
   display: "flex",

@@ -4,7 +4,7 @@ import { useAuth, type User } from "../../api/session";
 import { useTranslate } from "../../i18n/translate";
 import { PageHeader } from "../../ui/PageHeader";
 import { DateField } from "../../ui/pickers/DateField";
-import { StrokeIcon } from "../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../ui/StrokeIcon";
 import { DisplayTitle } from "../../ui/Typography";
 import { personInitial } from "../catalog";
 import { LevelCard } from "../tracker";
@@ -224,7 +224,7 @@ export function ProfileEditScreen() {
         <ErrorBox text={error} />
         {saved && (
           <SuccessBox>
-            <StrokeIcon d="M5 12.5l4.5 4.5L19 7.5" s={18} sw={2.2} />
+            <StrokeIcon d={drawing("line-check")} s={18} sw={2.2} />
             {t("common.saved")}
           </SuccessBox>
         )}

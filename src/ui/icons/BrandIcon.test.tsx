@@ -1,21 +1,18 @@
 import { createRef } from "react";
 import { render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BrandIcon } from "./BrandIcon";
 import { VelgorIcon } from "./VelgorIcon";
+import { GLYPH_SPRITE_URL } from "./SpriteIcon";
 
-// The real icon set plus one fixture whose root carries its own size, paint and stroke width.
-vi.mock("./brandIconMarkup", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./brandIconMarkup")>();
-  const { default: thick } = await import("./fixtures/thick.svg?raw");
-  return {
-    ...real,
-    BRAND_ICON_MARKUP: real.buildBrandIconMarkup({
-      ...real.BRAND_ICON_FILES,
-      "./fixtures/thick.svg": thick,
-    }),
-  };
-});
+/** The sprite's drawing an icon draws, from its one `<use>`. */
+function drawingOf(svg: SVGSVGElement): string | undefined {
+  const uses = svg.querySelectorAll("use");
+  expect(uses).toHaveLength(1);
+  const href = uses[0]!.getAttribute("href")!;
+  expect(href.startsWith(`${GLYPH_SPRITE_URL}#`)).toBe(true);
+  return href.split("#")[1];
+}
 
 function drawn(ui: React.ReactElement): SVGSVGElement {
   const { container } = render(ui);
@@ -35,7 +32,8 @@ describe("BrandIcon", () => {
     expect(svg.getAttribute("stroke-linecap")).toBe("round");
     expect(svg.getAttribute("stroke-linejoin")).toBe("round");
     expect(svg.getAttribute("aria-hidden")).toBe("true");
-    expect(svg.querySelectorAll("path").length).toBeGreaterThan(0);
+    expect(drawingOf(svg)).toBe("brand-wifi");
+    expect(svg.getAttribute("data-icon")).toBe("brand-wifi");
   });
 
   it("with a label is announced, takes the caller's colour and passes the ref on", () => {
@@ -49,7 +47,7 @@ describe("BrandIcon", () => {
     expect(ref.current).toBe(svg);
     // The strokes follow the text colour, which the caller set on the root.
     expect(svg.style.color).toBe("rgb(1, 2, 3)");
-    for (const shape of svg.querySelectorAll("path")) {
+    for (const shape of svg.querySelectorAll("use")) {
       expect(getComputedStyle(shape).color).toBe("rgb(1, 2, 3)");
       expect(shape.getAttribute("stroke") ?? "currentColor").toBe("currentColor");
     }
@@ -73,17 +71,20 @@ describe("BrandIcon", () => {
     expect(home.getAttribute("stroke-width")).toBe("1.9");
     expect(home.innerHTML).not.toBe("");
     expect(home.innerHTML).not.toBe(homeArrow.innerHTML);
+    expect([drawingOf(home), drawingOf(homeArrow)]).toEqual(["brand-home", "brand-home-arrow"]);
   });
 
-  it("ignores the root of the icon file: the component's own root attributes are drawn", () => {
-    const svg = drawn(<BrandIcon name="thick" strokeWidth={1.7} />);
+  // The icon file's own root (size, paint, stroke width) never reaches the sprite: see the
+  // generator's test of the "thick" fixture.
+  it("draws the component's own root attributes", () => {
+    const svg = drawn(<BrandIcon name="ski" strokeWidth={1.7} />);
 
     expect(svg.getAttribute("stroke-width")).toBe("1.7");
     expect(svg.getAttribute("width")).toBe("24");
     expect(svg.getAttribute("viewBox")).toBe("0 0 24 24");
     expect(svg.getAttribute("fill")).toBe("none");
     expect(svg.getAttribute("stroke")).toBe("currentColor");
-    expect(svg.innerHTML).toBe('<path d="M4 12h16"></path>');
+    expect(drawingOf(svg)).toBe("brand-ski");
   });
 
   it("never inserts markup given by the caller", () => {
@@ -100,6 +101,9 @@ describe("VelgorIcon", () => {
 
     expect(bookings.innerHTML).not.toBe("");
     expect(bookings.innerHTML).toBe(history.innerHTML);
+    expect(drawingOf(bookings)).toBe("velgor-bookings");
+    // The drawing sits where the root's view box looks.
+    expect(bookings.querySelector("use")!.getAttribute("x")).toBe("12");
     expect(bookings.getAttribute("width")).toBe("20");
     expect(bookings.getAttribute("height")).toBe("20");
     expect(bookings.getAttribute("viewBox")).toBe("12 12 23 23");
@@ -108,9 +112,12 @@ describe("VelgorIcon", () => {
     expect(bookings.getAttribute("aria-hidden")).toBe("true");
   });
 
-  it.each([["toString"], ["booking"], [""]])("name %j draws an empty square", (name) => {
-    const svg = drawn(<VelgorIcon name={name} size={20} />);
-    expect(svg.getAttribute("width")).toBe("20");
-    expect(svg.innerHTML).toBe("");
-  });
+  it.each([["toString"], ["booking"], [""], ["__proto__"], ["hasOwnProperty"]])(
+    "name %j draws an empty square",
+    (name) => {
+      const svg = drawn(<VelgorIcon name={name} size={20} />);
+      expect(svg.getAttribute("width")).toBe("20");
+      expect(svg.innerHTML).toBe("");
+    },
+  );
 });

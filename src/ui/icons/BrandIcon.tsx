@@ -1,11 +1,15 @@
-import { BRAND_ICON_MARKUP } from "./brandIconMarkup";
-import { StaticIcon, type IconAttributes } from "./StaticIcon";
+import { SpriteIcon, type SpriteIconProps } from "./SpriteIcon";
 
-export type BrandIconProps = IconAttributes & {
+export type BrandIconProps = Omit<SpriteIconProps, "name"> & {
   name?: string;
   size?: number;
   strokeWidth?: number;
 };
+
+/** The sprite's name of a brand icon, or nothing for a name outside the brand set. */
+function brandDrawing(name: string | undefined): string | undefined {
+  return name ? `brand-${name}` : undefined;
+}
 
 /**
  * A brand line icon by its exact name, in the current text colour. An unknown name draws an empty
@@ -13,7 +17,7 @@ export type BrandIconProps = IconAttributes & {
  */
 export function BrandIcon({ name, size = 24, strokeWidth = 1.75, ...rest }: BrandIconProps) {
   return (
-    <StaticIcon
+    <SpriteIcon
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -23,7 +27,7 @@ export function BrandIcon({ name, size = 24, strokeWidth = 1.75, ...rest }: Bran
       strokeLinecap="round"
       strokeLinejoin="round"
       {...rest}
-      markup={name === undefined ? undefined : BRAND_ICON_MARKUP.get(name)}
+      name={brandDrawing(name)}
     />
   );
 }

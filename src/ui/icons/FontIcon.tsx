@@ -1,13 +1,8 @@
 import type { CSSProperties } from "react";
 import { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
-import spriteUrl from "./glyphs.svg?url";
+import { SpriteIcon } from "./SpriteIcon";
 
-/**
- * The app's one sprite of line icons, fetched with the first icon drawn. Its address carries a
- * hash of its content, so the browser keeps it for good instead of asking again for every new
- * icon on the page.
- */
-export const GLYPH_SPRITE_URL: string = spriteUrl;
+export { GLYPH_SPRITE_URL } from "./SpriteIcon";
 
 export interface FontIconProps {
   /** A glyph of the app's icon set, such as "ti-route"; a name the set lacks draws a dot. */
@@ -32,12 +27,12 @@ export function hasGlyph(name: unknown): name is string {
 export function FontIcon({ name, size = 18, color, style }: FontIconProps) {
   const glyph = hasGlyph(name) ? name : FALLBACK_GLYPH;
   return (
-    <svg
+    <SpriteIcon
+      name={glyph}
       width={size}
       height={size}
       aria-hidden="true"
       focusable="false"
-      data-icon={glyph}
       // The name asked for, when the set lacks it: a sweep of the screens finds it by this.
       data-icon-missing={glyph === name ? undefined : name}
       style={{
@@ -47,8 +42,6 @@ export function FontIcon({ name, size = 18, color, style }: FontIconProps) {
         ...(color ? { color } : {}),
         ...style,
       }}
-    >
-      <use href={`${GLYPH_SPRITE_URL}#${glyph}`} />
-    </svg>
+    />
   );
 }

@@ -1,11 +1,30 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { BRAND_ICON_FILES, BRAND_ICON_MARKUP } from "./brandIconMarkup";
 import { FALLBACK_GLYPH, GLYPH_NAMES } from "./glyphNames";
-import { VELGOR_ICON_PATHS } from "./velgorIconPaths";
+
+/** The SVG files of a folder: file name → text. */
+function svgFiles(dir: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((file) => file.endsWith(".svg"))
+      .map((file) => [file, readFileSync(join(dir, file), "utf8")]),
+  );
+}
+
+const SPRITE = readFileSync(join(import.meta.dirname, "glyphs.svg"), "utf8");
+/** The sprite's symbols: name → inner markup. */
+const SYMBOLS = new Map(
+  [...SPRITE.matchAll(/<symbol id="([\w-]+)"[^>]*>(.*?)<\/symbol>/g)].map((m) => [m[1]!, m[2]!]),
+);
+const BRAND_ICON_FILES = svgFiles(join(import.meta.dirname, "../../assets/icons/brand"));
+const DRAWING_FILES = svgFiles(join(import.meta.dirname, "drawings"));
+/** The wallet's names: a pictogram each, "booking-history" drawn as "bookings". */
+const VELGOR_DRAWINGS = Object.keys(DRAWING_FILES)
+  .filter((file) => file.startsWith("velgor-"))
+  .map((file) => file.slice("velgor-".length, -4));
 
 const BRAND_NAMES =
   `air-conditioning balcony bar bell breakfast buggy calendar chat check conference desk
@@ -38,7 +57,8 @@ function rootAttributes(text: string): Record<string, string> {
 
 describe("brand icon files", () => {
   it("are exactly the 61 brand icons, each with the brand root", () => {
-    expect([...BRAND_ICON_MARKUP.keys()].sort()).toEqual([...BRAND_NAMES].sort());
+    const files = Object.keys(BRAND_ICON_FILES).map((file) => file.slice(0, -4));
+    expect(files.sort()).toEqual([...BRAND_NAMES].sort());
     expect(BRAND_NAMES).toHaveLength(61);
     for (const [path, text] of Object.entries(BRAND_ICON_FILES)) {
       const { xmlns, ...attributes } = rootAttributes(text);
@@ -47,18 +67,18 @@ describe("brand icon files", () => {
         xmlns: "http://www.w3.org/2000/svg",
         attributes: BRAND_ROOT_ATTRIBUTES,
       });
-      expect(BRAND_ICON_MARKUP.get(path.slice(path.lastIndexOf("/") + 1, -4))).toMatch(
-        /^<(path|circle|rect)\b/,
-      );
+      expect(SYMBOLS.get(`brand-${path.slice(0, -4)}`)).toMatch(/^<(path|circle|rect)\b/);
     }
   });
 });
 
-describe("VelgorIcon table", () => {
-  it("holds exactly the 32 names, drawn inside the square 12 to 35 with their own paint", () => {
-    expect([...VELGOR_ICON_PATHS.keys()].sort()).toEqual([...VELGOR_NAMES].sort());
+describe("VelgorIcon drawings", () => {
+  it("hold exactly the 32 names, drawn inside the square 12 to 35 with their own paint", () => {
+    expect([...VELGOR_DRAWINGS, "booking-history"].sort()).toEqual([...VELGOR_NAMES].sort());
     expect(VELGOR_NAMES).toHaveLength(32);
-    for (const markup of VELGOR_ICON_PATHS.values()) {
+    for (const name of VELGOR_DRAWINGS) {
+      const markup = SYMBOLS.get(`velgor-${name}`)!;
+      expect(SPRITE).toContain(`<symbol id="velgor-${name}" viewBox="12 12 23 23">`);
       for (const [, d] of markup.matchAll(/ d="([^"]+)"/g)) {
         // The first point of every shape is absolute and lies inside the drawing square.
         const start = /^M([\d.]+)[ ,]([\d.]+)/.exec(d!)!.slice(1).map(Number);
@@ -78,10 +98,28 @@ describe("icon sprite", () => {
   }, 60000);
 
   it("draws every name of its list, the fallback dot among them", () => {
-    const sprite = readFileSync(join(import.meta.dirname, "glyphs.svg"), "utf8");
-    const symbols = new Set([...sprite.matchAll(/<symbol id="([\w-]+)"/g)].map((m) => m[1]));
+    const symbols = new Set([...SPRITE.matchAll(/<symbol id="([\w-]+)"/g)].map((m) => m[1]));
     expect([...symbols].sort()).toEqual([...GLYPH_NAMES].sort());
     expect(GLYPH_NAMES.has(FALLBACK_GLYPH)).toBe(true);
-    for (const name of GLYPH_NAMES) expect(name).toMatch(/^ti-[a-z0-9-]+$/);
+    // The package's glyphs, the brand icons and the app's own drawings, each by its file's name.
+    const own = [
+      ...Object.keys(BRAND_ICON_FILES).map((file) => `brand-${file.slice(0, -4)}`),
+      ...Object.keys(DRAWING_FILES).map((file) => file.slice(0, -4)),
+    ];
+    const glyphs = [...GLYPH_NAMES].filter((name) => !own.includes(name));
+    expect([...GLYPH_NAMES].length).toBe(glyphs.length + own.length);
+    for (const name of glyphs) expect(name).toMatch(/^ti-[a-z0-9-]+$/);
+  });
+
+  it("holds the app's own drawings as shapes alone, their paint left to the icon that draws them", () => {
+    for (const [file, text] of Object.entries(DRAWING_FILES)) {
+      const markup = SYMBOLS.get(file.slice(0, -4))!;
+      expect(markup, file).toMatch(/^<(path|circle|rect|g)\b/);
+      expect(text, file).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+">\n/,
+      );
+      // Only the wallet's pictograms carry their own paint.
+      if (!file.startsWith("velgor-")) expect(markup, file).not.toMatch(/\s(stroke|fill)[\w-]*=/);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { StrokeIcon } from "../StrokeIcon";
+import { StrokeIcon, drawing } from "../StrokeIcon";
 import { PickerSheet } from "./PickerSheet";
 import type { SheetOption } from "./types";
 
@@ -40,7 +40,7 @@ const rowStyle = (on: boolean): CSSProperties => ({
   cursor: "pointer",
 });
 
-const CHECK = "M5 12.5l4.5 4.5L19 7.5";
+const CHECK = drawing("line-check");
 
 /** One option from a list; a tap picks at once. */
 export function OptionSheet({ title, options, selectedId, onCancel, onConfirm }: OptionSheetProps) {

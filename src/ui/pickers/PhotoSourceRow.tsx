@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { StrokeIcon } from "../StrokeIcon";
+import { StrokeIcon, drawing } from "../StrokeIcon";
 import { DESTRUCTIVE_WASH } from "./colors";
 
 export interface PhotoSourceRowProps {
@@ -35,7 +35,7 @@ const tileStyle = (destructive: boolean): CSSProperties => ({
   color: destructive ? "var(--c-accent-rose)" : "var(--c-ink-2)",
 });
 
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 
 /** A full-width row of the photo-source sheet. */
 export function PhotoSourceRow({

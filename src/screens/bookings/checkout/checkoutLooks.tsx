@@ -3,7 +3,7 @@
  * on light and dark surfaces, and the line icons they draw.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 
 /**
  * A state tone as text. The accent itself is too light to read as text on a light surface, so it
@@ -73,7 +73,7 @@ const SHIELD = (
     <path d="M9 12l2 2 4-4" />
   </>
 );
-const CHEVRON_DOWN = "M6 9l6 6 6-6";
+const CHEVRON_DOWN = drawing("line-chevron-down");
 
 export const CHECKOUT_ICONS = {
   lock: LOCK,

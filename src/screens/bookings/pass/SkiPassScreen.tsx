@@ -16,7 +16,7 @@ import { share } from "../../../native/share";
 import { brand } from "../../../theme/brand";
 import { PageHeader } from "../../../ui/PageHeader";
 import { FontIcon } from "../../../ui/icons/FontIcon";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing, type LineShapes } from "../../../ui/StrokeIcon";
 import { toast } from "../../../ui/toast";
 import { PassStatTile } from "./PassStatTile";
 import {
@@ -52,7 +52,7 @@ export const SKI_PASS_TEXTS = {
 } as const;
 
 const ICONS = {
-  plus: "M12 5v14M5 12h14",
+  plus: drawing("line-plus"),
   share: "M4 12v7a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-7M12 3v12M7 8l5-5 5 5",
   snow: "M12 2v20M4.9 7l14.2 10M19.1 7 4.9 17M9 4l3 2 3-2M9 20l3-2 3 2",
   gift: "M4 11h16v9H4zM3 7h18v4H3zM12 7v13M12 7c-2-4-6-4-6-1 0 1 2 1 6 1 4 0 6 0 6-1 0-3-4-3-6 1",
@@ -120,7 +120,7 @@ function ActionTile({
   onClick,
 }: {
   label: string;
-  icon: string;
+  icon: LineShapes;
   color: string;
   onClick: () => void;
 }) {

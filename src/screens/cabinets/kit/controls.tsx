@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Link } from "react-router";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { ProfileRowIcon } from "./icons";
 import { solidTone, TONES } from "./tones";
 import { columnSide } from "../../../ui/appColumn";
 import { fixed } from "../../../theme/colors";
 
-const PLUS = "M12 5v14M5 12h14";
+const PLUS = drawing("line-plus");
 
 export interface AddButtonProps {
   onClick: () => void;

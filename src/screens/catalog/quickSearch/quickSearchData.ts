@@ -1,3 +1,4 @@
+import { drawing } from "../../../ui/StrokeIcon";
 /** The quick search's fixed data: its tabs, the stay formats and the line icons of its rows. */
 
 export type QuickSearchTab = "hotels" | "tours" | "instructors" | "transfers";
@@ -60,9 +61,9 @@ export const QUICK_SEARCH_ICONS = {
   child: "M12 7a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z M7.5 20a4.5 4.5 0 0 1 9 0",
   house: "M4 11l8-7 8 7 M6 9.5V20h12V9.5 M10 20v-5h4v5",
   pin: "M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z M12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z",
-  chevronDown: "M6 9l6 6 6-6",
+  chevronDown: drawing("line-chevron-down"),
   minus: "M6 12h12",
   plus: "M12 6v12 M6 12h12",
 } as const;
 
-export const CHEVRON_RIGHT = "M9 6l6 6-6 6";
+export const CHEVRON_RIGHT = drawing("line-chevron-right");

@@ -1,6 +1,6 @@
 /** The rows of the quick search's card. */
 import type { CSSProperties, ReactNode } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes } from "../../../ui/StrokeIcon";
 import { QUICK_SEARCH_ICONS } from "./quickSearchData";
 
 const ICON_SIZE = 22;
@@ -71,7 +71,7 @@ export interface ChooserRowProps {
   placeholder?: string | undefined;
   onClick: () => void;
   /** The icon at the right end; a down chevron unless told. */
-  trailing?: string | undefined;
+  trailing?: LineShapes | undefined;
 }
 
 /** A row that opens a chooser. */

@@ -6,7 +6,7 @@ import { chatsApi } from "../../../api/chats";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { DisplayTitle } from "../../../ui/Typography";
 import { ChatAvatar } from "../ChatAvatar";
 import { contactsFromChats, rowsFromHits, type NewChatContact } from "./chatContacts";
@@ -29,7 +29,7 @@ import { NO_CHAT_ID_TEXT, SELF_START_TEXT, startErrorText } from "./startError";
 export const MIN_SEARCH_LENGTH = 3;
 export const SEARCH_LIMIT = 20;
 const AVATAR_SIZE = 46;
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 
 const errorCardStyle: CSSProperties = {
   margin: "4px 20px 8px",

@@ -1,18 +1,17 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import type { Id } from "../../../api/callRunner";
 import { normalizeImage } from "../../../api/images";
 import { useTranslate } from "../../../i18n/translate";
 import { BackButton } from "../../../ui/BackButton";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing, type LineShapes } from "../../../ui/StrokeIcon";
 import { ChatAvatar } from "../ChatAvatar";
 import { NAME_TEXT, ONLINE_INK } from "../chatStyles";
 import { CHAT_LIST_PATH, chatInfoPath, publicProfilePath } from "../chatPaths";
 import type { RoomPeerCard } from "./roomPeerCard";
 import { useCallStart } from "./useCallStart";
 
-const PHONE_ICON =
-  "M5 4h3.5l1.8 4.4-2.2 1.4a11 11 0 0 0 6.1 6.1l1.4-2.2L20 15.5V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 5.6 1.5 1.5 0 0 1 5 4z";
+const PHONE_ICON = drawing("line-phone");
 const VIDEO_ICON = (
   <>
     <rect x="3" y="6.5" width="12.5" height="11" rx="2.5" />
@@ -26,7 +25,7 @@ const GROUP_VIDEO_ICON = (
     <path d="M18.5 3.5v4M16.5 5.5h4" />
   </>
 );
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 
 const headerStyle: CSSProperties = {
   display: "flex",
@@ -61,7 +60,7 @@ const roundButtonStyle: CSSProperties = {
 
 function CallButton(props: {
   title: string;
-  icon: ReactNode;
+  icon: LineShapes;
   disabled: boolean;
   dimmed: boolean;
   onPress: () => void;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { PRIMARY_DEEP } from "../chatStyles";
 
 import type { BubbleSide } from "./messageRow";
@@ -28,8 +28,7 @@ export interface MessageBubbleProps {
 export const BUBBLE_GAP_PX = 10;
 export const GROUPED_BUBBLE_GAP_PX = 2;
 
-const PHONE_ICON =
-  "M5 4h3.5l1.8 4.4-2.2 1.4a11 11 0 0 0 6.1 6.1l1.4-2.2L20 15.5V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 5.6 1.5 1.5 0 0 1 5 4z";
+const PHONE_ICON = drawing("line-phone");
 const DOUBLE_TICK = "M2 12.5l4 4 8-9M10 16.5l1 1 8-9";
 const CLOCK = "M12 7v5l3 2M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z";
 export const UNSENT_TEXT = "Не отправлено · Повторить";

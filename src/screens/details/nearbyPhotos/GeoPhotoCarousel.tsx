@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type SyntheticEvent } from "react";
 import { sizedImageUrl } from "../../../api/imageSizing";
 import { useSwipePager } from "../../../ui/media";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { GeoPhotoCredits } from "./GeoPhotoCredits";
 import {
@@ -20,8 +20,8 @@ export const GEO_THUMB_SIZE = { width: 84, height: 64 } as const;
 export const GEO_PHOTOS_FOOTNOTE =
   "Фотографии загружены с открытых источников (Wikimedia Commons). Все права принадлежат авторам.";
 
-const CHEVRON_LEFT = "M15 6l-6 6 6 6";
-const CHEVRON_RIGHT = "M9 6l6 6-6 6";
+const CHEVRON_LEFT = drawing("line-chevron-left");
+const CHEVRON_RIGHT = drawing("line-chevron-right");
 const PIN = (
   <>
     <path d="M12 21s-6-5.4-6-10a6 6 0 0 1 12 0c0 4.6-6 10-6 10z" />

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState, type CSSProperties } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { GeoPhotoCarousel } from "./GeoPhotoCarousel";
 import {
   DEFAULT_GEO_PHOTO_LIMIT,
@@ -19,7 +19,7 @@ const PICTURE_ICON = (
     <path d="M21 16l-5-5-8 8" />
   </>
 );
-const CHEVRON_RIGHT = "M9 6l6 6-6 6";
+const CHEVRON_RIGHT = drawing("line-chevron-right");
 
 const styles = {
   block: { padding: "0 20px" },

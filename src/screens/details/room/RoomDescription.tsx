@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from "react";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 
 /** Lines shown until the guest expands the description. */
 export const DESCRIPTION_LINES = 3;
 
-const CHEVRON_DOWN = "M6 9l6 6 6-6";
+const CHEVRON_DOWN = drawing("line-chevron-down");
 
 const textStyle = (expanded: boolean): CSSProperties => ({
   margin: 0,

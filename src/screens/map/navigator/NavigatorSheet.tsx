@@ -2,7 +2,7 @@ import { useMemo, useState, type CSSProperties } from "react";
 import { portalToBody } from "../../../ui/pickers";
 import { ModalSheet } from "../../../ui/pickers/ModalSheet";
 import { HEADER_TEXT_BUTTON_STYLE } from "../../../ui/pickers/sheetFrame";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { NavigatorIcon } from "./NavigatorIcon";
 import {
   detectMobilePlatform,
@@ -90,7 +90,7 @@ const noteStyle: CSSProperties = {
   color: "var(--c-ink-2)",
 };
 
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 
 function OptionRow({
   option,

@@ -1,4 +1,4 @@
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import type { WebcamTierId } from "./webcams";
 
 const TIER_PATHS: Record<WebcamTierId, string> = {
@@ -46,10 +46,10 @@ export const MountainIcon = ({ s = 12 }: { s?: number }) => (
 );
 
 export const ChevronDownIcon = ({ s = 14 }: { s?: number }) => (
-  <StrokeIcon s={s} d="M6 9l6 6 6-6" />
+  <StrokeIcon s={s} d={drawing("line-chevron-down")} />
 );
 export const ChevronRightIcon = ({ s = 18 }: { s?: number }) => (
-  <StrokeIcon s={s} d="M9 6l6 6-6 6" />
+  <StrokeIcon s={s} d={drawing("line-chevron-right")} />
 );
 export const ExpandIcon = ({ s = 18 }: { s?: number }) => (
   <StrokeIcon s={s} d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties } from "react";
 import { m } from "motion/react";
 import { useNavigate } from "react-router";
 import { authApi } from "../../../api/account";
@@ -14,7 +14,7 @@ import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { MotionScope } from "../../../ui/MotionScope";
 import { SPRING_SMOOTH } from "../../../ui/motion";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes, drawing } from "../../../ui/StrokeIcon";
 import { isPartnerRole } from "../../cabinets";
 import { personInitial } from "../../catalog";
 import { useLeaveSignedOut } from "../useLeaveSignedOut";
@@ -90,7 +90,7 @@ function MenuEntryCard({
   subtitle,
   onPress,
 }: {
-  glyph: ReactNode;
+  glyph: LineShapes;
   title: string;
   subtitle: string;
   onPress: () => void;
@@ -128,7 +128,7 @@ function MenuEntryCard({
         <span style={{ display: "block", fontSize: 16, fontWeight: 700 }}>{title}</span>
         <span style={{ display: "block", fontSize: 13 }}>{subtitle}</span>
       </span>
-      <StrokeIcon d="M9 6l6 6-6 6" s={18} />
+      <StrokeIcon d={drawing("line-chevron-right")} s={18} />
     </button>
   );
 }

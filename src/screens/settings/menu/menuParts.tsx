@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { m } from "motion/react";
 import { SPRING_SMOOTH } from "../../../ui/motion";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, type LineShapes, drawing } from "../../../ui/StrokeIcon";
 import { fixed } from "../../../theme/colors";
 
-const CHEVRON = "M9 6l6 6-6 6";
+const CHEVRON = drawing("line-chevron-right");
 const ROSE_FILL = `color-mix(in srgb, var(--c-accent-rose) 60%, ${fixed.black})`;
 
 const tileStyle: CSSProperties = {
@@ -23,7 +23,7 @@ const tileStyle: CSSProperties = {
 };
 
 export interface MenuTileProps {
-  icon: ReactNode;
+  icon: LineShapes;
   count: number;
   label: string;
   onPress: () => void;
@@ -47,7 +47,7 @@ export function MenuTile({ icon, count, label, onPress }: MenuTileProps) {
 }
 
 export interface MenuRowProps {
-  icon: ReactNode;
+  icon: LineShapes;
   label: string;
   onPress: () => void;
   first?: boolean;

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from "react";
 import { Link } from "react-router";
-import { ArrowIcon, StrokeIcon } from "../../../ui/StrokeIcon";
+import { ArrowIcon, StrokeIcon, type LineShapes } from "../../../ui/StrokeIcon";
 import { Switch } from "../../../ui/Switch";
 import { Caption } from "../../../ui/Typography";
 import { ROW_ICON_TILE_STYLE } from "../accountPage";
@@ -77,7 +77,7 @@ export function RowText({
   );
 }
 
-export function IconTile({ glyph, tone }: { glyph: ReactNode; tone?: string }) {
+export function IconTile({ glyph, tone }: { glyph: LineShapes; tone?: string }) {
   return (
     <span
       style={{
@@ -93,7 +93,7 @@ export function IconTile({ glyph, tone }: { glyph: ReactNode; tone?: string }) {
 /** A row that opens another page: icon, label, subtitle, what is set, and an arrow. */
 export function LinkRow(props: {
   to: string;
-  glyph: ReactNode;
+  glyph: LineShapes;
   label: string;
   subtitle: string;
   aside?: ReactNode;

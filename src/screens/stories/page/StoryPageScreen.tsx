@@ -7,7 +7,7 @@ import { useAuth } from "../../../api/session";
 import { storiesApi, type Story, type StoryComment } from "../../../api/stories";
 import { useTranslate } from "../../../i18n";
 import { BackButton } from "../../../ui/BackButton";
-import { StrokeIcon } from "../../../ui/StrokeIcon";
+import { StrokeIcon, drawing } from "../../../ui/StrokeIcon";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { toast } from "../../../ui/toast";
 import { useFavorite } from "../../catalog";
@@ -53,7 +53,7 @@ const AUTHOR_FALLBACK = "Автор";
 const HEART_PATH = "M12 20s-7-4.4-9.2-9A5 5 0 0 1 12 6a5 5 0 0 1 9.2 5c-2.2 4.6-9.2 9-9.2 9z";
 const PIN_PATH =
   "M12 21s-6-5.3-6-11a6 6 0 0 1 12 0c0 5.7-6 11-6 11zM12 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4z";
-const BUBBLE_PATH = "M4 5h16v11H9l-5 4z";
+const BUBBLE_PATH = drawing("line-bubble");
 
 const longDate = new Intl.DateTimeFormat("ru-RU", {
   day: "2-digit",
