@@ -59,10 +59,16 @@ test.describe("the tour operator's cabinet", () => {
     await expect(guides).toContainText("Команда");
     await expect(guides).toContainText("Управление командой гидов");
     await expect(guides).toContainText("Раздел в разработке");
-    // The analytics batch leaves on its own clock and asks for no data.
+    // The analytics batch and the incoming-call checks go on their own clocks and ask for no
+    // data of the screen.
+    const ownClock = [
+      "/api/v1/events/batch",
+      "/api/v1/calls/incoming",
+      "/api/v1/group-call/incoming",
+    ];
     const asked = (await standin.log())
       .slice(before)
-      .filter((r) => r.path !== "/api/v1/events/batch")
+      .filter((r) => !ownClock.includes(r.path))
       .map((r) => `${r.method} ${r.path}`);
     expect(asked).toEqual([]);
   });
