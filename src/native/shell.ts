@@ -353,6 +353,8 @@ export const shell: NativeShell = {
   },
 };
 
+// The push plugin hands its payload untyped. The API layer's readers sit above this one, so the
+// adapter narrows the payload itself before anything else sees it.
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

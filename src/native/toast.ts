@@ -22,8 +22,9 @@ function showOnWeb(text: string, duration: ToastDuration): void {
     maxWidth: "80vw",
     padding: "10px 16px",
     borderRadius: "999px",
+    // The bridge sits below the theme, so its fallback pill names its two fixed colours itself.
     background: "rgba(0, 0, 0, 0.8)",
-    color: "#fff",
+    color: "rgb(255, 255, 255)",
     fontSize: "14px",
     lineHeight: "1.4",
     textAlign: "center",

@@ -6,10 +6,8 @@ import { expect, it } from "vitest";
 const SRC = join(import.meta.dirname, "..");
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi;
 
-/** Files that may write a hex colour: the native layer sits below the theme, and one pattern. */
+/** The one file that may write a hex colour: a pattern, not a colour drawn. */
 const ALLOWED: Readonly<Record<string, string>> = {
-  "native/statusBar.ts": "the native layer sits below the theme",
-  "native/toast.ts": "the native layer sits below the theme",
   "screens/auth/oauth/OAuthButton.tsx": "a pattern that recognises white, not a colour drawn",
 };
 

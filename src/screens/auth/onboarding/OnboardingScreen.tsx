@@ -1,7 +1,7 @@
 import { useRef, useState, type TouchEvent } from "react";
 import { useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { useStatusBar } from "../../../native/statusBar";
+import { useStatusBar } from "../statusBar";
 import { BrandLogo } from "../../../ui/BrandLogo";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { markOnboardingSeen } from "../firstRunFlags";

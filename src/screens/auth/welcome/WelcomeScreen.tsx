@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { useTranslate } from "../../../i18n";
-import { useStatusBar } from "../../../native/statusBar";
+import { useStatusBar } from "../statusBar";
 import { applyBrandName } from "../../../theme/brand";
 import { BrandLogo } from "../../../ui/BrandLogo";
 import { ArrowIcon } from "../../../ui/StrokeIcon";

@@ -1,12 +1,12 @@
 import { renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { pluginCallsSettled, statusBarPlugin, themeColor } from "../test/statusBarPlugin";
+import { pluginCallsSettled, statusBarPlugin, themeColor } from "../../test/statusBarPlugin";
 import { applyStatusBar, useStatusBar } from "./statusBar";
 
 vi.mock("@capacitor/status-bar", async () =>
-  (await import("../test/statusBarPlugin")).statusBarPluginModule(),
+  (await import("../../test/statusBarPlugin")).statusBarPluginModule(),
 );
-vi.mock("./platformId", async () => (await import("../test/statusBarPlugin")).hostPlatformModule());
+vi.mock("../../native/platformId", async () => (await import("../../test/statusBarPlugin")).hostPlatformModule());
 
 beforeEach(async () => {
   await pluginCallsSettled();

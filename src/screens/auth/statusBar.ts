@@ -3,8 +3,9 @@
  * for its settings with `useStatusBar`; when it goes away the defaults come back.
  */
 import { useEffect } from "react";
-import { isNative } from "./platform";
-import { shell, type StatusBarStyle } from "./shell";
+import { isNative } from "../../native/platform";
+import { shell, type StatusBarStyle } from "../../native/shell";
+import { fixed } from "../../theme/colors";
 
 export interface StatusBarSettings {
   /** The page is drawn under the status bar. */
@@ -18,12 +19,12 @@ export interface StatusBarSettings {
 export const DEFAULT_STATUS_BAR: Readonly<Required<StatusBarSettings>> = {
   overlay: false,
   style: "light",
-  bg: "#F6F8FC",
+  bg: fixed.lightCanvas,
 };
 
 const OVERLAID_THEME_COLOR = "transparent";
 /** Android draws the web view under a fully transparent bar on every page. */
-const ANDROID_BAR_COLOR = "#00000000";
+const ANDROID_BAR_COLOR = fixed.clear;
 
 function setThemeColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
