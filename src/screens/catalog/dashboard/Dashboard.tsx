@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, type CSSProperties } from "react";
+import { useEffect, type CSSProperties } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { useResortStore } from "../../../api/resort";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { loadLaterTexts } from "../../../i18n/langStore";
+import { AfterFirstScreen } from "../../../ui/AfterFirstScreen";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { SkeletonBlock } from "../../../ui/skeletons/Skeleton";
 import "./dashboard.css";
@@ -20,11 +21,8 @@ const SHELL_BUTTONS_ROOM = 132;
 const BOTTOM_ROOM = 130;
 
 // The page's blocks below the search bar, with their texts, come after the first paint.
-const HomeFeed = lazy(() =>
-  Promise.all([import("./HomeFeed"), loadLaterTexts()]).then(([module]) => ({
-    default: module.HomeFeed,
-  })),
-);
+const loadHomeFeed = () =>
+  Promise.all([import("./HomeFeed"), loadLaterTexts()]).then(([module]) => module.HomeFeed);
 
 const pageStyle: CSSProperties = {
   minHeight: "100vh",
@@ -98,9 +96,7 @@ export function Dashboard() {
         </button>
         <SearchHintBar />
       </div>
-      <Suspense fallback={<FeedSkeleton />}>
-        <HomeFeed />
-      </Suspense>
+      <AfterFirstScreen load={loadHomeFeed} fallback={<FeedSkeleton />} />
     </div>
   );
 }
