@@ -1,6 +1,6 @@
 import { LazyMotion, MotionConfig } from "motion/react";
 import type { ReactNode } from "react";
-import { loadMotionFeatures } from "./motion";
+import { loadMotionFeatures, motionFeaturesIfLoaded } from "./motion";
 
 /**
  * Around every animated kit part: the animation engine is fetched on first use, and the
@@ -10,7 +10,7 @@ import { loadMotionFeatures } from "./motion";
 export function MotionScope({ children }: { children: ReactNode }) {
   return (
     <MotionConfig reducedMotion="user">
-      <LazyMotion features={loadMotionFeatures}>{children}</LazyMotion>
+      <LazyMotion features={motionFeaturesIfLoaded() ?? loadMotionFeatures}>{children}</LazyMotion>
     </MotionConfig>
   );
 }

@@ -1,5 +1,5 @@
 /** Shared motion presets, so every screen moves with the same feel. */
-import type { Transition } from "motion/react";
+import type { FeatureBundle, Transition } from "motion/react";
 
 /** Cards, list items, tiles and indicators appearing or changing pose. */
 export const SPRING_SMOOTH = {
@@ -31,4 +31,14 @@ export const PRESS_SCALE = { scale: 0.97 } as const;
  * The animation features, fetched on first use: every `LazyMotion` in the app takes this, so the
  * animation engine stays out of the start-up bundle and loads once for all of them.
  */
-export const loadMotionFeatures = () => import("./motionFeatures").then((module) => module.default);
+export const loadMotionFeatures = () =>
+  import("./motionFeatures").then((module) => (loadedFeatures = module.default));
+
+let loadedFeatures: FeatureBundle | undefined;
+
+/**
+ * The features once they are in. A `LazyMotion` given them directly draws at once; given the
+ * loader it draws once more when its own promise settles, which with one scope per animated part
+ * is a burst of small commits during the start.
+ */
+export const motionFeaturesIfLoaded = (): FeatureBundle | undefined => loadedFeatures;

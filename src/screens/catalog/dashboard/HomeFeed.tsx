@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { m } from "motion/react";
-import { useState, type CSSProperties } from "react";
+import { memo, useState, type CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { weatherApi } from "../../../api/conditions";
 import { debugListSample, debugLog } from "../../../api/debug";
@@ -82,6 +82,14 @@ function WindWarning({ n, onOpen }: { n: number; onOpen: () => void }) {
   );
 }
 
+// The feed re-renders with each of its own answers (weather, hotels, tours); the blocks that read
+// their own data stay as they are then.
+const Stories = memo(HomeStories);
+const StatusCard = memo(ResortStatusCard);
+const Banners = memo(PromoBanners);
+const News = memo(ResortNewsList);
+const Promoted = memo(PromotedStrip);
+
 /** The home's blocks below the search bar, each leading to its own screen. */
 export function HomeFeed() {
   const navigate = useNavigate();
@@ -109,7 +117,7 @@ export function HomeFeed() {
   return (
     <MotionScope>
       <div style={{ paddingTop: 16 }}>
-        <HomeStories />
+        <Stories />
       </div>
       <div style={pairStyle}>
         {[0, 1].map((slot) => (
@@ -125,22 +133,22 @@ export function HomeFeed() {
             {slot === 0 ? (
               <WeatherCard compact {...inputs} pending={weather.isPending} onOpen={openWeather} />
             ) : (
-              <ResortStatusCard variant="card" />
+              <StatusCard variant="card" />
             )}
           </m.div>
         ))}
       </div>
       <HotelsRow query={hotels} />
       <LazyMount armed={settled} minHeight={BANNERS_MIN_HEIGHT}>
-        <PromoBanners placement="home_mid" />
+        <Banners placement="home_mid" />
       </LazyMount>
       <section ref={activitiesBox} data-testid="home-activities">
         <ToursRow query={tours} />
       </section>
       <LazyMount armed={settled} minHeight={NEWS_MIN_HEIGHT}>
-        <ResortNewsList />
+        <News />
       </LazyMount>
-      <PromotedStrip />
+      <Promoted />
       {wind !== null ? <WindWarning n={wind} onOpen={openWeather} /> : null}
     </MotionScope>
   );
