@@ -13,6 +13,7 @@ import { onNetworkChange } from "./native/network";
 import { isNative } from "./native/platform";
 import { capturePartnerRef, captureReferralParam, startScreenViewTracking } from "./analytics";
 import { App } from "./app/App";
+import { prefetchFirstData } from "./app/routes/firstData";
 import { preloadFirstScreen } from "./app/routes/firstScreen";
 import { screenNameForPath } from "./app/routes/screenNames";
 import { loadLaterScreens } from "./app/routes/screenCode";
@@ -38,7 +39,9 @@ function render(): void {
   // The first screen's code and the start language's texts (with the page translator when the
   // language is not Russian) arrive side by side; the first render waits for them all, so it is
   // drawn at once and never in Russian first.
-  const firstScreen = preloadFirstScreen(location.pathname, getToken() !== null);
+  const signedIn = getToken() !== null;
+  const firstScreen = preloadFirstScreen(location.pathname, signedIn);
+  void prefetchFirstData(queryClient, location, signedIn);
   const translator = initialLanguage === "RU" ? undefined : loadPageTranslator();
   void Promise.all([firstScreen, initialTextsReady, translator]).then(mount, mount);
 }

@@ -14,7 +14,7 @@ interface Shown {
 const HOME_ELEMENT = "HomeOrWelcome";
 
 // The table as plain routes that name their screen; matched like the app's own route table.
-const SHOWN: RouteObject[] = [
+export const FIRST_SCREEN_ROUTES: RouteObject[] = [
   ...ROUTES.flatMap((entry) =>
     isFixedRedirect(entry)
       ? []
@@ -33,7 +33,7 @@ const SHOWN: RouteObject[] = [
 
 /** The screens a cold start of this path draws first. */
 export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
-  const matches = matchRoutes(SHOWN, pathname) ?? [];
+  const matches = matchRoutes(FIRST_SCREEN_ROUTES, pathname) ?? [];
   const screens: string[] = [];
   for (const { route } of matches) {
     const { screen, guarded } = route.handle as Shown;

@@ -1,4 +1,5 @@
 export {
+  infiniteListQuery,
   useInfiniteList,
   type InfiniteList,
   type PageRequest,

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
+import { infiniteQueryOptions, useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 import {
   DEFAULT_LIST_STALE_MS,
@@ -43,6 +43,26 @@ export interface InfiniteList<T> {
 }
 
 /**
+ * The cache entry of a paged list: what `useInfiniteList` reads, and what a start that knows its
+ * first screen prefetches (`queryClient.prefetchInfiniteQuery` asks for the first page only).
+ */
+export function infiniteListQuery<T>({
+  queryKey,
+  fetchPage,
+  pageSize = DEFAULT_PAGE_SIZE,
+  staleTime = DEFAULT_LIST_STALE_MS,
+}: Omit<UseInfiniteListOptions<T>, "enabled">) {
+  return infiniteQueryOptions({
+    queryKey,
+    staleTime,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }) =>
+      pageItems(await fetchPage({ limit: pageSize, offset: pageParam })),
+    getNextPageParam: (lastPage, allPages) => nextPageOffset(lastPage, allPages, pageSize),
+  });
+}
+
+/**
  * A list loaded page by page through the query cache. The next page is asked for when the
  * sentinel comes within 300 px of the screen; the watcher exists only while more is expected and
  * no page is loading, so one page loads at a time.
@@ -55,13 +75,8 @@ export function useInfiniteList<T>({
   staleTime = DEFAULT_LIST_STALE_MS,
 }: UseInfiniteListOptions<T>): InfiniteList<T> {
   const query = useInfiniteQuery({
-    queryKey,
+    ...infiniteListQuery({ queryKey, fetchPage, pageSize, staleTime }),
     enabled,
-    staleTime,
-    initialPageParam: 0,
-    queryFn: async ({ pageParam }) =>
-      pageItems(await fetchPage({ limit: pageSize, offset: pageParam })),
-    getNextPageParam: (lastPage, allPages) => nextPageOffset(lastPage, allPages, pageSize),
   });
 
   const pages = query.data?.pages;

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { bookingsApi, tripBookingApi, type Booking } from "../../../api/bookings";
 import { hotelsApi } from "../../../api/hotels";
 import { instructorsApi } from "../../../api/instructors";
@@ -13,6 +13,13 @@ export const TRIP_BOOKINGS_KEY = ["trip-bookings"] as const;
 export const LEGACY_BOOKINGS_KEY = ["bookings-legacy"] as const;
 /** Both lists stay fresh this long. */
 export const BOOKINGS_FRESH_MS = 30_000;
+
+/** The unified list: what My bookings reads and what a start on the page prefetches. */
+export const tripBookingsQuery = queryOptions({
+  queryKey: TRIP_BOOKINGS_KEY,
+  queryFn: () => tripBookingApi.myBookings.strict(),
+  staleTime: BOOKINGS_FRESH_MS,
+});
 
 export interface MyBookings {
   bookings: Booking[];
@@ -30,11 +37,7 @@ export interface MyBookings {
  * an empty older list after a failure does not prove that there is nothing.
  */
 export function useMyBookings(): MyBookings {
-  const unified = useQuery({
-    queryKey: TRIP_BOOKINGS_KEY,
-    queryFn: () => tripBookingApi.myBookings.strict(),
-    staleTime: BOOKINGS_FRESH_MS,
-  });
+  const unified = useQuery(tripBookingsQuery);
   const unifiedEmpty = unified.data === undefined || unwrapBookingList(unified.data).length === 0;
   const legacy = useQuery({
     queryKey: LEGACY_BOOKINGS_KEY,

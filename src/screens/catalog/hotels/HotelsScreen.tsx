@@ -29,8 +29,6 @@ import { HotelListCard } from "./HotelListCard";
 import {
   ALL_HOTEL_TYPES,
   HOTEL_TYPE_TABS,
-  HOTELS_PAGE_SIZE,
-  hotelsQueryKey,
   shownHotels,
   stayFromParams,
   staySubtitle,
@@ -38,7 +36,7 @@ import {
   variantsLine,
   type HotelTypeTab,
 } from "./hotelsList";
-import { fetchHotelsPage } from "./hotelsPage";
+import { hotelsListOptions } from "./hotelsPage";
 import { openHotel } from "./openHotel";
 import { HotelsEmpty, HotelsSearchSummary } from "./hotelsParts";
 
@@ -105,11 +103,7 @@ export function HotelsScreen() {
   const resetFilters = useHotelFilters((state) => state.reset);
   const resortCode = useResortStore((state) => state.code);
 
-  const list = useInfiniteList<Hotel>({
-    queryKey: hotelsQueryKey(text, stay),
-    fetchPage: (page) => fetchHotelsPage(text, stay, page),
-    pageSize: HOTELS_PAGE_SIZE,
-  });
+  const list = useInfiniteList<Hotel>(hotelsListOptions(text, stay));
   const loaded = list.items;
   const shown = useMemo(
     () => shownHotels(loaded, text, chip, (hotels) => applyHotelFilters(hotels, filters)),

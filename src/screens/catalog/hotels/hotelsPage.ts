@@ -1,7 +1,14 @@
 import { UnreadableAnswerError } from "../../../api/callRunner";
 import { hotelPagesApi, type Hotel } from "../../../api/hotels";
-import type { PageRequest } from "../../../ui/lists";
-import { hotelsPageOf, hotelsPageRequest, readsHotelsPage, type StayQuery } from "./hotelsList";
+import { infiniteListQuery, type PageRequest } from "../../../ui/lists";
+import {
+  HOTELS_PAGE_SIZE,
+  hotelsPageOf,
+  hotelsPageRequest,
+  hotelsQueryKey,
+  readsHotelsPage,
+  type StayQuery,
+} from "./hotelsList";
 
 /**
  * One page of the lodging list. A failure rejects, and so does a reply without a page: the list
@@ -20,3 +27,15 @@ export async function fetchHotelsPage(
   }
   return hotelsPageOf(data, request.acceptsListBody);
 }
+
+/** The lodging list's pages for a search text and stay: what the list reads and a start prefetches. */
+export function hotelsListOptions(text: string, stay: StayQuery) {
+  return {
+    queryKey: hotelsQueryKey(text, stay),
+    fetchPage: (page: PageRequest) => fetchHotelsPage(text, stay, page),
+    pageSize: HOTELS_PAGE_SIZE,
+  };
+}
+
+export const hotelsListQuery = (text: string, stay: StayQuery) =>
+  infiniteListQuery<Hotel>(hotelsListOptions(text, stay));

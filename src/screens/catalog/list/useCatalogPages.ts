@@ -1,6 +1,6 @@
 import type { CatalogQuery } from "../../../api/catalogQuery";
 import type { LoadFailureProps } from "../../../ui/LoadFailure";
-import { useInfiniteList, type InfiniteList } from "../../../ui/lists";
+import { infiniteListQuery, useInfiniteList, type InfiniteList } from "../../../ui/lists";
 import { readCatalogList } from "../cards/catalogList";
 
 /** Catalogue lists load pages of this many records. */
@@ -16,13 +16,26 @@ export function useCatalogPages<T>(
   list: (query?: CatalogQuery) => Promise<unknown>,
   enabled = true,
 ): InfiniteList<T> {
-  return useInfiniteList<T>({
-    queryKey: [queryKey],
-    fetchPage: async ({ limit, offset }) => readCatalogList<T>(await list({ limit, offset })),
-    pageSize: CATALOG_LIST_PAGE_SIZE,
-    enabled,
-  });
+  return useInfiniteList<T>({ ...catalogPagesOptions<T>(queryKey, list), enabled });
 }
+
+function catalogPagesOptions<T>(
+  queryKey: string,
+  list: (query?: CatalogQuery) => Promise<unknown>,
+) {
+  return {
+    queryKey: [queryKey],
+    fetchPage: async ({ limit, offset }: { limit: number; offset: number }) =>
+      readCatalogList<T>(await list({ limit, offset })),
+    pageSize: CATALOG_LIST_PAGE_SIZE,
+  };
+}
+
+/** The cache entry `useCatalogPages` reads, for a prefetch of its first page. */
+export const catalogPagesQuery = <T>(
+  queryKey: string,
+  list: (query?: CatalogQuery) => Promise<unknown>,
+) => infiniteListQuery<T>(catalogPagesOptions<T>(queryKey, list));
 
 /** The failure of a list in the shape `LoadFailure` takes, or null while it has not failed. */
 export function listFailureOf(list: InfiniteList<unknown>): LoadFailureProps | null {

@@ -24,9 +24,8 @@ import {
 } from "./routeSearch";
 import { TourFilterSheet } from "./TourFilterSheet";
 import { DEFAULT_TOUR_SORT, shownTours, tourFilterCount, type TourSort } from "./tourList";
+import { TOURS_QUERY_KEY } from "./toursList";
 import { useRouteSearch } from "./useRouteSearch";
-
-export const TOURS_QUERY_KEY = "tours-infinite";
 
 /**
  * The resort's activities: a paged list narrowed by format chip, quick pick and sort, or, when

@@ -2,7 +2,7 @@
  * The hotel page's records. The hotel sits under the key the room page and the booking form
  * share; the page alone falls back to the older endpoint when the detail gives nothing.
  */
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { UnreadableAnswerError } from "../../../api/callRunner";
 import { hotelPagesApi, hotelsApi, isHotelRecord, type Hotel } from "../../../api/hotels";
 import { isHttpError } from "../../../api/http";
@@ -38,11 +38,14 @@ export async function loadHotel(hotelId: string): Promise<Hotel | null> {
   }
 }
 
-export function useHotelPage(hotelId: string) {
-  return useQuery<Hotel | null>({
+/** The hotel page's record: what the page reads and what a start on the page prefetches. */
+export const hotelPageQuery = (hotelId: string) =>
+  queryOptions<Hotel | null>({
     queryKey: hotelKey(hotelId),
     queryFn: () => loadHotel(hotelId),
-    enabled: hotelId !== "",
     retry: HOTEL_LOAD_RETRIES,
   });
+
+export function useHotelPage(hotelId: string) {
+  return useQuery<Hotel | null>({ ...hotelPageQuery(hotelId), enabled: hotelId !== "" });
 }

@@ -1,0 +1,50 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { matchRoutes, type Params } from "react-router";
+import { FIRST_SCREEN_ROUTES, firstScreensOf } from "./firstScreen";
+
+type Prefetch = (client: QueryClient, place: { params: Params; search: string }) => Promise<void>;
+
+/**
+ * The first request of the screens a visitor most often opens the app on. Each loader is a small
+ * module of its area, fetched beside the screen's own code, so the answer is on its way while the
+ * code still loads instead of after the screen is drawn.
+ */
+const FIRST_DATA: Readonly<Record<string, () => Promise<Prefetch>>> = {
+  Dashboard: () => import("../../screens/catalog/firstData").then((m) => m.prefetchHome),
+  HotelsScreen: () =>
+    import("../../screens/catalog/firstData").then(
+      (m) => (client, place) => m.prefetchHotels(client, place.search),
+    ),
+  ToursScreen: () =>
+    import("../../screens/catalog/firstData").then(
+      (m) => (client, place) => m.prefetchTours(client, place.search),
+    ),
+  HotelDetailScreen: () =>
+    import("../../screens/details/firstData").then(
+      (m) => (client, place) => m.prefetchHotelPage(client, place.params.id ?? ""),
+    ),
+  MyBookingsScreen: () =>
+    import("../../screens/bookings/firstData").then((m) => m.prefetchMyBookings),
+  ChatListScreen: () => import("../../screens/chats/firstData").then((m) => m.prefetchChatList),
+};
+
+/** Starts the first screen's first request of a cold start on `pathname`; never rejects. */
+export async function prefetchFirstData(
+  client: QueryClient,
+  place: { pathname: string; search: string },
+  signedIn: boolean,
+): Promise<void> {
+  const screens = firstScreensOf(place.pathname, signedIn);
+  const screen = screens[screens.length - 1];
+  const load = screen === undefined ? undefined : FIRST_DATA[screen];
+  if (!load) return;
+  const matches = matchRoutes(FIRST_SCREEN_ROUTES, place.pathname) ?? [];
+  const params = matches[matches.length - 1]?.params ?? {};
+  try {
+    await (
+      await load()
+    )(client, { params, search: place.search });
+  } catch {
+    // the screen asks for its data itself once it is drawn
+  }
+}

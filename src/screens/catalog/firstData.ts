@@ -1,0 +1,31 @@
+/**
+ * What the catalogue's screens ask for first, for a cold start that already knows its first
+ * screen: the start asks for it beside the screen's code, and the screen finds the answer in the
+ * cache (or the request on its way) instead of asking once it is drawn.
+ */
+import type { QueryClient } from "@tanstack/react-query";
+import { useResortStore } from "../../api/resort";
+import { homeHotelsQuery } from "./dashboard/homeHotelsQuery";
+import { hotelsListQuery } from "./hotels/hotelsPage";
+import { stayFromParams } from "./hotels/hotelsList";
+import { routeSearchOf } from "./tours/routeSearch";
+import { toursListQuery } from "./tours/toursList";
+
+/** The home's hotels row, once a resort is chosen (else the home moves on to the chooser). */
+export function prefetchHome(client: QueryClient): Promise<void> {
+  if (!useResortStore.getState().chosen) return Promise.resolve();
+  return client.prefetchQuery(homeHotelsQuery);
+}
+
+/** The lodging list's first page for the address's search text and stay. */
+export function prefetchHotels(client: QueryClient, search: string): Promise<void> {
+  const params = new URLSearchParams(search);
+  const text = (params.get("q") ?? "").trim();
+  return client.prefetchInfiniteQuery(hotelsListQuery(text, stayFromParams(params)));
+}
+
+/** The activities list's first page, unless the address asks for a route search instead. */
+export function prefetchTours(client: QueryClient, search: string): Promise<void> {
+  if (routeSearchOf(new URLSearchParams(search)) !== null) return Promise.resolve();
+  return client.prefetchInfiniteQuery(toursListQuery());
+}
