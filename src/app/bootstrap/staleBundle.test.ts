@@ -112,6 +112,19 @@ describe("reloadForFreshBundle", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it("never reloads while the device is offline, where the page would give way to the browser's offline page", () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    expect(reloadForFreshBundle("x", reload)).toBe(false);
+    expect(
+      rejection(new TypeError("Failed to fetch dynamically imported module: /a.js"))
+        .defaultPrevented,
+    ).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem(STALE_BUNDLE_RELOAD_KEY)).toBeNull();
+    onLine.mockReturnValue(true);
+    expect(reloadForFreshBundle("x", reload)).toBe(true);
+  });
+
   it("reads an unreadable stored time as 0", () => {
     sessionStorage.setItem(STALE_BUNDLE_RELOAD_KEY, "not a number");
     expect(reloadForFreshBundle("x", reload)).toBe(true);

@@ -1,7 +1,8 @@
 /**
  * A new release replaces the code chunks on the server while an open page still refers to the old
  * ones, so loading a missing chunk fails. The page then reloads itself once for the fresh bundle;
- * a second failure within the window is left to the screen that asked for the chunk.
+ * a second failure within the window, and any failure while the device is offline, is left to
+ * the screen that asked for the chunk.
  */
 import { StorageKeys } from "../../native/storageKeys";
 
@@ -46,6 +47,10 @@ export function isCssPreloadFailure(payload: unknown): boolean {
   return CSS_PRELOAD_FAILURE.test(failureText(payload));
 }
 
+function isOffline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
+}
+
 function lastReloadAt(): number {
   try {
     const stored = Number(sessionStorage.getItem(STALE_BUNDLE_RELOAD_KEY));
@@ -60,6 +65,9 @@ function lastReloadAt(): number {
  * Without a writable session storage it never reloads: nothing could stop a reload loop.
  */
 export function reloadForFreshBundle(cause: string, reload: Reload = reloadPage): boolean {
+  // Offline, a chunk fails because nothing loads, not because the release changed: a reload would
+  // swap the open app for the browser's offline page.
+  if (isOffline()) return false;
   const now = Date.now();
   if (now - lastReloadAt() < STALE_RELOAD_WINDOW_MS) return false;
   try {
