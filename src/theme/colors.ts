@@ -101,6 +101,9 @@ export const signal = {
   /** A live stream's badge and button. */
   live: "#c62a25",
   liveDot: "#e5322d",
+  /** A forum topic on air and the forum's form errors: wash and ink. */
+  alarmWash: "#fee4e2",
+  alarmInk: "#912018",
   /** The rescue call and the live webcams badge. */
   rescue: "#C62828",
   /** The unread counter on the bell. */
@@ -135,6 +138,9 @@ export const signal = {
   warning: "#f59e0b",
   warningInk: "#92400E",
   warningWash: "#FEF3C7",
+  /** A forum topic raised to the top: wash and ink. */
+  boostWash: "#fef0c7",
+  boostInk: "#7a2e0e",
   /** Under review, and a lit star of a comment. */
   review: "#B7791F",
   /** Achievements, ratings, drop-off points, the debug log's warnings. */
@@ -280,6 +286,9 @@ export const scene = {
   sessionMove: "#FFF6D6",
   sessionMoveInk: "#8A6A00",
   roseFallback: "#d9485f",
+  /** Behind a live voice room's cover in the forum list. */
+  liveCoverFrom: "#7c3aed",
+  liveCoverTo: "#2563eb",
 } as const;
 
 /** Colours that are values, not looks: the story text colours a user picks (sent with the story), the payment form's settings (sent to the provider). */
