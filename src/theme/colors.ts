@@ -98,9 +98,13 @@ export const signal = {
   alert: "#FF3B30",
   alertSoft: "#FF6B6B",
   record: "#d92d20",
+  /** The recording button of a forum voice room, and its microphone while muted. */
+  voiceRecord: "#d63b3b",
   /** A live stream's badge and button. */
   live: "#c62a25",
   liveDot: "#e5322d",
+  /** Who is speaking in a forum voice room. */
+  onAir: "#1f9d55",
   /** A forum topic on air and the forum's form errors: wash and ink. */
   alarmWash: "#fee4e2",
   alarmInk: "#912018",
