@@ -105,7 +105,7 @@ export const signal = {
   liveDot: "#e5322d",
   /** Who is speaking in a forum voice room. */
   onAir: "#1f9d55",
-  /** A forum topic on air and the forum's form errors: wash and ink. */
+  /** A forum topic on air, and the errors of the forum's form and members map: wash and ink. */
   alarmWash: "#fee4e2",
   alarmInk: "#912018",
   /** The rescue call and the live webcams badge. */
@@ -156,6 +156,9 @@ export const signal = {
   noticeInk: "#5a4300",
   neutral: "#8a93b5",
   neutralWash: "#eef0f6",
+  /** The members map's sharing dot, off and on. */
+  sharingOff: "#98a2b3",
+  sharingOn: "#12b76a",
   draft: "#4B5563",
   draftWash: "#F3F4F6",
 } as const;
