@@ -56,6 +56,18 @@ const badge: CSSProperties = {
   fontWeight: 600,
 };
 
+/** A whole card that is one button: the live rooms' and the topics'. */
+const cardButton: CSSProperties = {
+  ...column,
+  border: "1px solid var(--c-line)",
+  background: "var(--c-surface)",
+  color: "inherit",
+  font: "inherit",
+  textAlign: "start",
+  overflow: "hidden",
+  cursor: "pointer",
+};
+
 const content: CSSProperties = { ...column, gap: space[3], padding: `0 ${space[4]}px` };
 
 const formButton: CSSProperties = {
@@ -93,18 +105,11 @@ export const listStyles = {
   },
   liveRow: { display: "flex", gap: 10, overflowX: "auto" },
   liveCard: {
+    ...cardButton,
     flex: "0 0 150px",
-    ...column,
     gap: space[1],
     padding: `0 0 ${space[2]}px`,
     borderRadius: radius.tile,
-    border: "1px solid var(--c-line)",
-    background: "var(--c-surface)",
-    color: "inherit",
-    font: "inherit",
-    textAlign: "start",
-    overflow: "hidden",
-    cursor: "pointer",
   },
   liveCover: {
     position: "relative",
@@ -128,19 +133,7 @@ export const listStyles = {
   chip,
   chipPressed: { ...chip, background: "var(--c-ink)", color: "var(--c-canvas)" },
   cards: { ...column, gap: space[3], margin: 0, padding: 0, listStyle: "none" },
-  card: {
-    ...column,
-    width: "100%",
-    padding: 0,
-    borderRadius: radius.card,
-    border: "1px solid var(--c-line)",
-    background: "var(--c-surface)",
-    color: "inherit",
-    font: "inherit",
-    textAlign: "start",
-    overflow: "hidden",
-    cursor: "pointer",
-  },
+  card: { ...cardButton, width: "100%", padding: 0, borderRadius: radius.card },
   cardCover: { display: "block", height: 100 },
   cardBody: { ...column, gap: space[2], padding: "12px 14px" },
   cardRow: infoRow,
