@@ -98,9 +98,16 @@ export const signal = {
   alert: "#FF3B30",
   alertSoft: "#FF6B6B",
   record: "#d92d20",
+  /** The recording button of a forum voice room, and its microphone while muted. */
+  voiceRecord: "#d63b3b",
   /** A live stream's badge and button. */
   live: "#c62a25",
   liveDot: "#e5322d",
+  /** Who is speaking in a forum voice room. */
+  onAir: "#1f9d55",
+  /** A forum topic on air, and the errors of the forum's form and members map: wash and ink. */
+  alarmWash: "#fee4e2",
+  alarmInk: "#912018",
   /** The rescue call and the live webcams badge. */
   rescue: "#C62828",
   /** The unread counter on the bell. */
@@ -135,6 +142,9 @@ export const signal = {
   warning: "#f59e0b",
   warningInk: "#92400E",
   warningWash: "#FEF3C7",
+  /** A forum topic raised to the top: wash and ink. */
+  boostWash: "#fef0c7",
+  boostInk: "#7a2e0e",
   /** Under review, and a lit star of a comment. */
   review: "#B7791F",
   /** Achievements, ratings, drop-off points, the debug log's warnings. */
@@ -146,6 +156,9 @@ export const signal = {
   noticeInk: "#5a4300",
   neutral: "#8a93b5",
   neutralWash: "#eef0f6",
+  /** The members map's sharing dot, off and on. */
+  sharingOff: "#98a2b3",
+  sharingOn: "#12b76a",
   draft: "#4B5563",
   draftWash: "#F3F4F6",
 } as const;
@@ -280,6 +293,9 @@ export const scene = {
   sessionMove: "#FFF6D6",
   sessionMoveInk: "#8A6A00",
   roseFallback: "#d9485f",
+  /** Behind a live voice room's cover in the forum list. */
+  liveCoverFrom: "#7c3aed",
+  liveCoverTo: "#2563eb",
 } as const;
 
 /** Colours that are values, not looks: the story text colours a user picks (sent with the story), the payment form's settings (sent to the provider). */

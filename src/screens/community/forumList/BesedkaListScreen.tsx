@@ -5,6 +5,8 @@ import { normalizeImage } from "../../../api/images";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
+import { Row } from "../../../ui/Row";
+import { Screen } from "../../../ui/Screen";
 import { Caption, DisplayTitle } from "../../../ui/Typography";
 import { CoverPicture } from "../CoverPicture";
 import type { ForumTopic } from "../topic";
@@ -18,6 +20,7 @@ import {
 } from "./forumListRules";
 import { useForumCategories, useForumList, useLiveRooms } from "./forumQueries";
 import { IconStat } from "./IconStat";
+import { listStyles as s } from "./styles";
 import "./forumList.css";
 import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 
@@ -62,12 +65,12 @@ function LiveStrip({
 }) {
   if (rooms.length === 0) return null;
   return (
-    <section className="forum-live" aria-label={LIST_TEXTS.live}>
-      <div className="forum-live-head">
-        <span className="forum-live-dot" aria-hidden="true" />
+    <section aria-label={LIST_TEXTS.live}>
+      <Row gap={6} style={s.liveHead}>
+        <span style={s.liveDot} aria-hidden="true" />
         <strong>{LIST_TEXTS.live}</strong> <span>{liveTotalText(rooms)}</span>
-      </div>
-      <div className="forum-live-row">
+      </Row>
+      <div style={s.liveRow}>
         {rooms.map((room) => {
           const topic = topics.find((t) => t.id === room.forumId);
           const cover = mainImageOf(topic);
@@ -75,17 +78,17 @@ function LiveStrip({
             <button
               key={room.forumId}
               type="button"
-              className="forum-live-card"
+              style={s.liveCard}
               onClick={() => open(topicPath(room.forumId))}
             >
-              <span className="forum-live-cover">
+              <span className="forum-live-cover" style={s.liveCover}>
                 {cover !== "" && <CoverPicture src={normalizeImage(cover, "default")} />}
-                <span className="forum-live-badge">● LIVE</span>
+                <span style={s.liveBadge}>● LIVE</span>
               </span>
-              <span className="forum-live-title" data-no-autotranslate="">
+              <span style={s.liveTitle} data-no-autotranslate="">
                 {room.title || topic?.title || "Riduvoz"}
               </span>
-              <span className="forum-live-count">{liveCountText(room.participantsCount)}</span>
+              <span style={s.liveCount}>{liveCountText(room.participantsCount)}</span>
             </button>
           );
         })}
@@ -100,46 +103,42 @@ function TopicCard({ topic, live, open }: { topic: ForumTopic; live: number; ope
   const text = topic.shortDescription || topic.description;
   return (
     <li>
-      <button type="button" className="forum-card" onClick={open} data-topic-id={topic.id}>
+      <button type="button" style={s.card} onClick={open} data-topic-id={topic.id}>
         {cover !== "" && (
-          <span className="forum-card-cover">
+          <span className="forum-card-cover" style={s.cardCover}>
             <CoverPicture src={normalizeImage(cover, "default")} />
           </span>
         )}
-        <span className="forum-card-body">
-          <span className="forum-card-title">
+        <span style={s.cardBody}>
+          <span style={s.cardRow}>
             <DisplayTitle size={16}>
               <span data-no-autotranslate="">{topic.title || topic.name || "Без названия"}</span>
             </DisplayTitle>
-            {isBoosted(topic) && <span className="forum-badge">{LIST_TEXTS.boosted}</span>}
+            {isBoosted(topic) && <span style={s.badge}>{LIST_TEXTS.boosted}</span>}
             {live > 0 && (
-              <span className="forum-badge forum-badge-live">
-                <span className="forum-live-dot" aria-hidden="true" />
+              <span style={s.badgeLive}>
+                <span style={s.liveDot} aria-hidden="true" />
                 🎙 {live} в эфире
               </span>
             )}
           </span>
-          <span className="forum-card-author">
+          <span style={s.cardRow}>
             {topic.avatar !== "" ? (
-              <img
-                className="forum-card-face"
-                src={normalizeImage(topic.avatar, "default")}
-                alt=""
-              />
+              <img style={s.face} src={normalizeImage(topic.avatar, "default")} alt="" />
             ) : (
-              <span className="forum-card-face" aria-hidden="true">
+              <span style={s.face} aria-hidden="true">
                 {initialOf(author)}
               </span>
             )}
             <span data-no-autotranslate="">{author}</span>
-            <span className="forum-card-date">{dateText(topic.createdAt)}</span>
+            <span style={s.date}>{dateText(topic.createdAt)}</span>
           </span>
           {text !== "" && (
-            <span className="forum-card-text" data-no-autotranslate="">
+            <span style={s.text} data-no-autotranslate="">
               {text}
             </span>
           )}
-          <span className="forum-card-stats">
+          <span style={s.cardStats}>
             <IconStat emoji="💬" value={topic.postsCount} />
             <IconStat emoji="👁" value={topic.viewsCount} />
             <IconStat emoji="❤" value={topic.likesCount} />
@@ -164,7 +163,12 @@ export function BesedkaListScreen() {
   const rooms = useLiveRooms().data ?? [];
 
   return (
-    <div data-screen="BesedkaListScreen" className="forum-list-screen">
+    <Screen
+      as="div"
+      data-screen="BesedkaListScreen"
+      background="var(--c-canvas)"
+      style={s.screenBottom}
+    >
       <TabBarSpacerOff />
       <PageHeader
         title={t("ui.besedka")}
@@ -172,7 +176,7 @@ export function BesedkaListScreen() {
         right={
           <button
             type="button"
-            className="forum-add"
+            style={s.add}
             aria-label="Создать тему"
             onClick={() => open("/besedka/new")}
           >
@@ -180,10 +184,10 @@ export function BesedkaListScreen() {
           </button>
         }
       />
-      <div className="forum-list-content">
+      <div style={s.content}>
         <input
           type="search"
-          className="forum-search"
+          style={s.search}
           aria-label={t("ui.topicSearch")}
           placeholder={t("ui.topicSearch")}
           value={text}
@@ -191,10 +195,10 @@ export function BesedkaListScreen() {
         />
         <LiveStrip rooms={rooms} topics={topics} open={open} />
         {categories.length >= 2 && (
-          <div className="forum-chips" role="group" aria-label="Категории">
+          <div style={s.chips} role="group" aria-label="Категории">
             <button
               type="button"
-              className="forum-chip"
+              style={categoryId === "" ? s.chipPressed : s.chip}
               aria-pressed={categoryId === ""}
               onClick={() => setCategoryId("")}
             >
@@ -204,7 +208,7 @@ export function BesedkaListScreen() {
               <button
                 key={category.id}
                 type="button"
-                className="forum-chip"
+                style={categoryId === category.id ? s.chipPressed : s.chip}
                 aria-pressed={categoryId === category.id}
                 onClick={() =>
                   setCategoryId((current) => (current === category.id ? "" : category.id))
@@ -221,12 +225,14 @@ export function BesedkaListScreen() {
         {list.isPending ? (
           <Caption>{LIST_TEXTS.loading}</Caption>
         ) : failure && list.data === undefined ? null : topics.length === 0 ? (
-          <div className="forum-empty">
-            <span aria-hidden="true">💬</span>
+          <div style={s.empty}>
+            <span style={s.emptyMark} aria-hidden="true">
+              💬
+            </span>
             <Caption>{LIST_TEXTS.empty}</Caption>
           </div>
         ) : (
-          <ul className="forum-cards">
+          <ul style={s.cards}>
             {topics.map((topic) => (
               <TopicCard
                 key={topic.id}
@@ -238,6 +244,6 @@ export function BesedkaListScreen() {
           </ul>
         )}
       </div>
-    </div>
+    </Screen>
   );
 }

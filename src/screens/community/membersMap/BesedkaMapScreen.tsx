@@ -21,6 +21,7 @@ import {
   placedCount,
 } from "./membersMapRules";
 import "./membersMap.css";
+import { mapStyles as s } from "./styles";
 
 const NO_LOCATIONS: readonly unknown[] = [];
 
@@ -83,40 +84,37 @@ function MembersMap({ id }: { id: string }) {
 
   const count = placedCount(list);
   return (
-    <div data-screen="BesedkaMapScreen" className="members-map-screen">
+    <div data-screen="BesedkaMapScreen" style={s.screen}>
       <iframe
         ref={frame}
-        className="members-map-frame"
+        style={s.frame}
         title={t("ui.besedkaMap")}
         sandbox={RESORT_MAP_FRAME_SANDBOX}
         srcDoc={html}
       />
-      <div className="members-map-top">
+      <div className="members-map-top" style={s.top}>
         <PageHeader
           title={t("ui.membersOnMap")}
           back
           backFallback={`/besedka/${encodeURIComponent(id)}`}
         />
-        <p className="members-map-pill" role="status">
+        <p style={s.pill} role="status">
           {pillText(count)}
         </p>
         {geoError !== "" && (
-          <p className="members-map-error" role="alert">
+          <p style={s.error} role="alert">
             {geoError}
           </p>
         )}
       </div>
       <button
         type="button"
-        className="members-map-switch"
+        style={s.switch}
         role="switch"
         aria-checked={sharing}
         onClick={() => (sharing ? stopSharing() : setSharing(true))}
       >
-        <span
-          className={sharing ? "members-map-dot members-map-dot-on" : "members-map-dot"}
-          aria-hidden="true"
-        />
+        <span style={sharing ? s.dotOn : s.dot} aria-hidden="true" />
         {sharing ? MAP_TEXTS.sharing : MAP_TEXTS.share}
       </button>
     </div>

@@ -8,6 +8,7 @@ import { forumsApi } from "../../../api/forums";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
+import { Screen } from "../../../ui/Screen";
 import { Caption } from "../../../ui/Typography";
 import {
   BODY_MAX,
@@ -17,6 +18,7 @@ import {
   TITLE_MAX,
 } from "../forumList/forumListRules";
 import "../forumList/forumList.css";
+import { formStyles as s, listStyles } from "../forumList/styles";
 
 export const NEW_TOPIC_TEXTS = {
   failed: "Не удалось создать тему. Попробуйте позже.",
@@ -56,22 +58,33 @@ export function NewBesedkaScreen() {
   };
 
   return (
-    <div data-screen="NewBesedkaScreen" className="forum-list-screen">
+    <Screen
+      as="div"
+      data-screen="NewBesedkaScreen"
+      background="var(--c-canvas)"
+      style={listStyles.screenBottom}
+    >
       <TabBarSpacerOff />
       <PageHeader title={t("ui.createTopic")} back backFallback="/besedka" />
-      <form className="forum-list-content forum-form" onSubmit={(event) => void submit(event)}>
-        <label htmlFor={titleId}>Заголовок темы</label>
+      <form style={s.form} onSubmit={(event) => void submit(event)}>
+        <label htmlFor={titleId} style={s.label}>
+          Заголовок темы
+        </label>
         <input
           id={titleId}
+          style={s.field}
           value={title}
           maxLength={TITLE_MAX}
           placeholder={t("ui.topicTitlePh")}
           onChange={(event) => setTitle(event.target.value)}
         />
         <Caption>{`${title.length}/${TITLE_MAX} · минимум 3 символа`}</Caption>
-        <label htmlFor={bodyId}>Описание / первый пост</label>
+        <label htmlFor={bodyId} style={s.label}>
+          Описание / первый пост
+        </label>
         <textarea
           id={bodyId}
+          style={s.field}
           rows={8}
           value={body}
           maxLength={BODY_MAX}
@@ -80,15 +93,15 @@ export function NewBesedkaScreen() {
         />
         <Caption>{`${body.length}/${BODY_MAX} · минимум 10 символов`}</Caption>
         {error !== "" && (
-          <p className="forum-form-error" role="alert">
+          <p style={s.error} role="alert">
             {error}
           </p>
         )}
-        <div className="forum-form-actions">
-          <button type="button" onClick={() => void navigate("/besedka")}>
+        <div className="forum-form-actions" style={s.actions}>
+          <button type="button" style={s.cancel} onClick={() => void navigate("/besedka")}>
             Отмена
           </button>
-          <button type="submit" disabled={!ready}>
+          <button type="submit" style={s.submit} disabled={!ready}>
             {sending ? NEW_TOPIC_TEXTS.publishing : NEW_TOPIC_TEXTS.publish}
           </button>
         </div>
@@ -97,6 +110,6 @@ export function NewBesedkaScreen() {
           {NEW_TOPIC_TEXTS.note}
         </Caption>
       </form>
-    </div>
+    </Screen>
   );
 }

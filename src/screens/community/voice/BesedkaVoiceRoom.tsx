@@ -2,7 +2,7 @@
  * A forum topic's voice channel, placed by the topic screen in its header panel: the join button,
  * and once in the room the bar of who is on air with the recording, microphone and leave buttons.
  */
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useNavigate } from "react-router";
 import type { Id } from "../../../api/callRunner";
 import { FontIcon } from "../../../ui/icons/FontIcon";
@@ -10,6 +10,7 @@ import type { VoiceRoomStatus } from "./types";
 import { useVoiceRoom, type VoiceRoom } from "./useVoiceRoom";
 import { useVoiceUsers } from "./useVoiceUsers";
 import { VoiceParticipantsSheet } from "./VoiceParticipantsSheet";
+import { voiceStyles as s } from "./styles";
 import { initialOf, profilePath, VOICE_TEXTS } from "./voiceRoom";
 import "./voiceRoom.css";
 
@@ -25,6 +26,7 @@ const TARIFF_PATH = "/tariff";
 function BarIconButton({
   label,
   state,
+  style,
   disabled = false,
   onClick,
   children,
@@ -32,6 +34,7 @@ function BarIconButton({
   label: string;
   /** The `data-` attributes its look follows. */
   state: Record<`data-${string}`, string | undefined>;
+  style: CSSProperties;
   disabled?: boolean;
   onClick: () => void;
   children: ReactNode;
@@ -40,6 +43,7 @@ function BarIconButton({
     <button
       type="button"
       className="voice-icon-button"
+      style={style}
       title={label}
       aria-label={label}
       disabled={disabled}
@@ -61,23 +65,24 @@ function ConnectedBar({
   const recordLabel = room.recording ? VOICE_TEXTS.stopRecording : VOICE_TEXTS.startRecording;
   const micLabel = room.muted ? VOICE_TEXTS.unmute : VOICE_TEXTS.mute;
   return (
-    <div className="voice-bar" data-voice-bar="">
-      <span className="voice-live-dot" aria-hidden="true" />
+    <div style={s.bar} data-voice-bar="">
+      <span className="voice-live-dot" style={s.liveDot} aria-hidden="true" />
       <button
         type="button"
-        className="voice-count"
+        style={s.count}
         title={VOICE_TEXTS.onAirTitle}
         onClick={() => room.setSheetOpen(true)}
       >
         {VOICE_TEXTS.onAir}
         {room.participants.length}
       </button>
-      <ul className="voice-circles">
+      <ul style={s.circles}>
         {room.participants.map((participant) => (
           <li key={participant.identity}>
             <button
               type="button"
               className="voice-circle"
+              style={participant.isSpeaking ? s.circleSpeaking : s.circle}
               title={participant.name}
               data-identity={participant.identity}
               data-speaking={participant.isSpeaking ? "" : undefined}
@@ -86,11 +91,11 @@ function ConnectedBar({
             >
               <span aria-hidden="true">{initialOf(participant.name)}</span>
               {/* The name, not the letter and the badge, is what a screen reader says. */}
-              <span className="voice-hidden-name" data-no-autotranslate="">
+              <span style={s.hiddenName} data-no-autotranslate="">
                 {participant.name}
               </span>
               {participant.isMuted && (
-                <span className="voice-muted-badge" aria-hidden="true">
+                <span style={s.mutedBadge} aria-hidden="true">
                   🔇
                 </span>
               )}
@@ -101,21 +106,23 @@ function ConnectedBar({
       <BarIconButton
         label={recordLabel}
         state={{ "data-recording": room.recording ? "" : undefined }}
+        style={room.recording ? s.iconButtonRecording : s.iconButton}
         disabled={room.recordingBusy}
         onClick={() => void room.toggleRecording()}
       >
-        <span className={room.recording ? "voice-stop-mark" : "voice-record-mark"} />
+        <span style={room.recording ? s.stopMark : s.recordMark} />
       </BarIconButton>
       <BarIconButton
         label={micLabel}
         state={{ "data-muted": room.muted ? "" : undefined }}
+        style={room.muted ? s.iconButtonMuted : s.iconButton}
         onClick={() => void room.toggleMute()}
       >
         <FontIcon name={room.muted ? "ti-microphone-off" : "ti-microphone"} size={18} />
       </BarIconButton>
       <button
         type="button"
-        className="voice-leave"
+        style={s.leave}
         title={VOICE_TEXTS.leaveTitle}
         onClick={() => room.leave()}
       >
@@ -135,25 +142,26 @@ export function BesedkaVoiceRoom({ topicId, onStatusChange }: BesedkaVoiceRoomPr
   switch (room.status) {
     case "connecting":
       return (
-        <div className="voice-room">
-          <p className="voice-connecting" role="status">
+        <div style={s.room}>
+          <p style={s.notice} role="status">
             {VOICE_TEXTS.connecting}
           </p>
         </div>
       );
     case "forbidden":
       return (
-        <div className="voice-room">
+        <div style={s.room}>
           {room.pro ? (
             <button
               type="button"
               className="voice-join voice-join-pro"
+              style={s.joinPro}
               onClick={() => void navigate(TARIFF_PATH)}
             >
               {VOICE_TEXTS.pro}
             </button>
           ) : (
-            <button type="button" className="voice-join" disabled>
+            <button type="button" className="voice-join" style={s.join} disabled>
               {VOICE_TEXTS.writeFirst}
             </button>
           )}
@@ -161,10 +169,10 @@ export function BesedkaVoiceRoom({ topicId, onStatusChange }: BesedkaVoiceRoomPr
       );
     case "connected":
       return (
-        <div className="voice-room">
+        <div style={s.room}>
           <ConnectedBar room={room} openProfile={openProfile} />
           {room.notice !== "" && (
-            <p className="voice-listen-notice" role="status">
+            <p style={s.notice} role="status">
               {room.notice}
             </p>
           )}
@@ -180,12 +188,17 @@ export function BesedkaVoiceRoom({ topicId, onStatusChange }: BesedkaVoiceRoomPr
       );
     default:
       return (
-        <div className="voice-room">
-          <button type="button" className="voice-join" onClick={() => void room.join()}>
+        <div style={s.room}>
+          <button
+            type="button"
+            className="voice-join"
+            style={s.join}
+            onClick={() => void room.join()}
+          >
             {VOICE_TEXTS.join}
           </button>
           {room.notice !== "" && (
-            <p className="voice-error" role="alert">
+            <p style={s.error} role="alert">
               {room.notice}
             </p>
           )}

@@ -13,6 +13,7 @@ import {
   type VoiceParticipant,
   type VoiceUser,
 } from "./voiceRoom";
+import { voiceStyles as s } from "./styles";
 
 /** Above the topic screen and its large sheets, below the pickers and toasts. */
 export const VOICE_SHEET_Z = 9150;
@@ -51,25 +52,26 @@ function ParticipantRow({
       <button
         type="button"
         className="voice-sheet-row"
+        style={s.sheetRow}
         data-identity={participant.identity}
         onClick={onOpen}
       >
         <span
-          className="voice-sheet-picture"
+          style={participant.isSpeaking ? s.pictureSpeaking : s.picture}
           data-speaking={participant.isSpeaking ? "" : undefined}
           aria-hidden="true"
         >
-          {picture ? <img src={picture} alt="" /> : initialOf(name)}
-          {participant.isMuted && <span className="voice-muted-badge">🔇</span>}
+          {picture ? <img src={picture} alt="" style={s.pictureImage} /> : initialOf(name)}
+          {participant.isMuted && <span style={s.mutedBadge}>🔇</span>}
         </span>
-        <span className="voice-sheet-text">
-          <span className="voice-sheet-name" data-no-autotranslate="">
+        <span style={s.sheetText}>
+          <span style={s.sheetName} data-no-autotranslate="">
             {name}
-            {participant.isLocal && <span className="voice-sheet-you"> {VOICE_TEXTS.you}</span>}
+            {participant.isLocal && <span style={s.sheetYou}> {VOICE_TEXTS.you}</span>}
           </span>
-          <span className="voice-sheet-status">{participantStatusText(participant)}</span>
+          <span style={s.sheetSmall}>{participantStatusText(participant)}</span>
         </span>
-        <span aria-hidden="true" className="voice-sheet-arrow">
+        <span aria-hidden="true" style={s.sheetSmall}>
           →
         </span>
       </button>
@@ -94,17 +96,17 @@ export function VoiceParticipantsSheet({
       onClose={onClose}
       titleId={titleId}
     >
-      <div className="voice-sheet-head">
-        <h2 id={titleId}>
-          {VOICE_TEXTS.sheetTitle} <span className="voice-sheet-count">{participants.length}</span>
+      <div style={s.sheetHead}>
+        <h2 id={titleId} style={s.sheetTitle}>
+          {VOICE_TEXTS.sheetTitle} <span style={s.sheetCount}>{participants.length}</span>
         </h2>
         <SheetCloseButton onClose={onClose} />
       </div>
-      <div className="voice-sheet-body">
+      <div style={s.sheetBody}>
         {participants.length === 0 ? (
-          <p className="voice-sheet-empty">{VOICE_TEXTS.emptyRoom}</p>
+          <p style={s.sheetEmpty}>{VOICE_TEXTS.emptyRoom}</p>
         ) : (
-          <ul className="voice-sheet-list">
+          <ul style={s.sheetList}>
             {participants.map((participant) => (
               <ParticipantRow
                 key={participant.identity}
