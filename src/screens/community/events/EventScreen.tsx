@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { Link, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
@@ -169,7 +170,15 @@ export function EventScreen() {
   );
 }
 
-const coverStyle = { ...cm.cover, height: EVENT_COVER_PX, borderRadius: 20 };
-const actionsStyle = { ...cm.page, padding: 0, gap: 10 };
-const registeredStyle = { ...cm.text, color: TONE_TEXT.moss, fontWeight: 600 };
-const errorStyle = { ...cm.error, color: TONE_TEXT.rose };
+const coverStyle = {
+  ...cm.cover,
+  height: EVENT_COVER_PX,
+  borderRadius: 20,
+} satisfies CSSProperties;
+const actionsStyle = { ...cm.page, padding: 0, gap: 10 } satisfies CSSProperties;
+const registeredStyle = {
+  ...cm.text,
+  color: TONE_TEXT.moss,
+  fontWeight: 600,
+} satisfies CSSProperties;
+const errorStyle = { ...cm.error, color: TONE_TEXT.rose } satisfies CSSProperties;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
@@ -16,7 +17,7 @@ import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 export const EVENTS_EMPTY = "Пока нет анонсов событий";
 export const EVENT_UNTITLED = "Событие";
 const EVENT_CARD_COVER_PX = 148;
-const coverStyle = { ...cm.cover, height: EVENT_CARD_COVER_PX };
+const coverStyle = { ...cm.cover, height: EVENT_CARD_COVER_PX } satisfies CSSProperties;
 
 function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }) {
   const category = textOf(event.category_name);

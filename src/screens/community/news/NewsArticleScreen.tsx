@@ -1,5 +1,5 @@
 import { m } from "motion/react";
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
@@ -108,5 +108,9 @@ export function NewsArticleScreen() {
   );
 }
 
-const titleStyle = { ...cm.heading, fontSize: fontSize["5xl"] };
-const summaryStyle = { ...cm.text, fontSize: fontSize.xl, color: "var(--c-ink)" };
+const titleStyle = { ...cm.heading, fontSize: fontSize["5xl"] } satisfies CSSProperties;
+const summaryStyle = {
+  ...cm.text,
+  fontSize: fontSize.xl,
+  color: "var(--c-ink)",
+} satisfies CSSProperties;

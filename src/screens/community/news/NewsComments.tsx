@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useState, type FormEvent } from "react";
+import { useState, type FormEvent, type CSSProperties } from "react";
 import { textOf } from "../../../api/answers";
 import { newsApi, type NewsComment } from "../../../api/news";
 import { useAuth } from "../../../api/session";
@@ -92,6 +92,10 @@ export function NewsComments({ id, comments }: { id: string; comments: NewsComme
   );
 }
 
-const commentTextStyle = { ...cm.text, color: "var(--c-ink)", marginTop: 4 };
-const sectionStyle = { ...cm.page, padding: 0 };
-const headingStyle = { ...cm.heading, fontSize: fontSize["2xl"] };
+const commentTextStyle = {
+  ...cm.text,
+  color: "var(--c-ink)",
+  marginTop: 4,
+} satisfies CSSProperties;
+const sectionStyle = { ...cm.page, padding: 0 } satisfies CSSProperties;
+const headingStyle = { ...cm.heading, fontSize: fontSize["2xl"] } satisfies CSSProperties;

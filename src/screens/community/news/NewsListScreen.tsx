@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
@@ -68,4 +69,4 @@ export function NewsListScreen() {
   );
 }
 
-const coverStyle = { ...cm.cover, height: NEWS_CARD_COVER_PX };
+const coverStyle = { ...cm.cover, height: NEWS_CARD_COVER_PX } satisfies CSSProperties;

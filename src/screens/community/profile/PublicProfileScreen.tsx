@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo, useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { FavoriteHeart, useFavorite } from "../../catalog";
@@ -208,4 +208,4 @@ export function PublicProfileScreen() {
   );
 }
 
-const muteItemStyle = { ...pp.menuItem, color: TONE_TEXT.sun };
+const muteItemStyle = { ...pp.menuItem, color: TONE_TEXT.sun } satisfies CSSProperties;

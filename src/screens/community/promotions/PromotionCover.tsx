@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import type { Promotion } from "../../../api/promo";
 import { normalizeImage } from "../../../api/images";
 import { CoverPicture } from "../CoverPicture";
@@ -6,8 +7,8 @@ import { discountBadgeText } from "./promotionRules";
 
 const COMPACT_PX = 148;
 const FULL_PX = 200;
-const compactCover = { ...cm.cover, height: COMPACT_PX, borderRadius: 0 };
-const fullCover = { ...cm.cover, height: FULL_PX, borderRadius: 20 };
+const compactCover = { ...cm.cover, height: COMPACT_PX, borderRadius: 0 } satisfies CSSProperties;
+const fullCover = { ...cm.cover, height: FULL_PX, borderRadius: 20 } satisfies CSSProperties;
 
 /** The offer's picture with its discount badge; square corners inside a list card. */
 export function PromotionCover({

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { Link, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
@@ -156,6 +157,6 @@ export function PromotionsScreen() {
   );
 }
 
-const introStyle = { padding: `${space[1]}px ${space[4]}px ${space[2]}px` };
-const introHeading = { ...cm.heading, fontSize: 26 };
-const introText = { ...cm.text, marginTop: 6 };
+const introStyle = { padding: `${space[1]}px ${space[4]}px ${space[2]}px` } satisfies CSSProperties;
+const introHeading = { ...cm.heading, fontSize: 26 } satisfies CSSProperties;
+const introText = { ...cm.text, marginTop: 6 } satisfies CSSProperties;
