@@ -26,6 +26,12 @@ export const fixed = {
   mediaFrame: "#0F1114",
   deepSlate: "#0F172A",
   slate: "#475569",
+  /** The dark scrim of a badge over a cover picture. */
+  badgeScrim: "rgba(17, 20, 24, 0.82)",
+  /** The soft shadow under a drop-down menu. */
+  menuShadow: "rgba(15, 17, 20, 0.16)",
+  /** The shadow that keeps a white mark readable over any picture. */
+  markShadow: "rgba(0, 0, 0, 0.6)",
 } as const;
 
 /** Fixed panels that draw their own dark or light look in both themes, with their inks. */
@@ -73,6 +79,7 @@ export const panel = {
   deepBlue: "#3d55c4",
   /** Stand-ins for variables that a page may not define. */
   surfaceFallback: "#eee",
+  accentRoseFallback: "#e0457b",
   /** The dark theme's swatch in the theme picker. */
   themeSwatchDark: "#0A0A0D",
   /** Behind the quick search picture while it loads. */
@@ -161,6 +168,9 @@ export const signal = {
   sharingOn: "#12b76a",
   draft: "#4B5563",
   draftWash: "#F3F4F6",
+  /** The badges over an event's or an offer's cover: free, and a discount. */
+  freeBadge: "#1d6b3a",
+  discountBadge: "#a3243f",
 } as const;
 
 /** Golden tones: stars, medals, the gold tier and the sun. */
@@ -177,6 +187,8 @@ export const gold = {
   orange: "#ff7a1a",
   amber: "#ffb547",
   amberInk: "#3a1a00",
+  /** The badge of a featured event. */
+  featuredBadge: "#7a4a00",
 } as const;
 
 /** The maps' colours: kinds of place, run difficulties, lifts, routes, tracks and their labels. */

@@ -1,4 +1,5 @@
 import { FontIcon } from "../../ui/icons/FontIcon";
+import { cm } from "./styles";
 
 export interface IconInfoRowProps {
   /** A glyph of the icon set: "ti-clock", "ti-map-pin", … */
@@ -11,9 +12,9 @@ export interface IconInfoRowProps {
 /** One fact of an event or an offer: the glyph in the muted colour, then the text. */
 export function IconInfoRow({ icon, text, short }: IconInfoRowProps) {
   return (
-    <div className={short ? "cm-info cm-info--short" : "cm-info"}>
-      <FontIcon name={icon} size={17} />
-      <span className="cm-info__text">{text}</span>
+    <div style={cm.info}>
+      <FontIcon name={icon} size={17} color="var(--c-ink-2)" />
+      <span style={short ? cm.infoTextShort : cm.infoText}>{text}</span>
     </div>
   );
 }

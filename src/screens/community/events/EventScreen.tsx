@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { Link, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
@@ -8,6 +9,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { PageHeader } from "../../../ui/PageHeader";
 import "../community.css";
+import { cm } from "../styles";
 import { CoverPicture } from "../CoverPicture";
 import { IconInfoRow } from "../IconInfoRow";
 import { EventBadges } from "./EventBadges";
@@ -55,15 +57,16 @@ function EventActionArea({
   const state = eventAction(event, actions.registered);
   const hasOrganizer = event.organizer_id !== undefined && event.organizer_id !== null;
   return (
-    <div className="cm-page" style={{ padding: 0, gap: 10 }}>
+    <div style={actionsStyle}>
       {state === "registered" && (
         <>
-          <p className="cm-text" role="status" style={{ color: TONE_TEXT.moss, fontWeight: 600 }}>
+          <p style={registeredStyle} role="status">
             Вы записаны на событие
           </p>
           <button
             type="button"
-            className="cm-button cm-button--quiet"
+            className="cm-button"
+            style={cm.quietButton}
             disabled={actions.busy}
             onClick={actions.cancel}
           >
@@ -72,7 +75,7 @@ function EventActionArea({
         </>
       )}
       {(state === "closed" || state === "full") && (
-        <button type="button" className="cm-button" disabled>
+        <button type="button" className="cm-button" style={cm.button} disabled>
           {state === "closed" ? EVENT_CLOSED : EVENT_FULL}
         </button>
       )}
@@ -80,6 +83,7 @@ function EventActionArea({
         <button
           type="button"
           className="cm-button"
+          style={cm.button}
           disabled={actions.busy}
           onClick={actions.register}
         >
@@ -89,7 +93,8 @@ function EventActionArea({
       {hasOrganizer && (
         <button
           type="button"
-          className="cm-button cm-button--quiet"
+          className="cm-button"
+          style={cm.quietButton}
           disabled={actions.busy}
           onClick={actions.writeToOrganizer}
         >
@@ -97,7 +102,7 @@ function EventActionArea({
         </button>
       )}
       {actions.error !== null && (
-        <p className="cm-error" role="alert" style={{ color: TONE_TEXT.rose }}>
+        <p style={errorStyle} role="alert">
           {actions.error}
         </p>
       )}
@@ -109,17 +114,17 @@ function EventPage({ event, refetch }: { event: ResortEvent; refetch: () => Prom
   const category = textOf(event.category_name);
   const description = textOf(event.description);
   return (
-    <div className="cm-page">
-      <div className="cm-cover" style={{ height: EVENT_COVER_PX, borderRadius: 20 }}>
+    <div style={cm.page}>
+      <div style={coverStyle}>
         <CoverPicture src={normalizeImage(event.image_url, "default")} />
         <EventBadges event={event} />
       </div>
-      <div className="cm-card cm-card--static cm-page" style={{ gap: 10 }}>
-        {category !== "" && <span className="cm-tag">{category}</span>}
-        <h1 className="cm-heading">{textOf(event.title) || EVENT_UNTITLED}</h1>
+      <div style={cm.pageCard}>
+        {category !== "" && <span style={cm.tag}>{category}</span>}
+        <h1 style={cm.heading}>{textOf(event.title) || EVENT_UNTITLED}</h1>
         <EventFacts event={event} />
         {description !== "" && (
-          <p className="cm-text">
+          <p style={cm.text}>
             <TranslatedText text={description} />
           </p>
         )}
@@ -138,7 +143,7 @@ export function EventScreen() {
   // A missing event has nothing behind it worth going back to: the board is the way out.
   const missing = !isPending && !event;
   return (
-    <section data-screen="EventScreen" className="cm-screen">
+    <section data-screen="EventScreen" style={cm.screen}>
       <TabBarSpacerOff />
       <PageHeader
         title={t("ui.event")}
@@ -146,16 +151,16 @@ export function EventScreen() {
         backFallback="/events"
       />
       {isPending ? (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           {t("common.loading")}
         </p>
       ) : event ? (
         <EventPage event={event} refetch={refetch} />
       ) : (
-        <div className="cm-list">
-          <div className="cm-card cm-card--static cm-page" style={{ gap: 10 }}>
-            <p className="cm-text">{EVENT_MISSING}</p>
-            <Link className="cm-link" to="/events">
+        <div style={cm.list}>
+          <div style={cm.pageCard}>
+            <p style={cm.text}>{EVENT_MISSING}</p>
+            <Link style={cm.link} to="/events">
               Ко всей афише
             </Link>
           </div>
@@ -164,3 +169,16 @@ export function EventScreen() {
     </section>
   );
 }
+
+const coverStyle = {
+  ...cm.cover,
+  height: EVENT_COVER_PX,
+  borderRadius: 20,
+} satisfies CSSProperties;
+const actionsStyle = { ...cm.page, padding: 0, gap: 10 } satisfies CSSProperties;
+const registeredStyle = {
+  ...cm.text,
+  color: TONE_TEXT.moss,
+  fontWeight: 600,
+} satisfies CSSProperties;
+const errorStyle = { ...cm.error, color: TONE_TEXT.rose } satisfies CSSProperties;

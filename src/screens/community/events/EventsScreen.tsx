@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { ResortEvent } from "../../../api/events";
@@ -5,9 +6,9 @@ import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
-import "../community.css";
 import { CoverPicture } from "../CoverPicture";
 import { IconInfoRow } from "../IconInfoRow";
+import { cm } from "../styles";
 import { EventBadges } from "./EventBadges";
 import { useEventsList } from "./eventQueries";
 import { eventCategoryEmoji, formatEventDateTime } from "./eventRules";
@@ -16,6 +17,7 @@ import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
 export const EVENTS_EMPTY = "Пока нет анонсов событий";
 export const EVENT_UNTITLED = "Событие";
 const EVENT_CARD_COVER_PX = 148;
+const coverStyle = { ...cm.cover, height: EVENT_CARD_COVER_PX } satisfies CSSProperties;
 
 function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }) {
   const category = textOf(event.category_name);
@@ -23,10 +25,10 @@ function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }
   const location = textOf(event.location);
   const image = textOf(event.image_url);
   return (
-    <button type="button" className="cm-card" onClick={onOpen}>
-      <div className="cm-cover" style={{ height: EVENT_CARD_COVER_PX }}>
+    <button type="button" style={cm.card} onClick={onOpen}>
+      <div style={coverStyle}>
         {image === "" ? (
-          <span className="cm-cover__glyph">
+          <span style={cm.coverGlyph}>
             <FontIcon name="ti-calendar-event" size={40} />
           </span>
         ) : (
@@ -34,11 +36,11 @@ function EventCard({ event, onOpen }: { event: ResortEvent; onOpen: () => void }
         )}
         <EventBadges event={event} />
       </div>
-      <div className="cm-card__body">
+      <div style={cm.cardBody}>
         {category !== "" && (
-          <span className="cm-tag">{emoji === "" ? category : `${emoji} ${category}`}</span>
+          <span style={cm.tag}>{emoji === "" ? category : `${emoji} ${category}`}</span>
         )}
-        <span className="cm-title">{textOf(event.title) || EVENT_UNTITLED}</span>
+        <span style={cm.title}>{textOf(event.title) || EVENT_UNTITLED}</span>
         <IconInfoRow icon="ti-clock" text={formatEventDateTime(event.start_date)} />
         {location !== "" && <IconInfoRow icon="ti-map-pin" text={location} short />}
       </div>
@@ -55,22 +57,22 @@ export function EventsScreen() {
   const failure = failureOf(list);
   const events = data ?? [];
   return (
-    <section data-screen="EventsScreen" className="cm-screen">
+    <section data-screen="EventsScreen" style={cm.screen}>
       <TabBarSpacerOff />
       <PageHeader back title={t("ui.events")} />
       {failure && <LoadFailure {...failure} variant={data === undefined ? "block" : "line"} />}
       {isPending ? (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           {t("common.loading")}
         </p>
       ) : events.length === 0 ? (
         failure ? null : (
-          <div className="cm-list">
-            <p className="cm-card cm-card--static cm-text">{EVENTS_EMPTY}</p>
+          <div style={cm.list}>
+            <p style={cm.textCard}>{EVENTS_EMPTY}</p>
           </div>
         )
       ) : (
-        <div className="cm-list">
+        <div style={cm.list}>
           {events.map((event, order) => (
             <EventCard
               key={textOf(event.id) || order}

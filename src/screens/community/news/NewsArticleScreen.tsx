@@ -1,5 +1,5 @@
 import { m } from "motion/react";
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
@@ -11,6 +11,8 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { formatNewsDate } from "../../catalog";
 import { PageHeader } from "../../../ui/PageHeader";
 import "../community.css";
+import { cm } from "../styles";
+import { fontSize } from "../../../theme/scales";
 import { NewsBody } from "./NewsBody";
 import { NewsComments } from "./NewsComments";
 import { NewsEngagementRow } from "./NewsEngagementRow";
@@ -31,7 +33,7 @@ function CtaButton({ article }: { article: NewsItem }) {
     else console.warn("[news] the call to action's target is not one the app opens");
   };
   return (
-    <button type="button" className="cm-button" onClick={press}>
+    <button type="button" className="cm-button" style={cm.button} onClick={press}>
       {cta.label}
     </button>
   );
@@ -48,14 +50,16 @@ function Cover({ article }: { article: NewsItem }) {
       <MotionScope>
         <m.button
           type="button"
-          className="cm-cover cm-article-cover"
+          style={cm.articleCover}
           aria-label="Открыть фото"
           initial={COVER_START}
           animate={{ scale: 1, opacity: 1 }}
           transition={SPRING_SMOOTH}
           onClick={() => !failed && setViewing(true)}
         >
-          {!failed && <img src={src} alt="" onError={() => setFailed(true)} />}
+          {!failed && (
+            <img src={src} alt="" style={cm.coverPicture} onError={() => setFailed(true)} />
+          )}
         </m.button>
       </MotionScope>
       {viewing && <PhotoViewer images={[src]} caption={title} onClose={() => setViewing(false)} />}
@@ -69,18 +73,12 @@ function Article({ article, id }: { article: NewsItem; id: string }) {
   const body = textOf(article.body);
   const date = formatNewsDate(article.published_at, true);
   return (
-    <div className="cm-page">
+    <div style={cm.page}>
       <Cover article={article} />
-      {article.tag !== undefined && <span className="cm-tag">{article.tag}</span>}
-      <h1 className="cm-heading" style={{ fontSize: 24 }}>
-        {displayText(textOf(article.title))}
-      </h1>
-      {date !== null && <span className="cm-text">{date}</span>}
-      {summary !== "" && (
-        <p className="cm-text" style={{ fontSize: 16, color: "var(--c-ink)" }}>
-          {summary}
-        </p>
-      )}
+      {article.tag !== undefined && <span style={cm.tag}>{article.tag}</span>}
+      <h1 style={titleStyle}>{displayText(textOf(article.title))}</h1>
+      {date !== null && <span style={cm.text}>{date}</span>}
+      {summary !== "" && <p style={summaryStyle}>{summary}</p>}
       {body !== "" && <NewsBody body={body} />}
       <CtaButton article={article} />
       <NewsEngagementRow id={id} loadedComments={comments.length} />
@@ -95,17 +93,24 @@ export function NewsArticleScreen() {
   const id = useParams().id ?? "";
   const { data: article, isPending } = useNewsArticle(id);
   return (
-    <section data-screen="NewsArticleScreen" className="cm-screen">
+    <section data-screen="NewsArticleScreen" style={cm.screen}>
       <PageHeader back backFallback="/news" title={t("ui.event")} />
       {isPending ? (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           {t("common.loading")}
         </p>
       ) : article ? (
         <Article article={article} id={id} />
       ) : (
-        <p className="cm-note">{NEWS_ARTICLE_MISSING}</p>
+        <p style={cm.note}>{NEWS_ARTICLE_MISSING}</p>
       )}
     </section>
   );
 }
+
+const titleStyle = { ...cm.heading, fontSize: fontSize["5xl"] } satisfies CSSProperties;
+const summaryStyle = {
+  ...cm.text,
+  fontSize: fontSize.xl,
+  color: "var(--c-ink)",
+} satisfies CSSProperties;

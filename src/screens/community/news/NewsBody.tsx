@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { cm } from "../styles";
 import { NEWS_HTML_PATTERN } from "./newsRules";
 import { sanitizeNewsHtml } from "./sanitizeNewsHtml";
 
@@ -6,7 +7,9 @@ import { sanitizeNewsHtml } from "./sanitizeNewsHtml";
 export function NewsBody({ body }: { body: string }) {
   const formatted = NEWS_HTML_PATTERN.test(body);
   const html = useMemo(() => (formatted ? sanitizeNewsHtml(body) : ""), [body, formatted]);
-  if (!formatted) return <p className="cm-text cm-text--body">{body}</p>;
+  if (!formatted) return <p style={cm.bodyText}>{body}</p>;
   // The only markup the app inserts: the body has passed the news cleaner just above.
-  return <div className="news-html" dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div className="news-html" style={cm.newsHtml} dangerouslySetInnerHTML={{ __html: html }} />
+  );
 }

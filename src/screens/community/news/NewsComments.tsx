@@ -1,11 +1,13 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useState, type FormEvent } from "react";
+import { useState, type FormEvent, type CSSProperties } from "react";
 import { textOf } from "../../../api/answers";
 import { newsApi, type NewsComment } from "../../../api/news";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n/translate";
+import { fontSize } from "../../../theme/scales";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { FontIcon } from "../../../ui/icons/FontIcon";
+import { cm } from "../styles";
 import { newsCommentsKey, newsEngagementKey } from "./newsQueries";
 import { newsTimeAgo } from "./newsRules";
 
@@ -16,14 +18,12 @@ function CommentCard({ comment }: { comment: NewsComment }) {
   const author = textOf(comment.author_name).trim() || "Гость";
   return (
     // Readers' words stay as they were written: the page translator leaves them alone.
-    <article className="cm-comment" data-no-autotranslate="">
-      <div className="cm-comment__head">
-        <span className="cm-comment__author">{author}</span>
+    <article style={cm.comment} data-no-autotranslate="">
+      <div style={cm.commentHead}>
+        <span style={cm.commentAuthor}>{author}</span>
         <span>{newsTimeAgo(comment.created_at)}</span>
       </div>
-      <p className="cm-text" style={{ color: "var(--c-ink)", marginTop: 4 }}>
-        {textOf(comment.body)}
-      </p>
+      <p style={commentTextStyle}>{textOf(comment.body)}</p>
     </article>
   );
 }
@@ -51,15 +51,21 @@ function CommentForm({ id }: { id: string }) {
   };
   const placeholder = t("ui.writeComment");
   return (
-    <form className="cm-comment-form" onSubmit={submit}>
+    <form className="cm-comment-form" style={cm.commentForm} onSubmit={submit}>
       <input
         type="text"
+        style={cm.commentInput}
         value={text}
         placeholder={placeholder}
         aria-label={placeholder}
         onChange={(event) => setText(event.target.value)}
       />
-      <button type="submit" aria-label="Отправить" disabled={body === "" || send.isPending}>
+      <button
+        type="submit"
+        style={cm.commentSend}
+        aria-label="Отправить"
+        disabled={body === "" || send.isPending}
+      >
         <FontIcon name="ti-send" />
       </button>
     </form>
@@ -70,13 +76,13 @@ function CommentForm({ id }: { id: string }) {
 export function NewsComments({ id, comments }: { id: string; comments: NewsComment[] }) {
   const signedIn = useAuth((state) => Boolean(state.token));
   return (
-    <section className="cm-page" style={{ padding: 0 }} aria-labelledby="news-comments-heading">
-      <h2 id="news-comments-heading" className="cm-heading" style={{ fontSize: 18 }}>
+    <section style={sectionStyle} aria-labelledby="news-comments-heading">
+      <h2 id="news-comments-heading" style={headingStyle}>
         Комментарии
       </h2>
-      {signedIn ? <CommentForm id={id} /> : <p className="cm-text">{COMMENTS_SIGN_IN}</p>}
+      {signedIn ? <CommentForm id={id} /> : <p style={cm.text}>{COMMENTS_SIGN_IN}</p>}
       {comments.length === 0 ? (
-        <p className="cm-text">{COMMENTS_EMPTY}</p>
+        <p style={cm.text}>{COMMENTS_EMPTY}</p>
       ) : (
         comments.map((comment, order) => (
           <CommentCard key={textOf(comment.id) || order} comment={comment} />
@@ -85,3 +91,11 @@ export function NewsComments({ id, comments }: { id: string; comments: NewsComme
     </section>
   );
 }
+
+const commentTextStyle = {
+  ...cm.text,
+  color: "var(--c-ink)",
+  marginTop: 4,
+} satisfies CSSProperties;
+const sectionStyle = { ...cm.page, padding: 0 } satisfies CSSProperties;
+const headingStyle = { ...cm.heading, fontSize: fontSize["2xl"] } satisfies CSSProperties;

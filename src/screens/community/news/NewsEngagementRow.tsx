@@ -6,6 +6,7 @@ import { useAuth } from "../../../api/session";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { toast } from "../../../ui/toast";
 import { useFavorite } from "../../catalog";
+import { cm } from "../styles";
 import { newsEngagementKey, useNewsEngagement } from "./newsQueries";
 
 export const LIKE_SIGN_IN = "Войдите, чтобы поставить лайк";
@@ -41,10 +42,11 @@ export function NewsEngagementRow({ id, loadedComments }: { id: string; loadedCo
   const count = engagement?.comments_count ?? loadedComments;
 
   return (
-    <div className="cm-engagement">
+    <div style={cm.engagement}>
       <button
         type="button"
         className="cm-pill"
+        style={cm.pill}
         aria-label={`Нравится: ${likes}`}
         aria-pressed={liked}
         disabled={like.isPending}
@@ -56,6 +58,7 @@ export function NewsEngagementRow({ id, loadedComments }: { id: string; loadedCo
       <button
         type="button"
         className="cm-pill"
+        style={cm.pill}
         aria-pressed={favorite.is}
         disabled={favorite.busy}
         onClick={() => (signedIn ? void favorite.toggle() : askSignIn(FAVORITE_SIGN_IN))}
@@ -63,7 +66,7 @@ export function NewsEngagementRow({ id, loadedComments }: { id: string; loadedCo
         <FontIcon name={favorite.is ? "ti-star-filled" : "ti-star"} />
         <span>{favorite.is ? "В избранном" : "В избранное"}</span>
       </button>
-      <span className="cm-count" aria-label={`Комментариев: ${count}`}>
+      <span style={cm.count} aria-label={`Комментариев: ${count}`}>
         <FontIcon name="ti-message-circle" />
         {count}
       </span>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useNavigate } from "react-router";
 import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/news";
@@ -6,7 +7,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { formatNewsDate } from "../../catalog";
 import { PageHeader } from "../../../ui/PageHeader";
 import { CoverPicture } from "../CoverPicture";
-import "../community.css";
+import { cm } from "../styles";
 import { useNewsList } from "./newsQueries";
 import { displayText } from "../../../ui/displayText";
 import { failureOf, LoadFailure } from "../../../ui/LoadFailure";
@@ -18,15 +19,15 @@ function NewsCard({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
   const summary = textOf(item.summary);
   const date = formatNewsDate(item.published_at);
   return (
-    <button type="button" className="cm-card" onClick={onOpen}>
-      <div className="cm-cover" style={{ height: NEWS_CARD_COVER_PX }}>
+    <button type="button" style={cm.card} onClick={onOpen}>
+      <div style={coverStyle}>
         <CoverPicture src={item.cover_url} />
       </div>
-      <div className="cm-card__body">
-        {item.tag !== undefined && <span className="cm-tag">{item.tag}</span>}
-        <span className="cm-title">{displayText(textOf(item.title))}</span>
-        {summary !== "" && <span className="cm-text">{summary}</span>}
-        {date !== null && <span className="cm-text">{date}</span>}
+      <div style={cm.cardBody}>
+        {item.tag !== undefined && <span style={cm.tag}>{item.tag}</span>}
+        <span style={cm.title}>{displayText(textOf(item.title))}</span>
+        {summary !== "" && <span style={cm.text}>{summary}</span>}
+        {date !== null && <span style={cm.text}>{date}</span>}
       </div>
     </button>
   );
@@ -41,20 +42,20 @@ export function NewsListScreen() {
   const items = data ?? [];
   const failure = failureOf(news);
   return (
-    <section data-screen="NewsListScreen" className="cm-screen">
+    <section data-screen="NewsListScreen" style={cm.screen}>
       <TabBarSpacerOff />
       <PageHeader back title={t("ui.resortNews")} />
       {failure && <LoadFailure {...failure} variant={data === undefined ? "block" : "line"} />}
       {isPending ? (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           {t("common.loading")}
         </p>
       ) : items.length === 0 ? (
         failure ? null : (
-          <p className="cm-note">{NEWS_LIST_EMPTY}</p>
+          <p style={cm.note}>{NEWS_LIST_EMPTY}</p>
         )
       ) : (
-        <div className="cm-list">
+        <div style={cm.list}>
           {items.map((item, order) => (
             <NewsCard
               key={item.id || order}
@@ -67,3 +68,5 @@ export function NewsListScreen() {
     </section>
   );
 }
+
+const coverStyle = { ...cm.cover, height: NEWS_CARD_COVER_PX } satisfies CSSProperties;

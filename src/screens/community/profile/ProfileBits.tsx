@@ -1,13 +1,16 @@
 /** The profile page's small blocks: counter, tab button and the empty note. */
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { profileCounterText } from "./profileRules";
+import { pp } from "./styles";
 
 /** A number over a label. */
 export function ProfileCounter({ n, label }: { n: unknown; label: string }) {
   return (
-    <div className="pp-counter">
-      <span className="pp-counter__n">{profileCounterText(n)}</span>
-      <span className="pp-counter__label">{label}</span>
+    <div className="pp-counter" style={pp.counter}>
+      <span className="pp-counter__n" style={pp.counterNumber}>
+        {profileCounterText(n)}
+      </span>
+      <span style={pp.counterLabel}>{label}</span>
     </div>
   );
 }
@@ -39,7 +42,7 @@ export function ProfileTabButton({
       role="tab"
       aria-selected={active}
       aria-label={label}
-      className={active ? "pp-tab pp-tab--active" : "pp-tab"}
+      style={active ? pp.activeTab : pp.tab}
       onClick={onPress}
     >
       <FontIcon name={TAB_GLYPHS[icon]} size={22} />
@@ -50,8 +53,8 @@ export function ProfileTabButton({
 /** A centred muted note with a large emoji above it. */
 export function EmptyNote({ text, icon }: { text: string; icon: string }) {
   return (
-    <div className="pp-empty">
-      <span className="pp-empty__icon" aria-hidden="true">
+    <div style={pp.empty}>
+      <span style={pp.emptyIcon} aria-hidden="true">
         {icon}
       </span>
       <p style={{ margin: 0 }}>{text}</p>

@@ -3,8 +3,7 @@ import { Navigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
 import { bareUsername, publicProfileApi } from "../../../api/social";
 import { PageHeader } from "../../../ui/PageHeader";
-import "../community.css";
-import "./profile.css";
+import { cm } from "../styles";
 import { profilePath, UUID_RE } from "./profileRules";
 
 type Lookup = { handle: string; found: string | null } | null;
@@ -39,14 +38,14 @@ export function ProfileHandleRedirect() {
 
   const shown = `@${bareUsername(handle)}`;
   return (
-    <section data-screen="ProfileHandleRedirect" className="cm-screen">
+    <section data-screen="ProfileHandleRedirect" style={cm.screen}>
       <PageHeader back title={shown} />
       {current === null ? (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           Открываем профиль…
         </p>
       ) : (
-        <p className="cm-note" role="status">
+        <p style={cm.note} role="status">
           Пользователь <strong>{shown}</strong> не найден.
         </p>
       )}

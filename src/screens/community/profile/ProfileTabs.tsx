@@ -11,6 +11,7 @@ import {
   STORY_TITLE_FALLBACK,
   type ProfileServiceCard,
 } from "./profileRules";
+import { pp } from "./styles";
 
 export function ProfileStoriesGrid({
   stories,
@@ -21,18 +22,18 @@ export function ProfileStoriesGrid({
 }) {
   if (stories.length === 0) return <EmptyNote text="Историй пока нет." icon="📷" />;
   return (
-    <div className="pp-story-grid">
+    <div style={pp.storyGrid}>
       {stories.map((story, index) => (
         <button
           key={textOf(story.id) || index}
           type="button"
-          className="pp-tile"
+          style={pp.tile}
           aria-label={textOf(story.title) || STORY_TITLE_FALLBACK}
           onClick={() => onOpen(storyViewPath(story.id))}
         >
-          <img src={storyPicture(story)} alt="" loading="lazy" />
+          <img src={storyPicture(story)} alt="" loading="lazy" style={pp.tilePicture} />
           {textOf(story.video_url) !== "" && (
-            <span className="pp-tile__play" aria-hidden="true">
+            <span style={pp.tilePlay} aria-hidden="true">
               ▶
             </span>
           )}
@@ -45,19 +46,21 @@ export function ProfileStoriesGrid({
 export function ProfileServicesGrid({ cards }: { cards: readonly ProfileServiceCard[] }) {
   if (cards.length === 0) return <EmptyNote text="Услуг ещё нет." icon="🛍" />;
   return (
-    <div className="pp-service-grid">
+    <div style={pp.serviceGrid}>
       {cards.map((card) => {
         const price = servicePriceText(card.price);
         return (
-          <Link key={card.key} to={card.href} className="pp-service" data-testid="profile-service">
-            <img src={card.image} alt="" loading="lazy" />
-            <div className="pp-service__body">
-              <span className="pp-service__kind">{PROFILE_SERVICE_KIND_LABELS[card.kind]}</span>
+          <Link key={card.key} to={card.href} style={pp.service} data-testid="profile-service">
+            <img src={card.image} alt="" loading="lazy" style={pp.servicePicture} />
+            <div style={pp.serviceBody}>
+              <span className="pp-service__kind" style={pp.serviceKind}>
+                {PROFILE_SERVICE_KIND_LABELS[card.kind]}
+              </span>
               {card.rating !== undefined && (
-                <span className="pp-muted">{`★ ${card.rating.toFixed(1)}`}</span>
+                <span style={pp.muted}>{`★ ${card.rating.toFixed(1)}`}</span>
               )}
-              <span className="pp-service__title">{card.title}</span>
-              {price !== null && <span className="pp-muted">{price}</span>}
+              <span style={pp.serviceTitle}>{card.title}</span>
+              {price !== null && <span style={pp.muted}>{price}</span>}
             </div>
           </Link>
         );

@@ -1,12 +1,11 @@
-import { useMemo, useState } from "react";
+import { useMemo, useState, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { fieldOf, textOf } from "../../../api/answers";
 import { FavoriteHeart, useFavorite } from "../../catalog";
 import { TONE_TEXT } from "../../../theme/toneText";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { PageHeader } from "../../../ui/PageHeader";
-import "../community.css";
-import "./profile.css";
+import { cm } from "../styles";
 import { EmptyNote, ProfileCounter, ProfileTabButton, type ProfileTabIcon } from "./ProfileBits";
 import { useProfileData } from "./profileQueries";
 import { ProfileReviewsTab } from "./ProfileReviewsTab";
@@ -21,6 +20,7 @@ import {
   STORY_TITLE_FALLBACK,
 } from "./profileRules";
 import { ProfileServicesGrid, ProfileStoriesGrid } from "./ProfileTabs";
+import { pp } from "./styles";
 import { AUTH_PATH, useProfileActions } from "./useProfileActions";
 
 type ProfileTab = "stories" | "services" | "reviews" | "mentions";
@@ -65,8 +65,8 @@ export function PublicProfileScreen() {
   };
 
   return (
-    <section data-screen="PublicProfileScreen" className="cm-screen">
-      <div className="pp-bar">
+    <section data-screen="PublicProfileScreen" style={cm.screen}>
+      <div style={pp.bar}>
         <PageHeader
           back
           title={identity.handle || identity.name}
@@ -82,47 +82,47 @@ export function PublicProfileScreen() {
         />
       </div>
 
-      <div className="pp-head">
-        <div className="pp-avatar">
-          <img src={identity.avatar} alt="" />
+      <div style={pp.head}>
+        <div style={pp.avatar}>
+          <img src={identity.avatar} alt="" style={pp.avatarPicture} />
         </div>
-        <div className="pp-counters">
+        <div style={pp.counters}>
           <ProfileCounter n={stories.length} label="истор." />
           <ProfileCounter n={stats?.followers ?? 0} label="подписч." />
           <ProfileCounter n={stats?.following ?? 0} label="подписки" />
         </div>
       </div>
 
-      <div className="pp-about" data-no-autotranslate>
-        <h1 className="pp-name">{identity.name}</h1>
-        {identity.bio !== "" && <p className="pp-muted">{identity.bio}</p>}
-        <p className="pp-muted">{`с ${since}`}</p>
+      <div style={pp.about} data-no-autotranslate>
+        <h1 style={pp.name}>{identity.name}</h1>
+        {identity.bio !== "" && <p style={pp.muted}>{identity.bio}</p>}
+        <p style={pp.muted}>{`с ${since}`}</p>
       </div>
 
       {actions.isOwn ? (
-        <div className="pp-actions">
+        <div style={pp.actions}>
           {OWN_PAGE_LINKS.map(([label, path]) => (
-            <button key={path} type="button" className="pp-button" onClick={() => open(path)}>
+            <button key={path} type="button" style={pp.button} onClick={() => open(path)}>
               {label}
             </button>
           ))}
         </div>
       ) : (
-        <div className="pp-actions">
+        <div style={pp.actions}>
           <button
             type="button"
-            className={stats?.i_follow ? "pp-button" : "pp-button pp-button--primary"}
+            style={stats?.i_follow ? pp.button : pp.primaryButton}
             disabled={actions.followBusy}
             onClick={actions.toggleFollow}
           >
             {stats?.i_follow ? "Вы подписаны" : "Подписаться"}
           </button>
-          <button type="button" className="pp-button" onClick={actions.message}>
+          <button type="button" style={pp.button} onClick={actions.message}>
             Сообщение
           </button>
           <button
             type="button"
-            className="pp-button pp-button--narrow"
+            style={pp.narrowButton}
             aria-label="Действия с профилем"
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen((was) => !was)}
@@ -133,14 +133,15 @@ export function PublicProfileScreen() {
             <>
               <button
                 type="button"
-                className="pp-layer"
+                style={pp.layer}
                 aria-label="Закрыть меню"
                 onClick={() => setMenuOpen(false)}
               />
-              <div className="pp-menu" role="menu">
+              <div style={pp.menu} role="menu">
                 <button
                   type="button"
                   role="menuitem"
+                  style={pp.menuItem}
                   onClick={() => {
                     setMenuOpen(false);
                     actions.shareProfile();
@@ -151,7 +152,7 @@ export function PublicProfileScreen() {
                 <button
                   type="button"
                   role="menuitem"
-                  style={{ color: TONE_TEXT.sun }}
+                  style={muteItemStyle}
                   onClick={() => {
                     setMenuOpen(false);
                     actions.mute();
@@ -166,25 +167,25 @@ export function PublicProfileScreen() {
       )}
 
       {highlights.length > 0 && (
-        <div className="pp-highlights" data-testid="profile-highlights">
+        <div style={pp.highlights} data-testid="profile-highlights">
           {highlights.map((story, index) => {
             const title = textOf(story.title) || STORY_TITLE_FALLBACK;
             return (
               <button
                 key={textOf(story.id) || index}
                 type="button"
-                className="pp-highlight"
+                style={pp.highlight}
                 onClick={() => open(storyViewPath(story.id))}
               >
-                <img src={storyPicture(story)} alt="" />
-                <span>{title}</span>
+                <img src={storyPicture(story)} alt="" style={pp.highlightPicture} />
+                <span style={pp.highlightTitle}>{title}</span>
               </button>
             );
           })}
         </div>
       )}
 
-      <div className="pp-tabs" role="tablist">
+      <div style={pp.tabs} role="tablist">
         {TABS.map(([name, icon, label]) => (
           <ProfileTabButton
             key={name}
@@ -206,3 +207,5 @@ export function PublicProfileScreen() {
     </section>
   );
 }
+
+const muteItemStyle = { ...pp.menuItem, color: TONE_TEXT.sun } satisfies CSSProperties;

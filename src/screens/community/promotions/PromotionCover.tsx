@@ -1,10 +1,14 @@
+import type { CSSProperties } from "react";
 import type { Promotion } from "../../../api/promo";
 import { normalizeImage } from "../../../api/images";
 import { CoverPicture } from "../CoverPicture";
+import { cm } from "../styles";
 import { discountBadgeText } from "./promotionRules";
 
 const COMPACT_PX = 148;
 const FULL_PX = 200;
+const compactCover = { ...cm.cover, height: COMPACT_PX, borderRadius: 0 } satisfies CSSProperties;
+const fullCover = { ...cm.cover, height: FULL_PX, borderRadius: 20 } satisfies CSSProperties;
 
 /** The offer's picture with its discount badge; square corners inside a list card. */
 export function PromotionCover({
@@ -16,14 +20,9 @@ export function PromotionCover({
 }) {
   const badge = discountBadgeText(promotion);
   return (
-    <div
-      className="cm-cover"
-      style={{ height: compact ? COMPACT_PX : FULL_PX, borderRadius: compact ? 0 : 20 }}
-    >
+    <div style={compact ? compactCover : fullCover}>
       <CoverPicture src={normalizeImage(promotion.image_url, "default")} />
-      {badge !== null && (
-        <span className="cm-badge cm-badge--right cm-badge--discount">{badge}</span>
-      )}
+      {badge !== null && <span style={cm.badgeDiscount}>{badge}</span>}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useQuery } from "@tanstack/react-query";
 import { Link, useNavigate, useParams } from "react-router";
 import { textOf } from "../../../api/answers";
@@ -6,6 +7,8 @@ import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { useTranslate } from "../../../i18n/translate";
 import { PageHeader } from "../../../ui/PageHeader";
 import "../community.css";
+import { cm } from "../styles";
+import { space } from "../../../theme/scales";
 import { IconInfoRow } from "../IconInfoRow";
 import { PromotionCover } from "./PromotionCover";
 import {
@@ -38,13 +41,13 @@ function PromotionCard({ promotion, onOpen }: { promotion: Promotion; onOpen: ()
   const description = promoListDescription(promotion.description);
   const until = promoDateText(promotion.valid_to);
   return (
-    <button type="button" className="cm-card" onClick={onOpen}>
+    <button type="button" style={cm.card} onClick={onOpen}>
       <PromotionCover promotion={promotion} compact />
-      <div className="cm-card__body">
-        {section !== null && <span className="cm-tag">{section}</span>}
-        <span className="cm-title">{textOf(promotion.title) || PROMOTION_UNTITLED}</span>
-        {description !== "" && <span className="cm-text">{description}</span>}
-        {until !== "" && <span className="cm-text">до {until}</span>}
+      <div style={cm.cardBody}>
+        {section !== null && <span style={cm.tag}>{section}</span>}
+        <span style={cm.title}>{textOf(promotion.title) || PROMOTION_UNTITLED}</span>
+        {description !== "" && <span style={cm.text}>{description}</span>}
+        {until !== "" && <span style={cm.text}>до {until}</span>}
       </div>
     </button>
   );
@@ -54,17 +57,13 @@ function PromotionList({ list }: { list: Promotion[] }) {
   const navigate = useNavigate();
   return (
     <>
-      <div style={{ padding: "4px 16px 8px" }}>
-        <h1 className="cm-heading" style={{ fontSize: 26 }}>
-          Акции и предложения
-        </h1>
-        <p className="cm-text" style={{ marginTop: 6 }}>
-          Скидки и спецпредложения партнёров курорта.
-        </p>
+      <div style={introStyle}>
+        <h1 style={introHeading}>Акции и предложения</h1>
+        <p style={introText}>Скидки и спецпредложения партнёров курорта.</p>
       </div>
-      <div className="cm-list">
+      <div style={cm.list}>
         {list.length === 0 ? (
-          <p className="cm-card cm-card--static cm-text">{PROMOTIONS_EMPTY}</p>
+          <p style={cm.textCard}>{PROMOTIONS_EMPTY}</p>
         ) : (
           list.map((promotion, order) => (
             <PromotionCard
@@ -89,17 +88,22 @@ function PromotionPage({ promotion }: { promotion: Promotion }) {
   const to = promoDateText(promotion.valid_to);
   const objectPath = promoObjectPath(promotion);
   return (
-    <div className="cm-page">
+    <div style={cm.page}>
       <PromotionCover promotion={promotion} />
-      <div className="cm-card cm-card--static cm-page" style={{ gap: 10 }}>
-        <h1 className="cm-heading">{textOf(promotion.title) || PROMOTION_UNTITLED}</h1>
-        {description !== "" && <p className="cm-text">{description}</p>}
+      <div style={cm.pageCard}>
+        <h1 style={cm.heading}>{textOf(promotion.title) || PROMOTION_UNTITLED}</h1>
+        {description !== "" && <p style={cm.text}>{description}</p>}
         {section !== null && <IconInfoRow icon="ti-category" text={`Раздел: ${section}`} />}
         {from !== "" && <IconInfoRow icon="ti-calendar-plus" text={`Действует с ${from}`} />}
         {to !== "" && <IconInfoRow icon="ti-calendar-x" text={`Действует до ${to}`} />}
       </div>
       {objectPath !== null && (
-        <button type="button" className="cm-button" onClick={() => void navigate(objectPath)}>
+        <button
+          type="button"
+          className="cm-button"
+          style={cm.button}
+          onClick={() => void navigate(objectPath)}
+        >
           Перейти к объекту
         </button>
       )}
@@ -123,7 +127,7 @@ export function PromotionsScreen() {
   let content;
   if (isPending) {
     content = (
-      <p className="cm-note" role="status">
+      <p style={cm.note} role="status">
         {t("common.loading")}
       </p>
     );
@@ -134,10 +138,10 @@ export function PromotionsScreen() {
     content = promotion ? (
       <PromotionPage promotion={promotion} />
     ) : (
-      <div className="cm-list">
-        <div className="cm-card cm-card--static cm-page" style={{ gap: 10 }}>
-          <p className="cm-text">{PROMOTION_MISSING}</p>
-          <Link className="cm-link" to="/promotions">
+      <div style={cm.list}>
+        <div style={cm.pageCard}>
+          <p style={cm.text}>{PROMOTION_MISSING}</p>
+          <Link style={cm.link} to="/promotions">
             Ко всем акциям
           </Link>
         </div>
@@ -145,10 +149,14 @@ export function PromotionsScreen() {
     );
   }
   return (
-    <section data-screen="PromotionsScreen" className="cm-screen">
+    <section data-screen="PromotionsScreen" style={cm.screen}>
       <TabBarSpacerOff />
       {header}
       {content}
     </section>
   );
 }
+
+const introStyle = { padding: `${space[1]}px ${space[4]}px ${space[2]}px` } satisfies CSSProperties;
+const introHeading = { ...cm.heading, fontSize: 26 } satisfies CSSProperties;
+const introText = { ...cm.text, marginTop: 6 } satisfies CSSProperties;
