@@ -98,6 +98,8 @@ export const signal = {
   alert: "#FF3B30",
   alertSoft: "#FF6B6B",
   record: "#d92d20",
+  /** A voice note being recorded: the composer's blinking dot and its stop button. */
+  voiceNote: "#d63b3b",
   /** A live stream's badge and button. */
   live: "#c62a25",
   liveDot: "#e5322d",
