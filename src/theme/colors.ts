@@ -107,6 +107,8 @@ export const signal = {
   record: "#d92d20",
   /** The recording button of a forum voice room, and its microphone while muted. */
   voiceRecord: "#d63b3b",
+  /** A voice note being recorded: the composer's blinking dot and its stop button. */
+  voiceNote: "#d63b3b",
   /** A live stream's badge and button. */
   live: "#c62a25",
   liveDot: "#e5322d",

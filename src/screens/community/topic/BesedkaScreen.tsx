@@ -32,6 +32,7 @@ import {
   useForumRecordings,
   useForumTopic,
 } from "./topicQueries";
+import { topicStyles as s } from "./styles";
 import { useAttachments } from "./useAttachments";
 import "./topic.css";
 
@@ -219,10 +220,7 @@ function Topic({ id }: { id: string }) {
   };
 
   return (
-    <div
-      data-screen="BesedkaScreen"
-      className={chat ? "topic-screen topic-screen-chat" : "topic-screen"}
-    >
+    <div data-screen="BesedkaScreen" style={s.screen}>
       <PageHeader title={topic?.title || TOPIC_TEXTS.defaultTitle} back backFallback="/besedka" />
       {topic && (
         <TopicHeaderPanel
@@ -236,7 +234,7 @@ function Topic({ id }: { id: string }) {
           }
           boostButton={
             plans.length > 0 && (
-              <button type="button" className="topic-chip" onClick={() => setSheet("boost")}>
+              <button type="button" style={s.chip} onClick={() => setSheet("boost")}>
                 {BOOST_TEXTS.button}
               </button>
             )
@@ -261,11 +259,9 @@ function Topic({ id }: { id: string }) {
           toAuth={toAuth}
         />
       )}
-      <section className="topic-posts" aria-label="Сообщения">
+      <section style={s.posts} aria-label="Сообщения">
         {failure && <LoadFailure {...failure} variant={posts === undefined ? "block" : "line"} />}
-        {posts !== undefined && shown.length === 0 && (
-          <p className="topic-empty">{TOPIC_TEXTS.empty}</p>
-        )}
+        {posts !== undefined && shown.length === 0 && <p style={s.empty}>{TOPIC_TEXTS.empty}</p>}
         {shown.map(({ post, number }) => (
           <PostCard
             key={post.id}
@@ -283,7 +279,7 @@ function Topic({ id }: { id: string }) {
             onCancelEdit={() => setEditingId(null)}
           />
         ))}
-        <div ref={endRef} className="topic-posts-end" />
+        <div ref={endRef} style={s.postsEnd} />
       </section>
       <TopicComposer
         text={text}

@@ -12,6 +12,7 @@ import {
   isPaymentAddress,
 } from "../forumList/forumListRules";
 import type { ForumBoostPlan } from "./records";
+import { topicStyles as s } from "./styles";
 import { TopicSheet } from "./TopicSheet";
 
 export const BOOST_TEXTS = {
@@ -59,14 +60,17 @@ export function BoostSheet({ topicId, plans, signedIn, onClose, toAuth }: BoostS
   return (
     <TopicSheet onClose={onClose}>
       {(titleId) => (
-        <div className="topic-boost">
-          <h2 id={titleId}>{BOOST_TEXTS.title}</h2>
-          <p>{BOOST_TEXTS.about}</p>
+        <div style={s.boost}>
+          <h2 id={titleId} style={s.boostTitle}>
+            {BOOST_TEXTS.title}
+          </h2>
+          <p style={s.boostAbout}>{BOOST_TEXTS.about}</p>
           {plans.map((plan) => (
             <button
               key={plan.code}
               type="button"
               className="topic-boost-plan"
+              style={s.boostPlan}
               disabled={starting}
               onClick={() => void startBoostPayment(plan)}
             >

@@ -9,6 +9,7 @@ import { memberNameOf } from "../forumList/forumListRules";
 import { profilePath } from "../voice";
 import { PersonPicture } from "./PersonPicture";
 import type { ForumMember, ForumMemberList } from "./records";
+import { topicStyles as s } from "./styles";
 import { topicKeys } from "./topicQueries";
 import { TopicSheet } from "./TopicSheet";
 
@@ -25,8 +26,9 @@ const displayName = (member: ForumMember) =>
 
 export function MembersButton({ list, onOpen }: { list: ForumMemberList; onOpen: () => void }) {
   return (
-    <button type="button" className="topic-chip topic-members-button" onClick={onOpen}>
-      <span className="topic-members-faces" aria-hidden="true">
+    <button type="button" style={s.membersButton} onClick={onOpen}>
+      {/* The faces overlap by a rule of topic.css. */}
+      <span className="topic-members-faces" style={s.membersFaces} aria-hidden="true">
         {list.members.slice(0, FACES_SHOWN).map((member) => (
           <PersonPicture
             key={member.userId}
@@ -91,7 +93,7 @@ export function MembersSheet({ topicId, list, ownId, onClose, navigate }: Member
           <div className="voice-sheet-body">
             {list.isAdmin && (
               <form
-                className="topic-member-add"
+                style={s.memberAdd}
                 onSubmit={(event) => {
                   event.preventDefault();
                   void add();
@@ -99,16 +101,13 @@ export function MembersSheet({ topicId, list, ownId, onClose, navigate }: Member
               >
                 <span aria-hidden="true">@</span>
                 <input
+                  style={s.memberAddField}
                   aria-label="Ник пользователя"
                   placeholder="ник пользователя"
                   value={name}
                   onChange={(event) => setName(event.target.value.replace(/^@/, ""))}
                 />
-                <button
-                  type="submit"
-                  className="topic-chip"
-                  disabled={adding || memberNameOf(name) === ""}
-                >
+                <button type="submit" style={s.chip} disabled={adding || memberNameOf(name) === ""}>
                   {adding ? "…" : "Добавить"}
                 </button>
               </form>
@@ -116,14 +115,14 @@ export function MembersSheet({ topicId, list, ownId, onClose, navigate }: Member
             {list.members.length === 0 ? (
               <p className="voice-sheet-empty">{MEMBERS_TEXTS.empty}</p>
             ) : (
-              <ul className="topic-member-list">
+              <ul style={s.memberList}>
                 {list.members.map((member) => {
                   const own = ownId !== "" && member.userId === ownId;
                   return (
-                    <li key={member.userId} className="topic-member" data-user-id={member.userId}>
+                    <li key={member.userId} style={s.member} data-user-id={member.userId}>
                       <button
                         type="button"
-                        className="topic-member-face"
+                        style={s.memberFace}
                         aria-label={`Профиль: ${displayName(member)}`}
                         onClick={() => {
                           onClose();
@@ -136,19 +135,19 @@ export function MembersSheet({ topicId, list, ownId, onClose, navigate }: Member
                           size={40}
                         />
                       </button>
-                      <span className="topic-member-text" data-no-autotranslate="">
-                        <span className="topic-member-name">{displayName(member)}</span>
+                      <span style={s.memberText} data-no-autotranslate="">
+                        <span style={s.memberName}>{displayName(member)}</span>
                         {member.username !== "" && (
-                          <span className="topic-member-username">@{member.username}</span>
+                          <span style={s.memberUsername}>@{member.username}</span>
                         )}
                       </span>
                       {member.isAdmin ? (
-                        <span className="topic-member-badge">{MEMBERS_TEXTS.admin}</span>
+                        <span style={s.memberBadge}>{MEMBERS_TEXTS.admin}</span>
                       ) : (
                         (list.isAdmin || own) && (
                           <button
                             type="button"
-                            className="topic-chip"
+                            style={s.chip}
                             onClick={() => void remove(member.userId)}
                           >
                             {own ? "выйти" : "убрать"}

@@ -1,5 +1,6 @@
 import { normalizeImage } from "../../../api/images";
 import { initialOf } from "../voice";
+import { topicStyles as s } from "./styles";
 
 /** A person's picture, else the first letter of the name on a tinted circle ("?" without one). */
 export function PersonPicture({
@@ -11,11 +12,11 @@ export function PersonPicture({
   name: string;
   size: number;
 }) {
-  const style = { width: size, height: size, fontSize: Math.round(size * 0.42) };
+  const box = { width: size, height: size, fontSize: Math.round(size * 0.42) };
   const src = address !== "" ? normalizeImage(address, "default") : undefined;
-  if (src) return <img className="topic-face" src={src} alt="" style={style} />;
+  if (src) return <img src={src} alt="" style={{ ...s.face, ...box }} />;
   return (
-    <span className="topic-face topic-face-letter" aria-hidden="true" style={style}>
+    <span aria-hidden="true" style={{ ...s.faceLetter, ...box }}>
       {initialOf(name)}
     </span>
   );

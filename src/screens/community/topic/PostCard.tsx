@@ -5,6 +5,7 @@ import { linkifyMentions } from "./linkifyMentions";
 import { profilePath } from "../voice";
 import { PersonPicture } from "./PersonPicture";
 import type { ForumPost } from "./records";
+import { topicStyles as s } from "./styles";
 
 export interface PostCardProps {
   post: ForumPost;
@@ -29,14 +30,12 @@ function Attachments({ post }: { post: ForumPost }) {
   return (
     <>
       {picture && (
-        <a className="topic-post-picture" href={picture} target="_blank" rel="noopener noreferrer">
-          <img src={picture} alt="Картинка к посту" />
+        <a href={picture} target="_blank" rel="noopener noreferrer">
+          <img src={picture} alt="Картинка к посту" style={s.postPicture} />
         </a>
       )}
-      {audio && <audio className="topic-post-audio" src={audio} controls preload="metadata" />}
-      {video && (
-        <video className="topic-post-video" src={video} controls playsInline preload="metadata" />
-      )}
+      {audio && <audio style={s.postAudio} src={audio} controls preload="metadata" />}
+      {video && <video style={s.postVideo} src={video} controls playsInline preload="metadata" />}
     </>
   );
 }
@@ -52,18 +51,19 @@ function EditArea({
 }) {
   const [text, setText] = useState(initial);
   return (
-    <div className="topic-edit">
+    <div>
       <textarea
         rows={3}
+        style={s.editField}
         aria-label="Текст поста"
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <div className="topic-edit-actions">
-        <button type="button" className="topic-link-button" onClick={() => void onSave(text)}>
+      <div style={s.editActions}>
+        <button type="button" style={s.linkButton} onClick={() => void onSave(text)}>
           Сохранить
         </button>
-        <button type="button" className="topic-link-button" onClick={onCancel}>
+        <button type="button" style={s.linkButton} onClick={onCancel}>
           Отмена
         </button>
       </div>
@@ -80,6 +80,7 @@ export function PostCard(props: PostCardProps) {
     <button
       type="button"
       className="topic-author-button"
+      style={s.personButton}
       disabled={!openAuthor}
       onClick={openAuthor}
       aria-label={name}
@@ -88,31 +89,46 @@ export function PostCard(props: PostCardProps) {
     </button>
   );
   const meta = (
-    <div className={chat ? "topic-post-meta topic-post-meta-inline" : "topic-post-meta"}>
-      <button type="button" className="topic-post-name" disabled={!openAuthor} onClick={openAuthor}>
+    <div style={chat ? s.postMetaInline : s.postMeta}>
+      <button
+        type="button"
+        className="topic-post-name"
+        style={s.postName}
+        disabled={!openAuthor}
+        onClick={openAuthor}
+      >
         {name}
       </button>
-      {time !== "" && <time className="topic-post-time">{time}</time>}
+      {time !== "" && <time style={s.postTime}>{time}</time>}
     </div>
   );
   return (
     <article
-      className={chat ? "topic-post topic-post-chat" : "topic-post"}
+      className={chat ? "topic-post-chat" : undefined}
+      style={chat ? s.postChat : undefined}
       data-no-autotranslate=""
       data-post-id={post.id}
     >
       {chat ? author : null}
-      <div className={chat ? "topic-bubble" : "topic-card"}>
+      <div style={chat ? s.bubble : s.card}>
         {chat ? (
           meta
         ) : (
-          <div className="topic-post-top">
+          <div style={s.postTop}>
             {author}
             {meta}
-            {number !== null && <span className="topic-post-number">#{number}</span>}
+            {number !== null && (
+              <span className="topic-post-number" style={s.postNumber}>
+                #{number}
+              </span>
+            )}
           </div>
         )}
-        {showsTitle(post) && <p className="topic-post-title">{post.title}</p>}
+        {showsTitle(post) && (
+          <p className="topic-post-title" style={s.postTitle}>
+            {post.title}
+          </p>
+        )}
         {editing ? (
           <EditArea
             initial={post.content}
@@ -122,35 +138,33 @@ export function PostCard(props: PostCardProps) {
         ) : (
           <>
             {post.replyToName !== "" && (
-              <blockquote className="topic-quote">
-                <span className="topic-quote-name">{post.replyToName}</span>
-                <span className="topic-quote-text">{post.replyToExcerpt}</span>
+              <blockquote style={s.quote}>
+                <span style={s.quoteName}>{post.replyToName}</span>
+                <span>{post.replyToExcerpt}</span>
               </blockquote>
             )}
             {post.content !== "" && (
-              <p className="topic-post-text">{linkifyMentions(post.content, navigate)}</p>
+              <p className="topic-post-text" style={s.postText}>
+                {linkifyMentions(post.content, navigate)}
+              </p>
             )}
             <Attachments post={post} />
           </>
         )}
-        <div className="topic-post-footer">
+        <div style={s.postFooter}>
           {post.likesCount > 0 && <span>♥ {post.likesCount}</span>}
           {post.dislikesCount > 0 && <span>👎 {post.dislikesCount}</span>}
           {signedIn && !editing && (
-            <button type="button" className="topic-link-button" onClick={props.onReply}>
+            <button type="button" style={s.linkButton} onClick={props.onReply}>
               Ответить
             </button>
           )}
           {own && !editing && (
             <>
-              <button type="button" className="topic-link-button" onClick={props.onEdit}>
+              <button type="button" style={s.linkButton} onClick={props.onEdit}>
                 Изменить
               </button>
-              <button
-                type="button"
-                className="topic-link-button topic-danger"
-                onClick={props.onDelete}
-              >
+              <button type="button" style={s.dangerButton} onClick={props.onDelete}>
                 Удалить
               </button>
             </>

@@ -1,5 +1,6 @@
 import type { VoiceRecording } from "../voice";
 import { minutesAndSeconds, recordingDateText, safeMediaUrl } from "./postRules";
+import { topicStyles as s } from "./styles";
 
 /** How many recordings the box links. */
 export const RECORDINGS_SHOWN = 5;
@@ -8,9 +9,9 @@ export const RECORDINGS_SHOWN = 5;
 export function RecordingsBox({ recordings }: { recordings: readonly VoiceRecording[] }) {
   if (recordings.length === 0) return null;
   return (
-    <section className="topic-recordings" aria-label="Записи эфиров">
-      <p className="topic-recordings-title">📼 Записи эфиров ({recordings.length})</p>
-      <ul>
+    <section style={s.recordings} aria-label="Записи эфиров">
+      <p style={s.recordingsTitle}>📼 Записи эфиров ({recordings.length})</p>
+      <ul style={s.recordingsList}>
         {recordings.slice(0, RECORDINGS_SHOWN).map((recording) => {
           const href = safeMediaUrl(recording.url);
           const label = (
@@ -18,9 +19,10 @@ export function RecordingsBox({ recordings }: { recordings: readonly VoiceRecord
               <span aria-hidden="true">▶ </span>
               Эфир от {recordingDateText(recording.createdAt)}
               {recording.durationS !== null && recording.durationS > 0 && (
-                <span className="topic-recording-length">
+                <span style={s.recordingLength}>
                   {" "}
-                  · {minutesAndSeconds(recording.durationS)}
+                  {"· "}
+                  {minutesAndSeconds(recording.durationS)}
                 </span>
               )}
             </>
@@ -28,7 +30,7 @@ export function RecordingsBox({ recordings }: { recordings: readonly VoiceRecord
           return (
             <li key={recording.id}>
               {href ? (
-                <a href={href} target="_blank" rel="noopener noreferrer">
+                <a href={href} target="_blank" rel="noopener noreferrer" style={s.recordingLink}>
                   {label}
                 </a>
               ) : (

@@ -11,6 +11,7 @@ import {
 } from "react";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { hasAttachment, minutesAndSeconds, safeMediaUrl, type ReplyTarget } from "./postRules";
+import { topicStyles as s } from "./styles";
 import type { Attachments } from "./useAttachments";
 
 export interface TopicComposerProps {
@@ -62,6 +63,7 @@ function FilePickerButton(props: {
       <button
         type="button"
         className="topic-round"
+        style={s.round}
         aria-label={props.label}
         disabled={props.disabled}
         onClick={() => input.current?.click()}
@@ -88,21 +90,23 @@ function Previews({ attachments }: { attachments: Attachments }) {
   return (
     <>
       {slots.image !== "" && (
-        <div className="topic-preview">
-          {picture && <img src={picture} alt="" className="topic-preview-thumb" />}
+        <div style={s.strip}>
+          {picture && <img src={picture} alt="" style={s.previewThumb} />}
           <span>Картинка прикреплена</span>
-          <button type="button" className="topic-link-button" onClick={() => remove("image")}>
+          <button type="button" style={s.linkButton} onClick={() => remove("image")}>
             ✕ Убрать
           </button>
         </div>
       )}
       {slots.audio !== "" && (
-        <div className="topic-preview">
+        <div style={s.strip}>
           <span aria-hidden="true">🎤</span>
-          {audio && <audio src={audio} controls aria-label="Голосовое сообщение" />}
+          {audio && (
+            <audio src={audio} controls aria-label="Голосовое сообщение" style={s.previewAudio} />
+          )}
           <button
             type="button"
-            className="topic-link-button"
+            style={s.linkButton}
             aria-label="Убрать голосовое"
             onClick={() => remove("audio")}
           >
@@ -111,10 +115,10 @@ function Previews({ attachments }: { attachments: Attachments }) {
         </div>
       )}
       {slots.video !== "" && (
-        <div className="topic-preview">
-          {video && <video src={video} muted className="topic-preview-thumb" />}
+        <div style={s.strip}>
+          {video && <video src={video} muted style={s.previewThumb} />}
           <span>Видео прикреплено</span>
-          <button type="button" className="topic-link-button" onClick={() => remove("video")}>
+          <button type="button" style={s.linkButton} onClick={() => remove("video")}>
             ✕ Убрать
           </button>
         </div>
@@ -142,15 +146,18 @@ export function TopicComposer(props: TopicComposerProps) {
   };
 
   return (
-    <div className={chat ? "topic-composer topic-composer-chat" : "topic-composer"}>
+    <div
+      className={chat ? "topic-composer topic-composer-chat" : "topic-composer"}
+      style={s.composer}
+    >
       {props.reply && (
-        <div className="topic-reply-strip" data-no-autotranslate="">
-          <span className="topic-reply-text">
+        <div style={s.strip} data-no-autotranslate="">
+          <span style={s.replyText}>
             Ответ · <b>{props.reply.name}</b> <span>{props.reply.excerpt}</span>
           </span>
           <button
             type="button"
-            className="topic-link-button"
+            style={s.linkButton}
             aria-label="Отменить ответ"
             onClick={props.onDropReply}
           >
@@ -160,18 +167,18 @@ export function TopicComposer(props: TopicComposerProps) {
       )}
       <Previews attachments={attachments} />
       {voice.recording && (
-        <div className="topic-recording-line" role="status">
-          <span className="topic-recording-dot" aria-hidden="true" />
+        <div style={s.strip} role="status">
+          <span style={s.recordingDot} aria-hidden="true" />
           <span>Запись… {minutesAndSeconds(voice.seconds)}</span>
-          <button type="button" className="topic-link-button" onClick={voice.cancel}>
+          <button type="button" style={s.linkButton} onClick={voice.cancel}>
             Отмена
           </button>
-          <button type="button" className="topic-link-button" onClick={voice.finish}>
+          <button type="button" style={s.linkButton} onClick={voice.finish}>
             Готово
           </button>
         </div>
       )}
-      <div className="topic-composer-row">
+      <div style={s.composerRow}>
         <FilePickerButton
           label="Прикрепить картинку"
           accept="image/*"
@@ -192,6 +199,7 @@ export function TopicComposer(props: TopicComposerProps) {
         <button
           type="button"
           className="topic-round"
+          style={voice.recording ? s.roundRecording : s.round}
           aria-label={voice.recording ? "Остановить запись" : "Записать голосовое"}
           disabled={!voice.recording && buttonsOff}
           data-recording={voice.recording ? "" : undefined}
@@ -202,6 +210,7 @@ export function TopicComposer(props: TopicComposerProps) {
         <textarea
           ref={fieldRef}
           className="topic-field"
+          style={s.field}
           rows={1}
           aria-label="Текст сообщения"
           placeholder={placeholderOf(signedIn, chat)}
@@ -214,6 +223,7 @@ export function TopicComposer(props: TopicComposerProps) {
           <button
             type="button"
             className="topic-send-round"
+            style={s.sendRound}
             aria-label="Отправить"
             disabled={!canSend}
             onClick={onSend}
@@ -221,7 +231,13 @@ export function TopicComposer(props: TopicComposerProps) {
             <FontIcon name="ti-send" size={18} />
           </button>
         ) : (
-          <button type="button" className="topic-send" disabled={!canSend} onClick={onSend}>
+          <button
+            type="button"
+            className="topic-send"
+            style={s.send}
+            disabled={!canSend}
+            onClick={onSend}
+          >
             Ответить
           </button>
         )}

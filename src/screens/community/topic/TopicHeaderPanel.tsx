@@ -6,6 +6,7 @@ import { PersonPicture } from "./PersonPicture";
 import { topicDateText } from "./postRules";
 import type { ForumTopic } from "./records";
 import { RecordingsBox } from "./RecordingsBox";
+import { topicStyles as s } from "./styles";
 
 export interface TopicHeaderPanelProps {
   topic: ForumTopic;
@@ -23,30 +24,31 @@ export function TopicHeaderPanel(props: TopicHeaderPanelProps) {
   const { topic, navigate } = props;
   const openAuthor = topic.userId ? () => navigate(profilePath(topic.userId)) : undefined;
   return (
-    <section className="topic-panel" aria-label="О теме">
-      <div className="topic-panel-author">
+    <section style={s.panel} aria-label="О теме">
+      <div style={s.panelAuthor}>
         <button
           type="button"
           className="topic-panel-author-button"
+          style={s.personButton}
           disabled={!openAuthor}
           onClick={openAuthor}
           data-no-autotranslate=""
         >
           <PersonPicture address={topic.avatar} name={topic.name} size={40} />
-          <span className="topic-panel-name">{topic.name || "Автор"}</span>
+          <span style={s.panelName}>{topic.name || "Автор"}</span>
         </button>
         <Caption style={{ color: "var(--c-ink-2)" }}>{topicDateText(topic.createdAt)}</Caption>
       </div>
       {topic.description !== "" && (
-        <p className="topic-panel-description" data-no-autotranslate="">
+        <p style={s.panelDescription} data-no-autotranslate="">
           {topic.description}
         </p>
       )}
-      <div className="topic-panel-actions">
+      <div style={s.panelActions}>
         {props.membersButton}
         <button
           type="button"
-          className="topic-chip"
+          style={s.chip}
           onClick={() => navigate(`/besedka/${encodeURIComponent(topic.id)}/map`)}
         >
           🗺 На карте

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { mentionPath, mentionPieces } from "./postRules";
+import { topicStyles as s } from "./styles";
 
 /**
  * A post's text as plain text pieces and mention buttons. A mention opens the person's handle
@@ -13,7 +14,7 @@ export function linkifyMentions(text: string, navigate: (path: string) => void):
       <button
         key={i}
         type="button"
-        className="topic-mention"
+        style={s.mention}
         onClick={(event) => {
           event.stopPropagation();
           navigate(mentionPath(piece.name));
