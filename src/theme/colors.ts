@@ -281,8 +281,16 @@ export const marks = {
 export const scene = {
   /** The calls' accent: a speaking tile, a chosen backdrop, the level meter. */
   callAccent: "#12a3c0",
-  /** A meeting's colour when the host gave none. */
+  /** The ink on the accent: a pinned tile's button. */
+  callAccentInk: "#05232a",
+  /** The ink on the host's badge of a tile. */
+  callHostInk: "#031d23",
+  /** A meeting's colour when the host gave none, and the call room's primary buttons. */
   callBrand: "#0c7c91",
+  /** The call room's near-black ground. */
+  callGround: "#07090d",
+  /** Behind a tile's picture while it has none. */
+  callTile: "#10151c",
   incomingFrom: "#1d4ed8",
   incomingTo: "#0b2a6f",
   declined: "#c81e1e",

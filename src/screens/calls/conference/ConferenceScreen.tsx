@@ -11,6 +11,7 @@ import { DeviceCheck } from "../deviceCheck/DeviceCheck";
 import { CallRoom } from "../room/CallRoom";
 import { conferenceTitle } from "../room/records";
 import type { CallRoomFeatures } from "../room/roomState";
+import { stageStyles } from "../room/stageStyles";
 import { calendarTemplateUrl, moscowStartLine, openOutside, reminderUrl } from "./lobbyLinks";
 import { LOBBY_NAME_MAX, useConferenceLobby } from "./useConferenceLobby";
 import "../room/callRoom.css";
@@ -51,7 +52,7 @@ export function ConferenceScreen() {
   const reminder = reminderUrl(slug, meta);
 
   return (
-    <section data-screen="ConferenceScreen" className="call-room conference-lobby">
+    <section data-screen="ConferenceScreen" className="conference-lobby" style={stageStyles.room}>
       <CallBackdrop variant={lobby.backdrop} dim={LOBBY_BACKDROP_DIM} />
       <div className="call-prompt-layer">
         <main className="call-prompt conference-card">
@@ -64,7 +65,8 @@ export function ConferenceScreen() {
               <h1 className="conference-fatal">{lobby.fatal}</h1>
               <button
                 type="button"
-                className="call-button call-button--primary"
+                className="call-button"
+                style={stageStyles.primaryButton}
                 onClick={() => void navigate("/")}
               >
                 На главную
@@ -92,7 +94,8 @@ export function ConferenceScreen() {
                 />
                 <button
                   type="submit"
-                  className="call-button call-button--primary"
+                  className="call-button"
+                  style={stageStyles.primaryButton}
                   disabled={!ready}
                 >
                   {waiting === "waiting" ? "Ожидаем организатора…" : "Войти в конференцию"}
@@ -112,6 +115,7 @@ export function ConferenceScreen() {
                 <button
                   type="button"
                   className="call-button"
+                  style={stageStyles.button}
                   onClick={() => openOutside(calendarTemplateUrl(slug, meta, title, Date.now()))}
                 >
                   📅 Google Календарь
@@ -119,13 +123,19 @@ export function ConferenceScreen() {
                 <button
                   type="button"
                   className="call-button"
+                  style={stageStyles.button}
                   onClick={() => openOutside(conferenceApi.inviteIcsUrl(slug))}
                 >
                   📥 Файл .ics
                 </button>
               </div>
               {reminder && (
-                <button type="button" className="call-button" onClick={() => openOutside(reminder)}>
+                <button
+                  type="button"
+                  className="call-button"
+                  style={stageStyles.button}
+                  onClick={() => openOutside(reminder)}
+                >
                   🔔 Напомнить в Telegram за 10 минут
                 </button>
               )}

@@ -15,6 +15,7 @@ import { PicturePanel } from "./PicturePanel";
 import { RoomHeader } from "./RoomHeader";
 import { SpeakersWindow } from "./SpeakersWindow";
 import { Stage } from "./Stage";
+import { stageStyles } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 import "./callRoom.css";
 
@@ -29,7 +30,7 @@ export function CallRoomView({ room }: { room: CallRoomController }) {
   const backdrop = useRoomState(room, (s) => s.backdrop);
 
   return (
-    <div className="call-room" ref={rootRef} data-call-room="">
+    <div style={stageStyles.room} ref={rootRef} data-call-room="">
       {asking ? (
         <CallBackdrop variant={backdrop} dim={PROMPT_BACKDROP_DIM} />
       ) : (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type RefObject } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import { expandedCameraTiles } from "./speakers";
+import { stageStyles as s } from "./stageStyles";
 import { EXPANDED_CAMERA_TILE } from "./tileGrid";
 import { expandedTileOf, splitTileId, visibleTiles } from "./tiles";
 import { TileView } from "./TileView";
@@ -29,7 +30,9 @@ function ScreenVideo({ room, tileId }: { room: CallRoomController; tileId: strin
     [room, tileId],
   );
   useEffect(() => room.attachTile(tileId));
-  return <video ref={bindVideo} autoPlay playsInline muted aria-hidden="true" />;
+  return (
+    <video ref={bindVideo} style={s.expandedVideo} autoPlay playsInline muted aria-hidden="true" />
+  );
 }
 
 /** One screen share over the whole room, with who speaks across the top. */
@@ -53,20 +56,21 @@ export function ExpandedScreen({
   const cameras = expandedCameraTiles(visible, recent, splitTileId(screen.id).identity);
 
   return (
-    <div className="call-expanded" data-expanded-screen={screen.id}>
+    <div style={s.expanded} data-expanded-screen={screen.id}>
       <ScreenVideo room={room} tileId={screen.id} />
-      <div className="call-expanded-cameras">
+      <div style={s.expandedCameras}>
         {cameras.map((tile) => (
           <TileView key={tile.id} room={room} tile={tile} size={EXPANDED_CAMERA_TILE} bare />
         ))}
       </div>
-      <div className="call-expanded-bar">
-        <span className="call-expanded-name" data-no-autotranslate="">
+      <div style={s.expandedBar}>
+        <span style={s.expandedName} data-no-autotranslate="">
           {screen.name}
         </span>
         <button
           type="button"
           className="call-button"
+          style={s.button}
           title="Вернуть обычную раскладку"
           onClick={() => room.collapse()}
         >
@@ -76,6 +80,7 @@ export function ExpandedScreen({
           <button
             type="button"
             className="call-button"
+            style={s.button}
             onClick={() => toggleFullScreen(rootRef.current)}
           >
             {fullScreen ? "Выйти из полноэкранного" : "Во весь экран"}

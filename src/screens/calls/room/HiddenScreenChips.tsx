@@ -1,4 +1,5 @@
 import type { CallRoomController } from "./CallRoomController";
+import { stageStyles as s } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 
 /** One chip per screen the user hid; a tap brings it back into the layout. */
@@ -8,12 +9,13 @@ export function HiddenScreenChips({ room }: { room: CallRoomController }) {
   const shown = tiles.filter((tile) => hidden.has(tile.id));
   if (shown.length === 0) return null;
   return (
-    <div className="call-chips">
+    <div style={s.chips}>
       {shown.map((tile) => (
         <button
           key={tile.id}
           type="button"
           className="call-chip"
+          style={s.chip}
           title="Вернуть этот экран в свою раскладку"
           onClick={() => room.showScreen(tile.id)}
         >

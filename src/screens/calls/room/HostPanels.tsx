@@ -5,6 +5,7 @@ import { CallIcon, MENU_ICON_SIZE, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
 import { recordingFileLink, recordingStatusText, recordingTimeText } from "./hostCommands";
 import type { CallTile } from "./records";
+import { stageStyles } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 import "./host.css";
 
@@ -123,6 +124,7 @@ export function TileHostMenu({
       <button
         type="button"
         className="call-tile-button"
+        style={stageStyles.tileButton}
         aria-label={TILE_MENU_LABEL}
         title={TILE_MENU_LABEL}
         aria-expanded={open}
@@ -167,7 +169,8 @@ export function WaitingList({ room }: { room: CallRoomController }) {
           </span>
           <button
             type="button"
-            className="call-button call-button--primary"
+            className="call-button"
+            style={stageStyles.primaryButton}
             onClick={() => void room.host.answerKnock(knock, true)}
           >
             Впустить
@@ -175,6 +178,7 @@ export function WaitingList({ room }: { room: CallRoomController }) {
           <button
             type="button"
             className="call-button"
+            style={stageStyles.button}
             onClick={() => void room.host.answerKnock(knock, false)}
           >
             Нет
@@ -286,7 +290,7 @@ export function BrandingPanel({ room }: { room: CallRoomController }) {
           aria-label="Ссылка на логотип"
           onChange={(event) => host.editDraft({ logoUrl: event.target.value })}
         />
-        <button type="submit" className="call-button call-button--primary">
+        <button type="submit" className="call-button" style={stageStyles.primaryButton}>
           Сохранить
         </button>
         <p className="call-hint">Возможность тарифа PRO. Пустые поля снимают брендинг.</p>

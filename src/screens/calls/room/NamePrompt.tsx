@@ -1,6 +1,7 @@
 import { BackdropScenePicker } from "../backdrop/BackdropScenePicker";
 import { DeviceCheck } from "../deviceCheck/DeviceCheck";
 import type { CallRoomController } from "./CallRoomController";
+import { stageStyles as s } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 
 export const NAME_MAX_LENGTH = 60;
@@ -42,10 +43,15 @@ export function NamePrompt({ room }: { room: CallRoomController }) {
         />
         <BackdropScenePicker value={backdrop} onChange={(scene) => room.setBackdrop(scene)} />
         <div className="call-prompt-actions">
-          <button type="button" className="call-button" onClick={() => room.close()}>
+          <button
+            type="button"
+            className="call-button"
+            style={s.button}
+            onClick={() => room.close()}
+          >
             Отмена
           </button>
-          <button type="submit" className="call-button call-button--primary" disabled={!ready}>
+          <button type="submit" className="call-button" style={s.primaryButton} disabled={!ready}>
             Войти в звонок
           </button>
         </div>

@@ -1,4 +1,5 @@
 import type { CallRoomController } from "./CallRoomController";
+import { stageStyles as s } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 
 export const PHASE_TEXTS = {
@@ -18,10 +19,10 @@ export function PhaseLayer({ room }: { room: CallRoomController }) {
       ? PHASE_TEXTS.connecting
       : message || (phase === "ended" ? PHASE_TEXTS.ended : PHASE_TEXTS.error);
   return (
-    <div className="call-phase" role={phase === "error" ? "alert" : "status"}>
+    <div style={s.phase} role={phase === "error" ? "alert" : "status"}>
       <div>{text}</div>
       {phase !== "connecting" && (
-        <button type="button" className="call-button" onClick={() => room.close()}>
+        <button type="button" className="call-button" style={s.button} onClick={() => room.close()}>
           {PHASE_TEXTS.close}
         </button>
       )}

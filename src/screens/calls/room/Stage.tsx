@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import { SPEAKER_STRIP_SPACE, STRIP_TILE, fitTileGrid } from "./tileGrid";
+import { stageStyles as s } from "./stageStyles";
 import { expandedTileOf, mainTileOf, visibleTiles } from "./tiles";
 import { TileView, type TileSize } from "./TileView";
 import { useElementSize } from "./useElementSize";
@@ -34,10 +35,15 @@ export function Stage({ room }: { room: CallRoomController }) {
   const empty = live && expandedTileOf(visible, expanded) !== undefined;
 
   return (
-    <div className="call-stage" ref={stageRef} data-layout={speaker ? "speaker" : "gallery"}>
+    <div
+      className="call-stage"
+      style={s.stage}
+      ref={stageRef}
+      data-layout={speaker ? "speaker" : "gallery"}
+    >
       {empty ? null : speaker && main ? (
-        <div className="call-speaker">
-          <div className="call-speaker-main">
+        <div style={s.speaker}>
+          <div style={s.speakerMain}>
             <TileView
               key={main.id}
               room={room}
@@ -49,7 +55,7 @@ export function Stage({ room }: { room: CallRoomController }) {
               )}
             />
           </div>
-          <div className="call-strip" role="list" aria-label="Участники">
+          <div style={s.strip} role="list" aria-label="Участники">
             {visible
               .filter((tile) => tile.id !== main.id)
               .map((tile) => (
@@ -60,7 +66,7 @@ export function Stage({ room }: { room: CallRoomController }) {
           </div>
         </div>
       ) : (
-        <div className="call-gallery">
+        <div style={s.gallery}>
           {visible.map((tile) => (
             <TileView
               key={tile.id}

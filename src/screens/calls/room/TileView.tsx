@@ -2,6 +2,7 @@ import { useCallback, useEffect, type CSSProperties } from "react";
 import type { CallRoomController } from "./CallRoomController";
 import { TileHostMenu } from "./HostPanels";
 import type { CallTile } from "./records";
+import { stageStyles as s } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
 
 export const PIN_TEXTS = {
@@ -63,33 +64,17 @@ export function TileView({
   );
   useEffect(() => room.attachTile(tile.id));
 
-  const style: CSSProperties | undefined = size
-    ? { width: size.width, height: size.height }
-    : undefined;
-  const classes = [
-    "call-tile",
-    size ? "" : "call-tile--unmeasured",
-    main ? "call-tile--main" : "",
-    isScreen ? "call-tile--screen" : "",
-    tile.speaking ? "call-tile--speaking" : "",
-  ];
   const pinTexts = pinned ? PIN_TEXTS.unpin : PIN_TEXTS.pin;
 
   return (
     <div
-      className={classes.filter(Boolean).join(" ")}
-      style={style}
+      style={tileStyle(size, tile.speaking)}
       data-tile-id={tile.id}
       data-main-tile={main ? "" : undefined}
     >
       <video
         ref={bindVideo}
-        className={[
-          ownCamera ? "call-video--mirrored" : "",
-          ownCamera && !camOn ? "call-video--off" : "",
-        ]
-          .filter(Boolean)
-          .join(" ")}
+        style={videoStyle(isScreen, ownCamera, camOn)}
         autoPlay
         playsInline
         muted={tile.isLocal}
@@ -99,26 +84,28 @@ export function TileView({
         <button
           type="button"
           className="call-tile-tap"
+          style={s.tileTap}
           aria-label={`Закрепить: ${tile.name}`}
           onClick={() => room.pin(tile.id)}
         />
       )}
       {!bare && !isScreen && (handRaised || isHost) && (
-        <div className="call-tile-badges">
+        <div style={s.tileBadges}>
           {handRaised && (
-            <span className="call-badge" title="Поднял руку" role="img" aria-label="Поднял руку">
+            <span style={s.badge} title="Поднял руку" role="img" aria-label="Поднял руку">
               ✋
             </span>
           )}
-          {isHost && <span className="call-badge call-badge--host">ведущий</span>}
+          {isHost && <span style={s.hostBadge}>ведущий</span>}
         </div>
       )}
       {!bare && (main || isScreen) && (
-        <div className="call-tile-actions">
+        <div style={s.tileActions}>
           {main && (
             <button
               type="button"
-              className={`call-tile-button${pinned ? " call-tile-button--active" : ""}`}
+              className="call-tile-button"
+              style={pinned ? s.tileButtonActive : s.tileButton}
               title={pinTexts.title}
               aria-label={pinTexts.label}
               aria-pressed={pinned}
@@ -132,6 +119,7 @@ export function TileView({
               <button
                 type="button"
                 className="call-tile-button"
+                style={s.tileButton}
                 title="Развернуть экран во всё окно"
                 aria-label="Развернуть экран"
                 onClick={() => room.expand(tile.id)}
@@ -141,6 +129,7 @@ export function TileView({
               <button
                 type="button"
                 className="call-tile-button"
+                style={s.tileButton}
                 title="Скрыть этот экран у себя (другие продолжат его видеть)"
                 onClick={() => room.hideScreen(tile.id)}
               >
@@ -151,10 +140,22 @@ export function TileView({
         </div>
       )}
       {!bare && <TileHostMenu room={room} tile={tile} handRaised={handRaised} />}
-      <span className="call-tile-name" data-no-autotranslate="">
+      <span style={main ? s.mainTileName : s.tileName} data-no-autotranslate="">
         {tile.speaking ? "🔊 " : ""}
         {tile.name}
       </span>
     </div>
   );
+}
+
+/** The tile's box: its measured size, or the flexible shape until the stage is measured. */
+function tileStyle(size: TileSize | undefined, speaking: boolean): CSSProperties {
+  if (!size) return speaking ? s.tileSpeakingUnmeasured : s.tileUnmeasured;
+  return { ...(speaking ? s.tileSpeaking : s.tile), width: size.width, height: size.height };
+}
+
+function videoStyle(isScreen: boolean, ownCamera: boolean, camOn: boolean): CSSProperties {
+  if (isScreen) return s.screenVideo;
+  if (!ownCamera) return s.video;
+  return camOn ? s.mirroredVideo : s.mirroredVideoOff;
 }
