@@ -53,8 +53,10 @@ export const panel = {
   previewInk: "#e8edf2",
   previewMuted: "#a4adb8",
   providerChipInk: "#14171c",
-  /** The ink of a call control that is switched off (a light button). */
+  /** The ink of a call control that is switched off (a light button), and of the video call's light top bar. */
   callControlInk: "#16161d",
+  /** The ink on the device check's lit toggle and in its device lists. */
+  callDeviceInk: "#0b1320",
   /** Text on the transfer map's white labels. */
   mapText: "#222",
   /** The map popups' text, and the run labels on the 3D map. */
@@ -97,6 +99,10 @@ export const signal = {
   /** The system red: a declined call, a live webcam, a story's stop. */
   alert: "#FF3B30",
   alertSoft: "#FF6B6B",
+  /** A voice call's error line on its dark ground. */
+  alertOnDark: "#ff6b62",
+  /** A voice call's dot while it connects. */
+  connecting: "#facc15",
   record: "#d92d20",
   /** A live stream's badge and button. */
   live: "#c62a25",
@@ -254,6 +260,13 @@ export const marks = {
 export const scene = {
   /** The calls' accent: a speaking tile, a chosen backdrop, the level meter. */
   callAccent: "#12a3c0",
+  /** The ground under the call backdrop's drawing, as the call room's. */
+  callGround: "#07090d",
+  /** The voice call's ground and the blue glow over it, from its top corner to its bottom one. */
+  voiceCallGround: "#07080c",
+  voiceGlowFrom: "#1d4ed8",
+  voiceGlowMid: "#0ea5e9",
+  voiceGlowTo: "#1e3a8a",
   /** A meeting's colour when the host gave none. */
   callBrand: "#0c7c91",
   incomingFrom: "#1d4ed8",
