@@ -59,8 +59,10 @@ export const panel = {
   previewInk: "#e8edf2",
   previewMuted: "#a4adb8",
   providerChipInk: "#14171c",
-  /** The ink of a call control that is switched off (a light button). */
+  /** The ink of a call control that is switched off (a light button), and of the video call's light top bar. */
   callControlInk: "#16161d",
+  /** The ink on the device check's lit toggle and in its device lists. */
+  callDeviceInk: "#0b1320",
   /** Text on the transfer map's white labels. */
   mapText: "#222",
   /** The map popups' text, and the run labels on the 3D map. */
@@ -104,6 +106,10 @@ export const signal = {
   /** The system red: a declined call, a live webcam, a story's stop. */
   alert: "#FF3B30",
   alertSoft: "#FF6B6B",
+  /** A voice call's error line on its dark ground. */
+  alertOnDark: "#ff6b62",
+  /** A voice call's dot while it connects. */
+  connecting: "#facc15",
   record: "#d92d20",
   /** The recording button of a forum voice room, and its microphone while muted. */
   voiceRecord: "#d63b3b",
@@ -285,9 +291,14 @@ export const scene = {
   callAccentInk: "#05232a",
   /** The ink on the host's badge of a tile. */
   callHostInk: "#031d23",
+  /** The voice call's ground and the blue glow over it, from its top corner to its bottom one. */
+  voiceCallGround: "#07080c",
+  voiceGlowFrom: "#1d4ed8",
+  voiceGlowMid: "#0ea5e9",
+  voiceGlowTo: "#1e3a8a",
   /** A meeting's colour when the host gave none, and the call room's primary buttons. */
   callBrand: "#0c7c91",
-  /** The call room's near-black ground. */
+  /** The call room's near-black ground, also under the call backdrop's drawing. */
   callGround: "#07090d",
   /** Behind a tile's picture while it has none. */
   callTile: "#10151c",

@@ -1,6 +1,7 @@
 import { useId, useState } from "react";
 import { BACKDROP_SCENES, scenePhotoUrl, verticalGradient, type BackdropScene } from "./scenes";
 import "./backdrop.css";
+import { backdropStyle as s } from "./styles";
 import { scene } from "../../../theme/colors";
 
 const CHOSEN_OUTLINE = `2px solid ${scene.callAccent}`;
@@ -25,6 +26,7 @@ function SceneButton({
       aria-pressed={chosen}
       data-scene={scene.id}
       style={{
+        ...s.pickerButton,
         background: verticalGradient(scene.sky),
         outline: chosen ? CHOSEN_OUTLINE : OTHER_OUTLINE,
       }}
@@ -32,13 +34,14 @@ function SceneButton({
     >
       {!photoFailed && (
         <img
+          style={s.pickerPhoto}
           src={scenePhotoUrl(scene)}
           alt=""
           decoding="async"
           onError={() => setPhotoFailed(true)}
         />
       )}
-      <span className="backdrop-picker-label">{scene.label}</span>
+      <span style={s.pickerLabel}>{scene.label}</span>
     </button>
   );
 }
@@ -54,10 +57,10 @@ export function BackdropScenePicker({
   const titleId = useId();
   return (
     <div role="group" aria-labelledby={titleId}>
-      <h2 id={titleId} className="backdrop-picker-title">
+      <h2 id={titleId} style={s.pickerTitle}>
         Фон конференции
       </h2>
-      <div className="backdrop-picker-row">
+      <div style={s.pickerRow}>
         {BACKDROP_SCENES.map((scene) => (
           <SceneButton
             key={scene.id}

@@ -9,14 +9,13 @@ import {
 } from "./scenes";
 import { Snowfall } from "./Snowfall";
 import { StarField } from "./StarField";
+import { backdropStyle as s } from "./styles";
 import { useReducedMotion } from "./useReducedMotion";
 import "./backdrop.css";
 
 /** Stars drawn in the sky while the photograph is not there, and over the photograph after. */
 const DRAWN_STARS = 70;
 const PHOTO_STARS = 54;
-/** Where the photograph stands without motion: halfway through its pan. */
-const STILL_PHOTO_SHIFT = "-11.5%";
 /** How far the sun's glow reaches, in sun radii. */
 const GLOW_RADII = 5.5;
 
@@ -76,12 +75,22 @@ const RIDGE_LAYERS: readonly RidgeLayer[] = [
 
 const VIEW_BOX = `0 0 ${SCENE_WIDTH} ${SCENE_HEIGHT}`;
 
+/** Each ridge's box, drifting and still: its height, and its reach and period when it drifts. */
+const RIDGE_STYLES = RIDGE_LAYERS.map((layer) => {
+  const own = {
+    height: `${layer.height}%`,
+    "--ridge-drift": `${layer.drift}px`,
+    animationDuration: `${layer.period}s`,
+  } as CSSProperties;
+  return { drifting: { ...s.ridgeDrifting, ...own }, still: { ...s.ridge, ...own } };
+});
+
 function Sun({ scene }: { scene: BackdropScene }) {
   const glowId = `${useId()}-glow`;
   const { x, y, r, color, glow } = scene.sun;
   return (
     <svg
-      className="backdrop-layer"
+      style={s.layer}
       data-backdrop="sun"
       viewBox={VIEW_BOX}
       preserveAspectRatio="xMidYMax slice"
@@ -111,18 +120,16 @@ function Ridges({ scene, still }: { scene: BackdropScene; still: boolean }) {
         return (
           <div
             key={layer.seed}
-            className="backdrop-ridge"
             data-backdrop="ridge"
             data-drifting={still ? undefined : ""}
-            style={
-              {
-                height: `${layer.height}%`,
-                "--ridge-drift": `${layer.drift}px`,
-                animationDuration: `${layer.period}s`,
-              } as CSSProperties
-            }
+            style={still ? RIDGE_STYLES[index]!.still : RIDGE_STYLES[index]!.drifting}
           >
-            <svg viewBox={VIEW_BOX} preserveAspectRatio="none" aria-hidden="true">
+            <svg
+              style={s.ridgeDrawing}
+              viewBox={VIEW_BOX}
+              preserveAspectRatio="none"
+              aria-hidden="true"
+            >
               <path d={path} fill={scene.ridges[index]} />
               <g fill={scene.snowCap} opacity={layer.capOpacity}>
                 {peaks.map((peak) => (
@@ -132,8 +139,10 @@ function Ridges({ scene, still }: { scene: BackdropScene; still: boolean }) {
             </svg>
             {layer.haze && (
               <div
-                className="backdrop-haze"
-                style={{ background: `linear-gradient(180deg, transparent, ${scene.haze})` }}
+                style={{
+                  ...s.haze,
+                  background: `linear-gradient(180deg, transparent, ${scene.haze})`,
+                }}
               />
             )}
           </div>
@@ -147,11 +156,11 @@ function PhotoOverlays({ scene }: { scene: BackdropScene }) {
   const credit = sceneCredit(scene);
   return (
     <>
-      <div className="backdrop-layer" style={{ background: verticalGradient(scene.tint) }} />
-      <div className="backdrop-layer backdrop-sheen" />
-      <div className="backdrop-layer backdrop-vignette" />
+      <div style={{ ...s.layer, background: verticalGradient(scene.tint) }} />
+      <div style={s.sheen} />
+      <div style={s.vignette} />
       {scene.stars && <StarField count={PHOTO_STARS} />}
-      {credit !== "" && <span className="backdrop-credit">{credit}</span>}
+      {credit !== "" && <span style={s.credit}>{credit}</span>}
     </>
   );
 }
@@ -181,38 +190,31 @@ export function CallBackdrop({
   return (
     <div
       className="call-backdrop"
+      style={s.backdrop}
       data-scene={scene.id}
       data-photo={loaded ? "loaded" : "drawn"}
       aria-hidden="true"
     >
-      <div className="backdrop-layer" style={{ background: verticalGradient(scene.sky) }} />
+      <div style={{ ...s.layer, background: verticalGradient(scene.sky) }} />
       {!loaded && scene.stars && <StarField count={DRAWN_STARS} />}
       <Sun scene={scene} />
       {!loaded && snowing && <Snowfall />}
       <Ridges scene={scene} still={still} />
-      <div className="backdrop-layer backdrop-photo-layer" data-shown={loaded ? "" : undefined}>
+      <div style={loaded ? s.photoLayerShown : s.photoLayer} data-shown={loaded ? "" : undefined}>
         <img
           key={photoUrl}
-          className="backdrop-photo"
           data-panning={still ? undefined : ""}
           src={photoUrl}
           alt=""
           decoding="async"
-          style={{
-            filter: scene.photoFilter,
-            ...(still ? { transform: `translateX(${STILL_PHOTO_SHIFT})` } : {}),
-          }}
+          style={{ ...(still ? s.photoStill : s.photoPanning), filter: scene.photoFilter }}
           onLoad={() => setLoadedUrl(photoUrl)}
         />
         {loaded && <PhotoOverlays scene={scene} />}
       </div>
       {loaded && snowing && <Snowfall />}
       {dim > 0 && (
-        <div
-          className="backdrop-layer"
-          data-backdrop="dim"
-          style={{ background: `rgba(4,10,18,${dim})` }}
-        />
+        <div data-backdrop="dim" style={{ ...s.layer, background: `rgba(4,10,18,${dim})` }} />
       )}
     </div>
   );

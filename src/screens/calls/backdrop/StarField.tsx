@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { makeStars } from "./drawing";
+import { backdropStyle as s } from "./styles";
 import "./backdrop.css";
 
 export const STARFIELD_COUNT = 70;
@@ -8,12 +9,13 @@ export const STARFIELD_COUNT = 70;
 export function StarField({ count = STARFIELD_COUNT }: { count?: number }) {
   const stars = useMemo(() => makeStars(count), [count]);
   return (
-    <div className="backdrop-layer" data-backdrop="stars" aria-hidden="true">
+    <div style={s.layer} data-backdrop="stars" aria-hidden="true">
       {stars.map((star, index) => (
         <span
           key={index}
           className="backdrop-star"
           style={{
+            ...s.star,
             left: `${star.x}%`,
             top: `${star.y}%`,
             width: `${star.size}px`,

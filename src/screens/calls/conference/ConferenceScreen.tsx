@@ -1,10 +1,11 @@
-import { useCallback } from "react";
+import { useCallback, type CSSProperties } from "react";
 import { useNavigate, useParams } from "react-router";
 import { API_BASE } from "../../../api/base";
 import { conferenceApi } from "../../../api/calls";
 import { useAuth } from "../../../api/session";
 import { useTranslate } from "../../../i18n/translate";
 import { brand } from "../../../theme/brand";
+import { space } from "../../../theme/scales";
 import { BackdropScenePicker } from "../backdrop/BackdropScenePicker";
 import { CallBackdrop } from "../backdrop/CallBackdrop";
 import { DeviceCheck } from "../deviceCheck/DeviceCheck";
@@ -15,7 +16,6 @@ import { stageStyles } from "../room/stageStyles";
 import { calendarTemplateUrl, moscowStartLine, openOutside, reminderUrl } from "./lobbyLinks";
 import { LOBBY_NAME_MAX, useConferenceLobby } from "./useConferenceLobby";
 import "../room/callRoom.css";
-import "./conference.css";
 
 const LOBBY_BACKDROP_DIM = 0.15;
 const CONFERENCE_FEATURES: CallRoomFeatures = { lock: true, knocks: true, hostTransfer: true };
@@ -55,14 +55,14 @@ export function ConferenceScreen() {
     <section data-screen="ConferenceScreen" className="conference-lobby" style={stageStyles.room}>
       <CallBackdrop variant={lobby.backdrop} dim={LOBBY_BACKDROP_DIM} />
       <div className="call-prompt-layer">
-        <main className="call-prompt conference-card">
-          <p className="conference-brand">
+        <main className="call-prompt" style={s.card}>
+          <p style={s.brand}>
             <span aria-hidden="true">⛰️ </span>
             {brand.name}
           </p>
           {lobby.fatal !== "" ? (
             <>
-              <h1 className="conference-fatal">{lobby.fatal}</h1>
+              <h1 style={s.fatal}>{lobby.fatal}</h1>
               <button
                 type="button"
                 className="call-button"
@@ -77,7 +77,7 @@ export function ConferenceScreen() {
               <h1 data-no-autotranslate="">{title ?? "Загрузка…"}</h1>
               <p>Видеоконференция · до 20 участников</p>
               <form
-                className="conference-join"
+                style={s.join}
                 onSubmit={(event) => {
                   event.preventDefault();
                   void lobby.join();
@@ -111,11 +111,11 @@ export function ConferenceScreen() {
               )}
               {start && <p>{start}</p>}
               {meta?.isLocked && <p>🔒 Организатор закрыл вход</p>}
-              <div className="conference-links">
+              <div style={s.links}>
                 <button
                   type="button"
                   className="call-button"
-                  style={stageStyles.button}
+                  style={linkButton}
                   onClick={() => openOutside(calendarTemplateUrl(slug, meta, title, Date.now()))}
                 >
                   📅 Google Календарь
@@ -123,7 +123,7 @@ export function ConferenceScreen() {
                 <button
                   type="button"
                   className="call-button"
-                  style={stageStyles.button}
+                  style={linkButton}
                   onClick={() => openOutside(conferenceApi.inviteIcsUrl(slug))}
                 >
                   📥 Файл .ics
@@ -148,3 +148,16 @@ export function ConferenceScreen() {
     </section>
   );
 }
+
+/* The prompt's own look (call-prompt, call-button) comes from the call room's stylesheet. */
+const s = {
+  card: { maxWidth: 440 },
+  // The prompt's paragraph rule sets the brand line's margin.
+  brand: { fontWeight: 700, letterSpacing: "0.02em" },
+  fatal: { fontWeight: 700 },
+  join: { display: "flex", flexDirection: "column", gap: 10 },
+  links: { display: "flex", gap: space[2] },
+  link: { flex: 1 },
+} satisfies Record<string, CSSProperties>;
+
+const linkButton: CSSProperties = { ...stageStyles.button, ...s.link };

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { fixed, panel } from "../../../theme/colors";
+import { fontSize, radius, space } from "../../../theme/scales";
 import type { DeviceChoice } from "../room/records";
 import {
   deviceLists,
@@ -192,12 +194,13 @@ function useLevelMeter(on: boolean, micId: string | undefined): number {
   return on ? level : 0;
 }
 
+/** The level bar; with video it runs along the preview's bottom edge. */
 function LevelBar({ level, video }: { level: number; video: boolean }) {
   return (
-    <div className="device-check-level" data-level-bar="">
+    <div style={video ? s.levelInPreview : s.level} data-level-bar="">
       <div
         className="device-check-level-fill"
-        style={{ width: levelWidth(level), background: levelColor(level, video) }}
+        style={{ ...s.levelFill, width: levelWidth(level), background: levelColor(level, video) }}
       />
     </div>
   );
@@ -248,10 +251,11 @@ function DeviceRow({
 }) {
   const title = on ? onTitle : offTitle;
   return (
-    <div className="device-check-row">
+    <div style={s.row}>
       <button
         type="button"
         className="device-check-toggle"
+        style={on ? s.toggleOn : s.toggle}
         data-on={on ? "" : undefined}
         title={title}
         aria-label={title}
@@ -261,16 +265,19 @@ function DeviceRow({
       </button>
       <select
         className="device-check-select"
+        style={s.select}
         aria-label={label}
         disabled={entries.length === 0}
         value={entries.length === 0 ? "" : (chosen ?? "")}
         onChange={(event) => onChoose(event.target.value)}
       >
         {entries.length === 0 ? (
-          <option value="">{emptyText}</option>
+          <option value="" style={s.option}>
+            {emptyText}
+          </option>
         ) : (
           entries.map((entry, index) => (
-            <option key={`${entry.id}-${index}`} value={entry.id}>
+            <option key={`${entry.id}-${index}`} value={entry.id} style={s.option}>
               {entry.label}
             </option>
           ))
@@ -302,16 +309,21 @@ export function DeviceCheck({
   const change = (patch: Partial<DeviceChoice>) => onChange({ ...value, ...patch });
 
   return (
-    <div className="device-check" data-device-check={access}>
-      <h2 className="device-check-title">Проверка камеры и микрофона</h2>
+    <div style={s.check} data-device-check={access}>
+      <h2 style={s.title}>Проверка камеры и микрофона</h2>
       {video && (
-        <div className="device-check-preview">
+        <div className="device-check-preview" style={s.preview}>
           {previewing ? (
-            <video ref={videoRef} className="device-check-video" muted playsInline autoPlay />
+            <video
+              ref={videoRef}
+              className="device-check-video"
+              style={s.video}
+              muted
+              playsInline
+              autoPlay
+            />
           ) : (
-            <div className="device-check-preview-text">
-              {access === "ok" ? CAMERA_OFF_TEXT : BOX_TEXT[access]}
-            </div>
+            <div style={s.previewText}>{access === "ok" ? CAMERA_OFF_TEXT : BOX_TEXT[access]}</div>
           )}
           {access === "ok" && <LevelBar level={level} video />}
         </div>
@@ -335,9 +347,82 @@ export function DeviceCheck({
         onChoose={(micId) => change({ micId })}
       />
       {!video && access === "ok" && <LevelBar level={level} video={false} />}
-      {metering && (
-        <div className="device-check-hint">Скажите что-нибудь — полоска должна шевелиться.</div>
-      )}
+      {metering && <div style={s.hint}>Скажите что-нибудь — полоска должна шевелиться.</div>}
     </div>
   );
 }
+
+const level: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: space[1],
+  background: "rgba(255, 255, 255, 0.18)",
+  overflow: "hidden",
+};
+
+const toggle: CSSProperties = {
+  flex: "0 0 36px",
+  width: 36,
+  height: 36,
+  padding: 0,
+  border: 0,
+  borderRadius: "50%",
+  fontSize: 17,
+  lineHeight: "36px",
+  cursor: "pointer",
+  background: "rgba(255, 255, 255, 0.16)",
+  color: fixed.white,
+};
+
+/* The focus rings and the disabled selector stay in deviceCheck.css. */
+const s = {
+  check: { display: "flex", flexDirection: "column", gap: 10, color: fixed.white },
+  title: { margin: 0, fontSize: fontSize.lg, fontWeight: 600 },
+  /** A 16:9 box; the level bar runs along its bottom edge. */
+  preview: {
+    position: "relative",
+    width: "100%",
+    aspectRatio: "16 / 9",
+    borderRadius: radius.tile,
+    overflow: "hidden",
+    background: "rgba(0, 0, 0, 0.45)",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  video: {
+    position: "absolute",
+    inset: 0,
+    width: "100%",
+    height: "100%",
+    objectFit: "cover",
+    // The user sees themselves as in a mirror.
+    transform: "scaleX(-1)",
+  },
+  previewText: {
+    padding: `0 ${space[4]}px`,
+    textAlign: "center",
+    fontSize: fontSize.base,
+    lineHeight: 1.4,
+    color: "rgba(255, 255, 255, 0.85)",
+  },
+  level,
+  levelInPreview: { ...level, position: "absolute", left: 0, right: 0, bottom: 0 },
+  levelFill: { height: "100%", transition: "width 80ms linear" },
+  row: { display: "flex", gap: space[2], alignItems: "center" },
+  toggle,
+  toggleOn: { ...toggle, background: "rgba(255, 255, 255, 0.92)", color: panel.callDeviceInk },
+  select: {
+    flex: "1 1 auto",
+    minWidth: 0,
+    height: 36,
+    padding: "0 10px",
+    borderRadius: 10,
+    border: "1px solid rgba(255, 255, 255, 0.25)",
+    background: "rgba(0, 0, 0, 0.35)",
+    color: fixed.white,
+    fontSize: fontSize.base,
+  },
+  option: { color: panel.callDeviceInk },
+  hint: { fontSize: fontSize.sm, color: "rgba(255, 255, 255, 0.78)" },
+} satisfies Record<string, CSSProperties>;

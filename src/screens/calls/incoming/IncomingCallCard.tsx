@@ -17,6 +17,7 @@ import {
 import { startRingTone } from "./ringTone";
 import "./incomingCall.css";
 import { fixed, scene, signal } from "../../../theme/colors";
+import { space } from "../../../theme/scales";
 
 export const INCOMING_CALLS_KEY = ["incoming-calls"] as const;
 const GROUP_CALLS_KEY = ["incoming-group-calls"] as const;
@@ -70,6 +71,16 @@ const pillStyle: CSSProperties = {
   fontSize: 14,
   width: "fit-content",
 };
+/** The caller's picture, pulsing while the call rings (the keyframes are in incomingCall.css). */
+const pictureStyle: CSSProperties = {
+  width: 120,
+  height: 120,
+  margin: `${space[5]}px auto 0`,
+  borderRadius: "50%",
+  overflow: "hidden",
+  animation: "incoming-call-pulse 1.6s ease-out infinite",
+};
+const pictureImageStyle: CSSProperties = { width: "100%", height: "100%", objectFit: "cover" };
 const buttonStyle = (background: string): CSSProperties => ({
   width: 64,
   height: 64,
@@ -198,8 +209,8 @@ export function IncomingCallCard() {
         aria-labelledby="incoming-call-name"
       >
         <div style={kindStyle}>{call.call_type === "video" ? "📹 Видеозвонок" : "📞 Звонок"}</div>
-        <div className="incoming-call-picture">
-          <img src={picture} alt="" width={120} height={120} />
+        <div style={pictureStyle}>
+          <img src={picture} alt="" width={120} height={120} style={pictureImageStyle} />
         </div>
         <div id="incoming-call-name" style={nameStyle}>
           {name}

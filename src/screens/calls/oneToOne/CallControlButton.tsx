@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { CallIcon, type CallIconName } from "../room/CallRoomIcons";
 import { fixed, panel, signal } from "../../../theme/colors";
+import { o2o } from "./styles";
 
 export const CALL_DANGER_RED = signal.alert;
 const BUTTON_PX = 60;
@@ -46,21 +47,20 @@ export function CallControlButton({
 }: CallControlButtonProps) {
   const size = big ? BIG_BUTTON_PX : BUTTON_PX;
   return (
-    <div className="o2o-control">
+    <div style={o2o.control}>
       <button
         type="button"
-        className="o2o-control-button"
         aria-label={label}
         aria-pressed={pressed}
         onClick={onPress}
         data-off={off ? "1" : undefined}
-        style={{ width: size, height: size, ...fillOf(danger, off) }}
+        style={{ ...o2o.controlButton, width: size, height: size, ...fillOf(danger, off) }}
       >
         <CallIcon name={icon} size={ICON_PX} />
-        {off && <span className="o2o-control-strike" aria-hidden="true" />}
+        {off && <span style={o2o.controlStrike} aria-hidden="true" />}
       </button>
       {showLabel && (
-        <span className="o2o-control-label" aria-hidden="true">
+        <span style={o2o.controlLabel} aria-hidden="true">
           {label}
         </span>
       )}

@@ -2,6 +2,7 @@ import { CallControlButton } from "./CallControlButton";
 import { CallTopBar } from "./CallTopBar";
 import type { CallLayoutProps } from "./layoutProps";
 import { SnowfallBackdrop } from "./SnowfallBackdrop";
+import { o2o } from "./styles";
 import { useMediaBinding } from "./useMediaBinding";
 
 /** A video call: the peer full-screen, the own preview in a corner, snow until connected. */
@@ -17,36 +18,45 @@ export function VideoCallLayout({ call, peer, statusText }: CallLayoutProps) {
   ] as const;
 
   return (
-    <div className="o2o-page o2o-video" data-has-remote={call.remoteStream ? "1" : "0"}>
-      <video ref={remote} className="o2o-remote-video" autoPlay playsInline data-remote-video="" />
+    <div style={o2o.videoPage} data-has-remote={call.remoteStream ? "1" : "0"}>
+      <video ref={remote} style={o2o.remoteVideo} autoPlay playsInline data-remote-video="" />
       {waiting && <SnowfallBackdrop />}
       {waiting && (
-        <div className="o2o-video-centre">
-          <img className="o2o-picture o2o-picture-video" src={peer.picture} alt="" />
-          <h1 className="o2o-name o2o-name-video">{peer.name}</h1>
+        <div style={o2o.videoCentre}>
+          <img style={o2o.pictureVideo} src={peer.picture} alt="" />
+          <h1 style={o2o.nameVideo}>{peer.name}</h1>
           <p
-            className="o2o-status o2o-status-video"
+            style={call.status === "error" ? o2o.statusVideoError : o2o.statusVideo}
             data-error={call.status === "error" ? "1" : undefined}
             role="status"
           >
             {statusText}
           </p>
-          {call.error && <p className="o2o-error-box">{call.error}</p>}
+          {call.error && (
+            <p className="o2o-error-box" style={o2o.errorBox}>
+              {call.error}
+            </p>
+          )}
         </div>
       )}
       <video
         ref={local}
-        className="o2o-local-video"
+        style={o2o.localVideo}
         autoPlay
         playsInline
         muted
         hidden={!showPreview}
         data-local-video=""
       />
-      <CallTopBar symbol="×" onHangup={hangup} pillClass="o2o-video-pill">
+      <CallTopBar
+        symbol="×"
+        onHangup={hangup}
+        tone={call.remoteStream ? "overVideo" : "video"}
+        pillClass="o2o-video-pill"
+      >
         ● {statusText}
       </CallTopBar>
-      <div className="o2o-video-bar">
+      <div className="o2o-video-bar" style={o2o.videoBar}>
         {toggles.map(({ icon, label, on, toggle }) => (
           <CallControlButton
             key={icon}

@@ -1,6 +1,7 @@
 import { CallControlButton } from "./CallControlButton";
 import { CallTopBar } from "./CallTopBar";
 import type { CallLayoutProps } from "./layoutProps";
+import { o2o } from "./styles";
 import { useMediaBinding } from "./useMediaBinding";
 
 /** A voice call: the person in the middle, the microphone switch and the hang-up below. */
@@ -9,28 +10,32 @@ export function VoiceCallLayout({ call, peer, statusText }: CallLayoutProps) {
   const hangup = () => call.hangup("local");
 
   return (
-    <div className="o2o-page o2o-voice">
-      <div className="o2o-voice-glow" aria-hidden="true" />
+    <div style={o2o.voicePage}>
+      <div style={o2o.voiceGlow} aria-hidden="true" />
       <audio ref={audio} autoPlay hidden data-remote-audio="" />
-      <CallTopBar symbol="−" onHangup={hangup} pillClass="o2o-voice-pill">
+      <CallTopBar symbol="−" onHangup={hangup} tone="voice">
         <span
-          className="o2o-dot"
+          style={call.status === "connected" ? o2o.dotConnected : o2o.dot}
           data-connected={call.status === "connected" ? "1" : "0"}
           aria-hidden="true"
         />
         HD-аудио
       </CallTopBar>
-      <div className="o2o-voice-centre">
-        <div className="o2o-picture-ring" data-ringing={call.status === "ringing" ? "1" : "0"}>
-          <img className="o2o-picture o2o-picture-voice" src={peer.picture} alt="" />
+      <div style={o2o.voiceCentre}>
+        <div
+          className="o2o-picture-ring"
+          style={o2o.pictureRing}
+          data-ringing={call.status === "ringing" ? "1" : "0"}
+        >
+          <img style={o2o.pictureVoice} src={peer.picture} alt="" />
         </div>
-        <h1 className="o2o-name o2o-name-voice">{peer.name}</h1>
-        <p className="o2o-status o2o-status-voice" role="status">
+        <h1 style={o2o.nameVoice}>{peer.name}</h1>
+        <p style={o2o.statusVoice} role="status">
           {statusText}
         </p>
-        {call.error && <p className="o2o-voice-error">{call.error}</p>}
+        {call.error && <p style={o2o.voiceError}>{call.error}</p>}
       </div>
-      <div className="o2o-voice-bar">
+      <div style={o2o.voiceBar}>
         <CallControlButton
           icon="microphone"
           label="Микрофон"
