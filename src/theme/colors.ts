@@ -331,6 +331,41 @@ export const scene = {
   liveCoverTo: "#2563eb",
 } as const;
 
+/** The call room's chrome over the video: the control bar, the header, the panels and what floats over the stage. */
+export const callChrome = {
+  /** The hang-up button, the REC chip and the unread badge. */
+  hangUp: "#dc2626",
+  bar: "rgba(22, 28, 36, 0.72)",
+  headerShade: "rgba(0, 0, 0, 0.72)",
+  headerShadeEnd: "rgba(0, 0, 0, 0)",
+  chip: "rgba(255, 255, 255, 0.16)",
+  count: "rgba(0, 0, 0, 0.45)",
+  control: "rgba(255, 255, 255, 0.12)",
+  /** The icon of a device that is off, on its white circle. */
+  offInk: "#111820",
+  /** The icon of a switched-on toggle, and the links and chosen entries of the panels. */
+  activeIcon: "#6fd3e6",
+  link: "#8fe2f1",
+  /** A raised hand: the toggle's ring and the chips under the header. */
+  hand: "#ffc400",
+  handInk: "#1d1600",
+  divider: "rgba(255, 255, 255, 0.22)",
+  panel: "rgba(16, 21, 28, 0.94)",
+  panelBorder: "rgba(255, 255, 255, 0.14)",
+  hint: "rgba(255, 255, 255, 0.72)",
+  rule: "rgba(255, 255, 255, 0.16)",
+  menuHeading: "rgba(255, 255, 255, 0.6)",
+  line: "rgba(255, 255, 255, 0.1)",
+  chatName: "#9fe0ec",
+  field: "rgba(0, 0, 0, 0.35)",
+  fieldBorder: "rgba(255, 255, 255, 0.22)",
+  brandingField: "rgba(255, 255, 255, 0.08)",
+  brandingBorder: "rgba(255, 255, 255, 0.2)",
+  waitingCard: "rgba(18, 24, 32, 0.86)",
+  caption: "rgba(0, 0, 0, 0.72)",
+  captionName: "#7fd6e8",
+} as const;
+
 /** Colours that are values, not looks: the story text colours a user picks (sent with the story), the payment form's settings (sent to the provider). */
 export const valueColor = {
   textWhite: "#ffffff",

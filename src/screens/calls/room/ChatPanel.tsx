@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import type { CallRoomController } from "./CallRoomController";
+import { chat as s, chatLineMine, panels } from "./chromeStyles";
 import { CHAT_TEXT_LIMIT } from "./meetingMessages";
 import { useRoomState } from "./useCallRoom";
 
@@ -33,13 +34,16 @@ export function ChatPanel({ room }: { room: CallRoomController }) {
   const canSend = draft.trim() !== "";
 
   return (
-    <section className="call-panel call-chat" aria-labelledby="call-chat-title">
-      <div className="call-panel-head">
-        <h2 id="call-chat-title">{CHAT_TEXTS.title}</h2>
+    <section style={s.panel} aria-labelledby="call-chat-title">
+      <div style={panels.head}>
+        <h2 id="call-chat-title" style={panels.title}>
+          {CHAT_TEXTS.title}
+        </h2>
         {transcript > 0 && (
           <button
             type="button"
             className="call-icon-button"
+            style={panels.iconButton}
             title={notesTitle(transcript)}
             aria-label={notesTitle(transcript)}
             onClick={() => room.downloadMeetingNotes()}
@@ -50,6 +54,7 @@ export function ChatPanel({ room }: { room: CallRoomController }) {
         <button
           type="button"
           className="call-icon-button"
+          style={panels.iconButton}
           aria-label={CHAT_TEXTS.close}
           onClick={() => room.toggleChat()}
         >
@@ -57,23 +62,21 @@ export function ChatPanel({ room }: { room: CallRoomController }) {
         </button>
       </div>
       {chat.length === 0 ? (
-        <p className="call-hint call-chat-empty">{CHAT_TEXTS.empty}</p>
+        <p className="call-chat-empty" style={panels.hint}>
+          {CHAT_TEXTS.empty}
+        </p>
       ) : (
-        <ol className="call-chat-lines" ref={listRef}>
+        <ol style={s.lines} ref={listRef}>
           {chat.map((line, index) => (
-            <li
-              key={index}
-              className={`call-chat-line${line.mine ? " call-chat-line--mine" : ""}`}
-              data-no-autotranslate=""
-            >
-              {!line.mine && <span className="call-chat-name">{line.name}</span>}
+            <li key={index} style={line.mine ? chatLineMine : s.line} data-no-autotranslate="">
+              {!line.mine && <span style={s.name}>{line.name}</span>}
               <span className="call-chat-text">{line.text}</span>
             </li>
           ))}
         </ol>
       )}
       <form
-        className="call-chat-form"
+        style={s.form}
         onSubmit={(event) => {
           event.preventDefault();
           room.sendChat();
@@ -81,6 +84,7 @@ export function ChatPanel({ room }: { room: CallRoomController }) {
       >
         <textarea
           rows={1}
+          style={s.field}
           maxLength={CHAT_TEXT_LIMIT}
           placeholder={CHAT_TEXTS.placeholder}
           aria-label={CHAT_TEXTS.placeholder}
@@ -95,6 +99,7 @@ export function ChatPanel({ room }: { room: CallRoomController }) {
         <button
           type="submit"
           className="call-send"
+          style={s.send}
           aria-label={CHAT_TEXTS.send}
           disabled={!canSend}
         >

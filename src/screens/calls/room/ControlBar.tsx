@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CallIcon, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
 import { barControls, unreadBadge, type BarControl } from "./controls";
+import { bar } from "./chromeStyles";
 import { canCaptureScreen } from "./platform";
 import { useRoomState } from "./useCallRoom";
 
@@ -83,7 +84,7 @@ export function ControlBar({ room }: { room: CallRoomController }) {
       active: s.chatOpen,
       expanded: s.chatOpen,
       badge: unreadBadge(s.unread) && (
-        <span className="call-control-badge" data-unread="">
+        <span style={bar.badge} data-unread="">
           {unreadBadge(s.unread)}
         </span>
       ),
@@ -95,7 +96,7 @@ export function ControlBar({ room }: { room: CallRoomController }) {
       icon: "more",
       active: s.moreOpen,
       expanded: s.moreOpen,
-      badge: s.recording && <span className="call-control-dot" aria-hidden="true" />,
+      badge: s.recording && <span style={bar.dot} aria-hidden="true" />,
       onClick: () => room.toggleMore(),
     },
   };
@@ -109,18 +110,19 @@ export function ControlBar({ room }: { room: CallRoomController }) {
       control !== "hangUp" && control !== pinned,
   );
   return (
-    <div className="call-bar" role="toolbar" aria-label="Управление звонком">
+    <div style={bar.bar} role="toolbar" aria-label="Управление звонком">
       {pinned && <BarButton control={pinned} look={looks[pinned]} />}
-      <span className="call-bar-strip">
+      <span style={bar.strip}>
         {middle.map((control) => (
           <BarButton key={control} control={control} look={looks[control]} />
         ))}
       </span>
-      <span className="call-bar-end">
-        <span className="call-bar-divider" aria-hidden="true" />
+      <span style={bar.end}>
+        <span style={bar.divider} aria-hidden="true" />
         <button
           type="button"
           className="call-hangup"
+          style={bar.hangUp}
           aria-label="Завершить"
           title="Завершить звонок"
           onClick={() => room.hangUp()}
@@ -133,16 +135,18 @@ export function ControlBar({ room }: { room: CallRoomController }) {
 }
 
 function BarButton({ control, look }: { control: BarControl; look: ButtonLook }) {
-  const classes = [
-    "call-control",
-    look.off ? "call-control--off" : "",
-    look.active ? "call-control--active" : "",
-    look.tone === "hand" ? "call-control--hand" : "",
-  ];
+  const style = look.off
+    ? bar.controlOff
+    : look.active
+      ? look.tone === "hand"
+        ? bar.controlHandActive
+        : bar.controlActive
+      : bar.control;
   return (
     <button
       type="button"
-      className={classes.filter(Boolean).join(" ")}
+      className="call-control"
+      style={style}
       data-control={control}
       data-state={look.off ? "off" : look.active ? "active" : "on"}
       aria-label={look.label}

@@ -3,11 +3,11 @@ import type { HostControls, HostState } from "./HostControls";
 import { BRAND_LOGO_MAX, BRAND_NAME_MAX } from "./HostControls";
 import { CallIcon, MENU_ICON_SIZE, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
+import { host as s, panels } from "./chromeStyles";
 import { recordingFileLink, recordingStatusText, recordingTimeText } from "./hostCommands";
 import type { CallTile } from "./records";
 import { stageStyles } from "./stageStyles";
 import { useRoomState } from "./useCallRoom";
-import "./host.css";
 
 const useHostState = <T,>(host: HostControls, select: (state: HostState) => T): T =>
   useStore(host.store, select);
@@ -15,6 +15,10 @@ const useHostState = <T,>(host: HostControls, select: (state: HostState) => T): 
 export const HOST_MENU_TITLE = "ВЕДУЩИЙ";
 export const TILE_MENU_LABEL = "Действия ведущего";
 const GUEST_PREFIX = "guest-";
+
+/** The host's "⋯" sits left of the raised-hand badge when there is one. */
+const TILE_HOST = { ...s.tileHost, right: 8 } as const;
+const TILE_HOST_BESIDE_HAND = { ...s.tileHost, right: 44 } as const;
 
 function MenuItem({
   icon,
@@ -35,7 +39,12 @@ function MenuItem({
     danger ? "call-menu-item--danger" : "",
   ];
   return (
-    <button type="button" className={classes.filter(Boolean).join(" ")} onClick={onClick}>
+    <button
+      type="button"
+      className={classes.filter(Boolean).join(" ")}
+      style={on ? panels.menuItemOn : panels.menuItem}
+      onClick={onClick}
+    >
       {icon && <CallIcon name={icon} size={MENU_ICON_SIZE} />}
       {text}
     </button>
@@ -55,8 +64,8 @@ export function HostMenuSection({ room }: { room: CallRoomController }) {
 
   return (
     <>
-      <hr className="call-menu-rule" />
-      <p className="call-menu-heading">{HOST_MENU_TITLE}</p>
+      <hr style={s.menuRule} />
+      <p style={s.menuHeading}>{HOST_MENU_TITLE}</p>
       <MenuItem
         icon="muteAll"
         text="Выключить микрофоны всем"
@@ -120,7 +129,7 @@ export function TileHostMenu({
     base && room.features.hostTransfer === true && !tile.id.startsWith(GUEST_PREFIX);
 
   return (
-    <div className="call-tile-host" style={{ right: handRaised ? 44 : 8 }}>
+    <div style={handRaised ? TILE_HOST_BESIDE_HAND : TILE_HOST}>
       <button
         type="button"
         className="call-tile-button"
@@ -133,7 +142,7 @@ export function TileHostMenu({
         ⋯
       </button>
       {open && (
-        <div className="call-panel call-tile-menu" role="group" aria-label={TILE_MENU_LABEL}>
+        <div style={s.tileMenu} role="group" aria-label={TILE_MENU_LABEL}>
           <MenuItem text="🔇 Выключить микрофон" onClick={() => void host.muteOne(tile.id)} />
           {canTransfer && (
             <MenuItem
@@ -160,11 +169,11 @@ export function WaitingList({ room }: { room: CallRoomController }) {
   const amHost = useRoomState(room, (s) => s.amHost && s.phase === "live");
   if (!amHost || knocks.length === 0) return null;
   return (
-    <ul className="call-waiting" aria-label="Зал ожидания">
+    <ul style={s.waiting} aria-label="Зал ожидания">
       {knocks.map((knock) => (
-        <li key={knock.id} className="call-waiting-card">
+        <li key={knock.id} style={s.waitingCard}>
           <span aria-hidden="true">🚪</span>
-          <span className="call-waiting-name" data-no-autotranslate="">
+          <span style={s.waitingName} data-no-autotranslate="">
             {knock.name}
           </span>
           <button
@@ -191,7 +200,7 @@ export function WaitingList({ room }: { room: CallRoomController }) {
 
 function PanelClose({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="call-link-button" aria-label="Закрыть" onClick={onClick}>
+    <button type="button" style={panels.linkButton} aria-label="Закрыть" onClick={onClick}>
       ×
     </button>
   );
@@ -206,12 +215,14 @@ export function RecordingsPanel({ room }: { room: CallRoomController }) {
   if (!open) return null;
   const host = room.host;
   return (
-    <section className="call-panel call-recordings" aria-labelledby="call-recordings-title">
-      <div className="call-panel-head">
-        <h2 id="call-recordings-title">Записи встречи</h2>
+    <section style={s.recordings} aria-labelledby="call-recordings-title">
+      <div style={panels.head}>
+        <h2 id="call-recordings-title" style={panels.title}>
+          Записи встречи
+        </h2>
         <button
           type="button"
-          className="call-link-button"
+          style={panels.linkButton}
           title="Обновить"
           aria-label="Обновить"
           onClick={() => void host.loadRecordings()}
@@ -221,22 +232,22 @@ export function RecordingsPanel({ room }: { room: CallRoomController }) {
         <PanelClose onClick={() => host.closeRecordings()} />
       </div>
       {recordings === null ? (
-        <p className="call-hint">Загрузка…</p>
+        <p style={panels.hint}>Загрузка…</p>
       ) : recordings.length === 0 ? (
-        <p className="call-hint">{RECORDINGS_EMPTY}</p>
+        <p style={panels.hint}>{RECORDINGS_EMPTY}</p>
       ) : (
-        <ul className="call-recordings-list">
+        <ul style={s.recordingsList}>
           {recordings.map((recording, index) => {
             const link = recordingFileLink(recording);
             return (
-              <li key={recording.id || index} className="call-recording">
+              <li key={recording.id || index} style={s.recording}>
                 <span aria-hidden="true">📼</span>
-                <div>
+                <div style={s.recordingText}>
                   <div>{recordingTimeText(recording)}</div>
-                  <div className="call-hint">{recordingStatusText(recording.status)}</div>
+                  <div style={panels.hint}>{recordingStatusText(recording.status)}</div>
                 </div>
                 {link && (
-                  <a href={link} target="_blank" rel="noopener noreferrer">
+                  <a href={link} target="_blank" rel="noopener noreferrer" style={s.recordingLink}>
                     Открыть
                   </a>
                 )}
@@ -255,26 +266,30 @@ export function BrandingPanel({ room }: { room: CallRoomController }) {
   if (!open) return null;
   const host = room.host;
   return (
-    <section className="call-panel call-branding" aria-labelledby="call-branding-title">
+    <section style={s.branding} aria-labelledby="call-branding-title">
       <form
+        style={s.brandingForm}
         onSubmit={(event) => {
           event.preventDefault();
           void host.saveBranding();
         }}
       >
-        <div className="call-panel-head">
-          <h2 id="call-branding-title">Брендинг комнаты</h2>
+        <div style={panels.head}>
+          <h2 id="call-branding-title" style={panels.title}>
+            Брендинг комнаты
+          </h2>
           <PanelClose onClick={() => host.closeBranding()} />
         </div>
         <input
           type="text"
+          style={s.brandingField}
           value={draft.name}
           maxLength={BRAND_NAME_MAX}
           placeholder="Название (в шапке встречи)"
           aria-label="Название (в шапке встречи)"
           onChange={(event) => host.editDraft({ name: event.target.value })}
         />
-        <label className="call-branding-color">
+        <label style={s.brandingColor}>
           <input
             type="color"
             value={draft.color}
@@ -284,6 +299,7 @@ export function BrandingPanel({ room }: { room: CallRoomController }) {
         </label>
         <input
           type="url"
+          style={s.brandingField}
           value={draft.logoUrl}
           maxLength={BRAND_LOGO_MAX}
           placeholder="Ссылка на логотип (https://…)"
@@ -293,7 +309,7 @@ export function BrandingPanel({ room }: { room: CallRoomController }) {
         <button type="submit" className="call-button" style={stageStyles.primaryButton}>
           Сохранить
         </button>
-        <p className="call-hint">Возможность тарифа PRO. Пустые поля снимают брендинг.</p>
+        <p style={panels.hint}>Возможность тарифа PRO. Пустые поля снимают брендинг.</p>
       </form>
     </section>
   );

@@ -1,5 +1,6 @@
 /** What rises and sits over the stage while the room is live: reactions, hands and captions. */
 import type { CallRoomController } from "./CallRoomController";
+import { overlays as s } from "./chromeStyles";
 import { MEETING_REACTIONS } from "./meetingMessages";
 import { stripCaptions } from "./meetingState";
 import { useRoomState } from "./useCallRoom";
@@ -9,12 +10,13 @@ export function ReactionPicker({ room }: { room: CallRoomController }) {
   const open = useRoomState(room, (s) => s.pickerOpen && s.phase === "live");
   if (!open) return null;
   return (
-    <div className="call-panel call-picker" role="group" aria-label="Реакция">
+    <div style={s.picker} role="group" aria-label="Реакция">
       {MEETING_REACTIONS.map((emoji) => (
         <button
           key={emoji}
           type="button"
           className="call-picker-emoji"
+          style={s.emoji}
           title={emoji}
           onClick={() => room.sendReaction(emoji)}
         >
@@ -30,17 +32,17 @@ export function FlyingReactions({ room }: { room: CallRoomController }) {
   const reactions = useRoomState(room, (s) => s.reactions);
   if (reactions.length === 0) return null;
   return (
-    <div className="call-reactions" aria-hidden="true">
+    <div style={s.reactions} aria-hidden="true">
       {reactions.map((reaction) => (
         <div
           key={reaction.seq}
           className="call-reaction"
-          style={{ left: `${reaction.x}%` }}
+          style={{ ...s.reaction, left: `${reaction.x}%` }}
           data-reaction={reaction.emoji}
         >
-          <span className="call-reaction-emoji">{reaction.emoji}</span>
+          <span style={s.reactionEmoji}>{reaction.emoji}</span>
           {reaction.name && (
-            <span className="call-reaction-name" data-no-autotranslate="">
+            <span style={s.reactionName} data-no-autotranslate="">
               {reaction.name}
             </span>
           )}
@@ -56,9 +58,9 @@ export function HandsBar({ room }: { room: CallRoomController }) {
   const hands = useRoomState(room, (s) => s.raisedHands);
   if (!live || hands.size === 0) return null;
   return (
-    <ul className="call-hands" aria-label="Поднятые руки">
+    <ul style={s.hands} aria-label="Поднятые руки">
       {[...hands].map(([identity, name]) => (
-        <li key={identity} className="call-hand" data-no-autotranslate="">
+        <li key={identity} style={s.hand} data-no-autotranslate="">
           ✋ {name}
         </li>
       ))}
@@ -72,10 +74,10 @@ export function CaptionStrip({ room }: { room: CallRoomController }) {
   const captions = useRoomState(room, (s) => s.captions);
   if (!live || captions.size === 0) return null;
   return (
-    <div className="call-captions" aria-live="polite">
+    <div className="call-captions" style={s.captions} aria-live="polite">
       {stripCaptions(captions).map((caption) => (
-        <p key={caption.identity} className="call-caption" data-no-autotranslate="">
-          <b>{caption.name}:</b> {caption.text}
+        <p key={caption.identity} style={s.caption} data-no-autotranslate="">
+          <b style={s.captionName}>{caption.name}:</b> {caption.text}
         </p>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { hasActiveEffect } from "../effects/effectSettings";
 import { CallIcon, MENU_ICON_SIZE, type CallIconName } from "./CallRoomIcons";
 import type { CallRoomController } from "./CallRoomController";
+import { panels } from "./chromeStyles";
 import { moreEntries, type MoreEntry } from "./controls";
 import { HostMenuSection } from "./HostPanels";
 import { visibleTiles } from "./tiles";
@@ -34,7 +35,7 @@ export function MoreMenu({ room }: { room: CallRoomController }) {
   };
 
   return (
-    <div className="call-panel call-more" role="group" aria-label="Ещё">
+    <div style={panels.more} role="group" aria-label="Ещё">
       {moreEntries(count, layout, pinned, room.isVideo).map((entry) => {
         const highlighted = entry === "picture" && effectsOn;
         return (
@@ -42,6 +43,7 @@ export function MoreMenu({ room }: { room: CallRoomController }) {
             key={entry}
             type="button"
             className={`call-menu-item${highlighted ? " call-menu-item--on" : ""}`}
+            style={highlighted ? panels.menuItemOn : panels.menuItem}
             onClick={() => choose(entry)}
           >
             <CallIcon name={ENTRY_LOOKS[entry].icon} size={MENU_ICON_SIZE} />
@@ -52,6 +54,7 @@ export function MoreMenu({ room }: { room: CallRoomController }) {
       <button
         type="button"
         className={`call-menu-item${captionsOn ? " call-menu-item--on" : ""}`}
+        style={captionsOn ? panels.menuItemOn : panels.menuItem}
         onClick={() => void room.toggleCaptions()}
       >
         <CallIcon name="captions" size={MENU_ICON_SIZE} />

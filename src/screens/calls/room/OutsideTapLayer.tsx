@@ -1,4 +1,5 @@
 import type { CallRoomController } from "./CallRoomController";
+import { panels } from "./chromeStyles";
 import { useRoomState } from "./useCallRoom";
 
 /** While a panel is open, a tap beside it (on the stage) closes every panel. */
@@ -16,7 +17,7 @@ export function OutsideTapLayer({ room }: { room: CallRoomController }) {
   if (!anyOpen) return null;
   return (
     <div
-      className="call-outside"
+      style={panels.outside}
       data-outside-tap=""
       aria-hidden="true"
       onClick={() => room.closePanels()}

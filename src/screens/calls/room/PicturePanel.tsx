@@ -1,5 +1,6 @@
 import { NO_EFFECTS } from "../effects/effectSettings";
 import type { CallRoomController } from "./CallRoomController";
+import { panels } from "./chromeStyles";
 import { PICTURE_EFFECTS, effectOfSlider, effectText, sliderOfEffect } from "./controls";
 import { useRoomState } from "./useCallRoom";
 
@@ -22,12 +23,14 @@ export function PicturePanel({ room }: { room: CallRoomController }) {
   if (!open || !room.isVideo) return null;
 
   return (
-    <section className="call-panel call-picture" aria-labelledby="call-picture-title">
-      <div className="call-panel-head">
-        <h2 id="call-picture-title">{PICTURE_TEXTS.title}</h2>
+    <section style={panels.picture} aria-labelledby="call-picture-title">
+      <div style={panels.head}>
+        <h2 id="call-picture-title" style={panels.title}>
+          {PICTURE_TEXTS.title}
+        </h2>
         <button
           type="button"
-          className="call-link-button"
+          style={panels.linkButton}
           onClick={() => void room.applyEffectSettings(NO_EFFECTS)}
         >
           {PICTURE_TEXTS.reset}
@@ -36,8 +39,8 @@ export function PicturePanel({ room }: { room: CallRoomController }) {
       {PICTURE_EFFECTS.map(({ key, label, hint }) => {
         const id = `call-effect-${key}`;
         return (
-          <div key={key} className="call-effect">
-            <div className="call-effect-row">
+          <div key={key} style={panels.effect}>
+            <div style={panels.effectRow}>
               <label htmlFor={id}>{label}</label>
               <output htmlFor={id} data-effect-value={key}>
                 {effectText(effects[key])}
@@ -46,6 +49,7 @@ export function PicturePanel({ room }: { room: CallRoomController }) {
             <input
               id={id}
               type="range"
+              style={panels.slider}
               min={0}
               max={100}
               step={SLIDER_STEP}
@@ -58,15 +62,15 @@ export function PicturePanel({ room }: { room: CallRoomController }) {
                 })
               }
             />
-            <p id={`${id}-hint`} className="call-hint">
+            <p id={`${id}-hint`} style={panels.hint}>
               {hint}
             </p>
           </div>
         );
       })}
-      <p className="call-hint">{PICTURE_TEXTS.note}</p>
-      <hr />
-      <label className="call-check">
+      <p style={panels.hint}>{PICTURE_TEXTS.note}</p>
+      <hr style={panels.rule} />
+      <label style={panels.check}>
         <input
           type="checkbox"
           checked={denoise}
@@ -74,7 +78,7 @@ export function PicturePanel({ room }: { room: CallRoomController }) {
         />
         {PICTURE_TEXTS.denoise}
       </label>
-      <p className="call-hint">{PICTURE_TEXTS.denoiseNote}</p>
+      <p style={panels.hint}>{PICTURE_TEXTS.denoiseNote}</p>
     </section>
   );
 }

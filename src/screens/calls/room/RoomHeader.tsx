@@ -1,5 +1,6 @@
 import { normalizeImage } from "../../../api/images";
 import type { CallRoomController } from "./CallRoomController";
+import { header } from "./chromeStyles";
 import { headerLabel } from "./controls";
 import { peopleIn } from "./tiles";
 import { useRoomState } from "./useCallRoom";
@@ -25,32 +26,28 @@ export function RoomHeader({ room }: { room: CallRoomController }) {
   const logo = brand?.logoUrl.trim() ? normalizeImage(brand.logoUrl) : undefined;
 
   return (
-    <header className="call-header">
-      {logo && <img className="call-header-logo" src={logo} alt="" />}
-      <span
-        className="call-header-label"
-        style={{ background: label.color }}
-        data-no-autotranslate=""
-      >
+    <header className="call-header" style={header.header}>
+      {logo && <img style={header.logo} src={logo} alt="" />}
+      <span style={{ ...header.label, background: label.color }} data-no-autotranslate="">
         {label.text}
       </span>
       {webinar && (
-        <span className="call-header-chip" title={HEADER_TEXTS.webinarTitle}>
+        <span style={header.chip} title={HEADER_TEXTS.webinarTitle}>
           {HEADER_TEXTS.webinar}
         </span>
       )}
       {locked && (
-        <span className="call-header-chip" title={HEADER_TEXTS.lockedTitle}>
+        <span style={header.chip} title={HEADER_TEXTS.lockedTitle}>
           {HEADER_TEXTS.locked}
         </span>
       )}
       {recording && (
-        <span className="call-header-chip call-header-rec" title={HEADER_TEXTS.recordingTitle}>
-          <span className="call-rec-dot" aria-hidden="true" />
+        <span style={header.rec} title={HEADER_TEXTS.recordingTitle}>
+          <span className="call-rec-dot" style={header.recDot} aria-hidden="true" />
           {HEADER_TEXTS.recording}
         </span>
       )}
-      <span className="call-header-count">
+      <span className="call-header-count" style={header.count}>
         {HEADER_TEXTS.count}
         {count}
       </span>
