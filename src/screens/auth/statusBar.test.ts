@@ -6,7 +6,9 @@ import { applyStatusBar, useStatusBar } from "./statusBar";
 vi.mock("@capacitor/status-bar", async () =>
   (await import("../../test/statusBarPlugin")).statusBarPluginModule(),
 );
-vi.mock("../../native/platformId", async () => (await import("../../test/statusBarPlugin")).hostPlatformModule());
+vi.mock("../../native/platformId", async () =>
+  (await import("../../test/statusBarPlugin")).hostPlatformModule(),
+);
 
 beforeEach(async () => {
   await pluginCallsSettled();
