@@ -8,11 +8,7 @@ import type { CSSProperties } from "react";
 import { callChrome, fixed, scene } from "../../../theme/colors";
 import { fontSize, radius, space } from "../../../theme/scales";
 
-/**
- * The blur behind the bar and the panels, prefixed only: the stylesheets' build folded their
- * `backdrop-filter` pair into the prefixed property, so WebKit blurs and Chromium does not, and
- * the inline styles keep exactly that.
- */
+/** The blur behind the bar and the panels, in both spellings: WebKit reads only the prefixed one. */
 const BLUR = "blur(14px)";
 
 const panel = {
@@ -26,6 +22,7 @@ const panel = {
   border: `1px solid ${callChrome.panelBorder}`,
   background: callChrome.panel,
   WebkitBackdropFilter: BLUR,
+  backdropFilter: BLUR,
   color: fixed.white,
 } satisfies CSSProperties;
 
@@ -101,6 +98,7 @@ export const bar = {
     borderRadius: radius.xl,
     background: callChrome.bar,
     WebkitBackdropFilter: BLUR,
+    backdropFilter: BLUR,
   },
   hangUp: {
     flex: "0 0 auto",
