@@ -7,10 +7,10 @@ type Prefetch = (client: QueryClient, place: { params: Params; search: string })
 /**
  * The first request of the screens a visitor most often opens the app on. Each loader is a small
  * module of its area, fetched beside the screen's own code, so the answer is on its way while the
- * code still loads instead of after the screen is drawn.
+ * code still loads instead of after the screen is drawn. The home is not here: its code is small
+ * and asks for its hotels row as soon as it is drawn.
  */
 const FIRST_DATA: Readonly<Record<string, () => Promise<Prefetch>>> = {
-  Dashboard: () => import("../../screens/catalog/firstData").then((m) => m.prefetchHome),
   HotelsScreen: () =>
     import("../../screens/catalog/firstData").then(
       (m) => (client, place) => m.prefetchHotels(client, place.search),

@@ -4,18 +4,10 @@
  * cache (or the request on its way) instead of asking once it is drawn.
  */
 import type { QueryClient } from "@tanstack/react-query";
-import { useResortStore } from "../../api/resort";
-import { homeHotelsQuery } from "./dashboard/homeHotelsQuery";
 import { hotelsListQuery } from "./hotels/hotelsPage";
 import { stayFromParams } from "./hotels/hotelsList";
 import { routeSearchOf } from "./tours/routeSearch";
 import { toursListQuery } from "./tours/toursList";
-
-/** The home's hotels row, once a resort is chosen (else the home moves on to the chooser). */
-export function prefetchHome(client: QueryClient): Promise<void> {
-  if (!useResortStore.getState().chosen) return Promise.resolve();
-  return client.prefetchQuery(homeHotelsQuery);
-}
 
 /** The lodging list's first page for the address's search text and stay. */
 export function prefetchHotels(client: QueryClient, search: string): Promise<void> {
