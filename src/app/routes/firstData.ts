@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { matchRoutes, type Params } from "react-router";
-import { FIRST_SCREEN_ROUTES, firstScreensOf } from "./firstScreen";
+import type { Params } from "react-router";
+import { firstPlaceOf } from "./firstScreen";
 
 type Prefetch = (client: QueryClient, place: { params: Params; search: string }) => Promise<void>;
 
@@ -34,16 +34,12 @@ export async function prefetchFirstData(
   place: { pathname: string; search: string },
   signedIn: boolean,
 ): Promise<void> {
-  const screens = firstScreensOf(place.pathname, signedIn);
-  const screen = screens[screens.length - 1];
-  const load = screen === undefined ? undefined : FIRST_DATA[screen];
+  const { screens, params } = firstPlaceOf(place.pathname, signedIn);
+  const load = FIRST_DATA[screens[screens.length - 1] ?? ""];
   if (!load) return;
-  const matches = matchRoutes(FIRST_SCREEN_ROUTES, place.pathname) ?? [];
-  const params = matches[matches.length - 1]?.params ?? {};
   try {
-    await (
-      await load()
-    )(client, { params, search: place.search });
+    const prefetch = await load();
+    await prefetch(client, { params, search: place.search });
   } catch {
     // the screen asks for its data itself once it is drawn
   }

@@ -1,4 +1,4 @@
-import { matchRoutes, type RouteObject } from "react-router";
+import { matchRoutes, type Params, type RouteObject } from "react-router";
 import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
 import { preloadTabBar } from "../tabBar";
 import { isFullScreenRoute } from "../../ui/tabBar/fullScreenRoutes";
@@ -14,7 +14,7 @@ interface Shown {
 const HOME_ELEMENT = "HomeOrWelcome";
 
 // The table as plain routes that name their screen; matched like the app's own route table.
-export const FIRST_SCREEN_ROUTES: RouteObject[] = [
+const FIRST_SCREEN_ROUTES: RouteObject[] = [
   ...ROUTES.flatMap((entry) =>
     isFixedRedirect(entry)
       ? []
@@ -33,17 +33,26 @@ export const FIRST_SCREEN_ROUTES: RouteObject[] = [
 
 /** The screens a cold start of this path draws first. */
 export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
+  return firstPlaceOf(pathname, signedIn).screens;
+}
+
+/** The screens a cold start of this path draws first, with the deepest route's parameters. */
+export function firstPlaceOf(
+  pathname: string,
+  signedIn: boolean,
+): { screens: string[]; params: Params } {
   const matches = matchRoutes(FIRST_SCREEN_ROUTES, pathname) ?? [];
+  const params = matches[matches.length - 1]?.params ?? {};
   const screens: string[] = [];
   for (const { route } of matches) {
     const { screen, guarded } = route.handle as Shown;
     // Signed out, a guarded screen sends the visitor to the welcome screen.
-    if (guarded && !signedIn) return ["WelcomeScreen"];
+    if (guarded && !signedIn) return { screens: ["WelcomeScreen"], params };
     if (screen === HOME_ELEMENT) screens.push(signedIn ? "Dashboard" : "WelcomeScreen");
     else screens.push(screen);
   }
   // Redirect elements and the root's own elements have no chunk of their own.
-  return screens.filter((screen) => !Object.hasOwn(ROUTE_ELEMENTS, screen));
+  return { screens: screens.filter((screen) => !Object.hasOwn(ROUTE_ELEMENTS, screen)), params };
 }
 
 /**

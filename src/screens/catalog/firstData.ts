@@ -5,15 +5,16 @@
  */
 import type { QueryClient } from "@tanstack/react-query";
 import { hotelsListQuery } from "./hotels/hotelsPage";
-import { stayFromParams } from "./hotels/hotelsList";
+import { searchTextFromParams, stayFromParams } from "./hotels/hotelsList";
 import { routeSearchOf } from "./tours/routeSearch";
 import { toursListQuery } from "./tours/toursList";
 
 /** The lodging list's first page for the address's search text and stay. */
 export function prefetchHotels(client: QueryClient, search: string): Promise<void> {
   const params = new URLSearchParams(search);
-  const text = (params.get("q") ?? "").trim();
-  return client.prefetchInfiniteQuery(hotelsListQuery(text, stayFromParams(params)));
+  return client.prefetchInfiniteQuery(
+    hotelsListQuery(searchTextFromParams(params), stayFromParams(params)),
+  );
 }
 
 /** The activities list's first page, unless the address asks for a route search instead. */

@@ -29,6 +29,7 @@ import { HotelListCard } from "./HotelListCard";
 import {
   ALL_HOTEL_TYPES,
   HOTEL_TYPE_TABS,
+  searchTextFromParams,
   shownHotels,
   stayFromParams,
   staySubtitle,
@@ -78,7 +79,7 @@ export function HotelsScreen() {
   const t = useTranslate();
   const navigate = useNavigate();
   const [params, setParams] = useSearchParams();
-  const q = (params.get("q") ?? "").trim();
+  const q = searchTextFromParams(params);
   const stay = stayFromParams(params);
   const filtersInAddress = params.get("filters") === "1";
 

@@ -30,6 +30,10 @@ export function guestCount(value: string | null | undefined): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/** The search text the address asks for (`q`, trimmed). */
+export const searchTextFromParams = (params: URLSearchParams): string =>
+  (params.get("q") ?? "").trim();
+
 export function stayFromParams(params: URLSearchParams): StayQuery {
   return {
     checkIn: params.get("checkIn") ?? "",

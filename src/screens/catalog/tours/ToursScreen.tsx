@@ -1,7 +1,5 @@
 import { useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import type { Tour } from "../../../api/tours";
-import { toursApi } from "../../../api/tours";
 import { useTranslate } from "../../../i18n/translate";
 import { StaticMapCard } from "../../map/index";
 import type { CatalogCard } from "../cards/catalogCard";
@@ -9,7 +7,7 @@ import { useSampleRows } from "../list/catalogFallback";
 import { CatalogListScreen } from "../list/CatalogListScreen";
 import { NOTHING_FOUND_HINT } from "../list/listRules";
 import { TourFormatChips } from "../list/TourFormatChips";
-import { pagingOf, useCatalogPages } from "../list/useCatalogPages";
+import { pagingOf } from "../list/useCatalogPages";
 import { useSampleReport } from "../list/useSampleReport";
 import { toOfferingCard } from "../cards/offeringCards";
 import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
@@ -24,7 +22,7 @@ import {
 } from "./routeSearch";
 import { TourFilterSheet } from "./TourFilterSheet";
 import { DEFAULT_TOUR_SORT, shownTours, tourFilterCount, type TourSort } from "./tourList";
-import { TOURS_QUERY_KEY } from "./toursList";
+import { useToursPages } from "./toursList";
 import { useRouteSearch } from "./useRouteSearch";
 
 /**
@@ -44,7 +42,7 @@ export function ToursScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [quickOpen, setQuickOpen] = useState(false);
 
-  const list = useCatalogPages<Tour>(TOURS_QUERY_KEY, toursApi.list.strict, !routeMode);
+  const list = useToursPages(!routeMode);
   const loaded = list.items;
   const routeSearch = useRouteSearch(search);
   const samples = useSampleRows("tours", list.isLoading || list.error !== null, loaded.length);
