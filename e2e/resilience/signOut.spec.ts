@@ -78,11 +78,20 @@ test.describe("signing out", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Хорошо" }).click();
     await expect(page).toHaveURL(/\/welcome$/);
 
-    const left = await page.evaluate(() =>
-      Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
-    );
-    const { [StorageKeys.auth]: session, [StorageKeys.offlineCache]: offline, ...rest } = left;
-    expect(Object.keys(rest).filter((key) => !allowed(key))).toEqual([]);
+    // The session ends once the menu has given way, which can come after the address changed.
+    const stored = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]),
+        ),
+      );
+    const accountKeys = (all: Record<string, string | null>) => {
+      const { [StorageKeys.auth]: _session, [StorageKeys.offlineCache]: _offline, ...rest } = all;
+      return Object.keys(rest).filter((key) => !allowed(key));
+    };
+    await expect.poll(async () => accountKeys(await stored())).toEqual([]);
+    const left = await stored();
+    const { [StorageKeys.auth]: session, [StorageKeys.offlineCache]: offline } = left;
     // The session record may stay, emptied.
     if (session !== undefined) {
       expect(JSON.parse(session ?? "null")).toMatchObject({
