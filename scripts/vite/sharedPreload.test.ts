@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { preloadedDependencies, SHARED_IMPORTERS } from "./sharedPreload";
+import { MAIN_SCREEN_LOADERS } from "../../src/app/routes/screenCode";
+import { MAIN_SCREENS, preloadedDependencies, SHARED_IMPORTERS } from "./sharedPreload";
 
 const facts = {
   entries: new Set(["assets/main-a1.js"]),
@@ -15,16 +16,17 @@ describe("preloadedDependencies", () => {
   it.each([
     [
       "a later screen from the entry keeps the shared kit only",
-      "assets/HotelDetailScreen-e5.js",
+      "assets/NewsDetailScreen-e5.js",
       "assets/main-a1.js",
       ["assets/PageHeader-b2.js", "assets/sheets-d4.js"],
     ],
     ["a first screen keeps everything", "assets/WelcomeScreen-f6.js", "assets/main-a1.js", deps],
+    ["a main screen keeps everything", "assets/HotelsScreen-i9.js", "assets/main-a1.js", deps],
     ["the tab bar keeps everything", "assets/TabBar-g7.js", "assets/main-a1.js", deps],
     [
       "an import made by a lazy chunk keeps everything",
       "assets/HotelGallery-h8.js",
-      "assets/HotelDetailScreen-e5.js",
+      "assets/NewsDetailScreen-e5.js",
       deps,
     ],
   ])("%s", (_case, imported, host, expected) => {
@@ -35,5 +37,11 @@ describe("preloadedDependencies", () => {
     expect(
       preloadedDependencies("assets/WelcomeScreenTour-x.js", deps, "assets/main-a1.js", facts),
     ).toEqual(["assets/PageHeader-b2.js", "assets/sheets-d4.js"]);
+  });
+});
+
+describe("the main screens", () => {
+  it("are the ones the start fetches straight away", () => {
+    expect([...MAIN_SCREENS].sort()).toEqual(Object.keys(MAIN_SCREEN_LOADERS).sort());
   });
 });

@@ -4,10 +4,31 @@ import { START_MODULES } from "./startTexts.ts";
 /** A chunk that this many other chunks import is shared kit, worth preloading with any screen. */
 export const SHARED_IMPORTERS = 6;
 
-/** Screens a cold start draws first (named as their chunks): they keep every dependency preloaded. */
-export const FIRST_SCREEN_CHUNKS = START_MODULES.filter((module) => module !== "src/main.tsx").map(
-  (module) => module.slice(module.lastIndexOf("/") + 1).replace(/\.tsx?$/, ""),
-);
+/**
+ * The screens the start fetches straight away when a cold start opens on them (the app's
+ * `MAIN_SCREEN_LOADERS`; a unit test keeps the two lists equal).
+ */
+export const MAIN_SCREENS = [
+  "HotelsScreen",
+  "ToursScreen",
+  "HotelDetailScreen",
+  "MyBookingsScreen",
+  "ChatListScreen",
+  "MapScreen",
+  "MountainStatusScreen",
+  "TrackingScreen",
+];
+
+/**
+ * Screens a cold start may draw first (named as their chunks): they keep every dependency
+ * preloaded, so their whole code comes in one round beside the start.
+ */
+export const FIRST_SCREEN_CHUNKS = [
+  ...START_MODULES.filter((module) => module !== "src/main.tsx").map((module) =>
+    module.slice(module.lastIndexOf("/") + 1).replace(/\.tsx?$/, ""),
+  ),
+  ...MAIN_SCREENS,
+];
 
 /** The app's own entry; the test build's harness entry is left with Vite's full lists. */
 export const APP_ENTRY = "main";

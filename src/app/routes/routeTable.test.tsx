@@ -4,10 +4,10 @@ import { describe, expect, it } from "vitest";
 import { buildRoutes, ROUTE_ELEMENTS } from "./buildRoutes";
 import { RequireAuth } from "./RequireAuth";
 import { CABINET_LAYOUTS, isFixedRedirect, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
-import { FIRST_SCREEN_LOADERS, screenComponent } from "./screenCode";
+import { FIRST_SCREEN_LOADERS, MAIN_SCREEN_LOADERS, screenComponent } from "./screenCode";
 import { SCREEN_LOADERS as LATER_SCREEN_LOADERS } from "./screens";
 
-const SCREEN_LOADERS = { ...FIRST_SCREEN_LOADERS, ...LATER_SCREEN_LOADERS };
+const SCREEN_LOADERS = { ...FIRST_SCREEN_LOADERS, ...MAIN_SCREEN_LOADERS, ...LATER_SCREEN_LOADERS };
 
 const routes = buildRoutes();
 
@@ -67,10 +67,9 @@ describe("the route table", () => {
   });
 
   it("keeps each screen in one loader table only", () => {
-    const twice = Object.keys(FIRST_SCREEN_LOADERS).filter((name) =>
-      Object.hasOwn(LATER_SCREEN_LOADERS, name),
-    );
-    expect(twice).toEqual([]);
+    const tables = [FIRST_SCREEN_LOADERS, MAIN_SCREEN_LOADERS, LATER_SCREEN_LOADERS];
+    const names = tables.flatMap((table) => Object.keys(table));
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it.each(ROUTES.map((entry) => [entry.path, entry] as const))("%s", (_, entry) => {

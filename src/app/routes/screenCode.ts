@@ -21,6 +21,37 @@ export const FIRST_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/catalog/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })),
 };
 
+/**
+ * The screens a visitor most often opens the app on besides the first ones (the tab bar's places,
+ * shared links to a hotel). A cold start on one fetches its code straight away, beside the start,
+ * instead of after the table of every other screen; their texts still come with the later texts.
+ */
+export const MAIN_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
+  HotelsScreen: () =>
+    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
+  ToursScreen: () =>
+    import("../../screens/catalog/tours/ToursScreen").then((m) => ({ default: m.ToursScreen })),
+  HotelDetailScreen: () =>
+    import("../../screens/details/hotel/HotelDetailScreen").then((m) => ({
+      default: m.HotelDetailScreen,
+    })),
+  MyBookingsScreen: () =>
+    import("../../screens/bookings/myBookings/MyBookingsScreen").then((m) => ({
+      default: m.MyBookingsScreen,
+    })),
+  ChatListScreen: () =>
+    import("../../screens/chats/list/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
+  MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
+  MountainStatusScreen: () =>
+    import("../../screens/map/status/MountainStatusScreen").then((m) => ({
+      default: m.MountainStatusScreen,
+    })),
+  TrackingScreen: () =>
+    import("../../screens/tracker/tracking/TrackingScreen").then((m) => ({
+      default: m.TrackingScreen,
+    })),
+};
+
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
 
 const fetched = new Map<string, ScreenModule>();
@@ -43,6 +74,8 @@ export function loadLaterScreens(): Promise<Readonly<Record<string, ScreenLoader
 function loadScreenCode(name: string): Promise<ScreenModule> {
   const first = Object.hasOwn(FIRST_SCREEN_LOADERS, name) ? FIRST_SCREEN_LOADERS[name] : undefined;
   if (first) return first();
+  const main = Object.hasOwn(MAIN_SCREEN_LOADERS, name) ? MAIN_SCREEN_LOADERS[name] : undefined;
+  if (main) return Promise.all([main(), loadLaterTexts()]).then(([module]) => module);
   // Every screen the route table names has a loader (a unit test holds the tables to that).
   const code = loadLaterScreens().then((table) => {
     const load = Object.hasOwn(table, name) ? table[name] : undefined;

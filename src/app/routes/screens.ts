@@ -36,10 +36,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/catalog/favorites/FavoritesScreen").then((m) => ({
       default: m.FavoritesScreen,
     })),
-  HotelsScreen: () =>
-    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
-  ToursScreen: () =>
-    import("../../screens/catalog/tours/ToursScreen").then((m) => ({ default: m.ToursScreen })),
   RestaurantsScreen: () =>
     import("../../screens/catalog/restaurants/RestaurantsScreen").then((m) => ({
       default: m.RestaurantsScreen,
@@ -59,10 +55,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   SearchScreen: () =>
     import("../../screens/catalog/search/SearchScreen").then((m) => ({
       default: m.SearchScreen,
-    })),
-  HotelDetailScreen: () =>
-    import("../../screens/details/hotel/HotelDetailScreen").then((m) => ({
-      default: m.HotelDetailScreen,
     })),
   RoomDetailScreen: () =>
     import("../../screens/details/room/RoomDetailScreen").then((m) => ({
@@ -99,10 +91,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
   PaymentResultScreen: () =>
     import("../../screens/bookings/paymentResult/PaymentResultScreen").then((m) => ({
       default: m.PaymentResultScreen,
-    })),
-  MyBookingsScreen: () =>
-    import("../../screens/bookings/myBookings/MyBookingsScreen").then((m) => ({
-      default: m.MyBookingsScreen,
     })),
   HistoryScreen: () =>
     import("../../screens/bookings/history/HistoryScreen").then((m) => ({
@@ -164,14 +152,9 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/bookings/shop/MyOrdersScreen").then((m) => ({
       default: m.MyOrdersScreen,
     })),
-  MapScreen: () => import("../../screens/map/MapScreen").then((m) => ({ default: m.MapScreen })),
   ResortMap3DScreen: () =>
     import("../../screens/map/map3d/ResortMap3DScreen").then((m) => ({
       default: m.ResortMap3DScreen,
-    })),
-  MountainStatusScreen: () =>
-    import("../../screens/map/status/MountainStatusScreen").then((m) => ({
-      default: m.MountainStatusScreen,
     })),
   LiftsScreen: () =>
     import("../../screens/map/lifts/LiftsScreen").then((m) => ({ default: m.LiftsScreen })),
@@ -201,10 +184,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     })),
   SosScreen: () =>
     import("../../screens/map/sos/SosScreen").then((m) => ({ default: m.SosScreen })),
-  TrackingScreen: () =>
-    import("../../screens/tracker/tracking/TrackingScreen").then((m) => ({
-      default: m.TrackingScreen,
-    })),
   TrackingHistoryScreen: () =>
     import("../../screens/tracker/history/TrackingHistoryScreen").then((m) => ({
       default: m.TrackingHistoryScreen,
@@ -229,8 +208,6 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/tracker/friends/FriendsLiveScreen").then((m) => ({
       default: m.FriendsLiveScreen,
     })),
-  ChatListScreen: () =>
-    import("../../screens/chats/list/ChatListScreen").then((m) => ({ default: m.ChatListScreen })),
   NewChatScreen: () =>
     import("../../screens/chats/newChat/NewChatScreen").then((m) => ({ default: m.NewChatScreen })),
   NewGroupChatScreen: () =>
