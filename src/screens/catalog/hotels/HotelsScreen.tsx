@@ -39,10 +39,11 @@ import {
 } from "./hotelsList";
 import { hotelsListOptions } from "./hotelsPage";
 import { openHotel } from "./openHotel";
+import { HOTELS_BANNER_PLACEMENT } from "../promo/bannersQuery";
 import { HotelsEmpty, HotelsSearchSummary } from "./hotelsParts";
 
 const FIRST_PAGE_SKELETON_ROWS = 5;
-const HOTELS_PLACEMENT = "hotels_top";
+const HOTELS_PLACEMENT = HOTELS_BANNER_PLACEMENT;
 const DEBUG_SAMPLE = 5;
 
 const CHIP_OPTIONS = HOTEL_TYPE_TABS.map((tab) => ({ key: tab, label: tab }));

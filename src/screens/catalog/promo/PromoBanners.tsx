@@ -10,6 +10,7 @@ import {
   type Banner,
   type BannerPlacement,
 } from "../../../api/promo";
+import { bannersQuery } from "./bannersQuery";
 import { hapticTap } from "../../../native/haptics";
 import { openExternal } from "../../../native/openExternal";
 import { SPRING_SMOOTH, SPRING_SNAPPY } from "../../../ui/motion";
@@ -18,9 +19,7 @@ import { SkeletonBlock } from "../../../ui/skeletons";
 import { BANNER_ROTATE_MS, bannerTarget, swipeStep, wrapIndex } from "./promoRules";
 import { fixed } from "../../../theme/colors";
 
-const BANNERS_STALE_MS = 5 * 60_000;
-
-export const bannersQueryKey = (placement: BannerPlacement) => ["home-banners", placement] as const;
+export { bannersQueryKey } from "./bannersQuery";
 
 const BANNER_HEIGHT = 132;
 const BANNER_RADIUS = 20;
@@ -119,11 +118,7 @@ export function PromoBanners({
   placement?: BannerPlacement;
 }) {
   const navigate = useNavigate();
-  const { data: banners = [], isPending } = useQuery({
-    queryKey: bannersQueryKey(placement),
-    queryFn: () => bannersApi.list(placement),
-    staleTime: BANNERS_STALE_MS,
-  });
+  const { data: banners = [], isPending } = useQuery(bannersQuery(placement));
   const [index, setIndex] = useState(0);
   const [movedByHand, setMovedByHand] = useState(false);
   const touchStartX = useRef<number | null>(null);
