@@ -23,7 +23,7 @@ import { hydrateOfflineQueries } from "./api/offlineCache";
 import { followNetworkStatus, queryClient } from "./api/queryClient";
 import { eraseWorkMailAtSignOut } from "./api/workMailSignOut";
 import { showPendingFlash } from "./app/bootstrap/flash";
-import { afterFirstPaint } from "./app/bootstrap/firstPaint";
+import { afterFirstScreen } from "./app/bootstrap/firstPaint";
 import { flagGlassFallback } from "./app/bootstrap/glassFallback";
 import { startMediaProxyObserver } from "./app/bootstrap/mediaProxyObserver";
 import { shellCallbacks } from "./app/bootstrap/shellCallbacks";
@@ -47,11 +47,11 @@ function render(): void {
 }
 
 function mountApp(rootElement: HTMLElement): void {
-  afterFirstPaint(loadFonts);
+  afterFirstScreen(loadFonts);
   // The next screen's texts and the table of its code, before anyone asks for them; a failure is
   // tried again by that screen.
-  afterFirstPaint(() => loadLaterTexts().catch(() => undefined));
-  afterFirstPaint(() => loadLaterScreens().catch(() => undefined));
+  afterFirstScreen(() => loadLaterTexts().catch(() => undefined));
+  afterFirstScreen(() => loadLaterScreens().catch(() => undefined));
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary>
@@ -79,7 +79,7 @@ runStartSequence({
   installErrorHooks,
   // Neither the request, nor its code, nor the HTTP library it needs may hold up the first screen.
   injectPlatformHead: () =>
-    afterFirstPaint(() =>
+    afterFirstScreen(() =>
       import("./app/bootstrap/platformHead").then(
         ({ injectPlatformHead }) => injectPlatformHead(),
         // Like an unreachable configuration: no head markup for this page life.

@@ -8,6 +8,7 @@ import { WebcamsButton } from "../screens/map/webcams/WebcamsButton";
 import { resumeLocationSharing } from "../screens/tracker/locationSharing";
 import { initTheme } from "../theme";
 import { AfterFirstScreen } from "../ui/AfterFirstScreen";
+import { afterFirstPicture } from "../ui/firstPicture";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";
@@ -20,11 +21,13 @@ import { useScrollReset } from "./useScrollReset";
 
 const ROUTES = buildRoutes();
 
-// Neither draws anything for the first screen, so their code arrives after it.
-const loadStatusBarSync = () =>
-  import("./shell/StatusBarSync").then((module) => module.StatusBarSync);
-const loadGestureLayer = () =>
-  import("./shell/gestures/GestureLayer").then((module) => module.GestureLayer);
+// Neither draws anything for the first screen, so their code arrives after its main picture.
+const loadStatusBarSync = afterFirstPicture(() =>
+  import("./shell/StatusBarSync").then((module) => module.StatusBarSync),
+);
+const loadGestureLayer = afterFirstPicture(() =>
+  import("./shell/gestures/GestureLayer").then((module) => module.GestureLayer),
+);
 
 function resumeSharingQuietly(): void {
   try {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { prefersReducedMotion } from "../../ui/sheets/sheetDom";
 import { SPRING_SMOOTH } from "../../ui/motion";
+import { isFirstPictureShown } from "../../ui/firstPicture";
 
 const highlightStyle: CSSProperties = {
   position: "absolute",
@@ -13,7 +14,8 @@ const highlightStyle: CSSProperties = {
 
 /**
  * The wash behind the active tab, springing in as it appears. The bar is on every signed-in
- * start, so the animation library is fetched only once a highlight is shown, not with the bar.
+ * start, so the animation library is fetched only once a highlight is shown, not with the bar;
+ * on a cold start, before the first screen's main picture is in, the wash is simply there.
  */
 export function TabHighlight() {
   const ref = useRef<HTMLSpanElement>(null);
@@ -24,7 +26,7 @@ export function TabHighlight() {
       element.style.opacity = "1";
       element.style.transform = "none";
     };
-    if (prefersReducedMotion()) {
+    if (prefersReducedMotion() || !isFirstPictureShown()) {
       settle();
       return;
     }

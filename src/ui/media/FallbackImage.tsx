@@ -1,4 +1,5 @@
 import { useEffect, useState, type ImgHTMLAttributes } from "react";
+import { mainPictureSettled, useFirstPictureShown } from "../firstPicture";
 
 export interface FallbackImageProps extends Omit<
   ImgHTMLAttributes<HTMLImageElement>,
@@ -13,6 +14,8 @@ export interface FallbackImageProps extends Omit<
    * fail before the fallback replaces it; without it only a failure swaps.
    */
   giveUpMs?: number;
+  /** The screen's main picture: loaded at once, and what the other lazy pictures wait for. */
+  main?: boolean;
 }
 
 interface Shown {
@@ -33,11 +36,20 @@ const freshState = (src: string, fallback: string): Shown => ({
 
 /**
  * A lazily loaded picture that swaps once to its fallback when it fails, or, with `giveUpMs`,
- * when it has neither loaded nor failed in time. The time runs from mount, also while lazy
- * loading has not started the picture yet.
+ * when it has neither loaded nor failed in time. A lazy picture waits with no address until the
+ * first screen's main picture is in; the time runs from then, also while lazy loading has not
+ * started the picture yet.
  */
-export function FallbackImage({ src, fallback, giveUpMs, alt = "", ...rest }: FallbackImageProps) {
+export function FallbackImage({
+  src,
+  fallback,
+  giveUpMs,
+  main = false,
+  alt = "",
+  ...rest
+}: FallbackImageProps) {
   const [shown, setShown] = useState<Shown>(() => freshState(src, fallback));
+  const held = !useFirstPictureShown() && !main && rest.loading !== "eager";
   // A new picture starts over: its own address, no loaded flag, a new timer.
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {
@@ -46,7 +58,7 @@ export function FallbackImage({ src, fallback, giveUpMs, alt = "", ...rest }: Fa
   }
 
   useEffect(() => {
-    if (giveUpMs === undefined || fallback === "") return;
+    if (held || giveUpMs === undefined || fallback === "") return;
     const timer = setTimeout(() => {
       setShown((state) =>
         state.src === src && state.fallback === fallback && !state.settled
@@ -55,25 +67,29 @@ export function FallbackImage({ src, fallback, giveUpMs, alt = "", ...rest }: Fa
       );
     }, giveUpMs);
     return () => clearTimeout(timer);
-  }, [src, fallback, giveUpMs]);
+  }, [src, fallback, giveUpMs, held]);
 
   const onFallback = fallback !== "" && current.address === fallback;
   return (
     <img
-      loading="lazy"
+      loading={main ? "eager" : "lazy"}
       decoding="async"
       {...rest}
       alt={alt}
-      src={current.address}
+      src={held ? undefined : current.address}
       data-fb={onFallback ? "1" : undefined}
-      onLoad={() => setShown((state) => (state.settled ? state : { ...state, settled: true }))}
-      onError={() =>
+      onLoad={() => {
+        if (main) mainPictureSettled();
+        setShown((state) => (state.settled ? state : { ...state, settled: true }));
+      }}
+      onError={() => {
+        if (main) mainPictureSettled();
         setShown((state) => ({
           ...state,
           settled: true,
           address: state.fallback || state.address,
-        }))
-      }
+        }));
+      }}
     />
   );
 }

@@ -11,7 +11,10 @@ export interface PhotoStripProps {
   fallbackAt?: (index: number) => string;
   /** How long a photo may take before its fallback replaces it; only failures swap without. */
   giveUpMs?: number;
-  /** The first photo loads at once (the others lazily); off, all load lazily. */
+  /**
+   * The first photo is the screen's main picture and loads at once (the others lazily); off, all
+   * load lazily.
+   */
   eagerFirst?: boolean;
   height?: number;
   radius?: number | string;
@@ -70,7 +73,7 @@ export function PhotoStrip({
                 src={src}
                 fallback={fallbackOf(index)}
                 giveUpMs={giveUpMs}
-                loading={index === 0 && eagerFirst ? "eager" : "lazy"}
+                main={index === 0 && eagerFirst}
                 draggable={false}
                 style={styles.image}
               />

@@ -1,10 +1,14 @@
 import { lazy, Suspense, useState } from "react";
+import { afterFirstPicture } from "../../../ui/firstPicture";
 import { useHomeOverlayVisible } from "../../../ui/useHomeOverlayVisible";
 
 // The app root draws this on every screen, so it stays a light shell: the drawn button and
-// its orb arrive as their own chunk the first time a home path shows it.
-const FloatingOrbButton = lazy(() =>
-  import("./FloatingOrbButton").then((module) => ({ default: module.FloatingOrbButton })),
+// its orb arrive as their own chunk the first time a home path shows it, after the first
+// screen's main picture.
+const FloatingOrbButton = lazy(
+  afterFirstPicture(() =>
+    import("./FloatingOrbButton").then((module) => ({ default: module.FloatingOrbButton })),
+  ),
 );
 
 /**

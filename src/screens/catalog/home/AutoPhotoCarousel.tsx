@@ -9,10 +9,12 @@ export interface AutoPhotoCarouselProps {
   photos: readonly string[];
   alt: string;
   fallback: string;
+  /** The first photo is the screen's main picture. */
+  main?: boolean;
 }
 
 /** Stacked photos filling their parent box; the current one shows and the others fade out. */
-export function AutoPhotoCarousel({ photos, alt, fallback }: AutoPhotoCarouselProps) {
+export function AutoPhotoCarousel({ photos, alt, fallback, main = false }: AutoPhotoCarouselProps) {
   const box = useRef<HTMLDivElement>(null);
   const current = useAutoAdvance(box, photos.length);
   return (
@@ -24,6 +26,7 @@ export function AutoPhotoCarousel({ photos, alt, fallback }: AutoPhotoCarouselPr
           src={sizedImageUrl(photo, HOTEL_IMAGE_WIDTH, { aspect: HOTEL_IMAGE_ASPECT })}
           fallback={fallback}
           alt={index === 0 ? alt : ""}
+          main={main && index === 0}
           draggable={false}
           style={{ opacity: index === current ? 1 : 0 }}
         />

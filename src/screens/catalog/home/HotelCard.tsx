@@ -16,7 +16,7 @@ import "./home.css";
 
 export interface HotelCardProps {
   hotel: Record<string, unknown>;
-  /** The tile's place in its row; it picks the fallback picture. */
+  /** The tile's place in its row; it picks the fallback picture, and the first is the main one. */
   index?: number;
   onOpen: () => void;
 }
@@ -28,7 +28,7 @@ export function HotelCard({ hotel, index = 0, onOpen }: HotelCardProps) {
   const fallback = fallbackImageUrl("hotel", index);
   const picture =
     photos.length > 1 ? (
-      <AutoPhotoCarousel photos={photos} alt={name} fallback={fallback} />
+      <AutoPhotoCarousel photos={photos} alt={name} fallback={fallback} main={index === 0} />
     ) : (
       <FallbackImage
         className="home-card__image"
@@ -37,6 +37,7 @@ export function HotelCard({ hotel, index = 0, onOpen }: HotelCardProps) {
         })}
         fallback={fallback}
         alt={name}
+        main={index === 0}
       />
     );
   return (

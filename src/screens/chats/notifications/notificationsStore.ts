@@ -1,13 +1,15 @@
 import { create, type StoreApi, type UseBoundStore } from "zustand";
 import { onAccountEnd } from "../../../api/session";
+import { afterFirstPicture } from "../../../ui/firstPicture";
 import type { NotificationsState } from "./notificationsState";
 
 export type { Notification } from "../../../api/records";
 export type { NotificationsState } from "./notificationsState";
 
 // The app root starts the store on its first render; the channel's code and the API client arrive
-// after the first screen. The code is handed the store to write into, so it never imports it.
-const channelCode = () => import("./notificationsChannel");
+// after the first screen's main picture. The code is handed the store to write into, so it never
+// imports it.
+const channelCode = afterFirstPicture(() => import("./notificationsChannel"));
 
 /** A running channel: from `start` (while its code loads) until `stop` or a give-up. */
 interface ChannelHold {

@@ -7,6 +7,7 @@
  * use. No log line ever carries a push token.
  */
 import { StorageKeys } from "../../../native/storageKeys";
+import { whenFirstPictureShown } from "../../../ui/firstPicture";
 import { PUSH_TOKEN_KEY } from "./pushShared";
 
 // Kept out of this start-up module, and imported from their own files: the receipts, link
@@ -42,7 +43,9 @@ export function setupPushNotifications(userId: string | number | null | undefine
   if (isRegisteredFor(user)) return Promise.resolve();
   const running = registering.get(user);
   if (running) return running;
-  const registration = import("./pushRegistration")
+  // Its code comes after the first screen's main picture.
+  const registration = whenFirstPictureShown()
+    .then(() => import("./pushRegistration"))
     .then(({ registerDevice }) => registerDevice(user))
     .catch(() => undefined)
     .finally(() => registering.delete(user));

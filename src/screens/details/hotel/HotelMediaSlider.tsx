@@ -124,6 +124,7 @@ export function HotelMediaSlider({
                   )}
                   fallback={fallbackImageUrl(HOTEL_PHOTO_KIND, 0)}
                   fetchPriority={slide.index === index ? "high" : "auto"}
+                  main={slide.index === 0}
                   style={styles.image}
                 />
               )}

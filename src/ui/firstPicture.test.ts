@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+type Gate = typeof import("./firstPicture");
+
+let paintReport: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+
+class FakePaintObserver {
+  static supportedEntryTypes = ["paint"];
+  constructor(callback: typeof paintReport) {
+    paintReport = callback;
+  }
+  observe() {}
+  disconnect() {}
+}
+
+/** A fresh gate in a document that reports paints, as a browser does. */
+async function freshGate(): Promise<Gate> {
+  vi.resetModules();
+  vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+  return import("./firstPicture");
+}
+
+const painted = () =>
+  paintReport?.({
+    getEntriesByName: (name) => (name === "first-contentful-paint" ? [{}] : []),
+  });
+
+describe("the first picture gate", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    paintReport = undefined;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("holds a loader until the main picture has loaded and been drawn", async () => {
+    const gate = await freshGate();
+    const load = vi.fn(() => Promise.resolve("code"));
+    const loaded = gate.afterFirstPicture(load)();
+    painted();
+    await vi.advanceTimersByTimeAsync(gate.FIRST_PICTURE_WAIT_MS / 2);
+    expect(load).not.toHaveBeenCalled();
+    gate.mainPictureSettled();
+    expect(gate.isFirstPictureShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(loaded).resolves.toBe("code");
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      "the first paint and the wait after it",
+      (gate: Gate) => {
+        painted();
+        vi.advanceTimersByTime(gate.FIRST_PICTURE_WAIT_MS);
+      },
+    ],
+    [
+      "no paint report at all",
+      (gate: Gate) => {
+        vi.advanceTimersByTime(gate.FIRST_PAINT_WAIT_MS + gate.FIRST_PICTURE_WAIT_MS);
+      },
+    ],
+    [
+      "the visitor's first touch",
+      () => {
+        dispatchEvent(new Event("pointerdown"));
+      },
+    ],
+    [
+      "the visitor's first key",
+      () => {
+        dispatchEvent(new Event("keydown"));
+      },
+    ],
+  ])("lets go without a main picture after %s", async (_case, release) => {
+    const gate = await freshGate();
+    const waiting = vi.fn();
+    void gate.whenFirstPictureShown().then(waiting);
+    release(gate);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waiting).toHaveBeenCalledOnce();
+    expect(gate.isFirstPictureShown()).toBe(true);
+  });
+
+  it("does not let go before the wait after the first paint is over", async () => {
+    const gate = await freshGate();
+    painted();
+    vi.advanceTimersByTime(gate.FIRST_PICTURE_WAIT_MS - 1);
+    expect(gate.isFirstPictureShown()).toBe(false);
+  });
+
+  it("holds nothing where paints are not reported", async () => {
+    vi.resetModules();
+    vi.stubGlobal(
+      "PerformanceObserver",
+      class {
+        static supportedEntryTypes = ["mark", "measure"];
+      },
+    );
+    const gate = await import("./firstPicture");
+    expect(gate.isFirstPictureShown()).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from "react";
+
+// A cold start shares a slow phone's link between the first screen's main picture and
+// everything else the app wants early: the other photos of the list (the browser's lazy loading
+// starts every one within a few screens), the floating buttons, the bell, the animation engine,
+// the later screens' code. Until that picture is on screen, all of them wait here; a start that
+// draws no such picture releases them a moment after its first paint, and the visitor's first
+// touch or key releases them at once.
+
+/** How long after the first paint the held work waits for a main picture that never comes. */
+export const FIRST_PICTURE_WAIT_MS = 1000;
+
+/** How long to wait for a paint report at all (a page opened in the background). */
+export const FIRST_PAINT_WAIT_MS = 3000;
+
+let shown = false;
+const listeners = new Set<() => void>();
+let released: Promise<void> | undefined;
+let release: (() => void) | undefined;
+
+/** Starts the wait for a main picture once the page has painted its first content. */
+function waitFromFirstPaint(): void {
+  let waiting = false;
+  const wait = () => {
+    if (waiting) return;
+    waiting = true;
+    clearTimeout(unpainted);
+    observer?.disconnect();
+    setTimeout(firstPictureShown, FIRST_PICTURE_WAIT_MS);
+  };
+  const unpainted = setTimeout(wait, FIRST_PAINT_WAIT_MS);
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) wait();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint timing after all: the wait runs from now.
+    wait();
+  }
+}
+
+// Where paint timing is not reported (a test's document), nothing is held.
+if (
+  typeof PerformanceObserver === "undefined" ||
+  !PerformanceObserver.supportedEntryTypes?.includes("paint") ||
+  typeof requestAnimationFrame === "undefined"
+) {
+  shown = true;
+} else {
+  waitFromFirstPaint();
+  for (const type of ["pointerdown", "keydown"]) {
+    addEventListener(type, firstPictureShown, { capture: true, once: true, passive: true });
+  }
+}
+
+/** Lets the held pictures and parts go; the first call counts, later ones do nothing. */
+export function firstPictureShown(): void {
+  if (shown) return;
+  shown = true;
+  release?.();
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The first screen's main picture has loaded (or failed): it is released once the browser has
+ * painted it, so nothing held competes with its decoding either.
+ */
+export function mainPictureSettled(): void {
+  if (shown) return;
+  requestAnimationFrame(() => setTimeout(firstPictureShown, 0));
+}
+
+/** True once the held work may start. */
+export function isFirstPictureShown(): boolean {
+  return shown;
+}
+
+/** Resolves once the first screen's main picture is on screen, or the wait for it is over. */
+export function whenFirstPictureShown(): Promise<void> {
+  if (shown) return Promise.resolve();
+  released ??= new Promise<void>((resolve) => (release = resolve));
+  return released;
+}
+
+/** A loader that starts only once the first screen's main picture is on screen. */
+export function afterFirstPicture<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => whenFirstPictureShown().then(load);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether the held pictures may load; re-renders the caller once they may. */
+export function useFirstPictureShown(): boolean {
+  return useSyncExternalStore(subscribe, isFirstPictureShown, isFirstPictureShown);
+}
+
+/** Forgets the release, for tests that start the app over. */
+export function resetFirstPictureForTests(): void {
+  shown = false;
+  released = undefined;
+  release = undefined;
+}
