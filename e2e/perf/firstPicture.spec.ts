@@ -50,3 +50,23 @@ test("a cold start of /hotels asks the other photos and parts only after the mai
   const earliest = Math.min(timing.mainEnd, timing.fcp + 1000);
   expect(timing.held.filter((entry) => entry.start < earliest - 1)).toEqual([]);
 });
+
+test("a cold start of /hotels shows its cards at once, before the animation engine is in", async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, standin);
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/motionFeatures-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto("/hotels");
+  const first = page.locator("[data-screen='HotelsScreen'] [data-hotel-card]").first();
+  await expect(first).toBeVisible();
+  // The card's entrance wrapper is where the entrance would end: fully there, not risen.
+  await expect(first.locator("xpath=..")).toHaveCSS("opacity", "1");
+  await expect(first.locator("xpath=..")).not.toHaveCSS("transform", /matrix/);
+  release();
+});

@@ -100,4 +100,22 @@ describe("the first picture gate", () => {
     const gate = await import("./firstPicture");
     expect(gate.isFirstPictureShown()).toBe(true);
   });
+
+  it("holds the shown photos and animations only on a screen that draws a main picture", async () => {
+    const gate = await freshGate();
+    const other = vi.fn();
+    void gate.whenShownContentMayLoad().then(other);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(other).toHaveBeenCalledOnce();
+    gate.expectMainPicture();
+    expect(gate.isShownContentHeld()).toBe(true);
+    const photos = vi.fn();
+    void gate.whenShownContentMayLoad().then(photos);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(photos).not.toHaveBeenCalled();
+    gate.mainPictureSettled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(photos).toHaveBeenCalledOnce();
+    expect(gate.isShownContentHeld()).toBe(false);
+  });
 });

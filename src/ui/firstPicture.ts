@@ -5,7 +5,8 @@ import { useSyncExternalStore } from "react";
 // starts every one within a few screens), the floating buttons, the bell, the animation engine,
 // the later screens' code. Until that picture is on screen, all of them wait here; a start that
 // draws no such picture releases them a moment after its first paint, and the visitor's first
-// touch or key releases them at once.
+// touch or key releases them at once. What the visitor sees (the other photos, the animation
+// engine that brings parts in) waits only on a screen that said it draws a main picture.
 
 /** How long after the first paint the held work waits for a main picture that never comes. */
 export const FIRST_PICTURE_WAIT_MS = 1000;
@@ -14,6 +15,7 @@ export const FIRST_PICTURE_WAIT_MS = 1000;
 export const FIRST_PAINT_WAIT_MS = 3000;
 
 let shown = false;
+let expected = false;
 const listeners = new Set<() => void>();
 let released: Promise<void> | undefined;
 let release: (() => void) | undefined;
@@ -77,6 +79,24 @@ export function isFirstPictureShown(): boolean {
   return shown;
 }
 
+/**
+ * Called by a screen that draws a main picture, as it renders (before its parts mount): on a cold
+ * start its other photos and its animations wait for that picture too.
+ */
+export function expectMainPicture(): void {
+  expected = true;
+}
+
+/** True while the photos and animations of a picture screen wait for its main picture. */
+export function isShownContentHeld(): boolean {
+  return expected && !shown;
+}
+
+/** Resolves at once, or on a picture screen once its main picture is in (or the wait is over). */
+export function whenShownContentMayLoad(): Promise<void> {
+  return isShownContentHeld() ? whenFirstPictureShown() : Promise.resolve();
+}
+
 /** Resolves once the first screen's main picture is on screen, or the wait for it is over. */
 export function whenFirstPictureShown(): Promise<void> {
   if (shown) return Promise.resolve();
@@ -94,14 +114,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Whether the held pictures may load; re-renders the caller once they may. */
-export function useFirstPictureShown(): boolean {
-  return useSyncExternalStore(subscribe, isFirstPictureShown, isFirstPictureShown);
-}
-
-/** Forgets the release, for tests that start the app over. */
-export function resetFirstPictureForTests(): void {
-  shown = false;
-  released = undefined;
-  release = undefined;
+/** Whether a lazy photo still waits for the main picture; re-renders the caller once it may load. */
+export function useShownContentHeld(): boolean {
+  return useSyncExternalStore(subscribe, isShownContentHeld, isShownContentHeld);
 }

@@ -42,3 +42,12 @@ let loadedFeatures: FeatureBundle | undefined;
  * is a burst of small commits during the start.
  */
 export const motionFeaturesIfLoaded = (): FeatureBundle | undefined => loadedFeatures;
+
+/**
+ * An entrance pose for `initial`, or none while the animation engine is not in: a part drawn
+ * before the engine comes (a cold start) shows where its entrance would end, at once, instead of
+ * waiting invisible for the engine to bring it in. Read only as the part mounts.
+ */
+export function entranceFrom<T>(pose: T): T | false {
+  return loadedFeatures ? pose : false;
+}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ImgHTMLAttributes } from "react";
-import { mainPictureSettled, useFirstPictureShown } from "../firstPicture";
+import { mainPictureSettled, useShownContentHeld } from "../firstPicture";
 
 export interface FallbackImageProps extends Omit<
   ImgHTMLAttributes<HTMLImageElement>,
@@ -36,9 +36,9 @@ const freshState = (src: string, fallback: string): Shown => ({
 
 /**
  * A lazily loaded picture that swaps once to its fallback when it fails, or, with `giveUpMs`,
- * when it has neither loaded nor failed in time. A lazy picture waits with no address until the
- * first screen's main picture is in; the time runs from then, also while lazy loading has not
- * started the picture yet.
+ * when it has neither loaded nor failed in time. On a screen that draws a main picture, a lazy
+ * picture waits with no address until that one is in; the time runs from then, also while lazy
+ * loading has not started the picture yet.
  */
 export function FallbackImage({
   src,
@@ -49,7 +49,7 @@ export function FallbackImage({
   ...rest
 }: FallbackImageProps) {
   const [shown, setShown] = useState<Shown>(() => freshState(src, fallback));
-  const held = !useFirstPictureShown() && !main && rest.loading !== "eager";
+  const held = useShownContentHeld() && !main && rest.loading !== "eager";
   // A new picture starts over: its own address, no loaded flag, a new timer.
   let current = shown;
   if (shown.src !== src || shown.fallback !== fallback) {

@@ -6,7 +6,7 @@ import { trackFunnelStep } from "../../../analytics";
 import { preloadCheckoutWidget } from "../../../native/payments";
 import { BackButton } from "../../../ui/BackButton";
 import { MotionScope } from "../../../ui/MotionScope";
-import { SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, SPRING_SMOOTH } from "../../../ui/motion";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { KIND_PARAMS } from "./bookingParams";
 import { BookingContacts } from "./BookingContacts";
@@ -138,7 +138,7 @@ function BookingFormPage() {
       <m.section
         data-screen="BookingFormScreen"
         style={pageStyle}
-        initial={{ opacity: 0, y: 12 }}
+        initial={entranceFrom({ opacity: 0, y: 12 })}
         animate={{ opacity: 1, y: 0 }}
         transition={SPRING_SMOOTH}
       >

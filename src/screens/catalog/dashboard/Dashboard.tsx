@@ -13,6 +13,7 @@ import { HomeHeader } from "./HomeHeader";
 import { MinimapSlot } from "./MinimapSlot";
 import { SearchHintBar } from "./SearchHintBar";
 import { homeHotelsQuery } from "./homeHotelsQuery";
+import { expectMainPicture } from "../../../ui/firstPicture";
 
 /** Where a visitor who has not chosen a resort goes first. */
 export const FIRST_RUN_PATH = "/choose-resort?first=1";
@@ -62,6 +63,8 @@ function FeedSkeleton() {
 
 /** The home: greeting, resort, search and the resort's live content in one page. */
 export function Dashboard() {
+  // The hotels row's first photo is the main picture of a cold start here.
+  expectMainPicture();
   const navigate = useNavigate();
   const { title, chosen } = useResortStore(
     useShallow((state) => ({ title: state.title, chosen: state.chosen })),

@@ -8,7 +8,7 @@ import { storage } from "../../../native/storage";
 import { StorageKeys } from "../../../native/storageKeys";
 import { useTranslate } from "../../../i18n/translate";
 import { MotionScope } from "../../../ui/MotionScope";
-import { SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, SPRING_SMOOTH } from "../../../ui/motion";
 import { LazyMount, useNearViewport } from "../../../ui/sections";
 import { ResortNewsList, ResortStatusCard, WeatherCard } from "../home/index";
 import { PromoBanners } from "../promo/PromoBanners";
@@ -123,7 +123,7 @@ export function HomeFeed() {
         {[0, 1].map((slot) => (
           <m.div
             key={slot}
-            initial={{ opacity: 0, y: 16 }}
+            initial={entranceFrom({ opacity: 0, y: 16 })}
             {...(canObserve
               ? { whileInView: SHOWN, viewport: { once: true, margin: "0px 0px -60px 0px" } }
               : { animate: SHOWN })}

@@ -1,5 +1,5 @@
 import { useState, type ImgHTMLAttributes } from "react";
-import { mainPictureSettled, useFirstPictureShown } from "../../../ui/firstPicture";
+import { mainPictureSettled, useShownContentHeld } from "../../../ui/firstPicture";
 
 export interface FallbackImageProps extends ImgHTMLAttributes<HTMLImageElement> {
   src: string;
@@ -10,8 +10,8 @@ export interface FallbackImageProps extends ImgHTMLAttributes<HTMLImageElement> 
 }
 
 /**
- * A lazily loaded picture that swaps once to its fallback when it cannot load. Until the first
- * screen's main picture is in, it waits with no address.
+ * A lazily loaded picture that swaps once to its fallback when it cannot load. On a cold start of
+ * the home it waits with no address until the home's main picture is in.
  */
 export function FallbackImage({
   src,
@@ -21,7 +21,7 @@ export function FallbackImage({
   ...rest
 }: FallbackImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const released = useFirstPictureShown();
+  const held = useShownContentHeld();
   const showFallback = failedSrc === src;
   const address = showFallback ? fallback : src;
   return (
@@ -30,7 +30,7 @@ export function FallbackImage({
       decoding="async"
       {...rest}
       alt={alt}
-      src={main || released ? address : undefined}
+      src={main || !held ? address : undefined}
       onLoad={main ? mainPictureSettled : undefined}
       onError={() => {
         if (main) mainPictureSettled();

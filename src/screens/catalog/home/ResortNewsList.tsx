@@ -4,7 +4,7 @@ import { textOf } from "../../../api/answers";
 import type { NewsItem } from "../../../api/newsItem";
 import { FontIcon } from "../../../ui/icons/FontIcon";
 import { MotionScope } from "../../../ui/MotionScope";
-import { PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, PRESS_SCALE, SPRING_SMOOTH } from "../../../ui/motion";
 import { formatNewsDate } from "./newsDate";
 import { useHomeNews } from "./queries";
 import "./home.css";
@@ -20,7 +20,7 @@ function NewsEntry({ item, order, onOpen }: { item: NewsItem; order: number; onO
       type="button"
       className="home-news__entry"
       onClick={onOpen}
-      initial={{ opacity: 0, y: ENTRY_RISE_PX }}
+      initial={entranceFrom({ opacity: 0, y: ENTRY_RISE_PX })}
       animate={{ opacity: 1, y: 0 }}
       transition={{ ...SPRING_SMOOTH, delay: ENTRY_DELAY_S + order * ENTRY_STAGGER_S }}
       whileTap={PRESS_SCALE}

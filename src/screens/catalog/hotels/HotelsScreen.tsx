@@ -41,6 +41,7 @@ import { hotelsListOptions } from "./hotelsPage";
 import { openHotel } from "./openHotel";
 import { HOTELS_BANNER_PLACEMENT } from "../promo/bannersQuery";
 import { HotelsEmpty, HotelsSearchSummary } from "./hotelsParts";
+import { expectMainPicture } from "../../../ui/firstPicture";
 
 const FIRST_PAGE_SKELETON_ROWS = 5;
 const HOTELS_PLACEMENT = HOTELS_BANNER_PLACEMENT;
@@ -77,6 +78,8 @@ function logHotels(loaded: readonly Hotel[], shown: readonly Hotel[], text: stri
 
 /** The chosen resort's lodging: search, chips, promo banners, the map card and an endless list. */
 export function HotelsScreen() {
+  // The first card's first photo is the main picture of a cold start here.
+  expectMainPicture();
   const t = useTranslate();
   const navigate = useNavigate();
   const [params, setParams] = useSearchParams();

@@ -24,6 +24,7 @@ import { TourFilterSheet } from "./TourFilterSheet";
 import { DEFAULT_TOUR_SORT, shownTours, tourFilterCount, type TourSort } from "./tourList";
 import { useToursPages } from "./toursList";
 import { useRouteSearch } from "./useRouteSearch";
+import { expectMainPicture } from "../../../ui/firstPicture";
 
 /**
  * The resort's activities: a paged list narrowed by format chip, quick pick and sort, or, when
@@ -31,6 +32,8 @@ import { useRouteSearch } from "./useRouteSearch";
  * the screen, so a chip, pick or sort outlives a trip through the search.
  */
 export function ToursScreen() {
+  // The first card's first photo is the main picture of a cold start here.
+  expectMainPicture();
   const t = useTranslate();
   const [params] = useSearchParams();
   const search = useMemo(() => routeSearchOf(params), [params]);

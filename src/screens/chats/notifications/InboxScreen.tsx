@@ -38,6 +38,7 @@ import {
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { displayText } from "../../../ui/displayText";
 import { fixed } from "../../../theme/colors";
+import { entranceFrom } from "../../../ui/motion";
 
 const heroStyle: CSSProperties = {
   padding: "calc(env(safe-area-inset-top, 0px) + 56px) 20px 20px",
@@ -91,7 +92,7 @@ function InboxCard({ item, index }: { item: Notification; index: number }) {
   };
   return (
     <m.li
-      initial={{ opacity: 0, y: 8 }}
+      initial={entranceFrom({ opacity: 0, y: 8 })}
       animate={{ opacity: 1, y: 0 }}
       transition={{ delay: index * 0.04 }}
     >

@@ -36,6 +36,7 @@ import {
   propertyTypeLabel,
 } from "./hotelView";
 import { displayText } from "../../../ui/displayText";
+import { expectMainPicture } from "../../../ui/firstPicture";
 
 export const NEARBY_PHOTOS_RADIUS_M = 2500;
 const CONTENT_OVERLAP = 26;
@@ -266,6 +267,8 @@ function HotelPage({ id, hotel }: HotelPageProps) {
  * services, contacts, cancellation terms, questions, nearby photos and the route hand-off.
  */
 export function HotelDetailScreen() {
+  // The gallery's first photo is the main picture of a cold start here.
+  expectMainPicture();
   const t = useTranslate();
   const { id = "" } = useParams();
   const hotel = useHotelPage(id);

@@ -1,6 +1,6 @@
 import { m } from "motion/react";
 import type { CSSProperties } from "react";
-import { PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
+import { entranceFrom, PRESS_SCALE, SPRING_SNAPPY } from "../../../ui/motion";
 import { AmenityIcon } from "./AmenityIcon";
 import type { AmenityTile } from "./roomAmenities";
 
@@ -45,7 +45,7 @@ export function RoomAmenities({ tiles }: { tiles: readonly AmenityTile[] }) {
         <m.li
           key={index}
           style={tileStyle}
-          initial={{ opacity: 0, scale: AMENITY_TILE_START_SCALE }}
+          initial={entranceFrom({ opacity: 0, scale: AMENITY_TILE_START_SCALE })}
           animate={{ opacity: 1, scale: 1 }}
           whileTap={PRESS_SCALE}
           transition={{ ...SPRING_SNAPPY, delay: AMENITY_TILE_STAGGER_S * (index + 1) }}

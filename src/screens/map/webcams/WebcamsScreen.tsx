@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from "react";
 import { TabBarSpacerOff } from "../../../ui/tabBar/counters";
 import { TAB_BAR_SPACE_PROPERTY } from "../../../ui/tabBar/space";
 import { MotionScope } from "../../../ui/MotionScope";
-import { SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, SPRING_SMOOTH } from "../../../ui/motion";
 import { TierChips } from "./TierChips";
 import { useWebcams } from "./useWebcams";
 import { WebcamCard } from "./WebcamCard";
@@ -110,7 +110,7 @@ export function WebcamsScreen() {
             {grid.map((cam, index) => (
               <m.div
                 key={cam.id || `${cam.name}-${index}`}
-                initial={{ opacity: 0, y: 12 }}
+                initial={entranceFrom({ opacity: 0, y: 12 })}
                 animate={{ opacity: 1, y: 0 }}
                 transition={{ ...SPRING_SMOOTH, delay: index * STAGGER_S }}
               >

@@ -13,7 +13,7 @@ import { useTranslate } from "../../../i18n/translate";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { formatPersonName } from "../../../ui/formatPersonName";
 import { MotionScope } from "../../../ui/MotionScope";
-import { SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, SPRING_SMOOTH } from "../../../ui/motion";
 import { StrokeIcon, type LineShapes, drawing } from "../../../ui/StrokeIcon";
 import { isPartnerRole } from "../../cabinets";
 import { personInitial } from "../../catalog";
@@ -173,7 +173,7 @@ export function MenuScreen() {
       <m.section
         data-screen="MenuScreen"
         style={{ position: "relative", minHeight: "100%" }}
-        initial={{ opacity: 0, y: 10 }}
+        initial={entranceFrom({ opacity: 0, y: 10 })}
         animate={{ opacity: 1, y: 0 }}
         transition={SPRING_SMOOTH}
       >

@@ -2,7 +2,7 @@ import { Fragment, type CSSProperties, type FormEvent } from "react";
 import { m } from "motion/react";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { MotionScope } from "../../../ui/MotionScope";
-import { SPRING_SMOOTH } from "../../../ui/motion";
+import { entranceFrom, SPRING_SMOOTH } from "../../../ui/motion";
 import { PageHeader } from "../../../ui/PageHeader";
 import { StrokeIcon } from "../../../ui/StrokeIcon";
 import { ErrorBox, FIELD_INPUT_STYLE, fieldBoxStyle } from "../../auth";
@@ -102,7 +102,7 @@ export function WorkMailScreen() {
       <MotionScope>
         <m.div
           style={columnStyle}
-          initial={{ opacity: 0, y: 10 }}
+          initial={entranceFrom({ opacity: 0, y: 10 })}
           animate={{ opacity: 1, y: 0 }}
           transition={SPRING_SMOOTH}
         >
