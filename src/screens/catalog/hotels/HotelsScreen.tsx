@@ -1,5 +1,5 @@
 import { m } from "motion/react";
-import { useEffect, useMemo, useState, type CSSProperties } from "react";
+import { Suspense, useEffect, useMemo, useState, type CSSProperties } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useShallow } from "zustand/react/shallow";
 import { debugLog } from "../../../api/debug";
@@ -19,10 +19,9 @@ import { PageHeader } from "../../../ui/PageHeader";
 import { ListSkeleton } from "../../../ui/skeletons";
 import { StaticMapCard } from "../../map/index";
 import { applyHotelFilters } from "../filters/hotelFilters";
-import { HotelFilterSheet } from "../filters/HotelFilterSheet";
 import { hotelFilterValues, useHotelFilters } from "../filters/useHotelFilters";
 import { PromoBanners } from "../promo/PromoBanners";
-import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
+import { HotelFilterSheet, QuickSearchSheet } from "../lazySheets";
 import { LIST_BOTTOM_SPACE } from "../list/listFrame";
 import { ResortComingSoon } from "../list/ResortComingSoon";
 import { HotelListCard } from "./HotelListCard";
@@ -211,10 +210,12 @@ export function HotelsScreen() {
           />
         </div>
       </div>
-      {quickOpen && (
-        <QuickSearchSheet open onClose={() => setQuickOpen(false)} initialTab="hotels" />
-      )}
-      {filterOpen && <HotelFilterSheet open onClose={closeFilters} />}
+      <Suspense fallback={null}>
+        {quickOpen && (
+          <QuickSearchSheet open onClose={() => setQuickOpen(false)} initialTab="hotels" />
+        )}
+        {filterOpen && <HotelFilterSheet open onClose={closeFilters} />}
+      </Suspense>
     </section>
   );
 }

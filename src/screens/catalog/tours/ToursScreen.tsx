@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { Suspense, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
 import { useTranslate } from "../../../i18n/translate";
 import { StaticMapCard } from "../../map/index";
@@ -10,7 +10,7 @@ import { TourFormatChips } from "../list/TourFormatChips";
 import { pagingOf } from "../list/useCatalogPages";
 import { useSampleReport } from "../list/useSampleReport";
 import { toOfferingCard } from "../cards/offeringCards";
-import { QuickSearchSheet } from "../quickSearch/QuickSearchSheet";
+import { QuickSearchSheet, TourFilterSheet } from "../lazySheets";
 import { toTourCard } from "../cards/tourCards";
 import {
   ROUTE_SEARCH_EMPTY_HINT,
@@ -20,7 +20,6 @@ import {
   routeSearchOf,
   routeSearchTitle,
 } from "./routeSearch";
-import { TourFilterSheet } from "./TourFilterSheet";
 import { DEFAULT_TOUR_SORT, shownTours, tourFilterCount, type TourSort } from "./tourList";
 import { useToursPages } from "./toursList";
 import { useRouteSearch } from "./useRouteSearch";
@@ -68,7 +67,7 @@ export function ToursScreen() {
     setQuickOpen(true);
   };
   const sheets = (
-    <>
+    <Suspense fallback={null}>
       {quickOpen && (
         <QuickSearchSheet open onClose={() => setQuickOpen(false)} initialTab="tours" />
       )}
@@ -85,7 +84,7 @@ export function ToursScreen() {
           onRouteSearch={openQuickSearch}
         />
       )}
-    </>
+    </Suspense>
   );
 
   if (routeMode) {
