@@ -17,6 +17,7 @@ export const IMPORT_TIME_EFFECT_MODULES: readonly string[] = [
   "src/screens/catalog/home/lastTouch.ts",
   "src/screens/chats/outbox/chatOutbox.ts",
   "src/screens/chats/notifications/notificationsStore.ts",
+  "src/ui/firstPicture.ts",
   "src/ui/skeletons/Skeleton.tsx",
 ];
 
