@@ -21,7 +21,7 @@ describe("preloadedDependencies", () => {
       ["assets/PageHeader-b2.js", "assets/sheets-d4.js"],
     ],
     ["a first screen keeps everything", "assets/WelcomeScreen-f6.js", "assets/main-a1.js", deps],
-    ["a main screen keeps everything", "assets/HotelsScreen-i9.js", "assets/main-a1.js", deps],
+    ["a main screen keeps everything", "assets/ToursScreen-i9.js", "assets/main-a1.js", deps],
     ["the tab bar keeps everything", "assets/TabBar-g7.js", "assets/main-a1.js", deps],
     [
       "an import made by a lazy chunk keeps everything",

@@ -9,7 +9,6 @@ export const SHARED_IMPORTERS = 6;
  * `MAIN_SCREEN_LOADERS`; a unit test keeps the two lists equal).
  */
 export const MAIN_SCREENS = [
-  "HotelsScreen",
   "ToursScreen",
   "HotelDetailScreen",
   "MyBookingsScreen",

@@ -25,10 +25,10 @@ export const FIRST_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
  * The screens a visitor most often opens the app on besides the first ones (the tab bar's places,
  * shared links to a hotel). A cold start on one fetches its code straight away, beside the start,
  * instead of after the table of every other screen; their texts still come with the later texts.
+ * The lodging list is not among them: measured on a slowed phone its start got slower so, since
+ * its first answer, larger than its code, then waits behind the code instead of going first.
  */
 export const MAIN_SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
-  HotelsScreen: () =>
-    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
   ToursScreen: () =>
     import("../../screens/catalog/tours/ToursScreen").then((m) => ({ default: m.ToursScreen })),
   HotelDetailScreen: () =>

@@ -48,6 +48,8 @@ export const SCREEN_LOADERS: Readonly<Record<string, ScreenLoader>> = {
     import("../../screens/catalog/instructors/InstructorsScreen").then((m) => ({
       default: m.InstructorsScreen,
     })),
+  HotelsScreen: () =>
+    import("../../screens/catalog/hotels/HotelsScreen").then((m) => ({ default: m.HotelsScreen })),
   TopToursScreen: () =>
     import("../../screens/catalog/search/TopToursScreen").then((m) => ({
       default: m.TopToursScreen,
