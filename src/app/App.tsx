@@ -12,6 +12,7 @@ import { afterFirstPicture } from "../ui/firstPicture";
 import { OfflineBanner } from "./offline";
 import { PageContainer } from "./PageContainer";
 import { buildRoutes } from "./routes/buildRoutes";
+import { routeIndex } from "./routes/routeIndex";
 import { TabBarHost } from "./tabBar";
 import { TabBarSpacer } from "../ui/tabBar/TabBarSpacer";
 import { useOutsideNavigator } from "./useOutsideNavigator";
@@ -19,7 +20,7 @@ import { usePushAndNotifications } from "./usePushAndNotifications";
 import { useRouteAfterSignIn } from "./useRouteAfterSignIn";
 import { useScrollReset } from "./useScrollReset";
 
-const ROUTES = buildRoutes();
+const ROUTES = routeIndex(buildRoutes());
 
 // Neither draws anything for the first screen, so their code arrives after its main picture.
 const loadStatusBarSync = afterFirstPicture(() =>
@@ -49,7 +50,8 @@ export function App() {
   usePushAndNotifications();
 
   const { pathname } = useLocation();
-  const page = useRoutes(ROUTES);
+  // Only the routes that can match: the router ranks what it is given on every render.
+  const page = useRoutes(ROUTES.candidatesFor(pathname));
 
   return (
     <>

@@ -1,4 +1,5 @@
-import { matchRoutes, type Params, type RouteObject } from "react-router";
+import type { Params, RouteObject } from "react-router";
+import { routeIndex } from "./routeIndex";
 import { CABINET_LAYOUTS, isFixedRedirect, ROUTES } from "./routeTable";
 import { preloadTabBar } from "../tabBar";
 import { isFullScreenRoute } from "../../ui/tabBar/fullScreenRoutes";
@@ -31,6 +32,8 @@ const FIRST_SCREEN_ROUTES: RouteObject[] = [
   })),
 ];
 
+const firstScreenMatches = routeIndex(FIRST_SCREEN_ROUTES).match;
+
 /** The screens a cold start of this path draws first. */
 export function firstScreensOf(pathname: string, signedIn: boolean): string[] {
   return firstPlaceOf(pathname, signedIn).screens;
@@ -41,7 +44,7 @@ export function firstPlaceOf(
   pathname: string,
   signedIn: boolean,
 ): { screens: string[]; params: Params } {
-  const matches = matchRoutes(FIRST_SCREEN_ROUTES, pathname) ?? [];
+  const matches = firstScreenMatches(pathname) ?? [];
   const params = matches[matches.length - 1]?.params ?? {};
   const screens: string[] = [];
   for (const { route } of matches) {

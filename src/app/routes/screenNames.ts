@@ -3,7 +3,8 @@
  * path gets the name of the screen the app shows for it. A path that only moves on (a fixed or
  * legacy redirect) takes the name of its target, so a redirect never counts as a screen of its own.
  */
-import { matchRoutes, type RouteObject } from "react-router";
+import type { RouteObject } from "react-router";
+import { routeIndex, type RouteIndex } from "./routeIndex";
 import { CABINET_LAYOUTS, isFixedRedirect, LEGACY_REDIRECTS, ROUTES } from "./routeTable";
 
 /** A screen name, or the path a redirect moves on to. */
@@ -13,12 +14,11 @@ const UNKNOWN_SCREEN = "unknown";
 /** Redirects chain at most this deep before the name is given up. */
 const MAX_REDIRECTS = 4;
 
-let routeObjects: RouteObject[] | undefined;
+let index: RouteIndex | undefined;
 
-function routes(): RouteObject[] {
-  if (routeObjects) return routeObjects;
+function screenRoutes(): RouteObject[] {
   const entry = (path: string, target: Target): RouteObject => ({ path, handle: target });
-  routeObjects = [
+  return [
     ...ROUTES.map((route) =>
       isFixedRedirect(route)
         ? entry(route.path, { redirect: route.redirect })
@@ -34,14 +34,18 @@ function routes(): RouteObject[] {
       ),
     })),
   ];
-  return routeObjects;
+}
+
+function matchesOf(path: string) {
+  index ??= routeIndex(screenRoutes());
+  return index.match(path);
 }
 
 /** The screen name of a path (no query, no fragment). */
 export function screenNameForPath(path: string): string {
   let current = path;
   for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
-    const target = matchRoutes(routes(), current)?.at(-1)?.route.handle as Target | undefined;
+    const target = matchesOf(current)?.at(-1)?.route.handle as Target | undefined;
     if (!target) return UNKNOWN_SCREEN;
     if ("screen" in target) return target.screen;
     current = target.redirect.split(/[?#]/)[0] ?? "/";
