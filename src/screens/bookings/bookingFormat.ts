@@ -14,6 +14,7 @@ import { coercedNumberOf } from "../../api/answers";
 import type { UiLanguage } from "../../i18n/languages";
 import { localeOf } from "../../i18n/locale";
 import { pluralCount, type PluralForms } from "../../i18n/plural";
+import { madeOnFirstUse } from "../../i18n/formatters";
 
 export {
   MONTH_NAMES,
@@ -187,29 +188,36 @@ export function checkoutGuestsText(adults?: number | null, children?: number | n
 
 // ---------------------------------------------------------------- money
 
-const RU_AMOUNT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 3 });
-const RU_WHOLE_ROUBLES = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 });
-const RU_CURRENCY = new Intl.NumberFormat("ru-RU", {
-  style: "currency",
-  currency: "RUB",
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
+const RU_AMOUNT = madeOnFirstUse(
+  () => new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 3 }),
+);
+const RU_WHOLE_ROUBLES = madeOnFirstUse(
+  () => new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 }),
+);
+const RU_CURRENCY = madeOnFirstUse(
+  () =>
+    new Intl.NumberFormat("ru-RU", {
+      style: "currency",
+      currency: "RUB",
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    }),
+);
 
 /** Roubles with Russian grouping and up to three decimals: "1 500 ₽", "12,5 ₽". */
 export function bookingPriceText(amount: unknown): string {
-  return `${RU_AMOUNT.format(coercedNumberOf(amount))} ₽`;
+  return `${RU_AMOUNT().format(coercedNumberOf(amount))} ₽`;
 }
 
 /** A rouble amount as the Russian currency format writes it, in whole roubles. */
 export function checkoutAmountText(amount: unknown): string {
-  return RU_CURRENCY.format(coercedNumberOf(amount));
+  return RU_CURRENCY().format(coercedNumberOf(amount));
 }
 
 /** A positive commission in whole roubles; nothing to pay reads "0 ₽". */
 export function commissionAmountText(amount: unknown): string {
   const value = coercedNumberOf(amount);
-  return `${value > 0 ? RU_WHOLE_ROUBLES.format(value) : "0"} ₽`;
+  return `${value > 0 ? RU_WHOLE_ROUBLES().format(value) : "0"} ₽`;
 }
 
 // ---------------------------------------------------------------- looks

@@ -1,5 +1,6 @@
 import { MUTED_DAY_COLOR, OCCUPIED_DAY_COLOR } from "./colors";
 import type { DayView } from "./types";
+import { madeOnFirstUse } from "../../i18n/formatters";
 
 /**
  * The colour of a day's number, first match wins. The deep primary keeps numbers readable
@@ -28,9 +29,11 @@ export function dayTitle(v: DayView): string | undefined {
   return undefined;
 }
 
-const PRICE_FORMAT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 });
+const PRICE_FORMAT = madeOnFirstUse(
+  () => new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 0 }),
+);
 
 /** A price in whole roubles with Russian digit grouping: 12 500. */
 export function formatDayPrice(price: number): string {
-  return PRICE_FORMAT.format(Math.round(price));
+  return PRICE_FORMAT().format(Math.round(price));
 }

@@ -5,6 +5,7 @@
 import { localDateOf } from "../bookingFormat";
 import { loyaltyKindLabel } from "./walletLabels";
 import { fixed, marks, tier } from "../../../theme/colors";
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 // ---------------------------------------------------------------- loyalty
 
@@ -133,14 +134,16 @@ export const WALLET_BORDER = `color-mix(in srgb, ${WALLET_INK} 8%, transparent)`
 
 // ---------------------------------------------------------------- dates
 
-const WALLET_DATE = new Intl.DateTimeFormat("ru-RU", { day: "numeric", month: "short" });
+const WALLET_DATE = madeOnFirstUse(
+  () => new Intl.DateTimeFormat("ru-RU", { day: "numeric", month: "short" }),
+);
 const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: "long", year: "numeric" };
 
 /** "5 мар." for a voucher's validity or a points entry; "" for a missing or unreadable date. */
 export function walletDate(value: unknown): string {
   if (value === undefined || value === null || value === "") return "";
   const date = localDateOf(value);
-  return date ? WALLET_DATE.format(date) : "";
+  return date ? WALLET_DATE().format(date) : "";
 }
 
 /** The month and year in the device's locale ("March 2025"); "" for a missing or unreadable date. */

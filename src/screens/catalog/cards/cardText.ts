@@ -3,13 +3,14 @@ import { isRecord, numberOf, textOf } from "../../../api/answers";
 import { normalizeImage } from "../../../api/images";
 import { russianPluralForm } from "../../../i18n/plural";
 import { displayText } from "../../../ui/displayText";
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 /** Joins the second-line parts of a card. */
 export const PART_SEPARATOR = " · ";
 /** What a card shows in place of a price it does not have. */
 export const NO_PRICE = "—";
 
-const RUB_FORMAT = new Intl.NumberFormat("ru-RU");
+const RUB_FORMAT = madeOnFirstUse(() => new Intl.NumberFormat("ru-RU"));
 
 // The catalogue's cards read prices, seats and checks with the shared reader.
 export { numberOf };
@@ -26,7 +27,7 @@ export function firstNonZero(...values: unknown[]): number {
 /** A number with Russian digit grouping: "5 000", with a no-break space between the groups. */
 export function groupDigits(n: number): string {
   // Engines differ on the grouping space (U+00A0 or U+202F); cards always use U+00A0.
-  return RUB_FORMAT.format(n).replace(/\s/g, "\u00A0");
+  return RUB_FORMAT().format(n).replace(/\s/g, "\u00A0");
 }
 
 /** Roubles as a card shows them: "5 000 ₽". */

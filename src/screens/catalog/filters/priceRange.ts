@@ -2,6 +2,7 @@
  * The dual price range of the filter sheet as plain arithmetic: the shown values, the thumbs'
  * places on the track, which control lies on top, and what a thumb's move sets.
  */
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 /** The range controls move in steps of this many roubles. */
 export const PRICE_STEP = 500;
@@ -52,9 +53,9 @@ export function upperThumbMove(value: number, view: PriceRangeView): [number, nu
   return [view.lower, Math.max(value, view.lower)];
 }
 
-const RUB_DIGITS = new Intl.NumberFormat("ru-RU");
+const RUB_DIGITS = madeOnFirstUse(() => new Intl.NumberFormat("ru-RU"));
 
 /** "1 000 — 8 000 ₽" with Russian digit grouping. */
 export function priceRangeHint(lower: number, upper: number): string {
-  return `${RUB_DIGITS.format(lower)} — ${RUB_DIGITS.format(upper)} ₽`;
+  return `${RUB_DIGITS().format(lower)} — ${RUB_DIGITS().format(upper)} ₽`;
 }

@@ -4,6 +4,7 @@ import type { Hotel } from "../../../api/hotels";
 import type { HttpQuery } from "../../../api/http";
 import { numberOf } from "../cards/cardText";
 import { russianPluralForm } from "../../../i18n/plural";
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 export const HOTELS_PAGE_SIZE = 10;
 export const HOTELS_QUERY_KEY = "hotels-infinite";
@@ -154,7 +155,7 @@ export function matchesHotelChip(hotel: Hotel, chip: HotelTypeTab): boolean {
   return (CHIP_STEMS[chip] ?? []).some((stem) => haystack.includes(stem));
 }
 
-const NAME_COLLATOR = new Intl.Collator("ru");
+const NAME_COLLATOR = madeOnFirstUse(() => new Intl.Collator("ru"));
 
 function compareHotels(a: Hotel, b: Hotel): number {
   const flags =
@@ -165,7 +166,7 @@ function compareHotels(a: Hotel, b: Hotel): number {
     const diff = numberOf(b[field]) - numberOf(a[field]);
     if (diff !== 0) return diff;
   }
-  return NAME_COLLATOR.compare(textField(a.name), textField(b.name));
+  return NAME_COLLATOR().compare(textField(a.name), textField(b.name));
 }
 
 /** A new list in ranking order; equal hotels keep their loaded order. */
@@ -186,18 +187,21 @@ export function minHotelPrice(hotel: Hotel): number | null {
   return min > 0 ? min : null;
 }
 
-const SHORT_DATE = new Intl.DateTimeFormat("ru-RU", {
-  day: "numeric",
-  month: "short",
-  timeZone: "UTC",
-});
+const SHORT_DATE = madeOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat("ru-RU", {
+      day: "numeric",
+      month: "short",
+      timeZone: "UTC",
+    }),
+);
 
 /** "1 февр.": the day without a leading zero and the short month; null when unreadable. */
 export function shortDateRu(date: string | null | undefined): string | null {
   if (!date) return null;
   const time = Date.parse(DATE_PATTERN.test(date) ? `${date}T00:00:00Z` : date);
   if (Number.isNaN(time)) return null;
-  return SHORT_DATE.format(new Date(time));
+  return SHORT_DATE().format(new Date(time));
 }
 
 export const NO_DATES_TITLE = "Когда едете?";

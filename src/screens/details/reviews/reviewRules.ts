@@ -2,6 +2,7 @@
 import { normalizeImage } from "../../../api/images";
 import type { Review, Reviewable, ReviewsPage, ReviewStats } from "../../../api/reviews";
 import { russianPluralForm } from "../../../i18n/plural";
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 export const REVIEW_KIND_LABELS: Readonly<Record<string, string>> = {
   hotel: "Отель",
@@ -217,17 +218,22 @@ export const splitPoints = (value: string): string[] =>
     .map((piece) => piece.trim())
     .filter((piece) => piece !== "");
 
-const DATE_FORMAT = new Intl.DateTimeFormat("ru-RU", {
-  day: "2-digit",
-  month: "short",
-  year: "numeric",
-});
-const REPLY_DATE_FORMAT = new Intl.DateTimeFormat("ru-RU", { day: "2-digit", month: "short" });
+const DATE_FORMAT = madeOnFirstUse(
+  () =>
+    new Intl.DateTimeFormat("ru-RU", {
+      day: "2-digit",
+      month: "short",
+      year: "numeric",
+    }),
+);
+const REPLY_DATE_FORMAT = madeOnFirstUse(
+  () => new Intl.DateTimeFormat("ru-RU", { day: "2-digit", month: "short" }),
+);
 
-function formatWith(format: Intl.DateTimeFormat, value: unknown): string {
+function formatWith(format: () => Intl.DateTimeFormat, value: unknown): string {
   if (typeof value !== "string" || value === "") return "";
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "" : format.format(date);
+  return Number.isNaN(date.getTime()) ? "" : format().format(date);
 }
 
 export const reviewDate = (value: unknown) => formatWith(DATE_FORMAT, value);

@@ -5,11 +5,14 @@
 import { fieldOf } from "../../../api/answers";
 import { bedTypeLabel, roomViewLabel } from "./roomLabels";
 import { pluralCount, type PluralForms } from "../../../i18n/plural";
+import { madeOnFirstUse } from "../../../i18n/formatters";
 
 /** How the card joins the facts into one line. */
 export const FACT_SEPARATOR = " · ";
 
-const AREA_FORMAT = new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 1 });
+const AREA_FORMAT = madeOnFirstUse(
+  () => new Intl.NumberFormat("ru-RU", { maximumFractionDigits: 1 }),
+);
 
 /** A field read as a number above 0, else null. */
 function positive(record: unknown, name: string): number | null {
@@ -26,7 +29,7 @@ function positive(record: unknown, name: string): number | null {
 export function roomFacts(room: unknown, form: "card" | "page", guestsWord: string): string[] {
   const facts: string[] = [];
   const area = positive(room, "size_sqm");
-  if (area !== null) facts.push(`${AREA_FORMAT.format(area)} м²`);
+  if (area !== null) facts.push(`${AREA_FORMAT().format(area)} м²`);
   const capacity = positive(room, "capacity");
   if (capacity !== null) {
     facts.push(form === "card" ? `до ${capacity} гост.` : `${capacity} ${guestsWord}`);
