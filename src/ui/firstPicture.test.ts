@@ -2,21 +2,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 type Gate = typeof import("./firstPicture");
 
-let paintReport: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+type Report = (list: { getEntriesByName(name: string): unknown[] }) => void;
+
+let paintReport: Report | undefined;
+let largestPaintReport: Report | undefined;
 
 class FakePaintObserver {
   static supportedEntryTypes = ["paint"];
-  constructor(callback: typeof paintReport) {
-    paintReport = callback;
+  constructor(private callback: Report) {}
+  observe({ type }: { type: string }) {
+    if (type === "paint") paintReport = this.callback;
+    if (type === "largest-contentful-paint") largestPaintReport = this.callback;
   }
-  observe() {}
-  disconnect() {}
+  disconnect() {
+    if (largestPaintReport === this.callback) largestPaintReport = undefined;
+  }
+}
+
+/** A browser that also reports its largest paints. */
+class FakeLargestPaintObserver extends FakePaintObserver {
+  static override supportedEntryTypes = ["paint", "largest-contentful-paint"];
 }
 
 /** A fresh gate in a document that reports paints, as a browser does. */
-async function freshGate(): Promise<Gate> {
+async function freshGate(observer = FakePaintObserver): Promise<Gate> {
   vi.resetModules();
-  vi.stubGlobal("PerformanceObserver", FakePaintObserver);
+  vi.stubGlobal("PerformanceObserver", observer);
   return import("./firstPicture");
 }
 
@@ -29,6 +40,7 @@ describe("the first picture gate", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     paintReport = undefined;
+    largestPaintReport = undefined;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -79,6 +91,27 @@ describe("the first picture gate", () => {
     release(gate);
     await vi.advanceTimersByTimeAsync(0);
     expect(waiting).toHaveBeenCalledOnce();
+    expect(gate.isFirstPictureShown()).toBe(true);
+  });
+
+  it("where largest paints are reported, lets go at the paint that follows the main picture", async () => {
+    const gate = await freshGate(FakeLargestPaintObserver);
+    painted();
+    gate.mainPictureSettled();
+    await vi.advanceTimersByTimeAsync(gate.MAIN_PICTURE_PAINT_WAIT_MS - 1);
+    expect(gate.isFirstPictureShown()).toBe(false);
+    largestPaintReport?.({ getEntriesByName: () => [] });
+    expect(gate.isFirstPictureShown()).toBe(true);
+    expect(largestPaintReport).toBeUndefined();
+  });
+
+  it("lets go a moment after the main picture when no largest paint follows it", async () => {
+    const gate = await freshGate(FakeLargestPaintObserver);
+    painted();
+    gate.mainPictureSettled();
+    await vi.advanceTimersByTimeAsync(gate.MAIN_PICTURE_PAINT_WAIT_MS - 1);
+    expect(gate.isFirstPictureShown()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(gate.isFirstPictureShown()).toBe(true);
   });
 

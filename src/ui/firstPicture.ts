@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 // A cold start shares a slow phone's link between the first screen's main picture and
 // everything else the app wants early: the other photos of the list (the browser's lazy loading
@@ -13,6 +13,9 @@ export const FIRST_PICTURE_WAIT_MS = 1000;
 
 /** How long to wait for a paint report at all (a page opened in the background). */
 export const FIRST_PAINT_WAIT_MS = 3000;
+
+/** How long after the main picture arrives the held work waits for the browser's paint report. */
+export const MAIN_PICTURE_PAINT_WAIT_MS = 300;
 
 let shown = false;
 let expected = false;
@@ -66,12 +69,26 @@ export function firstPictureShown(): void {
 }
 
 /**
- * The first screen's main picture has loaded (or failed): it is released once the browser has
- * painted it, so nothing held competes with its decoding either.
+ * The first screen's main picture has loaded (or failed): the held work goes once the browser
+ * reports a new largest paint after it, the frame that shows the picture, so nothing held is
+ * fetched or decoded beside that paint. Where no report comes (no largest-paint timing, a picture
+ * that failed or is not the screen's largest element), the next frame or a short wait stands in.
  */
 export function mainPictureSettled(): void {
   if (shown) return;
-  requestAnimationFrame(() => setTimeout(firstPictureShown, 0));
+  if (!PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint")) {
+    requestAnimationFrame(() => setTimeout(firstPictureShown, 0));
+    return;
+  }
+  const settle = () => {
+    observer.disconnect();
+    clearTimeout(unreported);
+    firstPictureShown();
+  };
+  // Not buffered: only a paint after this moment counts.
+  const observer = new PerformanceObserver(settle);
+  observer.observe({ type: "largest-contentful-paint" });
+  const unreported = setTimeout(settle, MAIN_PICTURE_PAINT_WAIT_MS);
 }
 
 /** True once the held work may start. */
@@ -114,7 +131,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Whether a lazy photo still waits for the main picture; re-renders the caller once it may load. */
+/**
+ * Whether a lazy photo still waits for the main picture; re-renders the caller once it may load.
+ * The release reaches every held part of the screen at once (its photos, hearts, lift labels), so
+ * it is drawn as a transition, in slices between which the page stays responsive, rather than
+ * as one long task.
+ */
 export function useShownContentHeld(): boolean {
-  return useSyncExternalStore(subscribe, isShownContentHeld, isShownContentHeld);
+  const [held, setHeld] = useState(isShownContentHeld);
+  useEffect(() => {
+    if (!held) return;
+    const letGo = () => startTransition(() => setHeld(false));
+    // Let go between the first render and this effect: the listener would never be called.
+    if (!isShownContentHeld()) queueMicrotask(letGo);
+    return subscribe(letGo);
+  }, [held]);
+  return held;
 }

@@ -5,6 +5,7 @@ import type { Id } from "../../../api/callRunner";
 import { favoritesApi } from "../../../api/favorites";
 import { useAuth } from "../../../api/session";
 import { hapticTap } from "../../../native/haptics";
+import { useShownContentHeld } from "../../../ui/firstPicture";
 import { toast } from "../../../ui/toast";
 import {
   FAVORITES_FRESH_MS,
@@ -33,17 +34,19 @@ export interface FavoriteState {
 /**
  * The shared copy as the hearts read it: loaded by the first heart on screen and read from the
  * cache by the others, not asked again on focus. Only a signed-in user has one: asking without a
- * session would send a visitor of an open list to the sign-in screen.
+ * session would send a visitor of an open list to the sign-in screen. On a cold start it waits
+ * for the screen's main picture; the hearts are drawn empty until then.
  */
 export function useFavoritesCopy(): FavoriteEntry[] | undefined {
   const signedIn = useAuth((state) => Boolean(state.token));
+  const held = useShownContentHeld();
   return useQuery({
     queryKey: FAVORITES_QUERY_KEY,
     queryFn: loadFavorites,
     staleTime: FAVORITES_FRESH_MS,
     refetchOnWindowFocus: false,
     refetchOnMount: false,
-    enabled: signedIn,
+    enabled: signedIn && !held,
   }).data;
 }
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Hotel } from "../../../api/hotels";
 import { HotelListCard } from "./HotelListCard";
@@ -41,7 +41,7 @@ describe("HotelListCard", () => {
     expect(screen.getByRole("link", { name: "Альпы" })).toHaveAttribute("href", "/hotels/3");
   });
 
-  it("counts a paid listing once, and its tap before opening it", () => {
+  it("counts a paid listing once, and its tap before opening it", async () => {
     const { card, rerender } = mount({ id: 8, name: "Вершина", promoted: true });
     expect(card.textContent).toContain("Продвижение");
     rerender(
@@ -49,11 +49,12 @@ describe("HotelListCard", () => {
         <HotelListCard h={{ id: 8, name: "Вершина", promoted: true }} idx={0} onOpen={() => {}} />
       </QueryClientProvider>,
     );
-    expect(calls.order).toEqual(["impression hotel:8"]);
+    await waitFor(() => expect(calls.order).toEqual(["impression hotel:8"]));
     calls.order = [];
     const { card: again } = mount({ id: 8, name: "Вершина", promoted: true });
     fireEvent.click(again);
-    expect(calls.order.slice(-2)).toEqual(["click hotel:8", "navigate /hotels/8"]);
+    const taps = () => calls.order.filter((call) => !call.startsWith("impression"));
+    expect(taps()).toEqual(["click hotel:8", "navigate /hotels/8"]);
   });
 
   it("a hotel without an id shows but opens nothing", () => {

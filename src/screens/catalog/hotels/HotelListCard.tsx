@@ -20,6 +20,7 @@ import { useFavorite } from "../favorites/useFavorite";
 import { hotelCardText, hotelCover, hotelPhotos, PRICE_ON_REQUEST } from "./hotelCardView";
 import { hasHotelId } from "./openHotel";
 import { fixed } from "../../../theme/colors";
+import { whenShownContentMayLoad } from "../../../ui/firstPicture";
 
 export interface HotelListCardProps {
   h: Hotel;
@@ -53,7 +54,9 @@ export function HotelListCard({ h, idx, onOpen }: HotelListCardProps) {
   const promoted = Boolean(h.promoted);
 
   useEffect(() => {
-    if (promoted) void promoApi.track("hotel", h.id, "impression");
+    // A count, not content: on a cold start it goes once the main picture is on screen.
+    if (!promoted) return;
+    void whenShownContentMayLoad().then(() => promoApi.track("hotel", h.id, "impression"));
   }, [promoted, h.id]);
 
   return (

@@ -7,6 +7,7 @@ import { firstPresent, isRecord, textOf } from "../../../api/answers";
 import { liftsApi } from "../../../api/conditions";
 import { haversineKm } from "../../../api/resort";
 import { MAP_DATA_BASE } from "../../../config";
+import { useShownContentHeld } from "../../../ui/firstPicture";
 
 export const LIFTS_GEOJSON_URL = `${MAP_DATA_BASE}/lifts.geojson`;
 /** A nearest lift farther than this gives no distance. */
@@ -116,14 +117,20 @@ export async function fetchLiftPoints(): Promise<LiftPoint[]> {
   }
 }
 
-/** The lift points, loaded once per app run and shared by every label on screen. */
+/**
+ * The lift points, loaded once per app run and shared by every label on screen. On a cold start
+ * they wait for the screen's main picture: the labels are a line under each card, and the lifts
+ * file comes from another host, a connection of its own on a slow link.
+ */
 export function useLiftPoints() {
+  const held = useShownContentHeld();
   return useQuery({
     queryKey: LIFT_POINTS_QUERY_KEY,
     queryFn: fetchLiftPoints,
     staleTime: Infinity,
     gcTime: Infinity,
     retry: 1,
+    enabled: !held,
   });
 }
 

@@ -28,6 +28,7 @@ import {
   type CatalogMediaKind,
 } from "./catalogListRules";
 import { fixed } from "../../../theme/colors";
+import { whenShownContentMayLoad } from "../../../ui/firstPicture";
 
 /** Where the pill and the filter button lead when the list gives them nothing to do. */
 export const DEFAULT_FILTERS_PATH = "/filters";
@@ -154,9 +155,13 @@ export function CatalogListScreen({
 
   useEffect(() => {
     if (!tracked) return;
-    // The promo counter sends each impression once per page life, so redraws repeat nothing.
-    for (const card of items)
-      if (card.promoted) void promoApi.track(tracked, card.id, "impression");
+    // The promo counter sends each impression once per page life, so redraws repeat nothing; on a
+    // cold start the counts go once the main picture is on screen.
+    const promoted = items.filter((card) => card.promoted);
+    if (promoted.length === 0) return;
+    void whenShownContentMayLoad().then(() => {
+      for (const card of promoted) void promoApi.track(tracked, card.id, "impression");
+    });
   }, [items, tracked]);
 
   const openFilters = onFilter ?? (() => void navigate(DEFAULT_FILTERS_PATH));

@@ -18,6 +18,7 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { SkeletonBlock } from "../../../ui/skeletons";
 import { BANNER_ROTATE_MS, bannerTarget, swipeStep, wrapIndex } from "./promoRules";
 import { fixed } from "../../../theme/colors";
+import { whenShownContentMayLoad } from "../../../ui/firstPicture";
 
 export { bannersQueryKey } from "./bannersQuery";
 
@@ -103,7 +104,8 @@ function useBannerImpressions(banner: Banner | undefined, placement: BannerPlace
     const id = String(banner.id);
     if (reported.current.has(id)) return;
     reported.current.add(id);
-    void bannersApi.impression(banner.id);
+    // The count waits for the main picture on a cold start, like the screen's other requests.
+    void whenShownContentMayLoad().then(() => bannersApi.impression(banner.id));
     trackEvent("promo_shown", { banner_id: banner.id, placement });
   }, [banner, placement]);
 }

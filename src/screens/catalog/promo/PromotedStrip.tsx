@@ -14,6 +14,7 @@ import {
   promotedSignature,
 } from "./promoRules";
 import { fixed, panel } from "../../../theme/colors";
+import { whenShownContentMayLoad } from "../../../ui/firstPicture";
 
 const RECOMMENDATIONS_STALE_MS = 5 * 60_000;
 const RECOMMENDATIONS_LIMIT = 3;
@@ -120,7 +121,11 @@ export function PromotedStrip() {
   const signature = promotedSignature(entries);
 
   useEffect(() => {
-    for (const entry of entries) void promoApi.track(promoKindOf(entry), entry.id, "impression");
+    if (entries.length === 0) return;
+    // The counts wait for the main picture on a cold start, like the screen's other requests.
+    void whenShownContentMayLoad().then(() => {
+      for (const entry of entries) void promoApi.track(promoKindOf(entry), entry.id, "impression");
+    });
     // The shown kinds and ids decide, not a new copy of the same reply.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);

@@ -11,6 +11,7 @@ import { MotionScope } from "../../../ui/MotionScope";
 import { useNearViewport } from "../../../ui/sections";
 import { staticMapCountText, staticMapPoints, staticMapUrl, type StaticMapKind } from "./staticMap";
 import { useMapActivities } from "../useMapActivities";
+import { useShownContentHeld } from "../../../ui/firstPicture";
 
 export const STATIC_MAP_DEFAULT_LABEL = "Показать на карте";
 const FACE_ICON_SIZE = 120;
@@ -87,9 +88,11 @@ export function StaticMapCard({
   const dark = useThemeStore((state) => state.resolved) === "dark";
   const resort = useResortStore(useShallow((state) => customResortGeo(state)));
   // The points (a long list, and the hotels that lend them figures) are asked only once the card
-  // comes near the screen; without an intersection observer, at once.
-  const { ref, near } = useNearViewport<HTMLButtonElement>(armed);
-  const points = useMapActivities(armed && near);
+  // comes near the screen (without an intersection observer, at once), and on a cold start once
+  // the screen's main picture is in.
+  const held = useShownContentHeld();
+  const { ref, near } = useNearViewport<HTMLButtonElement>(armed && !held);
+  const points = useMapActivities(armed && !held && near);
   const kept = points ? staticMapPoints(points, type, resort) : [];
   // Until the points arrive the card shows its gradient: one picture request, with the pins.
   // Without a token the service refuses every picture, so the card shows its face at once.
