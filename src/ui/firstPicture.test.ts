@@ -61,15 +61,15 @@ describe("the first picture gate", () => {
   it.each([
     [
       "the first paint and the wait after it",
-      (gate: Gate) => {
+      async (gate: Gate) => {
         painted();
-        vi.advanceTimersByTime(gate.FIRST_PICTURE_WAIT_MS);
+        await vi.advanceTimersByTimeAsync(gate.FIRST_PICTURE_WAIT_MS);
       },
     ],
     [
       "no paint report at all",
-      (gate: Gate) => {
-        vi.advanceTimersByTime(gate.FIRST_PAINT_WAIT_MS + gate.FIRST_PICTURE_WAIT_MS);
+      async (gate: Gate) => {
+        await vi.advanceTimersByTimeAsync(gate.FIRST_PAINT_WAIT_MS + gate.FIRST_PICTURE_WAIT_MS);
       },
     ],
     [
@@ -88,7 +88,7 @@ describe("the first picture gate", () => {
     const gate = await freshGate();
     const waiting = vi.fn();
     void gate.whenFirstPictureShown().then(waiting);
-    release(gate);
+    await release(gate);
     await vi.advanceTimersByTimeAsync(0);
     expect(waiting).toHaveBeenCalledOnce();
     expect(gate.isFirstPictureShown()).toBe(true);
@@ -118,7 +118,7 @@ describe("the first picture gate", () => {
   it("does not let go before the wait after the first paint is over", async () => {
     const gate = await freshGate();
     painted();
-    vi.advanceTimersByTime(gate.FIRST_PICTURE_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(gate.FIRST_PICTURE_WAIT_MS - 1);
     expect(gate.isFirstPictureShown()).toBe(false);
   });
 

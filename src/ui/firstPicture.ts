@@ -23,27 +23,33 @@ const listeners = new Set<() => void>();
 let released: Promise<void> | undefined;
 let release: (() => void) | undefined;
 
-/** Starts the wait for a main picture once the page has painted its first content. */
-function waitFromFirstPaint(): void {
-  let waiting = false;
-  const wait = () => {
-    if (waiting) return;
-    waiting = true;
-    clearTimeout(unpainted);
-    observer?.disconnect();
-    setTimeout(firstPictureShown, FIRST_PICTURE_WAIT_MS);
-  };
-  const unpainted = setTimeout(wait, FIRST_PAINT_WAIT_MS);
-  let observer: PerformanceObserver | undefined;
-  try {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName("first-contentful-paint").length > 0) wait();
-    });
-    observer.observe({ type: "paint", buffered: true });
-  } catch {
-    // No paint timing after all: the wait runs from now.
-    wait();
-  }
+let painted: Promise<void> | undefined;
+
+/**
+ * Resolves once the page has painted its first content, or after `FIRST_PAINT_WAIT_MS` without a
+ * report (a page opened in the background); where paints are not reported at all, after the
+ * next frame. One observer for the page life, shared by everything that waits for that paint.
+ */
+export function whenFirstPainted(): Promise<void> {
+  painted ??= new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(unpainted);
+      observer?.disconnect();
+      resolve();
+    };
+    const unpainted = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    let observer: PerformanceObserver | undefined;
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName("first-contentful-paint").length > 0) done();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    } catch {
+      // No paint timing here: the next frame after this task stands in for it.
+      requestAnimationFrame(() => setTimeout(done, 0));
+    }
+  });
+  return painted;
 }
 
 // Where paint timing is not reported (a test's document), nothing is held.
@@ -54,7 +60,8 @@ if (
 ) {
   shown = true;
 } else {
-  waitFromFirstPaint();
+  // The wait for a main picture runs from the first paint.
+  void whenFirstPainted().then(() => setTimeout(firstPictureShown, FIRST_PICTURE_WAIT_MS));
   for (const type of ["pointerdown", "keydown"]) {
     addEventListener(type, firstPictureShown, { capture: true, once: true, passive: true });
   }

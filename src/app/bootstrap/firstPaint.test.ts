@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FIRST_PAINT_WAIT_MS } from "../../ui/firstPicture";
 
 type PaintListener = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
 
@@ -52,10 +53,10 @@ describe("afterFirstPaint", () => {
   it("starts anyway when no paint is reported in time (a page opened in the background)", async () => {
     vi.useFakeTimers();
     stubPaintTiming();
-    const { afterFirstPaint, FIRST_PAINT_FALLBACK_MS } = await load();
+    const { afterFirstPaint } = await load();
     const task = vi.fn();
     afterFirstPaint(task);
-    await vi.advanceTimersByTimeAsync(FIRST_PAINT_FALLBACK_MS - 1);
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_WAIT_MS - 1);
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(task).toHaveBeenCalledOnce();
