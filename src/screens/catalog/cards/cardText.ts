@@ -26,6 +26,13 @@ export function firstNonZero(...values: unknown[]): number {
 
 /** A number with Russian digit grouping: "5 000", with a no-break space between the groups. */
 export function groupDigits(n: number): string {
+  // A whole number, what the cards show, is grouped here: the page's first locale formatter
+  // loads the locale data, tens of milliseconds on a phone, which a list's first cards paid for
+  // their prices in the middle of their first render.
+  if (Number.isSafeInteger(n) && !Object.is(n, -0)) {
+    const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, "\u00A0");
+    return n < 0 ? `-${digits}` : digits;
+  }
   // Engines differ on the grouping space (U+00A0 or U+202F); cards always use U+00A0.
   return RUB_FORMAT().format(n).replace(/\s/g, "\u00A0");
 }
