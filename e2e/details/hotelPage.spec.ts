@@ -34,6 +34,20 @@ test.describe("the hotel page: loading", () => {
     await expect(screen(page).getByRole("button", { name: "Все удобства" })).toBeVisible();
   });
 
+  test("the page asks the hotel's detail for itself and its room types, not a third time", async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    await page.goto(VIDEO_HOTEL);
+    const reads = async () => (await standin.requests("GET", `${API}/hotels-native/13`)).length;
+    // The page's detail, then its room types' read, sent as the page is drawn (a third read of the
+    // same answer went out in the same moment).
+    await expect.poll(reads).toBe(2);
+    await expect(screen(page).locator("[data-room-card]").first()).toBeVisible();
+    expect(await reads()).toBe(2);
+  });
+
   test("an unknown hotel shows the not-found view with the way to the list", async ({
     page,
     standin,

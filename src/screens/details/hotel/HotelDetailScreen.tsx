@@ -8,7 +8,7 @@ import { useTranslate } from "../../../i18n";
 import { FavoriteHeart, useFavorite, useNearestLift, useNearestLiftLabel } from "../../catalog";
 import { NavigatorSheet } from "../../map";
 import { DetailGallery, useDetailGallery } from "../shared/detailGallery";
-import { useHotelRooms, useRoomTypes } from "./hotelQueries";
+import { useRoomTypes } from "./hotelQueries";
 import { NearbyPhotos } from "../nearbyPhotos/NearbyPhotos";
 import { ObjectQuestions } from "../questions/ObjectQuestions";
 import { reviewCount } from "../shared/reviewWords";
@@ -143,7 +143,6 @@ interface HotelPageProps {
 
 function HotelPage({ id, hotel }: HotelPageProps) {
   const roomTypes = useRoomTypes(id);
-  const hotelRooms = useHotelRooms(id);
   const reviews = useReviewsCount("hotel", id);
   const favorite = useFavorite("hotel", id);
   const nearest = useNearestLift(hotel);
@@ -155,10 +154,7 @@ function HotelPage({ id, hotel }: HotelPageProps) {
 
   const name = displayText(hotel.name);
   const photos = useMemo(() => hotelPhotoList(hotel), [hotel]);
-  const rooms = useMemo(
-    () => hotelRoomTypes(roomTypes.data, hotel, hotelRooms.data),
-    [roomTypes.data, hotel, hotelRooms.data],
-  );
+  const rooms = useMemo(() => hotelRoomTypes(roomTypes.data, hotel), [roomTypes.data, hotel]);
   const position = useMemo(() => hotelPosition(hotel), [hotel]);
   const amenities = useMemo(() => hotelAmenities(hotel), [hotel]);
   const video = textOf(fieldOf(hotel, "video_url")).trim() || null;

@@ -72,17 +72,15 @@ export function hotelPhotoList(hotel: unknown): string[] {
 const nonEmptyList = (value: unknown): RoomType[] | null =>
   Array.isArray(value) && value.length > 0 ? (value as RoomType[]) : null;
 
-/** The room types query, else the detail's `room_types`, else its `rooms`, else the rooms query. */
-export function hotelRoomTypes(
-  roomTypes: unknown,
-  hotel: unknown,
-  hotelRooms: unknown,
-): RoomType[] {
+/**
+ * The room types query, else the detail's `room_types`, else its `rooms`. (The detail's rooms
+ * are not asked again: that request is the page's own detail, whose answer is `hotel`.)
+ */
+export function hotelRoomTypes(roomTypes: unknown, hotel: unknown): RoomType[] {
   return (
     nonEmptyList(roomTypes) ??
     nonEmptyList(fieldOf(hotel, "room_types")) ??
     nonEmptyList(fieldOf(hotel, "rooms")) ??
-    nonEmptyList(hotelRooms) ??
     []
   );
 }
