@@ -3,9 +3,9 @@ import { matchRoutes, type RouteMatch, type RouteObject } from "react-router";
 /** A route table split by first path segment; built once, read on every match. */
 export interface RouteIndex {
   /** The routes that can match the path, in table order (all of them for a path it cannot read). */
-  candidatesFor(pathname: string): RouteObject[];
+  readonly candidatesFor: (pathname: string) => RouteObject[];
   /** The router's own matches of the path, as over the whole table. */
-  match(pathname: string): RouteMatch[] | null;
+  readonly match: (pathname: string) => RouteMatch[] | null;
 }
 
 /**
