@@ -32,17 +32,18 @@ export function routeIndex(routes: readonly RouteObject[]): RouteIndex {
     else bySegment.set(segment, [index]);
   });
   const all = routes.slice();
-  const subsets = new Map<string, RouteObject[]>();
+  const inOrder = (indexes: number[]) => indexes.sort((a, b) => a - b).map((index) => all[index]!);
+  // One list per segment of the table, built once; any other path has only the routes that match
+  // anywhere, so an unknown address adds nothing.
+  const anywhereRoutes = inOrder([...anywhere]);
+  const subsets = new Map(
+    [...bySegment].map(([segment, own]) => [segment, inOrder([...own, ...anywhere])]),
+  );
   const candidatesFor = (pathname: string): RouteObject[] => {
     const segment = firstSegmentOf(pathname);
     // A path the split cannot read (bad escapes) goes to the router over the whole table.
     if (segment === null) return all;
-    const known = subsets.get(segment);
-    if (known) return known;
-    const own = bySegment.get(segment) ?? [];
-    const subset = mergeInOrder(own, anywhere).map((index) => all[index]!);
-    subsets.set(segment, subset);
-    return subset;
+    return subsets.get(segment) ?? anywhereRoutes;
   };
   return { candidatesFor, match: (pathname) => matchRoutes(candidatesFor(pathname), pathname) };
 }
@@ -65,15 +66,4 @@ function firstSegmentOf(pathname: string): string | null {
   } catch {
     return null;
   }
-}
-
-function mergeInOrder(a: readonly number[], b: readonly number[]): number[] {
-  const merged: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) {
-    if (j >= b.length || (i < a.length && a[i]! < b[j]!)) merged.push(a[i++]!);
-    else merged.push(b[j++]!);
-  }
-  return merged;
 }
